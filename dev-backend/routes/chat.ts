@@ -1,0 +1,5 @@
+import type { DevContext } from '../server';
+
+export function registerChat(ctx: DevContext): void {
+  void ctx;
+}

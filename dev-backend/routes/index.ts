@@ -1,0 +1,19 @@
+// Each area registers its own paths in its own file.
+import type { DevContext } from '../server';
+import { registerAppCore } from './app_core';
+import { registerAccount } from './account';
+import { registerChat } from './chat';
+import { registerWeb } from './web';
+import { registerShell } from './shell';
+import { registerWidgets } from './widgets';
+import { registerChatApi } from './chat_api';
+
+export function registerAllRoutes(ctx: DevContext): void {
+  registerAppCore(ctx);
+  registerAccount(ctx);
+  registerChat(ctx);
+  registerWeb(ctx);
+  registerShell(ctx);
+  registerWidgets(ctx);
+  registerChatApi(ctx);
+}

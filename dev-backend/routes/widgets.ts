@@ -1,0 +1,5 @@
+import type { DevContext } from '../server';
+
+export function registerWidgets(ctx: DevContext): void {
+  void ctx;
+}

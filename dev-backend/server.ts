@@ -1,0 +1,218 @@
+// The dev backend: one Fastify server on loopback standing in for the app backend
+// ("/java…"), the mall backend ("/api/mall-…") and the chat backend ("/javaim…").
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import websocket from '@fastify/websocket';
+import { DEFAULT_SETTINGS, type Settings } from '../src/shared/settings';
+import { FaultTable, faultBody, type Fault } from './faults';
+import { DevState, type DevUser } from './state';
+import { verifySignHeader } from './verify';
+import { registerAllRoutes } from './routes';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: number;
+}
+
+export interface DevBackendOptions {
+  port?: number; // 0 = any free port
+  host?: string;
+  settings?: Settings;
+  /** the SMS code every "sent" SMS carries */
+  smsCode?: string;
+  /** quiet by default in tests */
+  logger?: boolean;
+}
+
+export interface DevContext {
+  app: FastifyInstance;
+  state: DevState;
+  faults: FaultTable;
+  settings: Settings;
+  smsCode: string;
+  received: RecordedRequest[];
+  /** origin the server listens on, set after listen */
+  origin: string;
+}
+
+export interface DevBackend {
+  url: string;
+  ctx: DevContext;
+  close(): Promise<void>;
+}
+
+export type Envelope = Record<string, unknown>;
+
+export function ok(data?: unknown, msg = '操作成功'): Envelope {
+  return data === undefined ? { code: 200, msg } : { code: 200, msg, data };
+}
+
+export function fail(code: number, msg: string): Envelope {
+  return { code, msg };
+}
+
+export interface HandlerArgs {
+  body: Record<string, unknown>;
+  query: Record<string, string>;
+  /** the signed-in user (app: bearer token; mall: shop token in the body) */
+  user?: DevUser;
+  req: FastifyRequest;
+  reply: FastifyReply;
+}
+
+export type Handler = (a: HandlerArgs) => Envelope | Promise<Envelope> | undefined | Promise<undefined>;
+
+export type AuthMode = 'required' | 'optional' | 'none';
+
+function bodyOf(req: FastifyRequest): Record<string, unknown> {
+  const b = req.body;
+  if (b && typeof b === 'object' && !Array.isArray(b)) return b as Record<string, unknown>;
+  return {};
+}
+
+function bearer(req: FastifyRequest): string | undefined {
+  const h = req.headers.authorization;
+  if (!h || !h.startsWith('Bearer ')) return undefined;
+  return h.slice(7);
+}
+
+/** An app-backend path ("/java" + path), signed, with the bearer token checked. */
+export function appRoute(ctx: DevContext, path: string, handler: Handler, opts: { auth?: AuthMode } = {}): void {
+  const auth = opts.auth ?? 'required';
+  const run = async (req: FastifyRequest, reply: FastifyReply) => {
+    const v = verifySignHeader(req.headers['vara-sign'] as string | undefined, ctx.settings.sign);
+    if (!v.ok) return fail(403, '签名校验失败');
+    const user = ctx.state.userByToken(bearer(req));
+    if (auth === 'required' && !user) return fail(401, '登录超时，请重新登录！');
+    return handler({ body: bodyOf(req), query: req.query as Record<string, string>, user, req, reply });
+  };
+  ctx.app.post('/java' + path, run);
+  ctx.app.get('/java' + path, run);
+}
+
+/** A mall-backend path (given in full, "/api/mall-…"), shop token in the body. */
+export function mallRoute(ctx: DevContext, path: string, handler: Handler, opts: { auth?: AuthMode } = {}): void {
+  const auth = opts.auth ?? 'required';
+  const run = async (req: FastifyRequest, reply: FastifyReply) => {
+    const body = bodyOf(req);
+    const token = typeof body.token === 'string' ? body.token : undefined;
+    const id = token ? ctx.state.shopTokens.get(token) : undefined;
+    const user = id === undefined ? undefined : ctx.state.users.get(id);
+    if (auth === 'required' && !user) return { code: 401, message: '登录超时，请重新登录！' };
+    return handler({ body, query: req.query as Record<string, string>, user, req, reply });
+  };
+  ctx.app.post(path, run);
+}
+
+/** A chat-backend path ("/javaim" + path), signed, bearer token checked. */
+export function chatRoute(ctx: DevContext, path: string, handler: Handler, opts: { auth?: AuthMode } = {}): void {
+  const auth = opts.auth ?? 'required';
+  const run = async (req: FastifyRequest, reply: FastifyReply) => {
+    const v = verifySignHeader(req.headers['vara-sign'] as string | undefined, ctx.settings.sign);
+    if (!v.ok) return fail(403, '签名校验失败');
+    const user = ctx.state.userByToken(bearer(req));
+    if (auth === 'required' && !user) return fail(401, '登录超时，请重新登录！');
+    return handler({ body: bodyOf(req), query: req.query as Record<string, string>, user, req, reply });
+  };
+  ctx.app.post('/javaim' + path, run);
+  ctx.app.get('/javaim' + path, run);
+}
+
+function isLoopbackOrigin(origin: string | undefined): boolean {
+  if (!origin) return true;
+  try {
+    const u = new URL(origin);
+    return u.hostname === '127.0.0.1' || u.hostname === 'localhost' || u.hostname === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
+async function applyFault(f: Fault, req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));
+  if (f.refuse) {
+    req.raw.socket.destroy();
+    return true;
+  }
+  if (f.code === undefined && f.raw === undefined && f.status === undefined) return false; // delay only
+  const body = faultBody(f);
+  const isJson = f.raw === undefined;
+  reply
+    .code(f.status ?? 200)
+    .header('content-type', isJson ? 'application/json; charset=utf-8' : 'text/html; charset=utf-8')
+    .send(body);
+  return true;
+}
+
+export async function createDevBackend(opts: DevBackendOptions = {}): Promise<DevBackend> {
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const ctx: DevContext = {
+    app,
+    state: new DevState(),
+    faults: new FaultTable(),
+    settings: opts.settings ?? DEFAULT_SETTINGS,
+    smsCode: opts.smsCode ?? process.env.DEV_SMS_CODE ?? '123456',
+    received: [],
+    origin: '',
+  };
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, isLoopbackOrigin(origin)),
+    allowedHeaders: ['Content-Type', 'VaRa-Sign', 'Authorization', 'Referer'],
+    methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+  });
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+  await app.register(websocket);
+
+  // form-encoded bodies (one app path sends them)
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+  // presigned PUT uploads carry any content type
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  app.addHook('preHandler', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    if (path.startsWith('/__dev/')) return;
+    if (ctx.received.length > 2000) ctx.received.splice(0, 1000);
+    ctx.received.push({ method: req.method, path, headers: req.headers, body: req.body, at: Date.now() });
+    const f = ctx.faults.take(path);
+    if (f && (await applyFault(f, req, reply))) return reply;
+  });
+
+  // control API for tests and journeys in another process
+  app.post('/__dev/fault', async (req) => {
+    const b = bodyOf(req) as { path?: string; fault?: Fault };
+    if (!b.path || !b.fault) return fail(400, 'path and fault required');
+    ctx.faults.set(b.path, b.fault);
+    return ok();
+  });
+  app.post('/__dev/clear', async () => {
+    ctx.faults.clear();
+    return ok();
+  });
+  app.post('/__dev/reset', async () => {
+    ctx.faults.clear();
+    ctx.state.reset();
+    ctx.received.length = 0;
+    return ok();
+  });
+  app.get('/__dev/requests', async (req) => {
+    const p = (req.query as Record<string, string>).path;
+    return ok(ctx.received.filter((r) => !p || r.path === p).map((r) => ({ method: r.method, path: r.path, body: r.body })));
+  });
+
+  registerAllRoutes(ctx);
+
+  const address = await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });
+  ctx.origin = address.replace('localhost', '127.0.0.1');
+  return {
+    url: ctx.origin,
+    ctx,
+    close: () => app.close(),
+  };
+}

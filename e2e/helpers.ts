@@ -1,0 +1,22 @@
+// Shared steps of the journeys.
+import type { Page } from '@playwright/test';
+
+export const BACKEND = 'http://127.0.0.1:8787';
+
+/** Puts the dev backend back to its seed and clears the browser's storage. */
+export async function freshStart(page: Page): Promise<void> {
+  await fetch(BACKEND + '/__dev/reset', { method: 'POST' });
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+}
+
+export async function setFault(path: string, fault: Record<string, unknown>): Promise<void> {
+  await fetch(BACKEND + '/__dev/fault', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, fault }),
+  });
+}

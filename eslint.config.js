@@ -1,0 +1,47 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Log calls must not name secrets: no token, password, secret or phone in a log line.
+const LOG_HYGIENE = {
+  selector:
+    'CallExpression:matches([callee.object.name=/^(console|Log|logger)$/], [callee.name=/^(log|debugLog)$/]) Identifier[name=/(token|password|secret|phone)/i]',
+  message: 'Do not log tokens, passwords, secrets or phone numbers.',
+};
+
+const DEVICE_LIBS = [
+  { group: ['expo-*', 'expo-*/**'], message: 'Device libraries are reached through src/platform/.' },
+  { group: ['react-native-webview', 'react-native-webview/**'], message: 'Use src/platform/web_view.' },
+  { group: ['@react-native-async-storage/*'], message: 'Use src/platform/preferences.' },
+  { group: ['@react-native-community/netinfo'], message: 'Use src/platform/.' },
+  { group: ['lottie-react-native'], message: 'Use src/platform/.' },
+];
+
+const KIT_NO_APP = {
+  regex: '^(\\.\\./)+app(/|$)|(^|/)src/app(/|$)',
+  message: 'The chat kit never imports the app; the app talks to the kit through src/corvel_kit/index.ts.',
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    rules: {
+      'no-restricted-syntax': ['error', LOG_HYGIENE],
+      'import/no-unresolved': 'off',
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'jest.*.js', 'e2e/**/*.ts'],
+    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: DEVICE_LIBS }] },
+  },
+  {
+    files: ['src/corvel_kit/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...DEVICE_LIBS, KIT_NO_APP] }] },
+  },
+]);

@@ -1,0 +1,46 @@
+import { defineConfig } from '@playwright/test';
+import { findChromium } from './e2e/chromium';
+
+export const WEB_URL = 'http://127.0.0.1:8090';
+export const BACKEND_URL = 'http://127.0.0.1:8787';
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: /.*\.journey\.ts$/,
+  timeout: 60_000,
+  workers: 1,
+  retries: 0,
+  outputDir: 'test-results',
+  reporter: [['list']],
+  use: {
+    baseURL: WEB_URL,
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx tsx dev-backend/main.ts',
+      url: BACKEND_URL + '/__dev/requests',
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: 'npx tsx e2e/static_server.ts',
+      url: WEB_URL,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});

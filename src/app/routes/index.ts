@@ -1,0 +1,20 @@
+// Every page of the app, by route name. Each area keeps its own map; this file only
+// joins them, so areas never edit one another's routes.
+import type { ComponentType } from 'react';
+import { foundationScreens } from './foundation';
+import { loginScreens } from './login';
+import { webScreens } from './web';
+import { shellScreens } from './shell';
+import { widgetScreens } from './widgets';
+import { chatScreens } from './chat';
+
+export type ScreenMap = Record<string, ComponentType<any>>;
+
+export const allScreens: ScreenMap = {
+  ...foundationScreens,
+  ...loginScreens,
+  ...webScreens,
+  ...shellScreens,
+  ...widgetScreens,
+  ...chatScreens,
+};

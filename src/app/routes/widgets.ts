@@ -1,0 +1,3 @@
+import type { ScreenMap } from './index';
+
+export const widgetScreens: ScreenMap = {};

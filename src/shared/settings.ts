@@ -1,0 +1,125 @@
+// Build-time settings (hosts, signing values, vendor keys). The defaults are the
+// development values that match the local dev backend; a release build fills them
+// from environment variables in app.config.ts. Nothing else in the code base may
+// hold a host, key or secret as a literal.
+
+export type EnvName = 'dev' | 'preprd' | 'prd';
+
+export interface EnvHosts {
+  /** app backend origin (scheme + host[:port]); "/java" is added by the client where the env uses it */
+  appOrigin: string;
+  /** mall backend origin; mall paths ("/api/mall-…") are appended as given */
+  mallOrigin: string;
+  /** chat backend origin; "/javaim" is added by the kit */
+  chatOrigin: string;
+  /** chat socket origin (ws:// or wss://) */
+  chatSocketOrigin: string;
+}
+
+export interface SignSettings {
+  appId: string; // 32 lower-case hex
+  secret: string; // 32 lower-case hex, also the AES-256 key
+  ivText: string; // 16 lower-case hex
+  separator: string; // 9 chars
+  nonceMarks: [string, string, string]; // 7, 4, 3 chars
+}
+
+export interface Settings {
+  defaultEnv: EnvName;
+  /** "preprd" (plain http) exists only in development builds */
+  allowPreprd: boolean;
+  envs: Record<EnvName, EnvHosts>;
+  sign: SignSettings;
+  /** HTTP time-out of backend requests, ms */
+  requestTimeoutMs: number;
+  web: {
+    staticWebUrlHost: string;
+    oldWebHostTest: string;
+    oldWebHostProd: string;
+    /** exact host names (with port when not default) of the app's own web pages */
+    ownWebHosts: string[];
+    /** base of the app's static resources (system avatars …) */
+    resourceHost: string;
+  };
+  qr: { key: string; iv: string };
+  vendors: {
+    wechatAppId: string;
+    wechatUniversalLink: string;
+    imAppKey: Record<EnvName, string>;
+    mapWebKey: string;
+    mapWebOrigin: string;
+    analyticsKey: string;
+  };
+}
+
+const DEV_ORIGIN = 'http://127.0.0.1:8787';
+
+export const DEFAULT_SETTINGS: Settings = {
+  defaultEnv: 'dev',
+  allowPreprd: true,
+  envs: {
+    dev: {
+      appOrigin: DEV_ORIGIN,
+      mallOrigin: DEV_ORIGIN,
+      chatOrigin: DEV_ORIGIN,
+      chatSocketOrigin: 'ws://127.0.0.1:8787',
+    },
+    preprd: {
+      appOrigin: 'http://127.0.0.1:8098',
+      mallOrigin: 'http://127.0.0.1:8098',
+      chatOrigin: DEV_ORIGIN,
+      chatSocketOrigin: 'ws://127.0.0.1:8787',
+    },
+    prd: {
+      appOrigin: DEV_ORIGIN,
+      mallOrigin: DEV_ORIGIN,
+      chatOrigin: DEV_ORIGIN,
+      chatSocketOrigin: 'ws://127.0.0.1:8787',
+    },
+  },
+  sign: {
+    appId: '0f1e2d3c4b5a69788796a5b4c3d2e1f0',
+    secret: 'a1b2c3d4e5f60718293a4b5c6d7e8f90',
+    ivText: '9a8b7c6d5e4f3021',
+    separator: 'dev_sep01',
+    nonceMarks: ['devmark', '#$%&', '!@*'],
+  },
+  requestTimeoutMs: 30000,
+  web: {
+    staticWebUrlHost: DEV_ORIGIN + '/web',
+    oldWebHostTest: DEV_ORIGIN,
+    oldWebHostProd: DEV_ORIGIN,
+    ownWebHosts: ['127.0.0.1:8787', 'localhost:8787'],
+    resourceHost: DEV_ORIGIN + '/static/',
+  },
+  qr: { key: 'dev-qr-key-0123456789abcdef01234', iv: 'dev-qr-iv-012345' },
+  vendors: {
+    wechatAppId: 'wx-dev-app-id',
+    wechatUniversalLink: 'https://127.0.0.1/app/',
+    imAppKey: { dev: 'dev#im', preprd: 'dev#im', prd: 'dev#im' },
+    mapWebKey: 'dev-map-key',
+    mapWebOrigin: DEV_ORIGIN,
+    analyticsKey: 'dev-analytics-key',
+  },
+};
+
+let current: Settings = DEFAULT_SETTINGS;
+
+/** Called once at start-up with the build's `extra.settings` (may be partial). */
+export function configureSettings(overrides: Partial<Settings> | undefined | null): void {
+  if (!overrides) return;
+  current = { ...DEFAULT_SETTINGS, ...overrides } as Settings;
+}
+
+export function getSettings(): Settings {
+  return current;
+}
+
+/** Tests only: put a changed copy in place and get a restore function. */
+export function overrideSettingsForTest(patch: Partial<Settings>): () => void {
+  const prev = current;
+  current = { ...current, ...patch };
+  return () => {
+    current = prev;
+  };
+}
