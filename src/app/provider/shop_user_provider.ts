@@ -1,0 +1,37 @@
+// The signed-in shop, provided to every screen. "shop_user_data" is written on every
+// save and never read back: the shop is fetched again when the shop shell opens.
+import { create } from 'zustand';
+import { preferences } from '../../platform/preferences';
+import { ShopInfoModel } from '../me/shop/model/shop_info_model';
+
+export const SHOP_USER_DATA = 'shop_user_data';
+
+/** The same record the provider holds after a save; read by pages outside the screen tree. */
+export let currentShopInfo: ShopInfoModel | null = null;
+
+export interface ShopUserState {
+  shopInfoModel: ShopInfoModel | null;
+  saveShopInfoModel(model: ShopInfoModel): Promise<void>;
+  /** Sign-out: the next user never sees this shop. */
+  clear(): Promise<void>;
+}
+
+export const ShopUserProvider = create<ShopUserState>()((set) => {
+  let held: ShopInfoModel | null = null;
+  return {
+    shopInfoModel: null,
+    async saveShopInfoModel(model: ShopInfoModel) {
+      held = model;
+      currentShopInfo = model;
+      await preferences().setString(SHOP_USER_DATA, JSON.stringify(model.toJson()));
+      // a later save may have replaced it while this one was writing
+      if (held === model) set({ shopInfoModel: model });
+    },
+    async clear() {
+      held = null;
+      currentShopInfo = null;
+      set({ shopInfoModel: null });
+      await preferences().remove(SHOP_USER_DATA);
+    },
+  };
+});
