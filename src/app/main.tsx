@@ -1,9 +1,11 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { navigatorKey } from './navigation';
+import { navigatorKey, onNavigationStateChange } from './navigation';
 import { allScreens } from './routes';
+import { DialogHost } from './common/dialog_host';
+import { LoadingHost } from './common/loading_host';
 
 const Stack = createNativeStackNavigator();
 
@@ -17,16 +19,22 @@ function StartPage() {
 
 export function App() {
   return (
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={StartPage} />
-        {Object.entries(allScreens).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <View style={styles.root}>
+      <NavigationContainer ref={navigatorKey} onReady={onNavigationStateChange} onStateChange={onNavigationStateChange}>
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/" component={StartPage} />
+          {Object.entries(allScreens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+      <LoadingHost />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export function bootstrap() {
   return App;

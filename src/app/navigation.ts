@@ -1,6 +1,11 @@
 // The navigation root: one container ref (`navigatorKey`) and promise-based push/pop,
 // so a page can await the result of the page it opened.
-import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { createNavigationContainerRef, StackActions, CommonActions, useRoute } from '@react-navigation/native';
+import { routeObserver, type RouteAware } from './common/route_observer';
+import { dialogStack } from './common/dialog_stack';
+
+export { routeObserver, type RouteAware } from './common/route_observer';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
@@ -51,4 +56,59 @@ export function settleRoute(key: string, result?: unknown): void {
     pending.delete(key);
     resolve(result);
   }
+}
+
+/** Keys of the root page stack, bottom first. */
+export function stackKeys(): string[] {
+  if (!navigatorKey.isReady()) return [];
+  const state = navigatorKey.getRootState();
+  return state ? state.routes.map((r) => r.key) : [];
+}
+
+/** Key of the page on top of the root stack (tab changes inside a page do not count). */
+export function topRouteKey(): string | null {
+  const keys = stackKeys();
+  return keys.length ? keys[keys.length - 1] : null;
+}
+
+dialogStack.setOwnerResolver(topRouteKey);
+
+/** The root container calls this on every state change (and once when ready). */
+export function onNavigationStateChange(): void {
+  const keys = stackKeys();
+  const alive = new Set(keys);
+  for (const key of [...pending.keys()]) {
+    if (!alive.has(key)) settleRoute(key, undefined);
+  }
+  routeObserver.didChangeStack(keys);
+  dialogStack.keepOnlyRoutes(keys);
+  for (const l of stackListeners) l(keys);
+}
+
+const stackListeners = new Set<(keys: string[]) => void>();
+
+/** Hears every change of the root stack (the dialog host hides dialogs of covered pages). */
+export function onStackChange(listener: (keys: string[]) => void): () => void {
+  stackListeners.add(listener);
+  return () => {
+    stackListeners.delete(listener);
+  };
+}
+
+/** Subscribes the calling page to `routeObserver` for as long as it is mounted. */
+export function useRouteAware(aware: RouteAware): void {
+  const route = useRoute();
+  const ref = useRef(aware);
+  useLayoutEffect(() => {
+    ref.current = aware;
+  });
+  useEffect(() => {
+    const proxy: RouteAware = {
+      didPopNext: () => ref.current.didPopNext?.(),
+      didPushNext: () => ref.current.didPushNext?.(),
+      didPop: () => ref.current.didPop?.(),
+    };
+    routeObserver.subscribe(proxy, route.key);
+    return () => routeObserver.unsubscribe(proxy);
+  }, [route.key]);
 }

@@ -1,0 +1,92 @@
+// The open modal dialogs, as plain state (no React Native), so logic code and Node tests can
+// open and observe dialogs; `<DialogHost/>` (dialog_host.tsx) draws them. Dialogs are kept
+// with the page that was on top when they opened: a page pushed over it covers them (the
+// host hides them) and a page removed from the stack takes its dialogs with it.
+import type { ReactElement } from 'react';
+
+export type DialogPosition = 'center' | 'bottom';
+
+export interface DialogOptions {
+  /** a tap on the dimmed area around the panel closes the dialog (default true) */
+  barrierDismissible?: boolean;
+  position?: DialogPosition;
+}
+
+export interface DialogEntry {
+  id: number;
+  render: (close: (result?: unknown) => void) => ReactElement;
+  barrierDismissible: boolean;
+  position: DialogPosition;
+  /** key of the page that was on top when the dialog opened; null before navigation is ready */
+  ownerRouteKey: string | null;
+  close: (result?: unknown) => void;
+}
+
+type Listener = (entries: readonly DialogEntry[]) => void;
+
+let entries: DialogEntry[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+let ownerResolver: () => string | null = () => null;
+
+function emit(): void {
+  for (const l of listeners) l(entries);
+}
+
+/** Opens a dialog; the promise settles with what its `close` is given, or undefined. */
+export function showDialog<T = unknown>(
+  render: (close: (result?: T) => void) => ReactElement,
+  opts: DialogOptions = {},
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const id = nextId++;
+    let done = false;
+    const close = (result?: unknown) => {
+      if (done) return;
+      done = true;
+      entries = entries.filter((e) => e.id !== id);
+      emit();
+      resolve(result as T | undefined);
+    };
+    entries = [
+      ...entries,
+      {
+        id,
+        render: render as DialogEntry['render'],
+        barrierDismissible: opts.barrierDismissible ?? true,
+        position: opts.position ?? 'center',
+        ownerRouteKey: ownerResolver(),
+        close,
+      },
+    ];
+    emit();
+  });
+}
+
+/** Closes every open dialog; each opener gets undefined. */
+export function closeAllDialogs(): void {
+  for (const e of [...entries]) e.close(undefined);
+}
+
+export const dialogStack = {
+  get entries(): readonly DialogEntry[] {
+    return entries;
+  },
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  /** The navigation glue tells which page is on top when a dialog opens. */
+  setOwnerResolver(fn: () => string | null): void {
+    ownerResolver = fn;
+  },
+  /** The page stack changed: dialogs of pages that left it close with undefined. */
+  keepOnlyRoutes(routeKeys: readonly string[]): void {
+    const alive = new Set(routeKeys);
+    for (const e of [...entries]) {
+      if (e.ownerRouteKey !== null && !alive.has(e.ownerRouteKey)) e.close(undefined);
+    }
+  },
+};

@@ -1,0 +1,53 @@
+// Draws the loading-and-toast overlay (state in loading.ts). A spinner comes with a mask
+// that swallows taps; a toast, success or error floats without blocking the page.
+import React, { useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Loading } from './loading';
+
+export { Loading } from './loading';
+
+const MARKS: Record<string, string> = { success: '✓', error: '✕' };
+
+const subscribe = (fn: () => void) => Loading.subscribe(fn);
+const current = () => Loading.current;
+
+export function LoadingHost() {
+  const state = useSyncExternalStore(subscribe, current);
+
+  if (!state) return null;
+  if (state.kind === 'loading') {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.mask]} testID="loading-mask">
+        <View style={styles.box}>
+          <ActivityIndicator color="#FFFFFF" size="large" />
+          {state.text ? <Text style={[styles.text, styles.status]}>{state.text}</Text> : null}
+        </View>
+      </View>
+    );
+  }
+  const mark = MARKS[state.kind];
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.toastLayer]} pointerEvents="none" testID="loading-toast">
+      <View style={styles.box}>
+        {mark ? <Text style={styles.mark}>{mark}</Text> : null}
+        <Text style={styles.text}>{state.text ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { backgroundColor: 'rgba(0,0,0,0.1)', justifyContent: 'center', alignItems: 'center' },
+  toastLayer: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40 },
+  box: {
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    alignItems: 'center',
+    maxWidth: '100%',
+  },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  status: { marginTop: 10 },
+  mark: { color: '#FFFFFF', fontSize: 28, marginBottom: 6 },
+});
