@@ -4,6 +4,7 @@ const esmPackages = [
   '@noble',
   'htmlparser2',
   'domhandler',
+  'domelementtype',
   'domutils',
   'dom-serializer',
   'entities',

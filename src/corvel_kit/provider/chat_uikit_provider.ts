@@ -1,0 +1,89 @@
+// The process-wide cache of profiles. Screens ask for the ids they show and get an
+// answer at once; unknown ids go to the app's handler, which may answer later through
+// `addProfiles`. Observers hear of added profiles in a later turn of the event loop.
+import { ChatUIKitProfile } from './chat_uikit_profile';
+
+export interface ChatUIKitProviderObserver {
+  onProfilesUpdate(map: Map<string, ChatUIKitProfile>): void;
+}
+
+/** Gets the placeholders the cache could not answer; returns profiles (or null). */
+export type ChatUIKitProfileHandler = (placeholders: ChatUIKitProfile[]) => ChatUIKitProfile[] | null | undefined;
+
+const later = (fn: () => void) => setTimeout(fn, 0);
+
+export class ChatUIKitProvider {
+  private static _instance: ChatUIKitProvider | null = null;
+
+  static get instance(): ChatUIKitProvider {
+    if (!ChatUIKitProvider._instance) ChatUIKitProvider._instance = new ChatUIKitProvider();
+    return ChatUIKitProvider._instance;
+  }
+
+  /** Tests only: a fresh, empty provider. */
+  static resetForTest(): void {
+    ChatUIKitProvider._instance = new ChatUIKitProvider();
+  }
+
+  profilesHandler: ChatUIKitProfileHandler | null = null;
+  private readonly cache = new Map<string, ChatUIKitProfile>();
+  private readonly observers: ChatUIKitProviderObserver[] = [];
+
+  addObserver(observer: ChatUIKitProviderObserver): void {
+    this.observers.push(observer);
+  }
+
+  removeObserver(observer: ChatUIKitProviderObserver): void {
+    const i = this.observers.indexOf(observer);
+    if (i >= 0) this.observers.splice(i, 1);
+  }
+
+  getProfileById(id: string): ChatUIKitProfile | null {
+    return this.cache.get(id) ?? null;
+  }
+
+  getProfile(placeholder: ChatUIKitProfile, opts: { force?: boolean } = {}): ChatUIKitProfile {
+    return this.getProfiles([placeholder], opts).get(placeholder.id) ?? placeholder;
+  }
+
+  getProfiles(placeholders: ChatUIKitProfile[], opts: { force?: boolean } = {}): Map<string, ChatUIKitProfile> {
+    const force = opts.force ?? false;
+    const answer: ChatUIKitProfile[] = [];
+    let missing: ChatUIKitProfile[] = [];
+    for (const p of placeholders) {
+      const cached = this.cache.get(p.id);
+      if (cached && !force) answer.push(cached);
+      else missing.push(p);
+    }
+    if (missing.length > 0 && this.profilesHandler) {
+      const returned = this.profilesHandler(missing) ?? [];
+      // The app's handler hands the placeholders straight back while it looks them up;
+      // such an unanswered placeholder is neither cached nor allowed to hide a filled one.
+      const given = new Set(missing);
+      const answered = returned.filter((r) => !given.has(r) && r.isFilled);
+      if (answered.length > 0) {
+        later(() => this.addProfiles(answered));
+        answer.push(...answered);
+        const ids = new Set(answered.map((r) => r.id));
+        missing = missing.filter((m) => !ids.has(m.id));
+      }
+    }
+    for (const m of missing) answer.push(this.cache.get(m.id) ?? m);
+    const map = new Map<string, ChatUIKitProfile>();
+    for (const p of answer) map.set(p.id, p);
+    return map;
+  }
+
+  addProfiles(list: ChatUIKitProfile[]): void {
+    if (list.length === 0) return;
+    const map = new Map<string, ChatUIKitProfile>();
+    for (const p of list) {
+      const cached = this.cache.get(p.id);
+      if (!p.isFilled && cached?.isFilled) continue; // a bare id never replaces real data
+      map.set(p.id, p);
+    }
+    if (map.size === 0) return;
+    for (const [id, p] of map) this.cache.set(id, p);
+    for (const o of [...this.observers]) later(() => o.onProfilesUpdate(map));
+  }
+}

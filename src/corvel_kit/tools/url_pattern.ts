@@ -1,0 +1,6 @@
+// The address pattern of text messages, taken from the kit settings.
+const SOURCE = String.raw`(?:(?:https?|ftp):\/\/)?[\w/\-?=%.]+\.[\w/\-?=%.]+`;
+
+export function urlPattern(): RegExp {
+  return new RegExp(SOURCE, 'i');
+}
