@@ -32,6 +32,8 @@ export interface Settings {
   sign: SignSettings;
   /** HTTP time-out of backend requests, ms */
   requestTimeoutMs: number;
+  /** upload base for an environment name the app does not know (no "/java") */
+  uploadFallbackOrigin: string;
   web: {
     staticWebUrlHost: string;
     oldWebHostTest: string;
@@ -49,6 +51,13 @@ export interface Settings {
     mapWebKey: string;
     mapWebOrigin: string;
     analyticsKey: string;
+  };
+  /** in-app web page: customer-service link, fixed scan codes */
+  webContainer: {
+    serviceCorpId: string;
+    serviceChatUrl: string;
+    /** the 22-character provider-joining QR code */
+    providerJoinCode: string;
   };
 }
 
@@ -85,6 +94,7 @@ export const DEFAULT_SETTINGS: Settings = {
     nonceMarks: ['devmark', '#$%&', '!@*'],
   },
   requestTimeoutMs: 30000,
+  uploadFallbackOrigin: DEV_ORIGIN,
   web: {
     staticWebUrlHost: DEV_ORIGIN + '/web',
     oldWebHostTest: DEV_ORIGIN,
@@ -100,6 +110,11 @@ export const DEFAULT_SETTINGS: Settings = {
     mapWebKey: 'dev-map-key',
     mapWebOrigin: DEV_ORIGIN,
     analyticsKey: 'dev-analytics-key',
+  },
+  webContainer: {
+    serviceCorpId: 'dev-corp-id',
+    serviceChatUrl: DEV_ORIGIN + '/web/test/service',
+    providerJoinCode: 'PLDjoinService2026dev1',
   },
 };
 

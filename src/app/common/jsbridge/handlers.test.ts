@@ -1,0 +1,153 @@
+import { JsBridge } from './js_bridge';
+import { JsBridgeChannel } from './js_bridge_channel';
+import { TestServices } from './test_services';
+
+const OWN = 'http://127.0.0.1:8787/web/page';
+
+async function call(s: TestServices, action: string, data?: unknown, page = OWN) {
+  const bridge = new JsBridge();
+  const out: string[] = [];
+  bridge.bind((x) => out.push(x));
+  new JsBridgeChannel(s, bridge).register();
+  await bridge.onMessageReceived(encodeURIComponent(JSON.stringify({ action, data, id: 1, type: 'request' })), page);
+  const prefix = 'WebViewJSBridge.onMessageReceived("';
+  const msg = JSON.parse(decodeURIComponent(out[0].slice(prefix.length, -2)));
+  return { ok: msg.resolved as boolean, data: msg.data as unknown };
+}
+
+type Setup = (s: TestServices) => void | Promise<void>;
+const none: Setup = () => {};
+
+describe('every handler answers', () => {
+  it.each<[string, string, unknown, Setup, boolean, unknown]>([
+    ['echo', 'FlutterEcho', 'x', none, false, 'fail response from flutter'],
+    ['env', 'getEnv', undefined, none, true, 'dev'],
+    ['changeEnv without argument', 'changeEnv', undefined, none, false, '未传参数'],
+    ['changeEnv to current', 'changeEnv', { env: 'dev' }, none, true, '当前已经是dev了'],
+    ['changeEnv to preprd', 'changeEnv', { env: 'preprd' }, none, true, '1'],
+    ['changeEnv from prd', 'changeEnv', { env: 'dev' }, (s) => void (s.env = 'prd'), true, '1'],
+    ['changeEnv to prd', 'changeEnv', { env: 'prd' }, none, true, '1'],
+    ['changeEnv with a number', 'changeEnv', { env: 3 }, none, false, '参数格式错误'],
+    ['service chat', 'wechatOpenService', {}, none, true, '打开成功'],
+    ['service chat unopenable', 'wechatOpenService', { url: 'weixin://x' }, (s) => void (s.canOpen = false), false, '无法打开网址: weixin://x'],
+    ['user signed out', 'getUserInfo', undefined, (s) => void (s.user = null), false, '用户未登录'],
+    ['session alert', 'sessionTimeOut', undefined, none, true, '弹出框成功'],
+    ['set without argument', 'setLocalStorageString', undefined, none, false, '请传参数'],
+    ['set empty key', 'setLocalStorageString', { key: '', value: 'v' }, none, false, '参数key不能为空'],
+    ['set foreign key', 'setLocalStorageString', { key: 'user_data', value: 'v' }, none, false, '参数key必须以vornhtml_开头'],
+    ['set', 'setLocalStorageString', { key: 'vornhtml_a', value: 'v' }, none, true, '保存成功'],
+    ['set failing store', 'setLocalStorageString', { key: 'vornhtml_a', value: 'v' }, (s) => void (s.storage.setString = () => Promise.reject(new Error('full'))), true, '保存失败'],
+    ['get foreign key', 'getLocalStorageString', { key: 'user_data' }, none, false, '参数key必须以vornhtml_开头'],
+    ['get unset', 'getLocalStorageString', { key: 'vornhtml_b' }, none, true, '获取失败,找不到key=vornhtml_b'],
+    ['get set', 'getLocalStorageString', { key: 'vornhtml_b' }, (s) => s.storage.setString('vornhtml_b', '值'), true, '值'],
+    ['location picked', 'getMyLocation', undefined, none, true, '{"lat":22.5,"lng":113.1,"province":"广东省","city":"深圳市","area":"南山区","address":"科技园"}'],
+    ['location back', 'getMyLocation', undefined, (s) => void (s.picked = null), true, ''],
+    ['location no navigator', 'getMyLocation', undefined, (s) => void (s.pickLocation = () => Promise.reject(new Error('x'))), false, 'Context is null'],
+    ['location fix', 'getMyLocationJson', undefined, none, true, '{"lat":22.5,"lng":113.1,"province":"广东省","city":"深圳市","area":"南山区","address":"科技园"}'],
+    ['chat no data', 'shopChat', undefined, none, true, '打开聊天失败，data为空'],
+    ['chat string', 'shopChat', 'abc', none, true, '打开聊天失败，data 是字符串： abc'],
+    ['chat no userId', 'shopChat', { shopName: 's' }, none, true, '打开聊天失败，没有userId'],
+    ['chat own shop', 'shopChat', { userId: 77 }, none, true, '不能跟自己的店聊天哦'],
+    ['chat', 'shopChat', { userId: 123, shopName: '小店' }, none, true, '打开聊天成功'],
+    ['supplier', 'navigateToSupplierPage', undefined, none, false, '打开失败'],
+    ['toast no argument', 'showToast', undefined, none, true, '未传参'],
+    ['toast no msg', 'showToast', { type: 'info' }, none, true, 'type和msg都必传'],
+    ['toast other type', 'showToast', { type: 'warn', msg: 'm' }, none, true, '打开成功'],
+    ['pay password page', 'changePayPasswordPage', undefined, none, true, '打开修改密码页面成功'],
+    ['shop token signed out', 'requestGetShopToken', undefined, (s) => void (s.user = null), false, '获取店铺Token失败'],
+    ['shop token failed', 'requestGetShopToken', undefined, none, false, '获取店铺Token失败'],
+    ['shop token', 'requestGetShopToken', undefined, (s) => void (s.replies['/api/mall-auth-server/vornApp/loginByUserId'] = { code: 1, data: { token: 'shop-t' }, message: null }), true, 'shop-t'],
+    ['outside no argument', 'jumpAppOutside', undefined, none, false, '未传参数'],
+    ['outside url', 'jumpAppOutside', { url: 'https://x.cn' }, none, true, '已跳转'],
+    ['outside no coordinates', 'jumpAppOutside', { lat: 1 }, none, false, '缺少坐标参数'],
+    ['outside sheet', 'jumpAppOutside', { lat: '22.5', lng: 113.1 }, none, true, '已弹出导航选择'],
+    ['map nav no argument', 'jumpMapNav', undefined, none, false, '未传参数'],
+    ['map nav url wins', 'jumpMapNav', { url: 'https://x.cn', type: '4' }, none, true, '已跳转'],
+    ['map nav no coordinates', 'jumpMapNav', { lng: 1 }, none, false, '缺少坐标参数'],
+    ['map nav apple missing', 'jumpMapNav', { lat: 1, lng: 2, type: '4' }, (s) => void (s.maps.apps = ['amap']), true, '没有安装'],
+    ['map nav amap', 'jumpMapNav', { lat: 1, lng: 2, type: '1' }, (s) => void (s.maps.apps = ['amap']), true, '已弹出导航选择'],
+  ])('%s', async (_n, action, data, setup, ok, expected) => {
+    const s = new TestServices();
+    await setup(s);
+    expect(await call(s, action, data)).toEqual({ ok, data: expected });
+  });
+});
+
+describe('handler effects', () => {
+  it('getUserInfo hands out the record without the password', async () => {
+    const r = await call(new TestServices(), 'getUserInfo');
+    const rec = JSON.parse(r.data as string);
+    expect(rec).toMatchObject({ id: 5, token: 'tk' });
+    expect(rec).not.toHaveProperty('password');
+  });
+
+  it('changeEnv stores the switch and restarts; preprd changes nothing', async () => {
+    const s = new TestServices();
+    await call(s, 'changeEnv', { env: 'prd' });
+    expect(s.named('storeEnvSwitch')).toEqual([['prd']]);
+    expect(s.named('restartApp')).toHaveLength(1);
+    const t = new TestServices();
+    await call(t, 'changeEnv', { env: 'preprd' });
+    expect(t.calls).toEqual([]);
+  });
+
+  it('shopChat opens the chat with the shop profile and stores the shop user', async () => {
+    const s = new TestServices();
+    await call(s, 'shopChat', { userId: 123, shopName: '小店', wapShopLogo: 'l.png' });
+    await new Promise((r) => setImmediate(r));
+    expect(s.named('openShopChat')).toEqual([[{ id: 'shop_123', nickname: '小店', avatar: 'l.png' }, '{"serverType":2,"shopDirection":1}']]);
+    expect(s.named('markConversationRead')).toEqual([['shop_123']]);
+    expect(s.named('insertChatUser')).toEqual([[{ id: 123, userid: 123, nickname: '小店', avatar_url: 'l.png', bio: '' }]]);
+  });
+
+  it('shopChat with the own shop toasts twice and opens nothing', async () => {
+    const s = new TestServices();
+    await call(s, 'shopChat', { userId: '77' });
+    expect(s.named('toast')).toEqual([['info', '不能跟自己的店聊天'], ['info', '打开聊天失败']]);
+    expect(s.named('openShopChat')).toEqual([]);
+  });
+
+  it('requestGetShopToken sends the sign-in fields in order and saves the token', async () => {
+    const s = new TestServices();
+    s.replies['/api/mall-auth-server/vornApp/loginByUserId'] = { code: 1, data: { token: 'shop-t' }, message: null };
+    await call(s, 'requestGetShopToken');
+    const [, params] = s.named('postShop')[0] as [string, Record<string, unknown>];
+    expect(Object.keys(params)).toEqual(['appPassword', 'bindId', 'headimgurl', 'nickname', 'token', 'userId', 'userMobile']);
+    expect(params).toMatchObject({ bindId: 5, userId: 5, token: 'tk' });
+    expect(s.named('saveShopToken')).toEqual([['shop-t']]);
+  });
+
+  it.each([
+    ['supplier role, open shop', { app_data: 2 }, { shopId: 9, shopStatus: 1 }, [['push', 'ShopTabControlPage', { mode: 33 }]]],
+    ['supplier role by userRole', { userRole: '2' }, { shopId: 9 }, [['push', 'ShopTabControlPage', { mode: 33 }]]],
+    ['closed shop', { app_data: 2 }, { shopId: 9, shopStatus: 0 }, [['toast', 'info', '该店已关闭']]],
+    ['other role', { app_data: 1 }, undefined, [['toast', 'info', '没有权限进入']]],
+    ['empty data', {}, undefined, [['toast', 'info', '没有权限进入']]],
+  ])('navigateToSupplierPage: %s', async (_n, role, shop, effects) => {
+    const s = new TestServices();
+    s.user = { ...s.user, shop_token: 'st' };
+    s.replies['/user/getUserRole'] = { code: 200, data: role, message: null };
+    if (shop) s.replies['/api/mall-business/shop/joinBase/queryShopInfo'] = { code: 1, data: shop, message: null };
+    await call(s, 'navigateToSupplierPage');
+    await new Promise((r) => setTimeout(r, 10));
+    const seen = s.calls.filter((c) => c[0] === 'push' || c[0] === 'toast');
+    expect(seen).toEqual(effects);
+  });
+
+  it('jumpMapNav picks the app by type and passes the title', async () => {
+    const s = new TestServices();
+    s.maps.apps = ['baidu'];
+    await call(s, 'jumpMapNav', { lat: '22.5', lng: '113.1', type: '2', name: '店' });
+    expect(s.maps.calls).toEqual([{ app: 'baidu', lat: 22.5, lng: 113.1, title: '店' }]);
+  });
+
+  it.each(['getUserInfo', 'requestGetShopToken', 'getLocalStorageString', 'setLocalStorageString', 'changeEnv', 'shopChat', 'jumpMapNav'])(
+    '%s is refused for a foreign page without running',
+    async (action) => {
+      const s = new TestServices();
+      const r = await call(s, action, { key: 'vornhtml_a', value: 'v', env: 'prd', userId: 1, lat: 1, lng: 2 }, 'https://elsewhere.example/p');
+      expect(r.ok).toBe(false);
+      expect(s.calls).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,23 @@
+// Calls into functions a page defines on `window` (paySuccessFun, webViewBackFun …).
+export type PageFunctionName =
+  | 'paySuccessFun'
+  | 'payCancelFun'
+  | 'webViewBackFun'
+  | 'webViewMapPickerFun'
+  | 'wxShareSuccessFun'
+  | 'wxShareCanceledFun'
+  | 'wxShareFailedFun';
+
+/** A JavaScript string literal that reads back as exactly `value`. */
+export function jsStringLiteral(value: string): string {
+  // JSON escapes quotes, backslashes and control characters; the two line
+  // separators are legal in JSON but end a line in older script engines.
+  return JSON.stringify(value).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+}
+
+export function pageFunctionScript(name: PageFunctionName, value?: string): string {
+  const n = jsStringLiteral(name);
+  const call = value === undefined ? 'f()' : 'f(' + jsStringLiteral(value) + ')';
+  const warn = jsStringLiteral('window.' + name + ' is not defined.');
+  return `(function(){var f=window[${n}];if(typeof f==='function'){${call};}else{console.warn(${warn});}})();`;
+}
