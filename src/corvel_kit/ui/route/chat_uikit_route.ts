@@ -1,0 +1,65 @@
+// Opening kit screens by route name. The kit never reaches the app's navigation
+// itself: the app installs a navigator here at start-up.
+import { resolveRoute, ChatUIKitRouteNames } from './chat_uikit_route_names';
+import type { ChatUIKitViewArguments } from './view_arguments';
+
+export interface ChatUIKitNavigator {
+  /** pushes a page and settles with what it is closed with */
+  push(routeName: string, params: { arguments?: ChatUIKitViewArguments }): Promise<unknown>;
+  /** pops exactly one page */
+  pop(result?: unknown): void;
+  /** route names of the stack, bottom first */
+  stackNames(): string[];
+}
+
+let navigator: ChatUIKitNavigator | null = null;
+
+export function setChatUIKitNavigator(n: ChatUIKitNavigator | null): void {
+  navigator = n;
+}
+
+export const ChatUIKitRoute = {
+  pushOrPushNamed<T = unknown>(routeName: string, args?: ChatUIKitViewArguments): Promise<T | undefined> {
+    const target = resolveRoute(routeName, args); // a wrong record type throws before anything moves
+    if (!navigator) return Promise.resolve(undefined);
+    return navigator.push(target, { arguments: args }) as Promise<T | undefined>;
+  },
+
+  pop(result?: unknown): void {
+    if (navigator && navigator.stackNames().length > 1) navigator.pop(result);
+  },
+
+  /** Back until the groups list is on top, or the first page. */
+  popToGroupsView(): void {
+    if (!navigator) return;
+    for (;;) {
+      const names = navigator.stackNames();
+      if (names.length <= 1 || names[names.length - 1] === ChatUIKitRouteNames.groupsView) return;
+      navigator.pop();
+    }
+  },
+};
+
+/** A notifier a screen listens to and its host holds; once disposed it stays silent. */
+export class ChatUIKitViewObserver {
+  private listeners: (() => void)[] = [];
+  private disposed = false;
+
+  addListener(fn: () => void): void {
+    if (!this.disposed) this.listeners.push(fn);
+  }
+
+  removeListener(fn: () => void): void {
+    this.listeners = this.listeners.filter((l) => l !== fn);
+  }
+
+  refresh(): void {
+    if (this.disposed) return;
+    for (const l of [...this.listeners]) l();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners = [];
+  }
+}
