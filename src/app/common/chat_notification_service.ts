@@ -142,6 +142,13 @@ export class ChatNotificationService {
     });
   }
 
+  /** The app-icon badge: set once the platform has said whether it shows badges, whatever it said. */
+  async setAppBadge(total: number): Promise<void> {
+    const n = this.deps.notifications();
+    await n.isBadgeSupported().catch(() => false);
+    await n.setBadgeCount(total);
+  }
+
   /** The rules for a list of received messages, one after the other. */
   async checkReceiveMsg(messages: unknown[]): Promise<void> {
     for (const raw of messages) {

@@ -1,6 +1,7 @@
 // Shop-wide values shared by the shell, the web bridge, the messages tab and the shop pages.
 import { log } from '../../shared/log';
 import { ShopUserProvider } from '../provider/shop_user_provider';
+import { resetShopSession, shopSession } from './api_session';
 
 /** The IM user-info record as the kit's profile code reads it. */
 export interface ShopChatUserInfo {
@@ -32,18 +33,28 @@ export const FETCH_SHOP_USER_INFOS = '/api/mall-business/shopBase/info/fetchUser
 export type ShopMode = 0 | 1 | 2 | 33;
 
 export class CommonTools {
-  /** 0 none, 1 goods shop, 2 local-service shop, 33 supplier */
-  static shopUpDownType: ShopMode | number = 0;
+  /** 0 none, 1 goods shop, 2 local-service shop, 33 supplier (kept with the session values sign-out resets) */
+  static get shopUpDownType(): ShopMode | number {
+    return shopSession.shopUpDownType;
+  }
+  static set shopUpDownType(mode: ShopMode | number) {
+    shopSession.shopUpDownType = mode;
+  }
+
   /** the mall backend's user id of the signed-in user, set by the shell's shop-type answer */
-  static shopUserId: string | null = null;
+  static get shopUserId(): string | null {
+    return shopSession.shopUserId;
+  }
+  static set shopUserId(id: string | null) {
+    shopSession.shopUserId = id;
+  }
 
   /** Wired at start-up (the mall client and the kit's store); tests put their own. */
   static deps: CommonToolsDeps | null = null;
 
   /** Every sign-out: shop mode, shop user id and the held shop go, so the next user never sees them. */
   static async resetShopOnSignOut(): Promise<void> {
-    CommonTools.shopUpDownType = 0;
-    CommonTools.shopUserId = null;
+    resetShopSession();
     await ShopUserProvider.getState().clear();
   }
 

@@ -2,6 +2,7 @@
 // save and never read back: the shop is fetched again when the shop shell opens.
 import { create } from 'zustand';
 import { preferences } from '../../platform/preferences';
+import { log } from '../../shared/log';
 import { ShopInfoModel } from '../me/shop/model/shop_info_model';
 
 export const SHOP_USER_DATA = 'shop_user_data';
@@ -31,7 +32,11 @@ export const ShopUserProvider = create<ShopUserState>()((set) => {
       held = null;
       currentShopInfo = null;
       set({ shopInfoModel: null });
-      await preferences().remove(SHOP_USER_DATA);
+      try {
+        await preferences().remove(SHOP_USER_DATA);
+      } catch (e) {
+        log('ShopUserProvider', 'clearing the stored shop failed', e);
+      }
     },
   };
 });

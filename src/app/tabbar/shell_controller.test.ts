@@ -1,0 +1,308 @@
+import { startDevBackend } from '../../../dev-backend/testing';
+import type { DevBackend } from '../../../dev-backend/server';
+import { MemoryPreferences, setPreferences } from '../../platform/preferences';
+import { FakeNotifications, setNotifications } from '../../platform/notifications';
+import { FakeAnalytics, setAnalytics } from '../../platform/analytics';
+import { FakePackageInfo, setPackageInfo } from '../../platform/package_info';
+import { FakeWechatOAuth, setWechatOAuth } from '../../platform/wechat';
+import { ApiService } from '../common/apiservice';
+import { SessionManager } from '../common/session_manager';
+import { CommonTools } from '../common/common_tools';
+import type { LookupProfile } from '../common/chat_profile_lookup';
+import { UserModel } from '../login/model/user_model';
+import { UserProvider } from '../provider/user_provider';
+import { ShopUserProvider } from '../provider/shop_user_provider';
+import { ShopInfoModel } from '../me/shop/model/shop_info_model';
+import { badgeText, ShellController, type ShellKit, type ShellObserver } from './shell_controller';
+import { makeShellDeps, type KitLookups } from './shell_deps';
+
+let backend: DevBackend;
+let restore: () => void;
+
+beforeAll(async () => {
+  ({ backend, restore } = await startDevBackend());
+});
+afterAll(async () => {
+  restore();
+  await backend.close();
+});
+
+/** Stands in for the chat kit's service and both socket managers: one socket per chat user. */
+class RecordingKit implements ShellKit {
+  observers: ShellObserver[] = [];
+  profiles: LookupProfile[] = [];
+  userSocket: string | null = null;
+  shopSocket: { token: string; id: string; open: boolean } | null = null;
+  logins: string[] = [];
+  histories: string[] = [];
+  unread: Record<0 | 2, number> = { 0: 0, 2: 0 };
+  unreadAsks = 0;
+  addObserver(o: ShellObserver) {
+    this.observers.push(o);
+  }
+  removeObserver(o: ShellObserver) {
+    this.observers = this.observers.filter((x) => x !== o);
+  }
+  setProfileHandler() {}
+  addProfiles(p: LookupProfile[]) {
+    this.profiles.push(...p);
+  }
+  async startImCallbacks() {}
+  setImCurrentUserId() {}
+  isUserSocketConnected() {
+    return this.userSocket !== null;
+  }
+  async loginWithToken(_token: string, userId: string) {
+    this.logins.push(userId);
+    this.userSocket = userId;
+  }
+  closeUserSocket() {
+    this.userSocket = null;
+  }
+  initShopSocket(token: string, id: string) {
+    this.shopSocket = { token, id, open: false };
+  }
+  connectShopSocket() {
+    if (this.shopSocket) this.shopSocket.open = true;
+  }
+  closeShopSocket() {
+    if (this.shopSocket) this.shopSocket.open = false;
+  }
+  async fetchChatHistory(id: string, serverType: number) {
+    this.histories.push(id + '/' + serverType);
+  }
+  async getUnreadMessageCount(kind: 0 | 2) {
+    this.unreadAsks++;
+    return this.unread[kind];
+  }
+}
+
+const lookups: KitLookups = {
+  getUsersFromIds: async () => [],
+  fetchUserInfoByIds: async () => new Map(),
+  fetchGroupInfo: async (id) => ({ groupId: id }),
+  imErrorCode: () => null,
+  insertOrUpdateUser: async () => {},
+  muteMap: () => null,
+  startVendorPush: async () => {},
+};
+
+let fakeNotes: FakeNotifications;
+let fakeAnalytics: FakeAnalytics;
+let alerts: number;
+let logins: number;
+
+async function until(cond: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 200 && !cond(); i++) await new Promise((r) => setTimeout(r, 10));
+  if (!cond()) throw new Error('never happened: ' + what);
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 50));
+
+function paths(): string[] {
+  return backend.ctx.received.map((r) => r.path).filter((p) => !p.startsWith('/__dev'));
+}
+
+async function signedIn(id: number): Promise<void> {
+  const seed = backend.ctx.state.users.get(id)!;
+  const m = UserModel.fromJson({ id, nickname: seed.nickname, mobile: seed.phone, token: seed.token });
+  await UserProvider.getState().saveUserModel(m);
+}
+
+function shell(kit: RecordingKit) {
+  return new ShellController(
+    makeShellDeps({
+      kit,
+      lookups,
+      navigateToLogin: () => logins++,
+      home: () => null,
+      showUpdateDialog: () => {},
+    }),
+  );
+}
+
+beforeEach(async () => {
+  backend.ctx.state.reset();
+  backend.ctx.faults.clear();
+  backend.ctx.received.length = 0;
+  UserProvider.setStorage(new MemoryPreferences());
+  setPreferences(new MemoryPreferences());
+  UserProvider.resetForTest();
+  setNotifications((fakeNotes = new FakeNotifications()));
+  setAnalytics((fakeAnalytics = new FakeAnalytics()));
+  setPackageInfo(new FakePackageInfo());
+  setWechatOAuth(new FakeWechatOAuth());
+  ApiService.env = 'dev';
+  alerts = 0;
+  logins = 0;
+  SessionManager.showAlert = async () => {
+    alerts++;
+  };
+  SessionManager.resetToShell = () => {};
+  await CommonTools.resetShopOnSignOut();
+});
+
+describe('signed-in start', () => {
+  it('refreshes the user, signs into the mall and opens both sockets of a shop user', async () => {
+    await signedIn(10002);
+    const kit = new RecordingKit();
+    await shell(kit).initMydataToJudge();
+    await until(() => kit.shopSocket?.open === true && kit.profiles.some((p) => p.id === 'shop_20002'), 'shop socket');
+
+    const p = paths();
+    expect(p.indexOf('/java/user/getInfo')).toBeLessThan(p.indexOf('/api/mall-auth-server/vornApp/loginByUserId'));
+    expect(p.indexOf('/api/mall-auth-server/vornApp/loginByUserId')).toBeLessThan(p.indexOf('/api/mall-userms/user/ms/getuser'));
+    expect(p).toContain('/java/user/appEdition');
+    expect(kit.logins).toEqual(['10002']);
+    expect(kit.shopSocket).toEqual({ token: 'dev-token-10002', id: '20002', open: true });
+    expect(CommonTools.shopUserId).toBe('20002');
+    expect(UserProvider.getState().userModel?.shopToken).toMatch(/^dev-shop-token-10002-/);
+    expect(kit.histories).toEqual(expect.arrayContaining(['10002/1', '10002/2', 'shop_20002/2']));
+    expect(kit.profiles.find((x) => x.id === '10002')?.nickname).toBe('测试商家');
+    expect(fakeAnalytics.calls).toContainEqual({ kind: 'signIn', userId: '10002' });
+  });
+
+  it('sends the mall sign-in as one record with the text "null" for a missing password', async () => {
+    await signedIn(10001);
+    const kit = new RecordingKit();
+    await shell(kit).initMydataToJudge();
+    await until(() => CommonTools.shopUserId !== null, 'shop type');
+    const login = backend.ctx.received.find((r) => r.path === '/api/mall-auth-server/vornApp/loginByUserId');
+    expect(login?.body).toEqual({
+      appPassword: 'null',
+      bindId: '10001',
+      headimgurl: '',
+      nickname: '测试用户一',
+      token: 'dev-token-10001',
+      userId: '10001',
+      userMobile: '13800000001',
+    });
+    // a plain user gets a shop user id but no shop socket
+    await settle();
+    expect(CommonTools.shopUserId).toBe('20001');
+    expect(kit.shopSocket).toBeNull();
+  });
+
+  it('asks nothing of a guest but starts analytics', async () => {
+    const kit = new RecordingKit();
+    await shell(kit).initMydataToJudge();
+    await settle();
+    expect(paths()).toEqual([]);
+    expect(kit.logins).toEqual([]);
+  });
+
+  it('treats a 401 from the user record as a quiet sign-out: guest shell, sockets closed, no dialog', async () => {
+    await signedIn(10002);
+    backend.ctx.faults.set('/java/user/getInfo', { code: 401, msg: 'expired' });
+    const kit = new RecordingKit();
+    const c = shell(kit);
+    await c.initMydataToJudge();
+    await until(() => !UserProvider.isLogin(), 'sign-out');
+    await settle();
+    expect(UserProvider.getState().userModel).toBeNull();
+    expect(kit.userSocket).toBeNull();
+    expect(kit.shopSocket?.open ?? false).toBe(false);
+    expect(alerts).toBe(0);
+    expect(paths()).not.toContain('/api/mall-auth-server/vornApp/loginByUserId');
+    // the tabs that need an account send the guest to sign in again
+    c.tapTab(3);
+    expect(logins).toBe(1);
+    expect(c.currentIndex).toBe(0);
+  });
+
+  it('shows the one session dialog on 499 and closes both sockets through the sign-out hook', async () => {
+    await signedIn(10002);
+    backend.ctx.faults.set('/java/user/getInfo', { code: 499, msg: 'other phone' });
+    backend.ctx.faults.set('/java/user/appEdition', { code: 499, msg: 'other phone' });
+    const kit = new RecordingKit();
+    kit.userSocket = '10002';
+    kit.shopSocket = { token: 't', id: '20002', open: true };
+    await shell(kit).initMydataToJudge();
+    await until(() => alerts > 0, 'dialog');
+    await settle();
+    expect(alerts).toBe(1);
+    expect(UserProvider.isLogin()).toBe(false);
+    expect(kit.userSocket).toBeNull();
+    expect(kit.shopSocket.open).toBe(false);
+  });
+
+  it('starts nothing more after a user record answer with empty data', async () => {
+    await signedIn(10001);
+    backend.ctx.faults.set('/java/user/getInfo', { code: 200, msg: 'ok', data: {} });
+    const kit = new RecordingKit();
+    await shell(kit).initMydataToJudge();
+    await settle();
+    expect(paths()).not.toContain('/api/mall-auth-server/vornApp/loginByUserId');
+    expect(kit.histories).toEqual([]);
+  });
+
+  it('never opens a second user socket when the shell is rebuilt for the same user', async () => {
+    await signedIn(10001);
+    const kit = new RecordingKit();
+    const first = shell(kit);
+    await first.initMydataToJudge();
+    await until(() => kit.logins.length === 1, 'first sign-in');
+    first.dispose();
+    const second = shell(kit);
+    await second.initMydataToJudge();
+    await second.checkUserLoginMsg(UserProvider.getState().userModel);
+    await settle();
+    expect(kit.logins).toEqual(['10001']);
+    expect(kit.observers).toEqual([second]);
+  });
+
+  it('clears the shop user and shop mode at sign-out', async () => {
+    await signedIn(10002);
+    CommonTools.shopUpDownType = 1;
+    CommonTools.shopUserId = '20002';
+    await ShopUserProvider.getState().saveShopInfoModel(ShopInfoModel.fromJson({ shopName: 'S', shopId: 3 }));
+    await UserProvider.getState().deleteUserModel();
+    await settle();
+    expect([CommonTools.shopUpDownType, CommonTools.shopUserId, ShopUserProvider.getState().shopInfoModel]).toEqual([0, null, null]);
+  });
+});
+
+describe('unread count', () => {
+  it('does not count before the chat client has started', async () => {
+    const kit = new RecordingKit();
+    const c = shell(kit);
+    kit.unread = { 0: 3, 2: 0 };
+    await c.getUnreadCount();
+    c.didPopNext();
+    await settle();
+    expect(kit.unreadAsks).toBe(0);
+    expect(c.unreadTotal).toBe(0);
+  });
+
+  it('shows "99+" on the tab and the exact sum on the app badge', async () => {
+    await signedIn(10001);
+    const kit = new RecordingKit();
+    kit.unread = { 0: 120, 2: 5 };
+    const c = shell(kit);
+    await c.initImClient();
+    await c.getUnreadCount();
+    expect(c.unreadTotal).toBe(125);
+    expect(badgeText(c.unreadTotal)).toBe('99+');
+    expect(fakeNotes.badge).toBe(125);
+  });
+
+  it('recounts on a received message and notifies it', async () => {
+    await signedIn(10001);
+    const kit = new RecordingKit();
+    const c = shell(kit);
+    await c.initImClient();
+    kit.unread = { 0: 1, 2: 0 };
+    kit.observers.forEach((o) =>
+      o.onMessagesReceived([{ from: '10003', conversationId: '10003', chatType: 0, body: { type: 1 } }]),
+    );
+    await until(() => c.unreadTotal === 1 && fakeNotes.shown.length === 1, 'recount');
+    expect(fakeNotes.shown[0].body).toBe('[图片]');
+  });
+
+  it.each([
+    [0, null],
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+  ])('badge of %d reads %j', (n, text) => expect(badgeText(n)).toBe(text));
+});

@@ -1,0 +1,311 @@
+// The tab shell's state and its signed-in start: the fresh user record, the mall
+// sign-in, the shop and its chat socket, the user chat socket, histories, the unread
+// count and the notifications. One controller per shell; the screen redraws on `onChange`.
+import { log } from '../../shared/log';
+import type { BackendCallback } from '../common/apiservice';
+import type { UserModel } from '../login/model/user_model';
+import { MALL_LOGIN_BY_USER_ID, mallLoginBody, shopTokenOf } from '../common/mall_login';
+import type { ChatNotificationService } from '../common/chat_notification_service';
+import type { ChatProfileLookup, LookupProfile } from '../common/chat_profile_lookup';
+
+export const GET_INFO = '/user/getInfo';
+export const GET_SHOP_USER = '/api/mall-userms/user/ms/getuser';
+
+/** What the shell asks of the chat kit. */
+export interface ShellKit {
+  addObserver(o: ShellObserver): void;
+  removeObserver(o: ShellObserver): void;
+  setProfileHandler(lookup: ChatProfileLookup): void;
+  addProfiles(profiles: LookupProfile[]): void;
+  /** the IM SDK's native callbacks (the SDK itself is never initialised) */
+  startImCallbacks(): Promise<void>;
+  setImCurrentUserId(id: string): void;
+  isUserSocketConnected(): boolean;
+  loginWithToken(token: string, userId: string): Promise<void>;
+  closeUserSocket(): void;
+  initShopSocket(token: string, shopUserId: string): void;
+  connectShopSocket(): Promise<void> | void;
+  closeShopSocket(): void;
+  fetchChatHistory(chatUserId: string, serverType: number): Promise<void>;
+  getUnreadMessageCount(kind: 0 | 2): Promise<number>;
+}
+
+export interface ShellObserver {
+  onMessagesReceived(messages: unknown[]): void;
+  onFriendRequestCountChanged(): void;
+}
+
+export interface ShellUserStore {
+  held(): UserModel | null;
+  isLogin(): boolean;
+  loadUserModel(): Promise<UserModel | null>;
+  saveUserModel(m: UserModel): Promise<void>;
+  deleteUserModel(): Promise<void>;
+  /** the backend's record, or null when it cannot be read */
+  read(data: Record<string, unknown>): UserModel | null;
+}
+
+export interface ShellApi {
+  postParams(path: string, params: Record<string, unknown>, callback: BackendCallback): Promise<void>;
+  postShopParams(path: string, params: Record<string, unknown>, callback: BackendCallback): Promise<void>;
+}
+
+export interface ShellDeps {
+  api: ShellApi;
+  user: ShellUserStore;
+  kit: ShellKit;
+  lookup: ChatProfileLookup;
+  notifier: ChatNotificationService;
+  analytics: { start(): void; signIn(userId: string): void; signOff(): void };
+  /** the update check ("/user/appEdition") and its dialog */
+  checkUpdate(): Promise<void>;
+  registerWeChat(): Promise<void>;
+  /** the phone maker's push: binds every token it delivers */
+  startVendorPush(): Promise<void>;
+  /** mall look-up of shop chat users (by id without "shop_") */
+  fetchShopUserInfos(ids: string[]): Promise<Map<string, { userId: string; nickName?: string | null; avatarUrl?: string | null }>>;
+  shopSession: { shopUserId: string | null };
+  /** pushes the sign-in hub over the shell */
+  navigateToLogin(): void;
+  /** the home tab's state, once it exists */
+  home(): { setPageVisiable(index: number): void } | null;
+}
+
+/** Tabs 2 (in-store), 3 (messages) and 4 (me) need a signed-in user. */
+export const SIGN_IN_TABS: ReadonlySet<number> = new Set([2, 3, 4]);
+export const MESSAGES_TAB = 3;
+
+const TAG = 'TabBarControl';
+
+function isNonEmptyObject(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length > 0;
+}
+
+function hasText(v: unknown): v is string {
+  return typeof v === 'string' && v.length > 0;
+}
+
+export class ShellController implements ShellObserver {
+  imStarted = false;
+  firstUnread = true;
+  unreadTotal = 0;
+  currentIndex = 0;
+  /** set by the home tab: dark icon variants and a black active colour */
+  grey = false;
+  private disposed = false;
+  private listeners = new Set<() => void>();
+
+  constructor(private readonly deps: ShellDeps) {}
+
+  subscribe(fn: () => void): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  private changed(): void {
+    if (this.disposed) return;
+    for (const l of this.listeners) l();
+  }
+
+  // ---- tabs ---------------------------------------------------------------
+
+  /** A tab tap; a guest tapping a tab that needs an account gets the sign-in hub and stays put. */
+  tapTab(index: number): void {
+    log(TAG, '点击了Tab Button' + index);
+    if (SIGN_IN_TABS.has(index) && !this.deps.user.isLogin()) {
+      this.deps.navigateToLogin();
+      this.changed();
+      return;
+    }
+    this.deps.home()?.setPageVisiable(index);
+    if (index === MESSAGES_TAB) this.background(this.deps.notifier.checkAndRequestNotificationPermission(), 'permission');
+    this.currentIndex = index;
+    this.changed();
+    this.background(this.getUnreadCount(), 'unread');
+  }
+
+  setGrey(grey: boolean): void {
+    this.grey = grey;
+    this.changed();
+  }
+
+  // ---- start after the first frame ---------------------------------------
+
+  async initMydataToJudge(): Promise<void> {
+    const d = this.deps;
+    d.analytics.start();
+    const loaded = await d.user.loadUserModel().catch((e) => {
+      log(TAG, 'load user failed', e);
+      return null;
+    });
+    if (!loaded || !d.user.isLogin()) return;
+    // each runs up to its first wait before the next starts; none is awaited
+    this.background(this.requestUserInfoData(), 'user record');
+    this.background(d.checkUpdate(), 'update check');
+    this.background(this.initImClient(), 'chat client');
+    this.background(d.registerWeChat(), 'wechat');
+    this.background(d.notifier.initializeIfGranted(), 'notifications');
+    d.analytics.signIn(String(loaded.id));
+  }
+
+  private background(p: Promise<unknown>, what: string): void {
+    p.catch((e) => log(TAG, what + ' failed', e));
+  }
+
+  // ---- the user record ----------------------------------------------------
+
+  async requestUserInfoData(): Promise<void> {
+    let code = 0;
+    let data: unknown = null;
+    await this.deps.api.postParams(GET_INFO, {}, (c, dt) => {
+      code = c;
+      data = dt;
+    });
+    if (code === 200 && isNonEmptyObject(data)) {
+      const model = this.deps.user.read(data);
+      if (!model) return;
+      await this.deps.user.saveUserModel(model);
+      this.background(this.getShopToken(), 'mall sign-in');
+      const uid = String(model.id);
+      this.deps.kit.addProfiles([
+        { id: uid, type: 'contact', nickname: model.nickname, avatarUrl: model.avatar, timestamp: 0 },
+      ]);
+      this.deps.kit.setImCurrentUserId(uid);
+      this.background(this.deps.kit.fetchChatHistory(uid, 1), 'history');
+      this.background(this.deps.kit.fetchChatHistory(uid, 2), 'shop history');
+      await this.getUnreadCount();
+      return;
+    }
+    if (code === 401 && this.deps.user.isLogin()) return this.loginTimeOut();
+    if (code !== 200 && isNonEmptyObject(data) && data.code === 401) return this.loginTimeOut();
+  }
+
+  /** The record refresh said the sign-in has expired: sign out here, no dialog, the shell stays. */
+  async loginTimeOut(): Promise<void> {
+    if (this.deps.user.held()) this.background(this.deps.user.deleteUserModel(), 'sign-out');
+    this.deps.kit.closeUserSocket();
+    this.deps.kit.closeShopSocket();
+    this.deps.analytics.signOff();
+  }
+
+  // ---- mall and shop ------------------------------------------------------
+
+  async getShopToken(): Promise<void> {
+    let data: unknown = null;
+    await this.deps.api.postShopParams(MALL_LOGIN_BY_USER_ID, { ...mallLoginBody(this.deps.user.held()) }, (_c, dt) => {
+      data = dt;
+    });
+    const shopToken = shopTokenOf(data);
+    const user = this.deps.user.held();
+    if (!shopToken || !user) return;
+    user.shopToken = shopToken;
+    this.background(this.deps.user.saveUserModel(user), 'save shop token');
+    await this.getShopType();
+  }
+
+  async getShopType(): Promise<void> {
+    let data: unknown = null;
+    await this.deps.api.postShopParams(GET_SHOP_USER, { isApp: 1 }, (_c, dt) => {
+      data = dt;
+    });
+    if (!isNonEmptyObject(data)) return;
+    const shopUserId = data.userId === undefined || data.userId === null ? null : String(data.userId);
+    this.deps.shopSession.shopUserId = shopUserId;
+    const isShopText = data.isShop === undefined || data.isShop === null ? '' : String(data.isShop);
+    const isShop = /^-?\d+$/.test(isShopText) ? parseInt(isShopText, 10) : 0;
+    const user = this.deps.user.held();
+    if (user && hasText(user.shopToken) && hasText(user.token) && shopUserId !== null && isShop === 1) {
+      await this.loginShopIMToken(user.token, shopUserId);
+      await this.getShopNickNameAvatar(shopUserId);
+    }
+  }
+
+  async loginShopIMToken(token: string, shopUserId: string): Promise<void> {
+    this.deps.kit.initShopSocket(token, shopUserId);
+    await this.deps.kit.connectShopSocket();
+    this.background(this.deps.kit.fetchChatHistory('shop_' + shopUserId, 2), 'shop side history');
+  }
+
+  async getShopNickNameAvatar(shopUserId: string): Promise<void> {
+    const infos = await this.deps.fetchShopUserInfos([shopUserId]);
+    const profiles: LookupProfile[] = [...infos.values()].map((i) => ({
+      id: 'shop_' + i.userId,
+      type: 'contact',
+      nickname: i.nickName ?? null,
+      avatarUrl: i.avatarUrl ?? null,
+      timestamp: 0,
+    }));
+    if (profiles.length > 0) this.deps.kit.addProfiles(profiles);
+  }
+
+  // ---- chat client and socket ---------------------------------------------
+
+  async initImClient(): Promise<void> {
+    const d = this.deps;
+    this.background(d.kit.startImCallbacks(), 'IM callbacks');
+    d.kit.addObserver(this);
+    d.kit.setProfileHandler(d.lookup);
+    this.imStarted = true;
+    if (!d.user.held()) await d.user.loadUserModel();
+    const user = d.user.held();
+    if (user) this.background(this.checkUserLoginMsg(user), 'chat sign-in');
+    this.background(this.getUnreadCount(), 'unread');
+    await d.startVendorPush().catch((e) => log(TAG, 'push failed', e));
+  }
+
+  /** On every redraw once the chat client has started: reconnects the user socket when it dropped. */
+  async checkUserLoginMsg(user: UserModel | null): Promise<void> {
+    if (!user || !this.imStarted || this.disposed) return;
+    if (!hasText(user.token)) return;
+    const uid = String(user.id);
+    this.deps.kit.setImCurrentUserId(uid);
+    if (this.deps.kit.isUserSocketConnected()) return;
+    try {
+      await this.deps.kit.loginWithToken(user.token, uid);
+    } catch (e) {
+      log(TAG, 'chat sign-in failed', e);
+    }
+    if (this.firstUnread) {
+      this.firstUnread = false;
+      await this.getUnreadCount();
+    }
+  }
+
+  // ---- unread count and kit events ---------------------------------------
+
+  async getUnreadCount(): Promise<void> {
+    if (!this.imStarted || this.disposed) return;
+    const own = await this.deps.kit.getUnreadMessageCount(0);
+    const shop = await this.deps.kit.getUnreadMessageCount(2);
+    this.unreadTotal = own + shop;
+    this.changed();
+    await this.deps.notifier.setAppBadge(this.unreadTotal);
+  }
+
+  onMessagesReceived(messages: unknown[]): void {
+    log(TAG, 'messages received', messages.length);
+    this.background(this.deps.notifier.checkReceiveMsg(messages), 'notify');
+    this.background(this.getUnreadCount(), 'unread');
+  }
+
+  onFriendRequestCountChanged(): void {
+    this.background(this.getUnreadCount(), 'unread');
+  }
+
+  /** A page above the shell closed. */
+  didPopNext(): void {
+    if (this.imStarted) this.background(this.getUnreadCount(), 'unread');
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.deps.kit.removeObserver(this);
+    this.listeners.clear();
+  }
+}
+
+/** The messages tab's badge text: the count below 100, else "99+". */
+export function badgeText(total: number): string | null {
+  if (total <= 0) return null;
+  return total < 100 ? String(total) : '99+';
+}

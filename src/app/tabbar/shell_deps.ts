@@ -1,0 +1,119 @@
+// The shell's collaborators as the app has them: the backend client, the user store,
+// the device layers and the chat kit (through its port).
+import { getSettings } from '../config';
+import { log } from '../../shared/log';
+import { ApiService } from '../common/apiservice';
+import { SessionManager } from '../common/session_manager';
+import { CommonTools } from '../common/common_tools';
+import { ChatNotificationService, type HomeNotices } from '../common/chat_notification_service';
+import { ChatProfileLookup, type LookupUserInfo } from '../common/chat_profile_lookup';
+import { UserModel } from '../login/model/user_model';
+import { UserProvider } from '../provider/user_provider';
+import { analytics } from '../../platform/analytics';
+import { notifications } from '../../platform/notifications';
+import { packageInfo } from '../../platform/package_info';
+import { wechatOAuth } from '../../platform/wechat';
+import type { ShellDeps, ShellKit } from './shell_controller';
+import { requestPublicContentAppUpdate, type UpdateOffer } from './update_check';
+
+/** What the shell's helpers need of the kit beyond the shell's own port. */
+export interface KitLookups {
+  getUsersFromIds(ids: string[]): Promise<Record<string, unknown>[]>;
+  fetchUserInfoByIds(ids: string[]): Promise<Map<string, LookupUserInfo>>;
+  fetchGroupInfo(groupId: string): Promise<{ groupId: string; name?: string | null; extension?: string | null }>;
+  imErrorCode(e: unknown): number | null;
+  insertOrUpdateUser(row: Record<string, unknown>): Promise<void>;
+  muteMap(): Record<string, unknown> | null;
+  /** the vendor push token stream bound to the IM push manager */
+  startVendorPush(): Promise<void>;
+}
+
+export interface ShellWiring {
+  kit: ShellKit;
+  lookups: KitLookups;
+  navigateToLogin(): void;
+  home(): (HomeNotices & { setPageVisiable(index: number): void }) | null;
+  showUpdateDialog(offer: UpdateOffer): Promise<void> | void;
+}
+
+/** Sign-out (expiry, settings, deletion, bridge) closes both chat sockets through the kit. */
+export function wireSessionHooks(kit: ShellKit): void {
+  SessionManager.onCloseSockets = () => {
+    kit.closeUserSocket();
+    kit.closeShopSocket();
+  };
+}
+
+export function wireCommonTools(lookups: KitLookups): void {
+  CommonTools.deps = {
+    postShopParams: (path, params, cb) => ApiService.instance.postShopParams(path, params, cb),
+    insertOrUpdateUser: (row) => lookups.insertOrUpdateUser({ ...row }),
+  };
+}
+
+export function makeShellDeps(w: ShellWiring): ShellDeps {
+  const { kit, lookups } = w;
+  wireSessionHooks(kit);
+  wireCommonTools(lookups);
+  const lookup = new ChatProfileLookup({
+    getUsersFromIds: (ids) => lookups.getUsersFromIds(ids),
+    fetchUserInfoByIds: (ids) => lookups.fetchUserInfoByIds(ids),
+    fetchShopUserInfoByIds: (ids) => CommonTools.fetchUserInfoByIds(ids),
+    fetchGroupInfo: (id) => lookups.fetchGroupInfo(id),
+    imErrorCode: (e) => lookups.imErrorCode(e),
+    addProfiles: (p) => kit.addProfiles(p),
+  });
+  const notifier = new ChatNotificationService({
+    notifications,
+    currentUserId: () => ApiService.currentUser?.id ?? null,
+    muteMap: () => lookups.muteMap(),
+    fetchUserInfo: (id) => lookups.fetchUserInfoByIds([id]),
+    fetchGroupName: async (id) => (await lookups.fetchGroupInfo(id)).name ?? null,
+    homeNotices: () => w.home(),
+  });
+  const api = ApiService.instance;
+  return {
+    api: {
+      postParams: (p, params, cb) => api.postParams(p, params, cb),
+      postShopParams: (p, params, cb) => api.postShopParams(p, params, cb),
+    },
+    user: {
+      held: () => UserProvider.getState().userModel,
+      isLogin: () => UserProvider.isLogin(),
+      loadUserModel: () => UserProvider.getState().loadUserModel(),
+      saveUserModel: (m) => UserProvider.getState().saveUserModel(m),
+      deleteUserModel: () => UserProvider.getState().deleteUserModel(),
+      read: (data) => {
+        try {
+          return UserModel.fromJson(data);
+        } catch {
+          return null; // the reader has logged why
+        }
+      },
+    },
+    kit,
+    lookup,
+    notifier,
+    analytics: {
+      // the vendor SDK is not present here: its layer drops reports and says so
+      start: () => log('TabBarControl', 'analytics start', analytics().available ? 'available' : 'not available'),
+      signIn: (id) => analytics().signIn(id),
+      signOff: () => analytics().signOff(),
+    },
+    checkUpdate: () =>
+      requestPublicContentAppUpdate({
+        postParams: (p, params, cb) => api.postParams(p, params, cb),
+        buildNumber: async () => (await packageInfo().read()).buildNumber,
+        showUpdateDialog: (o) => w.showUpdateDialog(o),
+      }),
+    registerWeChat: async () => {
+      const v = getSettings().vendors;
+      await wechatOAuth().register(v.wechatAppId, v.wechatUniversalLink);
+    },
+    startVendorPush: () => lookups.startVendorPush(),
+    fetchShopUserInfos: (ids) => CommonTools.fetchUserInfoByIds(ids),
+    shopSession: CommonTools,
+    navigateToLogin: () => w.navigateToLogin(),
+    home: () => w.home(),
+  };
+}
