@@ -5,6 +5,7 @@ import { getSettings } from '../../config';
 import { BridgeRejection } from './js_bridge';
 import { placeJson, type BridgeServices } from './bridge_services';
 import type { MapApp } from '../../../platform/map';
+import { isLaunchableFromPage, REFUSED_LINK } from './launch_policy';
 
 export abstract class JsBridgeHandlerAbstract {
   constructor(protected readonly s: BridgeServices) {}
@@ -70,7 +71,7 @@ export class WechatOpenServiceHandler extends JsBridgeHandlerAbstract {
     const corpId = asText(data, 'corpId') || cfg.serviceCorpId;
     const url = asText(data, 'url') || cfg.serviceChatUrl;
     log('WechatOpenService', 'corpId: ' + corpId);
-    const opened = await this.s.openOutside(url);
+    const opened = isLaunchableFromPage(url) && (await this.s.openOutside(url));
     if (!opened) throw new BridgeRejection('无法打开网址: ' + url);
     return '打开成功';
   }
@@ -270,6 +271,7 @@ export class JumpAppOutsideHandle extends JsBridgeHandlerAbstract {
     const name = asText(o, 'name') ?? '目的地';
     const url = asText(o, 'url');
     if (url) {
+      if (!isLaunchableFromPage(url)) throw new BridgeRejection(REFUSED_LINK);
       void this.s.openOutside(url);
       return '已跳转';
     }
@@ -288,6 +290,7 @@ export class JumpMapNavHandle extends JsBridgeHandlerAbstract {
     const type = asText(o, 'type') ?? 'amap';
     const url = asText(o, 'url');
     if (url) {
+      if (!isLaunchableFromPage(url)) throw new BridgeRejection(REFUSED_LINK);
       void this.s.openOutside(url);
       return '已跳转';
     }
