@@ -1,12 +1,15 @@
 // A conversation value as the kit's actions build it from a store or backend row.
 import { ChatType } from './message';
 
-export const ChatConversationType = { Chat: 0, GroupChat: 1, ChatRoom: 2 } as const;
-export type ChatConversationType = (typeof ChatConversationType)[keyof typeof ChatConversationType];
+export enum ChatConversationType {
+  Chat = 0,
+  GroupChat = 1,
+  ChatRoom = 2,
+}
 
 /** The conversation type that matches a message's chat type. */
 export function conversationTypeOfChatType(t: ChatType): ChatConversationType {
-  return t as ChatConversationType;
+  return t as number as ChatConversationType;
 }
 
 export class ChatConversation {

@@ -1,16 +1,19 @@
 // A group as the chat backend and the group screens see it.
 import { asMap, bool, int, optText, text, texts } from './readers';
 
-export const ChatGroupStyle = {
-  PrivateOnlyOwnerInvite: 0,
-  PrivateMemberCanInvite: 1,
-  PublicJoinNeedApproval: 2,
-  PublicOpenJoin: 3,
-} as const;
-export type ChatGroupStyle = (typeof ChatGroupStyle)[keyof typeof ChatGroupStyle];
+export enum ChatGroupStyle {
+  PrivateOnlyOwnerInvite = 0,
+  PrivateMemberCanInvite = 1,
+  PublicJoinNeedApproval = 2,
+  PublicOpenJoin = 3,
+}
 
-export const ChatGroupPermissionType = { None: -1, Member: 0, Admin: 1, Owner: 2 } as const;
-export type ChatGroupPermissionType = (typeof ChatGroupPermissionType)[keyof typeof ChatGroupPermissionType];
+export enum ChatGroupPermissionType {
+  None = -1,
+  Member = 0,
+  Admin = 1,
+  Owner = 2,
+}
 
 export interface ChatGroupOptions {
   style: ChatGroupStyle;

@@ -3,30 +3,42 @@
 import { ChatError, ChatErrorCode } from './error';
 import { currentChatUserId } from './current_user';
 
-export const ChatType = { Chat: 0, GroupChat: 1, ChatRoom: 2 } as const;
-export type ChatType = (typeof ChatType)[keyof typeof ChatType];
+export enum ChatType {
+  Chat = 0,
+  GroupChat = 1,
+  ChatRoom = 2,
+}
 
-export const MessageType = {
-  TXT: 0,
-  IMAGE: 1,
-  VIDEO: 2,
-  LOCATION: 3,
-  VOICE: 4,
-  FILE: 5,
-  CMD: 6,
-  CUSTOM: 7,
-  COMBINE: 8,
-} as const;
-export type MessageType = (typeof MessageType)[keyof typeof MessageType];
+export enum MessageType {
+  TXT = 0,
+  IMAGE = 1,
+  VIDEO = 2,
+  LOCATION = 3,
+  VOICE = 4,
+  FILE = 5,
+  CMD = 6,
+  CUSTOM = 7,
+  COMBINE = 8,
+}
 
-export const MessageDirection = { SEND: 'send', RECEIVE: 'rec' } as const;
-export type MessageDirection = (typeof MessageDirection)[keyof typeof MessageDirection];
+export enum MessageDirection {
+  SEND = 'send',
+  RECEIVE = 'rec',
+}
 
-export const MessageStatus = { CREATE: 0, PROGRESS: 1, SUCCESS: 2, FAIL: 3 } as const;
-export type MessageStatus = (typeof MessageStatus)[keyof typeof MessageStatus];
+export enum MessageStatus {
+  CREATE = 0,
+  PROGRESS = 1,
+  SUCCESS = 2,
+  FAIL = 3,
+}
 
-export const DownloadStatus = { DOWNLOADING: 0, SUCCESS: 1, FAILED: 2, PENDING: 3 } as const;
-export type DownloadStatus = (typeof DownloadStatus)[keyof typeof DownloadStatus];
+export enum DownloadStatus {
+  DOWNLOADING = 0,
+  SUCCESS = 1,
+  FAILED = 2,
+  PENDING = 3,
+}
 
 /** Read on input, never written back. */
 export interface OperatorInfo {

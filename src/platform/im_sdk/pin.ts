@@ -1,8 +1,10 @@
 // Who pinned a message and when.
 import { asMap, int, text } from './readers';
 
-export const MessagePinOperation = { Pin: 0, Unpin: 1 } as const;
-export type MessagePinOperation = (typeof MessagePinOperation)[keyof typeof MessagePinOperation];
+export enum MessagePinOperation {
+  Pin = 0,
+  Unpin = 1,
+}
 
 export class MessagePinInfo {
   pinTime = 0;

@@ -22,8 +22,10 @@ export class ChatMessageReaction {
   }
 }
 
-export const ReactionOperate = { Remove: 0, Add: 1 } as const;
-export type ReactionOperate = (typeof ReactionOperate)[keyof typeof ReactionOperate];
+export enum ReactionOperate {
+  Remove = 0,
+  Add = 1,
+}
 
 export interface ChatReactionOperation {
   userId: string;

@@ -45,8 +45,13 @@ export class ChatThread {
   }
 }
 
-export const ChatThreadOperation = { UnKnown: 0, Create: 1, Update: 2, Delete: 3, Update_Msg: 4 } as const;
-export type ChatThreadOperation = (typeof ChatThreadOperation)[keyof typeof ChatThreadOperation];
+export enum ChatThreadOperation {
+  UnKnown = 0,
+  Create = 1,
+  Update = 2,
+  Delete = 3,
+  Update_Msg = 4,
+}
 
 export interface ChatThreadEvent {
   type: ChatThreadOperation;

@@ -1,0 +1,64 @@
+// A scripted IM session for tests: answers chosen per operation, every call recorded,
+// and vendor events raised on the handlers the kit registered.
+import { ChatClient, type ChatEventHandler, type ImSession } from './managers';
+import { ChatError, ChatErrorCode } from './error';
+
+type Answer = (...args: never[]) => unknown;
+
+export class FakeImSession implements ImSession {
+  readonly calls: { op: string; args: unknown[] }[] = [];
+  private readonly answers = new Map<string, Answer>();
+
+  constructor(private readonly client: ChatClient = ChatClient.getInstance()) {
+    client.setSession(this);
+  }
+
+  /** What `op` answers (a value or a function of its arguments); unscripted ops resolve undefined. */
+  answer(op: string, value: unknown): this {
+    this.answers.set(op, typeof value === 'function' ? (value as Answer) : () => value);
+    return this;
+  }
+
+  /** `op` fails with a ChatError. */
+  fail(op: string, code: number = ChatErrorCode.GENERAL, description = 'scripted failure'): this {
+    this.answers.set(op, () => {
+      throw new ChatError(code, description);
+    });
+    return this;
+  }
+
+  async call(op: string, args: unknown[]): Promise<unknown> {
+    this.calls.push({ op, args });
+    const a = this.answers.get(op);
+    return a ? (a as (...x: unknown[]) => unknown)(...args) : undefined;
+  }
+
+  callsOf(op: string): unknown[][] {
+    return this.calls.filter((c) => c.op === op).map((c) => c.args);
+  }
+
+  /** Raises a vendor event on every handler of a family. */
+  emit(family: 'chat' | 'group' | 'contact' | 'thread' | 'presence' | 'multi', event: string, ...args: unknown[]): void {
+    const c = this.client;
+    const table =
+      family === 'chat'
+        ? c.chatManager.handlers
+        : family === 'group'
+          ? c.groupManager.handlers
+          : family === 'contact'
+            ? c.contactManager.handlers
+            : family === 'thread'
+              ? c.chatThreadManager.handlers
+              : family === 'presence'
+                ? c.presenceManager.handlers
+                : c.multiDeviceHandlers;
+    for (const h of table.all() as ChatEventHandler[]) {
+      const fn = h[event];
+      if (fn) (fn as (...x: unknown[]) => unknown)(...args);
+    }
+  }
+
+  end(): void {
+    this.client.setSession(null);
+  }
+}
