@@ -1,0 +1,222 @@
+import { startDevBackend } from '../../../dev-backend/testing';
+import type { DevBackend } from '../../../dev-backend/server';
+import { widgetsState } from '../../../dev-backend/routes/widgets';
+import {
+  apiServiceRequester,
+  BasePageController,
+  BasePageState,
+  listOf,
+  mergePage,
+  type BasePageOptions,
+  type PageRequester,
+} from './base_page_controller';
+import { Loading } from './loading';
+
+let backend: DevBackend;
+let restore: () => void;
+
+beforeAll(async () => {
+  ({ backend, restore } = await startDevBackend());
+});
+
+afterAll(async () => {
+  restore();
+  await backend.close();
+});
+
+beforeEach(() => {
+  backend.ctx.state.reset();
+  backend.ctx.faults.clear();
+  backend.ctx.received.length = 0;
+  Loading.resetForTest();
+});
+
+/** A using page as the list contract wants it: it keeps the items and ends load-more itself. */
+function usingPage(opts: Partial<BasePageOptions> = {}) {
+  const controller = new BasePageController();
+  const page = { items: [] as { id: number; name: string }[], loadMore: true, answers: 0 };
+  const state = new BasePageState({
+    apiName: '/dev/pagedDemo',
+    requester: apiServiceRequester,
+    responseResultMap: (data) => {
+      page.answers += 1;
+      const merged = mergePage(page.items, listOf(data) as typeof page.items, controller.pageNum);
+      page.items = merged.items;
+      page.loadMore = merged.loadMore;
+    },
+    ...opts,
+  });
+  controller.attach(state);
+  return { controller, state, page };
+}
+
+function sentBodies(path: string): Record<string, unknown>[] {
+  return backend.ctx.received.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
+}
+
+describe('BasePageState against the dev backend', () => {
+  it('replaces on page 1, appends later pages and ends load-more on an empty page', async () => {
+    widgetsState(backend.ctx).demoTotal = 45;
+    const { state, page } = usingPage();
+    await state.requestPageData('first');
+    expect(page.items.map((i) => i.id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    await state.loadMore();
+    await state.loadMore();
+    expect(page.items).toHaveLength(45);
+    expect(page.loadMore).toBe(true);
+    await state.loadMore();
+    expect(page.items).toHaveLength(45);
+    expect(page.loadMore).toBe(false);
+    // pull-down starts over and turns load-more back on
+    await state.refresh();
+    expect(page.items).toHaveLength(20);
+    expect(page.loadMore).toBe(true);
+    expect(sentBodies('/java/dev/pagedDemo').map((b) => [b.pageNum, b.pageSize])).toEqual([
+      [1, 20],
+      [2, 20],
+      [3, 20],
+      [4, 20],
+      [1, 20],
+    ]);
+  });
+
+  it('asks the mall backend with page/limit of 10 and takes its code 1 as success', async () => {
+    const { state, page } = usingPage({ apiName: '/api/mall-dev/pagedDemo', isShopApiName: true });
+    await state.requestPageData('first');
+    expect(state.lastCode).toBe(200);
+    expect(state.pageSize).toBe(10);
+    expect(page.items).toHaveLength(10);
+    const body = sentBodies('/api/mall-dev/pagedDemo')[0];
+    expect([body.page, body.limit]).toEqual([1, 10]);
+    expect(body.pageNum).toBeUndefined();
+  });
+
+  it('lets further parameters override the page key and ignores ones that are no map', async () => {
+    const a = usingPage({ requestObject: { pageNum: 3, keyword: '茶' } });
+    await a.state.requestPageData();
+    const b = usingPage({ requestObject: ['not', 'a', 'map'] });
+    await b.state.requestPageData();
+    const [first, second] = sentBodies('/java/dev/pagedDemo');
+    expect(first).toMatchObject({ pageNum: 3, pageSize: 20, keyword: '茶' });
+    expect(second).toMatchObject({ pageNum: 1, pageSize: 20 });
+    expect(second).not.toHaveProperty('0');
+    expect(a.page.items[0].id).toBe(41);
+  });
+
+  it('keeps an empty answer as success: no items, code 200', async () => {
+    widgetsState(backend.ctx).demoTotal = 0;
+    const { state, page } = usingPage();
+    await state.requestPageData('first');
+    expect([state.lastCode, page.items.length, state.firstLoading]).toEqual([200, 0, false]);
+  });
+
+  it.each([
+    ['a refused envelope', { code: 500, msg: '服务异常', times: 1 }, 500, '服务异常'],
+    ['a broken connection', { refuse: true, times: 1 }, 558, null],
+    ['an HTTP error', { status: 502, raw: 'bad gateway', times: 1 }, null, null],
+  ])('stores %s as the last code and hands nothing to the page; retry starts over', async (_n, fault, code, msg) => {
+    const { state, page } = usingPage();
+    backend.ctx.faults.set('/java/dev/pagedDemo', fault);
+    await state.requestPageData('first');
+    expect(state.lastCode).not.toBe(200);
+    if (code !== null) expect(state.lastCode).toBe(code);
+    if (msg !== null) expect(state.lastMessage).toBe(msg);
+    expect(page.answers).toBe(0);
+    state.pageNum = 4;
+    await state.retry();
+    expect(state.lastCode).toBe(200);
+    expect(page.items).toHaveLength(20);
+    expect(sentBodies('/java/dev/pagedDemo').at(-1)?.pageNum).toBe(1);
+  });
+
+  it('puts the page number back after a failed load-more, so the next pull asks that page again', async () => {
+    const { state, page } = usingPage();
+    await state.requestPageData('first');
+    backend.ctx.faults.set('/java/dev/pagedDemo', { code: 500, msg: '服务异常', times: 1 });
+    await state.loadMore();
+    expect(state.pageNum).toBe(1);
+    await state.loadMore();
+    expect(page.items.map((i) => i.id).slice(18, 22)).toEqual([19, 20, 21, 22]);
+    expect(sentBodies('/java/dev/pagedDemo').map((b) => b.pageNum)).toEqual([1, 2, 2]);
+  });
+
+  it('drops an answer overtaken by a newer request', async () => {
+    const { state, page } = usingPage({ requestObject: { keyword: 'old' } });
+    backend.ctx.faults.set('/java/dev/pagedDemo', { delayMs: 300, times: 1 });
+    const slow = state.requestPageData();
+    await new Promise((r) => setTimeout(r, 50));
+    state.params = { pageNum: 2 };
+    const fast = state.requestPageData();
+    await Promise.all([slow, fast]);
+    expect(page.answers).toBe(1);
+    expect(page.items[0].id).toBe(21);
+  });
+
+  it('drops an answer that arrives after the page closed and clears the overlay at once', async () => {
+    const { state, page } = usingPage();
+    backend.ctx.faults.set('/java/dev/pagedDemo', { delayMs: 200, times: 1 });
+    const pending = state.requestPageData('first');
+    expect(Loading.current?.kind).toBe('loading');
+    state.dispose();
+    expect(Loading.current).toBeNull();
+    await pending;
+    expect([page.answers, state.lastCode]).toEqual([0, 0]);
+  });
+
+  it('shows the overlay only while first-loading', async () => {
+    const seen: string[] = [];
+    const off = Loading.subscribe((s) => seen.push(s ? s.kind : 'none'));
+    const { state } = usingPage({ isFirstLoading: false });
+    expect(state.firstLoading).toBe(false);
+    await state.requestPageData('first');
+    off();
+    expect(seen.filter((k) => k === 'loading')).toHaveLength(0);
+  });
+});
+
+describe('BasePageController', () => {
+  it('does nothing without a list, and drives a new search in the documented order', async () => {
+    const idle = new BasePageController();
+    await expect(idle.requestListData()).resolves.toBeUndefined();
+    idle.setParams({ a: 1 });
+    idle.setPageNum();
+    idle.stopPullUpLoading();
+    expect(idle.pageNum).toBe(1);
+
+    const { controller, state, page } = usingPage();
+    await state.requestPageData('first');
+    await state.loadMore();
+    expect(controller.pageNum).toBe(2);
+    controller.setPageNum();
+    controller.setParams({ keyword: '新' });
+    await controller.requestListData();
+    expect(page.items).toHaveLength(20);
+    expect(sentBodies('/java/dev/pagedDemo').at(-1)).toMatchObject({ pageNum: 1, keyword: '新' });
+  });
+
+  it('makes no request without a path until one is set', async () => {
+    const calls: string[] = [];
+    const requester: PageRequester = async (_s, path, _p, cb) => {
+      calls.push(path);
+      cb(200, [], null);
+    };
+    const controller = new BasePageController();
+    controller.attach(new BasePageState({ requester }));
+    await controller.requestListData();
+    expect(calls).toEqual([]);
+    controller.setApiServiceUrl('/dev/other');
+    await controller.requestListData();
+    expect(calls).toEqual(['/dev/other']);
+  });
+});
+
+describe('mergePage', () => {
+  it.each([
+    [[1, 2], [3], 1, [3], true],
+    [[1, 2], [3], 2, [1, 2, 3], true],
+    [[1, 2], [], 3, [1, 2], false],
+    [[1, 2], [], 1, [], true],
+  ])('%j + %j on page %i', (items, incoming, pageNum, expected, more) => {
+    expect(mergePage(items, incoming, pageNum)).toEqual({ items: expected, loadMore: more });
+  });
+});

@@ -1,0 +1,220 @@
+// The request side of the paged list page, kept free of React Native so it runs in Node.
+// `BasePage` makes one `BasePageState`, hands it to its `BasePageController` and redraws
+// on its change events. The items stay with the page that uses the list.
+import { Loading } from './loading';
+
+export type PageCallback = (code: number, data: any, message: string | null) => void;
+
+/** Sends one page request; the promise settles after the callback ran. */
+export type PageRequester = (
+  isShop: boolean,
+  path: string,
+  params: Record<string, unknown>,
+  callback: PageCallback,
+  method: string,
+) => Promise<void>;
+
+/** Through the two backend clients. Loaded on first use so tests can inject their own. */
+export const apiServiceRequester: PageRequester = async (isShop, path, params, callback, method) => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { ApiService } = require('./apiservice') as typeof import('./apiservice');
+  await ApiService.instance.requestAction(isShop, path, params, callback, method);
+};
+
+export const APP_PAGE_SIZE = 20;
+export const SHOP_PAGE_SIZE = 10;
+
+export interface BasePageOptions {
+  apiName?: string;
+  isShopApiName?: boolean;
+  requestObject?: unknown;
+  requestMethod?: string;
+  responseResultMap?: (data: any) => void;
+  isFirstLoading?: boolean;
+  requester?: PageRequester;
+}
+
+type RequestKind = 'first' | 'refresh' | 'loadMore' | 'retry' | 'control';
+
+function isPlainMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export class BasePageState {
+  pageNum = 1;
+  pageSize = APP_PAGE_SIZE;
+  path: string | undefined;
+  params: unknown;
+  /** 0 until the first answer; a code 1 is kept as 200 */
+  lastCode = 0;
+  lastMessage = '';
+  firstLoading: boolean;
+  loading = false;
+  /** the pull indicators are running until this goes back to false */
+  indicatorsBusy = false;
+
+  private options: BasePageOptions;
+  private requester: PageRequester;
+  private alive = true;
+  private seq = 0;
+  private listeners = new Set<() => void>();
+
+  constructor(options: BasePageOptions) {
+    this.options = options;
+    this.path = options.apiName;
+    this.params = options.requestObject;
+    this.firstLoading = options.isFirstLoading ?? true;
+    this.requester = options.requester ?? apiServiceRequester;
+  }
+
+  /** The page redraws from here; the callback of the owner is read fresh each answer. */
+  setOptions(options: BasePageOptions): void {
+    this.options = options;
+    if (options.requester) this.requester = options.requester;
+  }
+
+  get mounted(): boolean {
+    return this.alive;
+  }
+
+  subscribe(fn: () => void): () => void {
+    this.listeners.add(fn);
+    return () => {
+      this.listeners.delete(fn);
+    };
+  }
+
+  private changed(): void {
+    for (const l of this.listeners) l();
+  }
+
+  /** Runs the request for the current page number and parameters. */
+  requestPageData(kind: RequestKind = 'control'): Promise<void> {
+    const path = this.path;
+    if (!path || !this.alive) return Promise.resolve();
+    if (this.firstLoading) Loading.show();
+    const isShop = this.options.isShopApiName ?? false;
+    if (isShop) this.pageSize = SHOP_PAGE_SIZE;
+    const [pageKey, sizeKey] = isShop ? ['page', 'limit'] : ['pageNum', 'pageSize'];
+    this.loading = true;
+    this.changed();
+    const params: Record<string, unknown> = { [pageKey]: this.pageNum, [sizeKey]: this.pageSize };
+    if (isPlainMap(this.params)) Object.assign(params, this.params);
+    const mine = ++this.seq;
+    const requestedPage = this.pageNum;
+    return this.requester(
+      isShop,
+      path,
+      params,
+      (code, data, message) => this.onAnswer(mine, kind, requestedPage, code, data, message),
+      this.options.requestMethod ?? 'POST',
+    );
+  }
+
+  private onAnswer(mine: number, kind: RequestKind, requestedPage: number, code: number, data: any, message: string | null): void {
+    // A page that closed, or a request overtaken by a newer one, has nothing more to say.
+    if (!this.alive || mine !== this.seq) return;
+    Loading.dismiss();
+    this.loading = false;
+    this.indicatorsBusy = false;
+    this.lastCode = code === 1 ? 200 : code;
+    this.lastMessage = message ?? '';
+    this.firstLoading = false;
+    const okCode = code === 200 || code === 1;
+    // A failed load-more must not skip the page it asked for.
+    if (!okCode && kind === 'loadMore' && this.pageNum === requestedPage && this.pageNum > 1) this.pageNum -= 1;
+    if (okCode) this.options.responseResultMap?.(data);
+    this.changed();
+  }
+
+  /** Pull-down: page 1 again. */
+  refresh(onSent?: () => void): Promise<void> {
+    this.pageNum = 1;
+    this.indicatorsBusy = true;
+    const p = this.requestPageData('refresh');
+    onSent?.();
+    return p;
+  }
+
+  /** Pull-up: the next page. */
+  loadMore(): Promise<void> {
+    this.pageNum += 1;
+    this.indicatorsBusy = true;
+    return this.requestPageData('loadMore');
+  }
+
+  /** Tap on the status view: from page 1 with the overlay. */
+  retry(): Promise<void> {
+    this.firstLoading = true;
+    this.pageNum = 1;
+    this.changed();
+    return this.requestPageData('retry');
+  }
+
+  stopIndicators(): void {
+    this.indicatorsBusy = false;
+    this.changed();
+  }
+
+  /** The page left the screen: late answers are dropped and the overlay goes at once. */
+  dispose(): void {
+    if (!this.alive) return;
+    this.alive = false;
+    this.listeners.clear();
+    Loading.dismiss();
+  }
+}
+
+/** The handle through which a page drives its list. Nothing redraws by itself. */
+export class BasePageController {
+  state: BasePageState | null = null;
+
+  /** `BasePage` calls this at set-up; a later page given the same controller takes it over. */
+  attach(state: BasePageState): void {
+    this.state = state;
+  }
+
+  get pageNum(): number {
+    return this.state?.pageNum ?? 1;
+  }
+
+  requestListData(): Promise<void> {
+    return this.state ? this.state.requestPageData('control') : Promise.resolve();
+  }
+
+  setParams(params: Record<string, unknown>): void {
+    if (this.state) this.state.params = params;
+  }
+
+  setPageNum(): void {
+    if (this.state) this.state.pageNum = 1;
+  }
+
+  setApiServiceUrl(path: string): void {
+    if (this.state) this.state.path = path;
+  }
+
+  stopPullUpLoading(): void {
+    this.state?.stopIndicators();
+  }
+}
+
+/**
+ * What the using page does with an answer: page 1 replaces, later pages append, and a later
+ * page without items ends load-more (page 1 turns it back on).
+ */
+export function mergePage<T>(items: readonly T[], incoming: readonly T[], pageNum: number): { items: T[]; loadMore: boolean } {
+  if (pageNum <= 1) return { items: [...incoming], loadMore: true };
+  if (incoming.length === 0) return { items: [...items], loadMore: false };
+  return { items: [...items, ...incoming], loadMore: true };
+}
+
+/** The list of an app-backend list answer ({"app_data_list": [...]}) or a bare list. */
+export function listOf(data: unknown): unknown[] {
+  if (Array.isArray(data)) return data;
+  if (isPlainMap(data)) {
+    const v = data.app_data_list;
+    if (Array.isArray(v)) return v;
+  }
+  return [];
+}

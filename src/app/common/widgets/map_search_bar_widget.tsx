@@ -1,0 +1,55 @@
+// The city-and-search bar of the location picker. The keyboard's own submit key does not search.
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppColors } from './colors';
+
+export interface MapSearchBarWidgetProps {
+  value: string;
+  onChangeText: (t: string) => void;
+  hint: string;
+  onSearch: () => void;
+  onCity: () => void;
+  cityText: string;
+}
+
+export function MapSearchBarWidget(p: MapSearchBarWidgetProps) {
+  return (
+    <View style={styles.bar}>
+      <Pressable testID="map-search-city" accessibilityRole="button" onPress={p.onCity} style={styles.city}>
+        <Text style={styles.cityText} numberOfLines={1}>
+          {p.cityText}
+        </Text>
+        <Text style={styles.triangle}>▼</Text>
+      </Pressable>
+      <View style={styles.pill}>
+        <Text style={styles.icon}>⌕</Text>
+        <TextInput
+          testID="map-search-input"
+          value={p.value}
+          onChangeText={p.onChangeText}
+          placeholder={p.hint}
+          placeholderTextColor="#999999"
+          clearButtonMode="never"
+          keyboardType="default"
+          style={styles.input}
+          numberOfLines={1}
+        />
+        <Pressable testID="map-search-button" accessibilityRole="button" onPress={p.onSearch} style={styles.search}>
+          <Text style={styles.searchText}>搜索</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 12, paddingVertical: 8 },
+  city: { flexDirection: 'row', alignItems: 'center', marginRight: 10, maxWidth: 100 },
+  cityText: { fontSize: 14, color: '#333333' },
+  triangle: { fontSize: 9, color: '#999999', marginLeft: 3 },
+  pill: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2', borderRadius: 18, height: 36, paddingLeft: 10 },
+  icon: { color: '#999999', fontSize: 16, marginRight: 4 },
+  input: { flex: 1, fontSize: 14, paddingVertical: 0 },
+  search: { backgroundColor: AppColors.yellow, borderRadius: 16, height: 32, paddingHorizontal: 14, justifyContent: 'center', marginRight: 2 },
+  searchText: { color: '#FFFFFF', fontSize: 14 },
+});

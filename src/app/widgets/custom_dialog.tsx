@@ -1,0 +1,128 @@
+// Yellow-titled confirmations in numbered layouts. The builders only return the panel: the
+// caller shows it (`showDialog`) and its actions close it before doing their work.
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../common/app_theme';
+
+const PK_ICON = require('../../../assets/pk_alert_icon.png');
+
+type Action = () => void;
+
+function getCustomButton(label: string, color: string, fill: string, onPress: Action) {
+  return (
+    <Pressable style={[styles.button, { backgroundColor: fill }]} onPress={onPress} accessibilityRole="button">
+      <Text style={[styles.buttonText, { color }]} numberOfLines={1} allowFontScaling={false}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function ButtonRow({ left, right }: { left: React.ReactElement; right: React.ReactElement }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.half}>{left}</View>
+      <View style={styles.half}>{right}</View>
+    </View>
+  );
+}
+
+function Type1({ message, confirmText, exitAction, confirmAction }: {
+  message: string;
+  confirmText: string;
+  exitAction: Action;
+  confirmAction: Action;
+}) {
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.title}>提示</Text>
+      <Text style={styles.message}>{message}</Text>
+      <ButtonRow
+        left={getCustomButton('退出', '#FFFFFF', '#CCCCCC', exitAction)}
+        right={getCustomButton(confirmText, '#FFFFFF', AppColors.primary, confirmAction)}
+      />
+    </View>
+  );
+}
+
+function Type3({ limit, hour, minute, confirmText, cancelAction, confirmAction }: {
+  limit: string;
+  hour: string;
+  minute: string;
+  confirmText: string;
+  cancelAction: Action;
+  confirmAction: Action;
+}) {
+  return (
+    <View style={styles.panel}>
+      <Image source={PK_ICON} style={styles.pkIcon} resizeMode="contain" />
+      <Text style={styles.offer} numberOfLines={2}>
+        {'本活动为每日贡献值大比拼\nPK赢奖励，报名即得奖励!'}
+      </Text>
+      <Text style={[styles.condition, { color: AppColors.primary }]}>{'报名条件:今日产生' + limit + '个贡献值'}</Text>
+      <Text style={[styles.condition, { color: AppColors.danger }]}>
+        {'*每日' + hour + '点' + minute + '分整，截止报名'}
+      </Text>
+      <ButtonRow
+        left={getCustomButton('取消', '#FFFFFF', '#CCCCCC', cancelAction)}
+        right={getCustomButton(confirmText, '#FFFFFF', AppColors.primary, confirmAction)}
+      />
+    </View>
+  );
+}
+
+export class CustomDialog {
+  /** "提示" over the message; "退出" runs the exit action, the confirm text the confirm action. */
+  static _buildType1Dialog(message: string, confirmText: string, exitAction: Action, confirmAction: Action) {
+    return <Type1 message={message} confirmText={confirmText} exitAction={exitAction} confirmAction={confirmAction} />;
+  }
+
+  /** The PK sign-up offer with the day's contribution limit and the deadline ("HH:mm"). */
+  static _buildType3Dialog(
+    limit: string | number,
+    deadline: string,
+    confirmText: string,
+    cancelAction: Action,
+    confirmAction: Action,
+  ) {
+    const { hour, minute } = CustomDialog.splitValue(deadline);
+    return (
+      <Type3
+        limit={String(limit)}
+        hour={hour}
+        minute={minute}
+        confirmText={confirmText}
+        cancelAction={cancelAction}
+        confirmAction={confirmAction}
+      />
+    );
+  }
+
+  /** "20:30" → 20 and 30; "20" → 20 and ""; "1:2:3" → 1 and "2:3". */
+  static splitValue(value: string): { hour: string; minute: string } {
+    if (!value.includes(':')) return { hour: value, minute: '' };
+    const [first, ...rest] = value.split(':');
+    return { hour: first.trim(), minute: rest.join(':').trim() };
+  }
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 16,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+  },
+  title: { color: AppColors.primary, fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
+  message: { color: AppColors.text, fontSize: 15, lineHeight: 22, alignSelf: 'stretch', textAlign: 'left' },
+  pkIcon: { width: 120, height: 90, marginBottom: 10 },
+  offer: { color: AppColors.text, fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  condition: { fontSize: 14, marginTop: 8, textAlign: 'center' },
+  row: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20, gap: 12 },
+  half: { flex: 1 },
+  button: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  buttonText: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+});

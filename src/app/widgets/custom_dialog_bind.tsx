@@ -1,0 +1,119 @@
+// Binds an unbound WeChat account to a phone: one sign-in request with the SMS code
+// both binds and signs in. The hub shows it; on success it stores the user and the
+// hub closes it and finishes the sign-in.
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ApiService } from '../common/apiservice';
+import { Loading } from '../common/loading';
+import { judgeSignIn, LOGIN_PATH, storeSignedInUser } from '../login/login_completion';
+import { phoneError } from '../login/login_checks';
+import { CodeButton, LoginTextField, PRIMARY } from '../login/login_widgets';
+import { requestSmsCode, useSmsCountdown } from '../login/sms_code';
+
+export interface CustomBinkPhoneDialogProps {
+  openid: string;
+  oauth: string;
+  wxUserName: string;
+  wxUserImageUrl: string;
+  /** the user is stored; the caller closes the dialog and finishes the sign-in */
+  onSuccess(): void;
+  /** the close button (ignored while busy) */
+  onClose(): void;
+}
+
+export function CustomBinkPhoneDialog(p: CustomBinkPhoneDialogProps) {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const countdown = useSmsCountdown();
+
+  const getCodeAction = () => {
+    const err = phoneError(phone);
+    if (err) {
+      Loading.toast(err);
+      return;
+    }
+    void requestSmsCode(phone, '2', () => {
+      Loading.toast('获取验证码成功');
+      countdown.start();
+    });
+  };
+
+  // The backend judges phone and code here; the dialog sends what the fields hold.
+  const _performNetworkRequest = async () => {
+    if (busy) return;
+    setBusy(true);
+    Loading.show();
+    let answer: { code: number; data: unknown; message: string | null } | null = null;
+    await ApiService.instance.postParams(
+      LOGIN_PATH,
+      {
+        phone,
+        type: '2',
+        code,
+        openid: p.openid,
+        openId: p.openid,
+        oauth: p.oauth,
+        wxUserName: p.wxUserName,
+        wxUserImageUrl: p.wxUserImageUrl,
+      },
+      (c, data, message) => {
+        answer = { code: c, data, message };
+      },
+    );
+    Loading.dismiss();
+    setBusy(false);
+    const a = answer as { code: number; data: unknown; message: string | null } | null;
+    if (!a) return;
+    const verdict = judgeSignIn(a.code, a.data, a.message);
+    if (verdict === 'message') Loading.toast(a.message as string);
+    else if (verdict === 'success' && (await storeSignedInUser(a.data))) p.onSuccess();
+  };
+
+  return (
+    <View style={styles.panel} testID="bind-phone-dialog">
+      <View style={styles.top}>
+        <Text style={styles.title}>绑定手机</Text>
+        <Pressable
+          testID="bind-close"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          hitSlop={10}
+          onPress={() => {
+            if (!busy) p.onClose();
+          }}
+        >
+          <Text style={styles.close}>✕</Text>
+        </Pressable>
+      </View>
+      <LoginTextField icon="user" hint="请输入手机号" value={phone} onChangeText={setPhone} maxLength={11} digitsOnly testID="bind-phone-input" />
+      <LoginTextField
+        icon="code"
+        hint="请输入验证码"
+        value={code}
+        onChangeText={setCode}
+        maxLength={6}
+        digitsOnly
+        testID="bind-code-input"
+        trailing={<CodeButton requestable={countdown.requestable} seconds={countdown.seconds} onPress={getCodeAction} />}
+      />
+      {busy ? (
+        <ActivityIndicator style={styles.busy} color={PRIMARY} testID="bind-busy" />
+      ) : (
+        <Pressable testID="bind-confirm" accessibilityRole="button" style={styles.button} onPress={() => void _performNetworkRequest()}>
+          <Text style={styles.buttonText}>验证保存</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: 320, maxWidth: '100%', backgroundColor: '#fff', borderRadius: 12, padding: 20 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 20, fontWeight: 'bold', color: PRIMARY },
+  close: { fontSize: 18, color: '#333' },
+  busy: { marginTop: 24, height: 44 },
+  button: { marginTop: 24, height: 44, borderRadius: 22, backgroundColor: PRIMARY, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+});
