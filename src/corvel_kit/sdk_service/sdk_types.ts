@@ -1,0 +1,2 @@
+// The IM layer's records as the kit's service sees them.
+export type { ChatError, ChatGroup, ChatMessage, ChatThreadEvent, ChatConversation } from '../../platform/im_sdk/records';
