@@ -97,6 +97,11 @@ export class ShellController implements ShellObserver {
 
   constructor(private readonly deps: ShellDeps) {}
 
+  /** What the screen draws. */
+  snapshot(): { index: number; grey: boolean; unreadTotal: number } {
+    return { index: this.currentIndex, grey: this.grey, unreadTotal: this.unreadTotal };
+  }
+
   subscribe(fn: () => void): () => void {
     this.listeners.add(fn);
     return () => this.listeners.delete(fn);

@@ -1,0 +1,50 @@
+// The five tab pages the shell builds. The home, mall, in-store, messages and me pages
+// arrive with their own areas; until then each tab shows a plain page of its name.
+import React, { forwardRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** What the shell calls on the home tab's state (the home key). */
+export interface FirstpageState {
+  setPageVisiable(index: number): void;
+  requestGetSysNoticeDetail(id: number): void;
+  requestGetSysNoticeInfo(): void;
+  requestGetLevSysNoticeInfo(): void;
+}
+
+export interface FirstpageProps {
+  /** the home tab turns the shell grey (dark icons, black active colour) */
+  onGrey: (grey: boolean) => void;
+}
+
+function Plain({ title }: { title: string }) {
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+export const Firstpage = forwardRef<FirstpageState, FirstpageProps>(function Firstpage(_props, _ref) {
+  return <Plain title="首页" />;
+});
+
+export function Secondpage() {
+  return <Plain title="商城" />;
+}
+
+export function MiddleNewPage() {
+  return <Plain title="本地" />;
+}
+
+export function ThirdPage() {
+  return <Plain title="消息" />;
+}
+
+export function Fouthpage() {
+  return <Plain title="我的" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  title: { fontSize: 16, color: '#333333' },
+});

@@ -1,0 +1,108 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { MemoryPreferences, setPreferences } from '../../platform/preferences';
+import { FakeNotifications, setNotifications } from '../../platform/notifications';
+import { UserProvider } from '../provider/user_provider';
+import { UserModel } from '../login/model/user_model';
+import type { ShellKit, ShellObserver } from './shell_controller';
+import { setShellWiring, TabBarControl } from './tab_shell';
+
+const Stack = createNativeStackNavigator();
+
+class CountingKit implements ShellKit {
+  observers: ShellObserver[] = [];
+  unread = { 0: 0, 2: 0 };
+  logins = 0;
+  connected = false;
+  addObserver = (o: ShellObserver) => void this.observers.push(o);
+  removeObserver = (o: ShellObserver) => void (this.observers = this.observers.filter((x) => x !== o));
+  setProfileHandler() {}
+  addProfiles() {}
+  startImCallbacks = async () => {};
+  setImCurrentUserId() {}
+  isUserSocketConnected = () => this.connected;
+  loginWithToken = async () => {
+    this.logins++;
+    this.connected = true;
+  };
+  closeUserSocket() {}
+  initShopSocket() {}
+  connectShopSocket() {}
+  closeShopSocket() {}
+  fetchChatHistory = async () => {};
+  getUnreadMessageCount = async (kind: 0 | 2) => this.unread[kind];
+}
+
+let kit: CountingKit;
+let loginPushes: number;
+
+function mount() {
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="TabBarControl" component={TabBarControl} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+beforeEach(() => {
+  kit = new CountingKit();
+  loginPushes = 0;
+  UserProvider.setStorage(new MemoryPreferences());
+  setPreferences(new MemoryPreferences());
+  UserProvider.resetForTest();
+  setNotifications(new FakeNotifications());
+  setShellWiring(() => ({
+    kit,
+    lookups: {
+      getUsersFromIds: async () => [],
+      fetchUserInfoByIds: async () => new Map(),
+      fetchGroupInfo: async (id) => ({ groupId: id }),
+      imErrorCode: () => null,
+      insertOrUpdateUser: async () => {},
+      muteMap: () => null,
+      startVendorPush: async () => {},
+    },
+    navigateToLogin: () => loginPushes++,
+    home: () => null,
+    showUpdateDialog: () => {},
+  }));
+});
+
+describe('TabBarControl', () => {
+  it('shows the five tabs and sends a guest to sign in from the tabs that need an account', async () => {
+    mount();
+    expect([0, 1, 2, 3, 4].map((i) => screen.getByTestId('tab-' + i).props.accessibilityLabel)).toEqual([
+      '首页',
+      '商城',
+      '本地',
+      '消息',
+      '我的',
+    ]);
+    for (const i of [2, 3, 4]) fireEvent.press(screen.getByTestId('tab-' + i));
+    expect(loginPushes).toBe(3);
+    expect(screen.getByTestId('tab-0').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(screen.getByTestId('tab-1'));
+    expect(loginPushes).toBe(3);
+    expect(screen.getByTestId('tab-1').props.accessibilityState).toEqual({ selected: true });
+    await act(async () => {});
+  });
+
+  it('draws the unread total as the messages badge, "99+" from 100', async () => {
+    // a signed-in user without a fresh record answer: the chat client still starts and counts
+    await UserProvider.getState().saveUserModel(UserModel.fromJson({ id: 10001, nickname: 'u', mobile: '1', token: 't' }));
+    kit.unread = { 0: 120, 2: 5 };
+    mount();
+    expect(await screen.findByText('99+')).toBeTruthy();
+    expect(kit.logins).toBe(1);
+    kit.unread = { 0: 7, 2: 0 };
+    await act(async () => kit.observers.forEach((o) => o.onFriendRequestCountChanged()));
+    expect(await screen.findByText('7')).toBeTruthy();
+    kit.unread = { 0: 0, 2: 0 };
+    await act(async () => kit.observers.forEach((o) => o.onFriendRequestCountChanged()));
+    expect(screen.queryByTestId('messages-badge')).toBeNull();
+  });
+});

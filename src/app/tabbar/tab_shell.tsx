@@ -1,0 +1,182 @@
+// The five-tab shell: every sign-in, sign-out and session expiry comes back here.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { log } from '../../shared/log';
+import { useRouteAware } from '../navigation';
+import { AppColors } from '../common/widgets/colors';
+import { UserProvider } from '../provider/user_provider';
+import { badgeText, MESSAGES_TAB, ShellController } from './shell_controller';
+import { makeShellDeps, type ShellWiring } from './shell_deps';
+import { Firstpage, Fouthpage, MiddleNewPage, Secondpage, ThirdPage, type FirstpageState } from './tab_pages';
+
+const INACTIVE = '#616161';
+
+export const TABS: readonly { title: string | null; n: number }[] = [
+  { title: '首页', n: 1 },
+  { title: '商城', n: 2 },
+  { title: null, n: 3 },
+  { title: '消息', n: 4 },
+  { title: '我的', n: 5 },
+];
+
+let wiringFactory: ((home: () => FirstpageState | null) => ShellWiring) | null = null;
+
+/** The app root (or a test) says how the shell reaches the chat kit and the sign-in page. */
+export function setShellWiring(make: (home: () => FirstpageState | null) => ShellWiring): void {
+  wiringFactory = make;
+}
+
+function TabIcon({ n, active, color, grey }: { n: number; active: boolean; color: string; grey: boolean }) {
+  // the tab images and animations are not in the repository yet: a plain mark stands in
+  const middle = n === 3;
+  const size = middle ? 39 : 22;
+  const tint = middle && grey ? '#000000' : color;
+  return (
+    <View style={[styles.iconBox, middle && styles.middleBox]} testID={`tab-icon-${n}${active ? '-active' : ''}`}>
+      <View
+        style={{
+          width: size,
+          height: size,
+          borderRadius: middle ? size / 2 : 6,
+          borderWidth: 2,
+          borderColor: tint,
+          backgroundColor: active ? tint : 'transparent',
+        }}
+      />
+    </View>
+  );
+}
+
+function Badge({ total }: { total: number }) {
+  const text = badgeText(total);
+  if (text === null) return null;
+  return (
+    <View style={styles.badge} testID="messages-badge">
+      <Text style={styles.badgeText}>{text}</Text>
+    </View>
+  );
+}
+
+function createController(home: () => FirstpageState | null): ShellController {
+  if (!wiringFactory) throw new Error('TabBarControl: no shell wiring');
+  return new ShellController(makeShellDeps(wiringFactory(home)));
+}
+
+export function TabBarControl() {
+  const homeRef = useRef<FirstpageState>(null);
+  const home = useCallback(() => homeRef.current, []);
+  // the getter is read only from kit events and taps, never while drawing
+  // eslint-disable-next-line react-hooks/refs
+  const [ctrl] = useState(() => createController(home));
+  const [snap, setSnap] = useState(() => ctrl.snapshot());
+  const user = UserProvider((s) => s.userModel);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+
+  useEffect(() => ctrl.subscribe(() => setSnap(ctrl.snapshot())), [ctrl]);
+
+  // after the first frame: the signed-in start; leaving: off the kit's observer list
+  useEffect(() => {
+    const t = setTimeout(() => void ctrl.initMydataToJudge().catch((e) => log('TabBarControl', 'start failed', e)), 0);
+    return () => {
+      clearTimeout(t);
+      ctrl.dispose();
+    };
+  }, [ctrl]);
+
+  // every build: load the stored user, or check the user chat socket
+  useEffect(() => {
+    if (!user) {
+      UserProvider.getState()
+        .loadUserModel()
+        .catch((e) => log('TabBarControl', 'load user failed', e));
+    } else {
+      void ctrl.checkUserLoginMsg(user);
+    }
+  });
+
+  useRouteAware({ didPopNext: () => ctrl.didPopNext() });
+
+  const { index, grey, unreadTotal } = snap;
+  const activeColor = grey && (index === 0 || index === 2) ? '#000000' : AppColors.primary;
+
+  const tap = (i: number) => {
+    ctrl.tapTab(i);
+    if (ctrl.snapshot().index === i && !visited.has(i)) setVisited(new Set([...visited, i]));
+  };
+
+  const pages = [
+    <Firstpage key={0} ref={homeRef} onGrey={(g) => ctrl.setGrey(g)} />,
+    <Secondpage key={1} />,
+    <MiddleNewPage key={2} />,
+    <ThirdPage key={3} />,
+    <Fouthpage key={4} />,
+  ];
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.pages}>
+        {pages.map((page, i) =>
+          visited.has(i) ? (
+            <View key={i} style={[StyleSheet.absoluteFill, i !== index && styles.hidden]} pointerEvents={i === index ? 'auto' : 'none'}>
+              {page}
+            </View>
+          ) : null,
+        )}
+      </View>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {TABS.map((t, i) => {
+          const active = i === index;
+          const color = active ? activeColor : INACTIVE;
+          return (
+            <Pressable
+              key={t.n}
+              style={styles.tab}
+              onPress={() => tap(i)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              accessibilityLabel={t.title ?? '本地'}
+              testID={`tab-${i}`}
+            >
+              <View>
+                <TabIcon n={t.n} active={active} color={color} grey={grey} />
+                {i === MESSAGES_TAB ? <Badge total={unreadTotal} /> : null}
+              </View>
+              {t.title ? <Text style={[styles.title, { color }]}>{t.title}</Text> : null}
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+    paddingBottom: 4,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
+  iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  middleBox: { width: 44, height: 44 },
+  title: { fontSize: 11, marginTop: -4 },
+  badge: {
+    position: 'absolute',
+    top: -1,
+    right: -6,
+    minWidth: 16,
+    minHeight: 16,
+    borderRadius: 12,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    backgroundColor: '#FF0000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
+});
