@@ -20,3 +20,14 @@ export async function setFault(path: string, fault: Record<string, unknown>): Pr
     body: JSON.stringify({ path, fault }),
   });
 }
+
+/** The privacy dialog of a first start. */
+export const PRIVACY_TITLE = '用户协议及隐私政策';
+
+/** A fresh start past the privacy consent: the app opens straight on the tab shell. */
+export async function startAgreed(page: Page): Promise<void> {
+  await freshStart(page);
+  await page.evaluate(() => localStorage.setItem('isReadAgreePrivacy', 'true'));
+  await page.reload();
+  await page.getByTestId('tab-shell').waitFor();
+}

@@ -1,8 +1,50 @@
-import { expect, test } from '@playwright/test';
-import { freshStart } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { freshStart, PRIVACY_TITLE } from './helpers';
 
-test('the app starts', async ({ page }) => {
+const SHOTS = process.env.E2E_SHOTS_DIR;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const consent = (page: Page) => page.evaluate(() => localStorage.getItem('isReadAgreePrivacy'));
+
+test('first start asks for consent; agreeing opens the shell, which a reload opens directly', async ({ page }) => {
   await freshStart(page);
   await page.reload();
-  await expect(page.getByText('Pelido')).toBeVisible();
+  await expect(page.getByText(PRIVACY_TITLE)).toBeVisible();
+  await expect(page.getByText('亲爱的Pelido用户:')).toBeVisible();
+  await shot(page, 'privacy');
+
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  const shell = page.getByTestId('tab-shell');
+  await expect(shell).toBeVisible();
+  for (const title of ['首页', '商城', '消息', '我的']) await expect(shell.getByText(title, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('tab-2')).toBeVisible();
+  await expect(page.getByText(PRIVACY_TITLE)).toHaveCount(0);
+  expect(await consent(page)).toBe('true');
+  await shot(page, 'shell');
+
+  await page.reload();
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await expect(page.getByText(PRIVACY_TITLE)).toHaveCount(0);
+
+  // a guest's tap on the messages tab opens sign-in
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByText('登录', { exact: true }).first()).toBeVisible();
+  await shot(page, 'messages-signed-out');
+});
+
+test('refusing consent leaves the app and stores nothing', async ({ page }) => {
+  await freshStart(page);
+  await page.reload();
+  await page.getByRole('button', { name: '不同意并退出' }).click();
+  await expect(page.getByTestId('app-left')).toBeAttached();
+  await expect(page.getByText(PRIVACY_TITLE)).toHaveCount(0);
+  await expect(page.locator('body')).toHaveAttribute('data-app-left', 'true');
+  expect(await consent(page)).toBeNull();
+  await shot(page, 'left');
+
+  await page.reload();
+  await expect(page.getByText(PRIVACY_TITLE)).toBeVisible();
 });

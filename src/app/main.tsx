@@ -1,41 +1,100 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+// The root app: start-up before the first screen, then the navigator with its overlays
+// (log panel, dialogs, loading and toasts).
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { preferences } from '../platform/preferences';
+import { appConstants } from '../platform/app_constants';
+import { leftState } from '../platform/app_exit';
+import { logOverlay } from '../platform/log_overlay';
+import { LogOverlay } from '../platform/log_overlay/overlay';
+import { lockPortrait } from '../platform/orientation';
+import { packageInfo } from '../platform/package_info';
+import { log } from '../shared/log';
 import { navigatorKey, onNavigationStateChange } from './navigation';
 import { allScreens } from './routes';
+import { runStartup } from './app_runner';
+import { ApiService } from './common/apiservice';
+import { AppColors } from './common/app_theme';
 import { DialogHost } from './common/dialog_host';
 import { LoadingHost } from './common/loading_host';
 
 const Stack = createNativeStackNavigator();
 
-function StartPage() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Pelido</Text>
-    </View>
-  );
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: AppColors.primary, background: AppColors.scaffold },
+};
+
+let startup: Promise<unknown> | null = null;
+
+async function appRunner(): Promise<void> {
+  try {
+    const info = await packageInfo().read();
+    log('MyApp', 'starting', info.packageName, info.version + '+' + info.buildNumber);
+  } catch (e) {
+    log('MyApp', 'package information unavailable', e);
+  }
+  await runStartup({
+    prefs: preferences(),
+    extraSettings: appConstants().extraSettings(),
+    setEnvironment: (name) => ApiService.setEnvironment(name),
+    getEnvironment: () => ApiService.env,
+    enableLogMode: () => logOverlay.enable(),
+  }).catch((e: unknown) => log('MyApp', 'start-up switches unreadable', e));
 }
 
-export function App() {
+const subscribeLeft = (fn: () => void) => leftState.subscribe(fn);
+const hasLeft = () => leftState.hasLeft;
+
+export function MyApp() {
+  const [ready, setReady] = useState(false);
+  const left = useSyncExternalStore(subscribeLeft, hasLeft);
+
+  useEffect(() => {
+    let live = true;
+    void (startup ?? (startup = appRunner())).then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (left) return <View style={styles.left} testID="app-left" />;
   return (
     <View style={styles.root}>
-      <NavigationContainer ref={navigatorKey} onReady={onNavigationStateChange} onStateChange={onNavigationStateChange}>
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/" component={StartPage} />
-          {Object.entries(allScreens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-      <LoadingHost />
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      {ready ? (
+        <LogOverlay>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={theme}
+            onReady={onNavigationStateChange}
+            onStateChange={onNavigationStateChange}
+          >
+            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+              {Object.entries(allScreens).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHost />
+          <LoadingHost />
+        </LogOverlay>
+      ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  left: { flex: 1, backgroundColor: '#FFFFFF' },
+});
 
+/** The entry point: fixes the orientation and hands the root app to the registry. */
 export function bootstrap() {
-  return App;
+  lockPortrait();
+  return MyApp;
 }

@@ -1,0 +1,4 @@
+export interface AppExit {
+  /** Leaves the app the way the system closes it. */
+  exit(): void;
+}
