@@ -13,6 +13,8 @@ import { registerAllRoutes } from './routes';
 export interface RecordedRequest {
   method: string;
   path: string;
+  /** path with its query, as sent */
+  url: string;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
   at: number;
@@ -179,7 +181,7 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
     const path = req.url.split('?')[0];
     if (path.startsWith('/__dev/')) return;
     if (ctx.received.length > 2000) ctx.received.splice(0, 1000);
-    ctx.received.push({ method: req.method, path, headers: req.headers, body: req.body, at: Date.now() });
+    ctx.received.push({ method: req.method, path, url: req.url, headers: req.headers, body: req.body, at: Date.now() });
     const f = ctx.faults.take(path);
     if (f && (await applyFault(f, req, reply))) return reply;
   });

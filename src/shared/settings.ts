@@ -42,8 +42,14 @@ export interface Settings {
     ownWebHosts: string[];
     /** base of the app's static resources (system avatars …) */
     resourceHost: string;
+    /** path segment of the agreement and agent sign-up pages */
+    agreementSegment: string;
+    /** path segment of the prize-draw and ranking pages */
+    activitySegment: string;
   };
   qr: { key: string; iv: string };
+  /** settings page: customer-service hotline and the ICP filing */
+  support: { hotlineDisplay: string; hotlineDial: string; icpNumber: string; icpUrl: string };
   vendors: {
     wechatAppId: string;
     wechatUniversalLink: string;
@@ -101,8 +107,16 @@ export const DEFAULT_SETTINGS: Settings = {
     oldWebHostProd: DEV_ORIGIN,
     ownWebHosts: ['127.0.0.1:8787', 'localhost:8787'],
     resourceHost: DEV_ORIGIN + '/static/',
+    agreementSegment: 'agreement',
+    activitySegment: 'activity',
   },
   qr: { key: 'dev-qr-key-0123456789abcdef01234', iv: 'dev-qr-iv-012345' },
+  support: {
+    hotlineDisplay: '400-000-0000',
+    hotlineDial: '4000000000',
+    icpNumber: '京ICP备00000000号-1',
+    icpUrl: 'https://beian.miit.gov.cn/',
+  },
   vendors: {
     wechatAppId: 'wx-dev-app-id',
     wechatUniversalLink: 'https://127.0.0.1/app/',

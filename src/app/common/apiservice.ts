@@ -1,0 +1,542 @@
+// The one client of the app backend and the mall backend, plus the two uploads.
+// Every request ends in exactly one callback (code, data, message); failures never
+// escape as exceptions.
+import { getSettings, type EnvName } from '../config';
+import { encryptData } from '../../shared/sign';
+import { log } from '../../shared/log';
+import type { UserModel } from '../login/model/user_model';
+import { Tools } from '../tools';
+import { SessionManager } from './session_manager';
+import { fetchFiles, lastPathSegment, type ApiFiles } from './api_files';
+
+export type BackendCallback = (code: number, data: any, message: string | null) => void;
+
+type Json = Record<string, unknown>;
+
+export const MSG_NETWORK = '网络连接有点问题';
+export const MSG_TIMEOUT = '请求超时';
+export const MSG_SERVER = '服务器开小差了，请稍候再试';
+export const MSG_RELOGIN = '登录超时，请重新登录！';
+export const CODE_NETWORK = 558;
+export const CODE_TIMEOUT = 550;
+
+/** App-backend paths always sent as GET with the params as query. */
+export const GET_PATHS: ReadonlySet<string> = new Set([
+  '/service/getServiceListInfo',
+  '/quickLogin/oneClickLogin',
+  '/user/getUserRole',
+  '/user/getServiceEntrance',
+  '/sys/notice/getSysNoticeList',
+  '/sys/notice/getSysNotice',
+  '/sys/notice/getSysNoticeInfo',
+  '/sys/notice/getLevSysNoticeInfo',
+  '/dict/data/list',
+]);
+
+/** The one app-backend path whose body is form-encoded. */
+export const FORM_PATH = '/user/isRegister';
+
+const KNOWN_ENVS: readonly string[] = ['dev', 'preprd', 'prd'];
+
+/** A failure of the transport itself (no connection, refused, reset). */
+class TransportError extends Error {}
+class TimeoutError extends Error {}
+
+type Outcome = { code: number; data: unknown; message: string | null };
+
+/** Keys whose values never go into an analytics report. */
+const SECRET_KEY = /password|pwd|token|code|secret/i;
+
+function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (value && typeof value === 'object') {
+    const out: Json = {};
+    for (const [k, v] of Object.entries(value as Json)) if (!SECRET_KEY.test(k)) out[k] = redact(v);
+    return out;
+  }
+  return value;
+}
+
+function redactText(text: string): string {
+  try {
+    return JSON.stringify(redact(JSON.parse(text)));
+  } catch {
+    return text;
+  }
+}
+
+function formText(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'object') return JSON.stringify(v);
+  return String(v);
+}
+
+/** Params as a map of texts (none becomes "null"); anything but a map is refused. */
+export function convertObjectToFormData(params: unknown): Record<string, string> {
+  if (!params || typeof params !== 'object' || Array.isArray(params)) {
+    const kind = Array.isArray(params) ? 'List' : params === null ? 'Null' : typeof params;
+    throw new TypeError('Unsupported object type: ' + kind);
+  }
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(params as Json)) out[k] = formText(v);
+  return out;
+}
+
+function encodeForm(fields: Record<string, string>): string {
+  return Object.entries(fields)
+    .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v))
+    .join('&');
+}
+
+function withQuery(base: string, query: string): string {
+  return query ? base + '?' + query : base;
+}
+
+function parseCode(raw: unknown): number {
+  const text = raw === undefined ? '400' : formText(raw);
+  if (!/^[+-]?\d+$/.test(text.trim())) throw new TypeError('code is not an integer: ' + text);
+  return parseInt(text.trim(), 10);
+}
+
+function messageOf(json: Json): string | null {
+  const m = json.msg !== undefined && json.msg !== null ? json.msg : json.message;
+  if (m === undefined || m === null) return null;
+  return typeof m === 'string' ? m : formText(m);
+}
+
+function dataOf(json: Json): unknown {
+  return json.datas !== undefined && json.datas !== null ? json.datas : json.data;
+}
+
+function isObject(v: unknown): v is Json {
+  return !!v && typeof v === 'object' && !Array.isArray(v);
+}
+
+function isScalar(v: unknown): boolean {
+  return typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isInteger(v));
+}
+
+function parseObjectOrNull(text: string): Json | null {
+  try {
+    const v = JSON.parse(text);
+    return isObject(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+function stackText(e: unknown): string {
+  return e instanceof Error && e.stack ? e.stack : '';
+}
+
+export class ApiService {
+  private static _instance: ApiService | null = null;
+  static get instance(): ApiService {
+    if (!ApiService._instance) ApiService._instance = new ApiService();
+    return ApiService._instance;
+  }
+
+  /** The backend environment: "dev", "preprd" or "prd" (any other text reaches no host). */
+  static env: string = getSettings().defaultEnv;
+  /** The signed-in user, kept equal to UserProvider's record. */
+  static currentUser: UserModel | null = null;
+
+  // injection points (tests, platform)
+  static fetchImpl: typeof fetch | null = null;
+  static now: () => number = () => Date.now();
+  static files: ApiFiles = fetchFiles;
+  /** the loading overlay's information toast (the overlay lives in the screen tree) */
+  static toast: (text: string) => void = (text) => {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./loading') as typeof import('./loading')).Loading.toast(text);
+    } catch (e) {
+      log('ApiService', 'toast unavailable', errorText(e));
+    }
+  };
+
+  /** Switches the environment; "preprd" (plain http) only where the build allows it. */
+  static setEnvironment(name: string): boolean {
+    if (name === 'preprd' && !getSettings().allowPreprd) {
+      log('ApiService', 'preprd is not available in this build');
+      return false;
+    }
+    ApiService.env = name;
+    return true;
+  }
+
+  // path constants (app backend, without "/java")
+  static readonly uploadFile = '/aliyun/oss/files/upload';
+  static readonly getCode = '/api/txsms/sendSmsOld';
+  static readonly payOrder = '/api/unified/payOrder';
+  static readonly checking_pay_pwd = '/api/unified/payPasswordVerify';
+  static readonly queryPayWay = '/api/unified/queryPayWay';
+  static readonly vip_alipay_edit = '/api/unified/vipAlipayEdit';
+  static readonly addDy = '/api/user/addDynamicInfo';
+  static readonly block = '/api/user/block';
+  static readonly add_fans = '/api/user/concern';
+  static readonly dyComments = '/api/user/dyComments';
+  static readonly squaresList = '/api/user/dynamic';
+  static readonly dynamicInfo = '/api/user/dynamicInfo';
+  static readonly likeDy = '/api/user/giveTheThumbsUp';
+  static readonly likeComment = '/api/user/likeComment';
+  static readonly reportComplaints = '/api/user/reportComplaints';
+  static readonly commentDy = '/api/user/sendComment';
+  static readonly login = '/app/user/login';
+  static readonly queryuserInfo = '/chat/queryUserInfo';
+  static readonly addLantern = '/lantern/add';
+  static readonly queryList = '/lantern/queryListWithPageDynamic';
+  static readonly getPaymentQrInfo = '/payment/qr/getPaymentQrInfo';
+  static readonly getPublicPaymentQrInfo = '/payment/qr/getPublicPaymentQrInfo';
+  static readonly setPaymentQrInfo = '/payment/qr/setPaymentQrInfo';
+  static readonly transferPaymentQrCode = '/payment/qr/transferPaymentQrCode';
+  static readonly getRedPacketListByUserId = '/redPacket/getRedPacketListByUserId';
+  static readonly getRedPacket = '/redPacket/receiveRedPacket';
+  static readonly generateServiceShareCode = '/service/generateServiceShareCode';
+  static readonly getInviteActivityPeople = '/service/getInviteActivityPeople';
+  static readonly getOpenServicePrice = '/service/getOpenServicePrice';
+  static readonly getRecommendMobile = '/service/getRecommendMobile';
+  static readonly getServiceListInfo = '/service/getServiceListInfo';
+  static readonly queryServiceLowList = '/service/queryServiceLowList';
+  static readonly getServiceDetails = '/service/serviceDetails';
+  static readonly serviceEnter = '/service/serviceEnter';
+  static readonly servicePay = '/service/servicePay';
+  static readonly app_edition = '/user/appEdition';
+  static readonly articleAgreement = '/user/articleAgreement';
+  static readonly attentionList = '/user/attentionList';
+  static readonly userSubmitMoneyNew = '/user/balanceWithdraw';
+  static readonly vip_info_edit = '/user/detail/editUserDetail';
+  static readonly personal_homepage = '/user/detail/getUserDetail';
+  static readonly pay_password = '/user/forgetPassword';
+  static readonly getInfo = '/user/getInfo';
+  static readonly getUserBalanceList = '/user/getUserBalanceList';
+  static readonly getUserContributionList = '/user/getUserContributionList';
+  static readonly getUserLowerLevelList = '/user/getUserLowerLevelList';
+  static readonly getUserRedPackList = '/user/getUserRedPackList';
+  static readonly closeAccount = '/user/logoutAccount';
+  static readonly fansList = '/user/myFansList';
+  static readonly mywallet = '/user/mywallet';
+  static readonly redPacketWithdraw = '/user/redPacketWithdraw';
+  static readonly updateUserGeoInfo = '/user/updateUserGeoInfo';
+  static readonly forgetPassword = '/user/updateUserPassword';
+  static readonly wechatLogin = '/user/wxLogin';
+  static readonly share_url_app = '/userShare/getUrl';
+
+  // ---- hosts ---------------------------------------------------------------
+
+  /** Origin and prefix of the app backend for the current environment ('' when there is none). */
+  static appBase(env: string = ApiService.env): string {
+    const s = getSettings();
+    if (env === 'dev' || env === 'prd') return s.envs[env].appOrigin + '/java';
+    if (env === 'preprd') return s.allowPreprd ? s.envs.preprd.appOrigin : '';
+    return '';
+  }
+
+  static mallBase(env: string = ApiService.env): string {
+    const s = getSettings();
+    if (env === 'dev' || env === 'prd') return s.envs[env].mallOrigin;
+    if (env === 'preprd') return s.allowPreprd ? s.envs.preprd.mallOrigin : '';
+    return '';
+  }
+
+  /** Uploads go to the test host in "preprd" too (not the pre-release address). */
+  static uploadBase(env: string = ApiService.env): string {
+    const s = getSettings();
+    if (env === 'prd') return s.envs.prd.appOrigin + '/java';
+    if (env === 'dev' || env === 'preprd') return s.envs.dev.appOrigin + '/java';
+    return s.uploadFallbackOrigin;
+  }
+
+  static isKnownEnv(env: string): env is EnvName {
+    return KNOWN_ENVS.includes(env);
+  }
+
+  private static bearerToken(): string | null {
+    const t = ApiService.currentUser?.token;
+    return typeof t === 'string' && t !== '' ? t : null;
+  }
+
+  private static unixSeconds(): string {
+    return String(Math.floor(ApiService.now() / 1000));
+  }
+
+  /** fetch with the request time-out over the whole exchange (answer and body). */
+  private static async exchange(url: string, init: RequestInit, timeoutMs: number | null): Promise<{ status: number; text: string }> {
+    const f = ApiService.fetchImpl ?? fetch;
+    const controller = timeoutMs === null ? null : new AbortController();
+    let timedOut = false;
+    const timer =
+      controller && timeoutMs !== null
+        ? setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, timeoutMs)
+        : null;
+    try {
+      let res: Response;
+      try {
+        res = await f(url, controller ? { ...init, signal: controller.signal } : init);
+      } catch (e) {
+        if (timedOut) throw new TimeoutError('timeout');
+        throw new TransportError(errorText(e));
+      }
+      try {
+        const text = await res.text();
+        return { status: res.status, text };
+      } catch (e) {
+        if (timedOut) throw new TimeoutError('timeout');
+        throw new TransportError(errorText(e));
+      }
+    } finally {
+      if (timer) clearTimeout(timer);
+    }
+  }
+
+  private static deliver(callback: BackendCallback, o: Outcome, tag: string): void {
+    try {
+      callback(o.code, o.data, o.message);
+    } catch (e) {
+      // a caller's own fault must not turn into a second callback
+      log('ApiService', tag, 'callback threw', errorText(e));
+    }
+  }
+
+  // ---- app backend ---------------------------------------------------------
+
+  async postParams(path: string, params: Record<string, unknown>, callback: BackendCallback, opts: { method?: string } = {}): Promise<void> {
+    const isForm = path === FORM_PATH;
+    const useGet = opts.method === 'GET' || GET_PATHS.has(path);
+    const token = ApiService.bearerToken();
+    const sentToken = token ? 'true' : 'false';
+    let reportBody = '';
+    let outcome: Outcome;
+    try {
+      const safeParams = redact(params ?? {});
+      reportBody = isForm ? encodeForm(convertObjectToFormData(safeParams)) : JSON.stringify(safeParams);
+      const base = ApiService.appBase();
+      if (!base) throw new Error('no host for environment ' + ApiService.env);
+      let url: string;
+      const headers: Record<string, string> = {};
+      let body: string | undefined;
+      if (useGet) {
+        url = withQuery(base + path, encodeForm(convertObjectToFormData(params)));
+        headers['Content-Type'] = 'application/json';
+      } else {
+        url = base + path + '?timestamp=' + ApiService.unixSeconds();
+        if (isForm) {
+          body = encodeForm(convertObjectToFormData(params));
+          headers['Content-Type'] = 'application/x-www-form-urlencoded';
+        } else {
+          body = JSON.stringify(params ?? {});
+          headers['Content-Type'] = 'application/json; charset=utf-8';
+        }
+      }
+      headers['VaRa-Sign'] = encryptData({ now: ApiService.now });
+      if (token) headers['Authorization'] = 'Bearer ' + token;
+      log('ApiService', useGet ? 'GET' : 'POST', path);
+      const res = await ApiService.exchange(url, { method: useGet ? 'GET' : 'POST', headers, body }, getSettings().requestTimeoutMs);
+      outcome = this.readAppAnswer(path, res, reportBody, sentToken);
+    } catch (e) {
+      outcome = this.failureOutcome(path, reportBody, e);
+    }
+    ApiService.deliver(callback, outcome, path);
+  }
+
+  private readAppAnswer(path: string, res: { status: number; text: string }, reportBody: string, sentToken: string): Outcome {
+    if (res.status !== 200) {
+      this.reportException(path, reportBody, `token:${sentToken} = errCode: ${res.status}`, { response: res.text });
+      return { code: res.status, data: parseObjectOrNull(res.text), message: MSG_SERVER };
+    }
+    const json = JSON.parse(res.text) as unknown;
+    if (!isObject(json)) throw new TypeError('answer is not an object');
+    const code = parseCode(json.code);
+    const message = messageOf(json);
+    const data = dataOf(json);
+    if (code === 1) return { code: 200, data: json, message: '' };
+    if (code === 200) {
+      if (data === undefined || data === null) return { code: 200, data: null, message: '' };
+      if (Array.isArray(data)) return { code: 200, data: { app_data_list: data }, message: null };
+      if (isScalar(data)) return { code: 200, data: { app_data: data }, message: null };
+      if (isObject(data)) return { code: 200, data: { ...data }, message: null };
+      throw new TypeError('unexpected data kind');
+    }
+    if (code === 499) void SessionManager.instance.showAlertIfNeeded();
+    if (code === 401) {
+      this.reportException(path, reportBody, `token:${sentToken};code=${code};msg=${message ?? 'null'}`);
+      return { code: 401, data: { test: '' }, message: MSG_RELOGIN };
+    }
+    if (message === null) this.reportException(path, reportBody, `token:${sentToken};code=${code};msg=null`);
+    if (data !== undefined && data !== null && !isObject(data)) throw new TypeError('unexpected data kind');
+    return { code, data: data ?? null, message };
+  }
+
+  private failureOutcome(path: string, reportBody: string, e: unknown): Outcome {
+    if (e instanceof TimeoutError) return { code: CODE_TIMEOUT, data: null, message: MSG_TIMEOUT };
+    if (e instanceof TransportError) {
+      log('ApiService', path, 'transport failure', e.message);
+      return { code: CODE_NETWORK, data: null, message: MSG_NETWORK };
+    }
+    log('ApiService', path, 'unexpected failure', errorText(e));
+    this.reportException(path, reportBody, `e:${errorText(e)} = stackTrace: ${stackText(e)}`);
+    return { code: CODE_NETWORK, data: null, message: MSG_NETWORK };
+  }
+
+  /** One failed request as the analytics event "vorn"; nothing in "dev", no secrets ever. */
+  reportException(url: string, body: string, errMsg: string, opts: { response?: string } = {}): void {
+    if (ApiService.env === 'dev') return;
+    const attrs: Record<string, string> = {
+      url,
+      body: redactText(body),
+      response: redactText(opts.response ?? ''),
+      errMsg,
+    };
+    for (const k of Object.keys(attrs)) if (attrs[k] === '') delete attrs[k];
+    Tools.onEvent('vorn', attrs);
+  }
+
+  // ---- mall backend --------------------------------------------------------
+
+  async postShopParams(
+    path: string,
+    params: Record<string, unknown>,
+    callback: BackendCallback,
+    opts: { method?: string; notBackCode?: boolean } = {},
+  ): Promise<void> {
+    let reportBody = '';
+    let outcome: Outcome;
+    try {
+      const shopToken = ApiService.currentUser?.shopToken;
+      const all: Record<string, unknown> =
+        typeof shopToken === 'string' && shopToken !== '' ? { token: shopToken, ...(params ?? {}) } : { ...(params ?? {}) };
+      reportBody = JSON.stringify(redact(all));
+      const base = ApiService.mallBase();
+      if (!base) throw new Error('no mall host for environment ' + ApiService.env);
+      const isGet = opts.method === 'GET';
+      const init: RequestInit = isGet
+        ? { method: 'GET', headers: { 'Content-Type': 'application/json' } }
+        : { method: 'POST', headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: JSON.stringify(all) };
+      const url = isGet ? withQuery(base + path, encodeForm(convertObjectToFormData(all))) : base + path;
+      log('ApiService', 'mall', isGet ? 'GET' : 'POST', path);
+      const res = await ApiService.exchange(url, init, getSettings().requestTimeoutMs);
+      outcome = this.readMallAnswer(res, opts.notBackCode === true);
+    } catch (e) {
+      outcome = this.failureOutcome(path, reportBody, e);
+    }
+    ApiService.deliver(callback, outcome, path);
+  }
+
+  private readMallAnswer(res: { status: number; text: string }, notBackCode: boolean): Outcome {
+    if (res.status !== 200) return { code: res.status, data: parseObjectOrNull(res.text), message: MSG_SERVER };
+    const json = JSON.parse(res.text) as unknown;
+    if (!isObject(json)) throw new TypeError('answer is not an object');
+    const code = notBackCode ? 1 : parseCode(json.code);
+    let message = messageOf(json);
+    const data = dataOf(json);
+    let payload: unknown = !notBackCode && data !== undefined && data !== null ? data : json;
+    if (code === 1 || code === 200) {
+      if (Array.isArray(payload)) return { code, data: { app_data_list: payload }, message: null };
+      if (isScalar(payload)) return { code, data: { app_data: payload }, message: null };
+      if (isObject(payload)) return { code, data: payload, message };
+      throw new TypeError('unexpected data kind');
+    }
+    if (code === 499) void SessionManager.instance.showAlertIfNeeded();
+    if (code === 401) {
+      payload = { test: '' };
+      message = MSG_RELOGIN;
+    }
+    if (typeof payload === 'string') payload = { data: payload };
+    if (!isObject(payload)) throw new TypeError('unexpected data kind');
+    return { code, data: payload, message };
+  }
+
+  /** The paged list page's dispatch: the app client chooses GET or POST by its own rules. */
+  requestAction(isShop: boolean, path: string, params: Record<string, unknown>, callback: BackendCallback, method?: string): Promise<void> {
+    if (isShop) return this.postShopParams(path, params, callback, { method });
+    return this.postParams(path, params, callback);
+  }
+
+  // ---- uploads -------------------------------------------------------------
+
+  /** Multipart upload to the app backend; calls back the file's address or '' on failure. */
+  async uploadFiles(filePath: string, callback: (url: string) => void): Promise<void> {
+    const blob = await ApiService.files.readBlob(filePath); // unreadable file: the promise fails, no callback
+    let url = '';
+    try {
+      const form = new FormData();
+      const name = lastPathSegment(filePath);
+      form.append('file', ApiService.files.formPart(filePath, blob, name) as Blob, name);
+      const headers: Record<string, string> = { 'VaRa-Sign': encryptData({ now: ApiService.now }) };
+      const token = ApiService.bearerToken();
+      if (token) headers['Authorization'] = 'Bearer ' + token;
+      const address = ApiService.uploadBase() + ApiService.uploadFile + '/?timestamp=' + ApiService.unixSeconds();
+      const res = await ApiService.exchange(address, { method: 'POST', headers, body: form }, null);
+      if (res.status === 200) {
+        const json = JSON.parse(res.text) as Json;
+        const code = json.code;
+        if (typeof code !== 'number' || !Number.isInteger(code)) throw new TypeError('upload code is not an integer');
+        if (code !== 200) {
+          ApiService.toast('上传失败');
+        } else {
+          const holder = json.datas !== undefined ? json.datas : json.data;
+          const u = isObject(holder) ? holder.url : undefined;
+          if (typeof u !== 'string') throw new TypeError('upload answer has no url');
+          url = u;
+        }
+      }
+    } catch (e) {
+      log('ApiService', 'upload failed', errorText(e));
+      url = '';
+    }
+    try {
+      callback(url);
+    } catch (e) {
+      log('ApiService', 'upload callback threw', errorText(e));
+    }
+  }
+
+  /** PUT of a local file to a presigned object-storage address; calls back the HTTP status or 400. */
+  async uploadShopFiles(url: string, filePath: string, callback: (status: number) => void): Promise<void> {
+    const blob = await ApiService.files.readBlob(filePath);
+    let status = 400;
+    try {
+      const res = await ApiService.exchange(
+        url,
+        {
+          method: 'PUT',
+          headers: { 'Content-Type': ApiService.getContentType(filePath), Referer: getSettings().envs.dev.mallOrigin + '/' },
+          body: blob,
+        },
+        null,
+      );
+      status = res.status;
+    } catch (e) {
+      log('ApiService', 'presigned upload failed', errorText(e));
+      status = 400;
+    }
+    try {
+      callback(status);
+    } catch (e) {
+      log('ApiService', 'upload callback threw', errorText(e));
+    }
+  }
+
+  static getContentType(filePath: string): string {
+    const p = filePath.toLowerCase();
+    if (p.endsWith('.jpg') || p.endsWith('.jpeg')) return 'image/jpeg';
+    if (p.endsWith('.png')) return 'image/png';
+    if (p.endsWith('.gif')) return 'image/gif';
+    if (p.endsWith('.mp4')) return 'video/mp4';
+    if (p.endsWith('.pdf')) return 'application/pdf';
+    return 'application/octet-stream';
+  }
+
+  /** Instance form of the content-type table, for callers holding the instance. */
+  getContentType(filePath: string): string {
+    return ApiService.getContentType(filePath);
+  }
+}
