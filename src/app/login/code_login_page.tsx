@@ -1,0 +1,85 @@
+// SMS-code sign-in.
+import React, { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { ApiService } from '../common/apiservice';
+import { Loading } from '../common/loading';
+import { pop, push } from '../navigation';
+import { usePageTracking } from '../tools';
+import { navigaToUserPrivacy } from './agreements';
+import { handleSignInAnswer, LOGIN_PATH, LoginType } from './login_completion';
+import { AgreementRow, AppLogo, CloseBar, CodeButton, LoginTextField, PrimaryButton } from './login_widgets';
+import { loginStyles as styles } from './login_page';
+import { codeLoginError, phoneError, TypeResetpasswordPage } from './login_checks';
+import { requestSmsCode, useSmsCountdown } from './sms_code';
+
+export function CodeLoginPage({ route }: { route?: { params?: { phone?: string } } }) {
+  usePageTracking('CodeLoginpage');
+  const [phone, setPhone] = useState(() => route?.params?.phone ?? '');
+  const [code, setCode] = useState('');
+  const [ticked, setTicked] = useState(false);
+  const countdown = useSmsCountdown();
+
+  const getCodeAction = () => {
+    const err = phoneError(phone);
+    if (err) {
+      Loading.toast(err);
+      return;
+    }
+    void requestSmsCode(phone, '2', countdown.start);
+  };
+
+  const loginButtonPress = async () => {
+    Keyboard.dismiss();
+    const err = codeLoginError(ticked, phone, code);
+    if (err) {
+      Loading.toast(err);
+      return;
+    }
+    Loading.show();
+    await ApiService.instance.postParams(LOGIN_PATH, { phone, type: '2', code }, (c, data, message) => {
+      Loading.dismiss();
+      void handleSignInAnswer(c, data, message, LoginType.code);
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <CloseBar onClose={() => pop()} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
+        <AppLogo />
+        <LoginTextField icon="user" hint="请输入手机号" value={phone} onChangeText={setPhone} maxLength={11} digitsOnly testID="phone-input" />
+        <LoginTextField
+          icon="code"
+          hint="请输入验证码"
+          value={code}
+          onChangeText={setCode}
+          maxLength={6}
+          digitsOnly
+          testID="code-input"
+          trailing={<CodeButton requestable={countdown.requestable} seconds={countdown.seconds} onPress={getCodeAction} />}
+        />
+        <View style={styles.links}>
+          <Pressable
+            onPress={() => {
+              Loading.dismiss();
+              pop();
+            }}
+          >
+            <Text style={styles.linkText}>密码登录</Text>
+          </Pressable>
+          <Pressable onPress={() => void push('ResetPasswordPage', { type: TypeResetpasswordPage.forget })}>
+            <Text style={styles.linkText}>忘记密码?</Text>
+          </Pressable>
+        </View>
+        <PrimaryButton title="登录" onPress={() => void loginButtonPress()} testID="login-button" />
+        <AgreementRow
+          ticked={ticked}
+          onToggle={() => setTicked((t) => !t)}
+          prefix="注册代表同意我的"
+          onPrivacy={() => navigaToUserPrivacy(1)}
+          onAgreement={() => navigaToUserPrivacy(2)}
+        />
+      </ScrollView>
+    </View>
+  );
+}

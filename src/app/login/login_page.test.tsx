@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Loading } from '../common/loading';
+import { UserProvider } from '../provider/user_provider';
+import { bodiesOf, renderRoute, resetScreenState, stackNames, startScreenEnv, type ScreenEnv } from './testing/screen_kit';
+import { UNREADABLE_RECORD_TEXT } from './login_completion';
+
+let env: ScreenEnv;
+beforeAll(async () => {
+  env = await startScreenEnv();
+});
+afterAll(async () => {
+  await env.close();
+});
+beforeEach(() => resetScreenState(env));
+
+function fill(phone: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('phone-input'), phone);
+  fireEvent.changeText(screen.getByTestId('password-input'), password);
+}
+
+async function pressLogin() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('login-button'));
+  });
+}
+
+describe('LoginPage', () => {
+  it.each([
+    ['unticked, even with empty fields', false, '', '', '请同意用户协议与隐私政策'],
+    ['empty phone', true, '', 'x', '请输入手机号'],
+    ['7-digit phone', true, '1380000', 'x', '请输入正确的手机号'],
+    ['empty password', true, '13800000001', '', '请输入密码'],
+  ])('%s shows its toast first', async (_what, tick, phone, password, toast) => {
+    renderRoute('LoginPage');
+    fill(phone, password);
+    if (tick) fireEvent.press(screen.getByTestId('agreement-row'));
+    await pressLogin();
+    expect(Loading.lastToast).toBe(toast);
+    expect(bodiesOf(env, '/app/user/login')).toHaveLength(0);
+  });
+
+  it('the phone field keeps digits only, at most 11', () => {
+    renderRoute('LoginPage');
+    fireEvent.changeText(screen.getByTestId('phone-input'), '13a8000000012');
+    expect(screen.getByTestId('phone-input').props.value).toBe('13800000001');
+    fireEvent.changeText(screen.getByTestId('password-input'), 'p'.repeat(25));
+    expect(screen.getByTestId('password-input').props.value).toHaveLength(20);
+  });
+
+  it('signs a seeded user in, records the device and lands on a fresh shell', async () => {
+    renderRoute('LoginPage', undefined, ['TabBarControl']);
+    fill('13800000001', 'pelido123');
+    fireEvent.press(screen.getByTestId('agreement-row'));
+    await pressLogin();
+    await waitFor(() => expect(stackNames()).toEqual(['TabBarControl']));
+    expect(bodiesOf(env, '/app/user/login')[0]).toEqual({ phone: '13800000001', password: 'pelido123', type: '1' });
+    expect(UserProvider.getState().userModel?.mobile).toBe('13800000001');
+    expect(UserProvider.isLogin()).toBe(true);
+    expect(await env.prefs.getString('user_data')).toContain('13800000001');
+    const device = bodiesOf(env, '/user/recordLoginDeviceInfo');
+    expect(device).toHaveLength(1);
+    expect(device[0].loginType).toBe('0');
+  });
+
+  it('a refused sign-in shows the backend text and keeps the page', async () => {
+    renderRoute('LoginPage');
+    fill('13800000001', 'wrong');
+    fireEvent.press(screen.getByTestId('agreement-row'));
+    await pressLogin();
+    await waitFor(() => expect(Loading.lastToast).toBe('账号或密码错误'));
+    expect(stackNames()).toEqual(['LoginPage']);
+    expect(screen.getByTestId('phone-input').props.value).toBe('13800000001');
+  });
+
+  it.each([
+    ['an unreadable record shows an error, stores nothing', { code: 200, data: { info: { id: 5 } } }, UNREADABLE_RECORD_TEXT],
+    ['a failure code with data does not sign in', { code: 500, data: { info: { id: 5, nickname: 'a', mobile: '1' } } }, undefined],
+    ['empty data and no message change nothing', { code: 200, data: {} }, undefined],
+  ])('%s', async (_what, fault, toast) => {
+    env.backend.ctx.faults.set('/java/app/user/login', { ...fault, msg: '' });
+    renderRoute('LoginPage');
+    fill('13800000001', 'pelido123');
+    fireEvent.press(screen.getByTestId('agreement-row'));
+    await pressLogin();
+    await waitFor(() => expect(bodiesOf(env, '/app/user/login')).toHaveLength(1));
+    await act(async () => {});
+    expect(Loading.lastToast).toBe(toast);
+    expect(Loading.current?.kind).not.toBe('loading');
+    expect(UserProvider.getState().userModel).toBeNull();
+    expect(bodiesOf(env, '/user/recordLoginDeviceInfo')).toHaveLength(0);
+    expect(stackNames()).toEqual(['LoginPage']);
+  });
+
+  it('a device record failure still ends on the shell', async () => {
+    env.backend.ctx.faults.set('/java/user/recordLoginDeviceInfo', { status: 500, raw: 'down' });
+    renderRoute('LoginPage');
+    fill('13800000001', 'pelido123');
+    fireEvent.press(screen.getByTestId('agreement-row'));
+    await pressLogin();
+    await waitFor(() => expect(stackNames()).toEqual(['TabBarControl']));
+  });
+
+  it.each([
+    ['7 digits open it empty', '1380000', ''],
+    ['8 digits open it prefilled', '13800000', '13800000'],
+  ])('"验证码登录": %s', async (_what, typed, expected) => {
+    renderRoute('LoginPage');
+    fireEvent.changeText(screen.getByTestId('phone-input'), typed);
+    await act(async () => {
+      fireEvent.press(screen.getByText('验证码登录'));
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['LoginPage', 'CodeLoginPage']));
+    const fields = screen.getAllByTestId('phone-input');
+    expect(fields[fields.length - 1].props.value).toBe(expected);
+  });
+});

@@ -1,0 +1,86 @@
+// Password sign-in.
+import React, { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ApiService } from '../common/apiservice';
+import { Loading } from '../common/loading';
+import { pop, push } from '../navigation';
+import { usePageTracking } from '../tools';
+import { navigaToUserPrivacy } from './agreements';
+import { handleSignInAnswer, LOGIN_PATH, LoginType } from './login_completion';
+import { AgreementRow, AppLogo, CloseBar, EyeButton, LoginTextField, PrimaryButton } from './login_widgets';
+import { passwordLoginError, TypeResetpasswordPage } from './login_checks';
+
+export function LoginPage() {
+  usePageTracking('LoginPage');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [ticked, setTicked] = useState(false);
+
+  const loginButtonPress = async () => {
+    Keyboard.dismiss();
+    const err = passwordLoginError(ticked, phone, password);
+    if (err) {
+      Loading.toast(err);
+      return;
+    }
+    Loading.show();
+    await ApiService.instance.postParams(LOGIN_PATH, { phone, password, type: '1' }, (code, data, message) => {
+      Loading.dismiss();
+      void handleSignInAnswer(code, data, message, LoginType.password);
+    });
+  };
+
+  const naviToCodeLoginPage = () => {
+    void push('CodeLoginPage', phone.length >= 8 ? { phone } : undefined);
+  };
+
+  return (
+    <View style={styles.page}>
+      <CloseBar
+        onClose={() => {
+          Loading.dismiss();
+          pop();
+        }}
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
+        <AppLogo />
+        <LoginTextField icon="user" hint="请输入手机号" value={phone} onChangeText={setPhone} maxLength={11} digitsOnly testID="phone-input" />
+        <LoginTextField
+          icon="password"
+          hint="请输入密码"
+          value={password}
+          onChangeText={setPassword}
+          maxLength={20}
+          secure={hidden}
+          testID="password-input"
+          trailing={<EyeButton hidden={hidden} onPress={() => setHidden((h) => !h)} />}
+        />
+        <View style={styles.links}>
+          <Pressable onPress={naviToCodeLoginPage}>
+            <Text style={styles.linkText}>验证码登录</Text>
+          </Pressable>
+          <Pressable onPress={() => void push('ResetPasswordPage', { type: TypeResetpasswordPage.forget })}>
+            <Text style={styles.linkText}>忘记密码?</Text>
+          </Pressable>
+        </View>
+        <PrimaryButton title="登录" onPress={() => void loginButtonPress()} testID="login-button" />
+        <AgreementRow
+          ticked={ticked}
+          onToggle={() => setTicked((t) => !t)}
+          prefix="注册代表同意我的"
+          onPrivacy={() => navigaToUserPrivacy(1)}
+          onAgreement={() => navigaToUserPrivacy(2)}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+export const loginStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { paddingHorizontal: 30, paddingBottom: 40 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  linkText: { fontSize: 14, color: '#333' },
+});
+const styles = loginStyles;

@@ -1,0 +1,237 @@
+// The small controls the sign-in and account-security pages share: the icon text
+// field, the SMS-code button, the six-box code input, the agreement row and the
+// close bar.
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { AppColors } from '../common/widgets/colors';
+
+export const PRIMARY = AppColors.primary;
+export const CODE_BUTTON_BG = '#FFF9E3';
+
+/** Keeps digits only and cuts to the field's limit, as the fields enforce their limits themselves. */
+export function limitText(text: string, maxLength: number, digitsOnly: boolean): string {
+  const t = digitsOnly ? text.replace(/\D+/g, '') : text;
+  return t.slice(0, maxLength);
+}
+
+export interface LoginTextFieldProps {
+  icon: string;
+  hint: string;
+  value: string;
+  onChangeText(text: string): void;
+  maxLength: number;
+  digitsOnly?: boolean;
+  /** shows "•" for each character */
+  secure?: boolean;
+  editable?: boolean;
+  trailing?: React.ReactNode;
+  testID?: string;
+  keyboardType?: KeyboardTypeOptions;
+}
+
+/** The icon letters stand in for the page images of each field. */
+const ICON_TEXT: Record<string, string> = {
+  user: '👤',
+  code: '✉',
+  password: '🔒',
+  paypassword: '🔐',
+};
+
+export function LoginTextField(p: LoginTextFieldProps) {
+  const digits = p.digitsOnly ?? false;
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldIcon}>{ICON_TEXT[p.icon] ?? ''}</Text>
+      <TextInput
+        testID={p.testID}
+        style={styles.input}
+        placeholder={p.hint}
+        placeholderTextColor="#999"
+        value={p.value}
+        editable={p.editable ?? true}
+        secureTextEntry={p.secure}
+        maxLength={p.maxLength}
+        keyboardType={p.keyboardType ?? (digits ? 'number-pad' : 'default')}
+        autoCapitalize="none"
+        autoCorrect={false}
+        onChangeText={(t) => p.onChangeText(limitText(t, p.maxLength, digits))}
+      />
+      {p.trailing}
+    </View>
+  );
+}
+
+export function CodeButton(p: { requestable: boolean; seconds: number; onPress(): void; testID?: string }) {
+  return (
+    <Pressable
+      testID={p.testID ?? 'code-button'}
+      accessibilityRole="button"
+      style={styles.codeButton}
+      onPress={() => {
+        if (p.requestable) p.onPress();
+      }}
+    >
+      <Text style={styles.codeButtonText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+        {p.requestable ? '获取验证码' : `${p.seconds} 秒后重新获取`}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The content of one box: "*" for a typed digit while masked, the digit while shown. */
+export function charAt(text: string, i: number, masked: boolean): string {
+  if (i >= text.length) return '';
+  return masked ? '*' : text.charAt(i);
+}
+
+/** Six boxes over a field the user types into but does not see. */
+export function SixBoxInput(p: { value: string; onChangeText(t: string): void; masked: boolean; testID?: string }) {
+  const ref = useRef<TextInput>(null);
+  return (
+    <Pressable style={styles.boxes} onPress={() => ref.current?.focus()}>
+      {Array.from({ length: 6 }, (_, i) => (
+        <View key={i} style={[styles.box, i === p.value.length ? styles.boxNext : null]}>
+          <Text style={styles.boxText}>{charAt(p.value, i, p.masked)}</Text>
+        </View>
+      ))}
+      <TextInput
+        ref={ref}
+        testID={p.testID ?? 'six-box-input'}
+        style={styles.hiddenInput}
+        value={p.value}
+        secureTextEntry
+        keyboardType="number-pad"
+        maxLength={6}
+        autoCorrect={false}
+        caretHidden
+        onChangeText={(t) => p.onChangeText(limitText(t, 6, true))}
+      />
+    </Pressable>
+  );
+}
+
+export function EyeButton(p: { hidden: boolean; onPress(): void; testID?: string }) {
+  return (
+    <Pressable testID={p.testID ?? 'eye'} accessibilityRole="button" onPress={p.onPress} hitSlop={8}>
+      <Text style={styles.eye}>{p.hidden ? '◡' : '◉'}</Text>
+    </Pressable>
+  );
+}
+
+export function PrimaryButton(p: { title: string; onPress(): void; testID?: string; dark?: boolean; color?: string }) {
+  return (
+    <Pressable
+      testID={p.testID}
+      accessibilityRole="button"
+      style={[styles.primary, p.color ? { backgroundColor: p.color } : null]}
+      onPress={p.onPress}
+    >
+      <Text style={[styles.primaryText, p.dark ? { color: '#000' } : null]}>{p.title}</Text>
+    </Pressable>
+  );
+}
+
+export function AgreementRow(p: {
+  ticked: boolean;
+  onToggle(): void;
+  prefix: string;
+  onPrivacy(): void;
+  onAgreement(): void;
+}) {
+  return (
+    <Pressable testID="agreement-row" style={styles.agreement} onPress={p.onToggle}>
+      <View testID={p.ticked ? 'agreement-ticked' : 'agreement-unticked'} style={[styles.tick, p.ticked ? styles.ticked : null]}>
+        {p.ticked ? <Text style={styles.tickMark}>✓</Text> : null}
+      </View>
+      <Text style={styles.agreementText}>
+        {p.prefix}
+        <Text style={styles.link} onPress={p.onPrivacy}>
+          “隐私政策”
+        </Text>
+        和
+        <Text style={styles.link} onPress={p.onAgreement}>
+          “用户协议”
+        </Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+export function CloseBar(p: { onClose(): void; title?: string }) {
+  return (
+    <View style={styles.bar}>
+      <Pressable testID="close-button" accessibilityRole="button" accessibilityLabel="关闭" onPress={p.onClose} hitSlop={10}>
+        <Text style={styles.close}>✕</Text>
+      </Pressable>
+      <Text style={styles.barTitle}>{p.title ?? ''}</Text>
+      <View style={{ width: 24 }} />
+    </View>
+  );
+}
+
+export function AppLogo() {
+  return (
+    <View style={styles.logo}>
+      <Text style={styles.logoText}>Pelido</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    backgroundColor: '#F5F5F5',
+    borderRadius: 26,
+    paddingHorizontal: 16,
+    marginTop: 16,
+  },
+  fieldIcon: { width: 22, fontSize: 14, color: '#666' },
+  input: { flex: 1, fontSize: 15, color: '#000', paddingVertical: 0, marginLeft: 6 },
+  codeButton: {
+    minWidth: 113,
+    height: 37,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: PRIMARY,
+    backgroundColor: CODE_BUTTON_BG,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  codeButtonText: { color: '#C9A200', fontSize: 14 },
+  boxes: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  box: {
+    width: 40,
+    height: 40,
+    borderRadius: 6,
+    backgroundColor: '#BFBFBF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxNext: { backgroundColor: '#F1F1F1', borderWidth: 1, borderColor: PRIMARY },
+  boxText: { fontSize: 25, color: '#000' },
+  hiddenInput: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, opacity: 0.02, color: 'transparent' },
+  eye: { fontSize: 18, color: '#666', paddingHorizontal: 6 },
+  primary: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 24,
+  },
+  primaryText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  tick: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: '#999', marginRight: 6, alignItems: 'center', justifyContent: 'center' },
+  ticked: { backgroundColor: PRIMARY, borderColor: PRIMARY },
+  tickMark: { color: '#fff', fontSize: 11, lineHeight: 14 },
+  agreementText: { fontSize: 12, color: '#666' },
+  link: { color: '#C9A200' },
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  close: { fontSize: 20, color: '#333' },
+  barTitle: { fontSize: 17, fontWeight: '600', color: '#000' },
+  logo: { alignItems: 'center', marginTop: 24, marginBottom: 16 },
+  logoText: { fontSize: 34, fontWeight: 'bold', color: PRIMARY },
+});

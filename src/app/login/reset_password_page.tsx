@@ -1,0 +1,118 @@
+// Setting a new login password with an SMS code: "forget" for a signed-out user,
+// "reset" for the signed-in user (the phone is then the user's own).
+import React, { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import { ApiService } from '../common/apiservice';
+import { Loading } from '../common/loading';
+import { navigatorKey, pop } from '../navigation';
+import { usePageTracking } from '../tools';
+import { currentUser } from './current_user';
+import { AppLogo, CloseBar, CodeButton, LoginTextField, PrimaryButton } from './login_widgets';
+import { phoneError, resetPasswordError, TypeResetpasswordPage } from './login_checks';
+import { requestSmsCode, useSmsCountdown } from './sms_code';
+
+export { TypeResetpasswordPage };
+
+export const UPDATE_PASSWORD_PATH = '/user/updateUserPassword';
+
+export function ResetPasswordPage({ route }: { route?: { params?: { type?: TypeResetpasswordPage } } }) {
+  usePageTracking('ResetpasswordPage');
+  const type = route?.params?.type ?? TypeResetpasswordPage.forget;
+  const forget = type === TypeResetpasswordPage.forget;
+  const [phone, setPhone] = useState(() => currentUser()?.mobile ?? '');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const countdown = useSmsCountdown();
+
+  const getCodeAction = () => {
+    const err = phoneError(phone);
+    if (err) {
+      Loading.toast(err);
+      return;
+    }
+    if (type === TypeResetpasswordPage.reset) {
+      const u = currentUser();
+      if (!u || u.mobile !== phone) {
+        Loading.toast('请输入正确的手机号');
+        return;
+      }
+    }
+    void requestSmsCode(phone, '2', countdown.start);
+  };
+
+  const loginButtonPress = async () => {
+    Keyboard.dismiss();
+    const err = resetPasswordError(type, { phone, code, password, confirm }, currentUser()?.mobile ?? null);
+    if (err) {
+      Loading.toast(err);
+      return;
+    }
+    Loading.show();
+    const params = { phone, mobile: phone, usedpassword: password, newpassword: confirm, type: 1, code };
+    await ApiService.instance.postParams(UPDATE_PASSWORD_PATH, params, (_c, data, message) => {
+      Loading.dismiss();
+      if (message) Loading.toast(message);
+      else if (data && Object.keys(data).length > 0) {
+        Loading.success('修改成功');
+        navigatorKey.dispatch(StackActions.popToTop());
+      } else Loading.toast('修改失败');
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <CloseBar onClose={() => pop()} title={forget ? '' : '修改登录密码'} />
+      <ScrollView
+        contentContainerStyle={[styles.body, forget ? styles.centred : null]}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+      >
+        {forget ? <AppLogo /> : null}
+        <LoginTextField
+          icon="user"
+          hint="请输入手机号"
+          value={phone}
+          onChangeText={setPhone}
+          maxLength={11}
+          digitsOnly
+          editable={forget}
+          testID="phone-input"
+        />
+        <LoginTextField
+          icon="code"
+          hint="请输入验证码"
+          value={code}
+          onChangeText={setCode}
+          maxLength={6}
+          digitsOnly
+          testID="code-input"
+          trailing={<CodeButton requestable={countdown.requestable} seconds={countdown.seconds} onPress={getCodeAction} />}
+        />
+        <LoginTextField icon="password" hint="请输入新密码" value={password} onChangeText={setPassword} maxLength={20} secure testID="password-input" />
+        <LoginTextField icon="password" hint="请确认新密码" value={confirm} onChangeText={setConfirm} maxLength={20} secure testID="confirm-input" />
+        {forget ? (
+          <Pressable
+            style={styles.back}
+            onPress={() => {
+              Loading.dismiss();
+              pop();
+            }}
+          >
+            <Text style={styles.backText}>密码登录</Text>
+          </Pressable>
+        ) : null}
+        <PrimaryButton title="确认修改" onPress={() => void loginButtonPress()} testID="confirm-button" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { paddingHorizontal: 30, paddingBottom: 40 },
+  centred: { flexGrow: 1, justifyContent: 'center' },
+  back: { alignSelf: 'center', marginTop: 16 },
+  backText: { fontSize: 14, color: '#333' },
+});

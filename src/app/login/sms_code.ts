@@ -1,0 +1,54 @@
+// The SMS-code countdown shared by every page with a "获取验证码" button, and the
+// code request itself.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiService } from '../common/apiservice';
+import { Loading } from '../common/loading';
+
+export const SEND_SMS_PATH = '/api/txsms/sendSmsOld';
+export const COUNTDOWN_SECONDS = 60;
+
+/** "2" sign-in, reset, phone change, deletion check; "3" pay password. */
+export type SmsType = '2' | '3';
+
+/** 60 down to 0, one step a second; the tick after 0 makes the code requestable again. */
+export function useSmsCountdown() {
+  const [requestable, setRequestable] = useState(true);
+  const [seconds, setSeconds] = useState(COUNTDOWN_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const left = useRef(COUNTDOWN_SECONDS);
+
+  const stop = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  useEffect(() => stop, [stop]);
+
+  const start = useCallback(() => {
+    stop();
+    left.current = COUNTDOWN_SECONDS;
+    setRequestable(false);
+    setSeconds(COUNTDOWN_SECONDS);
+    timer.current = setInterval(() => {
+      if (left.current <= 0) {
+        setRequestable(true);
+        stop();
+      } else {
+        left.current -= 1;
+        setSeconds(left.current);
+      }
+    }, 1000);
+  }, [stop]);
+
+  return { requestable, seconds, start };
+}
+
+/** Sends the code under the overlay; `onSent` on 200, else the answer's message when there is one. */
+export async function requestSmsCode(phone: string, type: SmsType, onSent: () => void): Promise<void> {
+  Loading.show();
+  await ApiService.instance.postParams(SEND_SMS_PATH, { phone, type }, (code, _data, message) => {
+    Loading.dismiss();
+    if (code === 200) onSent();
+    else if (message) Loading.toast(message);
+  });
+}

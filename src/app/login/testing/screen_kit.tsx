@@ -1,0 +1,134 @@
+// Screen tests of the account pages: the real navigator, dialog host and loading
+// overlay, talking to the dev backend on loopback. The screens project replaces
+// `fetch` with one that has no network, so requests go through Node's http here.
+import React from 'react';
+import http from 'http';
+import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { navigatorKey, onNavigationStateChange } from '../../navigation';
+import { allScreens } from '../../routes';
+import { DialogHost } from '../../common/dialog_host';
+import { LoadingHost } from '../../common/loading_host';
+import { Loading } from '../../common/loading';
+import { ApiService } from '../../common/apiservice';
+import { UserProvider } from '../../provider/user_provider';
+import { UserModel } from '../model/user_model';
+import { MemoryPreferences } from '../../../platform/preferences';
+import { setLogEnabled } from '../../../shared/log';
+import { startDevBackend } from '../../../../dev-backend/testing';
+import type { DevBackend } from '../../../../dev-backend/server';
+import { userRecord } from '../../../../dev-backend/routes/account';
+
+/** A minimal fetch over Node's http: method, headers, text body, abort. */
+export function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+  const url = new URL(String(input));
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = {};
+    new Headers(init.headers ?? {}).forEach((v, k) => {
+      headers[k] = v;
+    });
+    const body = typeof init.body === 'string' ? init.body : undefined;
+    if (body !== undefined) headers['content-length'] = String(Buffer.byteLength(body));
+    const req = http.request(
+      { hostname: url.hostname, port: url.port, path: url.pathname + url.search, method: init.method ?? 'GET', headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: res.statusCode ?? 0, ok: res.statusCode === 200, text: async () => text, json: async () => JSON.parse(text) } as Response);
+        });
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    init.signal?.addEventListener('abort', () => req.destroy(new Error('aborted')));
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
+}
+
+export interface ScreenEnv {
+  backend: DevBackend;
+  prefs: MemoryPreferences;
+  close(): Promise<void>;
+}
+
+/** Starts the dev backend and points the app's client and user store at test doubles. */
+export async function startScreenEnv(): Promise<ScreenEnv> {
+  const { backend, restore } = await startDevBackend();
+  const prefs = new MemoryPreferences();
+  setLogEnabled(false);
+  ApiService.fetchImpl = nodeFetch as typeof fetch;
+  ApiService.env = 'dev';
+  UserProvider.setStorage(prefs);
+  return {
+    backend,
+    prefs,
+    async close() {
+      ApiService.fetchImpl = null;
+      UserProvider.setStorage(null);
+      restore();
+      await backend.close();
+    },
+  };
+}
+
+/** Signs a seeded user in locally, as a finished sign-in would have. */
+export async function signInAs(env: ScreenEnv, id: number): Promise<UserModel> {
+  const u = env.backend.ctx.state.users.get(id);
+  if (!u) throw new Error('no seeded user ' + id);
+  const m = UserModel.fromJson(userRecord(env.backend.ctx, u));
+  await UserProvider.getState().saveUserModel(m);
+  return m;
+}
+
+export function resetScreenState(env: ScreenEnv): void {
+  env.backend.ctx.state.reset();
+  env.backend.ctx.faults.clear();
+  env.backend.ctx.received.length = 0;
+  UserProvider.resetForTest();
+  Loading.resetForTest();
+}
+
+const Stack = createNativeStackNavigator();
+
+/** Renders the app's stack with `name` at the bottom ("TabBarControl" stands in for the shell). */
+export function renderRoute(name: string, params?: Record<string, unknown>, below: string[] = []) {
+  const screens = { ...allScreens, TabBarControl: ShellStandIn };
+  const routes = [...below.map((n) => ({ name: n })), { name, params }];
+  return render(
+    <>
+      <NavigationContainer
+        ref={navigatorKey}
+        initialState={{ index: routes.length - 1, routes }}
+        onReady={onNavigationStateChange}
+        onStateChange={onNavigationStateChange}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {Object.entries(screens).map(([n, c]) => (
+            <Stack.Screen key={n} name={n} component={c} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+      <LoadingHost />
+    </>
+  );
+}
+
+function ShellStandIn() {
+  return <Text testID="shell">shell</Text>;
+}
+
+/** Names of the routes on the root stack, bottom first. */
+export function stackNames(): string[] {
+  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+/** The bodies the dev backend received on an app path ("/java" + path). */
+export function bodiesOf(env: ScreenEnv, path: string): Record<string, unknown>[] {
+  return env.backend.ctx.received.filter((r) => r.path === '/java' + path || r.path === path).map((r) => r.body as Record<string, unknown>);
+}

@@ -1,0 +1,179 @@
+// "账号绑定管理": link or unlink WeChat by OAuth, and the Alipay payout account.
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { log } from '../../../shared/log';
+import { getSettings } from '../../config';
+import { ApiService } from '../../common/apiservice';
+import { Loading } from '../../common/loading';
+import { showDialog } from '../../common/dialog_host';
+import { CustomNewDialog } from '../../widgets/custom_new_dialog';
+import { push } from '../../navigation';
+import { usePageTracking } from '../../tools';
+import { newOAuthState, wechatOAuth, type WechatResponse } from '../../../platform/wechat';
+import { SettingsAppBar, SettingsRow, settingsStyles } from './settings_widgets';
+
+export const VIP_WECHAT_EDIT_PATH = '/api/unified/vipWechatEdit';
+export const WX_LOGIN_PATH = '/user/wxLogin';
+export const MY_WALLET_PATH = '/user/mywallet';
+
+const ROWS = [
+  { icon: '🟢', title: '微信' },
+  { icon: '🔵', title: '支付宝' },
+] as const;
+
+const UNBOUND = '未绑定';
+
+export function AccountBindPage() {
+  usePageTracking('AccountBindPage');
+  const [wxUserName, setWxUserName] = useState<string | null>(null);
+  const [wxUserImageUrl, setWxUserImageUrl] = useState<string | null>(null);
+  const [alipayAccount, setAlipayAccount] = useState<string | null>(null);
+  const authState = useRef<string | null>(null);
+  const alive = useRef(true);
+
+  const requestGetBindInfo = async (type: 0 | 1, withOverlay: boolean) => {
+    if (withOverlay) Loading.show();
+    await ApiService.instance.postParams(VIP_WECHAT_EDIT_PATH, { type }, (code, data, message) => {
+      if (!alive.current) return;
+      if (code !== 200 || !data) {
+        Loading.toast(message || '请求失败');
+        return;
+      }
+      if (type === 1) {
+        setWxUserName(null);
+        setWxUserImageUrl(null);
+        Loading.success('解绑成功');
+      } else if (withOverlay) Loading.dismiss();
+      const d = data as Record<string, unknown>;
+      if (typeof d.isBind !== 'boolean') {
+        if (type === 1) setWxUserName(UNBOUND);
+        return;
+      }
+      if (d.isBind) {
+        setWxUserName(typeof d.wxUserName === 'string' && d.wxUserName !== '' ? d.wxUserName : '已绑定');
+        setWxUserImageUrl(typeof d.wxUserImageUrl === 'string' ? d.wxUserImageUrl : null);
+      } else setWxUserName(UNBOUND);
+    });
+  };
+
+  const requestMyWalletData = async () => {
+    Loading.show();
+    await ApiService.instance.postParams(MY_WALLET_PATH, {}, (code, data) => {
+      Loading.dismiss();
+      if (!alive.current) return;
+      if (code === 200 && data && typeof data === 'object' && Object.keys(data).length > 0) {
+        const a = (data as Record<string, unknown>).alipayAccount;
+        setAlipayAccount(typeof a === 'string' ? a : null);
+      } else log('AccountBindPage', 'wallet summary failed', code);
+    });
+  };
+
+  const onWechatResponse = (r: WechatResponse) => {
+    if (r.kind !== 'auth') return;
+    const expected = authState.current;
+    authState.current = null;
+    if (!r.code || !expected || r.state !== expected) {
+      Loading.toast('微信绑定失败');
+      return;
+    }
+    Loading.show();
+    void ApiService.instance.postParams(WX_LOGIN_PATH, { code: String(r.code), type: 'app' }, (code, data, message) => {
+      if (code === 200 && data && Object.keys(data).length > 0) {
+        Loading.success('绑定成功');
+        void requestGetBindInfo(0, false);
+      } else if (message) Loading.toast(message);
+      else Loading.dismiss();
+    });
+  };
+  const listener = useRef(onWechatResponse);
+  useEffect(() => {
+    listener.current = onWechatResponse;
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    const w = wechatOAuth();
+    const off = w.onResponse((r) => listener.current(r));
+    const v = getSettings().vendors;
+    w.register(v.wechatAppId, v.wechatUniversalLink).catch((e) => log('AccountBindPage', 'WeChat register failed', e));
+    void requestGetBindInfo(0, true);
+    void requestMyWalletData();
+    return () => {
+      alive.current = false;
+      off();
+    };
+  }, []);
+
+  const wxLoginAction = async () => {
+    let state: string;
+    try {
+      state = newOAuthState();
+    } catch (e) {
+      log('AccountBindPage', 'no state for WeChat', e);
+      Loading.toast('打开微信失败');
+      return;
+    }
+    authState.current = state;
+    if ((await wechatOAuth().sendAuth('snsapi_userinfo', state)) !== true) Loading.toast('打开微信失败');
+  };
+
+  const goNextpage = async (title: string) => {
+    if (title === '支付宝') {
+      await push('AlipayBindPage', { callback: () => undefined });
+      void requestMyWalletData();
+      return;
+    }
+    if (wxUserName !== null && wxUserName !== UNBOUND) {
+      const ok = await showDialog<boolean>(
+        (close) => CustomNewDialog._buildType1Dialog('要解除与微信账号的绑定吗?', '提示', '确定', '取消', () => close(true), () => close(false)),
+        { barrierDismissible: false },
+      );
+      if (ok) void requestGetBindInfo(1, true);
+      return;
+    }
+    void wxLoginAction();
+  };
+
+  const status = (title: string): string | null => (title === '微信' ? wxUserName : alipayAccount ? alipayAccount : null);
+
+  return (
+    <View style={settingsStyles.page}>
+      <SettingsAppBar title="账号绑定管理" />
+      <FlatList
+        data={ROWS as readonly { icon: string; title: string }[]}
+        keyExtractor={(r) => r.title}
+        renderItem={({ item }) => {
+          const s = status(item.title);
+          const unbound = !s || s === UNBOUND;
+          return (
+            <SettingsRow
+              title={item.title}
+              onPress={() => void goNextpage(item.title)}
+              leading={
+                <View style={styles.leading}>
+                  <Text style={styles.icon}>{item.icon}</Text>
+                  <Text style={styles.title}>{item.title}</Text>
+                  <View style={styles.fill} />
+                  {item.title === '微信' && wxUserImageUrl ? <Image source={{ uri: wxUserImageUrl }} style={styles.avatar} /> : null}
+                  <Text style={[styles.status, unbound ? styles.grey : null]} testID={'status-' + item.title}>
+                    {unbound ? UNBOUND : s}
+                  </Text>
+                </View>
+              }
+            />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  leading: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 24, fontSize: 18 },
+  title: { fontSize: 16, color: '#000', marginLeft: 8 },
+  fill: { flex: 1 },
+  avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 8 },
+  status: { fontSize: 14, color: '#000' },
+  grey: { color: '#999' },
+});

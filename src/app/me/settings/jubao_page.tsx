@@ -1,0 +1,3 @@
+export function JubaoPage() {
+  return null;
+}

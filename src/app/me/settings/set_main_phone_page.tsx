@@ -1,0 +1,54 @@
+// The bound phone and the way into changing it: the backend says whether the old
+// number must be verified first (201) or the new one can be bound at once (200).
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ApiService } from '../../common/apiservice';
+import { Loading } from '../../common/loading';
+import { push } from '../../navigation';
+import { usePageTracking } from '../../tools';
+import { useCurrentUser } from '../../login/current_user';
+import { PrimaryButton } from '../../login/login_widgets';
+import { SettingsAppBar, settingsStyles } from './settings_widgets';
+import { TypeSetNewPhonePage } from './set_new_phone_page';
+
+export const CHECK_ACCOUNT_SAFE_PATH = '/user/checkAccountSafe';
+
+export function SetMainPhonePage() {
+  usePageTracking('SetMainPhonePage');
+  const user = useCurrentUser();
+
+  const onChange = async () => {
+    Loading.show();
+    await ApiService.instance.postParams(CHECK_ACCOUNT_SAFE_PATH, {}, (code, _data, message) => {
+      Loading.dismiss();
+      if (code === 200) void push('SetNewPhonePage', { type: TypeSetNewPhonePage.bind });
+      else if (code === 201) void push('SetNewPhonePage', { type: TypeSetNewPhonePage.check, showSteps: true });
+      else Loading.toast(message || '请求失败');
+    });
+  };
+
+  return (
+    <View style={settingsStyles.page}>
+      <SettingsAppBar title="手机号" />
+      <View style={styles.body}>
+        <View style={styles.icon}>
+          <Text style={styles.iconText}>📱</Text>
+        </View>
+        <Text style={styles.phone} testID="current-phone">
+          {user?.mobile ?? ''}
+        </Text>
+        <View style={styles.button}>
+          <PrimaryButton title="更换手机号" dark onPress={() => void onChange()} testID="change-phone" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', paddingTop: 40 },
+  icon: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
+  iconText: { fontSize: 48 },
+  phone: { fontSize: 18, color: '#000', marginTop: 16 },
+  button: { width: 270 },
+});

@@ -1,0 +1,129 @@
+// Sets or changes the six-digit pay password after an SMS check of the signed-in phone.
+import React, { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ApiService } from '../../common/apiservice';
+import { Loading } from '../../common/loading';
+import { pop } from '../../navigation';
+import { usePageTracking } from '../../tools';
+import { currentUser } from '../../login/current_user';
+import { phoneError } from '../../login/login_checks';
+import { CodeButton, EyeButton, LoginTextField, PrimaryButton, SixBoxInput } from '../../login/login_widgets';
+import { requestSmsCode, useSmsCountdown } from '../../login/sms_code';
+import { SettingsAppBar, settingsStyles } from './settings_widgets';
+
+export enum TypeSetPaypasswordPage {
+  codeCheck = 'codeCheck',
+}
+
+export const FORGET_PAY_PASSWORD_PATH = '/user/forgetPassword';
+
+/** The first failed check of "确认", in the page's order. */
+export function payPasswordError(phone: string, code: string, pay: string, confirm: string): string | null {
+  if (!phone) return '请输入手机号';
+  if (!code) return '请输入验证码';
+  if (!pay) return '请输入支付密码';
+  if (!confirm) return '请输入确认支付密码';
+  if (pay !== confirm) return '两次输入不一致';
+  return null;
+}
+
+export function SetPaypasswordPage() {
+  usePageTracking('SetPaypasswordPage');
+  const [phone, setPhone] = useState(() => currentUser()?.mobile ?? '');
+  const [code, setCode] = useState('');
+  const [pay, setPay] = useState('');
+  const [masked, setMasked] = useState(true);
+  const [confirm, setConfirm] = useState('');
+  const [confirmMasked, setConfirmMasked] = useState(true);
+  const countdown = useSmsCountdown();
+
+  const getCodeAction = () => {
+    const err = phoneError(phone);
+    if (err) {
+      Loading.toast(err);
+      return;
+    }
+    const u = currentUser();
+    if (!u || u.mobile !== phone) {
+      Loading.toast('请输入当前登录手机号');
+      return;
+    }
+    void requestSmsCode(phone, '3', countdown.start);
+  };
+
+  const onConfirm = async () => {
+    Keyboard.dismiss();
+    const err = payPasswordError(phone, code, pay, confirm);
+    if (err) {
+      Loading.toast(err);
+      return;
+    }
+    Loading.show();
+    const params = {
+      phone,
+      pay_password: pay,
+      pay_passwords: confirm,
+      payPassword: pay,
+      payPasswords: confirm,
+      code,
+      type: 3,
+    };
+    await ApiService.instance.postParams(FORGET_PAY_PASSWORD_PATH, params, (c, _data, message) => {
+      Loading.dismiss();
+      if (message) Loading.toast(message);
+      else if (c === 200) {
+        Loading.success('修改成功');
+        pop();
+      } else Loading.toast('修改失败');
+    });
+  };
+
+  return (
+    <View style={settingsStyles.page}>
+      <SettingsAppBar title="修改支付密码" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
+        <Text style={styles.lead}>——请先短信验证在设置密码——</Text>
+        <LoginTextField icon="user" hint="请输入手机号" value={phone} onChangeText={setPhone} maxLength={11} digitsOnly editable={false} testID="phone-input" />
+        <LoginTextField
+          icon="code"
+          hint="请输入验证码"
+          value={code}
+          onChangeText={setCode}
+          maxLength={4}
+          digitsOnly
+          testID="code-input"
+          trailing={<CodeButton requestable={countdown.requestable} seconds={countdown.seconds} onPress={getCodeAction} />}
+        />
+        <View style={styles.card}>
+          <View style={styles.cardTop}>
+            <Text style={styles.cardTitle} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.85}>
+              请输入6位数组成的支付密码
+            </Text>
+            <EyeButton hidden={masked} onPress={() => setMasked((m) => !m)} testID="pay-eye" />
+          </View>
+          <SixBoxInput value={pay} onChangeText={setPay} masked={masked} testID="pay-input" />
+        </View>
+        <LoginTextField
+          icon="paypassword"
+          hint="请再次输入确认修改的密码"
+          value={confirm}
+          onChangeText={setConfirm}
+          maxLength={6}
+          digitsOnly
+          secure={confirmMasked}
+          testID="confirm-input"
+          trailing={<EyeButton hidden={confirmMasked} onPress={() => setConfirmMasked((m) => !m)} testID="confirm-eye" />}
+        />
+        <PrimaryButton title="确认" onPress={() => void onConfirm()} testID="confirm-button" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 40 },
+  lead: { fontSize: 14, color: '#000', textAlign: 'center', marginVertical: 12 },
+  card: { backgroundColor: '#fff', borderRadius: 10, padding: 14, marginTop: 16 },
+  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cardTitle: { fontSize: 14, fontWeight: '600', color: '#000', flexShrink: 1 },
+});

@@ -1,0 +1,50 @@
+// The app bar and row of the settings pages.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { pop } from '../../navigation';
+
+export function SettingsAppBar({ title }: { title: string }) {
+  return (
+    <View style={styles.bar}>
+      <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel="返回" hitSlop={10} onPress={() => pop()} style={styles.side}>
+        <Text style={styles.back}>‹</Text>
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+export function SettingsRow(p: { title: string; right?: string; leading?: React.ReactNode; onPress(): void; titleColor?: string }) {
+  return (
+    <View style={styles.gap}>
+      <Pressable testID={'row-' + p.title} accessibilityRole="button" style={styles.row} onPress={p.onPress}>
+        {p.leading ?? <Text style={[styles.rowTitle, p.titleColor ? { color: p.titleColor } : null]}>{p.title}</Text>}
+        <View style={styles.right}>
+          {p.right ? <Text style={styles.rightText}>{p.right}</Text> : null}
+          <View style={{ width: 10 }} />
+          <Text style={styles.arrow}>›</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+export const settingsStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F4F7' },
+});
+
+const styles = StyleSheet.create({
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 8 },
+  side: { width: 40 },
+  back: { fontSize: 30, color: '#000', lineHeight: 32 },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#000' },
+  gap: { marginTop: 1 },
+  row: { height: 54, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  rowTitle: { fontSize: 16, color: '#000' },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  rightText: { fontSize: 14, color: '#999' },
+  arrow: { fontSize: 20, color: '#999', width: 15, textAlign: 'center' },
+});
