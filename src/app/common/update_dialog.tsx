@@ -1,0 +1,118 @@
+// "发现新版本": release notes and the download of the new package with a real progress bar.
+// Back never closes it; only an optional update offers "暂不更新".
+import React, { useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppWebView } from '../../platform/web_view';
+import { showDialog } from './dialog_stack';
+import { Loading } from './loading';
+import { AppColors } from './widgets/colors';
+import { progressLabel, requestUpdateCheck, UpdateDownload, type EditionPoster } from './update_check';
+
+/**
+ * The notes drawn three times larger and scrolling only vertically. Done with a style sheet
+ * rather than a script, because backend HTML is shown with JavaScript off.
+ */
+export function releaseNotesDocument(upgradePoint: string): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="UTF-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
+    '<style>html,body{overflow-x:hidden}body{margin:0;transform:scale(3);transform-origin:0 0;}</style>' +
+    '</head><body>' +
+    upgradePoint +
+    '</body></html>'
+  );
+}
+
+export interface UpdateDialogProps {
+  type: number;
+  apkUrl: string;
+  upgradePoint: string;
+  close: () => void;
+  download?: UpdateDownload;
+}
+
+export function UpdateDialog(p: UpdateDialogProps) {
+  const [download] = useState(() => p.download ?? new UpdateDownload());
+  const snapshot = useSyncExternalStore(
+    (fn) => download.subscribe(fn),
+    () => `${download.downloading}:${download.progress}:${download.busy}`,
+  );
+  void snapshot;
+  return (
+    <View style={styles.panel} testID="update-dialog">
+      <Text style={styles.title}>发现新版本</Text>
+      <View style={styles.notes}>
+        <AppWebView
+          source={{ html: releaseNotesDocument(p.upgradePoint) }}
+          javaScriptEnabled={false}
+          channels={[]}
+          testID="update-notes"
+        />
+      </View>
+      {download.downloading ? (
+        <View testID="update-progress">
+          <Text style={styles.progressText}>{progressLabel(download.progress)}</Text>
+          <View style={styles.track}>
+            <View testID="update-progress-bar" style={[styles.bar, { width: `${Math.round(download.progress * 100)}%` }]} />
+          </View>
+        </View>
+      ) : (
+        <View>
+          <Pressable
+            testID="update-now"
+            accessibilityRole="button"
+            disabled={download.busy}
+            onPress={() => void download.downloadAndInstall(p.apkUrl, p.close)}
+            style={[styles.button, download.busy ? { opacity: 0.6 } : null]}
+          >
+            <Text style={styles.buttonText}>立即更新</Text>
+          </Pressable>
+          {p.type === 1 ? (
+            <Pressable testID="update-later" accessibilityRole="button" onPress={p.close} style={styles.later}>
+              <Text style={styles.laterText}>暂不更新</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export interface CheckForUpdateOptions {
+  /** the settings page: its user id, the "检查更新中" overlay and the toasts */
+  fromSettings?: boolean;
+  userId?: number | null;
+  post?: EditionPoster;
+}
+
+/** Asks for the newest build and shows the dialog when one is offered. Settles once decided. */
+export async function checkForUpdate(opts: CheckForUpdateOptions = {}): Promise<void> {
+  if (opts.fromSettings) Loading.show('检查更新中');
+  const d = await requestUpdateCheck({ userId: opts.fromSettings ? opts.userId : undefined, post: opts.post });
+  if (opts.fromSettings) Loading.dismiss();
+  if (d.kind === 'failed') {
+    if (opts.fromSettings && d.message) Loading.toast(d.message);
+    return;
+  }
+  if (d.kind === 'latest') {
+    if (opts.fromSettings) Loading.toast('已是最新版本');
+    return;
+  }
+  if (d.kind !== 'offer') return;
+  void showDialog<void>((close) => <UpdateDialog type={d.type} apkUrl={d.apkUrl} upgradePoint={d.upgradePoint} close={() => close()} />, {
+    barrierDismissible: false,
+  });
+}
+
+const styles = StyleSheet.create({
+  panel: { width: 300, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#222222', marginBottom: 12 },
+  notes: { height: 100, marginBottom: 16, overflow: 'hidden' },
+  button: { height: 44, borderRadius: 22, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  later: { alignItems: 'center', paddingTop: 12 },
+  laterText: { color: '#999999', fontSize: 14 },
+  progressText: { fontSize: 14, color: '#333333', textAlign: 'center', marginBottom: 8 },
+  track: { height: 6, borderRadius: 3, backgroundColor: '#EEEEEE', overflow: 'hidden' },
+  bar: { height: 6, backgroundColor: AppColors.primary },
+});

@@ -1,0 +1,45 @@
+// The pay-password dialog's rules, free of React Native: what the entry keeps, and the check
+// with the app backend that hands the digits on only when it answers 200.
+import { ApiService, type BackendCallback } from '../common/apiservice';
+import { Loading } from '../common/loading';
+
+export const PAY_PASSWORD_LENGTH = 6;
+
+/** Digits only, then at most six: pasting "ab12345678" leaves "123456". */
+export function sanitizePayPassword(text: string): string {
+  return text.replace(/\D/g, '').slice(0, PAY_PASSWORD_LENGTH);
+}
+
+export type PayPasswordPoster = (path: string, params: Record<string, unknown>, callback: BackendCallback) => Promise<void>;
+
+const defaultPoster: PayPasswordPoster = (path, params, callback) => ApiService.instance.postParams(path, params, callback);
+
+export interface PayPasswordSubmit {
+  /** closes the dialog; runs before `onAccepted` */
+  close: () => void;
+  onAccepted: (password: string) => void;
+  post?: PayPasswordPoster;
+}
+
+/** "确定支付": checks the count, then asks the backend. Settles after the answer was handled. */
+export async function submitPayPassword(password: string, s: PayPasswordSubmit): Promise<void> {
+  if (password.length === 0) {
+    Loading.toast('请输入支付密码');
+    return;
+  }
+  if (password.length !== PAY_PASSWORD_LENGTH) {
+    Loading.toast('请输入正确的支付密码');
+    return;
+  }
+  Loading.show();
+  const post = s.post ?? defaultPoster;
+  await post(ApiService.checking_pay_pwd, { pay_password: password, payPassword: password }, (code, _data, message) => {
+    Loading.dismiss();
+    if (code === 200) {
+      s.close();
+      s.onAccepted(password);
+    } else if (message) {
+      Loading.toast(message);
+    }
+  });
+}
