@@ -90,11 +90,16 @@ export class Tools {
 
   // ---- opening pages ----
 
-  /** Pushes the in-app web page; returns at once. */
-  static webJump(url: string, title: string, opts: WebJumpOptions = {}): void {
+  /** How webJump opens a page (the navigator; tests record instead). */
+  static pushRoute: (name: string, params: Record<string, unknown>) => void = (name, params) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { push } = require('./navigation') as typeof import('./navigation');
-    void push('WebviewCusPage', { url, title, htmlTxt: opts.htmlTxt ?? null });
+    void push(name, params);
+  };
+
+  /** Pushes the in-app web page; returns at once, without waiting for it to close. */
+  static webJump(url: string, title: string, opts: WebJumpOptions = {}): void {
+    Tools.pushRoute('WebviewCusPage', { url, title, htmlTxt: opts.htmlTxt ?? null });
   }
 
   /** Opens the address outside the app; fails with "无法打开网址: " + url when nothing can open it. */
