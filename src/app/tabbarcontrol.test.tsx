@@ -2,12 +2,12 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { MemoryPreferences, setPreferences } from '../../platform/preferences';
-import { FakeNotifications, setNotifications } from '../../platform/notifications';
-import { UserProvider } from '../provider/user_provider';
-import { UserModel } from '../login/model/user_model';
-import type { ShellKit, ShellObserver } from './shell_controller';
-import { setShellWiring, TabBarControl } from './tab_shell';
+import { MemoryPreferences, setPreferences } from '../platform/preferences';
+import { FakeNotifications, setNotifications } from '../platform/notifications';
+import { UserProvider } from './provider/user_provider';
+import { UserModel } from './login/model/user_model';
+import type { ShellKit, ShellObserver } from './tabbar/shell_controller';
+import { setShellWiring, TabBarControl } from './tabbarcontrol';
 
 const Stack = createNativeStackNavigator();
 
@@ -68,7 +68,7 @@ beforeEach(() => {
     },
     navigateToLogin: () => loginPushes++,
     home: () => null,
-    showUpdateDialog: () => {},
+    checkUpdate: async () => {},
   }));
 });
 

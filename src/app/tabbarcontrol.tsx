@@ -1,117 +1,174 @@
-// The five-tab shell. Guests may use the first two tabs; the other three open sign-in and
-// leave the selected tab as it was. Each tab's page is built on its first visit and kept.
-import React, { useEffect, useState } from 'react';
+// The five-tab shell: every sign-in, sign-out and session expiry comes back here. Guests
+// may use the first two tabs; the other three open sign-in and leave the tab as it was.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { kitShellWiring } from './tabbar/kit_port';
 import { log } from '../shared/log';
-import { push } from './navigation';
+import { push, useRouteAware } from './navigation';
+import { AppColors } from './common/app_theme';
 import { usePageTracking } from './tools';
 import { UserProvider } from './provider/user_provider';
-import { AppColors } from './common/app_theme';
+import { badgeText, MESSAGES_TAB, ShellController } from './tabbar/shell_controller';
+import { makeShellDeps, type ShellWiring } from './tabbar/shell_deps';
+import { Firstpage, Fouthpage, MiddleNewPage, Secondpage, ThirdPage, type FirstpageState } from './tabbar/tab_pages';
 
-export interface TabSpec {
-  title: string | null;
-  icon: ImageSourcePropType;
-  needsSignIn: boolean;
-  /** page name of the placeholder until the tab's own page lands */
-  page: string;
-}
+const INACTIVE = AppColors.tabInactive;
 
-export const TABS: readonly TabSpec[] = [
-  { title: '首页', icon: require('../../assets/tabbar1.png'), needsSignIn: false, page: 'Firstpage' },
-  { title: '商城', icon: require('../../assets/tabbar2.png'), needsSignIn: false, page: 'Secondpage' },
-  { title: null, icon: require('../../assets/tabbar3.png'), needsSignIn: true, page: 'MiddleNewPage' },
-  { title: '消息', icon: require('../../assets/tabbar4.png'), needsSignIn: true, page: 'ThirdPage' },
-  { title: '我的', icon: require('../../assets/tabbar5.png'), needsSignIn: true, page: 'Fouthpage' },
+export const TABS: readonly { title: string | null; n: number }[] = [
+  { title: '首页', n: 1 },
+  { title: '商城', n: 2 },
+  { title: null, n: 3 },
+  { title: '消息', n: 4 },
+  { title: '我的', n: 5 },
 ];
 
-/** Stands in for a tab page that a later feature builds. */
-function TabPlaceholder({ name }: { name: string }) {
+/** The update dialog pulls in the web view; loaded when the check runs, not with the shell. */
+function checkUpdate(): Promise<void> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { checkForUpdate } = require('./common/update_dialog') as typeof import('./common/update_dialog');
+  return checkForUpdate();
+}
+
+let wiringFactory: (home: () => FirstpageState | null) => ShellWiring = (home) =>
+  kitShellWiring({ home, navigateToLogin: () => void push('/loginPage'), checkUpdate });
+
+/** The app root (or a test) says how the shell reaches the chat kit and the sign-in page. */
+export function setShellWiring(make: (home: () => FirstpageState | null) => ShellWiring): void {
+  wiringFactory = make;
+}
+
+const ICONS: Record<string, ImageSourcePropType> = {
+  tabbar1: require('../../assets/tabbar1.png'),
+  tabbar2: require('../../assets/tabbar2.png'),
+  tabbar3: require('../../assets/tabbar3.png'),
+  tabbar3black: require('../../assets/tabbar3black.png'),
+  tabbar4: require('../../assets/tabbar4.png'),
+  tabbar5: require('../../assets/tabbar5.png'),
+};
+
+function TabIcon({ n, active, color, grey }: { n: number; active: boolean; color: string; grey: boolean }) {
+  // the tabs' animations are not in the repository: the still image, tinted when active, stands in
+  const middle = n === 3;
+  const source = ICONS[middle && grey ? 'tabbar3black' : 'tabbar' + n];
   return (
-    <View style={styles.placeholder}>
-      <Text style={styles.placeholderText}>{name}</Text>
+    <View style={middle ? styles.middleBox : styles.iconBox} testID={`tab-icon-${n}${active ? '-active' : ''}`}>
+      <Image source={source} style={[middle ? styles.middleIcon : styles.icon, !middle && { tintColor: color }]} resizeMode="contain" />
     </View>
   );
 }
 
-function TabButton({ tab, index, active, onPress }: { tab: TabSpec; index: number; active: boolean; onPress: () => void }) {
-  const color = active ? AppColors.primary : AppColors.tabInactive;
-  const middle = tab.title === null;
+function Badge({ total }: { total: number }) {
+  const text = badgeText(total);
+  if (text === null) return null;
   return (
-    <Pressable
-      style={styles.tab}
-      onPress={onPress}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
-      accessibilityLabel={tab.title ?? 'tab' + (index + 1)}
-      testID={'tab-' + index}
-    >
-      <View style={middle ? styles.middleBox : styles.iconBox}>
-        <Image
-          source={tab.icon}
-          style={[middle ? styles.middleIcon : styles.icon, !middle && { tintColor: color }]}
-          resizeMode="contain"
-        />
-      </View>
-      {tab.title ? <Text style={[styles.title, { color }]}>{tab.title}</Text> : null}
-    </Pressable>
+    <View style={styles.badge} testID="messages-badge">
+      <Text style={styles.badgeText}>{text}</Text>
+    </View>
   );
+}
+
+function createController(home: () => FirstpageState | null): ShellController {
+  return new ShellController(makeShellDeps(wiringFactory(home)));
 }
 
 export function TabBarControl() {
   usePageTracking('TabBarControl');
-  const userModel = UserProvider((s) => s.userModel);
-  const [current, setCurrent] = useState(0);
+  const homeRef = useRef<FirstpageState>(null);
+  const home = useCallback(() => homeRef.current, []);
+  // the getter is read only from kit events and taps, never while drawing
+  // eslint-disable-next-line react-hooks/refs
+  const [ctrl] = useState(() => createController(home));
+  const [snap, setSnap] = useState(() => ctrl.snapshot());
+  const user = UserProvider((s) => s.userModel);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
 
-  useEffect(() => {
-    if (userModel) return;
-    UserProvider.getState()
-      .loadUserModel()
-      .catch((e: unknown) => log('TabBarControl', 'stored user unreadable', e));
-  }, [userModel]);
+  useEffect(() => ctrl.subscribe(() => setSnap(ctrl.snapshot())), [ctrl]);
 
-  const onTap = (i: number) => {
-    log('TabBarControl', '点击了Tab Button' + i);
-    if (TABS[i].needsSignIn && !UserProvider.isLogin()) {
-      void push('/loginPage');
-      return;
+  // after the first frame: the signed-in start; leaving: off the kit's observer list
+  useEffect(() => {
+    const t = setTimeout(() => void ctrl.initMydataToJudge().catch((e) => log('TabBarControl', 'start failed', e)), 0);
+    return () => {
+      clearTimeout(t);
+      ctrl.dispose();
+    };
+  }, [ctrl]);
+
+  // every build: load the stored user, or check the user chat socket
+  useEffect(() => {
+    if (!user) {
+      UserProvider.getState()
+        .loadUserModel()
+        .catch((e) => log('TabBarControl', 'load user failed', e));
+    } else {
+      void ctrl.checkUserLoginMsg(user);
     }
-    setCurrent(i);
-    setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
+  });
+
+  useRouteAware({ didPopNext: () => ctrl.didPopNext() });
+
+  const { index, grey, unreadTotal } = snap;
+  const activeColor = grey && (index === 0 || index === 2) ? '#000000' : AppColors.primary;
+
+  const tap = (i: number) => {
+    ctrl.tapTab(i);
+    if (ctrl.snapshot().index === i && !visited.has(i)) setVisited(new Set([...visited, i]));
   };
 
+  const pages = [
+    <Firstpage key={0} ref={homeRef} onGrey={(g) => ctrl.setGrey(g)} />,
+    <Secondpage key={1} />,
+    <MiddleNewPage key={2} />,
+    <ThirdPage key={3} />,
+    <Fouthpage key={4} />,
+  ];
+
   return (
-    <View style={styles.shell} testID="tab-shell">
+    <View style={styles.root} testID="tab-shell">
       <View style={styles.pages}>
-        {TABS.map((tab, i) =>
+        {pages.map((page, i) =>
           visited.has(i) ? (
-            <View key={tab.page} style={[styles.page, i !== current && styles.hidden]}>
-              <TabPlaceholder name={tab.page} />
+            <View key={i} style={[StyleSheet.absoluteFill, i !== index && styles.hidden]} pointerEvents={i === index ? 'auto' : 'none'}>
+              {page}
             </View>
           ) : null,
         )}
       </View>
       <View style={styles.bar} accessibilityRole="tablist">
-        {TABS.map((tab, i) => (
-          <TabButton key={tab.page} tab={tab} index={i} active={i === current} onPress={() => onTap(i)} />
-        ))}
+        {TABS.map((t, i) => {
+          const active = i === index;
+          const color = active ? activeColor : INACTIVE;
+          return (
+            <Pressable
+              key={t.n}
+              style={styles.tab}
+              onPress={() => tap(i)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              accessibilityLabel={t.title ?? '本地'}
+              testID={`tab-${i}`}
+            >
+              <View>
+                <TabIcon n={t.n} active={active} color={color} grey={grey} />
+                {i === MESSAGES_TAB ? <Badge total={unreadTotal} /> : null}
+              </View>
+              {t.title ? <Text style={[styles.title, { color }]}>{t.title}</Text> : null}
+            </Pressable>
+          );
+        })}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: AppColors.scaffold },
+  root: { flex: 1, backgroundColor: AppColors.scaffold },
   pages: { flex: 1 },
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   hidden: { display: 'none' },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { color: AppColors.grey, fontSize: 14 },
   bar: {
     flexDirection: 'row',
     backgroundColor: '#FFFFFF',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#D0D0D0',
+    borderTopColor: '#E0E0E0',
     paddingBottom: 4,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
@@ -120,4 +177,18 @@ const styles = StyleSheet.create({
   middleBox: { width: 40, height: 52, alignItems: 'center', justifyContent: 'center' },
   middleIcon: { width: 39, height: 39 },
   title: { fontSize: 11, marginTop: -6 },
+  badge: {
+    position: 'absolute',
+    top: -1,
+    right: -6,
+    minWidth: 16,
+    minHeight: 16,
+    borderRadius: 12,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    backgroundColor: '#FF0000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
 });

@@ -15,6 +15,7 @@ import { ShopUserProvider } from '../provider/shop_user_provider';
 import { ShopInfoModel } from '../me/shop/model/shop_info_model';
 import { badgeText, ShellController, type ShellKit, type ShellObserver } from './shell_controller';
 import { makeShellDeps, type KitLookups } from './shell_deps';
+import { requestUpdateCheck } from '../common/update_check';
 
 let backend: DevBackend;
 let restore: () => void;
@@ -116,7 +117,7 @@ function shell(kit: RecordingKit) {
       lookups,
       navigateToLogin: () => logins++,
       home: () => null,
-      showUpdateDialog: () => {},
+      checkUpdate: async () => void (await requestUpdateCheck()),
     }),
   );
 }

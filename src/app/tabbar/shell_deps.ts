@@ -11,10 +11,8 @@ import { UserModel } from '../login/model/user_model';
 import { UserProvider } from '../provider/user_provider';
 import { analytics } from '../../platform/analytics';
 import { notifications } from '../../platform/notifications';
-import { packageInfo } from '../../platform/package_info';
 import { wechatOAuth } from '../../platform/wechat';
 import type { ShellDeps, ShellKit } from './shell_controller';
-import { requestPublicContentAppUpdate, type UpdateOffer } from './update_check';
 
 /** What the shell's helpers need of the kit beyond the shell's own port. */
 export interface KitLookups {
@@ -33,7 +31,8 @@ export interface ShellWiring {
   lookups: KitLookups;
   navigateToLogin(): void;
   home(): (HomeNotices & { setPageVisiable(index: number): void }) | null;
-  showUpdateDialog(offer: UpdateOffer): Promise<void> | void;
+  /** the update check ("/user/appEdition") with its dialog */
+  checkUpdate(): Promise<void>;
 }
 
 /** Sign-out (expiry, settings, deletion, bridge) closes both chat sockets through the kit. */
@@ -100,12 +99,7 @@ export function makeShellDeps(w: ShellWiring): ShellDeps {
       signIn: (id) => analytics().signIn(id),
       signOff: () => analytics().signOff(),
     },
-    checkUpdate: () =>
-      requestPublicContentAppUpdate({
-        postParams: (p, params, cb) => api.postParams(p, params, cb),
-        buildNumber: async () => (await packageInfo().read()).buildNumber,
-        showUpdateDialog: (o) => w.showUpdateDialog(o),
-      }),
+    checkUpdate: () => w.checkUpdate(),
     registerWeChat: async () => {
       const v = getSettings().vendors;
       await wechatOAuth().register(v.wechatAppId, v.wechatUniversalLink);

@@ -25,26 +25,26 @@ function Plain({ title }: { title: string }) {
 }
 
 export const Firstpage = forwardRef<FirstpageState, FirstpageProps>(function Firstpage(_props, _ref) {
-  return <Plain title="首页" />;
+  return <Plain title="Firstpage" />;
 });
 
 export function Secondpage() {
-  return <Plain title="商城" />;
+  return <Plain title="Secondpage" />;
 }
 
 export function MiddleNewPage() {
-  return <Plain title="本地" />;
+  return <Plain title="MiddleNewPage" />;
 }
 
 export function ThirdPage() {
-  return <Plain title="消息" />;
+  return <Plain title="ThirdPage" />;
 }
 
 export function Fouthpage() {
-  return <Plain title="我的" />;
+  return <Plain title="Fouthpage" />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 16, color: '#333333' },
+  title: { fontSize: 14, color: '#999999' },
 });

@@ -1,8 +1,8 @@
-// The shell's update check: asks "/user/appEdition" with the installed build number and
-// shows the update dialog only for a newer version whose type asks for an update.
-import type { BackendCallback } from '../common/apiservice';
+// The update exchange as the settings page reads it; the decision itself is the update
+// dialog's (common/update_check), so the shell and the settings page never disagree.
+import { APP_EDITION_PATH, decideUpdate } from '../common/update_check';
 
-export const APP_EDITION = '/user/appEdition';
+export const APP_EDITION = APP_EDITION_PATH;
 
 export interface UpdateOffer {
   type: number;
@@ -10,48 +10,8 @@ export interface UpdateOffer {
   upgradePoint: string;
 }
 
-export interface UpdateCheckDeps {
-  postParams(path: string, params: Record<string, unknown>, callback: BackendCallback): Promise<void>;
-  buildNumber(): Promise<string>;
-  /** the modal update dialog (an outside tap does not close it) */
-  showUpdateDialog(offer: UpdateOffer): Promise<void> | void;
-}
-
-function pick(d: Record<string, unknown>, snake: string, camel: string): unknown {
-  return d[snake] !== undefined && d[snake] !== null ? d[snake] : d[camel];
-}
-
-function intOf(v: unknown): number | null {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return parseInt(v, 10);
-  return null;
-}
-
 /** The offer to show, or null when the answer asks for nothing. */
 export function updateOffer(installedBuild: string, data: unknown): UpdateOffer | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
-  const d = data as Record<string, unknown>;
-  const versionCode = intOf(pick(d, 'version_code', 'versionCode'));
-  const type = intOf(d.type) ?? 0;
-  const installed = intOf(installedBuild);
-  // an answer without a readable version offers nothing
-  if (versionCode === null) return null;
-  if (installed !== null && installed >= versionCode) return null;
-  if (type === 0) return null;
-  const apk = pick(d, 'apk_url', 'apkUrl');
-  const notes = pick(d, 'upgrade_point', 'upgradePoint');
-  return { type, apkUrl: typeof apk === 'string' ? apk : '', upgradePoint: typeof notes === 'string' ? notes : '' };
-}
-
-export async function requestPublicContentAppUpdate(deps: UpdateCheckDeps): Promise<void> {
-  const build = await deps.buildNumber();
-  let code = 0;
-  let data: unknown = null;
-  await deps.postParams(APP_EDITION, { app_id: 2, version_id: build, appId: 2, versionId: build }, (c, d) => {
-    code = c;
-    data = d;
-  });
-  if (code !== 200) return;
-  const offer = updateOffer(build, data);
-  if (offer) await deps.showUpdateDialog(offer);
+  const d = decideUpdate(200, data, installedBuild);
+  return d.kind === 'offer' ? { type: d.type, apkUrl: d.apkUrl, upgradePoint: d.upgradePoint } : null;
 }
