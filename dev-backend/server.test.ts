@@ -1,5 +1,6 @@
 import { startDevBackend } from './testing';
 import type { DevBackend } from './server';
+import type { Fault } from './faults';
 import { encryptData } from '../src/shared/sign';
 
 let backend: DevBackend;
@@ -28,7 +29,7 @@ describe('dev backend', () => {
     expect((await r2.json()).data).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[string, Fault, number, string]>([
     ['"datas" and "message"', { code: 200, msg: 'm', messageKey: 'message', data: [1], dataKey: 'datas' }, 200, '{"code":200,"message":"m","datas":[1]}'],
     ['a scalar', { code: '200', data: 5 }, 200, '{"code":"200","msg":"","data":5}'],
     ['a status with JSON', { status: 500, code: 1 }, 500, '{"code":1,"msg":""}'],

@@ -1,7 +1,6 @@
 // Sign-out when the account was signed in on another phone (code 499 or the web
 // bridge): sign out locally once, show one notice that cannot be dismissed, and on
 // "确定" bring back a fresh tab shell.
-import type React from 'react';
 import { log } from '../../shared/log';
 import { analytics } from '../../platform/analytics';
 
@@ -20,9 +19,7 @@ function errorText(e: unknown): string {
 const defaultShowAlert: ShowSessionAlert = async () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { showDialog } = require('./dialog_stack') as typeof import('./dialog_stack');
-  const { CustomNewDialog } = require('../widgets/custom_new_dialog') as {
-    CustomNewDialog: { _buildType3Dialog(...args: unknown[]): React.ReactElement };
-  };
+  const { CustomNewDialog } = require('../widgets/custom_new_dialog') as typeof import('../widgets/custom_new_dialog');
   /* eslint-enable @typescript-eslint/no-require-imports */
   await showDialog<void>((close) => CustomNewDialog._buildType3Dialog(SESSION_ALERT_TEXT, SESSION_ALERT_TITLE, '确定', undefined, () => close(), undefined), {
     barrierDismissible: false,
