@@ -1,0 +1,72 @@
+import { Pressable, Text, View } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavHarness, RouteProbe } from './testing/nav_harness';
+import { navigatorKey, pop, push, resetTo, stackKeys, useRouteAware } from './navigation';
+import { StackActions } from '@react-navigation/native';
+
+const heard: string[] = [];
+
+function Home() {
+  useRouteAware({ didPopNext: () => heard.push('didPopNext'), didPushNext: () => heard.push('didPushNext') });
+  return (
+    <View>
+      <Text>home</Text>
+    </View>
+  );
+}
+
+function Picker() {
+  return (
+    <Pressable onPress={() => pop('picked')}>
+      <Text>pick</Text>
+    </Pressable>
+  );
+}
+
+beforeEach(() => {
+  heard.length = 0;
+  render(<NavHarness initial="Home" screens={{ Home, Picker, Other: RouteProbe }} />);
+});
+
+describe('navigation', () => {
+  it('push settles with what the opened page pops with', async () => {
+    let result!: Promise<unknown>;
+    act(() => {
+      result = push('Picker');
+    });
+    fireEvent.press(await screen.findByText('pick'));
+    await expect(result).resolves.toBe('picked');
+    expect(stackKeys()).toHaveLength(1);
+  });
+
+  it('a page removed another way (back gesture) settles its opener with undefined', async () => {
+    let result!: Promise<unknown>;
+    act(() => {
+      result = push('Picker');
+    });
+    await screen.findByText('pick');
+    act(() => navigatorKey.dispatch(StackActions.pop()));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('resetTo leaves one page and settles every opener', async () => {
+    let result!: Promise<unknown>;
+    act(() => {
+      result = push('Picker');
+    });
+    await screen.findByText('pick');
+    act(() => resetTo('Other', { a: 1 }));
+    await expect(result).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('Other {"a":1}'));
+    expect(stackKeys()).toHaveLength(1);
+  });
+
+  it('a page hears that a page above it opened and closed', async () => {
+    act(() => {
+      void push('Picker');
+    });
+    await screen.findByText('pick');
+    act(() => pop());
+    await waitFor(() => expect(heard).toEqual(['didPushNext', 'didPopNext']));
+  });
+});
