@@ -5,6 +5,7 @@ import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { bytesToBase64, utf8Encode } from './base64';
 import { getSettings, type SignSettings } from './settings';
+import { ensureSecureRandom } from '../platform/secure_store/random';
 
 export const DEVICE_TYPE = 'xcx';
 export const API_VERSION = 'v1';
@@ -19,6 +20,7 @@ export interface SignDeps {
 
 /** Uniform in 1000..9999 from a cryptographic source (rejection sampling, no bias). */
 export function secureRandomNumber(): number {
+  ensureSecureRandom();
   for (;;) {
     const b = randomBytes(2);
     const v = (b[0] << 8) | b[1];

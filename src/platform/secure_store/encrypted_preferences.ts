@@ -7,6 +7,7 @@ import { base64ToBytes, bytesToBase64, utf8Decode, utf8Encode } from '../../shar
 import { log } from '../../shared/log';
 import type { Preferences } from '../preferences/types';
 import type { SecureStore } from './types';
+import { ensureSecureRandom } from './random';
 
 export const ENCRYPTED_KEYS: readonly string[] = ['user_data'];
 export const PREFS_KEY_NAME = 'pelido_prefs_key';
@@ -26,6 +27,7 @@ export class EncryptedPreferences implements Preferences {
       this.keyPromise = (async () => {
         const held = await this.keyStore.getItem(PREFS_KEY_NAME);
         if (held && /^[0-9a-f]{64}$/.test(held)) return hexToBytes(held);
+        ensureSecureRandom();
         const fresh = randomBytes(32);
         await this.keyStore.setItem(PREFS_KEY_NAME, bytesToHex(fresh));
         return fresh;
@@ -56,6 +58,7 @@ export class EncryptedPreferences implements Preferences {
 
   async setString(key: string, value: string): Promise<void> {
     if (!this.encryptedKeys.includes(key)) return this.base.setString(key, value);
+    ensureSecureRandom();
     const nonce = randomBytes(12);
     const sealed = gcm(await this.key(), nonce, utf8Encode(key)).encrypt(utf8Encode(value));
     const out = new Uint8Array(nonce.length + sealed.length);
