@@ -1,7 +1,7 @@
 // The root app: start-up before the first screen, then the navigator with its overlays
 // (log panel, dialogs, loading and toasts).
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { AppState, StatusBar, StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { preferences } from '../platform/preferences';
@@ -51,6 +51,11 @@ const hasLeft = () => leftState.hasLeft;
 export function MyApp() {
   const [ready, setReady] = useState(false);
   const left = useSyncExternalStore(subscribeLeft, hasLeft);
+
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => log('MyApp', 'lifecycle', state));
+    return () => sub.remove();
+  }, []);
 
   useEffect(() => {
     let live = true;
