@@ -93,6 +93,13 @@ export function registerWidgets(ctx: DevContext): void {
     { auth: 'optional' },
   );
 
+  // the last place each user reported
+  appRoute(ctx, '/user/updateUserGeoInfo', ({ body, user }) => {
+    const places = ctx.state.area<Map<number, Record<string, unknown>>>('widgets.geo', () => new Map());
+    places.set(user!.id, { ...body });
+    return ok(null);
+  });
+
   // journeys pick the update answer from another process
   ctx.app.post('/__dev/widgets', async (req) => {
     const b = (req.body ?? {}) as Partial<WidgetsState>;

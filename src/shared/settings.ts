@@ -55,6 +55,8 @@ export interface Settings {
     wechatUniversalLink: string;
     imAppKey: Record<EnvName, string>;
     mapWebKey: string;
+    /** the map vendor's location SDK keys (also the map view's) */
+    mapLocationKeys: { android: string; ios: string };
     mapWebOrigin: string;
     analyticsKey: string;
   };
@@ -122,6 +124,7 @@ export const DEFAULT_SETTINGS: Settings = {
     wechatUniversalLink: 'https://127.0.0.1/app/',
     imAppKey: { dev: 'dev#im', preprd: 'dev#im', prd: 'dev#im' },
     mapWebKey: 'dev-map-key',
+    mapLocationKeys: { android: 'dev-map-android-key', ios: 'dev-map-ios-key' },
     mapWebOrigin: DEV_ORIGIN,
     analyticsKey: 'dev-analytics-key',
   },

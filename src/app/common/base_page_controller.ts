@@ -52,6 +52,8 @@ export class BasePageState {
   loading = false;
   /** the pull indicators are running until this goes back to false */
   indicatorsBusy = false;
+  /** the last load-more failed (the footer offers a retry) */
+  loadMoreFailed = false;
 
   private options: BasePageOptions;
   private requester: PageRequester;
@@ -123,6 +125,7 @@ export class BasePageState {
     const okCode = code === 200 || code === 1;
     // A failed load-more must not skip the page it asked for.
     if (!okCode && kind === 'loadMore' && this.pageNum === requestedPage && this.pageNum > 1) this.pageNum -= 1;
+    this.loadMoreFailed = !okCode && kind === 'loadMore';
     if (okCode) this.options.responseResultMap?.(data);
     this.changed();
   }
@@ -156,11 +159,15 @@ export class BasePageState {
     this.changed();
   }
 
+  /** The page is on screen (again, after a remount in development). */
+  activate(): void {
+    this.alive = true;
+  }
+
   /** The page left the screen: late answers are dropped and the overlay goes at once. */
   dispose(): void {
     if (!this.alive) return;
     this.alive = false;
-    this.listeners.clear();
     Loading.dismiss();
   }
 }

@@ -6,7 +6,7 @@ import { log } from '../../shared/log';
 import { packageInfo } from '../../platform/package_info';
 import { NOT_AVAILABLE, packageInstaller, type PackageInstaller } from '../../platform/package_installer';
 
-export const APP_EDITION_PATH = '/user/appEdition';
+export const APP_EDITION_PATH = ApiService.app_edition;
 export const UPDATE_FILE_NAME = 'new_version.apk';
 /** the app backend knows this app as 2 on every platform */
 const APP_ID = 2;
