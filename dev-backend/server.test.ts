@@ -79,6 +79,18 @@ describe('dev backend', () => {
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
   });
 
+  it('mall paths read the shop token from the body, or from the query of a GET', async () => {
+    // a path of the shell's routes; its sign-in would issue the token
+    backend.ctx.state.shopTokens.set('shop-t', 10002);
+    const path = '/api/mall-userms/user/ms/getuser';
+    const viaBody = await post(path, { headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token: 'shop-t' }) });
+    expect((await viaBody.json()).code).not.toBe(401);
+    const viaQuery = await fetch(backend.url + path + '?token=shop-t');
+    expect((await viaQuery.json()).code).not.toBe(401);
+    const without = await fetch(backend.url + path);
+    expect((await without.json()).code).toBe(401);
+  });
+
   it('records the query of each request', async () => {
     backend.ctx.faults.set('/java/q', { code: 200 });
     await fetch(backend.url + '/java/q?timestamp=1&a=b');

@@ -100,7 +100,8 @@ export function appRoute(ctx: DevContext, path: string, handler: Handler, opts: 
 export function mallRoute(ctx: DevContext, path: string, handler: Handler, opts: { auth?: AuthMode } = {}): void {
   const auth = opts.auth ?? 'required';
   const run = async (req: FastifyRequest, reply: FastifyReply) => {
-    const body = bodyOf(req);
+    // a GET carries its params (the shop token among them) in the query
+    const body = req.method === 'GET' ? { ...(req.query as Record<string, unknown>) } : bodyOf(req);
     const token = typeof body.token === 'string' ? body.token : undefined;
     const id = token ? ctx.state.shopTokens.get(token) : undefined;
     const user = id === undefined ? undefined : ctx.state.users.get(id);
@@ -108,6 +109,7 @@ export function mallRoute(ctx: DevContext, path: string, handler: Handler, opts:
     return handler({ body, query: req.query as Record<string, string>, user, req, reply });
   };
   ctx.app.post(path, run);
+  ctx.app.get(path, run);
 }
 
 /** A chat-backend path ("/javaim" + path), signed, bearer token checked. */
