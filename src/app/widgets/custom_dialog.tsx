@@ -3,6 +3,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../common/app_theme';
+import { DialogButtonRow, dialogStyles } from './dialog_layout';
 
 const PK_ICON = require('../../../assets/pk_alert_icon.png');
 
@@ -10,20 +11,11 @@ type Action = () => void;
 
 function getCustomButton(label: string, color: string, fill: string, onPress: Action) {
   return (
-    <Pressable style={[styles.button, { backgroundColor: fill }]} onPress={onPress} accessibilityRole="button">
-      <Text style={[styles.buttonText, { color }]} numberOfLines={1} allowFontScaling={false}>
+    <Pressable style={[dialogStyles.button, { backgroundColor: fill }]} onPress={onPress} accessibilityRole="button">
+      <Text style={[dialogStyles.buttonText, { color }]} numberOfLines={1} allowFontScaling={false}>
         {label}
       </Text>
     </Pressable>
-  );
-}
-
-function ButtonRow({ left, right }: { left: React.ReactElement; right: React.ReactElement }) {
-  return (
-    <View style={styles.row}>
-      <View style={styles.half}>{left}</View>
-      <View style={styles.half}>{right}</View>
-    </View>
   );
 }
 
@@ -34,13 +26,13 @@ function Type1({ message, confirmText, exitAction, confirmAction }: {
   confirmAction: Action;
 }) {
   return (
-    <View style={styles.panel}>
+    <View style={dialogStyles.panel}>
       <Text style={styles.title}>提示</Text>
-      <Text style={styles.message}>{message}</Text>
-      <ButtonRow
-        left={getCustomButton('退出', '#FFFFFF', '#CCCCCC', exitAction)}
-        right={getCustomButton(confirmText, '#FFFFFF', AppColors.primary, confirmAction)}
-      />
+      <Text style={[dialogStyles.message, styles.left]}>{message}</Text>
+      <DialogButtonRow>
+        {getCustomButton('退出', '#FFFFFF', '#CCCCCC', exitAction)}
+        {getCustomButton(confirmText, '#FFFFFF', AppColors.primary, confirmAction)}
+      </DialogButtonRow>
     </View>
   );
 }
@@ -54,7 +46,7 @@ function Type3({ limit, hour, minute, confirmText, cancelAction, confirmAction }
   confirmAction: Action;
 }) {
   return (
-    <View style={styles.panel}>
+    <View style={dialogStyles.panel}>
       <Image source={PK_ICON} style={styles.pkIcon} resizeMode="contain" />
       <Text style={styles.offer} numberOfLines={2}>
         {'本活动为每日贡献值大比拼\nPK赢奖励，报名即得奖励!'}
@@ -63,10 +55,10 @@ function Type3({ limit, hour, minute, confirmText, cancelAction, confirmAction }
       <Text style={[styles.condition, { color: AppColors.danger }]}>
         {'*每日' + hour + '点' + minute + '分整，截止报名'}
       </Text>
-      <ButtonRow
-        left={getCustomButton('取消', '#FFFFFF', '#CCCCCC', cancelAction)}
-        right={getCustomButton(confirmText, '#FFFFFF', AppColors.primary, confirmAction)}
-      />
+      <DialogButtonRow>
+        {getCustomButton('取消', '#FFFFFF', '#CCCCCC', cancelAction)}
+        {getCustomButton(confirmText, '#FFFFFF', AppColors.primary, confirmAction)}
+      </DialogButtonRow>
     </View>
   );
 }
@@ -107,22 +99,9 @@ export class CustomDialog {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 16,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-  },
   title: { color: AppColors.primary, fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
-  message: { color: AppColors.text, fontSize: 15, lineHeight: 22, alignSelf: 'stretch', textAlign: 'left' },
+  left: { textAlign: 'left' },
   pkIcon: { width: 120, height: 90, marginBottom: 10 },
   offer: { color: AppColors.text, fontSize: 15, textAlign: 'center', lineHeight: 22 },
   condition: { fontSize: 14, marginTop: 8, textAlign: 'center' },
-  row: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20, gap: 12 },
-  half: { flex: 1 },
-  button: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -3,6 +3,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { AppColors } from '../common/app_theme';
+import { DialogButtonRow, dialogStyles } from './dialog_layout';
 
 const DEL_USER_ICON = require('../../../assets/del_user_big_icon.png');
 
@@ -10,31 +11,18 @@ type Action = () => void;
 
 function getCustomButton(label: string, color: string, fill: string, onPress: Action) {
   return (
-    <Pressable style={[styles.button, { backgroundColor: fill }]} onPress={onPress} accessibilityRole="button">
-      <Text style={[styles.buttonText, { color }]}>{label}</Text>
+    <Pressable style={[dialogStyles.button, { backgroundColor: fill }]} onPress={onPress} accessibilityRole="button">
+      <Text style={[dialogStyles.buttonText, { color }]}>{label}</Text>
     </Pressable>
-  );
-}
-
-function Buttons({ children }: { children: React.ReactNode }) {
-  const items = React.Children.toArray(children).filter(Boolean);
-  return (
-    <View style={styles.row}>
-      {items.map((child, i) => (
-        <View key={i} style={styles.half}>
-          {child}
-        </View>
-      ))}
-    </View>
   );
 }
 
 function IconHeaded({ title, message, children }: { title: string; message: string; children: React.ReactNode }) {
   return (
-    <View style={styles.panel}>
+    <View style={dialogStyles.panel}>
       <Image source={DEL_USER_ICON} style={styles.icon} resizeMode="contain" />
       <Text style={styles.title}>{title}</Text>
-      <Text style={[styles.message, styles.left]}>{message}</Text>
+      <Text style={[dialogStyles.message, styles.left]}>{message}</Text>
       {children}
     </View>
   );
@@ -52,10 +40,10 @@ export class CustomNewDialog {
   ) {
     return (
       <IconHeaded title={title} message={message}>
-        <Buttons>
+        <DialogButtonRow>
           {getCustomButton(confirmText ?? '确定', '#FFFFFF', AppColors.danger, confirmAction)}
           {getCustomButton(cancelText ?? '取消', '#000000', AppColors.primary, cancelAction)}
-        </Buttons>
+        </DialogButtonRow>
       </IconHeaded>
     );
   }
@@ -63,14 +51,14 @@ export class CustomNewDialog {
   /** A notice: the image, or the title "提示" without one; one "确定" button. */
   static _buildType2Dialog(image: ImageSourcePropType | null | undefined, message: string, confirmAction: Action) {
     return (
-      <View style={styles.panel}>
+      <View style={dialogStyles.panel}>
         {image ? (
           <Image source={image} style={styles.image} resizeMode="contain" testID="notice-image" />
         ) : (
           <Text style={[styles.title, { color: AppColors.primary }]}>提示</Text>
         )}
-        <Text style={[styles.message, styles.centred]}>{message}</Text>
-        <Buttons>{getCustomButton('确定', '#FFFFFF', AppColors.primary, confirmAction)}</Buttons>
+        <Text style={[dialogStyles.message, styles.centred]}>{message}</Text>
+        <DialogButtonRow>{getCustomButton('确定', '#FFFFFF', AppColors.primary, confirmAction)}</DialogButtonRow>
       </View>
     );
   }
@@ -86,33 +74,19 @@ export class CustomNewDialog {
   ) {
     return (
       <IconHeaded title={title} message={message}>
-        <Buttons>
+        <DialogButtonRow>
           {getCustomButton(firstText ?? '确定', '#FFFFFF', AppColors.danger, firstAction)}
           {secondText ? getCustomButton(secondText, '#000000', AppColors.primary, secondAction ?? (() => {})) : null}
-        </Buttons>
+        </DialogButtonRow>
       </IconHeaded>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 16,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-  },
   icon: { width: 64, height: 64, marginBottom: 10 },
   image: { width: 120, height: 100, marginBottom: 10 },
   title: { color: AppColors.text, fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
-  message: { color: AppColors.text, fontSize: 15, lineHeight: 22, alignSelf: 'stretch' },
   left: { textAlign: 'left' },
   centred: { textAlign: 'center' },
-  row: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20, gap: 12 },
-  half: { flex: 1 },
-  button: { minHeight: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', padding: 8 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
 });
