@@ -1,0 +1,327 @@
+import Database from 'better-sqlite3';
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+import { MemoryPreferences } from '../../platform/preferences';
+import { betterSqliteDriver } from '../../platform/sqlite/better_sqlite';
+import { ChatUIKitContext } from '../chat_uikit_service/chat_uikit_context';
+import { DATABASE_NAME, VornDatabaseHelper } from './vorn_database_helper';
+
+let t = 1_000_000;
+const msg = (over: Record<string, unknown> = {}) => ({
+  from: '2002',
+  to: '1001',
+  body: { type: 0, content: 'x' },
+  direction: 'rec',
+  hasRead: false,
+  msgId: 'm' + ++t,
+  conversationId: '2002',
+  chatType: 0,
+  localTime: t,
+  serverTime: t,
+  status: 2,
+  ...over,
+});
+
+let db: VornDatabaseHelper;
+
+async function signIn(id: string | null) {
+  await ChatUIKitContext.instance.setCurrentUserId(id);
+}
+
+beforeEach(async () => {
+  ChatUIKitContext.resetForTest(new MemoryPreferences());
+  db = VornDatabaseHelper.resetForTest(betterSqliteDriver(':memory:'));
+  await signIn('1001');
+});
+
+afterEach(() => db.close());
+
+describe('schema', () => {
+  it('creates the five tables at version 2 with their columns', async () => {
+    const d = await db.database;
+    expect((await d.get<{ user_version: number }>('PRAGMA user_version'))?.user_version).toBe(2);
+    const tables = (await d.all<{ name: string }>("SELECT name FROM sqlite_master WHERE type='table' ORDER BY name")).map(
+      (r) => r.name,
+    );
+    expect(tables).toEqual(['conversation', 'conversation_shop', 'friends', 'message', 'users']);
+    const cols = async (tb: string) => (await d.all<{ name: string }>(`PRAGMA table_info(${tb})`)).map((c) => c.name);
+    const conv = ['login_user_id', 'convId', 'type', 'isThread', 'isPinned', 'pinnedTime', 'ext', 'avatar_url', 'nickname',
+      'message_content', 'timestamp', 'is_read', 'unread_count'];
+    expect(await cols('conversation')).toEqual(conv);
+    expect(await cols('conversation_shop')).toEqual(conv);
+    expect(await cols('users')).toEqual(['id', 'userid', 'nickname', 'avatar_url', 'bio']);
+    expect(await cols('friends')).toEqual(['login_user_id', 'userid', 'nickname', 'avatar_url', 'bio']);
+    expect(await cols('message')).toEqual(['id', 'login_user_id', 'msgId', 'conversationId', 'status', 'chatType', 'from_id',
+      'to_id', 'body', 'direction', 'hasRead', 'hasReadAck', 'hasDeliverAck', 'needGroupAck', 'localTime', 'serverTime',
+      'isThread', 'isContentReplaced', 'deliverOnlineOnly', 'attributes']);
+  });
+
+  it('upgrades a version 1 file: adds conversation_shop and keeps every row', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornchat-'));
+    const raw = new Database(path.join(dir, DATABASE_NAME));
+    raw.exec(`
+      CREATE TABLE conversation (login_user_id INTEGER, convId TEXT, type INTEGER, isThread INTEGER, isPinned INTEGER,
+        pinnedTime INTEGER, ext TEXT, avatar_url TEXT, nickname TEXT, message_content TEXT, timestamp INTEGER,
+        is_read INTEGER, unread_count INTEGER, PRIMARY KEY (convId, login_user_id));
+      CREATE TABLE users (id INTEGER PRIMARY KEY, userid INTEGER, nickname TEXT, avatar_url TEXT, bio TEXT);
+      CREATE TABLE friends (login_user_id INTEGER, userid INTEGER PRIMARY KEY, nickname TEXT, avatar_url TEXT, bio TEXT);
+      CREATE TABLE message (id INTEGER PRIMARY KEY AUTOINCREMENT, login_user_id INTEGER, msgId TEXT UNIQUE,
+        conversationId TEXT, status INTEGER, chatType INTEGER, from_id INTEGER, to_id INTEGER, body TEXT, direction TEXT,
+        hasRead INTEGER, hasReadAck INTEGER, hasDeliverAck INTEGER, needGroupAck INTEGER, localTime INTEGER,
+        serverTime INTEGER, isThread INTEGER, isContentReplaced INTEGER, deliverOnlineOnly INTEGER, attributes TEXT);
+      INSERT INTO conversation (login_user_id, convId, type, isThread, isPinned, pinnedTime, ext, timestamp)
+        VALUES (1001, '2002', 0, 0, 1, 5, '{}', 9);
+      INSERT INTO users VALUES (2002, 2002, 'Bo', '', '');
+      INSERT INTO friends VALUES (1001, 2002, 'Bo', '', '');
+      INSERT INTO message (login_user_id, msgId, conversationId, status, chatType, from_id, to_id, body, direction, hasRead,
+        localTime, serverTime, attributes) VALUES (1001, 'old1', '2002', 2, 0, 2002, 1001, '{"type":0,"content":"a"}', 'rec',
+        0, 1, 1, '{}');
+      PRAGMA user_version = 1;`);
+    raw.close();
+    db = VornDatabaseHelper.resetForTest(betterSqliteDriver(dir));
+    const d = await db.database;
+    expect((await d.get<{ user_version: number }>('PRAGMA user_version'))?.user_version).toBe(2);
+    expect(await d.all('SELECT convId, isPinned FROM conversation')).toEqual([{ convId: '2002', isPinned: 1 }]);
+    expect(await d.all('SELECT * FROM conversation_shop')).toEqual([]);
+    expect(await db.getUsersFromIds(['2002'])).toEqual([{ id: 2002, userid: 2002, nickname: 'Bo', avatar_url: '', bio: '' }]);
+    expect(await db.getAllFriendUserIds()).toEqual(['2002']);
+    const page = await db.loadLocalMessages('2002', false, null);
+    expect(page.map((m) => m.msgId)).toEqual(['old1']);
+    // the sound keys are in place after the upgrade: another account may hold the same ids
+    await signIn('3003');
+    await db.insertOrUpdateMessages([msg({ msgId: 'old1', to: '3003' })]);
+    await db.batchInsertOrUpdateFriends([{ userid: 2002, nickname: 'Bo' }]);
+    expect(await d.all('SELECT login_user_id FROM message ORDER BY login_user_id')).toEqual([
+      { login_user_id: 1001 },
+      { login_user_id: 3003 },
+    ]);
+    expect((await d.all('SELECT * FROM friends')).length).toBe(2);
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+});
+
+describe('message writes', () => {
+  it('a msgId written twice in one batch leaves one row, the later one, unique per signed-in user', async () => {
+    await db.insertOrUpdateMessages([msg({ msgId: 'a', status: 1 }), msg({ msgId: 'a', status: 2 })]);
+    await signIn('3003');
+    await db.insertOrUpdateMessages([msg({ msgId: 'a', status: 3, to: '3003' })]);
+    const d = await db.database;
+    expect(await d.all('SELECT login_user_id, status FROM message ORDER BY login_user_id')).toEqual([
+      { login_user_id: 1001, status: 2 },
+      { login_user_id: 3003, status: 3 },
+    ]);
+  });
+
+  it('ingest never turns a read row unread; own sent messages are stored read', async () => {
+    await db.insertOrUpdateMessages([msg({ msgId: 'r', hasRead: true })]);
+    await db.insertOrUpdateMessages([msg({ msgId: 'r', hasRead: false }), msg({ msgId: 'own', from: '1001', to: '2002', hasRead: false })]);
+    const d = await db.database;
+    expect(await d.all('SELECT msgId, hasRead FROM message ORDER BY msgId')).toEqual([
+      { msgId: 'own', hasRead: 1 },
+      { msgId: 'r', hasRead: 1 },
+    ]);
+    expect(await db.getUnreadMessageCount('2002', false)).toBe(0);
+  });
+
+  it('a bad message is skipped, the rest of the batch is stored', async () => {
+    await db.insertOrUpdateMessages([msg({ msgId: 'ok1' }), { body: 'no id' }, 42 as never, msg({ msgId: 'ok2' })], true);
+    const page = await db.loadLocalMessages('2002', false, null);
+    expect(page.map((m) => m.msgId)).toEqual(['ok1', 'ok2']);
+  });
+
+  it('a batch is one transaction: a failing commit leaves nothing behind', async () => {
+    const d = await db.database;
+    await d.exec("CREATE TRIGGER no_bad BEFORE INSERT ON message WHEN NEW.msgId = 'boom' BEGIN SELECT RAISE(ABORT, 'no'); END");
+    await db.insertOrUpdateMessages([msg({ msgId: 'first' }), msg({ msgId: 'boom' })]);
+    expect(await d.all('SELECT msgId FROM message')).toEqual([]);
+  });
+
+  it('without a numeric user nothing is written; with no user at all it fails', async () => {
+    await signIn('abc');
+    await db.insertOrUpdateMessages([msg()]);
+    await signIn(null);
+    await expect(db.insertOrUpdateMessages([msg()])).rejects.toThrow(/currentUserId/);
+    await signIn('1001');
+    expect(await db.loadLocalMessages('2002', false, null)).toEqual([]);
+  });
+});
+
+describe('conversation rows', () => {
+  const shopAttrs = { serverType: 2, shopDirection: 1, shopId: '88' };
+
+  it.each([
+    ['a user chat with a shop', 'shop_88', 'conversation'],
+    ['the merchant side', '1001', 'conversation_shop'],
+  ])('a serverType 2 message files %s in %s', async (_n, conversationId, table) => {
+    await db.insertOrUpdateMessages([msg({ from: '1001', to: 'shop_88', conversationId, attributes: shopAttrs })], true);
+    const d = await db.database;
+    const rows = await d.all<{ convId: string; ext: string }>(`SELECT convId, ext FROM ${table}`);
+    expect(rows).toEqual([{ convId: conversationId, ext: JSON.stringify(shopAttrs) }]);
+    const other = table === 'conversation' ? 'conversation_shop' : 'conversation';
+    expect(await d.all(`SELECT * FROM ${other}`)).toEqual([]);
+  });
+
+  it('a message without serverType gives ext {}; a pin, the serverId and a later timestamp survive later messages', async () => {
+    await db.insertOrUpdateConversations([{ convId: '2002', type: 0, isPinned: true, pinnedTime: 77, ext: { serverId: '55' }, timestamp: 5000 }]);
+    await db.insertOrUpdateMessages([msg({ serverTime: 4000 })], true);
+    const [c] = await db.getConversations(0);
+    expect(c).toMatchObject({ convId: '2002', isPinned: true, pinnedTime: 77, ext: { serverId: '55' }, timestamp: 5000 });
+    await db.insertOrUpdateMessages([msg({ serverTime: 9000, attributes: { serverType: 1 } })], true);
+    const [c2] = await db.getConversations(0);
+    expect(c2).toMatchObject({ isPinned: true, ext: { serverType: 1, serverId: '55' }, timestamp: 9000 });
+  });
+
+  it('a conversation list with one convId twice writes the first map; an explicit unpin is kept', async () => {
+    await db.insertOrUpdateConversations([{ convId: 'g1', type: 1, isPinned: true }]);
+    await db.insertOrUpdateConversations([
+      { convId: 'g1', type: 1, isPinned: false },
+      { convId: 'g1', type: 1, isPinned: true },
+    ]);
+    const d = await db.database;
+    expect(await d.all('SELECT convId, isPinned, nickname FROM conversation')).toEqual([
+      { convId: 'g1', isPinned: 0, nickname: null },
+    ]);
+  });
+
+  it('lists by type: 1 only shop chats, 2 the merchant side, others neither shops nor shopDirection 1', async () => {
+    await db.insertOrUpdateConversations([
+      { convId: '2002', type: 0, timestamp: 1 },
+      { convId: 'shop_88', type: 0, timestamp: 2 },
+      { convId: 'shopX1', type: 0, timestamp: 3 },
+      { convId: '3003', type: 0, ext: { serverType: 2, shopDirection: 1 }, timestamp: 4 },
+    ]);
+    await db.insertOrUpdateConversations([{ convId: '4004', type: 0 }], { isShop: true });
+    const ids = async (type: number) => (await db.getConversations(type)).map((c) => c.convId);
+    expect(await ids(0)).toEqual(['3003', 'shopX1', 'shop_88', '2002']);
+    expect(await ids(1)).toEqual(['shop_88']);
+    expect(await ids(2)).toEqual(['4004']);
+    expect(await ids(3)).toEqual(['shopX1', '2002']);
+    expect(await db.getConversationFromConvId('4004')).toBeNull();
+    expect((await db.getConversationFromConvId('2002'))?.convId).toBe('2002');
+  });
+
+  it('deleteConversation removes the row and keeps its messages', async () => {
+    await db.insertOrUpdateMessages([msg()], true);
+    await db.deleteConversation('2002');
+    expect(await db.getConversations(0)).toEqual([]);
+    expect((await db.loadLocalMessages('2002', false, null)).length).toBe(1);
+  });
+});
+
+describe('pages', () => {
+  it('120 messages page as 50, 50, 20, then nothing; an unknown anchor gives the newest page', async () => {
+    await db.insertOrUpdateMessages(Array.from({ length: 120 }, (_, i) => msg({ msgId: 'p' + i, serverTime: 10_000 + i })));
+    const p1 = await db.loadLocalMessages('2002', false, null);
+    expect(p1.map((m) => m.msgId)).toEqual(Array.from({ length: 50 }, (_, i) => 'p' + (70 + i)));
+    const p2 = await db.loadLocalMessages('2002', false, p1[0].msgId);
+    expect(p2.map((m) => m.msgId)).toEqual(Array.from({ length: 50 }, (_, i) => 'p' + (20 + i)));
+    const p3 = await db.loadLocalMessages('2002', false, p2[0].msgId);
+    expect(p3.length).toBe(20);
+    expect(await db.loadLocalMessages('2002', false, p3[0].msgId)).toEqual([]);
+    expect((await db.loadLocalMessages('2002', false, 'nope')).map((m) => m.msgId)).toEqual(p1.map((m) => m.msgId));
+  });
+
+  it('messages sharing one serverTime are all reached across pages', async () => {
+    await db.insertOrUpdateMessages(Array.from({ length: 70 }, (_, i) => msg({ msgId: 's' + i, serverTime: 500 })));
+    const p1 = await db.loadLocalMessages('2002', false, null);
+    const p2 = await db.loadLocalMessages('2002', false, p1[0].msgId);
+    expect(new Set([...p1, ...p2].map((m) => m.msgId)).size).toBe(70);
+  });
+
+  it('an unreadable row is skipped and the page filled from older rows', async () => {
+    await db.insertOrUpdateMessages(Array.from({ length: 60 }, (_, i) => msg({ msgId: 'b' + i, serverTime: 100 + i })));
+    const d = await db.database;
+    await d.run("UPDATE message SET body = '{broken' WHERE msgId = 'b59'");
+    await d.run("UPDATE message SET status = NULL WHERE msgId = 'b58'");
+    const p1 = await db.loadLocalMessages('2002', false, null);
+    expect(p1.length).toBe(50);
+    expect(p1[0].msgId).toBe('b8');
+    expect(p1[49].msgId).toBe('b57');
+    const p2 = await db.loadLocalMessages('2002', false, p1[0].msgId);
+    expect(p2.map((m) => m.msgId)).toEqual(Array.from({ length: 8 }, (_, i) => 'b' + i));
+  });
+
+  it('a stored row comes back as the record it was, booleans and ids included', async () => {
+    const m = msg({ msgId: 'rt', attributes: { k: [1] }, hasDeliverAck: true, isThread: true });
+    await db.insertOrUpdateMessages([m]);
+    const [back] = await db.loadLocalMessages('2002', false, null);
+    expect(back.toJson()).toMatchObject({
+      from: '2002', to: '1001', msgId: 'rt', body: { type: 0, content: 'x' }, attributes: { k: [1] },
+      hasDeliverAck: true, isThread: true, hasRead: false, chatType: 0, status: 2,
+    });
+    const d = await db.database;
+    await d.run("UPDATE message SET body = NULL WHERE msgId = 'rt'");
+    expect((await db.getLatestMessage('2002', false))?.body).toEqual({ type: 0, content: '' });
+  });
+});
+
+describe('shop filters and counts', () => {
+  beforeEach(async () => {
+    await db.insertOrUpdateMessages([
+      msg({ msgId: 'u1', from: '2002', to: '1001', conversationId: '2002' }),
+      msg({ msgId: 'u2', from: '2002', to: '1001', conversationId: '2002' }),
+      msg({ msgId: 's1', from: '2002', to: 'shop_88', conversationId: '2002' }),
+      msg({ msgId: 'x1', from: '2002', to: 'shopX8', conversationId: '2002' }),
+      msg({ msgId: 'c1', from: 'shop_88', to: '1001', conversationId: 'shop_88' }),
+    ]);
+  });
+
+  it.each([
+    ['merchant flag: only shop_ senders or receivers', '2002', true, 1],
+    ['user side: neither side a shop_ id ("shopX8" is no shop)', '2002', false, 3],
+    ['a shop_ conversation: no filter', 'shop_88', false, 1],
+  ])('%s', async (_n, conv, isShop, want) => {
+    expect(await db.getUnreadMessageCount(conv, isShop)).toBe(want);
+    expect((await db.loadLocalMessages(conv, isShop, null)).length).toBe(want);
+  });
+
+  it('marking read answers true whenever rows exist and clears the count', async () => {
+    expect(await db.markMessagesAsReadByConversation('2002')).toBe(true);
+    expect(await db.getUnreadMessageCount('2002', false)).toBe(0);
+    expect(await db.markMessagesAsReadByConversation('2002')).toBe(true);
+    expect(await db.markMessagesAsReadByConversation('9999')).toBe(false);
+  });
+
+  it('latest messages: per conversation, over everything, and of shop chats', async () => {
+    expect((await db.getLatestMessage('2002', false))?.msgId).toBe('x1');
+    expect((await db.getAllMsgSLatestMessage())?.msgId).toBe('c1');
+    expect((await db.getLatestShopMessage())?.msgId).toBe('c1');
+  });
+
+  it('a conversation with no local message answers null and asks for its history each time', async () => {
+    const asked: string[] = [];
+    db.onMissingLatestMessage = (id) => asked.push(id);
+    expect(await db.getLatestMessage('7777', false)).toBeNull();
+    expect(await db.getLatestMessage('7777', false)).toBeNull();
+    expect(asked).toEqual(['7777', '7777']);
+  });
+
+  it('newest server time per side', async () => {
+    const d = await db.database;
+    const time = async (id: string) => (await d.get<{ serverTime: number }>('SELECT serverTime FROM message WHERE msgId = ?', [id]))?.serverTime;
+    expect(await db.newestServerTimeOfSide('1001')).toBe(await time('x1'));
+    expect(await db.newestServerTimeOfSide('1001', 2)).toBe(await time('c1'));
+    expect(await db.newestServerTimeOfSide('shop_88', 2)).toBe(await time('s1'));
+  });
+});
+
+describe('users and friends', () => {
+  it('getUsersFromIds drops non-numeric ids', async () => {
+    await db.insertOrUpdateUser({ id: 12, userid: 12, nickname: 'a', avatar_url: '', bio: '' });
+    await db.insertOrUpdateUser({ id: 13, nickname: 'b' });
+    expect(await db.getUsersFromIds(['shop_12'])).toEqual([]);
+    expect((await db.getUsersFromIds(['12', 'x', '13'])).map((u) => u.nickname).sort()).toEqual(['a', 'b']);
+  });
+
+  it('friends skip the system accounts and oneself; each account keeps its own list', async () => {
+    await db.batchInsertOrUpdateFriends([7, 8, 9, 1001, 2002, 3003].map((userid) => ({ userid })));
+    expect((await db.getAllFriendUserIds()).sort()).toEqual(['2002', '3003']);
+    await signIn('3003');
+    await db.batchInsertOrUpdateFriends([{ userid: 2002 }]);
+    expect(await db.getAllFriendUserIds()).toEqual(['2002']);
+    await signIn('1001');
+    await db.deleteContact(3003);
+    expect(await db.getAllFriendUserIds()).toEqual(['2002']);
+  });
+});
