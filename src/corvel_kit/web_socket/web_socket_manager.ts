@@ -1,0 +1,48 @@
+// The signed-in user's chat socket: receives the user's messages and sends every
+// message this device sends.
+import type { ChatMessage } from '../../platform/im_sdk/records';
+import { MessageStatus } from '../../platform/im_sdk/records';
+import { chatSocketEvents } from './chat_socket_events';
+import { ChatSocketCore, redactSocketUrl } from './socket_core';
+
+export class WebSocketManager extends ChatSocketCore {
+  private static _instance: WebSocketManager | null = null;
+
+  static get instance(): WebSocketManager {
+    if (!WebSocketManager._instance) WebSocketManager._instance = new WebSocketManager();
+    return WebSocketManager._instance;
+  }
+
+  /** Tests only. */
+  static resetForTest(): void {
+    WebSocketManager._instance?.exit();
+    WebSocketManager._instance = new WebSocketManager();
+  }
+
+  constructor() {
+    super({ tag: 'WebSocket', mark: '🍎【WebSocket】' });
+  }
+
+  async init(url: string): Promise<void> {
+    this.url = url;
+    this.say('初始化成功，服务器地址: ' + redactSocketUrl(url));
+  }
+
+  /** True only when an open socket took the frame; then the record is marked sent. */
+  async sendMessage(text: string, message: ChatMessage): Promise<boolean> {
+    if (this._connected && this.channel) {
+      try {
+        this.channel.send(text);
+      } catch (e) {
+        this.say('发送消息失败: ', e instanceof Error ? e.message : String(e));
+        return false;
+      }
+      this.say('已发送消息: ' + message.msgId);
+      message.status = MessageStatus.SUCCESS;
+      chatSocketEvents().onSendSuccess(message.msgId, message);
+      return true;
+    }
+    this.say('未连接，无法发送消息');
+    return false;
+  }
+}

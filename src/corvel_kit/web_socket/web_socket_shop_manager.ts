@@ -1,0 +1,30 @@
+// A merchant's shop socket, as the chat user "shop_" + shop id. It only receives:
+// every message, merchant ones included, leaves through the user socket.
+import { buildChatSocketUrl } from './chat_login';
+import { ChatSocketCore } from './socket_core';
+
+export class WebSocketShopManager extends ChatSocketCore {
+  private static _instance: WebSocketShopManager | null = null;
+
+  static get instance(): WebSocketShopManager {
+    if (!WebSocketShopManager._instance) WebSocketShopManager._instance = new WebSocketShopManager();
+    return WebSocketShopManager._instance;
+  }
+
+  /** Tests only. */
+  static resetForTest(): void {
+    WebSocketShopManager._instance?.exit();
+    WebSocketShopManager._instance = new WebSocketShopManager();
+  }
+
+  constructor() {
+    super({ tag: 'WebSocket商家', mark: '🍏【WebSocket商家】' });
+  }
+
+  /** Nothing happens for an empty shop id, so a later connect reports the missing init. */
+  async init(token: string, shopId: string): Promise<void> {
+    if (!shopId) return;
+    this.url = buildChatSocketUrl(token, 'shop_' + shopId);
+    this.say('初始化成功，服务器地址: ' + this.redactedUrl);
+  }
+}
