@@ -6,36 +6,12 @@ import { MemoryPreferences, setPreferences } from '../platform/preferences';
 import { FakeNotifications, setNotifications } from '../platform/notifications';
 import { UserProvider } from './provider/user_provider';
 import { UserModel } from './login/model/user_model';
-import type { ShellKit, ShellObserver } from './tabbar/shell_controller';
+import { lookups, RecordingKit } from './tabbar/testing';
 import { setShellWiring, TabBarControl } from './tabbarcontrol';
 
 const Stack = createNativeStackNavigator();
 
-class CountingKit implements ShellKit {
-  observers: ShellObserver[] = [];
-  unread = { 0: 0, 2: 0 };
-  logins = 0;
-  connected = false;
-  addObserver = (o: ShellObserver) => void this.observers.push(o);
-  removeObserver = (o: ShellObserver) => void (this.observers = this.observers.filter((x) => x !== o));
-  setProfileHandler() {}
-  addProfiles() {}
-  startImCallbacks = async () => {};
-  setImCurrentUserId() {}
-  isUserSocketConnected = () => this.connected;
-  loginWithToken = async () => {
-    this.logins++;
-    this.connected = true;
-  };
-  closeUserSocket() {}
-  initShopSocket() {}
-  connectShopSocket() {}
-  closeShopSocket() {}
-  fetchChatHistory = async () => {};
-  getUnreadMessageCount = async (kind: 0 | 2) => this.unread[kind];
-}
-
-let kit: CountingKit;
+let kit: RecordingKit;
 let loginPushes: number;
 
 function mount() {
@@ -49,7 +25,7 @@ function mount() {
 }
 
 beforeEach(() => {
-  kit = new CountingKit();
+  kit = new RecordingKit();
   loginPushes = 0;
   UserProvider.setStorage(new MemoryPreferences());
   setPreferences(new MemoryPreferences());
@@ -57,15 +33,7 @@ beforeEach(() => {
   setNotifications(new FakeNotifications());
   setShellWiring(() => ({
     kit,
-    lookups: {
-      getUsersFromIds: async () => [],
-      fetchUserInfoByIds: async () => new Map(),
-      fetchGroupInfo: async (id) => ({ groupId: id }),
-      imErrorCode: () => null,
-      insertOrUpdateUser: async () => {},
-      muteMap: () => null,
-      startVendorPush: async () => {},
-    },
+    lookups,
     navigateToLogin: () => loginPushes++,
     home: () => null,
     checkUpdate: async () => {},
@@ -97,7 +65,7 @@ describe('TabBarControl', () => {
     kit.unread = { 0: 120, 2: 5 };
     mount();
     expect(await screen.findByText('99+')).toBeTruthy();
-    expect(kit.logins).toBe(1);
+    expect(kit.logins).toEqual(['10001']);
     kit.unread = { 0: 7, 2: 0 };
     await act(async () => kit.observers.forEach((o) => o.onFriendRequestCountChanged()));
     expect(await screen.findByText('7')).toBeTruthy();

@@ -8,13 +8,13 @@ import { FakeWechatOAuth, setWechatOAuth } from '../../platform/wechat';
 import { ApiService } from '../common/apiservice';
 import { SessionManager } from '../common/session_manager';
 import { CommonTools } from '../common/common_tools';
-import type { LookupProfile } from '../common/chat_profile_lookup';
 import { UserModel } from '../login/model/user_model';
 import { UserProvider } from '../provider/user_provider';
 import { ShopUserProvider } from '../provider/shop_user_provider';
 import { ShopInfoModel } from '../me/shop/model/shop_info_model';
-import { badgeText, ShellController, type ShellKit, type ShellObserver } from './shell_controller';
-import { makeShellDeps, type KitLookups } from './shell_deps';
+import { badgeText, ShellController } from './shell_controller';
+import { makeShellDeps } from './shell_deps';
+import { lookups, RecordingKit } from './testing';
 import { requestUpdateCheck } from '../common/update_check';
 
 let backend: DevBackend;
@@ -27,66 +27,6 @@ afterAll(async () => {
   restore();
   await backend.close();
 });
-
-/** Stands in for the chat kit's service and both socket managers: one socket per chat user. */
-class RecordingKit implements ShellKit {
-  observers: ShellObserver[] = [];
-  profiles: LookupProfile[] = [];
-  userSocket: string | null = null;
-  shopSocket: { token: string; id: string; open: boolean } | null = null;
-  logins: string[] = [];
-  histories: string[] = [];
-  unread: Record<0 | 2, number> = { 0: 0, 2: 0 };
-  unreadAsks = 0;
-  addObserver(o: ShellObserver) {
-    this.observers.push(o);
-  }
-  removeObserver(o: ShellObserver) {
-    this.observers = this.observers.filter((x) => x !== o);
-  }
-  setProfileHandler() {}
-  addProfiles(p: LookupProfile[]) {
-    this.profiles.push(...p);
-  }
-  async startImCallbacks() {}
-  setImCurrentUserId() {}
-  isUserSocketConnected() {
-    return this.userSocket !== null;
-  }
-  async loginWithToken(_token: string, userId: string) {
-    this.logins.push(userId);
-    this.userSocket = userId;
-  }
-  closeUserSocket() {
-    this.userSocket = null;
-  }
-  initShopSocket(token: string, id: string) {
-    this.shopSocket = { token, id, open: false };
-  }
-  connectShopSocket() {
-    if (this.shopSocket) this.shopSocket.open = true;
-  }
-  closeShopSocket() {
-    if (this.shopSocket) this.shopSocket.open = false;
-  }
-  async fetchChatHistory(id: string, serverType: number) {
-    this.histories.push(id + '/' + serverType);
-  }
-  async getUnreadMessageCount(kind: 0 | 2) {
-    this.unreadAsks++;
-    return this.unread[kind];
-  }
-}
-
-const lookups: KitLookups = {
-  getUsersFromIds: async () => [],
-  fetchUserInfoByIds: async () => new Map(),
-  fetchGroupInfo: async (id) => ({ groupId: id }),
-  imErrorCode: () => null,
-  insertOrUpdateUser: async () => {},
-  muteMap: () => null,
-  startVendorPush: async () => {},
-};
 
 let fakeNotes: FakeNotifications;
 let fakeAnalytics: FakeAnalytics;

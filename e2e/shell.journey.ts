@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+import { BACKEND, startAgreed } from './helpers';
+
+const SHOTS = process.env.E2E_SHOTS_DIR;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function requested(path: string): Promise<number> {
+  const r = await fetch(BACKEND + '/__dev/requests?path=' + encodeURIComponent(path));
+  return ((await r.json()).data as unknown[]).length;
+}
+
+async function connections(): Promise<Record<string, number>> {
+  const r = await fetch(BACKEND + '/__dev/chat/connections');
+  return (await r.json()).data as Record<string, number>;
+}
+
+async function signIn(page: Page, phone: string): Promise<void> {
+  await startAgreed(page);
+  // a guest's tap on the messages tab opens sign-in
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('phone-input').fill(phone);
+  await page.getByTestId('password-input').fill('pelido123');
+  await page.getByTestId('agreement-row').click();
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('tab-shell').waitFor();
+}
+
+test('a signed-in user gets the mall session, the chat socket and the unread badge', async ({ page }) => {
+  await signIn(page, '13800000001');
+  await expect.poll(() => requested('/java/user/getInfo')).toBeGreaterThan(0);
+  await expect.poll(() => requested('/api/mall-auth-server/vornApp/loginByUserId')).toBeGreaterThan(0);
+  await expect.poll(() => requested('/api/mall-userms/user/ms/getuser')).toBeGreaterThan(0);
+  await expect.poll(async () => (await connections())['10001'] ?? 0).toBe(1);
+  await expect(page.getByTestId('messages-badge')).toHaveCount(0);
+
+  await fetch(BACKEND + '/__dev/chat/push', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: '10001' }),
+  });
+  await expect(page.getByTestId('messages-badge')).toHaveText('1');
+  await shot(page, 'shell-badge');
+
+  // a reload rebuilds the shell: still one socket for the user
+  await page.reload();
+  await page.getByTestId('tab-shell').waitFor();
+  await expect(page.getByTestId('messages-badge')).toHaveText('1');
+  await expect.poll(async () => (await connections())['10001'] ?? 0).toBe(1);
+});
+
+test('a shop user also opens the shop socket', async ({ page }) => {
+  await signIn(page, '13800000002');
+  await expect.poll(async () => (await connections())['shop_20002'] ?? 0).toBe(1);
+  expect((await connections())['10002']).toBe(1);
+});
