@@ -77,8 +77,13 @@ export function userRecord(ctx: DevContext, u: DevUser): Record<string, unknown>
   };
 }
 
+/** Pay-password codes (type "3") have four digits: the first four of the dev code. */
+export function expectedCode(ctx: DevContext, type: string): string {
+  return type === '3' ? ctx.smsCode.slice(0, 4) : ctx.smsCode;
+}
+
 function codeMatches(ctx: DevContext, phone: string, code: string, type: string): boolean {
-  return code !== '' && account(ctx).sms.get(phone) === type && code === ctx.smsCode;
+  return code !== '' && account(ctx).sms.get(phone) === type && code === expectedCode(ctx, type);
 }
 
 function register(ctx: DevContext, phone: string): DevUser {

@@ -8,7 +8,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { navigatorKey, onNavigationStateChange } from '../../navigation';
-import { allScreens } from '../../routes';
+import { loginScreens } from '../../routes/login';
 import { DialogHost } from '../../common/dialog_host';
 import { LoadingHost } from '../../common/loading_host';
 import { Loading } from '../../common/loading';
@@ -32,7 +32,7 @@ export function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Pro
     const body = typeof init.body === 'string' ? init.body : undefined;
     if (body !== undefined) headers['content-length'] = String(Buffer.byteLength(body));
     const req = http.request(
-      { hostname: url.hostname, port: url.port, path: url.pathname + url.search, method: init.method ?? 'GET', headers },
+      { hostname: url.hostname, port: url.port, path: url.pathname + url.search, method: init.method ?? 'GET', headers, agent: false },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
@@ -68,6 +68,7 @@ export async function startScreenEnv(): Promise<ScreenEnv> {
     backend,
     prefs,
     async close() {
+      Loading.resetForTest();
       ApiService.fetchImpl = null;
       UserProvider.setStorage(null);
       restore();
@@ -95,9 +96,9 @@ export function resetScreenState(env: ScreenEnv): void {
 
 const Stack = createNativeStackNavigator();
 
-/** Renders the app's stack with `name` at the bottom ("TabBarControl" stands in for the shell). */
+/** Renders the account pages' stack with `name` on top of `below` (other areas' pages are stand-ins). */
 export function renderRoute(name: string, params?: Record<string, unknown>, below: string[] = []) {
-  const screens = { ...allScreens, TabBarControl: ShellStandIn };
+  const screens = { ...loginScreens, TabBarControl: ShellStandIn, WebviewCusPage: StandIn, AlipayBindPage: StandIn };
   const routes = [...below.map((n) => ({ name: n })), { name, params }];
   return render(
     <>
@@ -121,6 +122,10 @@ export function renderRoute(name: string, params?: Record<string, unknown>, belo
 
 function ShellStandIn() {
   return <Text testID="shell">shell</Text>;
+}
+
+function StandIn() {
+  return <Text testID="stand-in">stand-in</Text>;
 }
 
 /** Names of the routes on the root stack, bottom first. */
