@@ -15,6 +15,10 @@ test('first start asks for consent; agreeing opens the shell, which a reload ope
   await expect(page.getByText(PRIVACY_TITLE)).toBeVisible();
   await expect(page.getByText('亲爱的Pelido用户:')).toBeVisible();
   await shot(page, 'privacy');
+  // the long text scrolls inside its box; the buttons stay in view
+  await page.getByText('附录一：《接入第三方SDK目录》').scrollIntoViewIfNeeded();
+  await expect(page.getByRole('button', { name: '同意并继续' })).toBeInViewport();
+  await shot(page, 'privacy-scrolled');
 
   await page.getByRole('button', { name: '同意并继续' }).click();
   const shell = page.getByTestId('tab-shell');
@@ -33,6 +37,11 @@ test('first start asks for consent; agreeing opens the shell, which a reload ope
   await page.getByTestId('tab-3').click();
   await expect(page.getByText('登录', { exact: true }).first()).toBeVisible();
   await shot(page, 'messages-signed-out');
+
+  // the dev environment keeps the in-app log panel on
+  await page.getByTestId('log-button').click();
+  await expect(page.getByTestId('log-panel').getByText(/点击了Tab Button3/)).toBeVisible();
+  await shot(page, 'log-panel');
 });
 
 test('refusing consent leaves the app and stores nothing', async ({ page }) => {
