@@ -1,6 +1,6 @@
 import { MemoryPreferences } from '../platform/preferences';
 import { getSettings, overrideSettingsForTest, DEFAULT_SETTINGS } from './config';
-import { clampTextScale, runStartup, type StartupDeps } from './app_runner';
+import { runStartup, type StartupDeps } from './app_runner';
 
 function deps(stored: Record<string, string>, opts: { refuse?: string[]; extra?: StartupDeps['extraSettings'] } = {}) {
   const prefs = new MemoryPreferences();
@@ -55,18 +55,5 @@ describe('runStartup', () => {
     await expect(runStartup(d)).resolves.toMatchObject({ env: 'preprd' });
     expect(getSettings().defaultEnv).toBe('preprd');
     restore = overrideSettingsForTest(DEFAULT_SETTINGS);
-  });
-});
-
-describe('clampTextScale', () => {
-  it.each([
-    [0.8, 1],
-    [1, 1],
-    [1.15, 1.15],
-    [1.3, 1.3],
-    [2, 1.3],
-    [NaN, 1],
-  ])('%p shows at %p', (scale, shown) => {
-    expect(clampTextScale(scale)).toBe(shown);
   });
 });

@@ -22,12 +22,6 @@ export interface StartupResult {
   logMode: boolean;
 }
 
-/** The system text scale, kept within 1.0 to 1.3 for the whole app. */
-export function clampTextScale(scale: number): number {
-  if (!Number.isFinite(scale)) return 1;
-  return Math.min(1.3, Math.max(1, scale));
-}
-
 export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   configureSettings(deps.extraSettings);
   // the client took its default before the build's settings were in place
