@@ -16,7 +16,7 @@ function setup(opts: { mute?: Record<string, unknown>; nick?: string | null } = 
   const service = new ChatNotificationService({
     notifications: () => fake,
     currentUserId: () => 10001,
-    muteMap: () => opts.mute ?? null,
+    isMuted: (id) => Object.prototype.hasOwnProperty.call(opts.mute ?? {}, id),
     fetchUserInfo: async (id) =>
       opts.nick === null ? new Map() : new Map([[id, { userId: id, nickName: opts.nick ?? '用户三' }]]),
     fetchGroupName: async (id) => (id === 'g-noname' ? null : 'G'),

@@ -27,8 +27,8 @@ export interface ChatNotificationDeps {
   notifications: () => Notifications;
   /** the signed-in user's id, or null */
   currentUserId: () => number | null;
-  /** the current chat user's "ChatUIKit_conversation_mute_map", or null */
-  muteMap: () => Record<string, unknown> | null;
+  /** a key of the current chat user's "ChatUIKit_conversation_mute_map" */
+  isMuted: (conversationId: string) => boolean;
   fetchUserInfo: (id: string) => Promise<Map<string, LookupUserInfo>>;
   fetchGroupName: (groupId: string) => Promise<string | null>;
   homeNotices: () => HomeNotices | null;
@@ -186,8 +186,7 @@ export class ChatNotificationService {
       content = name + '：' + content;
     }
 
-    const muted = this.deps.muteMap();
-    if (m.conversationId && muted && Object.prototype.hasOwnProperty.call(muted, m.conversationId)) return;
+    if (m.conversationId && this.deps.isMuted(m.conversationId)) return;
     this.showNotification(title, content).catch((e) => log(TAG, 'show failed', e));
   }
 

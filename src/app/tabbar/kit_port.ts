@@ -17,8 +17,7 @@ function kitPort(): ShellKit {
     isUserSocketConnected: () => false,
     loginWithToken: async () => log(TAG, 'chat kit not present'),
     closeUserSocket: () => {},
-    initShopSocket: () => {},
-    connectShopSocket: () => {},
+    loginShop: async () => {},
     closeShopSocket: () => {},
     fetchChatHistory: async () => {},
     getUnreadMessageCount: async () => 0,
@@ -32,7 +31,7 @@ function kitLookups(): KitLookups {
     fetchGroupInfo: async (id) => ({ groupId: id }),
     imErrorCode: (e) => (e && typeof e === 'object' && typeof (e as { code?: unknown }).code === 'number' ? (e as { code: number }).code : null),
     insertOrUpdateUser: async () => {},
-    muteMap: () => null,
+    isMuted: () => false,
     startVendorPush: async () => log(TAG, 'vendor push not available'),
   };
 }

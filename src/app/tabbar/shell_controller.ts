@@ -23,8 +23,8 @@ export interface ShellKit {
   isUserSocketConnected(): boolean;
   loginWithToken(token: string, userId: string): Promise<void>;
   closeUserSocket(): void;
-  initShopSocket(token: string, shopUserId: string): void;
-  connectShopSocket(): Promise<void> | void;
+  /** inits and connects the shop socket as "shop_" + shop user id */
+  loginShop(token: string, shopUserId: string): Promise<void>;
   closeShopSocket(): void;
   fetchChatHistory(chatUserId: string, serverType: number): Promise<void>;
   getUnreadMessageCount(kind: 0 | 2): Promise<number>;
@@ -226,8 +226,7 @@ export class ShellController implements ShellObserver {
   }
 
   async loginShopIMToken(token: string, shopUserId: string): Promise<void> {
-    this.deps.kit.initShopSocket(token, shopUserId);
-    await this.deps.kit.connectShopSocket();
+    await this.deps.kit.loginShop(token, shopUserId);
     this.background(this.deps.kit.fetchChatHistory('shop_' + shopUserId, 2), 'shop side history');
   }
 

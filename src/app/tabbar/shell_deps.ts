@@ -21,7 +21,7 @@ export interface KitLookups {
   fetchGroupInfo(groupId: string): Promise<{ groupId: string; name?: string | null; extension?: string | null }>;
   imErrorCode(e: unknown): number | null;
   insertOrUpdateUser(row: Record<string, unknown>): Promise<void>;
-  muteMap(): Record<string, unknown> | null;
+  isMuted(conversationId: string): boolean;
   /** the vendor push token stream bound to the IM push manager */
   startVendorPush(): Promise<void>;
 }
@@ -65,7 +65,7 @@ export function makeShellDeps(w: ShellWiring): ShellDeps {
   const notifier = new ChatNotificationService({
     notifications,
     currentUserId: () => ApiService.currentUser?.id ?? null,
-    muteMap: () => lookups.muteMap(),
+    isMuted: (id) => lookups.isMuted(id),
     fetchUserInfo: (id) => lookups.fetchUserInfoByIds([id]),
     fetchGroupName: async (id) => (await lookups.fetchGroupInfo(id)).name ?? null,
     homeNotices: () => w.home(),

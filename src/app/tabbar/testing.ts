@@ -35,11 +35,8 @@ export class RecordingKit implements ShellKit {
   closeUserSocket() {
     this.userSocket = null;
   }
-  initShopSocket(token: string, id: string) {
-    this.shopSocket = { token, id, open: false };
-  }
-  connectShopSocket() {
-    if (this.shopSocket) this.shopSocket.open = true;
+  async loginShop(token: string, id: string) {
+    this.shopSocket = { token, id, open: true };
   }
   closeShopSocket() {
     if (this.shopSocket) this.shopSocket.open = false;
@@ -59,7 +56,7 @@ export const lookups: KitLookups = {
   fetchGroupInfo: async (id) => ({ groupId: id }),
   imErrorCode: () => null,
   insertOrUpdateUser: async () => {},
-  muteMap: () => null,
+  isMuted: () => false,
   startVendorPush: async () => {},
 };
 
