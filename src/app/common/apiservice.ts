@@ -8,6 +8,7 @@ import type { UserModel } from '../login/model/user_model';
 import { Tools } from '../tools';
 import { SessionManager } from './session_manager';
 import { fetchFiles, lastPathSegment, type ApiFiles } from './api_files';
+import { Loading } from './loading';
 
 export type BackendCallback = (code: number, data: any, message: string | null) => void;
 
@@ -151,14 +152,7 @@ export class ApiService {
   static now: () => number = () => Date.now();
   static files: ApiFiles = fetchFiles;
   /** the loading overlay's information toast (the overlay lives in the screen tree) */
-  static toast: (text: string) => void = (text) => {
-    try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('./loading') as typeof import('./loading')).Loading.toast(text);
-    } catch (e) {
-      log('ApiService', 'toast unavailable', errorText(e));
-    }
-  };
+  static toast: (text: string) => void = (text) => Loading.toast(text);
 
   /** Switches the environment; "preprd" (plain http) only where the build allows it. */
   static setEnvironment(name: string): boolean {
