@@ -19,6 +19,8 @@ import { ApiService } from './common/apiservice';
 import { AppColors } from './common/app_theme';
 import { DialogHost } from './common/dialog_host';
 import { LoadingHost } from './common/loading_host';
+import { promptPrivacyConsent } from './common/privacy_dialog';
+import { setPrivacyPrompt } from './login/root_loginpage';
 
 const Stack = createNativeStackNavigator();
 
@@ -101,5 +103,7 @@ const styles = StyleSheet.create({
 /** The entry point: fixes the orientation and hands the root app to the registry. */
 export function bootstrap() {
   lockPortrait();
+  // the sign-in hub asks for consent with the same dialog when it is still missing
+  setPrivacyPrompt(promptPrivacyConsent);
   return MyApp;
 }
