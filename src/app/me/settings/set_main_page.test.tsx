@@ -1,0 +1,87 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Loading } from '../../common/loading';
+import { CommonTools } from '../../common/common_tools';
+import { SessionManager } from '../../common/session_manager';
+import { UserProvider } from '../../provider/user_provider';
+import { FakePackageInfo, setPackageInfo } from '../../../platform/package_info';
+import { renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '../../login/testing/screen_kit';
+import { SET_MAIN_ROWS } from './set_main_page';
+
+let env: ScreenEnv;
+let socketsClosed = 0;
+beforeAll(async () => {
+  env = await startScreenEnv();
+  SessionManager.onCloseSockets = () => {
+    socketsClosed += 1;
+  };
+});
+afterAll(async () => {
+  SessionManager.onCloseSockets = () => {};
+  setPackageInfo(null);
+  await env.close();
+});
+beforeEach(async () => {
+  resetScreenState(env);
+  socketsClosed = 0;
+  setPackageInfo(new FakePackageInfo({ packageName: 'p', appName: 'Pelido', version: '1.2.3', buildNumber: '7' }));
+  await signInAs(env, 10001);
+});
+
+describe('SetMainPage', () => {
+  it('six rows and the sign-out button; the update row shows the installed version', async () => {
+    renderRoute('SetMainPage');
+    for (const t of SET_MAIN_ROWS.slice(0, 6)) expect(screen.getByTestId('row-' + t)).toBeTruthy();
+    expect(screen.queryByTestId('row-退出登录')).toBeNull();
+    expect(screen.getByTestId('sign-out-button')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('当前版本：1.2.3')).toBeTruthy());
+  });
+
+  it('cancelling the sheet keeps the user signed in on the page', async () => {
+    renderRoute('SetMainPage', undefined, ['TabBarControl']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sign-out-button'));
+    });
+    expect(screen.getByText('确定退出登录?')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sheet-cancel'));
+    });
+    expect(screen.queryByTestId('sign-out-sheet')).toBeNull();
+    expect(UserProvider.isLogin()).toBe(true);
+    expect(stackNames()).toEqual(['TabBarControl', 'SetMainPage']);
+  });
+
+  it('"退出登录" signs out locally and leaves only a fresh shell', async () => {
+    CommonTools.shopUpDownType = 1;
+    renderRoute('SetMainPage', undefined, ['TabBarControl', 'SetSubMainPage']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sign-out-button'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sheet-confirm'));
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['TabBarControl']), { timeout: 3000 });
+    expect(await env.prefs.getString('user_data')).toBeNull();
+    expect(UserProvider.isLogin()).toBe(false);
+    expect(CommonTools.shopUpDownType).toBe(0);
+    expect(socketsClosed).toBe(1);
+    const asked = env.backend.ctx.received.filter((r) => !r.path.startsWith('/java/user/appEdition'));
+    expect(asked).toHaveLength(0);
+  });
+
+  it.each([
+    ['the same build', { version_code: '7', type: 1, apk_url: 'x', upgrade_point: 'y' }, '已是最新版本'],
+    ['kind 0', { version_code: '9', type: 0 }, '已是最新版本'],
+    ['an unreadable version code', { version_code: 'abc', type: 1 }, undefined],
+  ])('update check with %s', async (_w, data, toast) => {
+    env.backend.ctx.faults.set('/java/user/appEdition', { code: 200, data });
+    renderRoute('SetMainPage');
+    await waitFor(() => expect(screen.getByText('当前版本：1.2.3')).toBeTruthy());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('row-检查更新'));
+    });
+    await waitFor(() => expect(Loading.current?.kind).not.toBe('loading'));
+    expect(Loading.lastToast).toBe(toast);
+    const sent = env.backend.ctx.received.find((r) => r.path === '/java/user/appEdition')!.body;
+    expect(sent).toEqual({ user_id: '10001', app_id: 2, version_id: '7', appId: 2, versionId: '7' });
+  });
+});
