@@ -42,6 +42,8 @@ export interface Settings {
     ownWebHosts: string[];
     /** base of the app's static resources (system avatars …) */
     resourceHost: string;
+    /** plain-http loopback pages count as own pages (development builds only) */
+    allowLoopbackHttp?: boolean;
     /** path segment of the agreement and agent sign-up pages */
     agreementSegment: string;
     /** path segment of the prize-draw and ranking pages */
@@ -109,6 +111,7 @@ export const DEFAULT_SETTINGS: Settings = {
     oldWebHostProd: DEV_ORIGIN,
     ownWebHosts: ['127.0.0.1:8787', 'localhost:8787'],
     resourceHost: DEV_ORIGIN + '/static/',
+    allowLoopbackHttp: true,
     agreementSegment: 'agreement',
     activitySegment: 'activity',
   },

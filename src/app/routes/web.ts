@@ -1,3 +1,31 @@
 import type { ScreenMap } from './index';
+import { WebviewCusPage } from '../common/webview_cus_page';
+import { VideoScreen } from '../common/video_player_page';
+import { pendingPage } from '../common/jsbridge/pending_page';
+import { installDevEntry } from '../common/jsbridge/dev_entry';
 
-export const webScreens: ScreenMap = {};
+installDevEntry();
+
+// Pages of later areas that web pages and the scanner open; each area's own
+// registration replaces these.
+const PENDING = [
+  'SquareListPage',
+  'MeGoodstorePage',
+  'MeMyshopPage',
+  'JiesuanBangkaPage',
+  'AlipayBindPage',
+  'PaycodeRegisterPage',
+  'PaycodeRegisterNextPage',
+  'PaycodeBankPage',
+  'ShopTabControlPage',
+  'MeCashierpage',
+  'JoinServiceMainPage',
+  'ShopHexiaoResultPage',
+  'GroupQrcodeView',
+];
+
+export const webScreens: ScreenMap = {
+  ...Object.fromEntries(PENDING.map((n) => [n, pendingPage(n)])),
+  WebviewCusPage,
+  VideoScreen,
+};

@@ -129,7 +129,7 @@ describe('handler effects', () => {
     ['empty data', {}, undefined, [['toast', 'info', '没有权限进入']]],
   ])('navigateToSupplierPage: %s', async (_n, role, shop, effects) => {
     const s = new TestServices();
-    s.user = { ...s.user, shop_token: 'st' };
+    s.user = { ...s.user, shopToken: 'st' };
     s.replies['/user/getUserRole'] = { code: 200, data: role, message: null };
     if (shop) s.replies['/api/mall-business/shop/joinBase/queryShopInfo'] = { code: 1, data: shop, message: null };
     await call(s, 'navigateToSupplierPage');

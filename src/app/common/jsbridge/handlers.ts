@@ -195,7 +195,7 @@ export class NavigateToSupplierPage extends JsBridgeHandlerAbstract {
     }
     this.s.setShopMode(33);
     const user = this.s.currentUserJson();
-    if (!user || !user.shop_token) {
+    if (!user || !user.shopToken) {
       this.s.toast('info', '请返回首页刷新后，点击供应商进入');
       return;
     }

@@ -5,7 +5,7 @@ import { getSettings } from '../../config';
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 function isDevBuild(): boolean {
-  return typeof __DEV__ !== 'undefined' && !!__DEV__;
+  return (typeof __DEV__ !== 'undefined' && !!__DEV__) || getSettings().web.allowLoopbackHttp === true;
 }
 
 function parse(url: string | null | undefined): URL | null {

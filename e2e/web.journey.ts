@@ -1,0 +1,69 @@
+import { expect, test, type Page, type FrameLocator } from '@playwright/test';
+import { BACKEND, freshStart } from './helpers';
+
+const SHOTS = '/tmp/g/';
+
+async function open(page: Page, name: string, params?: Record<string, unknown>) {
+  await page.waitForFunction(() => !!(globalThis as { __pelidoDev?: unknown }).__pelidoDev);
+  await page.evaluate(([n, p]) => (globalThis as any).__pelidoDev.open(n, p), [name, params] as const);
+}
+
+async function startApp(page: Page) {
+  await freshStart(page);
+  await page.reload();
+  const agree = page.getByText('同意并继续');
+  if (await agree.isVisible({ timeout: 8000 }).catch(() => false)) await agree.click();
+}
+
+async function signIn(page: Page) {
+  await open(page, '/loginPage');
+  await page.getByTestId('phone-input').fill('13800000001');
+  await page.getByTestId('password-input').fill('pelido123');
+  await page.getByTestId('agreement-unticked').click();
+  await page.getByTestId('login-button').click();
+  await page.waitForFunction(() => !!localStorage.getItem('user_data'), undefined, { timeout: 15000 });
+}
+
+function bridgeFrame(page: Page): FrameLocator {
+  return page.frameLocator('iframe[title="web"]').last();
+}
+
+test('an own web page talks to the app through the bridge', async ({ page }) => {
+  await startApp(page);
+  await signIn(page);
+  await open(page, 'WebviewCusPage', { url: BACKEND + '/web/test/bridge', title: '桥接测试' });
+  const frame = bridgeFrame(page);
+  await expect(frame.locator('#env')).toHaveText('dev', { timeout: 15000 });
+  await expect(frame.locator('#user')).toHaveText('id=10001 昵称=测试用户一');
+  await expect(frame.locator('#store')).toHaveText('来过');
+  // the bar shows the document title
+  await expect(page.getByTestId('web-nav-bar').last().getByText('桥接测试页')).toBeVisible();
+  await page.screenshot({ path: SHOTS + 'bridge-own.png' });
+
+  // a child page closes with a text; the opener's webViewBackFun gets it unchanged
+  await frame.locator('#child').click();
+  await expect(page.getByTestId('web-nav-bar').last().getByText('子页面')).toBeVisible({ timeout: 15000 });
+  await bridgeFrame(page).locator('#back').click();
+  await expect(bridgeFrame(page).locator('#backFun')).toHaveText('子页面已完成 "引号" \n换行', { timeout: 10000 });
+
+  // a "vornapp" command opens an app page
+  await bridgeFrame(page).locator('#openMap').click();
+  await expect(page.getByText('商家位置')).toBeVisible({ timeout: 10000 });
+  await page.screenshot({ path: SHOTS + 'open-map.png' });
+});
+
+test('a page on a foreign host gets no user data and cannot command the app', async ({ page }) => {
+  await startApp(page);
+  await signIn(page);
+  const { data } = await (await fetch(BACKEND + '/__dev/foreign-origin')).json();
+  await open(page, 'WebviewCusPage', { url: data.origin + '/web/test/bridge', title: '外部页' });
+  const frame = bridgeFrame(page);
+  await expect(frame.locator('#env')).toHaveText('dev', { timeout: 15000 });
+  await expect(frame.locator('#user')).toHaveText(/^拒绝: /);
+  await expect(frame.locator('#user')).not.toContainText('10001');
+  await expect(frame.locator('#store')).toHaveText(/^拒绝: /);
+  await frame.locator('#openMap').click();
+  await page.waitForTimeout(800);
+  await expect(page.getByText('商家位置')).toHaveCount(0);
+  await page.screenshot({ path: SHOTS + 'bridge-foreign.png' });
+});

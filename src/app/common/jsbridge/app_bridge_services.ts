@@ -1,0 +1,110 @@
+// The real services behind the bridge handlers and page commands.
+import { log } from '../../../shared/log';
+import { preferences } from '../../../platform/preferences';
+import { linkOpener } from '../../../platform/link_opener';
+import { mapLauncher } from '../../../platform/map';
+import { appExit } from '../../../platform/app_exit';
+import { ApiService } from '../apiservice';
+import { SessionManager } from '../session_manager';
+import { CommonTools } from '../common_tools';
+import { Loading } from '../loading';
+import { UserProvider } from '../../provider/user_provider';
+import { UserModel } from '../../login/model/user_model';
+import { navigatorKey, push, resetTo } from '../../navigation';
+import type { BackendReply, BridgeServices, Place, ShopChatProfile } from './bridge_services';
+
+/**
+ * Pieces owned by other areas, wired at start-up (the chat kit's shop chat and
+ * store, the one-shot location fix). Until wired they fail cleanly.
+ */
+export const WebBridgeHooks = {
+  openShopChat: async (_p: ShopChatProfile, _attributes: string): Promise<void> => {
+    throw new Error('chat not available');
+  },
+  markConversationRead: async (_id: string): Promise<void> => {},
+  insertChatUser: async (_u: Record<string, unknown>): Promise<void> => {},
+  requestLocationPermission: async (): Promise<unknown> => false,
+  locateOnce: (): Promise<Place> => new Promise(() => {}),
+  showMapSheet: (_lat: number, _lng: number, _name: string): void => {},
+  safeAreaTop: (): number => 0,
+};
+
+function reply(run: (cb: (code: number, data: any, message: string | null) => void) => Promise<void>): Promise<BackendReply> {
+  return new Promise((resolve) => {
+    let done = false;
+    void run((code, data, message) => {
+      done = true;
+      resolve({ code, data, message });
+    }).then(() => {
+      if (!done) resolve({ code: 558, data: null, message: null });
+    });
+  });
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export const appBridgeServices: BridgeServices = {
+  currentEnv: () => ApiService.env,
+  storeEnvSwitch: (env) => preferences().setString('debug_env_switch', env),
+  async restartApp() {
+    Loading.show();
+    await sleep(500);
+    await SessionManager.instance.exitLoginDataChange();
+    Loading.dismiss();
+    resetTo('TabBarControl');
+    await sleep(50);
+    appExit().exit();
+  },
+  async openOutside(url) {
+    try {
+      const o = linkOpener();
+      if (!(await o.canOpen(url))) return false;
+      await o.open(url, 'platformDefault');
+      return true;
+    } catch (e) {
+      log('WebBridge', 'could not open a link outside', e);
+      return false;
+    }
+  },
+  currentUserJson: () => {
+    const u = ApiService.currentUser;
+    return u ? u.toJson() : null;
+  },
+  async saveShopToken(token) {
+    const u = ApiService.currentUser;
+    if (!u) return;
+    const next = UserModel.fromJson({ ...u.toJson(), shopToken: token });
+    await UserProvider.getState().saveUserModel(next);
+  },
+  showSessionAlert: () => void SessionManager.instance.showAlertIfNeeded(),
+  prefs: () => preferences(),
+  async pickLocation() {
+    if (!navigatorKey.isReady()) throw new Error('Context is null');
+    const place = await push<Place>('FreeSelectLocationPage', { returnPlace: true });
+    return place ?? null;
+  },
+  requestLocationPermission: () => WebBridgeHooks.requestLocationPermission(),
+  locateOnce: () => WebBridgeHooks.locateOnce(),
+  shopUserId: () => CommonTools.shopUserId,
+  openShopChat: (p, a) => WebBridgeHooks.openShopChat(p, a),
+  markConversationRead: (id) => WebBridgeHooks.markConversationRead(id),
+  insertChatUser: (u) => WebBridgeHooks.insertChatUser(u),
+  toast(kind, text) {
+    if (kind === 'success') Loading.success(text);
+    else if (kind === 'error') Loading.error(text);
+    else Loading.toast(text);
+  },
+  showLoading: (text) => Loading.show(text),
+  dismissLoading: () => Loading.dismiss(),
+  postApp: (path, params, opts) => reply((cb) => ApiService.instance.postParams(path, params, cb, opts)),
+  postShop: (path, params, opts) => reply((cb) => ApiService.instance.postShopParams(path, params, cb, opts)),
+  setShopMode: (m) => {
+    CommonTools.shopUpDownType = m;
+  },
+  push: (route, params) => push(route, params),
+  get maps() {
+    return mapLauncher();
+  },
+  showMapSheet: (lat, lng, name) => WebBridgeHooks.showMapSheet(lat, lng, name),
+  safeAreaTop: () => WebBridgeHooks.safeAreaTop(),
+};

@@ -1,0 +1,13 @@
+// Development builds on the web only: lets browser journeys open a page by route
+// name, since the web app has no address-based routing. Release settings leave
+// `allowLoopbackHttp` unset, so nothing is installed there.
+import { Platform } from 'react-native';
+import { getSettings } from '../../config';
+import { push } from '../../navigation';
+
+export function installDevEntry(): void {
+  if (Platform.OS !== 'web' || getSettings().web.allowLoopbackHttp !== true) return;
+  (globalThis as { __pelidoDev?: unknown }).__pelidoDev = {
+    open: (name: string, params?: Record<string, unknown>) => void push(name, params),
+  };
+}

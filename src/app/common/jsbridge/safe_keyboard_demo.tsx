@@ -1,0 +1,25 @@
+// The "safeKeyboard" page command: shows the safe keypad; the digits go nowhere.
+import React from 'react';
+import { CommonBottomDialog } from '../../widgets/common_bottom_dialog';
+import { SafeKeyboardView } from '../widgets/safe_keyboard_view';
+import { Loading } from '../loading';
+
+export function showSafeKeyboardDemo(): void {
+  void CommonBottomDialog.show(
+    (close) => (
+      <SafeKeyboardView
+        phone="188****8888"
+        onComplete={() => {
+          Loading.show('正在处理...');
+          setTimeout(() => {
+            Loading.dismiss();
+            close();
+          }, 1000);
+        }}
+        onClose={close}
+      />
+    ),
+    0.7,
+    { isScrollControlled: true, enableDrag: false, isDismissible: false },
+  );
+}

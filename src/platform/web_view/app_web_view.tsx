@@ -1,0 +1,35 @@
+// Phone variant: react-native-webview with named channels over its message pipe.
+import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
+import { WebView } from 'react-native-webview';
+import type { AppWebViewProps, WebViewHandle } from './types';
+import { channelShimScript, readShimMessage } from './channels';
+
+export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function AppWebView(props, ref) {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(ref, () => ({
+    runJavaScript: (script: string) => view.current?.injectJavaScript(script + '\n;true;'),
+    reload: () => view.current?.reload(),
+  }));
+  const shim = useMemo(() => channelShimScript(props.channels), [props.channels]);
+  const source = 'html' in props.source ? { html: props.source.html, baseUrl: 'about:blank' } : { uri: props.source.uri };
+  return (
+    <WebView
+      ref={view}
+      testID={props.testID}
+      style={props.style}
+      source={source}
+      javaScriptEnabled={props.javaScriptEnabled}
+      injectedJavaScriptBeforeContentLoaded={props.javaScriptEnabled ? shim : undefined}
+      cacheEnabled={false}
+      originWhitelist={['http://*', 'https://*', 'about:*']}
+      setSupportMultipleWindows={false}
+      onMessage={(e) => {
+        const m = readShimMessage(e.nativeEvent.data);
+        if (m) props.onChannelMessage?.({ ...m, pageUrl: e.nativeEvent.url ?? null });
+      }}
+      onLoadEnd={(e) => props.onPageFinished?.({ url: e.nativeEvent.url ?? null, title: e.nativeEvent.title ?? null })}
+      onError={(e) => props.onMainFrameError?.(e.nativeEvent.description ?? 'error')}
+      onHttpError={(e) => props.onHttpError?.(e.nativeEvent.statusCode, e.nativeEvent.url ?? null)}
+    />
+  );
+});
