@@ -7,7 +7,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type WebSocket from 'ws';
 import { CHAT_UPLOAD_PATH } from '../../src/corvel_kit/requests/vorn_api_service';
 import { chatState } from '../chat_state';
-import { appRoute, fail, ok, type DevContext } from '../server';
+import { appRoute, chatRoute, fail, ok, type DevContext } from '../server';
 
 export const CHAT_SOCKET_PATH = '/javaim/websocket/server';
 
@@ -209,6 +209,11 @@ export function registerChat(ctx: DevContext): void {
     if (!f) return reply.code(404).send('not found');
     return reply.header('content-type', 'application/octet-stream').send(f.data);
   });
+
+  // the one chat-backend path the client sends as a GET with the params as query
+  chatRoute(ctx, '/service/getServiceListInfo', ({ query }) => ok({ app_data_list: [], query }), { auth: 'optional' });
+  // answers what a request carried: the client's own tests read it back
+  chatRoute(ctx, '/dev/echo', ({ body, query, user }) => ok({ body, query, userId: user?.id ?? null }));
 
   // controls for tests in other processes
   const body = (req: FastifyRequest) => (isMap(req.body) ? req.body : {});
