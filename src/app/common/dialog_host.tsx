@@ -1,6 +1,6 @@
 // Draws the open dialogs over the page they belong to. `showDialog` and `closeAllDialogs`
 // live in dialog_stack.ts (no React Native, usable from logic code) and are re-exported here.
-import React, { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { dialogStack, type DialogEntry } from './dialog_stack';
 import { onStackChange, topRouteKey } from '../navigation';
@@ -26,7 +26,7 @@ export function DialogHost() {
   const entries = useSyncExternalStore(subscribeDialogs, dialogEntries);
   const top = useSyncExternalStore(onStackChange, topRouteKey);
 
-  const visible = visibleEntries(entries, top);
+  const visible = useMemo(() => visibleEntries(entries, top), [entries, top]);
 
   useEffect(() => {
     if (visible.length === 0) return;
@@ -46,7 +46,6 @@ export function DialogHost() {
         <View key={e.id} style={StyleSheet.absoluteFill} testID="dialog-layer">
           <Pressable
             testID="dialog-barrier"
-            accessibilityLabel="dialog-barrier"
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={() => {
               if (e.barrierDismissible) e.close(undefined);

@@ -87,4 +87,18 @@ describe('PrivacyDialog', () => {
     expect(prefs.raw.get('isReadAgreePrivacy')).toBe(stored);
     await waitFor(() => expect(screen.queryByTestId('privacy-dialog')).toBeNull());
   });
+
+  it('answers once however often its buttons are tapped', async () => {
+    render(<DialogHost />);
+    const agree = jest.fn();
+    const disagree = jest.fn();
+    act(() => {
+      void showDialog(() => <PrivacyDialog onAgree={agree} onDisagree={disagree} />, { barrierDismissible: false });
+    });
+    fireEvent.press(screen.getByText('同意并继续'));
+    fireEvent.press(screen.getByText('同意并继续'));
+    fireEvent.press(screen.getByText('不同意并退出'));
+    await waitFor(() => expect(agree).toHaveBeenCalledTimes(1));
+    expect(disagree).not.toHaveBeenCalled();
+  });
 });

@@ -2,7 +2,7 @@
 // consent (on disk before the caller moves on), closes the dialog, then calls onAgree;
 // "不同意并退出" closes it and calls onDisagree, storing nothing. Shown with outside taps
 // and system back refused.
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { preferences } from '../../platform/preferences';
 import { log } from '../../shared/log';
@@ -97,8 +97,12 @@ function Link({ label, onPress }: { label: string; onPress: () => void }) {
 
 export function PrivacyDialog({ onAgree, onDisagree }: PrivacyDialogProps) {
   const close = useDialogClose();
+  // one answer only: a second tap while the consent is being written does nothing
+  const answered = useRef(false);
 
   const agreeAction = async () => {
+    if (answered.current) return;
+    answered.current = true;
     try {
       await storePrivacyConsent(preferences());
     } catch (e) {
@@ -110,6 +114,8 @@ export function PrivacyDialog({ onAgree, onDisagree }: PrivacyDialogProps) {
   };
 
   const disagree = () => {
+    if (answered.current) return;
+    answered.current = true;
     close();
     onDisagree();
   };
