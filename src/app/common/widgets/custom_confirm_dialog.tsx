@@ -28,19 +28,17 @@ function ConfirmPanel({ message, onCancel, onConfirm }: { message: string; onCan
 
 export class CustomConfirmDialog {
   static show(message: string, cancelAction: Action, confirmAction: Action): Promise<void> {
+    // the panel may take a second tap before it is gone: run one action only
+    let answered = false;
+    const answer = (close: () => void, action: Action) => () => {
+      if (answered) return;
+      answered = true;
+      close();
+      action();
+    };
     return showDialog<void>(
       (close) => (
-        <ConfirmPanel
-          message={message}
-          onCancel={() => {
-            close();
-            cancelAction();
-          }}
-          onConfirm={() => {
-            close();
-            confirmAction();
-          }}
-        />
+        <ConfirmPanel message={message} onCancel={answer(close, cancelAction)} onConfirm={answer(close, confirmAction)} />
       ),
       { barrierDismissible: true },
     ).then(() => undefined);
