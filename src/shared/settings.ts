@@ -75,7 +75,8 @@ const DEV_ORIGIN = 'http://127.0.0.1:8787';
 
 export const DEFAULT_SETTINGS: Settings = {
   defaultEnv: 'dev',
-  allowPreprd: true,
+  // plain-http pre-release only in development bundles, whatever a release's settings omit
+  allowPreprd: typeof __DEV__ === 'undefined' ? true : __DEV__,
   envs: {
     dev: {
       appOrigin: DEV_ORIGIN,
