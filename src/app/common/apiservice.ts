@@ -45,8 +45,8 @@ class TimeoutError extends Error {}
 
 type Outcome = { code: number; data: unknown; message: string | null };
 
-/** Keys whose values never go into an analytics report. */
-const SECRET_KEY = /password|pwd|token|code|secret/i;
+/** Keys whose values never go into an analytics report: secrets, codes, ID numbers, message content. */
+const SECRET_KEY = /password|pwd|token|code|secret|id_?card|id_?number|content/i;
 
 function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
