@@ -16,6 +16,7 @@ import { navigatorKey, onNavigationStateChange } from './navigation';
 import { allScreens } from './routes';
 import { runStartup } from './app_runner';
 import { ApiService } from './common/apiservice';
+import { UserProvider } from './provider/user_provider';
 import { AppColors } from './common/app_theme';
 import { DialogHost } from './common/dialog_host';
 import { LoadingHost } from './common/loading_host';
@@ -45,6 +46,11 @@ async function appRunner(): Promise<void> {
     getEnvironment: () => ApiService.env,
     enableLogMode: () => logOverlay.enable(),
   }).catch((e: unknown) => log('MyApp', 'start-up switches unreadable', e));
+  // the signed-in user is in place before the first screen, so a quick tap on a
+  // members' tab is never taken for a guest's
+  await UserProvider.getState()
+    .loadUserModel()
+    .catch((e: unknown) => log('MyApp', 'stored user unreadable', e));
 }
 
 const subscribeLeft = (fn: () => void) => leftState.subscribe(fn);
