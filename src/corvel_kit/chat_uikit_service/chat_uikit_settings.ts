@@ -40,8 +40,7 @@ export enum ChatUIKitMessageListViewBubbleStyle {
   noArrow = 1,
 }
 
-export const CornerRadius = CornerRadiusPosition;
-export type CornerRadius = CornerRadiusPosition;
+export { CornerRadiusPosition as CornerRadius };
 
 export const ChatUIKitSettings = {
   defaultUrlRegExp: urlPattern(),
@@ -62,9 +61,9 @@ export const ChatUIKitSettings = {
   reportMessageTags: ['tag1', 'tag2', 'tag3', 'tag4', 'tag5', 'tag6', 'tag7', 'tag8', 'tag9'] as readonly string[],
   dialogRectangleType: ChatUIKitDialogRectangleType.filletCorner,
   messageBubbleStyle: ChatUIKitMessageListViewBubbleStyle.arrow,
-  avatarRadius: CornerRadius.medium as CornerRadius,
-  inputBarRadius: CornerRadius.medium as CornerRadius,
-  searchBarRadius: CornerRadius.small as CornerRadius,
+  avatarRadius: CornerRadiusPosition.medium as CornerRadiusPosition,
+  inputBarRadius: CornerRadiusPosition.medium as CornerRadiusPosition,
+  searchBarRadius: CornerRadiusPosition.small as CornerRadiusPosition,
 };
 
 /** The first URL in a text by the kit's pattern, or null. */
