@@ -1,7 +1,7 @@
 // "发现新版本": release notes and the download of the new package with a real progress bar.
 // Back never closes it; only an optional update offers "暂不更新".
 import React, { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppWebView } from '../../platform/web_view';
 import { showDialog } from './dialog_stack';
 import { Loading } from './loading';
@@ -9,19 +9,22 @@ import { AppColors } from './widgets/colors';
 import { progressLabel, requestUpdateCheck, UpdateDownload, type EditionPoster } from './update_check';
 
 /**
- * The notes drawn three times larger and scrolling only vertically. Done with a style sheet
- * rather than a script, because backend HTML is shown with JavaScript off.
+ * The notes scrolling only vertically, drawn `scale` times larger: a phone's web view lays a
+ * page without a viewport out wide and shrinks it, which the 3× undoes; a browser frame does
+ * not shrink, so the web uses 1. Done with a style sheet rather than a script, because
+ * backend HTML is shown with JavaScript off.
  */
-export function releaseNotesDocument(upgradePoint: string): string {
+export function releaseNotesDocument(upgradePoint: string, scale: number): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="UTF-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
-    '<style>html,body{overflow-x:hidden}body{margin:0;transform:scale(3);transform-origin:0 0;}</style>' +
+    `<style>html,body{overflow-x:hidden}body{margin:0;transform:scale(${scale});transform-origin:0 0;}</style>` +
     '</head><body>' +
     upgradePoint +
     '</body></html>'
   );
 }
+
+const NOTES_SCALE = Platform.OS === 'web' ? 1 : 3;
 
 export interface UpdateDialogProps {
   type: number;
@@ -43,7 +46,7 @@ export function UpdateDialog(p: UpdateDialogProps) {
       <Text style={styles.title}>发现新版本</Text>
       <View style={styles.notes}>
         <AppWebView
-          source={{ html: releaseNotesDocument(p.upgradePoint) }}
+          source={{ html: releaseNotesDocument(p.upgradePoint, NOTES_SCALE) }}
           javaScriptEnabled={false}
           channels={[]}
           testID="update-notes"

@@ -99,10 +99,12 @@ export interface PayPasswordDialogArgs {
  * password (after the dialog closed), or undefined when the user closed it.
  */
 export function showPayPasswordDialog(args: PayPasswordDialogArgs = {}): Promise<string | undefined> {
-  return showDialog<string>(
-    (close) => <CustomPayPasswordDialogPage {...args} onClose={() => close()} onSuccess={(pw) => close(pw)} />,
-    { barrierDismissible: false },
-  );
+  return new Promise((resolve) => {
+    // success closes the dialog first and then hands the password on
+    void showDialog<void>((close) => <CustomPayPasswordDialogPage {...args} onClose={() => close()} onSuccess={resolve} />, {
+      barrierDismissible: false,
+    }).then(() => resolve(undefined));
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,16 +1,12 @@
-// Colours the shared controls agree on.
+// Colours the shared controls use: the app theme's, plus the few roles the controls add.
+import { AppColors as Theme } from '../app_theme';
+
 export const AppColors = {
-  /** the app's yellow: titles, main buttons, the theme's primary colour */
-  primary: '#F9D03A',
-  yellow: '#F9D03A',
-  red: '#F26559',
+  ...Theme,
+  yellow: Theme.primary,
+  red: Theme.danger,
+  /** the pay button of the pay-password dialog */
   orange: '#FF8A00',
-  black: '#000000',
   white: '#FFFFFF',
-  grey: '#999999',
-  statusText: '#787A8A',
-  lightGrey: '#F5F5F5',
-  boxGrey: '#EEEEEE',
-  boxFilled: '#C8C8C8',
-  divider: '#E0E0E0',
+  black: '#000000',
 } as const;

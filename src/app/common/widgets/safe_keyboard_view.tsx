@@ -55,6 +55,7 @@ export function SafeKeyboardView({ phone, amount = '', onComplete, onClose }: Sa
           </View>
         ))}
       </View>
+      <View style={{ flex: 1 }} />
       <View style={styles.pad}>
         {KEYS.map((k, i) =>
           k === '' ? (
@@ -78,7 +79,7 @@ export function SafeKeyboardView({ phone, amount = '', onComplete, onClose }: Sa
 }
 
 const styles = StyleSheet.create({
-  root: { backgroundColor: '#FFFFFF', paddingTop: 12 },
+  root: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 12 },
   header: { height: 40, justifyContent: 'center', alignItems: 'center' },
   title: { fontSize: 17, fontWeight: 'bold', color: '#333333' },
   close: { position: 'absolute', right: 16, top: 8 },

@@ -1,0 +1,115 @@
+// Province-then-city picking from the region list shipped with the app. The data is read
+// from a working copy in the documents folder, written once from the asset.
+import { Loading } from './loading';
+import { log } from '../../shared/log';
+import { cityDataStore, type CityDataStore } from '../../platform/city_data';
+
+export type Region = Record<string, unknown>;
+export type OnCitySelected = (selected: Region[]) => void;
+
+export const TITLE_PROVINCE = '选择省';
+export const TITLE_CITY = '选择市';
+export const TITLE_DISTRICT = '选择区';
+
+/** The decoded region data; null when it cannot be read or decoded. */
+export async function loadRegionData(store: CityDataStore = cityDataStore()): Promise<unknown | null> {
+  try {
+    let text = await store.readCopy();
+    if (text === null) {
+      await store.writeCopy(await store.assetText());
+      text = await store.readCopy();
+    }
+    return text === null ? null : (JSON.parse(text) as unknown);
+  } catch (e) {
+    log('CityPicker', 'region data unreadable', e);
+    return null;
+  }
+}
+
+function listOf(v: unknown): Region[] {
+  return Array.isArray(v) ? v.filter((x): x is Region => !!x && typeof x === 'object' && !Array.isArray(x)) : [];
+}
+
+/** Every province of every region, in order. */
+export function gatherProvinces(data: unknown): Region[] | null {
+  if (!data || typeof data !== 'object' || !Array.isArray((data as Region).regions)) return null;
+  return listOf((data as Region).regions).flatMap((r) => listOf(r.provinces));
+}
+
+export function childrenOf(item: Region, key: 'citys' | 'areas'): Region[] {
+  return listOf(item[key]);
+}
+
+export type TapOutcome =
+  | { kind: 'push'; title: string; items: Region[]; selected: Region[] }
+  | { kind: 'done'; selected: Region[]; closePages: number }
+  | { kind: 'none' };
+
+/** What a tap on `item` of the level titled `title` does. */
+export function tapOutcome(title: string, selected: readonly Region[], item: Region, stopAtCity: boolean): TapOutcome {
+  if (title === TITLE_PROVINCE) {
+    return { kind: 'push', title: TITLE_CITY, items: childrenOf(item, 'citys'), selected: [item] };
+  }
+  if (title === TITLE_CITY) {
+    // a city chosen earlier (the user came back from its districts) gives way
+    const next = [...selected.slice(0, 1), item];
+    if (stopAtCity) return { kind: 'done', selected: next, closePages: 2 };
+    return { kind: 'push', title: TITLE_DISTRICT, items: childrenOf(item, 'areas'), selected: next };
+  }
+  if (title === TITLE_DISTRICT) {
+    return { kind: 'done', selected: [...selected.slice(0, 2), item], closePages: 3 };
+  }
+  return { kind: 'none' };
+}
+
+/** The picker's callbacks travel by id, so page parameters stay plain data. */
+const sessions = new Map<number, { onSelected: OnCitySelected; stopAtCity: boolean }>();
+let nextSession = 1;
+
+export function pickerSession(id: number) {
+  return sessions.get(id);
+}
+
+export function openPickerSession(onSelected: OnCitySelected, stopAtCity: boolean): number {
+  const id = nextSession++;
+  sessions.set(id, { onSelected, stopAtCity });
+  return id;
+}
+
+export interface CitySelectParams {
+  items: Region[];
+  selected: Region[];
+  title: string;
+  session: number;
+  [key: string]: unknown;
+}
+
+export interface ProvincePickerDeps {
+  store?: CityDataStore;
+  push?: (name: string, params: CitySelectParams) => void;
+  dismissKeyboard?: () => void;
+}
+
+export const CityPickerHelper = {
+  /** Opens the province level; settles once it was pushed (not when the choice is made). */
+  async showProvincePicker(onSelected: OnCitySelected, deps: ProvincePickerDeps = {}): Promise<void> {
+    const dismiss =
+      deps.dismissKeyboard ??
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (() => (require('react-native') as typeof import('react-native')).Keyboard.dismiss());
+    dismiss();
+    Loading.show('加载中');
+    const data = await loadRegionData(deps.store);
+    Loading.dismiss();
+    const provinces = gatherProvinces(data);
+    if (!provinces) {
+      Loading.toast('加载超时');
+      return;
+    }
+    const push =
+      deps.push ??
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      ((name, params) => void (require('../navigation') as typeof import('../navigation')).push(name, params));
+    push('CitySelectPage', { items: provinces, selected: [], title: TITLE_PROVINCE, session: openPickerSession(onSelected, true) });
+  },
+};
