@@ -1,6 +1,8 @@
 import type { ScreenMap } from './index';
 import { WebviewCusPage } from '../common/webview_cus_page';
 import { VideoScreen } from '../common/video_player_page';
+import { FreeSelectLocationPage } from '../common/free_select_location_page';
+import { HotspotsPage } from '../home/square/public/square_location_page';
 import { pendingPage } from '../common/jsbridge/pending_page';
 import { installDevEntry } from '../common/jsbridge/dev_entry';
 
@@ -28,4 +30,6 @@ export const webScreens: ScreenMap = {
   ...Object.fromEntries(PENDING.map((n) => [n, pendingPage(n)])),
   WebviewCusPage,
   VideoScreen,
+  FreeSelectLocationPage,
+  HotspotsPage,
 };

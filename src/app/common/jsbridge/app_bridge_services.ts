@@ -11,7 +11,10 @@ import { Loading } from '../loading';
 import { UserProvider } from '../../provider/user_provider';
 import { UserModel } from '../../login/model/user_model';
 import { navigatorKey, push, resetTo } from '../../navigation';
+import { PermissionHelper } from '../permission_helper';
+import { LocationService } from '../location_service';
 import type { BackendReply, BridgeServices, Place, ShopChatProfile } from './bridge_services';
+import { BridgeRejection } from './js_bridge';
 
 /**
  * Pieces owned by other areas, wired at start-up (the chat kit's shop chat and
@@ -23,9 +26,18 @@ export const WebBridgeHooks = {
   },
   markConversationRead: async (_id: string): Promise<void> => {},
   insertChatUser: async (_u: Record<string, unknown>): Promise<void> => {},
-  requestLocationPermission: async (): Promise<unknown> => false,
-  locateOnce: (): Promise<Place> => new Promise(() => {}),
-  showMapSheet: (_lat: number, _lng: number, _name: string): void => {},
+  requestLocationPermission: (): Promise<unknown> => PermissionHelper.requestLocationPermission(),
+  // the location service gives up after its own wait; the page then gets a refusal
+  locateOnce: async (): Promise<Place> => {
+    const r = await LocationService.locateOnce();
+    if (!r) throw new BridgeRejection('定位失败');
+    return { lat: r.latitude, lng: r.longitude, province: r.province, city: r.city, area: r.district, address: r.address };
+  },
+  showMapSheet: (lat: number, lng: number, name: string): void => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { MapSheetUtil } = require('../map_sheet_util') as typeof import('../map_sheet_util');
+    void MapSheetUtil.showNavigationSheet(lat, lng, name);
+  },
   safeAreaTop: (): number => 0,
 };
 
