@@ -1,0 +1,137 @@
+import React, { useState } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BasePage, BasePageController } from './base_page';
+import { listOf, mergePage, type PageRequester } from './base_page_controller';
+import { Loading } from './loading';
+
+type Answer = [number, unknown, string | null];
+
+/** Answers each request with the next scripted answer and records the parameters. */
+function scripted(answers: Answer[]) {
+  const sent: Record<string, unknown>[] = [];
+  const requester: PageRequester = async (_shop, _path, params, cb) => {
+    sent.push(params);
+    const [code, data, msg] = answers.shift() ?? [200, [], null];
+    cb(code, data, msg);
+  };
+  return { sent, requester };
+}
+
+function Page(props: { requester: PageRequester; apiName?: string; isFirstLoading?: boolean; header?: boolean; rows?: string[] }) {
+  const [controller] = useState(() => new BasePageController());
+  const [items, setItems] = useState<string[]>(props.rows ?? []);
+  return (
+    <BasePage
+      apiName={props.apiName}
+      requester={props.requester}
+      control={controller}
+      isFirstLoading={props.isFirstLoading}
+      headerWidget={props.header ? <Text>头部</Text> : undefined}
+      itemCount={items.length}
+      loadMorePullEnable
+      responseResultMap={(data) => {
+        const rows = listOf(data) as string[];
+        const page = controller.pageNum;
+        setItems((prev) => mergePage(prev, rows, page).items);
+      }}
+      itemBuilder={(i) => <Text>{items[i]}</Text>}
+    />
+  );
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 30));
+  });
+}
+
+beforeEach(() => Loading.resetForTest());
+
+describe('BasePage', () => {
+  it('without a path makes no request and lists the given rows, with no status view even when empty', async () => {
+    const s = scripted([]);
+    const r = render(<Page requester={s.requester} rows={['甲', '乙']} />);
+    await settle();
+    expect([screen.getByText('甲'), screen.getByText('乙')]).toBeTruthy();
+    r.unmount();
+    render(<Page requester={s.requester} />);
+    await settle();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(s.sent).toEqual([]);
+  });
+
+  it('asks for page 1 after the first frame and lists what the page keeps', async () => {
+    const s = scripted([[200, { app_data_list: ['一', '二'] }, null]]);
+    render(<Page requester={s.requester} apiName="/dev/pagedDemo" />);
+    expect(screen.getByTestId('base-page-blank')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('一')).toBeTruthy();
+    expect(s.sent).toEqual([{ pageNum: 1, pageSize: 20 }]);
+    expect(Loading.current).toBeNull();
+  });
+
+  it.each<[string, Answer, boolean, string, string]>([
+    ['an empty answer', [200, { app_data_list: [] }, null], false, '暂无数据', 'status-no-data'],
+    ['an empty answer with a header lists the header alone', [200, { app_data_list: [] }, null], true, '头部', ''],
+    ['a time-out', [550, null, '请求超时'], false, '暂无数据', 'status-no-network'],
+    ['a refusal', [500, null, '服务异常'], false, '暂无数据', 'status-no-data'],
+  ])('%s', async (_n, answer, header, text, image) => {
+    const s = scripted([answer]);
+    render(<Page requester={s.requester} apiName="/p" header={header} />);
+    await settle();
+    expect(screen.getByText(text)).toBeTruthy();
+    if (image) expect(screen.getByTestId(image)).toBeTruthy();
+    else expect(screen.queryByTestId('base-page-status')).toBeNull();
+  });
+
+  it('shows the message and " 请点击重试" in place of held items after a failure; a tap retries from page 1', async () => {
+    const s = scripted([
+      [200, { app_data_list: ['一'] }, null],
+      [550, null, '请求超时'],
+      [200, { app_data_list: ['新一'] }, null],
+    ]);
+    const c = new BasePageController();
+    function Holder() {
+      const [items, setItems] = useState<string[]>([]);
+      return (
+        <BasePage
+          apiName="/p"
+          requester={s.requester}
+          control={c}
+          itemCount={items.length}
+          responseResultMap={(d) => setItems(mergePage([], listOf(d) as string[], 1).items)}
+          itemBuilder={(i) => <Text>{items[i]}</Text>}
+        />
+      );
+    }
+    render(<Holder />);
+    await settle();
+    await act(async () => {
+      await c.requestListData();
+    });
+    expect(screen.getByText('请求超时 请点击重试')).toBeTruthy();
+    expect(screen.getByTestId('status-no-network')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('base-page-status'));
+    await settle();
+    expect(screen.getByText('新一')).toBeTruthy();
+    expect(s.sent.at(-1)).toEqual({ pageNum: 1, pageSize: 20 });
+  });
+
+  it('without first-loading shows "加载中..." on the status view while the first request runs, and no overlay', async () => {
+    let answer: (() => void) | null = null;
+    const requester: PageRequester = (_s, _p, _q, cb) =>
+      new Promise<void>((resolve) => {
+        answer = () => {
+          cb(200, { app_data_list: ['一'] }, null);
+          resolve();
+        };
+      });
+    render(<Page requester={requester} apiName="/p" isFirstLoading={false} />);
+    await settle();
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(Loading.current).toBeNull();
+    await act(async () => answer!());
+    expect(screen.getByText('一')).toBeTruthy();
+  });
+});
