@@ -9,7 +9,8 @@ import type { Preferences } from '../preferences/types';
 import type { SecureStore } from './types';
 import { ensureSecureRandom } from './random';
 
-export const ENCRYPTED_KEYS: readonly string[] = ['user_data'];
+// "shop_user_data" carries the shop owner's legal name and ID number
+export const ENCRYPTED_KEYS: readonly string[] = ['user_data', 'shop_user_data'];
 export const PREFS_KEY_NAME = 'pelido_prefs_key';
 const MARK = 'enc1:';
 
