@@ -94,9 +94,9 @@ export function MyApp() {
             </Stack.Navigator>
           </NavigationContainer>
           <DialogHost />
-          <LoadingHost />
         </LogOverlay>
       ) : null}
+      <LoadingHost />
     </View>
   );
 }
