@@ -10,6 +10,7 @@ import { showDialog } from '../common/dialog_host';
 import { pop, push } from '../navigation';
 import { Tools, usePageTracking } from '../tools';
 import { preferences } from '../../platform/preferences';
+import { readPrivacyConsent } from '../common/privacy_consent';
 import { oneClickChannel, PlatformError } from '../../platform/one_click_login';
 import { newOAuthState, wechatOAuth, type WechatResponse } from '../../platform/wechat';
 import { CustomBinkPhoneDialog } from '../widgets/custom_dialog_bind';
@@ -19,7 +20,6 @@ import { AgreementRow, AppLogo, CloseBar, PRIMARY } from './login_widgets';
 
 export const ONE_CLICK_LOGIN_PATH = '/quickLogin/oneClickLogin';
 export const WX_LOGIN_PATH = '/user/wxLogin';
-export const PRIVACY_KEY = 'isReadAgreePrivacy';
 
 /** The notice for a failed availability check, from the platform error's message. */
 export function oneClickErrorText(e: unknown): string {
@@ -224,7 +224,7 @@ export function RootLoginpage() {
   const checkForPrivacyAlert = async () => {
     let consent = false;
     try {
-      consent = (await preferences().getString(PRIVACY_KEY)) === 'true';
+      consent = await readPrivacyConsent(preferences());
     } catch (e) {
       log('RootLoginpage', 'privacy flag unreadable', e);
     }
