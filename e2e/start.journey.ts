@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshStart, PRIVACY_TITLE } from './helpers';
+import { freshStart, PRIVACY_TITLE, startAgreed } from './helpers';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
@@ -32,8 +32,10 @@ test('first start asks for consent; agreeing opens the shell, which a reload ope
   await page.reload();
   await expect(page.getByTestId('tab-shell')).toBeVisible();
   await expect(page.getByText(PRIVACY_TITLE)).toHaveCount(0);
+});
 
-  // a guest's tap on the messages tab opens sign-in
+test('a guest tapping the messages tab gets the sign-in page', async ({ page }) => {
+  await startAgreed(page);
   await page.getByTestId('tab-3').click();
   await expect(page.getByText('登录', { exact: true }).first()).toBeVisible();
   await shot(page, 'messages-signed-out');
