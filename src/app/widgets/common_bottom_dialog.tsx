@@ -32,7 +32,8 @@ function dragResponder(dy: Animated.Value, onClose: () => void) {
   });
 }
 
-function DragToClose({ enabled, onClose, children }: { enabled: boolean; onClose: () => void; children: ReactElement }) {
+/** Lets the user drag a sheet down to close it. */
+export function DragToClose({ enabled, onClose, children }: { enabled: boolean; onClose: () => void; children: ReactElement }) {
   // the close of this sheet never changes while it is open
   const [dy] = useState(() => new Animated.Value(0));
   const [responder] = useState(() => dragResponder(dy, onClose));

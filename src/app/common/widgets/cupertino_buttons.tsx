@@ -16,29 +16,17 @@ import { AppColors } from './colors';
 
 type Spacing = number | { horizontal?: number; vertical?: number; top?: number; bottom?: number; left?: number; right?: number };
 
-function paddingOf(p: Spacing | undefined, dflt: ViewStyle): ViewStyle {
+/** The padding or margin style of a spacing value; `dflt` when none is given. */
+function spacing(kind: 'padding' | 'margin', p: Spacing | undefined, dflt: ViewStyle = {}): ViewStyle {
   if (p === undefined) return dflt;
-  if (typeof p === 'number') return { padding: p };
+  if (typeof p === 'number') return { [kind]: p };
   return {
-    paddingHorizontal: p.horizontal,
-    paddingVertical: p.vertical,
-    paddingTop: p.top,
-    paddingBottom: p.bottom,
-    paddingLeft: p.left,
-    paddingRight: p.right,
-  };
-}
-
-function marginOf(p: Spacing | undefined): ViewStyle {
-  if (p === undefined) return {};
-  if (typeof p === 'number') return { margin: p };
-  return {
-    marginHorizontal: p.horizontal,
-    marginVertical: p.vertical,
-    marginTop: p.top,
-    marginBottom: p.bottom,
-    marginLeft: p.left,
-    marginRight: p.right,
+    [kind + 'Horizontal']: p.horizontal,
+    [kind + 'Vertical']: p.vertical,
+    [kind + 'Top']: p.top,
+    [kind + 'Bottom']: p.bottom,
+    [kind + 'Left']: p.left,
+    [kind + 'Right']: p.right,
   };
 }
 
@@ -70,7 +58,7 @@ export function CupertinoTextButton(p: CupertinoTextButtonProps) {
       }
     : {};
   return (
-    <View style={marginOf(p.margin)}>
+    <View style={spacing('margin', p.margin)}>
       <Pressable
         testID={p.testID}
         accessibilityRole="button"
@@ -79,7 +67,7 @@ export function CupertinoTextButton(p: CupertinoTextButtonProps) {
         onPress={p.onPressed}
         style={(s) => [
           box,
-          paddingOf(p.padding, { paddingHorizontal: 12, paddingVertical: 6 }),
+          spacing('padding', p.padding, { paddingHorizontal: 12, paddingVertical: 6 }),
           p.width !== undefined ? { width: p.width } : null,
           styles.center,
           fade(s),
@@ -162,14 +150,14 @@ export function CupertinoImageTextButton(p: CupertinoImageTextButtonProps) {
   const textFirst = dir === IconTextDirection.bottom || dir === IconTextDirection.right;
   const parts = textFirst ? [txt, space, img] : [img, space, txt];
   return (
-    <View style={marginOf(p.margin)}>
+    <View style={spacing('margin', p.margin)}>
       <Pressable
         testID={p.testID}
         accessibilityRole="button"
         onPress={p.onPressed}
         style={(s) => [
           styles.center,
-          paddingOf(p.padding, { padding: 6 }),
+          spacing('padding', p.padding, { padding: 6 }),
           p.height !== undefined ? { height: p.height } : null,
           p.backgroundColor ? { backgroundColor: p.backgroundColor, borderRadius: p.radius ?? 10 } : null,
           fade(s),

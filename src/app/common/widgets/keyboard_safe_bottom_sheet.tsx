@@ -4,6 +4,7 @@ import React, { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showDialog } from '../dialog_stack';
+import { DragToClose } from '../../widgets/common_bottom_dialog';
 
 export function KeyboardSafeSheet({ children }: { children: ReactElement }) {
   const [pad] = useState(() => new Animated.Value(0));
@@ -29,7 +30,11 @@ export function KeyboardSafeSheet({ children }: { children: ReactElement }) {
 /** Opens the sheet; settles when it closes. The content gets the sheet's close. */
 export function showKeyboardSafeBottomSheet(content: ReactElement | ((close: () => void) => ReactElement)): Promise<void> {
   return showDialog<void>(
-    (close) => <KeyboardSafeSheet>{typeof content === 'function' ? content(() => close()) : content}</KeyboardSafeSheet>,
+    (close) => (
+      <DragToClose enabled onClose={() => close()}>
+        <KeyboardSafeSheet>{typeof content === 'function' ? content(() => close()) : content}</KeyboardSafeSheet>
+      </DragToClose>
+    ),
     { barrierDismissible: true, position: 'bottom' },
   ).then(() => undefined);
 }
