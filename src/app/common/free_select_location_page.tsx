@@ -15,7 +15,7 @@ import { CityPickerHelper } from './city_picker_helper';
 import { permissions } from '../../platform/permissions';
 import { locationProvider, type LocationClient, type LocationFix } from '../../platform/location';
 import type { LatLng } from '../../platform/map';
-import { MapView, normalizeLatLng, type MapController } from '../../platform/map/map_view';
+import { MapPin, MapView, normalizeLatLng, type MapController } from '../../platform/map/map_view';
 import { cityFromPicker, donePlace, selectionAfterReplace, StoreModel } from './free_select_location_model';
 import type { OnPlaceSelected } from '../home/square/public/square_location_page';
 
@@ -175,7 +175,9 @@ export function FreeSelectLocationPage({ route }: { route: { params?: FreeSelect
           }}
         >
           <View pointerEvents="none" style={styles.centerPin}>
-            <Text style={styles.pinIcon}>📍</Text>
+            <View style={styles.pinIcon}>
+              <MapPin size={22} color="#F9A825" />
+            </View>
           </View>
         </MapView>
         <Pressable accessibilityRole="button" accessibilityLabel="定位" onPress={relocate} style={styles.locate}>
@@ -216,7 +218,7 @@ const styles = StyleSheet.create({
   action: { paddingHorizontal: 12, paddingVertical: 8 },
   actionText: { color: AppColors.primary, fontSize: 15, fontWeight: 'bold' },
   centerPin: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  pinIcon: { fontSize: 30, marginBottom: 33 },
+  pinIcon: { marginBottom: 33 },
   locate: {
     position: 'absolute',
     right: 12,

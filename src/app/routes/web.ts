@@ -3,6 +3,8 @@ import { WebviewCusPage } from '../common/webview_cus_page';
 import { VideoScreen } from '../common/video_player_page';
 import { FreeSelectLocationPage } from '../common/free_select_location_page';
 import { HotspotsPage } from '../home/square/public/square_location_page';
+import { BarcodeScannerWithController } from '../common/scan_qrcode_page';
+import { ScanPayPage } from '../scanpay/scan_pay_page';
 import { pendingPage } from '../common/jsbridge/pending_page';
 import { installDevEntry } from '../common/jsbridge/dev_entry';
 
@@ -32,4 +34,6 @@ export const webScreens: ScreenMap = {
   VideoScreen,
   FreeSelectLocationPage,
   HotspotsPage,
+  BarcodeScannerWithController,
+  ScanPayPage,
 };

@@ -31,6 +31,16 @@ export function normalizeLatLng(latitude: number, longitude: number): LatLng {
   return { latitude: lat, longitude: lng };
 }
 
+/** A drawn location pin (no icon font needed). */
+export function MapPin({ size = 24, color = '#E53935' }: { size?: number; color?: string }) {
+  return (
+    <View pointerEvents="none" style={{ alignItems: 'center' }}>
+      <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color, borderWidth: 3, borderColor: '#FFFFFF' }} />
+      <View style={{ width: 3, height: size / 2, backgroundColor: color, marginTop: -2 }} />
+    </View>
+  );
+}
+
 const degreesPerPixel = (zoom: number) => 360 / (256 * Math.pow(2, zoom));
 
 type Camera = { target: LatLng; zoom: number };
@@ -96,7 +106,7 @@ export function MapView(p: MapViewProps) {
             <Text style={styles.markerTitle} numberOfLines={1}>
               {m.title}
             </Text>
-            <Text style={styles.markerPin}>📍</Text>
+            <MapPin />
           </View>
         );
       })}
@@ -113,6 +123,5 @@ const styles = StyleSheet.create({
   grid: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, borderColor: '#D5DEE5', borderWidth: 1 },
   marker: { position: 'absolute', width: 120, alignItems: 'center' },
   markerTitle: { backgroundColor: '#FFFFFF', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, fontSize: 12, color: '#333333' },
-  markerPin: { fontSize: 22 },
   coords: { position: 'absolute', left: 6, bottom: 4, fontSize: 10, color: '#8A96A0' },
 });

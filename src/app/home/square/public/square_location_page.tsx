@@ -11,7 +11,7 @@ import { PermissionHelper } from '../../../common/permission_helper';
 import { permissions } from '../../../../platform/permissions';
 import { locationProvider, type LocationClient, type LocationFix } from '../../../../platform/location';
 import { getAddressFromLocation, type LatLng } from '../../../../platform/map';
-import { MapView, normalizeLatLng, type MapController, type MapMarker } from '../../../../platform/map/map_view';
+import { MapPin, MapView, normalizeLatLng, type MapController, type MapMarker } from '../../../../platform/map/map_view';
 
 export type TypeHotspotsPage = 'showLocation' | 'freeSelectLocation';
 
@@ -154,7 +154,9 @@ export function HotspotsPage({ route }: { route: { params?: HotspotsPageParams }
       >
         {mode === 'freeSelectLocation' ? (
           <View pointerEvents="none" style={styles.centerPin}>
-            <Text style={styles.centerPinIcon}>📍</Text>
+            <View style={styles.centerPinIcon}>
+              <MapPin size={30} />
+            </View>
           </View>
         ) : null}
       </MapView>
@@ -171,7 +173,7 @@ const styles = StyleSheet.create({
   action: { paddingHorizontal: 12, paddingVertical: 8 },
   actionText: { color: AppColors.primary, fontSize: 15, fontWeight: 'bold' },
   centerPin: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  centerPinIcon: { fontSize: 40, color: '#E53935', marginBottom: 40 },
+  centerPinIcon: { marginBottom: 45 },
   locate: {
     position: 'absolute',
     right: 16,

@@ -1,0 +1,113 @@
+// The QR scanner: reads one code from the camera or a picture and dispatches it.
+import React, { useEffect, useState } from 'react';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { getSettings } from '../config';
+import { pop, push } from '../navigation';
+import { Tools, usePageTracking } from '../tools';
+import { CustomAppBar } from '../widgets/custom_app_bar';
+import { ApiService } from './apiservice';
+import { Loading } from './loading';
+import { PermissionHelper } from './permission_helper';
+import { ScannerErrorWidget } from './scanner_error_widget';
+import { ScanDispatcher, type RedeemReply } from './scan_qrcode_dispatch';
+import { isOwnWebUrl } from './jsbridge/own_web_host';
+import { linkOpener } from '../../platform/link_opener';
+import { analyzeImage, QrScannerView, type ScannerErrorKind } from '../../platform/camera';
+import { imagePicker } from '../../platform/image_picker';
+
+/** The chat kit's group look-up and friend list, wired by the app shell. */
+export const ScannerHooks = {
+  getGroup: async (_groupId: string): Promise<{ name: string } | null> => null,
+  currentUserId: (): string | null => (ApiService.currentUser?.id != null ? String(ApiService.currentUser.id) : null),
+  friendIds: async (): Promise<string[]> => [],
+};
+
+function makeDispatcher(scanMode: number | undefined, setActive: (on: boolean) => void): ScanDispatcher {
+  let closed = false;
+  return new ScanDispatcher({
+    scanMode,
+    providerJoinCode: getSettings().webContainer.providerJoinCode,
+    toast: (t) => Loading.toast(t),
+    showLoading: (t) => Loading.show(t),
+    dismissLoading: () => Loading.dismiss(),
+    stopCamera: () => setActive(false),
+    closeScanner: () => {
+      if (closed) return;
+      closed = true;
+      pop();
+    },
+    push: (r, p) => void push(r, p),
+    isOwnWebUrl: (u) => isOwnWebUrl(u),
+    webJump: (u, t) => Tools.webJump(u, t),
+    openOutside: (u) => void linkOpener().open(u, 'external').catch(() => Loading.toast('无法打开网址: ' + u)),
+    redeem: (code) =>
+      new Promise<RedeemReply>((resolve) => {
+        void ApiService.instance.postShopParams('/api/mall-order/order/base/webCancelOrder', { redeemCode: code }, (c, data, message) =>
+          resolve({ code: c, data, message }),
+        );
+      }),
+    getGroup: (id) => ScannerHooks.getGroup(id),
+    decryptUserBarCodeData: (t) => Tools.decryptUserBarCodeData(t),
+    currentUserId: () => ScannerHooks.currentUserId(),
+    friendIds: () => ScannerHooks.friendIds(),
+  });
+}
+
+export function BarcodeScannerWithController({ route }: { route: { params?: { scanMode?: number } } }) {
+  usePageTracking('BarcodeScannerWithController');
+  const scanMode = route.params?.scanMode;
+  const [active, setActive] = useState(false);
+  const [error, setError] = useState<ScannerErrorKind | null>(null);
+  const [dispatcher] = useState(() => makeDispatcher(scanMode, setActive));
+
+
+  useEffect(() => {
+    let live = true;
+    void PermissionHelper.requestCameraPermission(true).then(() => {
+      if (live && !dispatcher.isHandled) setActive(true);
+    });
+    const sub = AppState.addEventListener('change', (s) => {
+      if (s === 'active' && !dispatcher.isHandled) setActive(true);
+      else if (s === 'inactive' || s === 'background') setActive(false);
+    });
+    return () => {
+      live = false;
+      sub.remove();
+    };
+  }, [dispatcher]);
+
+  const album = async () => {
+    const picked = await imagePicker().pickImage({ quality: 100, maxWidth: 4096, maxHeight: 4096 });
+    if (!picked) return;
+    const codes = await analyzeImage(picked.uri);
+    if (codes.length > 0) await dispatcher.handleBarcode(codes);
+  };
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar
+        title="扫一扫"
+        actions={[
+          <Pressable key="album" accessibilityRole="button" onPress={() => void album()} style={styles.action}>
+            <Text style={styles.actionText}>相册</Text>
+          </Pressable>,
+        ]}
+      />
+      <View style={styles.camera}>
+        {error ? (
+          <ScannerErrorWidget kind={error} />
+        ) : (
+          <QrScannerView style={styles.fill} active={active} onCodes={(c) => void dispatcher.handleBarcode(c)} onError={setError} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  camera: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1 },
+  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  actionText: { fontSize: 15, color: '#333333' },
+});

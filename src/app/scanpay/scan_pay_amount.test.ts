@@ -1,0 +1,58 @@
+import { amountLimitText, amountProblem, filterAmountEdit, isFixedAmount } from './scan_pay_amount';
+
+/** Types a text one character at a time through the field's filter. */
+function type(text: string): string {
+  let v = '';
+  for (const ch of text) v = filterAmountEdit(v, v + ch);
+  return v;
+}
+
+describe('scan-to-pay amount', () => {
+  it.each([
+    ['12345678', '1234567'],
+    ['1.234', '1.23'],
+    ['1.2.3', '1.23'],
+    ['.', ''],
+    ['05', '5'],
+    ['0.5', '0.5'],
+    ['00', '0'],
+    ['12a3', '123'],
+    ['-5', '5'],
+    ['1234567.89', '1234567.89'],
+  ])('typing %s gives %s', (typed, shown) => {
+    expect(type(typed)).toBe(shown);
+  });
+
+  it.each([
+    ['12', '1.2.', '12'],
+    ['', '.5', '.5'],
+    ['1', '1,5', '15'],
+  ])('edit from %j to %j leaves %j', (prev, next, shown) => {
+    expect(filterAmountEdit(prev, next)).toBe(shown);
+  });
+
+  it.each([
+    ['', '请输入金额'],
+    ['   ', '请输入金额'],
+    ['0', '金额不能为0'],
+    ['0.00', '金额不能为0'],
+    ['.5', '小数点后不能超过两位'],
+    ['1.', null],
+    ['20', null],
+    ['0.01', null],
+    [' 3.5 ', null],
+  ])('paying %j → %s', (amount, problem) => {
+    expect(amountProblem(amount)).toBe(problem);
+  });
+
+  it.each([
+    [20, '20', true],
+    [0, '0', false],
+    [undefined, '', false],
+    [-3, '-3', false],
+    [12.5, '12.5', true],
+  ])('amountLimit %s', (v, text, fixed) => {
+    expect(amountLimitText(v)).toBe(text);
+    expect(isFixedAmount(amountLimitText(v))).toBe(fixed);
+  });
+});

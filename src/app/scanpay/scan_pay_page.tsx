@@ -1,0 +1,123 @@
+// Paying a person whose receive-money code was scanned: loads the payee and the
+// code's terms, takes the amount and hands a scan payment to the cashier.
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { pop, push } from '../navigation';
+import { Tools, usePageTracking } from '../tools';
+import { CustomAppBar } from '../widgets/custom_app_bar';
+import { CustomCachedNetworkImage } from '../widgets/custom_cached_network_image';
+import { ApiService } from '../common/apiservice';
+import { AppColors } from '../common/app_theme';
+import { CashierModel } from '../common/cashier_model';
+import { Loading } from '../common/loading';
+import { amountLimitText, amountProblem, filterAmountEdit, isFixedAmount } from './scan_pay_amount';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export function ScanPayPage({ route }: { route: { params?: { paymentQrcode?: string } } }) {
+  usePageTracking('ScanPayPage');
+  const code = route.params?.paymentQrcode ?? '';
+  const [nickName, setNickName] = useState('');
+  const [avatar, setAvatar] = useState('');
+  const [amountLimit, setAmountLimit] = useState('');
+  const [amount, setAmount] = useState('');
+  const qrcode = useRef('');
+  const methods = useRef<string[]>([]);
+
+  useEffect(() => {
+    Loading.show();
+    void ApiService.instance.postParams(ApiService.getPublicPaymentQrInfo, { paymentQrcode: code }, (c, data, message) => {
+      Loading.dismiss();
+      if (c !== 200 && message) {
+        Loading.toast(message);
+        return;
+      }
+      if (!data || typeof data !== 'object' || Object.keys(data).length === 0) return;
+      qrcode.current = text(data.qrcode);
+      const limit = amountLimitText(data.amountLimit);
+      setNickName(text(data.nickName));
+      setAvatar(text(data.avatar));
+      setAmountLimit(limit);
+      methods.current = Array.isArray(data.paymentMethods) ? data.paymentMethods.filter((m: unknown) => typeof m === 'string') : [];
+      if (isFixedAmount(limit)) setAmount(limit);
+    });
+  }, [code]);
+
+  const pay = async () => {
+    const problem = amountProblem(amount);
+    if (problem) {
+      Loading.toast(problem);
+      return;
+    }
+    const model = new CashierModel();
+    model.paymentQrcode = qrcode.current;
+    model.payerUserId = ApiService.currentUser?.id != null ? String(ApiService.currentUser.id) : null;
+    model.amount = amount;
+    model.paymentMethods = methods.current;
+    let paid = false;
+    const result = await push('MeCashierpage', {
+      model,
+      payFromType: 'scanPay',
+      callback: (ok: boolean) => {
+        paid = ok;
+      },
+    });
+    if (paid || result === true) {
+      Loading.success('支付成功');
+      pop();
+    }
+  };
+
+  const editable = !isFixedAmount(amountLimit);
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="扫码支付" />
+      <ScrollView keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss} contentContainerStyle={styles.body}>
+        <Pressable onPress={Keyboard.dismiss} style={styles.fill}>
+          {nickName ? (
+            <View>
+              <View style={styles.payee}>
+                <Text style={styles.payeeText}>
+                  付款给 <Text style={styles.payeeName}>{nickName}</Text>
+                </Text>
+                <View style={styles.avatar}>
+                  <CustomCachedNetworkImage imageUrl={avatar ? Tools.compressImageSmall(avatar) : ''} width={40} height={40} />
+                </View>
+              </View>
+              <View style={styles.panel}>
+                <Text style={styles.yuan}>￥</Text>
+                <TextInput
+                  testID="amount-input"
+                  style={styles.input}
+                  value={amount}
+                  editable={editable}
+                  placeholder="请输入金额"
+                  keyboardType="decimal-pad"
+                  onChangeText={(t) => setAmount((prev) => filterAmountEdit(prev, t))}
+                />
+              </View>
+              <Pressable accessibilityRole="button" testID="pay-button" onPress={() => void pay()} style={styles.button}>
+                <Text style={styles.buttonText}>付款</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F4F7' },
+  body: { flexGrow: 1, padding: 16 },
+  fill: { flex: 1 },
+  payee: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
+  payeeText: { fontSize: 15, color: '#333333' },
+  payeeName: { fontSize: 16, fontWeight: 'bold' },
+  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: '#E0E0E0' },
+  panel: { backgroundColor: '#FFFFFF', borderRadius: 18, padding: 16, flexDirection: 'row', alignItems: 'center' },
+  yuan: { fontSize: 30, color: '#333333' },
+  input: { flex: 1, fontSize: 30, marginLeft: 6, paddingVertical: 4 },
+  button: { marginTop: 24, height: 44, borderRadius: 22, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+});

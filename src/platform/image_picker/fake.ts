@@ -1,0 +1,26 @@
+import type { ImagePicker, PickedFile, PickOptions } from './types';
+
+/** Answers from a queue; records what was asked. */
+export class FakeImagePicker implements ImagePicker {
+  queue: PickedFile[][] = [];
+  calls: { kind: string; limit?: number; opts?: PickOptions }[] = [];
+  private next(): PickedFile[] {
+    return this.queue.shift() ?? [];
+  }
+  async pickImage(opts?: PickOptions) {
+    this.calls.push({ kind: 'single', opts });
+    return this.next()[0] ?? null;
+  }
+  async pickMultiImage(limit: number, opts?: PickOptions) {
+    this.calls.push({ kind: 'multi', limit, opts });
+    return this.next().slice(0, limit);
+  }
+  async takePhoto(opts?: PickOptions) {
+    this.calls.push({ kind: 'camera', opts });
+    return this.next()[0] ?? null;
+  }
+  async pickVideo() {
+    this.calls.push({ kind: 'video' });
+    return this.next()[0] ?? null;
+  }
+}
