@@ -1,9 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FakePackageInstaller } from '../../platform/package_installer';
+import { FakePackageInfo, setPackageInfo } from '../../platform/package_info';
+import { DialogHost, closeAllDialogs } from './dialog_host';
+import type { EditionPoster } from './update_check';
 import { Loading } from './loading';
 import { UpdateDownload, DOWNLOAD_FAILED_TEXT } from './update_check';
-import { releaseNotesDocument, UpdateDialog } from './update_dialog';
+import { checkForUpdate, releaseNotesDocument, UpdateDialog } from './update_dialog';
 
 jest.mock('../../platform/web_view', () => ({ AppWebView: () => null }));
 
@@ -65,5 +68,39 @@ describe('UpdateDialog', () => {
     expect(doc).toContain('transform:scale(3)');
     expect(doc).toContain('transform-origin:0 0');
     expect(doc).not.toMatch(/<script/i);
+  });
+});
+
+describe('checkForUpdate', () => {
+  beforeEach(() => setPackageInfo(new FakePackageInfo()));
+  afterEach(() => {
+    act(() => closeAllDialogs());
+    setPackageInfo(null);
+  });
+
+  const answering =
+    (code: number, data: unknown, msg: string | null): EditionPoster =>
+    async (_p, _q, cb) =>
+      cb(code, data, msg);
+
+  it.each<[string, EditionPoster, string | undefined]>([
+    ['nothing newer', answering(200, { version_code: '1', type: 1, apk_url: 'u', upgrade_point: 'n' }, null), '已是最新版本'],
+    ['a failed answer', answering(500, null, '服务繁忙'), '服务繁忙'],
+    ['an unreadable version code', answering(200, { version_code: 9, type: 1, apk_url: 'u', upgrade_point: 'n' }, null), undefined],
+  ])('from the settings page, %s shows no dialog', async (_n, post, toast) => {
+    render(<DialogHost />);
+    await act(async () => checkForUpdate({ fromSettings: true, userId: 10001, post }));
+    expect(screen.queryByText('发现新版本')).toBeNull();
+    expect(Loading.lastToast).toBe(toast);
+  });
+
+  it('opens a forced update that an outside tap does not close', async () => {
+    render(<DialogHost />);
+    const post = answering(200, { version_code: '99', type: 2, apk_url: 'https://x/a.apk', upgrade_point: '<p>新</p>' }, null);
+    await act(async () => checkForUpdate({ post }));
+    expect(screen.getByText('发现新版本')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByText('发现新版本')).toBeTruthy();
+    expect(screen.queryByText('暂不更新')).toBeNull();
   });
 });

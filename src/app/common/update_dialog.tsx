@@ -102,9 +102,15 @@ export async function checkForUpdate(opts: CheckForUpdateOptions = {}): Promise<
     return;
   }
   if (d.kind !== 'offer') return;
-  void showDialog<void>((close) => <UpdateDialog type={d.type} apkUrl={d.apkUrl} upgradePoint={d.upgradePoint} close={() => close()} />, {
-    barrierDismissible: false,
-  });
+  void showUpdateDialog(d);
+}
+
+/** The dialog as a modal that neither an outside tap nor back closes; settles when it closed. */
+export function showUpdateDialog(offer: { type: number; apkUrl: string; upgradePoint: string }): Promise<void> {
+  return showDialog<void>(
+    (close) => <UpdateDialog type={offer.type} apkUrl={offer.apkUrl} upgradePoint={offer.upgradePoint} close={() => close()} />,
+    { barrierDismissible: false },
+  ).then(() => undefined);
 }
 
 const styles = StyleSheet.create({
