@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BasePage, BasePageController } from './base_page';
+import { BasePage, BasePageController, CustomLoadFooterContainer, type LoadState } from './base_page';
 import { listOf, mergePage, type PageRequester } from './base_page_controller';
 import { Loading } from './loading';
 
@@ -133,5 +133,91 @@ describe('BasePage', () => {
     expect(Loading.current).toBeNull();
     await act(async () => answer!());
     expect(screen.getByText('一')).toBeTruthy();
+  });
+});
+
+describe('BasePage forms and gestures', () => {
+  it('with the first request off stays blank until the page asks through the controller', async () => {
+    const s = scripted([[200, { app_data_list: ['一'] }, null]]);
+    const c = new BasePageController();
+    function Late() {
+      const [items, setItems] = useState<string[]>([]);
+      return (
+        <BasePage
+          apiName="/p"
+          requester={s.requester}
+          control={c}
+          isFirstRequestEnabled={false}
+          itemCount={items.length}
+          responseResultMap={(d) => setItems(listOf(d) as string[])}
+          itemBuilder={(i) => <Text>{items[i]}</Text>}
+        />
+      );
+    }
+    render(<Late />);
+    await settle();
+    expect([s.sent.length, screen.queryByTestId('base-page-blank') !== null]).toEqual([0, true]);
+    await act(async () => {
+      await c.requestListData();
+    });
+    expect(screen.getByText('一')).toBeTruthy();
+  });
+
+  it('pull-down asks for page 1 again and tells the page it was sent', async () => {
+    const s = scripted([
+      [200, { app_data_list: ['一'] }, null],
+      [200, { app_data_list: ['新'] }, null],
+    ]);
+    const pulls: number[] = [];
+    function Pulled() {
+      const [items, setItems] = useState<string[]>([]);
+      return (
+        <BasePage
+          testID="pulled"
+          apiName="/p"
+          requester={s.requester}
+          upPullEnable
+          upPullLoading={() => pulls.push(1)}
+          itemCount={items.length}
+          responseResultMap={(d) => setItems(listOf(d) as string[])}
+          itemBuilder={(i) => <Text>{items[i]}</Text>}
+        />
+      );
+    }
+    render(<Pulled />);
+    await settle();
+    await act(async () => {
+      screen.getByTestId('pulled').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(screen.getByText('新')).toBeTruthy();
+    expect(pulls).toEqual([1]);
+    expect(s.sent.map((p) => p.pageNum)).toEqual([1, 1]);
+  });
+
+  it('the grid form ignores the header', async () => {
+    render(
+      <BasePage
+        isContentList={false}
+        headerWidget={<Text>头部</Text>}
+        itemCount={3}
+        itemBuilder={(i) => <Text>{'格' + i}</Text>}
+      />,
+    );
+    await settle();
+    expect(screen.getAllByText(/^格/)).toHaveLength(3);
+    expect(screen.queryByText('头部')).toBeNull();
+  });
+
+  it.each<[LoadState, string | null]>([
+    ['idle', '上拉加载更多'],
+    ['failed', '加载失败，请重试'],
+    ['canLoading', '松开加载更多'],
+    ['noMore', '没有更多数据'],
+    ['loading', null],
+  ])('the footer in state %s', (state, text) => {
+    render(<CustomLoadFooterContainer loadState={state} />);
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    else expect(screen.queryByText(/加载|数据/)).toBeNull();
   });
 });
