@@ -88,7 +88,7 @@ test('settings → "退出登录" → confirm: a guest shell without "user_data"
   await page.getByTestId('sign-out-button').click();
   await expect(page.getByText('确定退出登录?')).toBeVisible();
   await shot(page, 'sign-out-sheet');
-  await page.getByTestId('sheet-confirm').click();
+  await page.getByTestId('sheet-action-0').click();
   await page.getByTestId('tab-shell').waitFor();
   await expect(page.getByText('设置')).toHaveCount(0);
   await expect.poll(() => storedUser(page)).toBeNull();

@@ -29,19 +29,11 @@ export interface LoginTextFieldProps {
   keyboardType?: KeyboardTypeOptions;
 }
 
-/** The icon letters stand in for the page images of each field. */
-const ICON_TEXT: Record<string, string> = {
-  user: '👤',
-  code: '✉',
-  password: '🔒',
-  paypassword: '🔐',
-};
-
 export function LoginTextField(p: LoginTextFieldProps) {
   const digits = p.digitsOnly ?? false;
   return (
     <View style={styles.field}>
-      <Text style={styles.fieldIcon}>{ICON_TEXT[p.icon] ?? ''}</Text>
+      <View style={[styles.fieldIcon, p.icon === 'code' ? styles.iconSquare : null]} />
       <TextInput
         testID={p.testID}
         style={styles.input}
@@ -187,7 +179,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginTop: 16,
   },
-  fieldIcon: { width: 22, fontSize: 14, color: '#666' },
+  fieldIcon: { width: 14, height: 14, borderRadius: 7, borderWidth: 2, borderColor: '#999', marginRight: 4 },
+  iconSquare: { borderRadius: 3 },
   input: { flex: 1, fontSize: 15, color: '#000', paddingVertical: 0, marginLeft: 6 },
   codeButton: {
     minWidth: 113,

@@ -288,7 +288,7 @@ export function RootLoginpage() {
       <View style={styles.bottom}>
         {oneClickAvailable ? (
           <Pressable testID="one-click" style={styles.oneClick} onPress={() => void pushToNativeView()}>
-            <Text style={styles.oneClickIcon}>📱</Text>
+            <View style={styles.oneClickIcon} />
             <Text style={styles.smallText}>手机号一键登录</Text>
           </Pressable>
         ) : null}
@@ -317,5 +317,5 @@ const styles = StyleSheet.create({
   smallText: { color: '#999', fontSize: 14 },
   bottom: { paddingBottom: 40, alignItems: 'center' },
   oneClick: { alignItems: 'center', marginBottom: 16 },
-  oneClickIcon: { fontSize: 28 },
+  oneClickIcon: { width: 36, height: 36, borderRadius: 18, borderWidth: 2, borderColor: '#999', marginBottom: 6 },
 });

@@ -10,15 +10,15 @@ import { CustomNewDialog } from '../../widgets/custom_new_dialog';
 import { push } from '../../navigation';
 import { usePageTracking } from '../../tools';
 import { newOAuthState, wechatOAuth, type WechatResponse } from '../../../platform/wechat';
-import { SettingsAppBar, SettingsRow, settingsStyles } from './settings_widgets';
+import { Mark, SettingsAppBar, SettingsRow, settingsStyles } from './settings_widgets';
 
 export const VIP_WECHAT_EDIT_PATH = '/api/unified/vipWechatEdit';
 export const WX_LOGIN_PATH = '/user/wxLogin';
 export const MY_WALLET_PATH = '/user/mywallet';
 
 const ROWS = [
-  { icon: '🟢', title: '微信' },
-  { icon: '🔵', title: '支付宝' },
+  { icon: '微', color: '#29C445', title: '微信' },
+  { icon: '支', color: '#1677FF', title: '支付宝' },
 ] as const;
 
 const UNBOUND = '未绑定';
@@ -140,7 +140,7 @@ export function AccountBindPage() {
     <View style={settingsStyles.page}>
       <SettingsAppBar title="账号绑定管理" />
       <FlatList
-        data={ROWS as readonly { icon: string; title: string }[]}
+        data={ROWS as readonly { icon: string; color: string; title: string }[]}
         keyExtractor={(r) => r.title}
         renderItem={({ item }) => {
           const s = status(item.title);
@@ -151,7 +151,7 @@ export function AccountBindPage() {
               onPress={() => void goNextpage(item.title)}
               leading={
                 <View style={styles.leading}>
-                  <Text style={styles.icon}>{item.icon}</Text>
+                  <Mark text={item.icon} color={item.color} />
                   <Text style={styles.title}>{item.title}</Text>
                   <View style={styles.fill} />
                   {item.title === '微信' && wxUserImageUrl ? <Image source={{ uri: wxUserImageUrl }} style={styles.avatar} /> : null}
@@ -170,7 +170,6 @@ export function AccountBindPage() {
 
 const styles = StyleSheet.create({
   leading: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 24, fontSize: 18 },
   title: { fontSize: 16, color: '#000', marginLeft: 8 },
   fill: { flex: 1 },
   avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 8 },

@@ -1,34 +1,7 @@
-// Draws an HTML document as text until the web view layer serves it.
+// The about page's article in the app's web view (no bridge channels).
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-
-/** The readable text of an HTML document (tags dropped, paragraphs kept). */
-export function htmlToText(html: string): string {
-  const body = html.replace(/^[\s\S]*<body[^>]*>/i, '').replace(/<\/body>[\s\S]*$/i, '');
-  return body
-    .replace(/<(br|\/p|\/div|\/h\d|\/li)\s*\/?>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .replace(/&amp;/g, '&')
-    .replace(/\n{3,}/g, '\n\n')
-    .trim();
-}
+import { AppWebView } from '../../../platform/web_view';
 
 export function ArticleHtmlView({ html }: { html: string }) {
-  return (
-    <ScrollView contentContainerStyle={styles.body}>
-      <Text style={styles.text} testID="article-text">
-        {htmlToText(html)}
-      </Text>
-    </ScrollView>
-  );
+  return <AppWebView source={{ html }} javaScriptEnabled channels={[]} onPageFinished={() => undefined} style={{ flex: 1 }} testID="article-web" />;
 }
-
-const styles = StyleSheet.create({
-  body: { padding: 20 },
-  text: { fontSize: 15, lineHeight: 24, color: '#333' },
-});

@@ -45,7 +45,7 @@ describe('SetMainPage', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('sheet-cancel'));
     });
-    expect(screen.queryByTestId('sign-out-sheet')).toBeNull();
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
     expect(UserProvider.isLogin()).toBe(true);
     expect(stackNames()).toEqual(['TabBarControl', 'SetMainPage']);
   });
@@ -57,7 +57,7 @@ describe('SetMainPage', () => {
       fireEvent.press(screen.getByTestId('sign-out-button'));
     });
     await act(async () => {
-      fireEvent.press(screen.getByTestId('sheet-confirm'));
+      fireEvent.press(screen.getByTestId('sheet-action-0'));
     });
     await waitFor(() => expect(stackNames()).toEqual(['TabBarControl']), { timeout: 3000 });
     expect(await env.prefs.getString('user_data')).toBeNull();

@@ -14,7 +14,7 @@ import { UserProvider } from '../../provider/user_provider';
 import { packageInfo } from '../../../platform/package_info';
 import { linkOpener } from '../../../platform/link_opener';
 import { navigaToUserPrivacy } from '../../login/agreements';
-import { SettingsAppBar, SettingsRow, settingsStyles } from './settings_widgets';
+import { ActionSheet, SettingsAppBar, SettingsRow, settingsStyles } from './settings_widgets';
 import { checkUpdateFromSettings } from './update_check';
 
 export const SET_MAIN_ROWS = ['账户和安全', '关于我们', '用户协议', '隐私政策', '检查更新', '客服电话', '退出登录'] as const;
@@ -44,22 +44,6 @@ async function dialHotline(): Promise<void> {
   await linkOpener().open(url, 'platformDefault');
 }
 
-function SignOutSheet({ onConfirm, onCancel }: { onConfirm(): void; onCancel(): void }) {
-  return (
-    <View style={styles.sheet} testID="sign-out-sheet">
-      <View style={styles.sheetGroup}>
-        <Text style={styles.sheetTitle}>确定退出登录?</Text>
-        <Pressable testID="sheet-confirm" style={styles.sheetAction} onPress={onConfirm}>
-          <Text style={styles.sheetDanger}>退出登录</Text>
-        </Pressable>
-      </View>
-      <Pressable testID="sheet-cancel" style={[styles.sheetGroup, styles.sheetAction]} onPress={onCancel}>
-        <Text style={styles.sheetCancel}>取消</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 export function SetMainPage() {
   usePageTracking('SetMainPage');
   const [version, setVersion] = useState('');
@@ -83,10 +67,15 @@ export function SetMainPage() {
   const support = getSettings().support;
 
   const confirmSignOut = async () => {
-    const ok = await showDialog<boolean>((close) => <SignOutSheet onConfirm={() => close(true)} onCancel={() => close(false)} />, {
-      position: 'bottom',
-      barrierDismissible: true,
-    });
+    const ok = await showDialog<boolean>(
+      (close) => (
+        <ActionSheet title="确定退出登录?" actions={[{ text: '退出登录', danger: true }]} onAction={() => close(true)} onCancel={() => close(false)} />
+      ),
+      {
+        position: 'bottom',
+        barrierDismissible: true,
+      },
+    );
     if (ok) await exitLoginDataChange();
   };
 
@@ -163,10 +152,4 @@ const styles = StyleSheet.create({
   signOutText: { color: '#000', fontSize: 16, fontWeight: 'bold' },
   icp: { position: 'absolute', bottom: 24, alignSelf: 'center' },
   icpText: { fontSize: 12, color: '#999' },
-  sheet: { padding: 8 },
-  sheetGroup: { backgroundColor: 'rgba(255,255,255,0.96)', borderRadius: 13, marginBottom: 8, overflow: 'hidden' },
-  sheetTitle: { fontSize: 10, color: '#8F8F8F', textAlign: 'center', paddingVertical: 12 },
-  sheetAction: { height: 56, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
-  sheetDanger: { fontSize: 20, color: '#FF3B30' },
-  sheetCancel: { fontSize: 20, color: '#007AFF', fontWeight: '600' },
 });

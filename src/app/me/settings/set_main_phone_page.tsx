@@ -7,8 +7,8 @@ import { Loading } from '../../common/loading';
 import { push } from '../../navigation';
 import { usePageTracking } from '../../tools';
 import { useCurrentUser } from '../../login/current_user';
-import { PrimaryButton } from '../../login/login_widgets';
-import { SettingsAppBar, settingsStyles } from './settings_widgets';
+import { PRIMARY, PrimaryButton } from '../../login/login_widgets';
+import { Mark, SettingsAppBar, settingsStyles } from './settings_widgets';
 import { TypeSetNewPhonePage } from './set_new_phone_page';
 
 export const CHECK_ACCOUNT_SAFE_PATH = '/user/checkAccountSafe';
@@ -31,9 +31,7 @@ export function SetMainPhonePage() {
     <View style={settingsStyles.page}>
       <SettingsAppBar title="手机号" />
       <View style={styles.body}>
-        <View style={styles.icon}>
-          <Text style={styles.iconText}>📱</Text>
-        </View>
+        <Mark text="机" color={PRIMARY} size={70} />
         <Text style={styles.phone} testID="current-phone">
           {user?.mobile ?? ''}
         </Text>
@@ -47,8 +45,6 @@ export function SetMainPhonePage() {
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingTop: 40 },
-  icon: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
-  iconText: { fontSize: 48 },
   phone: { fontSize: 18, color: '#000', marginTop: 16 },
   button: { width: 270 },
 });
