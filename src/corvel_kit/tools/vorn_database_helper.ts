@@ -434,6 +434,14 @@ export class VornDatabaseHelper {
     await db.run('DELETE FROM conversation WHERE login_user_id = ? AND convId = ?', [uid, conversationId]);
   }
 
+  /** Deletes one stored message of the signed-in user; true when a row went. */
+  async deleteMessage(msgId: string): Promise<boolean> {
+    const db = await this.database;
+    const uid = this.userId();
+    const r = await db.run('DELETE FROM message WHERE login_user_id = ? AND msgId = ?', [uid, msgId]);
+    return r.changes > 0;
+  }
+
   async deleteContact(userid: number): Promise<void> {
     const db = await this.database;
     const uid = this.userId();

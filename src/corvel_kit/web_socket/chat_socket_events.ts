@@ -9,6 +9,8 @@ export interface ChatSocketEvents {
   onConversationsUpdate(): void;
   /** the message-callback success trigger, once an open socket took a frame */
   onSendSuccess(msgId: string, record: ChatMessage): void;
+  /** a socket opened (also after a retry): the kit fetches what was sent meanwhile */
+  onSocketOpen?(side: 'user' | 'shop'): void;
 }
 
 const none: ChatSocketEvents = {

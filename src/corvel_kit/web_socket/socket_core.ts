@@ -72,6 +72,7 @@ export class ChatSocketCore {
           this.clearConnectTimer();
           this._connected = true;
           this._startHeartbeat();
+          chatSocketEvents().onSocketOpen?.(this.marks.tag === 'WebSocket商家' ? 'shop' : 'user');
         },
         onMessage: (text) => {
           if (live()) this.receive(text);
@@ -175,6 +176,12 @@ export class ChatSocketCore {
     this.heartbeat = null;
   }
 
+  /** The chat user this socket was opened for (its URL's userId). */
+  protected ownChatId(): string | null {
+    const m = /[?&]userId=([^&]*)/.exec(this.url ?? '');
+    return m ? decodeURIComponent(m[1]) : null;
+  }
+
   /** One incoming frame. Logs name sizes and ids, never the content. */
   protected receive(text: string): void {
     this.say(`<<< 接收消息 [${iso()}]`);
@@ -186,6 +193,8 @@ export class ChatSocketCore {
       if (!json || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('frame is not an object');
       const map = forgetLocalPaths(json as JsonMap);
       map.hasRead = false;
+      // the frame's own direction is the sender's view: sent only when this account sent it
+      map.direction = map.from === this.ownChatId() ? 'send' : 'rec';
       this.say('收到消息: 对象 ' + String(map.msgId ?? ''));
       record = ChatMessage.fromJson(map);
     } catch (e) {

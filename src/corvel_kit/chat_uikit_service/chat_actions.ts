@@ -1,0 +1,295 @@
+// Sending, storing, loading and managing chat messages and conversations. The kit's
+// own paths (socket, chat backend, local store) carry sending, history and lists; the
+// rest goes to the IM client and fails there without a session.
+import { log } from '../../shared/log';
+import {
+  ChatConversation,
+  ChatConversationType,
+  ChatCursorResult,
+  ChatError,
+  ChatMessage,
+  MessageStatus,
+  isFileKindBody,
+  type JsonMap,
+} from '../../platform/im_sdk/records';
+import { ChatClient } from '../../platform/im_sdk/managers';
+import { ChatSDKWrappers } from '../sdk_service/chat_sdk_wrappers';
+import { VornApiService } from '../requests/vorn_api_service';
+import { VornRequestMethod } from '../requests/vorn_request_method';
+import { VornDatabaseHelper } from '../tools/vorn_database_helper';
+import { WebSocketManager } from '../web_socket/web_socket_manager';
+
+const TAG = 'ChatActions';
+const SHOP_PREFIX = 'shop_';
+
+/** Kit failure codes of the send path (401 stays the session-expiry code). */
+export const KitErrorCode = {
+  sendFailed: 600,
+  uploadFailed: 601,
+  uploadTimeout: 602,
+  senderRefused: 603,
+} as const;
+
+/** An attachment upload that has not answered by then fails the message. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class ChatActions extends ChatSDKWrappers {
+  /** the signed-in merchant's shop id; the only shop a message may be sent as */
+  protected signedInShopId: string | null = null;
+  uploadTimeoutMs = UPLOAD_TIMEOUT_MS;
+
+  protected get client(): ChatClient {
+    return ChatClient.getInstance();
+  }
+
+  protected get db(): VornDatabaseHelper {
+    return VornDatabaseHelper.instance;
+  }
+
+  protected get requests(): VornRequestMethod {
+    return VornRequestMethod.instance;
+  }
+
+  setSignedInShop(shopId: string | null): void {
+    this.signedInShopId = shopId ? String(shopId) : null;
+  }
+
+  /** Stores a record with its conversation row; a store failure is logged, never thrown at the sender. */
+  private store(record: ChatMessage): Promise<void> {
+    return this.db.insertOrUpdateMessages([record.toJson()], true).catch((e: unknown) => log(TAG, '消息写入失败', describe(e)));
+  }
+
+  /**
+   * Sends a record: stored in progress (1) first, sent (2) only once an open socket took
+   * the frame, failed (3) otherwise. Every end state is announced: onSuccess or onError.
+   */
+  sendMessage(record: ChatMessage): Promise<ChatMessage> {
+    log(TAG, '发送消息：', record.msgId);
+    if (!record.attributes) record.attributes = {};
+    const fromShop = record.from.startsWith(SHOP_PREFIX);
+    if (fromShop || record.to.startsWith(SHOP_PREFIX)) {
+      record.attributes.serverType = 2;
+      record.attributes.shopDirection = fromShop ? 2 : 1;
+    }
+    return this.checkResult(async () => {
+      if (fromShop && record.from !== SHOP_PREFIX + this.signedInShopId) {
+        // a shop sender comes only from the signed-in shop, never from a screen's attributes
+        record.status = MessageStatus.FAIL;
+        await this.store(record);
+        this.client.chatManager.triggerError(record.msgId, record, new ChatError(KitErrorCode.senderRefused, '发送者无效'));
+        return record;
+      }
+      record.status = MessageStatus.PROGRESS;
+      await this.store(record);
+      if (isFileKindBody(record.body)) {
+        void this.uploadThenSend(record);
+        return record;
+      }
+      await this.sendFrame(record);
+      return record;
+    });
+  }
+
+  /** One frame over the user socket; the outcome is stored and announced. */
+  private async sendFrame(record: ChatMessage): Promise<void> {
+    const frame = { ...record.toJson(), status: MessageStatus.SUCCESS };
+    const ok = await WebSocketManager.instance.sendMessage(JSON.stringify(frame), record).catch(() => false);
+    record.status = ok ? MessageStatus.SUCCESS : MessageStatus.FAIL;
+    await this.store(record);
+    if (!ok) this.client.chatManager.triggerError(record.msgId, record, new ChatError(KitErrorCode.sendFailed, '发送失败'));
+  }
+
+  private upload(localPath: string): Promise<string | null> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(null), this.uploadTimeoutMs);
+      VornApiService.instance
+        .uploadFiles(localPath, (url) => {
+          clearTimeout(timer);
+          resolve(url);
+        })
+        .catch(() => {
+          clearTimeout(timer);
+          resolve('');
+        });
+    });
+  }
+
+  private async uploadThenSend(record: ChatMessage): Promise<void> {
+    const body = { ...(record.toJson().body as JsonMap) };
+    const url = await this.upload(String(body.localPath ?? ''));
+    if (!url) {
+      log(TAG, url === null ? '文件上传超时：' : '文件上传失败：', record.msgId);
+      record.status = MessageStatus.FAIL;
+      await this.store(record);
+      const err =
+        url === null
+          ? new ChatError(KitErrorCode.uploadTimeout, '上传文件超时了')
+          : new ChatError(KitErrorCode.uploadFailed, '上传文件失败了');
+      this.client.chatManager.triggerError(record.msgId, record, err);
+      return;
+    }
+    body.remotePath = url;
+    body.localPath = '';
+    const json = { ...record.toJson(), body };
+    const rebuilt = ChatMessage.fromJson(json); // its server id is the first record's id
+    rebuilt.status = MessageStatus.PROGRESS;
+    await this.sendFrame(rebuilt);
+    record.status = rebuilt.status;
+  }
+
+  /** Stores a local message and tells the chat observers. */
+  insertMessage(record: ChatMessage, opts: { needUpdateConversationList?: boolean; runMessageReceived?: boolean } = {}): Promise<void> {
+    return this.checkResult(async () => {
+      this.db.insertOrUpdateMessages([record.toJson()], false).catch((e: unknown) => log(TAG, '消息写入失败', describe(e)));
+      await this.fanOutReceived([record]);
+      if (opts.needUpdateConversationList) this.onConversationsUpdate();
+    });
+  }
+
+  /** The chat fan-out of received messages, without the kit's own work. */
+  protected fanOutReceived(records: ChatMessage[]): void | Promise<void> {
+    this.fanOut('onMessagesReceived', records);
+  }
+
+  updateMessage(record: ChatMessage): Promise<void> {
+    log(TAG, '要更新的数据： ', record.msgId);
+    return this.db.insertOrUpdateMessages([record.toJson()], false);
+  }
+
+  async getAllConversations(filter = 0): Promise<ChatConversation[]> {
+    try {
+      const rows = await this.db.getConversations(filter);
+      const out: ChatConversation[] = [];
+      for (const r of rows) {
+        try {
+          out.push(ChatConversation.fromJson(r));
+        } catch (e) {
+          log(TAG, '【Chat】数据库会话列表： ', describe(e));
+        }
+      }
+      log(TAG, '【Chat】所有的数据库会话列表： ', out.length);
+      return out;
+    } catch (e) {
+      log(TAG, '【Chat】数据库会话列表： ', describe(e));
+      return [];
+    }
+  }
+
+  async fetchConversations(filter: number, cursor: string | null | undefined, shopId?: string | null): Promise<ChatCursorResult<ChatConversation>> {
+    const rows = await this.requests.fetchConversationListIds(filter, shopId);
+    log(TAG, '【Chat】type=' + filter + '网络获取会话列表：', rows?.length ?? 0);
+    try {
+      const list: ChatConversation[] = [];
+      for (const r of rows ?? []) {
+        try {
+          list.push(ChatConversation.fromJson(r));
+        } catch (e) {
+          log(TAG, 'Error parsing conversation: ', describe(e));
+        }
+      }
+      return new ChatCursorResult(cursor ?? '', list);
+    } catch (e) {
+      log(TAG, 'Error creating cursor result: ', describe(e));
+      throw new Error('Failed to parse cursor result');
+    }
+  }
+
+  async loadLocalMessages(conversationId: string, isShop: boolean, startMsgId?: string | null): Promise<ChatMessage[]> {
+    const list = await this.db.loadLocalMessages(conversationId, isShop, startMsgId ?? null);
+    log(TAG, '【Chat】查询数据库消息列表：', list.length);
+    return list;
+  }
+
+  async getConversation(conversationId: string, opts: { type?: ChatConversationType } = {}): Promise<ChatConversation> {
+    return new ChatConversation({ id: conversationId, type: opts.type ?? ChatConversationType.Chat });
+  }
+
+  async createConversation(conversationId: string, type: ChatConversationType): Promise<ChatConversation> {
+    return new ChatConversation({ id: conversationId, type });
+  }
+
+  deleteLocalConversation(conversationId: string): Promise<boolean> {
+    return this.requests.deleteConversation(conversationId);
+  }
+
+  downloadAttachment(record: ChatMessage): Promise<ChatMessage | null> {
+    return this.requests.downloadFile(record);
+  }
+
+  /** Deletes one message: its store row goes; the answer says whether it went. */
+  deleteLocalMessageById(conversationId: string, messageId: string, type?: ChatConversationType): Promise<boolean> {
+    void conversationId;
+    void type;
+    return this.checkResult(() => this.db.deleteMessage(messageId));
+  }
+
+  // ---- operations of the IM client (they need its session)
+  loadMessage(messageId: string): Promise<ChatMessage | null> {
+    log(TAG, '接取某条消息，根据messageId');
+    return this.checkResult(() => this.client.chatManager.loadMessage(messageId));
+  }
+  loadLocalMessagesByTimestamp(conversationId: string, type: ChatConversationType, startTime: number, endTime: number) {
+    return this.checkResult(() => this.client.chatManager.loadLocalMessagesByTimestamp(conversationId, type, startTime, endTime));
+  }
+  searchConversationLocalMessage(conversationId: string, keyword: string, type: ChatConversationType) {
+    return this.checkResult(() => this.client.chatManager.searchConversationLocalMessage(conversationId, keyword, type));
+  }
+  fetchHistoryMessages(conversationId: string, cursor?: string) {
+    return this.checkResult(() => this.client.chatManager.fetchHistoryMessages(conversationId, cursor));
+  }
+  fetchCombineMessageDetail(message: ChatMessage) {
+    return this.checkResult(() => this.client.chatManager.fetchCombineMessageDetail(message));
+  }
+  /** Marks the conversation read in the local store, then tells the observers. */
+  async markConversationAsRead(conversationId: string): Promise<void> {
+    await this.db.markMessagesAsReadByConversation(conversationId);
+    this.onConversationsUpdate();
+  }
+  sendConversationReadAck(conversationId: string) {
+    return this.checkResult(() => this.client.chatManager.sendConversationReadAck(conversationId));
+  }
+  sendMessageReadAck(message: ChatMessage) {
+    return this.checkResult(() => this.client.chatManager.sendMessageReadAck(message));
+  }
+  deleteLocalThreadMessageById(messageId: string, threadId: string) {
+    return this.checkResult(() => this.client.chatManager.deleteThreadMessage(threadId, messageId));
+  }
+  getThreadConversation(threadId: string) {
+    return this.checkResult(() => this.client.chatManager.getThreadConversation(threadId));
+  }
+  deleteRemoteConversation(conversationId: string) {
+    return this.checkResult(() => this.client.chatManager.deleteRemoteConversation(conversationId));
+  }
+  fetchReactionDetail(messageId: string, reaction: string, cursor?: string) {
+    return this.checkResult(() => this.client.chatManager.fetchReactionDetail(messageId, reaction, cursor));
+  }
+  addReaction(messageId: string, reaction: string) {
+    return this.checkResult(() => this.client.chatManager.addReaction(messageId, reaction));
+  }
+  deleteReaction(messageId: string, reaction: string) {
+    return this.checkResult(() => this.client.chatManager.deleteReaction(messageId, reaction));
+  }
+  protected imPinMessage(messageId: string) {
+    return this.checkResult(() => this.client.chatManager.pinMessage(messageId));
+  }
+  protected imUnpinMessage(messageId: string) {
+    return this.checkResult(() => this.client.chatManager.unpinMessage(messageId));
+  }
+  reportMessage(messageId: string, tag: string, reason: string) {
+    return this.checkResult(() => this.client.chatManager.reportMessage(messageId, tag, reason));
+  }
+  modifyMessage(messageId: string, body: unknown) {
+    return this.checkResult(() => this.client.chatManager.modifyMessage(messageId, body));
+  }
+  downloadThumbnail(message: ChatMessage) {
+    return this.checkResult(() => this.client.chatManager.downloadThumbnail(message));
+  }
+  downloadMessageThumbnailInCombine(message: ChatMessage) {
+    return this.checkResult(() => this.client.chatManager.downloadMessageThumbnailInCombine(message));
+  }
+  downloadMessageAttachmentInCombine(message: ChatMessage) {
+    return this.checkResult(() => this.client.chatManager.downloadMessageAttachmentInCombine(message));
+  }
+}

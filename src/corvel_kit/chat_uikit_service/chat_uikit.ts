@@ -1,0 +1,286 @@
+// The kit's one service: the IM-level service plus the kit's own bookkeeping (alerts,
+// mention marks, friend requests, mute map, URL previews) and the wiring of the
+// sockets' events into the observer fan-out.
+import { log } from '../../shared/log';
+import {
+  ChatConversation,
+  ChatMessage,
+  MessagePinOperation,
+  MessageType,
+  conversationTypeOfChatType,
+  type ChatConversationType,
+  type ChatGroup,
+} from '../../platform/im_sdk/records';
+import { ChatClient } from '../../platform/im_sdk/managers';
+import type { ChatThreadEvent } from '../../platform/im_sdk/thread';
+import type { ContactObserver, GroupObserver, MultiObserver, ThreadObserver } from '../sdk_service/chat_sdk_wrappers';
+import { MultiDevicesEvent } from '../sdk_service/chat_sdk_wrappers';
+import { setChatSocketEvents } from '../web_socket/chat_socket_events';
+import { chatLogin } from '../web_socket/chat_login';
+import { WebSocketShopManager } from '../web_socket/web_socket_shop_manager';
+import { VornDatabaseHelper } from '../tools/vorn_database_helper';
+import { MessageHelper, setMessageUpdater } from '../tools/message_helper';
+import { ChatUIKitContext } from './chat_uikit_context';
+import { ChatUIKitInsertTools, setAlertTarget } from './chat_uikit_insert_tools';
+import { ChatSDKService } from './sdk_service_actions';
+
+const TAG = 'ChatUIKit';
+/** How many received message ids are remembered to drop a frame delivered twice. */
+export const SEEN_IDS = 2000;
+
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class ChatUIKit extends ChatSDKService {
+  private static _instance: ChatUIKit | null = null;
+
+  static get instance(): ChatUIKit {
+    if (!ChatUIKit._instance) ChatUIKit._instance = new ChatUIKit();
+    return ChatUIKit._instance;
+  }
+
+  /** Tests and benches: a fresh service registered with the current IM client. */
+  static resetForTest(): ChatUIKit {
+    ChatUIKit._instance = new ChatUIKit();
+    return ChatUIKit._instance;
+  }
+
+  private readonly seen = new Set<string>();
+
+  private constructor() {
+    super();
+    void ChatUIKitContext.instance;
+    this.addListeners(ChatClient.getInstance());
+    setChatSocketEvents({
+      onMessagesReceived: (records) => this.onSocketMessages(records),
+      onConversationsUpdate: () => this.onConversationsUpdate(),
+      onSendSuccess: (id, m) => this.client.chatManager.triggerSuccess(id, m),
+      onSocketOpen: (side) => this.onSocketReconnected(side),
+    });
+    ChatUIKitContext.instance.onFriendRequestCountChanged = () => this.contactEvent('onFriendRequestCountChanged');
+    VornDatabaseHelper.instance.onMissingLatestMessage = (convId) => void this.requests.getMsgPageList(convId);
+    setAlertTarget(this);
+    setMessageUpdater((m) => this.updateMessage(m));
+  }
+
+  get currentUserId(): string | null {
+    return ChatUIKitContext.instance.currentUserId;
+  }
+
+  /** Starts the user's chat socket and sets the kit's user; never throws. */
+  loginWithToken(token: string, userId: string): Promise<void> {
+    return chatLogin(token, userId);
+  }
+
+  /** Starts the signed-in merchant's shop socket; its id is the only shop the kit sends as. */
+  async loginShopWithToken(token: string, shopId: string): Promise<void> {
+    this.setSignedInShop(shopId);
+    await WebSocketShopManager.instance.init(token, shopId);
+    WebSocketShopManager.instance.connect();
+  }
+
+  /** The user or shop socket is open again: fetch what was sent meanwhile. */
+  onSocketReconnected(side: 'user' | 'shop'): void {
+    const me = this.currentUserId;
+    if (side === 'shop') {
+      if (this.signedInShopId) void this.requests.fetchChatHistoryByTimeStamp('shop_' + this.signedInShopId, { serverType: 2 });
+      return;
+    }
+    if (!me) return;
+    void this.requests.fetchChatHistoryByTimeStamp(me);
+    void this.requests.fetchChatHistoryByTimeStamp(me, { serverType: 2 });
+  }
+
+  /** A frame from a socket; one delivered twice is announced once. */
+  private onSocketMessages(records: ChatMessage[]): Promise<void> | void {
+    const fresh: ChatMessage[] = [];
+    for (const r of records) {
+      if (this.seen.has(r.msgId)) continue;
+      this.remember(r.msgId);
+      fresh.push(r);
+    }
+    if (fresh.length === 0) return;
+    return this.onMessagesReceived(fresh);
+  }
+
+  private remember(id: string): void {
+    this.seen.add(id);
+    if (this.seen.size > SEEN_IDS) {
+      const first = this.seen.values().next().value;
+      if (first !== undefined) this.seen.delete(first);
+    }
+  }
+
+  // ---- kit-level observers
+  override onMessagesReceived(messages: ChatMessage[]): Promise<void> {
+    const mentioned: ChatConversation[] = [];
+    for (const m of messages) {
+      if (MessageHelper.hasMention(m)) {
+        mentioned.push(new ChatConversation({ id: m.conversationIdOrTo, type: conversationTypeOfChatType(m.chatType) }));
+      }
+    }
+    if (mentioned.length > 0) {
+      for (const c of mentioned) void ConversationHelp.addMention(c).catch((e) => log(TAG, 'mention', describe(e)));
+    }
+    this.fanOut('onMessagesReceived', messages);
+    return Promise.resolve();
+  }
+
+  protected override fanOutReceived(records: ChatMessage[]): void {
+    this.fanOut('onMessagesReceived', records);
+  }
+
+  protected override recallAlert(message: ChatMessage): void {
+    ChatUIKitInsertTools.insertRecallMessage(message);
+  }
+
+  /**
+   * An edited message: its old preview described the old text and goes. Previews are
+   * made only on the sender's phone, so nothing is fetched here.
+   */
+  override onMessageContentChanged(message: ChatMessage, operatorId?: string, operationTime?: number): void {
+    if (message.body.type === MessageType.TXT) MessageHelper.removePreview(message);
+    this.fanOut('onMessageContentChanged', message, operatorId, operationTime);
+  }
+
+  override async onMessagePinChanged(messageId: string, conversationId: string, operation: unknown, pinInfo: unknown): Promise<void> {
+    const creator = (pinInfo as { operatorId?: string } | null)?.operatorId ?? '';
+    if (operation === MessagePinOperation.Pin) await ChatUIKitInsertTools.insertPinEventMessage(messageId, { conversationId, creator });
+    else if (operation === MessagePinOperation.Unpin) await ChatUIKitInsertTools.insertUnPinEventMessage(messageId, { conversationId, creator });
+    this.fanOut('onMessagePinChanged', messageId, conversationId, operation, pinInfo);
+  }
+
+  protected override async onContactSdkEvent(name: keyof ContactObserver, args: unknown[]): Promise<void> {
+    const userId = String(args[0] ?? '');
+    if (name === 'onContactAdded') {
+      await ChatUIKitInsertTools.insertAddContactMessage(userId);
+      ChatUIKitContext.instance.removeRequest(userId);
+    } else if (name === 'onContactRequestReceived') {
+      if (!ChatUIKitContext.instance.addRequest(userId, (args[1] as string | undefined) ?? null)) return;
+    }
+    this.fanOut(name, ...args);
+  }
+
+  protected override async onGroupSdkEvent(name: keyof GroupObserver, args: unknown[]): Promise<void> {
+    const groupId = String(args[0] ?? '');
+    if (name === 'onGroupDestroyed') await ChatUIKitInsertTools.insertGroupDestroyMessage(groupId);
+    else if (name === 'onUserRemovedFromGroup') await ChatUIKitInsertTools.insertGroupKickedMessage(groupId);
+    this.fanOut(name, ...args);
+  }
+
+  protected override async onMultiSdkEvent(name: keyof MultiObserver, args: unknown[]): Promise<void> {
+    const kind = args[0] as MultiDevicesEvent;
+    const id = String(args[1] ?? '');
+    const ctx = ChatUIKitContext.instance;
+    if (name === 'onContactEvent') {
+      if (kind === MultiDevicesEvent.CONTACT_ACCEPT) void this.onContactSdkEvent('onContactAdded', [id]).catch((e) => log(TAG, describe(e)));
+      else if (kind === MultiDevicesEvent.CONTACT_DECLINE) ctx.removeRequest(id);
+      else if (kind === MultiDevicesEvent.CONTACT_REMOVE) {
+        this.fanOut('onContactDeleted', id);
+        ctx.removeRequest(id);
+      }
+    } else if (name === 'onGroupEvent') {
+      const started = (p: Promise<void>) => void p.catch((e) => log(TAG, describe(e)));
+      if (kind === MultiDevicesEvent.GROUP_LEAVE) started(ChatUIKitInsertTools.insertGroupLeaveMessage(id));
+      else if (kind === MultiDevicesEvent.GROUP_DESTROY) started(ChatUIKitInsertTools.insertGroupDestroyMessage(id));
+      else if (kind === MultiDevicesEvent.GROUP_CREATE) {
+        try {
+          started(ChatUIKitInsertTools.insertCreateGroupMessage(await this.fetchGroupInfo(id)));
+        } catch (e) {
+          log(TAG, 'fetchGroupInfo error: ', describe(e));
+        }
+      }
+    }
+    this.fanOut(name, ...args);
+  }
+
+  protected override onThreadSdkEvent(name: keyof ThreadObserver, args: unknown[]): void {
+    if (name === 'onChatThreadCreate') {
+      void ChatUIKitInsertTools.insertCreateThreadEventMessage(args[0] as ChatThreadEvent).catch((e) => log(TAG, describe(e)));
+    }
+    this.fanOut(name, ...args);
+  }
+
+  // ---- kit-level actions
+  async getUnreadMessageCount(type: number): Promise<number> {
+    const list = await this.getAllConversations(type);
+    let sum = 0;
+    for (const c of list) sum += await this.db.getUnreadMessageCount(c.id, type === 2);
+    return sum;
+  }
+
+  async pinMessage(messageId: string): Promise<void> {
+    await this.imPinMessage(messageId);
+    await ChatUIKitInsertTools.insertPinEventMessage(messageId);
+  }
+
+  async unpinMessage(messageId: string): Promise<void> {
+    await this.imUnpinMessage(messageId);
+    await ChatUIKitInsertTools.insertUnPinEventMessage(messageId);
+  }
+
+  override async getAllContactIds(): Promise<string[]> {
+    const ids = await super.getAllContactIds();
+    ChatUIKitContext.instance.removeRequests(ids);
+    return ids;
+  }
+
+  override async fetchAllContactIds(): Promise<string[]> {
+    const ids = await super.fetchAllContactIds();
+    for (const id of ids) ChatUIKitContext.instance.removeRequest(id);
+    return ids;
+  }
+
+  contactRequestCount(): number {
+    return ChatUIKitContext.instance.newRequestCount();
+  }
+
+  override async createGroup(name: string, memberIds: string[], options?: unknown): Promise<ChatGroup> {
+    const g = await super.createGroup(name, memberIds, options);
+    await ChatUIKitInsertTools.insertCreateGroupMessage(g);
+    return g;
+  }
+
+  override async leaveGroup(groupId: string): Promise<boolean> {
+    const ok = await super.leaveGroup(groupId);
+    if (ok) await ChatUIKitInsertTools.insertGroupLeaveMessage(groupId);
+    return ok;
+  }
+
+  override async destroyGroup(groupId: string): Promise<boolean> {
+    const ok = await super.destroyGroup(groupId);
+    if (ok) await ChatUIKitInsertTools.insertGroupDestroyMessage(groupId);
+    return ok;
+  }
+
+  async setSilentMode(conversationId: string, param: unknown, conversationType: ChatConversationType): Promise<void> {
+    await this.imSetSilentMode(conversationId, param, conversationType);
+    ChatUIKitContext.instance.addConversationMute({ [conversationId]: 1 });
+    this.onConversationsUpdate();
+  }
+
+  async clearSilentMode(conversationId: string, conversationType: ChatConversationType): Promise<void> {
+    await this.imClearSilentMode(conversationId, conversationType);
+    ChatUIKitContext.instance.deleteConversationMute([conversationId]);
+    this.onConversationsUpdate();
+  }
+
+  /** There is no observer kind for kit events: nobody hears them. */
+  sendChatUIKitEvent(event: unknown): void {
+    void event;
+  }
+}
+
+export const ConversationHelp = {
+  async addMention(c: ChatConversation): Promise<void> {
+    const ext = { ...(c.ext ?? {}), mention: 'mention' };
+    await ChatClient.getInstance().chatManager.setConversationExtension(c.id, c.type, ext);
+    c.ext = ext;
+  },
+  async removeMention(c: ChatConversation): Promise<void> {
+    if (!c.ext || c.ext.mention === undefined) return;
+    const ext = { ...c.ext };
+    delete ext.mention;
+    await ChatClient.getInstance().chatManager.setConversationExtension(c.id, c.type, ext);
+    c.ext = ext;
+  },
+};

@@ -1,0 +1,393 @@
+// The kit's catalogue of chat-backend requests. Each posts through VornApiService,
+// turns the answer into the kit's records, writes what it learned into the local
+// store, and answers through a promise that settles once and never rejects.
+import { log } from '../../shared/log';
+import { ChatGroup, ChatGroupPermissionType, ChatMessage, ChatUserInfo, MessageStatus, type JsonMap } from '../../platform/im_sdk/records';
+import { ChatUIKitContext } from '../chat_uikit_service/chat_uikit_context';
+import { VornDatabaseHelper } from '../tools/vorn_database_helper';
+import { MessageHelper } from '../tools/message_helper';
+import { VornApiService } from './vorn_api_service';
+import { chatFiles } from './chat_files';
+
+const TAG = 'VornRequestMethod';
+export const HISTORY_PAGE_SIZE = 100;
+/** A history sync stops here even if the backend keeps saying there is more. */
+export const HISTORY_MAX_PAGES = 200;
+
+export const Paths = {
+  msgByDatePage: '/dpIm/msgByDatePage',
+  msgPageListByObjId: '/dpIm/getMsgPageListByObjId',
+  chatList: '/dpIm/pageChatListData',
+  chatListShop: '/dpIm/pageChatListDataShop',
+  pageGroup: '/dpIm/pageGroup',
+  getGroup: '/dpIm/getGroup',
+  groupMemberIds: '/dpIm/getGroupMemberIdsByGroupId',
+  userInfoByIds: '/dpIm/fetchUserInfoByIds',
+  allContactIds: '/dpIm/fetchAllContactIds',
+  addGroup: '/dpIm/addGroup',
+  ownerInvite: '/dpIm/ownerInviteIntoGroup',
+  scanCodeIntoGroup: '/dpIm/scanCodeIntoGroup',
+  updateGroup: '/dpIm/updateGroup',
+  delConver: '/dpIm/delConver',
+} as const;
+
+interface Answer {
+  code: number;
+  data: JsonMap | null;
+  message: string | null;
+}
+
+export type ToastFn = (text: string) => void;
+
+const isMap = (v: unknown): v is JsonMap => !!v && typeof v === 'object' && !Array.isArray(v);
+const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+const asText = (v: unknown, d = ''): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : d);
+const asInt = (v: unknown, d = 0): number =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : d;
+const asBool = (v: unknown) => v === true || v === 1;
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class VornRequestMethod {
+  private static _instance: VornRequestMethod | null = null;
+  static get instance(): VornRequestMethod {
+    if (!VornRequestMethod._instance) VornRequestMethod._instance = new VornRequestMethod();
+    return VornRequestMethod._instance;
+  }
+
+  /** Shows the one user-facing failure (group invite); the app installs its toast. */
+  toast: ToastFn = () => {};
+
+  /** one history request chain per side, one page fetch per conversation */
+  private readonly inFlight = new Map<string, Promise<void>>();
+
+  private get me(): string {
+    return ChatUIKitContext.instance.currentUserId ?? '';
+  }
+
+  /** Posts and waits for the one callback; an exception becomes null. */
+  private async post(path: string, params: JsonMap): Promise<Answer | null> {
+    try {
+      let answer: Answer | null = null;
+      await VornApiService.instance.postParams(path, params, (code, data, message) => {
+        answer = { code, data, message };
+      });
+      return answer;
+    } catch (e) {
+      log(TAG, '请求异常', path, describe(e));
+      return null;
+    }
+  }
+
+  private once<T extends void>(key: string, run: () => Promise<T>): Promise<void> {
+    const running = this.inFlight.get(key);
+    if (running) return running;
+    const p = run()
+      .catch((e) => log(TAG, '同步异常', describe(e)))
+      .finally(() => this.inFlight.delete(key)) as Promise<void>;
+    this.inFlight.set(key, p);
+    return p;
+  }
+
+  /**
+   * One history item as this device files it: sent or received by who sent it, read
+   * state left to the store, and a one-to-one chat filed under the other party.
+   */
+  private normaliseHistoryItem(body: unknown, self: string, keepRead: boolean): JsonMap | null {
+    if (typeof body !== 'string' || body.length === 0) return null;
+    let json: unknown;
+    try {
+      json = JSON.parse(body);
+    } catch (e) {
+      log(TAG, '解决数据异常： ', e instanceof SyntaxError ? 'SyntaxError' : describe(e));
+      return null;
+    }
+    if (!isMap(json)) return null;
+    const from = asText(json.from);
+    const to = asText(json.to);
+    json.direction = from === self ? 'send' : 'rec';
+    if (!keepRead && json.hasRead !== undefined && json.hasRead !== null) json.hasRead = from === self;
+    if (json.chatType === 0 && from && to) json.conversationId = from === self ? to : from;
+    if (!ChatMessage.tryFromJson(json)) {
+      log(TAG, '解决数据异常： ', 'bad record ' + asText(json.msgId));
+      return null;
+    }
+    return json;
+  }
+
+  /**
+   * Incremental history of one side (the user's own chats, the user's chats with shops,
+   * or the shop's chats), from the newest stored message of that side, every page.
+   */
+  fetchChatHistoryByTimeStamp(imUserId: string, opts: { serverType?: number } = {}): Promise<void> {
+    const serverType = opts.serverType ?? 1;
+    return this.once(`history|${imUserId}|${serverType}`, () => this.syncHistory(imUserId, serverType));
+  }
+
+  private async syncHistory(imUserId: string, serverType: number): Promise<void> {
+    const self = this.me;
+    const newest = await VornDatabaseHelper.instance.newestServerTimeOfSide(imUserId, serverType);
+    if (newest === null) return; // nothing stored: conversations fetch their own pages
+    for (let pageNum = 1; pageNum <= HISTORY_MAX_PAGES; pageNum++) {
+      const a = await this.post(Paths.msgByDatePage, {
+        imUserId,
+        serverType,
+        lastMsgTime: newest,
+        msgNum: HISTORY_PAGE_SIZE,
+        pageNum,
+        pageSize: HISTORY_PAGE_SIZE,
+      });
+      if (!a || a.code !== 200 || !a.data) return;
+      const sideSelf = imUserId.startsWith('shop_') ? imUserId : self;
+      const kept: JsonMap[] = [];
+      let count = 0;
+      for (const rec of list(a.data.records)) {
+        for (const item of list(isMap(rec) ? rec.dpImGroupMsgs : undefined)) {
+          count += 1;
+          const json = this.normaliseHistoryItem(isMap(item) ? item.body : undefined, sideSelf, false);
+          if (!json) continue;
+          const conv = asText(json.conversationId);
+          if (!conv || conv === self || conv === sideSelf) continue;
+          kept.push(json);
+        }
+      }
+      if (kept.length > 0) await VornDatabaseHelper.instance.insertOrUpdateMessages(kept, true);
+      const pages = asInt(a.data.pages, -1);
+      if (count < HISTORY_PAGE_SIZE || (pages >= 0 && pageNum >= pages)) return;
+    }
+  }
+
+  /** The whole history of a conversation the store has nothing of; one fetch per conversation at a time. */
+  getMsgPageList(objId: string): Promise<void> {
+    return this.once('page|' + objId, async () => {
+      const a = await this.post(Paths.msgPageListByObjId, { objId, pageNum: 1, pageSize: HISTORY_PAGE_SIZE });
+      if (!a || a.code !== 200 || !a.data) return;
+      const self = this.me;
+      const kept: JsonMap[] = [];
+      for (const item of list(a.data.records)) {
+        const json = this.normaliseHistoryItem(isMap(item) ? item.body : undefined, self, true);
+        if (json) kept.push(json);
+      }
+      if (kept.length > 0) await VornDatabaseHelper.instance.insertOrUpdateMessages(kept, true);
+    });
+  }
+
+  /** The first 100 conversations of a list: 1 the user's shop chats, 2 the shop's chats, else the user's own. */
+  async fetchConversationListIds(type: number, shopId?: string | null): Promise<JsonMap[] | null> {
+    let path: string = Paths.chatList;
+    const params: JsonMap = { pageNum: 1, pageSize: 100 };
+    if (type === 1 || type === 2) {
+      path = Paths.chatListShop;
+      Object.assign(params, { queryImType: type, serverType: 2, userId: type === 1 ? this.me : 'shop_' + (shopId ?? '') });
+    }
+    const a = await this.post(path, params);
+    if (!a || a.code !== 200) return null;
+    try {
+      const maps = list(a.data?.records)
+        .filter(isMap)
+        .map((r) => ({
+          convId: asText(r.objId),
+          type: asInt(r.type, 0),
+          ext: { serverId: asText(r.id) },
+          isThread: asBool(r.isThread),
+          isPinned: asBool(r.isPinned),
+          pinnedTime: asInt(r.pinnedTime, 0),
+        }))
+        .filter((m) => m.convId.length > 0);
+      await VornDatabaseHelper.instance.insertOrUpdateConversations(maps, { isShop: type === 2 });
+      return maps;
+    } catch (e) {
+      log(TAG, '什么总量啊《《《 ', describe(e));
+      return null;
+    }
+  }
+
+  async getGroups(pageNum: number, pageSize: number): Promise<ChatGroup[]> {
+    const a = await this.post(Paths.pageGroup, { pageNum, pageSize });
+    if (!a || a.code !== 200) return [];
+    const out: ChatGroup[] = [];
+    for (const r of list(a.data?.records)) {
+      if (!isMap(r)) continue;
+      const g = new ChatGroup();
+      g.groupId = asText(r.id);
+      g.name = asText(r.name);
+      g.options = { style: 0, maxCount: asInt(r.maxusers, 0), inviteNeedConfirm: false };
+      g.memberCount = asInt(r.affiliationsCount, 1);
+      g.permissionType = permission(r.positionType);
+      out.push(g);
+    }
+    return out;
+  }
+
+  async getGroupDetail(groupId: string): Promise<ChatGroup | null> {
+    const a = await this.post(Paths.getGroup, { id: groupId });
+    if (!a || a.code !== 200 || !a.data) return null;
+    const r = a.data;
+    const g = new ChatGroup();
+    g.groupId = asText(r.id);
+    if (!g.groupId) return null;
+    g.name = asText(r.name);
+    g.description = asText(r.description);
+    g.memberCount = asInt(r.affiliationsCount, 0);
+    g.permissionType = permission(r.positionType ?? r.loginUserPositionType);
+    g.owner = r.owner === undefined || r.owner === null ? undefined : asText(r.owner);
+    g.options = { style: 0, maxCount: asInt(r.maxusers, 0), inviteNeedConfirm: asInt(r.inviteNeedConfirm) === 1 };
+    const id = asInt(g.groupId, NaN);
+    if (Number.isFinite(id)) {
+      VornDatabaseHelper.instance
+        .insertOrUpdateUser({ id, userid: id, nickname: g.name, avatar_url: '', bio: '' })
+        .catch((e: unknown) => log(TAG, '群资料写入失败', describe(e)));
+    }
+    return g;
+  }
+
+  async fetchGroupMemberList(groupId: string): Promise<string[] | null> {
+    const a = await this.post(Paths.groupMemberIds, { groupId, pageSize: 200 });
+    if (!a || a.code !== 200 || !a.data) return null;
+    return list(a.data.app_data_list).map((x) => asText(x)).filter((x) => x.length > 0);
+  }
+
+  async fetchUserInfoByIds(ids: string[]): Promise<Map<string, ChatUserInfo>> {
+    const out = new Map<string, ChatUserInfo>();
+    const a = await this.post(Paths.userInfoByIds, { userIdsList: ids });
+    if (!a || a.code !== 200) return out;
+    const rows: JsonMap[] = [];
+    for (const r of list(a.data?.records)) {
+      if (!isMap(r)) continue;
+      const id = asText(r.id);
+      if (!id) continue;
+      const u = new ChatUserInfo(id);
+      u.nickName = asText(r.nickname);
+      u.avatarUrl = asText(r.avatar);
+      out.set(id, u);
+      const n = asInt(id, NaN);
+      if (Number.isFinite(n)) rows.push({ id: n, userid: n, nickname: u.nickName, avatar_url: u.avatarUrl, bio: '' });
+    }
+    for (const row of rows) {
+      VornDatabaseHelper.instance.insertOrUpdateUser(row).catch((e: unknown) => log(TAG, '用户资料写入失败', describe(e)));
+    }
+    return out;
+  }
+
+  async fetchAllContactIds(): Promise<string[]> {
+    const a = await this.post(Paths.allContactIds, {});
+    if (!a || a.code !== 200) return [];
+    const self = this.me;
+    const ids: string[] = [];
+    for (const x of list(a.data?.app_data_list)) {
+      const id = asText(x);
+      if (id && id !== self && !ids.includes(id)) ids.push(id);
+    }
+    // the friends table is keyed by integer ids: an id of another shape is answered but not stored
+    const rows = ids
+      .filter((id) => /^\d+$/.test(id))
+      .map((id) => ({ userid: Number(id), nickname: '', avatar_url: '', bio: '' }));
+    if (rows.length > 0) {
+      VornDatabaseHelper.instance.batchInsertOrUpdateFriends(rows).catch((e: unknown) => log(TAG, '好友写入失败', describe(e)));
+    }
+    return ids;
+  }
+
+  async createGroup(name: string, userList: string[]): Promise<JsonMap | null> {
+    const a = await this.post(Paths.addGroup, { userList, name });
+    if (!a || a.code !== 200 || !a.data) return null;
+    log(TAG, '创建群聊请求： ', asText(a.data.app_data));
+    return a.data;
+  }
+
+  async ownerInviteIntoGroup(groupId: string, userList: string[]): Promise<boolean> {
+    const a = await this.post(Paths.ownerInvite, { groupId, userList });
+    if (!a) {
+      this.toast('服务器开小差了');
+      return false;
+    }
+    if (a.code === 200) return true;
+    this.toast(a.message || '请求失败');
+    return false;
+  }
+
+  async scanCodeIntoGroup(groupId: string): Promise<boolean> {
+    const a = await this.post(Paths.scanCodeIntoGroup, { groupId });
+    return a?.code === 200;
+  }
+
+  /** The caller hears only that the backend answered (as before); the outcome is returned for those who care. */
+  async updateGroupName(groupId: string, name: string): Promise<boolean> {
+    const a = await this.post(Paths.updateGroup, { id: groupId, name });
+    return a?.code === 200;
+  }
+
+  async updateGroupDesc(groupId: string, description: string): Promise<boolean> {
+    const a = await this.post(Paths.updateGroup, { id: groupId, description });
+    return a?.code === 200;
+  }
+
+  /** The backend's deletion, and the local row only when it succeeded (or the row was never the backend's). */
+  async deleteConversation(convId: string): Promise<boolean> {
+    const db = VornDatabaseHelper.instance;
+    try {
+      const row = await db.getConversationFromConvId(convId);
+      const ext = row && isMap(row.ext) ? row.ext : {};
+      const serverId = asText(ext.serverId);
+      if (!serverId) {
+        await db.deleteConversation(convId);
+        return true;
+      }
+      const a = await this.post(Paths.delConver, { chatId: serverId });
+      if (!a || a.code !== 200) return false;
+      await db.deleteConversation(convId);
+      return true;
+    } catch (e) {
+      log(TAG, '删除会话异常', describe(e));
+      return false;
+    }
+  }
+
+  /**
+   * The chat backend offers no contact removal: the contact leaves the local list only,
+   * and the answer is false so no caller takes it for a removal on the server.
+   */
+  async deleteContact(userId: string): Promise<boolean> {
+    const id = asInt(userId, NaN);
+    if (Number.isFinite(id)) {
+      await VornDatabaseHelper.instance.deleteContact(id).catch((e: unknown) => log(TAG, '删除好友失败', describe(e)));
+    }
+    log(TAG, '服务端未提供删除好友，仅本地移除');
+    return false;
+  }
+
+  /** Downloads a file message's attachment into the downloads folder under a safe name. */
+  async downloadFile(message: ChatMessage): Promise<ChatMessage | null> {
+    const url = MessageHelper.remotePath(message);
+    if (!url) {
+      log(TAG, '文件链接为空，下载失败');
+      return null;
+    }
+    const files = chatFiles();
+    if (!files) {
+      log(TAG, '下载不可用');
+      return null;
+    }
+    try {
+      const target = files.safeTargetPath(MessageHelper.displayName(message) ?? '');
+      log(TAG, '准备开始下载： --- 文件名： ' + target.split('/').pop());
+      const res = await fetch(url);
+      if (res.status !== 200) return null;
+      await files.write(target, new Uint8Array(await res.arrayBuffer()));
+      log(TAG, '文件已下载');
+      message.status = MessageStatus.SUCCESS;
+      const json = message.toJson();
+      json.body = { ...(json.body as JsonMap), localPath: target };
+      VornDatabaseHelper.instance.insertOrUpdateMessages([json], false).catch((e: unknown) => log(TAG, '写入失败', describe(e)));
+      return ChatMessage.fromJson(json);
+    } catch (e) {
+      log(TAG, '下载失败', describe(e));
+      return null;
+    }
+  }
+}
+
+function permission(v: unknown): ChatGroupPermissionType {
+  const p = asInt(v, 0);
+  return p >= -1 && p <= 2 ? (p as ChatGroupPermissionType) : ChatGroupPermissionType.Member;
+}
+
