@@ -97,3 +97,13 @@ describe('dev backend', () => {
     expect(backend.ctx.received[0]).toMatchObject({ method: 'GET', path: '/java/q', url: '/java/q?timestamp=1&a=b' });
   });
 });
+
+describe('stand-in web pages', () => {
+  it('serves the agreement and activity pages that the app links to', async () => {
+    for (const seg of [backend.ctx.settings.web.agreementSegment, backend.ctx.settings.web.activitySegment]) {
+      const r = await fetch(`${backend.url}/web/${seg}/`);
+      expect(r.status).toBe(200);
+      expect(await r.text()).toContain('隐私政策');
+    }
+  });
+});
