@@ -36,14 +36,19 @@ export class ChatUIKitContext {
   /** The kit service installs the contact fan-out here. */
   onFriendRequestCountChanged: () => void = () => {};
 
-  private readonly prefs: Preferences;
+  private readonly injected: Preferences | null;
   private _currentUserId: string | null = null;
   private store: Store = {};
   private contactLoadFinished = false;
   private loading: Promise<void> = Promise.resolve();
 
   constructor(prefs?: Preferences) {
-    this.prefs = prefs ?? kitPreferences();
+    this.injected = prefs ?? null;
+  }
+
+  /** Looked up on use, so the app's store (set up after start) is the one written. */
+  private get prefs(): Preferences {
+    return this.injected ?? kitPreferences();
   }
 
   get currentUserId(): string | null {

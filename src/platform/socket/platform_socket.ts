@@ -19,7 +19,14 @@ export function platformSocket(url: string, h: ChatSocketHandlers): ChatSocket {
   };
   return {
     send: (text) => ws.send(text),
-    close: (code, reason) => ws.close(code, reason),
+    close: (code, reason) => {
+      try {
+        ws.close(code, reason);
+      } catch {
+        // browsers accept only 1000 and 3000-4999 from a client
+        ws.close();
+      }
+    },
     get isOpen() {
       return ws.readyState === 1;
     },
