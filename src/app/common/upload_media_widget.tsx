@@ -1,0 +1,126 @@
+// The picture grid with an add cell: picked pictures are uploaded at once and the
+// owner hears the uploaded addresses after every change.
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { CustomCachedNetworkImage } from '../widgets/custom_cached_network_image';
+import { Loading } from './loading';
+import { imagePicker, type PickedFile } from '../../platform/image_picker';
+import {
+  addCellText,
+  addPicture,
+  initialItems,
+  pictureCount,
+  removeAt,
+  uploadedUrls,
+  uploadPresigned,
+  uploadToApp,
+  type MediaFile,
+} from './upload_media_model';
+
+export type TypeUploadMediaWidget = 'image';
+
+export interface UploadMediaWidgetProps {
+  type?: TypeUploadMediaWidget;
+  maxCount: number;
+  label: string;
+  onChange(urls: string[]): void;
+  initialUrls?: string[] | null;
+  presigned?: boolean;
+  maxWidth?: number;
+  maxHeight?: number;
+}
+
+export function UploadMediaWidget(p: UploadMediaWidgetProps) {
+  const { width } = useWindowDimensions();
+  const side = (width - 70) / 4;
+  const [items, setItems] = useState<MediaFile[]>(() => initialItems(p.maxCount, p.initialUrls));
+  const [uploading, setUploading] = useState(0);
+
+  const apply = (change: (list: MediaFile[]) => MediaFile[]) => {
+    setItems((list) => {
+      const next = change(list);
+      // the owner hears about it after this change is in place
+      setTimeout(() => p.onChange(uploadedUrls(next)), 0);
+      return next;
+    });
+  };
+
+  const added = (file: PickedFile, url: string) => apply((list) => addPicture(list, { kind: 1, url, file }, p.maxCount));
+
+  const uploadOne = async (file: PickedFile) => {
+    Loading.show('正在上传');
+    setUploading((n) => n + 1);
+    try {
+      if (p.presigned) {
+        const r = await uploadPresigned(file, () => Loading.dismiss());
+        if (r.ok) {
+          Loading.success('上传成功');
+          added(file, r.url);
+        } else if (r.reason === 'no-upload-url') Loading.toast('上传失败');
+        else Loading.error('上传失败');
+      } else {
+        const r = await uploadToApp(file);
+        if (r.ok) {
+          Loading.success('上传成功');
+          added(file, r.url);
+        } else Loading.error('上传失败');
+      }
+    } finally {
+      setUploading((n) => n - 1);
+    }
+  };
+
+  const add = async () => {
+    const room = p.maxCount - pictureCount(items);
+    const opts = { quality: 80, maxWidth: p.maxWidth ?? 1024, maxHeight: p.maxHeight ?? 1024 };
+    let files: PickedFile[];
+    if (room > 1) files = await imagePicker().pickMultiImage(room, opts);
+    else {
+      const one = await imagePicker().pickImage(opts);
+      files = one ? [one] : [];
+    }
+    if (files.length === 0) return;
+    if (p.presigned) await Promise.all(files.map((f) => uploadOne(f)));
+    else for (const f of files) await uploadOne(f);
+  };
+
+  return (
+    <View style={styles.box} testID="upload-grid">
+      <View style={styles.cells}>
+        {items.map((it, i) =>
+          it.kind === 0 ? (
+            <Pressable key="add" testID="upload-add" accessibilityRole="button" onPress={() => void add()} style={[styles.add, { width: side, height: side }]}>
+              <Text style={styles.addIcon}>⊕</Text>
+              <Text style={styles.addText}>{addCellText(items, p.label, p.maxCount)}</Text>
+            </Pressable>
+          ) : (
+            <View key={'pic' + i + (it.url ?? '')} style={[styles.pic, { width: side, height: side }]} testID="upload-picture">
+              <CustomCachedNetworkImage imageUrl={it.url} width={side} height={side} fit="cover" />
+              <Pressable accessibilityRole="button" accessibilityLabel="删除" onPress={() => apply((l) => removeAt(l, i))} style={styles.remove}>
+                <Text style={styles.removeText}>×</Text>
+              </Pressable>
+            </View>
+          ),
+        )}
+        {uploading > 0 ? (
+          <View style={[styles.add, { width: side, height: side }]} testID="upload-progress">
+            <ActivityIndicator color="#616161" />
+            <Text style={styles.addText}>上传中</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={{ height: 10 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 13, alignItems: 'flex-start' },
+  cells: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  add: { backgroundColor: '#F7F8FA', borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  addIcon: { fontSize: 20, color: '#616161' },
+  addText: { marginTop: 3, fontSize: 14, color: '#616161' },
+  pic: { borderRadius: 10, overflow: 'hidden' },
+  remove: { position: 'absolute', top: 0, right: 0, width: 30, height: 30, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.35)', borderBottomLeftRadius: 10 },
+  removeText: { color: '#FFFFFF', fontSize: 18, lineHeight: 20 },
+});

@@ -1,0 +1,62 @@
+// Web variant: a content-editable box in the page itself.
+import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { RichEditorHandle, RichEditorProps } from './types';
+
+function escapeAttr(u: string): string {
+  return u.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function RichEditor(p, ref) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const onLoadEnd = useRef(p.onLoadEnd);
+  useEffect(() => {
+    onLoadEnd.current = p.onLoadEnd;
+  });
+  useEffect(() => {
+    if (box.current) box.current.innerHTML = p.initialHtml;
+    onLoadEnd.current?.();
+  }, [p.initialHtml]);
+  const cmd = (c: string, v?: string) => {
+    box.current?.focus();
+    document.execCommand(c, false, v);
+  };
+  useImperativeHandle(ref, () => ({
+    getHtml: async () => (box.current ? box.current.innerHTML : null),
+    insertImage: (url) => cmd('insertHTML', `<img src="${escapeAttr(url)}">`),
+    insertVideo: (url) => cmd('insertHTML', `<video controls src="${escapeAttr(url)}"></video>`),
+  }));
+  return (
+    <View style={p.style}>
+      <View style={styles.bar}>
+        <Pressable onPress={() => cmd('bold')} style={styles.tool}>
+          <Text style={styles.bold}>B</Text>
+        </Pressable>
+        <Pressable onPress={() => cmd('italic')} style={styles.tool}>
+          <Text style={styles.italic}>I</Text>
+        </Pressable>
+        <Pressable onPress={p.onPickImage} style={styles.tool}>
+          <Text>图片</Text>
+        </Pressable>
+        <Pressable onPress={p.onPickVideo} style={styles.tool}>
+          <Text>视频</Text>
+        </Pressable>
+      </View>
+      <div
+        ref={box}
+        data-testid="rich-editor"
+        contentEditable
+        suppressContentEditableWarning
+        data-placeholder={p.placeholder}
+        style={{ flex: 1, minHeight: 200, outline: 'none', padding: '8px 5px', fontFamily: p.fontFamily ?? 'sans-serif', overflowY: 'auto' }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },
+  tool: { paddingHorizontal: 12, paddingVertical: 8 },
+  bold: { fontWeight: 'bold' },
+  italic: { fontStyle: 'italic' },
+});
