@@ -53,7 +53,10 @@ describe('history sync', () => {
   it('pages to the end from the newest stored message of the side, filing each message under the other party', async () => {
     const seed = onBackend(PEER, ME);
     await db().insertOrUpdateMessages([{ ...seed.json, conversationId: PEER, direction: 'rec' }], true);
-    for (let i = 0; i < 2 * HISTORY_PAGE_SIZE + 30; i++) (i % 2 ? onBackend(ME, PEER) : onBackend(PEER, ME));
+    for (let i = 0; i < 2 * HISTORY_PAGE_SIZE + 30; i++) {
+      if (i % 2) onBackend(ME, PEER);
+      else onBackend(PEER, ME);
+    }
     onBackend(PEER, 'shop_20002'); // not this user's
     await req().fetchChatHistoryByTimeStamp(ME);
     expect(requestsTo(Paths.msgByDatePage).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2, 3]);
