@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Loading } from '../../common/loading';
+import { FakeWechatOAuth, setWechatOAuth } from '../../../platform/wechat';
+import { bodiesOf, renderRoute, resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '../../login/testing/screen_kit';
+
+let env: ScreenEnv;
+let wx: FakeWechatOAuth;
+beforeAll(async () => {
+  env = await startScreenEnv();
+});
+afterAll(async () => {
+  setWechatOAuth(null);
+  await env.close();
+});
+beforeEach(async () => {
+  resetScreenState(env);
+  wx = new FakeWechatOAuth();
+  setWechatOAuth(wx);
+  await signInAs(env, 10001);
+  env.backend.ctx.faults.set('/java/user/mywallet', { code: 200, data: { alipayAccount: 'pay@example.com' } });
+});
+
+const status = (row: string) => screen.getByTestId('status-' + row).props.children;
+
+async function tapWechat() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('row-微信'));
+  });
+}
+
+describe('AccountBindPage', () => {
+  it('links WeChat by OAuth, then unlinks it after the confirmation', async () => {
+    renderRoute('AccountBindPage');
+    await waitFor(() => expect(status('支付宝')).toBe('pay@example.com'));
+    expect(status('微信')).toBe('未绑定');
+    await tapWechat();
+    expect(wx.auths).toHaveLength(1);
+    await act(async () => wx.approveLast('link1'));
+    await waitFor(() => expect(status('微信')).toBe('微信用户'));
+    expect(Loading.history.some((h) => h.text === '绑定成功')).toBe(true);
+    expect(bodiesOf(env, '/user/wxLogin')[0]).toEqual({ code: 'link1', type: 'app' });
+
+    await tapWechat();
+    expect(screen.getByText('要解除与微信账号的绑定吗?')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('dialog-layer')).getByText('确定'));
+    });
+    await waitFor(() => expect(status('微信')).toBe('未绑定'));
+    expect(Loading.lastToast).toBe('解绑成功');
+    expect(bodiesOf(env, '/api/unified/vipWechatEdit').map((b) => b.type)).toEqual([0, 0, 1]);
+  });
+
+  it('a linked account without a nickname reads "已绑定"', async () => {
+    env.backend.ctx.faults.set('/java/api/unified/vipWechatEdit', { code: 200, data: { isBind: true } });
+    renderRoute('AccountBindPage');
+    await waitFor(() => expect(status('微信')).toBe('已绑定'));
+  });
+
+  it('an authorisation with another state is refused without a request', async () => {
+    renderRoute('AccountBindPage');
+    await waitFor(() => expect(Loading.current?.kind).not.toBe('loading'));
+    await tapWechat();
+    await act(async () => wx.respond({ kind: 'auth', code: 'x', state: 'other' }));
+    expect(Loading.lastToast).toBe('微信绑定失败');
+    expect(bodiesOf(env, '/user/wxLogin')).toHaveLength(0);
+  });
+
+  it('a failed bind-state query shows "请求失败" and leaves the row unbound', async () => {
+    env.backend.ctx.faults.set('/java/api/unified/vipWechatEdit', { code: 500, msg: '' });
+    renderRoute('AccountBindPage');
+    await waitFor(() => expect(Loading.lastToast).toBe('请求失败'));
+    expect(status('微信')).toBe('未绑定');
+  });
+});
