@@ -35,6 +35,17 @@ test('a paged list loads its second page when scrolled to the end', async ({ pag
   expect(data.map((r: { body: { pageNum: number } }) => r.body.pageNum).slice(0, 2)).toEqual([1, 2]);
 });
 
+test('an empty list shows "暂无数据" and a tap on it asks again', async ({ page }) => {
+  await startApp(page);
+  await widgets({ demoTotal: 0 });
+  await open(page, 'BasePageDemoPage');
+  await expect(page.getByText('暂无数据')).toBeVisible({ timeout: 15000 });
+  await page.screenshot({ path: SHOTS + 'list-empty.png' });
+  await widgets({ demoTotal: 45 });
+  await page.getByText('暂无数据').click();
+  await expect(page.getByText('演示条目 1', { exact: true })).toBeVisible({ timeout: 15000 });
+});
+
 test('the shared controls and dialogs as a user sees them', async ({ page }) => {
   await startApp(page);
   await open(page, 'WidgetsDemoPage');
