@@ -163,12 +163,16 @@ export class ChatSocketCore {
       if (!this._connected || !this.channel) return;
       try {
         this.channel.send('ping');
-        this.say('发送心跳: ping');
+        this.say(this.heartbeatLine());
       } catch (e) {
         this.say('心跳发送失败: ', e instanceof Error ? e.message : String(e));
         this._handleDisconnect();
       }
     }, HEARTBEAT_INTERVAL_MS);
+  }
+
+  protected heartbeatLine(): string {
+    return '发送心跳: ping';
   }
 
   protected _stopHeartbeat(): void {

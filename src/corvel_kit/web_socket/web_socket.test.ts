@@ -105,11 +105,17 @@ describe('socket URL', () => {
     expect(WebSocketManager.instance.redactedUrl).toContain('authorization=***&userId=10001');
   });
 
-  it('the server refuses a user id the token does not belong to', async () => {
-    await WebSocketManager.instance.init(buildChatSocketUrl(TOKEN, '10002'));
+  it.each([
+    ['another user', TOKEN, '10002'],
+    ['a shop that is not the user’s', TOKEN, 'shop_20002'],
+    ['an unknown token', 'nope', USER],
+  ])('the server refuses %s', async (_n, token, id) => {
+    const before = server.handshakes.length;
+    await WebSocketManager.instance.init(buildChatSocketUrl(token, id));
     WebSocketManager.instance.connect();
     await until(() => !WebSocketManager.instance.connecting, 'the refusal');
     expect(WebSocketManager.instance.connected).toBe(false);
+    expect(server.handshakes.length).toBe(before);
   });
 });
 

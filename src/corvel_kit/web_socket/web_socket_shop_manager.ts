@@ -21,6 +21,10 @@ export class WebSocketShopManager extends ChatSocketCore {
     super({ tag: 'WebSocket商家', mark: '🍏【WebSocket商家】' });
   }
 
+  protected heartbeatLine(): string {
+    return '发送心跳: ping ' + this.redactedUrl;
+  }
+
   /** Nothing happens for an empty shop id, so a later connect reports the missing init. */
   async init(token: string, shopId: string): Promise<void> {
     if (!shopId) return;
