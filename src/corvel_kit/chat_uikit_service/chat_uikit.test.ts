@@ -130,6 +130,7 @@ describe('sending an attachment', () => {
     expect(back.status).toBe(MessageStatus.PROGRESS); // returned before the upload answers
     await until(() => heard.ok.length > 0 || heard.err.length > 0, 'the end of the send');
     expect(heard.ok).toEqual([m.localId]);
+    await until(async () => (await stored(m.localId))?.status === 2, 'the sent row');
     const row = await stored(m.localId);
     const body = JSON.parse(String(row?.body));
     expect(row?.status).toBe(2);
@@ -200,6 +201,7 @@ describe('receiving', () => {
     h.sockets.pushFrame(ME, next);
     await until(() => heard.received.includes(String(next.msgId)), 'the frames');
     expect(heard.received).toEqual([frame.msgId, next.msgId]);
+    await until(async () => (await stored(String(next.msgId))) !== null, 'the rows');
     const d = await db().database;
     expect((await d.get<{ n: number }>('SELECT COUNT(*) AS n FROM message WHERE msgId = ?', [String(frame.msgId)]))?.n).toBe(1);
   });

@@ -130,6 +130,7 @@ describe('groups, members, contacts and user infos', () => {
     kit.addObserver({ onGroupCreatedByMyself: (g) => void created.push(g.groupId) } as GroupObserver);
     const g = await kit.createGroup('周末约饭', [PEER]);
     expect(created).toEqual([g.groupId]);
+    await until(async () => (await db().loadLocalMessages(g.groupId, false, null)).length === 2, 'the alerts');
     const alerts = await db().loadLocalMessages(g.groupId, false, null);
     expect(alerts.map((m) => (m.body.type === MessageType.CUSTOM ? m.body.event : ''))).toEqual(['timeMessageKey', 'createGroupKey']);
     expect(alerts[1].serverTime - alerts[0].serverTime).toBe(1);

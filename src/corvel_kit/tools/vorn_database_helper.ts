@@ -155,6 +155,11 @@ const intOrNull = (v: unknown): number | null =>
 const idText = (v: unknown): string | null =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
 
+const setImmediateOrTimeout = (fn: () => void): void => {
+  if (typeof setImmediate === 'function') setImmediate(fn);
+  else setTimeout(fn, 0);
+};
+
 /** Lenient decimal parse: null when the text is no integer. */
 export function parseUserId(id: string | null | undefined): number | null {
   if (typeof id !== 'string' || !/^\s*-?\d+\s*$/.test(id)) return null;
@@ -263,7 +268,44 @@ export class VornDatabaseHelper {
    * writes its conversation row, after the messages' transaction. A message that cannot
    * be stored is skipped and logged; the rest of the batch is kept.
    */
-  async insertOrUpdateMessages(messages: readonly JsonMap[], withConversation = false): Promise<void> {
+  insertOrUpdateMessages(messages: readonly JsonMap[], withConversation = false): Promise<void> {
+    // writes issued in one turn of the event loop (a burst of frames) share one
+    // transaction instead of one commit each; each caller still hears when its rows are in
+    const uid = ChatUIKitContext.instance.currentUserId;
+    const b = this.pending;
+    if (b && b.withConversation === withConversation && b.uid === uid) {
+      b.messages.push(...messages);
+      return b.done;
+    }
+    if (b) this.flushPending();
+    let resolve!: () => void;
+    let reject!: (e: unknown) => void;
+    const done = new Promise<void>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    this.pending = { withConversation, uid, messages: [...messages], done, resolve, reject };
+    setImmediateOrTimeout(() => this.flushPending());
+    return done;
+  }
+
+  private pending: {
+    withConversation: boolean;
+    uid: string | null;
+    messages: JsonMap[];
+    done: Promise<void>;
+    resolve: () => void;
+    reject: (e: unknown) => void;
+  } | null = null;
+
+  private flushPending(): void {
+    const b = this.pending;
+    if (!b) return;
+    this.pending = null;
+    this.writeMessages(b.messages, b.withConversation).then(b.resolve, b.reject);
+  }
+
+  private async writeMessages(messages: readonly JsonMap[], withConversation: boolean): Promise<void> {
     const db = await this.database;
     const uid = this.userId();
     if (uid === null) return;
