@@ -15,7 +15,8 @@ import { packageInfo } from '../../../platform/package_info';
 import { linkOpener } from '../../../platform/link_opener';
 import { navigaToUserPrivacy } from '../../login/agreements';
 import { ActionSheet, SettingsAppBar, SettingsRow, settingsStyles } from './settings_widgets';
-import { checkUpdateFromSettings } from './update_check';
+import { checkForUpdate } from '../../common/update_dialog';
+import { ApiService } from '../../common/apiservice';
 
 export const SET_MAIN_ROWS = ['账户和安全', '关于我们', '用户协议', '隐私政策', '检查更新', '客服电话', '退出登录'] as const;
 
@@ -47,7 +48,6 @@ async function dialHotline(): Promise<void> {
 export function SetMainPage() {
   usePageTracking('SetMainPage');
   const [version, setVersion] = useState('');
-  const [build, setBuild] = useState('');
 
   useEffect(() => {
     let alive = true;
@@ -56,7 +56,6 @@ export function SetMainPage() {
       .then((p) => {
         if (!alive) return;
         setVersion(p.version);
-        setBuild(p.buildNumber);
       })
       .catch((e) => log('SetMainPage', 'package info unavailable', e));
     return () => {
@@ -94,7 +93,7 @@ export function SetMainPage() {
         navigaToUserPrivacy(1);
         break;
       case '检查更新':
-        void checkUpdateFromSettings(build);
+        void checkForUpdate({ fromSettings: true, userId: ApiService.currentUser?.id ?? null });
         break;
       case '客服电话':
         dialHotline().catch((e) => log('SetMainPage', e instanceof Error ? e.message : 'dial failed'));
