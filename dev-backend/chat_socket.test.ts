@@ -1,6 +1,6 @@
 // The dev chat socket's controls as another process (a browser journey) uses them.
 import WebSocket from 'ws';
-import { CHAT_SOCKET_PATH } from './routes/chat';
+import { CHAT_SOCKET_PATH, sampleFrame } from './routes/chat';
 import type { DevBackend } from './server';
 import { startDevBackend } from './testing';
 
@@ -68,5 +68,16 @@ describe('dev chat socket controls', () => {
     const b = await open('dev-token-10001', '10001');
     await control('/__dev/chat/drop', { userId: '10001' });
     expect(await b.closed).toBe(1006);
+  });
+
+  it('relays a frame only for the socket’s own user or, on a merchant’s socket, its shop', async () => {
+    const merchant = await open('dev-token-10002', '10002');
+    const peer = await open('dev-token-10003', '10003');
+    merchant.ws.send(JSON.stringify(sampleFrame('shop_99', '10003', { msgId: 'not-my-shop' })));
+    merchant.ws.send(JSON.stringify(sampleFrame('shop_20002', '10003', { msgId: 'from-shop' })));
+    await until(() => peer.frames.length === 1);
+    expect(JSON.parse(peer.frames[0])).toMatchObject({ msgId: 'from-shop', conversationId: 'shop_20002', direction: 'rec' });
+    merchant.ws.close();
+    peer.ws.close();
   });
 });

@@ -128,6 +128,14 @@ function handshakeUser(ctx: DevContext, query: Record<string, string>): string |
   return null;
 }
 
+/** Who a socket may send as: its own chat user, and a merchant's user socket also as its shop. */
+function allowedSenders(ctx: DevContext, query: Record<string, string>, chatUserId: string): Set<string> {
+  const out = new Set([chatUserId]);
+  const user = ctx.state.userByToken((query.authorization ?? '').slice(7));
+  if (user?.shopId !== undefined && chatUserId === String(user.id)) out.add('shop_' + user.shopId);
+  return out;
+}
+
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -164,7 +172,9 @@ export function registerChat(ctx: DevContext): void {
       },
     },
     (socket: WebSocket, req: FastifyRequest) => {
-      const chatUserId = handshakeUser(ctx, req.query as Record<string, string>) as string;
+      const query = req.query as Record<string, string>;
+      const chatUserId = handshakeUser(ctx, query) as string;
+      const senders = allowedSenders(ctx, query, chatUserId);
       sockets.handshakes.push(chatUserId);
       let set = sockets.open.get(chatUserId);
       if (!set) sockets.open.set(chatUserId, (set = new Set()));
@@ -184,9 +194,9 @@ export function registerChat(ctx: DevContext): void {
         } catch {
           return;
         }
-        // a frame may only speak for the user (or shop) that opened the socket
-        if (!isMap(json) || typeof json.msgId !== 'string' || json.from !== chatUserId) return;
-        relay(json, chatUserId);
+        // a frame may only speak for the user (or the merchant's shop) that opened the socket
+        if (!isMap(json) || typeof json.msgId !== 'string' || typeof json.from !== 'string' || !senders.has(json.from)) return;
+        relay(json, json.from);
       });
       socket.on('close', () => {
         set?.delete(socket);
