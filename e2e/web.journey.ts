@@ -67,3 +67,44 @@ test('a page on a foreign host gets no user data and cannot command the app', as
   await expect(page.getByText('商家位置')).toHaveCount(0);
   await page.screenshot({ path: SHOTS + 'bridge-foreign.png' });
 });
+
+test('backend HTML shows its title with scripts off', async ({ page }) => {
+  await startApp(page);
+  const html = '<html><head><title>系统通知</title></head><body><p id="p">原文</p><script>document.getElementById("p").textContent = "被改写";</script></body></html>';
+  await open(page, 'WebviewCusPage', { htmlTxt: html, title: '通知', url: BACKEND + '/web/test/bridge' });
+  await expect(page.getByTestId('web-nav-bar').last().getByText('系统通知')).toBeVisible({ timeout: 10000 });
+  await expect(page.frameLocator('iframe[title="web"]').last().locator('#p')).toHaveText('原文');
+});
+
+test('scan-to-pay: a fixed amount is shown and locked, an open code takes the amount', async ({ page }) => {
+  await startApp(page);
+  await signIn(page);
+  await open(page, 'ScanPayPage', { paymentQrcode: 'pay-fixed' });
+  await expect(page.getByText('李记早餐')).toBeVisible({ timeout: 10000 });
+  await expect(page.getByTestId('amount-input').last()).toHaveValue('20');
+  await expect(page.getByTestId('amount-input').last()).not.toBeEditable();
+  await page.screenshot({ path: SHOTS + 'scanpay-fixed.png' });
+
+  await open(page, 'ScanPayPage', { paymentQrcode: 'pay-open' });
+  await expect(page.getByText('张小店')).toBeVisible({ timeout: 10000 });
+  const input = page.getByTestId('amount-input').last();
+  await page.getByTestId('pay-button').last().click();
+  await expect(page.getByText('请输入金额').last()).toBeVisible();
+  await input.pressSequentially('12.345');
+  await expect(input).toHaveValue('12.34');
+  await page.getByTestId('pay-button').last().click();
+  await expect(page.getByTestId('pending-MeCashierpage')).toBeVisible({ timeout: 10000 });
+});
+
+test('location picker lists nearby places and "完成" hands one back', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 22.543, longitude: 114.057 });
+  await startApp(page);
+  await signIn(page);
+  await open(page, 'FreeSelectLocationPage');
+  await expect(page.getByText('会展中心')).toBeVisible({ timeout: 20000 });
+  await page.screenshot({ path: SHOTS + 'location-picker.png' });
+  await page.getByText('会展中心').click();
+  await page.getByTestId('location-done').click();
+  await expect(page.getByText('选择位置')).toHaveCount(0, { timeout: 5000 });
+});

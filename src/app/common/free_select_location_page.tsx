@@ -15,7 +15,7 @@ import { CityPickerHelper } from './city_picker_helper';
 import { permissions } from '../../platform/permissions';
 import { locationProvider, type LocationClient, type LocationFix } from '../../platform/location';
 import type { LatLng } from '../../platform/map';
-import { MapPin, MapView, normalizeLatLng, type MapController } from '../../platform/map/map_view';
+import { LocateButton, MapPin, MapView, normalizeLatLng, type MapController } from '../../platform/map/map_view';
 import { cityFromPicker, donePlace, selectionAfterReplace, StoreModel } from './free_select_location_model';
 import type { OnPlaceSelected } from '../home/square/public/square_location_page';
 
@@ -180,9 +180,7 @@ export function FreeSelectLocationPage({ route }: { route: { params?: FreeSelect
             </View>
           </View>
         </MapView>
-        <Pressable accessibilityRole="button" accessibilityLabel="定位" onPress={relocate} style={styles.locate}>
-          <Text style={styles.locateIcon}>◎</Text>
-        </Pressable>
+        <LocateButton onPress={relocate} size={36} offset={{ right: 12, bottom: 12 }} />
       </View>
       <FlatList
         style={styles.half}
@@ -219,18 +217,6 @@ const styles = StyleSheet.create({
   actionText: { color: AppColors.primary, fontSize: 15, fontWeight: 'bold' },
   centerPin: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   pinIcon: { marginBottom: 33 },
-  locate: {
-    position: 'absolute',
-    right: 12,
-    bottom: 12,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  locateIcon: { fontSize: 20, color: '#F9D03A' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#EEEEEE' },
   rowName: { fontSize: 15, color: '#333333' },
   rowAddress: { fontSize: 12, color: '#787A8A', marginTop: 3 },

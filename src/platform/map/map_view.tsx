@@ -2,7 +2,7 @@
 // plain surface that keeps a camera, can be dragged, shows markers as labels and
 // reports the end of each camera move, as the vendor's view would.
 import React, { useEffect, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import type { LatLng } from './types';
 
 export interface MapMarker {
@@ -38,6 +38,20 @@ export function MapPin({ size = 24, color = '#E53935' }: { size?: number; color?
       <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color, borderWidth: 3, borderColor: '#FFFFFF' }} />
       <View style={{ width: 3, height: size / 2, backgroundColor: color, marginTop: -2 }} />
     </View>
+  );
+}
+
+/** The round my-location button over a map. */
+export function LocateButton({ onPress, size, offset }: { onPress(): void; size: number; offset: { right: number; bottom: number } }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="定位"
+      onPress={onPress}
+      style={[styles.locate, { width: size, height: size, borderRadius: size / 2 }, offset]}
+    >
+      <Text style={[styles.locateIcon, { fontSize: size / 2 }]}>◎</Text>
+    </Pressable>
   );
 }
 
@@ -123,5 +137,7 @@ const styles = StyleSheet.create({
   grid: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, borderColor: '#D5DEE5', borderWidth: 1 },
   marker: { position: 'absolute', width: 120, alignItems: 'center' },
   markerTitle: { backgroundColor: '#FFFFFF', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, fontSize: 12, color: '#333333' },
+  locate: { position: 'absolute', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', elevation: 3 },
+  locateIcon: { color: '#F9D03A' },
   coords: { position: 'absolute', left: 6, bottom: 4, fontSize: 10, color: '#8A96A0' },
 });

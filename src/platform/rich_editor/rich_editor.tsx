@@ -1,8 +1,9 @@
 // Phone variant: a content-editable document in a web view.
 import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { RichEditorHandle, RichEditorProps } from './types';
+import { EditorToolbar } from './toolbar';
 import { editorDocument } from './editor_page';
 
 export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function RichEditor(p, ref) {
@@ -23,20 +24,7 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
   }));
   return (
     <View style={p.style}>
-      <View style={styles.bar}>
-        <Pressable onPress={() => run("window.__cmd('bold')")} style={styles.tool}>
-          <Text style={styles.bold}>B</Text>
-        </Pressable>
-        <Pressable onPress={() => run("window.__cmd('italic')")} style={styles.tool}>
-          <Text style={styles.italic}>I</Text>
-        </Pressable>
-        <Pressable onPress={p.onPickImage} style={styles.tool}>
-          <Text>图片</Text>
-        </Pressable>
-        <Pressable onPress={p.onPickVideo} style={styles.tool}>
-          <Text>视频</Text>
-        </Pressable>
-      </View>
+      <EditorToolbar onCommand={(c) => run(`window.__cmd('${c}')`)} onPickImage={p.onPickImage} onPickVideo={p.onPickVideo} />
       <WebView
         ref={view}
         style={styles.fill}
@@ -61,8 +49,4 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },
-  tool: { paddingHorizontal: 12, paddingVertical: 8 },
-  bold: { fontWeight: 'bold' },
-  italic: { fontStyle: 'italic' },
 });

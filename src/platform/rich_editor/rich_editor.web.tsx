@@ -1,7 +1,8 @@
 // Web variant: a content-editable box in the page itself.
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import type { RichEditorHandle, RichEditorProps } from './types';
+import { EditorToolbar } from './toolbar';
 
 function escapeAttr(u: string): string {
   return u.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -28,20 +29,7 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
   }));
   return (
     <View style={p.style}>
-      <View style={styles.bar}>
-        <Pressable onPress={() => cmd('bold')} style={styles.tool}>
-          <Text style={styles.bold}>B</Text>
-        </Pressable>
-        <Pressable onPress={() => cmd('italic')} style={styles.tool}>
-          <Text style={styles.italic}>I</Text>
-        </Pressable>
-        <Pressable onPress={p.onPickImage} style={styles.tool}>
-          <Text>图片</Text>
-        </Pressable>
-        <Pressable onPress={p.onPickVideo} style={styles.tool}>
-          <Text>视频</Text>
-        </Pressable>
-      </View>
+      <EditorToolbar onCommand={(c) => cmd(c)} onPickImage={p.onPickImage} onPickVideo={p.onPickVideo} />
       <div
         ref={box}
         data-testid="rich-editor"
@@ -52,11 +40,4 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
       />
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },
-  tool: { paddingHorizontal: 12, paddingVertical: 8 },
-  bold: { fontWeight: 'bold' },
-  italic: { fontStyle: 'italic' },
 });

@@ -11,7 +11,7 @@ import { PermissionHelper } from '../../../common/permission_helper';
 import { permissions } from '../../../../platform/permissions';
 import { locationProvider, type LocationClient, type LocationFix } from '../../../../platform/location';
 import { getAddressFromLocation, type LatLng } from '../../../../platform/map';
-import { MapPin, MapView, normalizeLatLng, type MapController, type MapMarker } from '../../../../platform/map/map_view';
+import { LocateButton, MapPin, MapView, normalizeLatLng, type MapController, type MapMarker } from '../../../../platform/map/map_view';
 
 export type TypeHotspotsPage = 'showLocation' | 'freeSelectLocation';
 
@@ -160,9 +160,7 @@ export function HotspotsPage({ route }: { route: { params?: HotspotsPageParams }
           </View>
         ) : null}
       </MapView>
-      <Pressable accessibilityRole="button" accessibilityLabel="定位" onPress={() => void startLocating()} style={styles.locate}>
-        <Text style={styles.locateIcon}>◎</Text>
-      </Pressable>
+      <LocateButton onPress={() => void startLocating()} size={44} offset={{ right: 16, bottom: 32 }} />
     </View>
   );
 }
@@ -174,17 +172,4 @@ const styles = StyleSheet.create({
   actionText: { color: AppColors.primary, fontSize: 15, fontWeight: 'bold' },
   centerPin: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   centerPinIcon: { marginBottom: 45 },
-  locate: {
-    position: 'absolute',
-    right: 16,
-    bottom: 32,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 3,
-  },
-  locateIcon: { fontSize: 22, color: AppColors.primary },
 });

@@ -1,0 +1,52 @@
+import React from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { UploadMediaWidget } from './upload_media_widget';
+import { FakeImagePicker, setImagePicker } from '../../platform/image_picker';
+
+describe('upload grid', () => {
+  let picker: FakeImagePicker;
+  beforeEach(() => {
+    picker = new FakeImagePicker();
+    setImagePicker(picker);
+  });
+  afterEach(() => setImagePicker(null));
+
+  it.each([
+    [['a', 'b', 'c', 'd'], { kind: 'single' }],
+    [['a', 'b'], { kind: 'multi', limit: 3 }],
+    [[], { kind: 'multi', limit: 5 }],
+  ])('with %j of 5 the add cell opens the right picker', async (urls, expected) => {
+    render(<UploadMediaWidget maxCount={5} label="" onChange={() => {}} initialUrls={urls} maxWidth={800} maxHeight={800} />);
+    fireEvent.press(screen.getByTestId('upload-add'));
+    await waitFor(() => expect(picker.calls).toHaveLength(1));
+    expect(picker.calls[0]).toMatchObject({ ...expected, opts: { quality: 80, maxWidth: 800, maxHeight: 800 } });
+  });
+
+  it('shows the counter on the add cell', () => {
+    render(<UploadMediaWidget maxCount={5} label="" onChange={() => {}} initialUrls={['a', 'b']} />);
+    expect(screen.getByText('3/5')).toBeTruthy();
+  });
+
+  it('a full grid has no add cell', () => {
+    render(<UploadMediaWidget maxCount={2} label="" onChange={() => {}} initialUrls={['a', 'b']} />);
+    expect(screen.queryByTestId('upload-add')).toBeNull();
+  });
+
+  it('removing a picture brings the add cell back and tells the owner', async () => {
+    const seen: string[][] = [];
+    render(<UploadMediaWidget maxCount={1} label="上传" onChange={(u) => seen.push(u)} initialUrls={['https://img/1.png']} />);
+    expect(screen.queryByTestId('upload-add')).toBeNull();
+    fireEvent.press(screen.getByLabelText('删除'));
+    await waitFor(() => expect(seen).toEqual([[]]));
+    expect(screen.getByText('上传')).toBeTruthy();
+  });
+
+  it('cancelling the picker changes nothing', async () => {
+    const seen: string[][] = [];
+    render(<UploadMediaWidget maxCount={3} label="" onChange={(u) => seen.push(u)} />);
+    fireEvent.press(screen.getByTestId('upload-add'));
+    await waitFor(() => expect(picker.calls).toHaveLength(1));
+    expect(seen).toEqual([]);
+    expect(screen.queryAllByTestId('upload-picture')).toHaveLength(0);
+  });
+});
