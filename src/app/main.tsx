@@ -4,7 +4,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, StatusBar, StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { preferences } from '../platform/preferences';
+import { installEncryptedPreferences } from '../platform/secure_store';
 import { appConstants } from '../platform/app_constants';
 import { leftState } from '../platform/app_exit';
 import { logOverlay } from '../platform/log_overlay';
@@ -20,6 +20,7 @@ import { UserProvider } from './provider/user_provider';
 import { AppColors } from './common/app_theme';
 import { DialogHost } from './common/dialog_host';
 import { LoadingHost } from './common/loading_host';
+import { KeyboardDoneBarHost } from './common/widgets/keyboard_done_input';
 import { promptPrivacyConsent } from './common/privacy_dialog';
 import { setPrivacyPrompt } from './login/root_loginpage';
 
@@ -40,7 +41,8 @@ async function appRunner(): Promise<void> {
     log('MyApp', 'package information unavailable', e);
   }
   await runStartup({
-    prefs: preferences(),
+    // every reader goes through the encrypting store from the first read on
+    prefs: installEncryptedPreferences(),
     extraSettings: appConstants().extraSettings(),
     setEnvironment: (name) => ApiService.setEnvironment(name),
     getEnvironment: () => ApiService.env,
@@ -94,6 +96,7 @@ export function MyApp() {
             </Stack.Navigator>
           </NavigationContainer>
           <DialogHost />
+          <KeyboardDoneBarHost />
         </LogOverlay>
       ) : null}
       <LoadingHost />
