@@ -1,14 +1,16 @@
-// The few kit-wide values the helpers read, in one place.
-import { currentChatUserId } from '../../platform/im_sdk/current_user';
+// The few kit-wide values the message helpers read, in one place.
+import { ChatUIKitContext } from '../chat_uikit_service/chat_uikit_context';
+import { ChatUIKitFileSizeTool } from './chat_uikit_time_formatter';
+import { kitText as localisedText } from './chat_uikit_localizations';
 
 export function kitCurrentUserId(): string | null {
-  return currentChatUserId();
+  return ChatUIKitContext.instance.currentUserId;
 }
 
 export function kitFileSize(bytes: number): string {
-  return bytes + 'B';
+  return ChatUIKitFileSizeTool.fileSize(bytes);
 }
 
 export function kitText(key: string): string {
-  return key;
+  return localisedText(key);
 }

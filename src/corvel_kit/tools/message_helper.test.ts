@@ -1,5 +1,7 @@
 import { ChatMessage, ChatType, MessageType } from '../../platform/im_sdk/records';
 import { setCurrentChatUserId } from '../../platform/im_sdk/current_user';
+import { MemoryPreferences } from '../../platform/preferences';
+import { ChatUIKitContext } from '../chat_uikit_service/chat_uikit_context';
 import { ChatThread } from '../../platform/im_sdk/thread';
 import { ChatUIKitProfile } from '../provider/chat_uikit_profile';
 import { ChatUIKitProvider } from '../provider/chat_uikit_provider';
@@ -28,9 +30,11 @@ function alert(event: string, operator: string, chatType = ChatType.GroupChat) {
   return m;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   ChatUIKitProvider.resetForTest();
   setCurrentChatUserId('10001');
+  ChatUIKitContext.resetForTest(new MemoryPreferences());
+  await ChatUIKitContext.instance.setCurrentUserId('10001');
 });
 
 describe('sender profile in the message', () => {
@@ -92,6 +96,12 @@ describe('summaries', () => {
     m.from = 'u5';
     expect(MessageHelper.showInfoTranslate(m, { needNickname: true, t })).toBe('Ann: [图片]');
     expect(MessageHelper.showInfoTranslate(m, { t })).toBe('[图片]');
+  });
+
+  it('uses the kit\'s own texts when no table is given', () => {
+    const m = ChatMessage.createImageSendMessage({ targetId: 'u', filePath: '/a.png' });
+    expect(MessageHelper.showInfoTranslate(m)).toBe('[图片]');
+    expect(MessageHelper.showInfoTranslate(alert(AlertKeys.recall, '10001'))).toBe('你撤回了一条消息');
   });
 
   it('a member-joined alert reads the operator name and a fixed text', async () => {
