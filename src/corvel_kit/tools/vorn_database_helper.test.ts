@@ -201,6 +201,13 @@ describe('conversation rows', () => {
     expect((await db.getConversationFromConvId('2002'))?.convId).toBe('2002');
   });
 
+  it('a message without a server time files its conversation as of now, not as the oldest', async () => {
+    const before = Date.now();
+    await db.insertOrUpdateMessages([msg({ serverTime: undefined })], true);
+    const [c] = await db.getConversations(0);
+    expect(c.timestamp).toBeGreaterThanOrEqual(before);
+  });
+
   it('deleteConversation removes the row and keeps its messages', async () => {
     await db.insertOrUpdateMessages([msg()], true);
     await db.deleteConversation('2002');

@@ -325,7 +325,8 @@ export class VornDatabaseHelper {
       if (withConversation && typeof m.conversationId === 'string' && m.conversationId) {
         const table: ConversationTable = isMerchantSide(m) ? 'conversation_shop' : 'conversation';
         const attrs = m.attributes;
-        const ts = intOrNull(m.serverTime) ?? 0;
+        // a message without a server time counts as written now, not as the oldest
+        const ts = intOrNull(m.serverTime) || Date.now();
         const prev = convs[table].get(m.conversationId);
         // the newest message of the batch decides the row; pin state is left as stored
         if (!prev || ts >= (prev.timestamp as number)) {
