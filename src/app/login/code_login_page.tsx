@@ -7,10 +7,10 @@ import { pop, push } from '../navigation';
 import { usePageTracking } from '../tools';
 import { navigaToUserPrivacy } from './agreements';
 import { handleSignInAnswer, LOGIN_PATH, LoginType } from './login_completion';
-import { AgreementRow, AppLogo, CloseBar, CodeButton, LoginTextField, PrimaryButton } from './login_widgets';
+import { AgreementRow, AppLogo, CloseBar, LoginTextField, PrimaryButton, SmsCodeField } from './login_widgets';
 import { loginStyles as styles } from './login_page';
-import { codeLoginError, phoneError, TypeResetpasswordPage } from './login_checks';
-import { requestSmsCode, useSmsCountdown } from './sms_code';
+import { codeLoginError, TypeResetpasswordPage } from './login_checks';
+import { getCodeAction, useSmsCountdown } from './sms_code';
 
 export function CodeLoginPage({ route }: { route?: { params?: { phone?: string } } }) {
   usePageTracking('CodeLoginpage');
@@ -18,15 +18,6 @@ export function CodeLoginPage({ route }: { route?: { params?: { phone?: string }
   const [code, setCode] = useState('');
   const [ticked, setTicked] = useState(false);
   const countdown = useSmsCountdown();
-
-  const getCodeAction = () => {
-    const err = phoneError(phone);
-    if (err) {
-      Loading.toast(err);
-      return;
-    }
-    void requestSmsCode(phone, '2', countdown.start);
-  };
 
   const loginButtonPress = async () => {
     Keyboard.dismiss();
@@ -48,16 +39,7 @@ export function CodeLoginPage({ route }: { route?: { params?: { phone?: string }
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
         <AppLogo />
         <LoginTextField icon="user" hint="请输入手机号" value={phone} onChangeText={setPhone} maxLength={11} digitsOnly testID="phone-input" />
-        <LoginTextField
-          icon="code"
-          hint="请输入验证码"
-          value={code}
-          onChangeText={setCode}
-          maxLength={6}
-          digitsOnly
-          testID="code-input"
-          trailing={<CodeButton requestable={countdown.requestable} seconds={countdown.seconds} onPress={getCodeAction} />}
-        />
+        <SmsCodeField value={code} onChangeText={setCode} countdown={countdown} onRequest={() => getCodeAction(phone, '2', countdown.start)} />
         <View style={styles.links}>
           <Pressable
             onPress={() => {

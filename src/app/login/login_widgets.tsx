@@ -70,6 +70,29 @@ export function CodeButton(p: { requestable: boolean; seconds: number; onPress()
   );
 }
 
+/** The SMS-code field with its code button at the end. */
+export function SmsCodeField(p: {
+  value: string;
+  onChangeText(t: string): void;
+  countdown: { requestable: boolean; seconds: number };
+  onRequest(): void;
+  maxLength?: number;
+  testID?: string;
+}) {
+  return (
+    <LoginTextField
+      icon="code"
+      hint="请输入验证码"
+      value={p.value}
+      onChangeText={p.onChangeText}
+      maxLength={p.maxLength ?? 6}
+      digitsOnly
+      testID={p.testID ?? 'code-input'}
+      trailing={<CodeButton requestable={p.countdown.requestable} seconds={p.countdown.seconds} onPress={p.onRequest} />}
+    />
+  );
+}
+
 /** The content of one box: "*" for a typed digit while masked, the digit while shown. */
 export function charAt(text: string, i: number, masked: boolean): string {
   if (i >= text.length) return '';

@@ -8,9 +8,9 @@ import { Loading } from '../common/loading';
 import { navigatorKey, pop } from '../navigation';
 import { usePageTracking } from '../tools';
 import { currentUser } from './current_user';
-import { AppLogo, CloseBar, CodeButton, LoginTextField, PrimaryButton } from './login_widgets';
-import { phoneError, resetPasswordError, TypeResetpasswordPage } from './login_checks';
-import { requestSmsCode, useSmsCountdown } from './sms_code';
+import { AppLogo, CloseBar, LoginTextField, PrimaryButton, SmsCodeField } from './login_widgets';
+import { resetPasswordError, TypeResetpasswordPage } from './login_checks';
+import { getCodeAction, useSmsCountdown } from './sms_code';
 
 export { TypeResetpasswordPage };
 
@@ -26,21 +26,8 @@ export function ResetPasswordPage({ route }: { route?: { params?: { type?: TypeR
   const [confirm, setConfirm] = useState('');
   const countdown = useSmsCountdown();
 
-  const getCodeAction = () => {
-    const err = phoneError(phone);
-    if (err) {
-      Loading.toast(err);
-      return;
-    }
-    if (type === TypeResetpasswordPage.reset) {
-      const u = currentUser();
-      if (!u || u.mobile !== phone) {
-        Loading.toast('请输入正确的手机号');
-        return;
-      }
-    }
-    void requestSmsCode(phone, '2', countdown.start);
-  };
+  // reset mode: only the signed-in user's own phone gets a code
+  const resetGuard = () => (type === TypeResetpasswordPage.reset && currentUser()?.mobile !== phone ? '请输入正确的手机号' : null);
 
   const loginButtonPress = async () => {
     Keyboard.dismiss();
@@ -80,16 +67,7 @@ export function ResetPasswordPage({ route }: { route?: { params?: { type?: TypeR
           editable={forget}
           testID="phone-input"
         />
-        <LoginTextField
-          icon="code"
-          hint="请输入验证码"
-          value={code}
-          onChangeText={setCode}
-          maxLength={6}
-          digitsOnly
-          testID="code-input"
-          trailing={<CodeButton requestable={countdown.requestable} seconds={countdown.seconds} onPress={getCodeAction} />}
-        />
+        <SmsCodeField value={code} onChangeText={setCode} countdown={countdown} onRequest={() => getCodeAction(phone, '2', countdown.start, resetGuard)} />
         <LoginTextField icon="password" hint="请输入新密码" value={password} onChangeText={setPassword} maxLength={20} secure testID="password-input" />
         <LoginTextField icon="password" hint="请确认新密码" value={confirm} onChangeText={setConfirm} maxLength={20} secure testID="confirm-input" />
         {forget ? (

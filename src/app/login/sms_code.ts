@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiService } from '../common/apiservice';
 import { Loading } from '../common/loading';
+import { phoneError } from './login_checks';
 
 export const SEND_SMS_PATH = '/api/txsms/sendSmsOld';
 export const COUNTDOWN_SECONDS = 60;
@@ -51,4 +52,17 @@ export async function requestSmsCode(phone: string, type: SmsType, onSent: () =>
     if (code === 200) onSent();
     else if (message) Loading.toast(message);
   });
+}
+
+/**
+ * "获取验证码": the phone checks, then `guard` (the page's own check, its toast text or
+ * null), then the request; the countdown starts on success.
+ */
+export function getCodeAction(phone: string, type: SmsType, onSent: () => void, guard?: () => string | null): void {
+  const err = phoneError(phone) ?? guard?.() ?? null;
+  if (err) {
+    Loading.toast(err);
+    return;
+  }
+  void requestSmsCode(phone, type, onSent);
 }

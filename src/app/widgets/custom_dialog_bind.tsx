@@ -6,9 +6,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { ApiService } from '../common/apiservice';
 import { Loading } from '../common/loading';
 import { judgeSignIn, LOGIN_PATH, storeSignedInUser } from '../login/login_completion';
-import { phoneError } from '../login/login_checks';
-import { CodeButton, LoginTextField, PRIMARY } from '../login/login_widgets';
-import { requestSmsCode, useSmsCountdown } from '../login/sms_code';
+import { LoginTextField, PRIMARY, SmsCodeField } from '../login/login_widgets';
+import { getCodeAction, useSmsCountdown } from '../login/sms_code';
 
 export interface CustomBinkPhoneDialogProps {
   openid: string;
@@ -26,18 +25,6 @@ export function CustomBinkPhoneDialog(p: CustomBinkPhoneDialogProps) {
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const countdown = useSmsCountdown();
-
-  const getCodeAction = () => {
-    const err = phoneError(phone);
-    if (err) {
-      Loading.toast(err);
-      return;
-    }
-    void requestSmsCode(phone, '2', () => {
-      Loading.toast('获取验证码成功');
-      countdown.start();
-    });
-  };
 
   // The backend judges phone and code here; the dialog sends what the fields hold.
   const _performNetworkRequest = async () => {
@@ -87,15 +74,17 @@ export function CustomBinkPhoneDialog(p: CustomBinkPhoneDialogProps) {
         </Pressable>
       </View>
       <LoginTextField icon="user" hint="请输入手机号" value={phone} onChangeText={setPhone} maxLength={11} digitsOnly testID="bind-phone-input" />
-      <LoginTextField
-        icon="code"
-        hint="请输入验证码"
+      <SmsCodeField
         value={code}
         onChangeText={setCode}
-        maxLength={6}
-        digitsOnly
+        countdown={countdown}
         testID="bind-code-input"
-        trailing={<CodeButton requestable={countdown.requestable} seconds={countdown.seconds} onPress={getCodeAction} />}
+        onRequest={() =>
+          getCodeAction(phone, '2', () => {
+            Loading.toast('获取验证码成功');
+            countdown.start();
+          })
+        }
       />
       {busy ? (
         <ActivityIndicator style={styles.busy} color={PRIMARY} testID="bind-busy" />

@@ -11,7 +11,7 @@ import { UserProvider } from '../../provider/user_provider';
 import { currentUser } from '../../login/current_user';
 import { UserModel } from '../../login/model/user_model';
 import { phoneError } from '../../login/login_checks';
-import { CodeButton, EyeButton, LoginTextField, PRIMARY, PrimaryButton, SixBoxInput } from '../../login/login_widgets';
+import { EyeButton, LoginTextField, PRIMARY, PrimaryButton, SixBoxInput, SmsCodeField } from '../../login/login_widgets';
 import { requestSmsCode, useSmsCountdown } from '../../login/sms_code';
 import { SettingsAppBar, settingsStyles } from './settings_widgets';
 import { checkAccountLogout } from './account_deletion';
@@ -148,16 +148,7 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
         </Text>
         <LoginTextField icon="user" hint="请输入手机号" value={phone} onChangeText={setPhone} maxLength={11} digitsOnly editable={bind} testID="phone-input" />
         {byCode ? (
-          <LoginTextField
-            icon="code"
-            hint="请输入验证码"
-            value={code}
-            onChangeText={setCode}
-            maxLength={6}
-            digitsOnly
-            testID="code-input"
-            trailing={<CodeButton requestable={countdown.requestable} seconds={countdown.seconds} onPress={() => void getCodeAction()} />}
-          />
+          <SmsCodeField value={code} onChangeText={setCode} countdown={countdown} onRequest={() => void getCodeAction()} />
         ) : (
           <View style={styles.card}>
             <View style={styles.cardTop}>

@@ -6,9 +6,8 @@ import { Loading } from '../../common/loading';
 import { pop } from '../../navigation';
 import { usePageTracking } from '../../tools';
 import { currentUser } from '../../login/current_user';
-import { phoneError } from '../../login/login_checks';
-import { CodeButton, EyeButton, LoginTextField, PrimaryButton, SixBoxInput } from '../../login/login_widgets';
-import { requestSmsCode, useSmsCountdown } from '../../login/sms_code';
+import { EyeButton, LoginTextField, PrimaryButton, SixBoxInput, SmsCodeField } from '../../login/login_widgets';
+import { getCodeAction, useSmsCountdown } from '../../login/sms_code';
 import { SettingsAppBar, settingsStyles } from './settings_widgets';
 
 export enum TypeSetPaypasswordPage {
@@ -37,19 +36,7 @@ export function SetPaypasswordPage() {
   const [confirmMasked, setConfirmMasked] = useState(true);
   const countdown = useSmsCountdown();
 
-  const getCodeAction = () => {
-    const err = phoneError(phone);
-    if (err) {
-      Loading.toast(err);
-      return;
-    }
-    const u = currentUser();
-    if (!u || u.mobile !== phone) {
-      Loading.toast('请输入当前登录手机号');
-      return;
-    }
-    void requestSmsCode(phone, '3', countdown.start);
-  };
+  const ownPhone = () => (currentUser()?.mobile === phone ? null : '请输入当前登录手机号');
 
   const onConfirm = async () => {
     Keyboard.dismiss();
@@ -84,16 +71,7 @@ export function SetPaypasswordPage() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
         <Text style={styles.lead}>——请先短信验证在设置密码——</Text>
         <LoginTextField icon="user" hint="请输入手机号" value={phone} onChangeText={setPhone} maxLength={11} digitsOnly editable={false} testID="phone-input" />
-        <LoginTextField
-          icon="code"
-          hint="请输入验证码"
-          value={code}
-          onChangeText={setCode}
-          maxLength={4}
-          digitsOnly
-          testID="code-input"
-          trailing={<CodeButton requestable={countdown.requestable} seconds={countdown.seconds} onPress={getCodeAction} />}
-        />
+        <SmsCodeField value={code} onChangeText={setCode} countdown={countdown} onRequest={() => getCodeAction(phone, '3', countdown.start, ownPhone)} maxLength={4} />
         <View style={styles.card}>
           <View style={styles.cardTop}>
             <Text style={styles.cardTitle} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.85}>
