@@ -23,9 +23,10 @@ async function signIn(page: Page, phone: string): Promise<void> {
   await page.getByTestId('tab-3').click();
   await page.getByTestId('phone-input').fill(phone);
   await page.getByTestId('password-input').fill('pelido123');
-  await page.getByTestId('agreement-row').click();
+  await page.getByTestId('agreement-unticked').click();
   await page.getByTestId('login-button').click();
   await page.getByTestId('tab-shell').waitFor();
+  await expect(page.getByTestId('login-button')).toHaveCount(0);
 }
 
 test('a signed-in user gets the mall session, the chat socket and the unread badge', async ({ page }) => {

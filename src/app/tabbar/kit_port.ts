@@ -1,37 +1,89 @@
-// The shell's way into the chat kit (only through the kit's public entry).
+// The shell's way into the chat kit, only through the kit's public entry.
 import { log } from '../../shared/log';
+import { getSettings, type EnvName } from '../config';
+import { ApiService } from '../common/apiservice';
+import {
+  ChatUIKit,
+  ChatUIKitContext,
+  ChatUIKitProfile,
+  ChatUIKitProfileType,
+  ChatUIKitProvider,
+  VornDatabaseHelper,
+  VornRequestMethod,
+  WebSocketManager,
+  WebSocketShopManager,
+  type ChatUIKitProfileHandler,
+} from '../../corvel_kit';
+import { setCurrentChatUserId } from '../../platform/im_sdk/current_user';
+import { ChatError } from '../../platform/im_sdk/error';
 import type { HomeNotices } from '../common/chat_notification_service';
-import type { ShellKit } from './shell_controller';
+import type { LookupProfile, LookupUserInfo } from '../common/chat_profile_lookup';
+import type { ShellKit, ShellObserver } from './shell_controller';
 import type { KitLookups, ShellWiring } from './shell_deps';
 
 const TAG = 'KitPort';
 
-function kitPort(): ShellKit {
+function toKitProfile(p: LookupProfile): ChatUIKitProfile {
+  return new ChatUIKitProfile({
+    id: p.id,
+    nickname: p.nickname ?? null,
+    avatarUrl: p.avatarUrl ?? null,
+    type: p.type === 'group' ? ChatUIKitProfileType.group : ChatUIKitProfileType.contact,
+    timestamp: p.timestamp,
+  });
+}
+
+/** The IM SDK's options, built per environment and handed to nothing: the SDK is never started. */
+export function imSdkOptions(env: string): { appKey: string; apnsCertName: string; enableVendorPush: boolean } {
+  const keys = getSettings().vendors.imAppKey;
   return {
-    addObserver: () => {},
-    removeObserver: () => {},
-    setProfileHandler: () => {},
-    addProfiles: () => {},
-    startImCallbacks: async () => {},
-    setImCurrentUserId: () => {},
-    isUserSocketConnected: () => false,
-    loginWithToken: async () => log(TAG, 'chat kit not present'),
-    closeUserSocket: () => {},
-    loginShop: async () => {},
-    closeShopSocket: () => {},
-    fetchChatHistory: async () => {},
-    getUnreadMessageCount: async () => 0,
+    appKey: keys[env as EnvName] ?? keys.dev,
+    apnsCertName: env === 'prd' ? 'vorn_Push_Cer_Name_Distribution' : 'vorn_Push_Cer_Name',
+    enableVendorPush: true,
   };
 }
 
-function kitLookups(): KitLookups {
+export function kitPort(): ShellKit {
   return {
-    getUsersFromIds: async () => [],
-    fetchUserInfoByIds: async () => new Map(),
-    fetchGroupInfo: async (id) => ({ groupId: id }),
-    imErrorCode: (e) => (e && typeof e === 'object' && typeof (e as { code?: unknown }).code === 'number' ? (e as { code: number }).code : null),
-    insertOrUpdateUser: async () => {},
-    isMuted: () => false,
+    addObserver: (o: ShellObserver) => ChatUIKit.instance.addObserver(o),
+    removeObserver: (o: ShellObserver) => ChatUIKit.instance.removeObserver(o),
+    setProfileHandler: (lookup) => {
+      ChatUIKitProvider.instance.profilesHandler = lookup.onProfilesRequest as unknown as ChatUIKitProfileHandler;
+    },
+    addProfiles: (profiles) => ChatUIKitProvider.instance.addProfiles(profiles.map(toKitProfile)),
+    // the IM SDK is never initialised or signed in: its options are built, the kit's client only listens
+    startImCallbacks: async () => {
+      const o = imSdkOptions(ApiService.env);
+      log(TAG, 'IM options built, SDK not started', o.apnsCertName);
+      void ChatUIKit.instance;
+    },
+    setImCurrentUserId: (id) => setCurrentChatUserId(id),
+    isUserSocketConnected: () => WebSocketManager.instance.connected,
+    loginWithToken: (token, userId) => ChatUIKit.instance.loginWithToken(token, userId),
+    closeUserSocket: () => WebSocketManager.instance.exit(),
+    loginShop: (token, shopUserId) => ChatUIKit.instance.loginShopWithToken(token, shopUserId),
+    closeShopSocket: () => WebSocketShopManager.instance.exit(),
+    fetchChatHistory: (id, serverType) => VornRequestMethod.instance.fetchChatHistoryByTimeStamp(id, { serverType }),
+    getUnreadMessageCount: (kind) => ChatUIKit.instance.getUnreadMessageCount(kind),
+  };
+}
+
+function infoMap(m: Map<string, { userId: string; nickName?: string; avatarUrl?: string }>): Map<string, LookupUserInfo> {
+  return new Map([...m.entries()].map(([id, u]) => [id, { userId: u.userId || id, nickName: u.nickName ?? null, avatarUrl: u.avatarUrl ?? null }]));
+}
+
+export function kitLookups(): KitLookups {
+  return {
+    getUsersFromIds: async (ids) => (await VornDatabaseHelper.instance.getUsersFromIds(ids)) as unknown as Record<string, unknown>[],
+    fetchUserInfoByIds: async (ids) => infoMap(await ChatUIKit.instance.fetchUserInfoByIds(ids)),
+    fetchGroupInfo: async (id) => {
+      const g = await ChatUIKit.instance.fetchGroupInfo(id);
+      return { groupId: g.groupId, name: g.name ?? null, extension: g.options?.ext ?? null };
+    },
+    imErrorCode: (e) => (e instanceof ChatError ? e.code : null),
+    insertOrUpdateUser: (row) => VornDatabaseHelper.instance.insertOrUpdateUser(row),
+    isMuted: (id) => ChatUIKitContext.instance.conversationIsMute(id),
+    // the phone maker's push service is not present here
     startVendorPush: async () => log(TAG, 'vendor push not available'),
   };
 }
@@ -41,11 +93,5 @@ export function kitShellWiring(o: {
   navigateToLogin: () => void;
   checkUpdate: () => Promise<void>;
 }): ShellWiring {
-  return {
-    kit: kitPort(),
-    lookups: kitLookups(),
-    home: o.home,
-    navigateToLogin: o.navigateToLogin,
-    checkUpdate: o.checkUpdate,
-  };
+  return { kit: kitPort(), lookups: kitLookups(), home: o.home, navigateToLogin: o.navigateToLogin, checkUpdate: o.checkUpdate };
 }

@@ -1,0 +1,106 @@
+import { freshKit, startKitBackend, until, type KitHarness } from '../../corvel_kit/chat_uikit_service/testing';
+import { MemoryPreferences, setPreferences } from '../../platform/preferences';
+import { FakeNotifications, setNotifications } from '../../platform/notifications';
+import { FakeAnalytics, setAnalytics } from '../../platform/analytics';
+import { FakeWechatOAuth, setWechatOAuth } from '../../platform/wechat';
+import { SessionManager } from '../common/session_manager';
+import { CommonTools } from '../common/common_tools';
+import { UserModel } from '../login/model/user_model';
+import { UserProvider } from '../provider/user_provider';
+import { WebSocketManager, WebSocketShopManager } from '../../corvel_kit';
+import { ShellController } from './shell_controller';
+import { makeShellDeps } from './shell_deps';
+import { kitShellWiring } from './kit_port';
+
+// The kit's entry also hands out its drawing parts, which need React Native; the shell uses none.
+jest.mock('../../corvel_kit/tools/chat_uikit_image', () => ({}));
+jest.mock('../../corvel_kit/provider/share_user_data', () => ({}));
+
+// The shell against the real chat kit: its sockets on the dev backend's socket, its store in SQLite.
+let h: KitHarness;
+let notes: FakeNotifications;
+let alerts: number;
+
+beforeAll(async () => {
+  h = await startKitBackend();
+});
+afterAll(async () => {
+  await h.close();
+});
+
+async function signedIn(id: number): Promise<void> {
+  const seed = h.backend.ctx.state.users.get(id)!;
+  await UserProvider.getState().saveUserModel(UserModel.fromJson({ id, nickname: seed.nickname, mobile: seed.phone, token: seed.token }));
+}
+
+function shell(): ShellController {
+  return new ShellController(
+    makeShellDeps(kitShellWiring({ home: () => null, navigateToLogin: () => {}, checkUpdate: async () => {} })),
+  );
+}
+
+const handshakes = (id: string) => h.sockets.handshakes.filter((x) => x === id).length;
+
+beforeEach(async () => {
+  h.backend.ctx.state.reset();
+  h.backend.ctx.faults.clear();
+  UserProvider.setStorage(new MemoryPreferences());
+  setPreferences(new MemoryPreferences());
+  UserProvider.resetForTest();
+  setNotifications((notes = new FakeNotifications()));
+  setAnalytics(new FakeAnalytics());
+  setWechatOAuth(new FakeWechatOAuth());
+  alerts = 0;
+  SessionManager.showAlert = async () => void alerts++;
+  SessionManager.resetToShell = () => {};
+  await CommonTools.resetShopOnSignOut();
+});
+
+describe('the shell over the chat kit', () => {
+  it('opens the user and shop sockets once, also when the shell is built again', async () => {
+    const kit = await freshKit(h, '10002');
+    void kit;
+    WebSocketManager.instance.exit();
+    h.sockets.handshakes.length = 0;
+    await signedIn(10002);
+    const first = shell();
+    await first.initMydataToJudge();
+    await until(() => handshakes('10002') === 1 && handshakes('shop_20002') === 1, 'both sockets');
+    first.dispose();
+    const second = shell();
+    await second.initMydataToJudge();
+    await second.checkUserLoginMsg(UserProvider.getState().userModel);
+    await until(() => UserProvider.getState().userModel?.shopToken != null, 'mall sign-in');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(handshakes('10002')).toBe(1);
+    expect(h.sockets.connectionCount('10002')).toBe(1);
+    second.dispose();
+  });
+
+  it('raises the unread count and a notification for a pushed message', async () => {
+    await freshKit(h, '10001');
+    await signedIn(10001);
+    const c = shell();
+    await c.initMydataToJudge();
+    await until(() => WebSocketManager.instance.connected && h.sockets.connectionCount('10001') === 1, 'user socket');
+    h.sockets.push('10001', 'valid');
+    await until(() => c.unreadTotal === 1 && notes.shown.length === 1, 'unread and notification');
+    expect(notes.badge).toBe(1);
+    expect(notes.shown[0].body).toMatch(/^dev message/);
+    c.dispose();
+  });
+
+  it('closes both sockets without a dialog when the user record answers 401', async () => {
+    await freshKit(h, '10002');
+    await signedIn(10002);
+    h.backend.ctx.faults.set('/java/user/getInfo', { code: 401, msg: 'expired' });
+    const c = shell();
+    await c.initMydataToJudge();
+    await until(() => !UserProvider.isLogin(), 'sign-out');
+    expect(WebSocketManager.instance.connected).toBe(false);
+    expect(WebSocketShopManager.instance.connected).toBe(false);
+    await until(() => h.sockets.connectionCount('10002') === 0, 'socket closed at the server');
+    expect(alerts).toBe(0);
+    c.dispose();
+  });
+});
