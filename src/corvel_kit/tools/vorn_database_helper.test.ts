@@ -172,15 +172,15 @@ describe('conversation rows', () => {
     expect(c2).toMatchObject({ isPinned: true, ext: { serverType: 1, serverId: '55' }, timestamp: 9000 });
   });
 
-  it('a conversation list with one convId twice writes the first map; an explicit unpin is kept', async () => {
-    await db.insertOrUpdateConversations([{ convId: 'g1', type: 1, isPinned: true }]);
+  it('a conversation list with one convId twice writes the first map; a later list never unpins', async () => {
+    await db.insertOrUpdateConversations([{ convId: 'g1', type: 1, isPinned: true, pinnedTime: 7 }]);
     await db.insertOrUpdateConversations([
-      { convId: 'g1', type: 1, isPinned: false },
-      { convId: 'g1', type: 1, isPinned: true },
+      { convId: 'g1', type: 2, isPinned: false, pinnedTime: 0 },
+      { convId: 'g1', type: 0, isPinned: true },
     ]);
     const d = await db.database;
-    expect(await d.all('SELECT convId, isPinned, nickname FROM conversation')).toEqual([
-      { convId: 'g1', isPinned: 0, nickname: null },
+    expect(await d.all('SELECT convId, type, isPinned, pinnedTime, nickname FROM conversation')).toEqual([
+      { convId: 'g1', type: 2, isPinned: 1, pinnedTime: 7, nickname: null },
     ]);
   });
 

@@ -357,8 +357,8 @@ export class VornDatabaseHelper {
   }
 
   /**
-   * Upserts conversation rows. An existing row keeps its pin unless the map says
-   * otherwise, keeps the backend's "serverId" in ext, and its timestamp never goes back.
+   * Upserts conversation rows. An existing row keeps its pin and the backend's
+   * "serverId" in ext, and its timestamp never goes back.
    */
   async insertOrUpdateConversations(list: readonly JsonMap[], opts: { isShop?: boolean } = {}): Promise<void> {
     const db = await this.database;
@@ -390,8 +390,12 @@ export class VornDatabaseHelper {
           if (!('serverId' in ext) && 'serverId' in oldExt) ext.serverId = oldExt.serverId;
           const given = intOrNull(m.timestamp) ?? now;
           const timestamp = Math.max(given, intOrNull(old?.timestamp) ?? 0);
-          const isPinned = 'isPinned' in m ? bit(m.isPinned) : old ? bit(old.isPinned) : 0;
-          const pinnedTime = 'pinnedTime' in m ? intOrNull(m.pinnedTime) : old ? intOrNull(old.pinnedTime) : null;
+          // no write of a message or of the backend's list unpins a conversation
+          const wasPinned = old ? bit(old.isPinned) === 1 : false;
+          const pinNow = bit(m.isPinned) === 1;
+          const isPinned = wasPinned || pinNow ? 1 : 0;
+          const pinnedTime =
+            wasPinned && !pinNow ? intOrNull(old?.pinnedTime) : 'pinnedTime' in m ? intOrNull(m.pinnedTime) : intOrNull(old?.pinnedTime);
           rows.push([
             m.convId as string,
             uid,
