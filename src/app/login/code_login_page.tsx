@@ -5,9 +5,9 @@ import { ApiService } from '../common/apiservice';
 import { Loading } from '../common/loading';
 import { pop, push } from '../navigation';
 import { usePageTracking } from '../tools';
-import { navigaToUserPrivacy } from './agreements';
+import { SignInAgreementRow } from './agreements';
 import { handleSignInAnswer, LOGIN_PATH, LoginType } from './login_completion';
-import { AgreementRow, AppLogo, CloseBar, LoginTextField, PrimaryButton, SmsCodeField } from './login_widgets';
+import { AppLogo, CloseBar, LoginTextField, PrimaryButton, SmsCodeField } from './login_widgets';
 import { loginStyles as styles } from './login_page';
 import { codeLoginError, TypeResetpasswordPage } from './login_checks';
 import { getCodeAction, useSmsCountdown } from './sms_code';
@@ -54,13 +54,7 @@ export function CodeLoginPage({ route }: { route?: { params?: { phone?: string }
           </Pressable>
         </View>
         <PrimaryButton title="登录" onPress={() => void loginButtonPress()} testID="login-button" />
-        <AgreementRow
-          ticked={ticked}
-          onToggle={() => setTicked((t) => !t)}
-          prefix="注册代表同意我的"
-          onPrivacy={() => navigaToUserPrivacy(1)}
-          onAgreement={() => navigaToUserPrivacy(2)}
-        />
+        <SignInAgreementRow ticked={ticked} onToggle={() => setTicked((t) => !t)} prefix="注册代表同意我的" />
       </ScrollView>
     </View>
   );

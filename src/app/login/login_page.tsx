@@ -5,9 +5,9 @@ import { ApiService } from '../common/apiservice';
 import { Loading } from '../common/loading';
 import { pop, push } from '../navigation';
 import { usePageTracking } from '../tools';
-import { navigaToUserPrivacy } from './agreements';
+import { SignInAgreementRow } from './agreements';
 import { handleSignInAnswer, LOGIN_PATH, LoginType } from './login_completion';
-import { AgreementRow, AppLogo, CloseBar, EyeButton, LoginTextField, PrimaryButton } from './login_widgets';
+import { AppLogo, CloseBar, EyeButton, LoginTextField, PrimaryButton } from './login_widgets';
 import { passwordLoginError, TypeResetpasswordPage } from './login_checks';
 
 export function LoginPage() {
@@ -65,13 +65,7 @@ export function LoginPage() {
           </Pressable>
         </View>
         <PrimaryButton title="登录" onPress={() => void loginButtonPress()} testID="login-button" />
-        <AgreementRow
-          ticked={ticked}
-          onToggle={() => setTicked((t) => !t)}
-          prefix="注册代表同意我的"
-          onPrivacy={() => navigaToUserPrivacy(1)}
-          onAgreement={() => navigaToUserPrivacy(2)}
-        />
+        <SignInAgreementRow ticked={ticked} onToggle={() => setTicked((t) => !t)} prefix="注册代表同意我的" />
       </ScrollView>
     </View>
   );

@@ -12,11 +12,12 @@ import { Tools, usePageTracking } from '../tools';
 import { preferences } from '../../platform/preferences';
 import { readPrivacyConsent } from '../common/privacy_consent';
 import { oneClickChannel, PlatformError } from '../../platform/one_click_login';
-import { newOAuthState, wechatOAuth, type WechatResponse } from '../../platform/wechat';
+import { wechatOAuth, type WechatResponse } from '../../platform/wechat';
+import { authCodeOf, startWechatAuth } from './wechat_auth';
 import { CustomBinkPhoneDialog } from '../widgets/custom_dialog_bind';
-import { navigaToUserPrivacy } from './agreements';
+import { SignInAgreementRow } from './agreements';
 import { handleSignInAnswer, LoginType, requestUploadDeviceInfo, storeSignedInUser } from './login_completion';
-import { AgreementRow, AppLogo, CloseBar, PRIMARY } from './login_widgets';
+import { AppLogo, CloseBar, PRIMARY } from './login_widgets';
 
 export const ONE_CLICK_LOGIN_PATH = '/quickLogin/oneClickLogin';
 export const WX_LOGIN_PATH = '/user/wxLogin';
@@ -64,19 +65,10 @@ export function RootLoginpage() {
     });
   };
 
-  const wxLoginAction = async () => {
-    let state: string;
-    try {
-      state = newOAuthState();
-    } catch (e) {
-      log('RootLoginpage', 'no state for WeChat', e);
-      Loading.toast('打开微信失败');
-      return;
-    }
-    authState.current = state;
-    const opened = await wechatOAuth().sendAuth('snsapi_userinfo', state);
-    if (opened !== true) Loading.toast('打开微信失败');
-  };
+  const wxLoginAction = () =>
+    startWechatAuth((state) => {
+      authState.current = state;
+    });
 
   const showBindAlert = (d: Record<string, string>) => {
     void showDialog<boolean>(
@@ -124,14 +116,14 @@ export function RootLoginpage() {
 
   const onWechatResponse = (r: WechatResponse) => {
     if (r.kind !== 'auth') return;
-    const expected = authState.current;
+    const code = authCodeOf(r, authState.current);
     authState.current = null;
-    if (!r.code || !expected || r.state !== expected) {
+    if (!code) {
       Loading.toast('微信登录失败');
       return;
     }
     Loading.show();
-    void ApiService.instance.postParams(WX_LOGIN_PATH, { code: String(r.code), type: 'app' }, (c, data, message) => {
+    void ApiService.instance.postParams(WX_LOGIN_PATH, { code, type: 'app' }, (c, data, message) => {
       void onWxLoginAnswer(c, data, message);
     });
   };
@@ -292,13 +284,7 @@ export function RootLoginpage() {
             <Text style={styles.smallText}>手机号一键登录</Text>
           </Pressable>
         ) : null}
-        <AgreementRow
-          ticked={ticked}
-          onToggle={() => setTicked((t) => !t)}
-          prefix="已阅读并同意"
-          onPrivacy={() => navigaToUserPrivacy(1)}
-          onAgreement={() => navigaToUserPrivacy(2)}
-        />
+        <SignInAgreementRow ticked={ticked} onToggle={() => setTicked((t) => !t)} prefix="已阅读并同意" />
       </View>
     </View>
   );

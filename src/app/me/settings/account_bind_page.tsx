@@ -9,7 +9,8 @@ import { showDialog } from '../../common/dialog_host';
 import { CustomNewDialog } from '../../widgets/custom_new_dialog';
 import { push } from '../../navigation';
 import { usePageTracking } from '../../tools';
-import { newOAuthState, wechatOAuth, type WechatResponse } from '../../../platform/wechat';
+import { wechatOAuth, type WechatResponse } from '../../../platform/wechat';
+import { authCodeOf, startWechatAuth } from '../../login/wechat_auth';
 import { Mark, SettingsAppBar, SettingsRow, settingsStyles } from './settings_widgets';
 
 export const VIP_WECHAT_EDIT_PATH = '/api/unified/vipWechatEdit';
@@ -70,15 +71,15 @@ export function AccountBindPage() {
 
   const onWechatResponse = (r: WechatResponse) => {
     if (r.kind !== 'auth') return;
-    const expected = authState.current;
+    const code = authCodeOf(r, authState.current);
     authState.current = null;
-    if (!r.code || !expected || r.state !== expected) {
+    if (!code) {
       Loading.toast('微信绑定失败');
       return;
     }
     Loading.show();
-    void ApiService.instance.postParams(WX_LOGIN_PATH, { code: String(r.code), type: 'app' }, (code, data, message) => {
-      if (code === 200 && data && Object.keys(data).length > 0) {
+    void ApiService.instance.postParams(WX_LOGIN_PATH, { code, type: 'app' }, (c, data, message) => {
+      if (c === 200 && data && Object.keys(data).length > 0) {
         Loading.success('绑定成功');
         void requestGetBindInfo(0, false);
       } else if (message) Loading.toast(message);
@@ -104,18 +105,10 @@ export function AccountBindPage() {
     };
   }, []);
 
-  const wxLoginAction = async () => {
-    let state: string;
-    try {
-      state = newOAuthState();
-    } catch (e) {
-      log('AccountBindPage', 'no state for WeChat', e);
-      Loading.toast('打开微信失败');
-      return;
-    }
-    authState.current = state;
-    if ((await wechatOAuth().sendAuth('snsapi_userinfo', state)) !== true) Loading.toast('打开微信失败');
-  };
+  const wxLoginAction = () =>
+    startWechatAuth((state) => {
+      authState.current = state;
+    });
 
   const goNextpage = async (title: string) => {
     if (title === '支付宝') {

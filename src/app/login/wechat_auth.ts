@@ -1,0 +1,25 @@
+// WeChat authorisation with a fresh state per request; the caller keeps the state and
+// accepts only a response that carries it back.
+import { log } from '../../shared/log';
+import { Loading } from '../common/loading';
+import { newOAuthState, wechatOAuth, type WechatResponse } from '../../platform/wechat';
+
+/** Starts the authorisation; `keep` gets the state before WeChat opens. */
+export async function startWechatAuth(keep: (state: string) => void): Promise<void> {
+  let state: string;
+  try {
+    state = newOAuthState();
+  } catch (e) {
+    log('WechatAuth', 'no state for WeChat', e instanceof Error ? e.message : 'error');
+    Loading.toast('打开微信失败');
+    return;
+  }
+  keep(state);
+  if ((await wechatOAuth().sendAuth('snsapi_userinfo', state)) !== true) Loading.toast('打开微信失败');
+}
+
+/** The code of an authorisation response carrying `expected`; null for a refused, failed or foreign one. */
+export function authCodeOf(r: WechatResponse, expected: string | null): string | null {
+  if (r.kind !== 'auth' || !r.code || !expected || r.state !== expected) return null;
+  return String(r.code);
+}
