@@ -15,8 +15,9 @@ import { linkOpener } from '../../platform/link_opener';
 import { analyzeImage, QrScannerView, type ScannerErrorKind } from '../../platform/camera';
 import { imagePicker } from '../../platform/image_picker';
 
-/** The chat kit's group look-up and friend list, wired by the app shell. */
+/** The chat kit's group look-up and friend list (wired in jsbridge/kit_wiring.ts). */
 export const ScannerHooks = {
+  openKitPage: (_route: string, _params: Record<string, unknown>): boolean => false,
   getGroup: async (_groupId: string): Promise<{ name: string } | null> => null,
   currentUserId: (): string | null => (ApiService.currentUser?.id != null ? String(ApiService.currentUser.id) : null),
   friendIds: async (): Promise<string[]> => [],
@@ -36,7 +37,10 @@ function makeDispatcher(scanMode: number | undefined, setActive: (on: boolean) =
       closed = true;
       pop();
     },
-    push: (r, p) => void push(r, p),
+    push: (r, p) => {
+      if (r.startsWith('/') && ScannerHooks.openKitPage(r, p ?? {})) return;
+      void push(r, p);
+    },
     isOwnWebUrl: (u) => isOwnWebUrl(u),
     webJump: (u, t) => Tools.webJump(u, t),
     openOutside: (u) => void linkOpener().open(u, 'external').catch(() => Loading.toast('无法打开网址: ' + u)),
