@@ -69,6 +69,24 @@ describe('history sync', () => {
     expect(await count('SELECT COUNT(*) AS n FROM message WHERE hasRead = 0 AND from_id = ?', [Number(ME)])).toBe(0);
   });
 
+  it('the shop side pages from its own newest message and files chats with users on the merchant side', async () => {
+    kit = await freshKit(h, '10002');
+    kit.setSignedInShop('20002');
+    const shop = 'shop_20002';
+    const attrs = { serverType: 2, shopDirection: 1 };
+    const seed = onBackend(ME, shop, { attributes: attrs });
+    await db().insertOrUpdateMessages([{ ...seed.json, conversationId: ME, direction: 'rec' }], true);
+    const later = onBackend(ME, shop, { attributes: attrs });
+    onBackend('10002', PEER); // the merchant's own chat as a user: another side
+    await req().fetchChatHistoryByTimeStamp(shop, { serverType: 2 });
+    expect((requestsTo(Paths.msgByDatePage)[0].body as { lastMsgTime: number }).lastMsgTime).toBe(seed.serverTime);
+    const rows = await db().loadLocalMessages(ME, true, null);
+    expect(rows.map((m) => m.msgId)).toEqual([seed.msgId, later.msgId]);
+    expect(rows[1].direction).toBe('rec');
+    expect((await db().getConversations(2)).map((c) => c.convId)).toEqual([ME]);
+    expect(await count('SELECT COUNT(*) AS n FROM message')).toBe(2);
+  });
+
   it('keeps one request chain in flight per side', async () => {
     const seed = onBackend(PEER, ME);
     await db().insertOrUpdateMessages([{ ...seed.json, conversationId: PEER }], true);
