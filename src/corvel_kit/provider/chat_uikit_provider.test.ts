@@ -2,7 +2,10 @@ import { ChatUIKitProfile, ChatUIKitProfileType } from './chat_uikit_profile';
 import { ChatUIKitProvider, type ChatUIKitProviderObserver } from './chat_uikit_provider';
 import { shareShowName } from './share_user_data';
 
-const tick = () => new Promise((r) => setTimeout(r, 5));
+// the provider tells observers two turns after a change: wait three
+const tick = async () => {
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+};
 const ids = (m: Map<string, ChatUIKitProfile>) => [...m.keys()];
 
 function recorder(): ChatUIKitProviderObserver & { calls: Map<string, ChatUIKitProfile>[] } {

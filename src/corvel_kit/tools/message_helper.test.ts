@@ -18,7 +18,10 @@ const ZH: Record<string, string> = {
 };
 const t = (k: string) => ZH[k] ?? k;
 
-const tick = () => new Promise((r) => setTimeout(r, 5));
+// the provider tells observers two turns after a change: wait three
+const tick = async () => {
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+};
 
 function text(content = 'hi', to = 'u2') {
   return ChatMessage.createTxtSendMessage({ targetId: to, content });
