@@ -27,12 +27,14 @@ export interface LoginTextFieldProps {
   trailing?: React.ReactNode;
   testID?: string;
   keyboardType?: KeyboardTypeOptions;
+  /** white on the grey settings pages */
+  white?: boolean;
 }
 
 export function LoginTextField(p: LoginTextFieldProps) {
   const digits = p.digitsOnly ?? false;
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, p.white ? styles.fieldWhite : null]}>
       <View style={[styles.fieldIcon, p.icon === 'code' ? styles.iconSquare : null]} />
       <TextInput
         testID={p.testID}
@@ -78,9 +80,11 @@ export function SmsCodeField(p: {
   onRequest(): void;
   maxLength?: number;
   testID?: string;
+  white?: boolean;
 }) {
   return (
     <LoginTextField
+      white={p.white}
       icon="code"
       hint="请输入验证码"
       value={p.value}
@@ -202,6 +206,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginTop: 16,
   },
+  fieldWhite: { backgroundColor: '#fff', borderRadius: 10 },
   fieldIcon: { width: 14, height: 14, borderRadius: 7, borderWidth: 2, borderColor: '#999', marginRight: 4 },
   iconSquare: { borderRadius: 3 },
   input: { flex: 1, fontSize: 15, color: '#000', paddingVertical: 0, marginLeft: 6 },

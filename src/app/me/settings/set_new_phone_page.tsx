@@ -146,9 +146,9 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
           *为保障您的账号安全，请进行安全验证，以确保是您本人在操作。
           {bind ? <Text style={styles.red}>已注册的手机号无法绑定</Text> : null}
         </Text>
-        <LoginTextField icon="user" hint="请输入手机号" value={phone} onChangeText={setPhone} maxLength={11} digitsOnly editable={bind} testID="phone-input" />
+        <LoginTextField white icon="user" hint="请输入手机号" value={phone} onChangeText={setPhone} maxLength={11} digitsOnly editable={bind} testID="phone-input" />
         {byCode ? (
-          <SmsCodeField value={code} onChangeText={setCode} countdown={countdown} onRequest={() => void getCodeAction()} />
+          <SmsCodeField white value={code} onChangeText={setCode} countdown={countdown} onRequest={() => void getCodeAction()} />
         ) : (
           <View style={styles.card}>
             <View style={styles.cardTop}>

@@ -70,8 +70,8 @@ export function SetPaypasswordPage() {
       <SettingsAppBar title="修改支付密码" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
         <Text style={styles.lead}>——请先短信验证在设置密码——</Text>
-        <LoginTextField icon="user" hint="请输入手机号" value={phone} onChangeText={setPhone} maxLength={11} digitsOnly editable={false} testID="phone-input" />
-        <SmsCodeField value={code} onChangeText={setCode} countdown={countdown} onRequest={() => getCodeAction(phone, '3', countdown.start, ownPhone)} maxLength={4} />
+        <LoginTextField white icon="user" hint="请输入手机号" value={phone} onChangeText={setPhone} maxLength={11} digitsOnly editable={false} testID="phone-input" />
+        <SmsCodeField white value={code} onChangeText={setCode} countdown={countdown} onRequest={() => getCodeAction(phone, '3', countdown.start, ownPhone)} maxLength={4} />
         <View style={styles.card}>
           <View style={styles.cardTop}>
             <Text style={styles.cardTitle} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.85}>
@@ -82,6 +82,7 @@ export function SetPaypasswordPage() {
           <SixBoxInput value={pay} onChangeText={setPay} masked={masked} testID="pay-input" />
         </View>
         <LoginTextField
+          white
           icon="paypassword"
           hint="请再次输入确认修改的密码"
           value={confirm}
