@@ -1,6 +1,7 @@
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
+import WebSocket from 'ws';
 import { sampleFrame } from '../../../dev-backend/routes/chat';
 import { chatState } from '../../../dev-backend/chat_state';
 import { ChatError, ChatMessage, MessageStatus } from '../../platform/im_sdk/records';
@@ -96,6 +97,30 @@ describe('sending a text', () => {
     expect(toShop.attributes).toEqual({ serverType: 2, shopDirection: 1 });
     const plain = await kit.sendMessage(ChatMessage.createTxtSendMessage({ targetId: PEER, content: 'b' }));
     expect(plain.attributes).toEqual({});
+  });
+
+  it('a merchant writes as the signed-in shop through the user socket, and the user gets it', async () => {
+    const peer = new WebSocket(
+      h.backend.url.replace(/^http/, 'ws') + '/javaim/websocket/server?authorization=' + encodeURIComponent('Bearer dev-token-' + ME) + '&userId=' + ME,
+    );
+    const got: Record<string, unknown>[] = [];
+    peer.on('message', (d: WebSocket.RawData) => void got.push(JSON.parse(d.toString())));
+    await new Promise((r) => peer.once('open', r));
+    try {
+      kit = await freshKit(h, '10002');
+      kit.setSignedInShop('20002');
+      const heard = listen();
+      const m = ChatMessage.createTxtSendMessage({ targetId: ME, content: '您好，欢迎光临' });
+      m.from = 'shop_20002';
+      const back = await kit.sendMessage(m);
+      expect(back.status).toBe(MessageStatus.SUCCESS);
+      expect(back.attributes).toMatchObject({ serverType: 2, shopDirection: 2 });
+      expect(heard.ok).toEqual([m.localId]);
+      await until(() => got.some((f) => f.msgId === m.localId), 'the frame at the user');
+      expect(got.find((f) => f.msgId === m.localId)).toMatchObject({ from: 'shop_20002', conversationId: 'shop_20002', direction: 'rec' });
+    } finally {
+      peer.close();
+    }
   });
 
   it('refuses a shop sender other than the signed-in shop, without a frame', async () => {
