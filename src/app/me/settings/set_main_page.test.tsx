@@ -4,6 +4,8 @@ import { CommonTools } from '../../common/common_tools';
 import { SessionManager } from '../../common/session_manager';
 import { UserProvider } from '../../provider/user_provider';
 import { FakePackageInfo, setPackageInfo } from '../../../platform/package_info';
+import { FakeLinkOpener, setLinkOpener } from '../../../platform/link_opener';
+import { getSettings } from '../../config';
 import { renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '../../login/testing/screen_kit';
 import { SET_MAIN_ROWS } from './set_main_page';
 
@@ -83,5 +85,33 @@ describe('SetMainPage', () => {
     expect(Loading.lastToast).toBe(toast);
     const sent = env.backend.ctx.received.find((r) => r.path === '/java/user/appEdition')!.body;
     expect(sent).toEqual({ user_id: '10001', app_id: 2, version_id: '7', appId: 2, versionId: '7' });
+  });
+
+  it.each([
+    ['the hotline is dialled by its digits', true, [{ url: 'tel:' + getSettings().support.hotlineDial, mode: 'platformDefault' }]],
+    ['a phone that cannot dial shows nothing', false, []],
+  ])('%s', async (_w, openable, opened) => {
+    const links = new FakeLinkOpener();
+    links.openable = () => openable;
+    setLinkOpener(links);
+    renderRoute('SetMainPage');
+    expect(screen.getByText(getSettings().support.hotlineDisplay)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('row-客服电话'));
+    });
+    expect(links.opened).toEqual(opened);
+    expect(Loading.lastToast).toBeUndefined();
+    setLinkOpener(null);
+  });
+
+  it('the filing number opens the filing site outside the app', async () => {
+    const links = new FakeLinkOpener();
+    setLinkOpener(links);
+    renderRoute('SetMainPage');
+    await act(async () => {
+      fireEvent.press(screen.getByText(getSettings().support.icpNumber));
+    });
+    expect(links.opened).toEqual([{ url: getSettings().support.icpUrl, mode: 'external' }]);
+    setLinkOpener(null);
   });
 });
