@@ -11,7 +11,7 @@ import { ChatUIKitProvider } from '../provider/chat_uikit_provider';
 import { setKitPreferences } from '../requests/kit_env';
 import { MultiDevicesEvent, type ChatObserver, type ContactObserver, type GroupObserver } from '../sdk_service/chat_sdk_wrappers';
 import { VornDatabaseHelper } from '../tools/vorn_database_helper';
-import { AlertKeys } from '../tools/message_helper';
+import { AlertKeys, MessageHelper } from '../tools/message_helper';
 import { ChatUIKit } from './chat_uikit';
 import { ChatUIKitContext } from './chat_uikit_context';
 import { ChatUIKitInsertTools } from './chat_uikit_insert_tools';
@@ -158,6 +158,26 @@ describe('kit-level actions with an IM session', () => {
     other.from = 'u2';
     im.emit('chat', 'onCmdMessagesReceived', [begin, other]);
     expect(typing).toEqual([['u1']]);
+  });
+});
+
+describe('message edits and marks', () => {
+  it('an edited text loses its old preview, nothing is fetched on this side, and the observers hear it', () => {
+    const changed: string[] = [];
+    kit.addObserver({ onMessageContentChanged: (m: ChatMessage) => void changed.push(m.msgId) });
+    const m = ChatMessage.createTxtSendMessage({ targetId: ME, content: 'see https://pelido.example' });
+    m.attributes = { vaze_ride_dudav_text_url_preview: { title: 'old' } };
+    im.emit('chat', 'onMessageContentChanged', m, 'u1', 1);
+    expect(changed).toEqual([m.msgId]);
+    expect(MessageHelper.getPreview(m)).toBeNull();
+  });
+
+  it('a played voice message keeps its mark across a reload', async () => {
+    const m = ChatMessage.createVoiceSendMessage({ targetId: 'u2', filePath: '/v.m4a', duration: 3 });
+    await VornDatabaseHelper.instance.insertOrUpdateMessages([m.toJson()], true);
+    await MessageHelper.setVoiceHasPlay(m);
+    const [again] = await stored('u2');
+    expect(MessageHelper.voiceHasPlay(again)).toBe(true);
   });
 });
 
