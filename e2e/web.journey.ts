@@ -22,6 +22,9 @@ async function signIn(page: Page) {
   await page.getByTestId('agreement-unticked').click();
   await page.getByTestId('login-button').click();
   await page.waitForFunction(() => !!localStorage.getItem('user_data'), undefined, { timeout: 15000 });
+  // sign-in ends on a fresh tab shell; pages open on top of it
+  await expect(page.getByText('首页').last()).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('login-button')).toHaveCount(0, { timeout: 15000 });
 }
 
 function bridgeFrame(page: Page): FrameLocator {
@@ -45,6 +48,15 @@ test('an own web page talks to the app through the bridge', async ({ page }) => 
   await expect(page.getByTestId('web-nav-bar').last().getByText('子页面')).toBeVisible({ timeout: 15000 });
   await bridgeFrame(page).locator('#back').click();
   await expect(bridgeFrame(page).locator('#backFun')).toHaveText('子页面已完成 "引号" \n换行', { timeout: 10000 });
+
+  // the page asks for a place; the app's picker answers it
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 22.543, longitude: 114.057 });
+  await bridgeFrame(page).locator('#pick').click();
+  await expect(page.getByText('会展中心')).toBeVisible({ timeout: 20000 });
+  await page.getByText('会展中心').click();
+  await page.getByTestId('location-done').click();
+  await expect(bridgeFrame(page).locator('#place')).toContainText('"address":"深圳市福田区福华三路"', { timeout: 10000 });
 
   // a "vornapp" command opens an app page
   await bridgeFrame(page).locator('#openMap').click();

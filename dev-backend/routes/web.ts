@@ -38,6 +38,8 @@ const BRIDGE_PAGE = `<!doctype html>
 <button id="openMap">查看商家位置</button>
 <button id="child">打开子页面</button>
 <button id="back">返回上页</button>
+<button id="pick">选择位置</button>
+<div class="row"><div class="k">getMyLocation</div><div class="v" id="place">—</div></div>
 <div class="row"><div class="k">webViewBackFun</div><div class="v" id="backFun">—</div></div>
 <script>
 (function(){
@@ -94,6 +96,9 @@ const BRIDGE_PAGE = `<!doctype html>
   };
   document.getElementById('child').onclick = function(){
     window.vornapp.postMessage(JSON.stringify({action: 'navigateTo', value: {url: location.origin + '/web/test/child', isNewWebView: true}}));
+  };
+  document.getElementById('pick').onclick = function(){
+    WebViewJSBridge.call('getMyLocation').then(function(t){ show('place')(t === '' ? '(未选择)' : t); }, showErr('place'));
   };
   document.getElementById('back').onclick = function(){
     window.vornapp.postMessage(JSON.stringify({action: 'back', value: '子页面已完成 "引号" \\n换行'}));
