@@ -65,6 +65,8 @@ export function kitPort(): ShellKit {
     closeShopSocket: () => WebSocketShopManager.instance.exit(),
     fetchChatHistory: (id, serverType) => VornRequestMethod.instance.fetchChatHistoryByTimeStamp(id, { serverType }),
     getUnreadMessageCount: (kind) => ChatUIKit.instance.getUnreadMessageCount(kind),
+    // an empty write joins the store's pending batch and settles when its rows are in
+    afterStoreWrites: () => VornDatabaseHelper.instance.insertOrUpdateMessages([], true),
   };
 }
 

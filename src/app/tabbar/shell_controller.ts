@@ -28,6 +28,8 @@ export interface ShellKit {
   closeShopSocket(): void;
   fetchChatHistory(chatUserId: string, serverType: number): Promise<void>;
   getUnreadMessageCount(kind: 0 | 2): Promise<number>;
+  /** settles once the store writes already started (a received frame's) are in */
+  afterStoreWrites(): Promise<void>;
 }
 
 export interface ShellObserver {
@@ -93,6 +95,8 @@ export class ShellController implements ShellObserver {
   /** set by the home tab: dark icon variants and a black active colour */
   grey = false;
   private disposed = false;
+  /** a chat sign-in in flight: redraws meanwhile do not start another */
+  private chatLogin: Promise<void> | null = null;
   private listeners = new Set<() => void>();
 
   constructor(private readonly deps: ShellDeps) {}
@@ -263,11 +267,14 @@ export class ShellController implements ShellObserver {
     if (!hasText(user.token)) return;
     const uid = String(user.id);
     this.deps.kit.setImCurrentUserId(uid);
-    if (this.deps.kit.isUserSocketConnected()) return;
+    if (this.deps.kit.isUserSocketConnected() || this.chatLogin) return;
+    this.chatLogin = this.deps.kit.loginWithToken(user.token, uid);
     try {
-      await this.deps.kit.loginWithToken(user.token, uid);
+      await this.chatLogin;
     } catch (e) {
       log(TAG, 'chat sign-in failed', e);
+    } finally {
+      this.chatLogin = null;
     }
     if (this.firstUnread) {
       this.firstUnread = false;
@@ -289,7 +296,11 @@ export class ShellController implements ShellObserver {
   onMessagesReceived(messages: unknown[]): void {
     log(TAG, 'messages received', messages.length);
     this.background(this.deps.notifier.checkReceiveMsg(messages), 'notify');
-    this.background(this.getUnreadCount(), 'unread');
+    // the kit tells observers before the frame's store write ends: count once it is in
+    this.background(
+      this.deps.kit.afterStoreWrites().then(() => this.getUnreadCount()),
+      'unread',
+    );
   }
 
   onFriendRequestCountChanged(): void {
