@@ -20,7 +20,7 @@ import { JsBridge } from './jsbridge/js_bridge';
 import { JsBridgeChannel } from './jsbridge/js_bridge_channel';
 import { decorateWebUrl } from './jsbridge/own_web_host';
 import { PageCommands, type PageCommandHost } from './jsbridge/page_commands';
-import { pageFunctionScript, type PageFunctionName } from './jsbridge/page_functions';
+import { forOriginOnly, pageFunctionScript, type PageFunctionName } from './jsbridge/page_functions';
 import { appBridgeServices, WebBridgeHooks } from './jsbridge/app_bridge_services';
 import { applySetNavigation, barPassesTouches, cleanTitle, overlayMode, setNavigationAnswer, type BarState } from './jsbridge/web_page_bar';
 import { cssColor, type BarTextStyle } from './jsbridge/bar_style';
@@ -184,7 +184,7 @@ export function WebviewCusPage({ route }: { route: { key?: string; params?: Webv
   useFocusEffect(
     useCallback(() => {
       const bridge = JsBridge.instance;
-      bridge.bind((script) => web.current?.runJavaScript(script));
+      bridge.bind((script, pageUrl) => web.current?.runJavaScript(forOriginOnly(script, pageUrl)));
       WebBridgeHooks.safeAreaTop = () => insets.top;
       new JsBridgeChannel(appBridgeServices, bridge).register();
       bridge.registerHandler('setNavigation', (data) => {

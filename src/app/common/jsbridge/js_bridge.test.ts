@@ -1,5 +1,5 @@
 import { JsBridge, parseBridgeText, responseScript, BridgeRejection, NOT_OWN_PAGE } from './js_bridge';
-import { pageFunctionScript, jsStringLiteral } from './page_functions';
+import { forOriginOnly, pageFunctionScript, jsStringLiteral } from './page_functions';
 import { isOwnWebUrl, decorateWebUrl } from './own_web_host';
 import { overrideSettingsForTest, DEFAULT_SETTINGS } from '../../config';
 
@@ -187,5 +187,32 @@ describe('page functions', () => {
 
   it('writes line separators as escapes', () => {
     expect(jsStringLiteral('\u2028')).toBe('"\\u2028"');
+  });
+});
+
+describe('answers only for the page that asked', () => {
+  function runIn(origin: string, script: string): unknown[] {
+    const got: unknown[] = [];
+    new Function('location', 'WebViewJSBridge', script)({ origin }, { onMessageReceived: (t: string) => got.push(t) });
+    return got;
+  }
+
+  it('runs for the same origin and not after the page went elsewhere', () => {
+    const s = forOriginOnly('WebViewJSBridge.onMessageReceived("x")', 'https://shop.example.cn/a?b#c');
+    expect(runIn('https://shop.example.cn', s)).toEqual(['x']);
+    expect(runIn('https://evil.example', s)).toEqual([]);
+  });
+
+  it('leaves the script alone when the page address has no origin', () => {
+    expect(forOriginOnly('f()', null)).toBe('f()');
+    expect(forOriginOnly('f()', 'about:blank')).toBe('f()');
+  });
+
+  it('hands the asking page to the runner', async () => {
+    const bridge = new JsBridge();
+    const seen: (string | null)[] = [];
+    bridge.bind((_s, page) => seen.push(page));
+    await bridge.onMessageReceived(request({ action: '#jsbridgeReady#', id: 1, type: 'request' }), OWN);
+    expect(seen).toEqual([OWN]);
   });
 });

@@ -22,7 +22,8 @@ export class BridgeRejection extends Error {
 }
 
 export type BridgeHandler = (data: unknown) => Promise<unknown> | unknown;
-export type ScriptRunner = (script: string) => void;
+/** Runs a script in the bound page; `pageUrl` is the page the answer is meant for. */
+export type ScriptRunner = (script: string, pageUrl: string | null) => void;
 
 /** Answer given when a handler that needs an own page is called from another one. */
 export const NOT_OWN_PAGE = '当前页面无权调用该方法';
@@ -114,7 +115,7 @@ export class JsBridge {
     const runner = this.runner;
     const answer = (data: unknown, ok: boolean) => {
       const res: BridgeMessage = { action: msg.action, data, id: msg.id, type: 'response', resolved: ok, rejected: !ok };
-      runner?.(responseScript(res));
+      runner?.(responseScript(res), pageUrl);
     };
     const entry = this.handlers.get(msg.action);
     if (!entry) {

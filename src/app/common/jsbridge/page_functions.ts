@@ -21,3 +21,18 @@ export function pageFunctionScript(name: PageFunctionName, value?: string): stri
   const warn = jsStringLiteral('window.' + name + ' is not defined.');
   return `(function(){var f=window[${n}];if(typeof f==='function'){${call};}else{console.warn(${warn});}})();`;
 }
+
+/**
+ * Runs `script` only while the page is still on the origin of `pageUrl`, so an
+ * answer never reaches a page that navigated elsewhere in the meantime.
+ */
+export function forOriginOnly(script: string, pageUrl: string | null): string {
+  let origin: string | null = null;
+  try {
+    origin = pageUrl ? new URL(pageUrl).origin : null;
+  } catch {
+    origin = null;
+  }
+  if (!origin || origin === 'null') return script;
+  return `if(location.origin===${jsStringLiteral(origin)}){${script}}`;
+}
