@@ -203,6 +203,29 @@ describe('signed-in start', () => {
   });
 });
 
+describe('tab taps', () => {
+  it('asks for the notification permission on each accepted tap of 消息 and initialises once', async () => {
+    await signedIn(10001);
+    const kit = new RecordingKit();
+    const visible: number[] = [];
+    const c = new ShellController({
+      ...makeShellDeps({ kit, lookups, navigateToLogin: () => logins++, home: () => null, checkUpdate: async () => {} }),
+      home: () => ({ setPageVisiable: (i: number) => void visible.push(i) }),
+    });
+    await c.initImClient();
+    fakeNotes.permission = 'undetermined';
+    c.tapTab(3);
+    c.tapTab(1);
+    c.tapTab(3);
+    await settle();
+    expect(fakeNotes.calls.filter((x) => x === 'getPermission')).toHaveLength(2);
+    expect(fakeNotes.inits).toHaveLength(1);
+    expect(visible).toEqual([3, 1, 3]);
+    expect(c.currentIndex).toBe(3);
+    expect(logins).toBe(0);
+  });
+});
+
 describe('unread count', () => {
   it('does not count before the chat client has started', async () => {
     const kit = new RecordingKit();
