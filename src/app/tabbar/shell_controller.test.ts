@@ -236,6 +236,13 @@ describe('unread count', () => {
     await settle();
     expect(kit.unreadAsks).toBe(0);
     expect(c.unreadTotal).toBe(0);
+    // once started, closing a page above the shell recounts
+    await c.initImClient();
+    const asked = kit.unreadAsks;
+    c.didPopNext();
+    await settle();
+    expect(kit.unreadAsks).toBe(asked + 2);
+    expect(c.unreadTotal).toBe(3);
   });
 
   it('shows "99+" on the tab and the exact sum on the app badge', async () => {
