@@ -20,7 +20,8 @@ import { JsBridge } from './jsbridge/js_bridge';
 import { JsBridgeChannel } from './jsbridge/js_bridge_channel';
 import { decorateWebUrl } from './jsbridge/own_web_host';
 import { PageCommands, type PageCommandHost } from './jsbridge/page_commands';
-import { forOriginOnly, pageFunctionScript, type PageFunctionName } from './jsbridge/page_functions';
+import { forHostsOnly, forOriginOnly, pageFunctionScript, type PageFunctionName } from './jsbridge/page_functions';
+import { getSettings } from '../config';
 import { appBridgeServices, WebBridgeHooks } from './jsbridge/app_bridge_services';
 import { applySetNavigation, barPassesTouches, cleanTitle, overlayMode, setNavigationAnswer, type BarState } from './jsbridge/web_page_bar';
 import { cssColor, type BarTextStyle } from './jsbridge/bar_style';
@@ -145,7 +146,8 @@ export function WebviewCusPage({ route }: { route: { key?: string; params?: Webv
   }, []);
 
   const callPageFunction = useCallback((name: PageFunctionName, value?: string) => {
-    web.current?.runJavaScript(pageFunctionScript(name, value));
+    // page functions carry results for the app's own pages only
+    web.current?.runJavaScript(forHostsOnly(pageFunctionScript(name, value), getSettings().web.ownWebHosts));
   }, []);
 
   const openChild = useCallback(async (childUrl: string, childTitle: string) => push('WebviewCusPage', { url: childUrl, title: childTitle }), []);

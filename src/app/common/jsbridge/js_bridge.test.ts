@@ -1,5 +1,5 @@
 import { JsBridge, parseBridgeText, responseScript, BridgeRejection, NOT_OWN_PAGE } from './js_bridge';
-import { forOriginOnly, pageFunctionScript, jsStringLiteral } from './page_functions';
+import { forHostsOnly, forOriginOnly, pageFunctionScript, jsStringLiteral } from './page_functions';
 import { isOwnWebUrl, decorateWebUrl } from './own_web_host';
 import { overrideSettingsForTest, DEFAULT_SETTINGS } from '../../config';
 
@@ -201,6 +201,20 @@ describe('answers only for the page that asked', () => {
     const s = forOriginOnly('WebViewJSBridge.onMessageReceived("x")', 'https://shop.example.cn/a?b#c');
     expect(runIn('https://shop.example.cn', s)).toEqual(['x']);
     expect(runIn('https://evil.example', s)).toEqual([]);
+  });
+
+  it('page functions reach only pages on the own hosts', () => {
+    const run = (host: string) => {
+      const got: unknown[] = [];
+      new Function('location', 'window', 'console', forHostsOnly(pageFunctionScript('paySuccessFun'), ['127.0.0.1:8787']))(
+        { host },
+        { paySuccessFun: () => got.push(1) },
+        { warn: () => undefined },
+      );
+      return got.length;
+    };
+    expect(run('127.0.0.1:8787')).toBe(1);
+    expect(run('127.0.0.1:9999')).toBe(0);
   });
 
   it('leaves the script alone when the page address has no origin', () => {

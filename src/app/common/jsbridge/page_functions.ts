@@ -36,3 +36,8 @@ export function forOriginOnly(script: string, pageUrl: string | null): string {
   if (!origin || origin === 'null') return script;
   return `if(location.origin===${jsStringLiteral(origin)}){${script}}`;
 }
+
+/** Runs `script` only while the page shown is on one of `hosts` (exact host[:port]). */
+export function forHostsOnly(script: string, hosts: readonly string[]): string {
+  return `if([${hosts.map(jsStringLiteral).join(',')}].indexOf(location.host)>=0){${script}}`;
+}
