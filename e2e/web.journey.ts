@@ -120,3 +120,20 @@ test('location picker lists nearby places and "完成" hands one back', async ({
   await page.getByTestId('location-done').click();
   await expect(page.getByText('选择位置')).toHaveCount(0, { timeout: 5000 });
 });
+
+test('map page: the dragged centre is reverse-geocoded when "完成" is tapped', async ({ page }) => {
+  await startApp(page);
+  await open(page, 'HotspotsPage', { mode: 'freeSelectLocation' });
+  await expect(page.getByText('选择位置')).toBeVisible({ timeout: 10000 });
+  const map = page.getByTestId('map-view');
+  const box = (await map.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2 + 40, { steps: 5 });
+  await page.mouse.up();
+  await page.screenshot({ path: SHOTS + 'map-free-select.png' });
+  await page.getByText('完成').click();
+  await expect(page.getByText('选择位置')).toHaveCount(0, { timeout: 10000 });
+  const { data } = await (await fetch(BACKEND + '/__dev/requests?path=/v3/geocode/regeo')).json();
+  expect(data).toHaveLength(1);
+});
