@@ -61,6 +61,8 @@ export interface Settings {
     mapLocationKeys: { android: string; ios: string };
     mapWebOrigin: string;
     analyticsKey: string;
+    /** the notifier name push tokens are bound under */
+    pushNotifierName: string;
   };
   /** in-app web page: customer-service link, fixed scan codes */
   webContainer: {
@@ -131,6 +133,7 @@ export const DEFAULT_SETTINGS: Settings = {
     mapLocationKeys: { android: 'dev-map-android-key', ios: 'dev-map-ios-key' },
     mapWebOrigin: DEV_ORIGIN,
     analyticsKey: 'dev-analytics-key',
+    pushNotifierName: 'dev-push-notifier',
   },
   webContainer: {
     serviceCorpId: 'dev-corp-id',

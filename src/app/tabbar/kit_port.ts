@@ -16,6 +16,9 @@ import {
 } from '../../corvel_kit';
 import { setCurrentChatUserId } from '../../platform/im_sdk/current_user';
 import { ChatError } from '../../platform/im_sdk/error';
+import { ChatClient } from '../../platform/im_sdk/managers';
+import { vendorPush } from '../../platform/notifications';
+import { startVendorPush } from './vendor_push_start';
 import type { HomeNotices } from '../common/chat_notification_service';
 import type { LookupProfile, LookupUserInfo } from '../common/chat_profile_lookup';
 import type { ShellKit, ShellObserver } from './shell_controller';
@@ -85,8 +88,13 @@ export function kitLookups(): KitLookups {
     imErrorCode: (e) => (e instanceof ChatError ? e.code : null),
     insertOrUpdateUser: (row) => VornDatabaseHelper.instance.insertOrUpdateUser(row),
     isMuted: (id) => ChatUIKitContext.instance.conversationIsMute(id),
-    // the phone maker's push service is not present here
-    startVendorPush: async () => log(TAG, 'vendor push not available'),
+    // bound through the IM push manager, which has no session here and says so
+    startVendorPush: async () =>
+      void (await startVendorPush(
+        vendorPush(),
+        (name, token) => ChatClient.getInstance().call<void>('bindDeviceToken', [name, token]),
+        getSettings().vendors.pushNotifierName,
+      )),
   };
 }
 

@@ -25,3 +25,5 @@ export function notifications(): Notifications {
 export function setNotifications(n: Notifications | null): void {
   current = n;
 }
+
+export { FakeVendorPush, setVendorPush, UnavailableVendorPush, vendorPush, type VendorPush } from './vendor_push';
