@@ -8,6 +8,9 @@ import { push } from '../../navigation';
 export function installDevEntry(): void {
   if (Platform.OS !== 'web' || getSettings().web.allowLoopbackHttp !== true) return;
   (globalThis as { __pelidoDev?: unknown }).__pelidoDev = {
-    open: (name: string, params?: Record<string, unknown>) => void push(name, params),
+    // checked again per call: this module loads before start-up applies the build's settings
+    open: (name: string, params?: Record<string, unknown>) => {
+      if (getSettings().web.allowLoopbackHttp === true) void push(name, params);
+    },
   };
 }
