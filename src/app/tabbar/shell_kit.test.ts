@@ -7,7 +7,7 @@ import { SessionManager } from '../common/session_manager';
 import { CommonTools } from '../common/common_tools';
 import { UserModel } from '../login/model/user_model';
 import { UserProvider } from '../provider/user_provider';
-import { WebSocketManager, WebSocketShopManager } from '../../corvel_kit';
+import { ChatUIKitProfile, ChatUIKitProvider, WebSocketManager, WebSocketShopManager } from '../../corvel_kit';
 import { ShellController } from './shell_controller';
 import { makeShellDeps } from './shell_deps';
 import { kitShellWiring } from './kit_port';
@@ -87,6 +87,18 @@ describe('the shell over the chat kit', () => {
     await until(() => c.unreadTotal === 1 && notes.shown.length === 1, 'unread and notification');
     expect(notes.badge).toBe(1);
     expect(notes.shown[0].body).toMatch(/^dev message/);
+    c.dispose();
+  });
+
+  it('fills the kit profile cache through the installed handler', async () => {
+    await freshKit(h, '10001');
+    await signedIn(10001);
+    const c = shell();
+    await c.initImClient();
+    const answer = ChatUIKitProvider.instance.getProfiles([ChatUIKitProfile.contact('7'), ChatUIKitProfile.contact('10003')]);
+    expect([...answer.keys()]).toEqual(['7', '10003']);
+    const nick = (id: string) => ChatUIKitProvider.instance.getProfileById(id)?.storedNickname;
+    await until(() => nick('7') === '系统通知' && nick('10003') === '测试用户三', 'filled profiles');
     c.dispose();
   });
 
