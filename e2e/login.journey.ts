@@ -22,6 +22,7 @@ async function open(page: Page, name: string, params?: Record<string, unknown>) 
 
 async function passwordSignIn(page: Page, phone: string, password: string) {
   await page.getByTestId('tab-4').click();
+  await page.getByTestId('password-login').click();
   await page.getByTestId('phone-input').fill(phone);
   await page.getByTestId('password-input').fill(password);
   await page.getByTestId('agreement-unticked').click();
@@ -33,6 +34,8 @@ async function passwordSignIn(page: Page, phone: string, password: string) {
 test('a guest taps "我的", signs in with the password and lands on a signed-in shell', async ({ page }) => {
   await startAgreed(page);
   await page.getByTestId('tab-4').click();
+  // the sign-in hub first; without WeChat it offers the password page
+  await page.getByTestId('password-login').click();
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
   // the checks run in order: the agreement first
   await page.getByTestId('login-button').click();
@@ -58,6 +61,7 @@ test('a guest taps "我的", signs in with the password and lands on a signed-in
 test('SMS-code sign-in: the countdown starts and the dev code signs in', async ({ page }) => {
   await startAgreed(page);
   await page.getByTestId('tab-4').click();
+  await page.getByTestId('password-login').click();
   await page.getByTestId('phone-input').fill('13800000003');
   await page.getByText('验证码登录').click();
   const phone = page.getByTestId('phone-input').last();
@@ -81,8 +85,9 @@ test('settings → "退出登录" → confirm: a guest shell without "user_data"
   await startAgreed(page);
   await passwordSignIn(page, '13800000001', 'pelido123');
   expect(await storedUser(page)).not.toBeNull();
-  await open(page, 'SetMainPage');
-  await expect(page.getByText('设置')).toBeVisible();
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('me-settings-entry').click();
+  await expect(page.getByText('设置').last()).toBeVisible();
   await expect(page.getByText(/当前版本：/)).toBeVisible();
   await shot(page, 'settings');
   await page.getByTestId('sign-out-button').click();
@@ -94,7 +99,7 @@ test('settings → "退出登录" → confirm: a guest shell without "user_data"
   await expect.poll(() => storedUser(page)).toBeNull();
   // a guest again: "我的" opens sign-in
   await page.getByTestId('tab-4').click();
-  await expect(page.getByTestId('login-button')).toBeVisible();
+  await expect(page.getByTestId('password-login')).toBeVisible();
 });
 
 test('the account pages as a user sees them', async ({ page }) => {

@@ -21,6 +21,7 @@ async function signIn(page: Page, phone: string): Promise<void> {
   await startAgreed(page);
   // a guest's tap on the messages tab opens sign-in
   await page.getByTestId('tab-3').click();
+  await page.getByTestId('password-login').click();
   await page.getByTestId('phone-input').fill(phone);
   await page.getByTestId('password-input').fill('pelido123');
   await page.getByTestId('agreement-unticked').click();

@@ -37,7 +37,7 @@ test('first start asks for consent; agreeing opens the shell, which a reload ope
 test('a guest tapping the messages tab gets the sign-in page', async ({ page }) => {
   await startAgreed(page);
   await page.getByTestId('tab-3').click();
-  await expect(page.getByText('登录', { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('password-login')).toBeVisible();
   await shot(page, 'messages-signed-out');
 
   // the dev environment keeps the in-app log panel on

@@ -30,7 +30,7 @@ function checkUpdate(): Promise<void> {
 }
 
 let wiringFactory: (home: () => FirstpageState | null) => ShellWiring = (home) =>
-  kitShellWiring({ home, navigateToLogin: () => void push('/loginPage'), checkUpdate });
+  kitShellWiring({ home, navigateToLogin: () => void push('RootLoginpage'), checkUpdate });
 
 /** The app root (or a test) says how the shell reaches the chat kit and the sign-in page. */
 export function setShellWiring(make: (home: () => FirstpageState | null) => ShellWiring): void {

@@ -1,7 +1,9 @@
 // The five tab pages the shell builds. The home, mall, in-store, messages and me pages
 // arrive with their own areas; until then each tab shows a plain page of its name.
 import React, { forwardRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { push } from '../navigation';
+import { UserProvider } from '../provider/user_provider';
 
 /** What the shell calls on the home tab's state (the home key). */
 export interface FirstpageState {
@@ -40,11 +42,24 @@ export function ThirdPage() {
   return <Plain title="ThirdPage" />;
 }
 
+/** Until the me tab lands, it carries the way into settings (and sign-out). */
 export function Fouthpage() {
-  return <Plain title="Fouthpage" />;
+  const signedIn = UserProvider((s) => s.userModel !== null);
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>Fouthpage</Text>
+      {signedIn ? (
+        <Pressable testID="me-settings-entry" accessibilityRole="button" style={styles.entry} onPress={() => void push('SetMainPage')}>
+          <Text style={styles.entryText}>设置</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   title: { fontSize: 14, color: '#999999' },
+  entry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, backgroundColor: '#F5F5F5' },
+  entryText: { fontSize: 15, color: '#333333' },
 });

@@ -117,7 +117,8 @@ describe('handler effects', () => {
     await call(s, 'requestGetShopToken');
     const [, params] = s.named('postShop')[0] as [string, Record<string, unknown>];
     expect(Object.keys(params)).toEqual(['appPassword', 'bindId', 'headimgurl', 'nickname', 'token', 'userId', 'userMobile']);
-    expect(params).toMatchObject({ bindId: 5, userId: 5, token: 'tk' });
+    // one record with the shell's mall sign-in: ids as texts
+    expect(params).toMatchObject({ bindId: '5', userId: '5', token: 'tk' });
     expect(s.named('saveShopToken')).toEqual([['shop-t']]);
   });
 

@@ -1,6 +1,7 @@
 // The bridge handlers pages call on "FlutterWebView". Each yields its answer or
 // throws a BridgeRejection with one of its own texts.
 import { log } from '../../../shared/log';
+import { MALL_LOGIN_BY_USER_ID, mallLoginBody, shopTokenOf, type MallLoginUser } from '../mall_login';
 import { getSettings } from '../../config';
 import { BridgeRejection } from './js_bridge';
 import { placeJson, type BridgeServices } from './bridge_services';
@@ -235,21 +236,15 @@ export class RequestGetShopTokenHandle extends JsBridgeHandlerAbstract {
   async handle(): Promise<unknown> {
     const u = this.s.currentUserJson();
     if (!u) throw new BridgeRejection('获取店铺Token失败');
-    const id = Number(u.id);
-    const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
-    const r = await this.s.postShop('/api/mall-auth-server/vornApp/loginByUserId', {
-      appPassword: text(u.password),
-      bindId: id,
-      headimgurl: text(u.avatar),
-      nickname: text(u.nickname),
-      token: text(u.token),
-      userId: id,
-      userMobile: text(u.mobile ?? u.phone),
-    });
-    const d = r.data;
-    if (isObject(d) && typeof d.token === 'string' && d.token) {
-      await this.s.saveShopToken(d.token);
-      return d.token;
+    // the same mall sign-in record the shell sends
+    const r = await this.s.postShop(
+      MALL_LOGIN_BY_USER_ID,
+      { ...mallLoginBody({ ...(u as MallLoginUser), mobile: (u.mobile ?? u.phone) as string | undefined }) },
+    );
+    const token = shopTokenOf(r.data);
+    if (token) {
+      await this.s.saveShopToken(token);
+      return token;
     }
     throw new BridgeRejection('获取店铺Token失败');
   }
