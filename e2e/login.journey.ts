@@ -25,7 +25,7 @@ async function passwordSignIn(page: Page, phone: string, password: string) {
   await page.getByTestId('password-login').click();
   await page.getByTestId('phone-input').fill(phone);
   await page.getByTestId('password-input').fill(password);
-  await page.getByTestId('agreement-unticked').click();
+  await page.getByTestId('agreement-unticked').last().click();
   await page.getByTestId('login-button').click();
   await page.getByTestId('tab-shell').waitFor();
   await expect(page.getByTestId('login-button')).toHaveCount(0);
@@ -42,7 +42,7 @@ test('a guest taps "我的", signs in with the password and lands on a signed-in
   await expect(page.getByText('请同意用户协议与隐私政策')).toBeVisible();
   await page.getByTestId('phone-input').fill('13800000001');
   await page.getByTestId('password-input').fill('pelido123');
-  await page.getByTestId('agreement-unticked').click();
+  await page.getByTestId('agreement-unticked').last().click();
   await shot(page, 'login-filled');
   await page.getByTestId('login-button').click();
   await page.getByTestId('tab-shell').waitFor();

@@ -24,7 +24,7 @@ async function signIn(page: Page, phone: string): Promise<void> {
   await page.getByTestId('password-login').click();
   await page.getByTestId('phone-input').fill(phone);
   await page.getByTestId('password-input').fill('pelido123');
-  await page.getByTestId('agreement-unticked').click();
+  await page.getByTestId('agreement-unticked').last().click();
   await page.getByTestId('login-button').click();
   await page.getByTestId('tab-shell').waitFor();
   await expect(page.getByTestId('login-button')).toHaveCount(0);
