@@ -2,6 +2,7 @@
 import { log } from '../../shared/log';
 import { getSettings, type EnvName } from '../config';
 import { ApiService } from '../common/apiservice';
+import { Loading } from '../common/loading';
 import {
   ChatUIKit,
   ChatUIKitContext,
@@ -65,7 +66,11 @@ export function kitPort(): ShellKit {
     loginWithToken: (token, userId) => ChatUIKit.instance.loginWithToken(token, userId),
     closeUserSocket: () => WebSocketManager.instance.exit(),
     loginShop: (token, shopUserId) => ChatUIKit.instance.loginShopWithToken(token, shopUserId),
-    closeShopSocket: () => WebSocketShopManager.instance.exit(),
+    closeShopSocket: () => {
+      // the kit sends as the signed-in shop only while that shop's socket is ours
+      ChatUIKit.instance.setSignedInShop(null);
+      WebSocketShopManager.instance.exit();
+    },
     fetchChatHistory: (id, serverType) => VornRequestMethod.instance.fetchChatHistoryByTimeStamp(id, { serverType }),
     getUnreadMessageCount: (kind) => ChatUIKit.instance.getUnreadMessageCount(kind),
     // an empty write joins the store's pending batch and settles when its rows are in
@@ -103,5 +108,7 @@ export function kitShellWiring(o: {
   navigateToLogin: () => void;
   checkUpdate: () => Promise<void>;
 }): ShellWiring {
+  // the kit's one user-facing failure (a refused group invite) shows in the app's overlay
+  VornRequestMethod.instance.toast = (text) => Loading.toast(text);
   return { kit: kitPort(), lookups: kitLookups(), home: o.home, navigateToLogin: o.navigateToLogin, checkUpdate: o.checkUpdate };
 }

@@ -7,7 +7,9 @@ import { SessionManager } from '../common/session_manager';
 import { CommonTools } from '../common/common_tools';
 import { UserModel } from '../login/model/user_model';
 import { UserProvider } from '../provider/user_provider';
-import { ChatUIKitProfile, ChatUIKitProvider, WebSocketManager, WebSocketShopManager } from '../../corvel_kit';
+import { ChatUIKit, ChatUIKitProfile, ChatUIKitProvider, KitErrorCode, VornRequestMethod, WebSocketManager, WebSocketShopManager } from '../../corvel_kit';
+import { ChatMessage, MessageStatus } from '../../platform/im_sdk/message';
+import { Loading } from '../common/loading';
 import { ShellController } from './shell_controller';
 import { makeShellDeps } from './shell_deps';
 import { kitShellWiring } from './kit_port';
@@ -114,5 +116,39 @@ describe('the shell over the chat kit', () => {
     await until(() => h.sockets.connectionCount('10002') === 0, 'socket closed at the server');
     expect(alerts).toBe(0);
     c.dispose();
+  });
+
+  it('after the sign-out the kit no longer sends as the shop that was signed in', async () => {
+    await freshKit(h, '10002');
+    await signedIn(10002);
+    const c = shell();
+    await c.initMydataToJudge();
+    await until(() => handshakes('shop_20002') >= 1 && WebSocketManager.instance.connected, 'shop socket');
+    h.backend.ctx.faults.set('/java/user/getInfo', { code: 401, msg: 'expired' });
+    await c.requestUserInfoData();
+    await until(() => !UserProvider.isLogin(), 'sign-out');
+    c.dispose();
+    // the next user, no merchant, on the same kit
+    h.backend.ctx.faults.clear();
+    await signedIn(10001);
+    const next = shell();
+    await next.initMydataToJudge();
+    await until(() => WebSocketManager.instance.connected && h.sockets.connectionCount('10001') === 1, 'user socket');
+    const m = ChatMessage.createTxtSendMessage({ targetId: '10003', content: 'x' });
+    m.from = 'shop_20002';
+    const errors: number[] = [];
+    const o = { onError: (_id: string, _m: unknown, e: { code: number }) => void errors.push(e.code) };
+    ChatUIKit.instance.addObserver(o);
+    const back = await ChatUIKit.instance.sendMessage(m);
+    ChatUIKit.instance.removeObserver(o);
+    expect(back.status).toBe(MessageStatus.FAIL);
+    expect(errors).toEqual([KitErrorCode.senderRefused]);
+    next.dispose();
+  });
+
+  it('shows the kit\'s refused group invite in the app overlay', async () => {
+    shell().dispose();
+    VornRequestMethod.instance.toast('邀请失败');
+    expect(Loading.lastToast).toBe('邀请失败');
   });
 });
