@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Loading } from '../../common/loading';
 import { FakeWechatOAuth, setWechatOAuth } from '../../../platform/wechat';
+import { readWalletAlipay } from './account_bind_page';
 import { bodiesOf, renderRoute, resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '../../login/testing/screen_kit';
 
 let env: ScreenEnv;
@@ -17,7 +18,7 @@ beforeEach(async () => {
   wx = new FakeWechatOAuth();
   setWechatOAuth(wx);
   await signInAs(env, 10001);
-  env.backend.ctx.faults.set('/java/user/mywallet', { code: 200, data: { alipayAccount: 'pay@example.com' } });
+  env.backend.ctx.faults.set('/java/user/mywallet', { code: 200, data: { user_id: 10001, alipay_account: 'pay@example.com', alipay_name: '张三' } });
 });
 
 const status = (row: string) => screen.getByTestId('status-' + row).props.children;
@@ -70,5 +71,24 @@ describe('AccountBindPage', () => {
     renderRoute('AccountBindPage');
     await waitFor(() => expect(Loading.lastToast).toBe('请求失败'));
     expect(status('微信')).toBe('未绑定');
+  });
+
+  it.each([
+    ['a full summary', { user_id: 10001, alipay_account: '13800000001', alipay_name: '张三' }, { alipayAccount: '13800000001' }],
+    ['an unbound account', { user_id: 10001, alipay_account: '', alipay_name: '' }, { alipayAccount: '' }],
+    ['camel-case keys only', { userId: 10001, alipayAccount: 'a@b.c', alipayName: '张三' }, null],
+    ['a text user id', { user_id: '10001', alipay_account: 'a@b.c', alipay_name: '张三' }, null],
+    ['no Alipay name', { user_id: 10001, alipay_account: 'a@b.c' }, null],
+    ['a list', [], null],
+  ])('wallet summary: %s', (_w, data, expected) => {
+    expect(readWalletAlipay(data)).toEqual(expected);
+  });
+
+  it('a wallet summary that cannot be read leaves the Alipay row unbound', async () => {
+    env.backend.ctx.faults.set('/java/user/mywallet', { code: 200, data: { alipayAccount: 'pay@example.com' } });
+    renderRoute('AccountBindPage');
+    await waitFor(() => expect(bodiesOf(env, '/user/mywallet')).toHaveLength(1));
+    await waitFor(() => expect(Loading.current?.kind).not.toBe('loading'));
+    expect(status('支付宝')).toBe('未绑定');
   });
 });

@@ -24,6 +24,18 @@ const ROWS = [
 
 const UNBOUND = '未绑定';
 
+/**
+ * The part of the wallet summary ("/user/mywallet") this page shows. Like the wallet's
+ * own reader it takes only a summary with a whole "user_id" and the two Alipay texts.
+ */
+export function readWalletAlipay(data: unknown): { alipayAccount: string } | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  const d = data as Record<string, unknown>;
+  if (typeof d.user_id !== 'number' || !Number.isInteger(d.user_id)) return null;
+  if (typeof d.alipay_account !== 'string' || typeof d.alipay_name !== 'string') return null;
+  return { alipayAccount: d.alipay_account };
+}
+
 export function AccountBindPage() {
   usePageTracking('AccountBindPage');
   const [wxUserName, setWxUserName] = useState<string | null>(null);
@@ -62,10 +74,9 @@ export function AccountBindPage() {
     await ApiService.instance.postParams(MY_WALLET_PATH, {}, (code, data) => {
       Loading.dismiss();
       if (!alive.current) return;
-      if (code === 200 && data && typeof data === 'object' && Object.keys(data).length > 0) {
-        const a = (data as Record<string, unknown>).alipayAccount;
-        setAlipayAccount(typeof a === 'string' ? a : null);
-      } else log('AccountBindPage', 'wallet summary failed', code);
+      const wallet = code === 200 ? readWalletAlipay(data) : null;
+      if (wallet) setAlipayAccount(wallet.alipayAccount);
+      else log('AccountBindPage', 'wallet summary failed', code);
     });
   };
 
