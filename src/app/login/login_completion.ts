@@ -42,14 +42,24 @@ export function judgeSignIn(code: number, data: unknown, message: string | null 
   return 'nothing';
 }
 
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** A sign-in answer's data; a backend code 1 arrives as the whole answer, its data under "data" or "datas". */
+export function signInData(data: unknown): Record<string, unknown> | null {
+  if (!isRecord(data)) return null;
+  if (data.code !== undefined) {
+    if (isRecord(data.data)) return data.data;
+    if (isRecord(data.datas)) return data.datas;
+  }
+  return data;
+}
+
 /** The user record of a sign-in answer: its "info" member when present, else the data itself. */
 export function userRecordOf(data: unknown, useInfo: boolean): Record<string, unknown> | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
-  let d = data as Record<string, unknown>;
-  // a backend code 1 arrives as the whole answer: its record sits under "data"
-  if (d.code !== undefined && d.data && typeof d.data === 'object' && !Array.isArray(d.data)) {
-    d = d.data as Record<string, unknown>;
-  }
+  const d = signInData(data);
+  if (!d) return null;
   if (useInfo && d.info && typeof d.info === 'object' && !Array.isArray(d.info)) return d.info as Record<string, unknown>;
   return d;
 }

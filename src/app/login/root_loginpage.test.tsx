@@ -146,6 +146,25 @@ describe('RootLoginpage', () => {
     expect(stackNames()).toEqual(['TabBarControl', 'RootLoginpage']);
   });
 
+  it.each([
+    ['code 200', 200, 'data'],
+    ['code 1 (the whole answer)', 1, 'data'],
+    ['code 1 with "datas"', 1, 'datas'],
+  ] as const)('a bound WeChat account signs in at once with login type "2": %s', async (_w, code, dataKey) => {
+    const seed = env.backend.ctx.state.users.get(10003)!;
+    const info = { id: seed.id, nickname: seed.nickname, mobile: seed.phone, token: seed.token };
+    env.backend.ctx.faults.set('/java/user/wxLogin', { code, msg: '', dataKey, data: { id: seed.id, info }, times: 1 });
+    await openHub();
+    await act(async () => {
+      await channel.emit('wxLogin');
+    });
+    await act(async () => wx.approveLast('bound1'));
+    await waitFor(() => expect(stackNames()).toEqual(['TabBarControl']));
+    expect(screen.queryByTestId('bind-phone-dialog')).toBeNull();
+    expect(UserProvider.getState().userModel?.mobile).toBe(seed.phone);
+    expect(bodiesOf(env, '/user/recordLoginDeviceInfo')[0].loginType).toBe('2');
+  });
+
   it('a reply without "oauth" shows "微信登录失败"', async () => {
     env.backend.ctx.faults.set('/java/user/wxLogin', { code: 200, data: { openid: 'o' } });
     await openHub();

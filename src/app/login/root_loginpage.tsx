@@ -16,7 +16,7 @@ import { wechatOAuth, type WechatResponse } from '../../platform/wechat';
 import { authCodeOf, startWechatAuth } from './wechat_auth';
 import { CustomBinkPhoneDialog } from '../widgets/custom_dialog_bind';
 import { SignInAgreementRow } from './agreements';
-import { handleSignInAnswer, LoginType, requestUploadDeviceInfo, storeSignedInUser } from './login_completion';
+import { handleSignInAnswer, LoginType, requestUploadDeviceInfo, signInData, storeSignedInUser } from './login_completion';
 import { AppLogo, CloseBar, PRIMARY } from './login_widgets';
 
 export const ONE_CLICK_LOGIN_PATH = '/quickLogin/oneClickLogin';
@@ -94,8 +94,8 @@ export function RootLoginpage() {
       Loading.toast(message);
       return;
     }
-    if (!data || typeof data !== 'object' || Object.keys(data).length === 0) return;
-    const d = data as Record<string, unknown>;
+    const d = signInData(data);
+    if (!d || Object.keys(d).length === 0) return;
     if (d.id !== undefined && d.id !== null) {
       // already bound: the record sits under "info" when the backend sends one
       if (code === 200 && (await storeSignedInUser(d, true))) await requestUploadDeviceInfo(LoginType.wechat);
