@@ -41,6 +41,8 @@ function set(next: LoadingState | null): void {
         hideTimer = null;
         if (current === shown) set(null);
       }, TOAST_DURATION_MS);
+      // a toast that goes by itself must not hold a Node process (tests, tools) open
+      (hideTimer as { unref?: () => void }).unref?.();
     }
   }
   for (const l of listeners) l(current);

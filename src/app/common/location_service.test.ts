@@ -109,6 +109,25 @@ describe('LocationService', () => {
     client.emit(FULL_FIX);
   });
 
+  it('locateOnce settles with null when the permission layer or the client fails', async () => {
+    const broken = new FakePermissions();
+    broken.request = async () => {
+      throw new Error('no permission service');
+    };
+    await expect(LocationService.locateOnce({ permissions: broken, provider: new FakeLocationProvider() })).resolves.toBeNull();
+
+    const provider = new FakeLocationProvider();
+    const realCreate = provider.createClient.bind(provider);
+    provider.createClient = () => {
+      const c = realCreate();
+      c.start = () => {
+        throw new Error('no location service');
+      };
+      return c;
+    };
+    await expect(LocationService.locateOnce({ permissions: new FakePermissions(), provider, waitMs: 5000 })).resolves.toBeNull();
+  });
+
   it('locateOnce settles with null on refusal and with the place on a fix', async () => {
     const perms = new FakePermissions();
     perms.answers.location = 'permanentlyDenied';

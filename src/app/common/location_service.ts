@@ -59,27 +59,56 @@ export class LocationService {
 
   /** Completes once the client started or the permission was refused. */
   async startLocation(): Promise<void> {
-    const status = await this.perms.request('location');
+    let status: string;
+    try {
+      status = await this.perms.request('location');
+    } catch (e) {
+      // a permission layer that fails counts as a refusal, so the owner still hears back
+      log('LocationService', 'permission request failed', e instanceof Error ? e.message : String(e));
+      status = 'denied';
+    }
     if (status !== 'granted') {
-      this.finish();
-      this.opts.onFailed?.('denied');
+      this.fail('denied');
       return;
     }
-    const keys = getSettings().vendors.mapLocationKeys;
-    this.client.updatePrivacy(true, true, true);
-    this.client.setApiKeys(keys.android, keys.ios);
-    void this.perms.status('location').then((s) => {
-      if (s === 'denied' || s === 'permanentlyDenied') void this.perms.request('location');
-    });
-    this.subscription = this.client.onFix((fix) => this.onFix(fix));
-    this.client.start();
+    // the wait runs before the client starts, so a fix delivered at once still clears it
     this.timer = setTimeout(() => {
       if (this.finished) return;
       log('LocationService', 'no fix in time');
-      this.stopLocation();
-      this.finish();
-      this.opts.onFailed?.('timeout');
+      this.stopQuietly();
+      this.fail('timeout');
     }, this.opts.waitMs ?? LOCATION_WAIT_MS);
+    try {
+      const keys = getSettings().vendors.mapLocationKeys;
+      this.client.updatePrivacy(true, true, true);
+      this.client.setApiKeys(keys.android, keys.ios);
+      void this.perms
+        .status('location')
+        .then((s) => {
+          if (s === 'denied' || s === 'permanentlyDenied') return this.perms.request('location');
+        })
+        .catch(() => undefined);
+      this.subscription = this.client.onFix((fix) => this.onFix(fix));
+      this.client.start();
+    } catch (e) {
+      log('LocationService', 'location client failed', e instanceof Error ? e.message : String(e));
+      this.stopQuietly();
+      this.fail('timeout');
+    }
+  }
+
+  private fail(reason: LocationFailure): void {
+    if (this.finished) return;
+    this.finish();
+    this.opts.onFailed?.(reason);
+  }
+
+  private stopQuietly(): void {
+    try {
+      this.stopLocation();
+    } catch {
+      // the client is gone either way
+    }
   }
 
   stopLocation(): void {
