@@ -201,6 +201,31 @@ describe('signed-in start', () => {
     await settle();
     expect([CommonTools.shopUpDownType, CommonTools.shopUserId, ShopUserProvider.getState().shopInfoModel]).toEqual([0, null, null]);
   });
+
+  it('a shop-type answer that arrives after the sign-out leaves the shop user cleared and opens no shop socket', async () => {
+    await signedIn(10002);
+    backend.ctx.faults.set('/api/mall-userms/user/ms/getuser', { delayMs: 150 });
+    const kit = new RecordingKit();
+    await shell(kit).initMydataToJudge();
+    await until(() => backend.ctx.received.some((r) => r.path === '/api/mall-userms/user/ms/getuser'), 'shop type asked');
+    await UserProvider.getState().deleteUserModel();
+    await new Promise((r) => setTimeout(r, 250));
+    expect(CommonTools.shopUserId).toBeNull();
+    expect(kit.shopSocket).toBeNull();
+  });
+
+  it('a mall token that arrives after another user signed in is not given to that user', async () => {
+    await signedIn(10002);
+    backend.ctx.faults.set('/api/mall-auth-server/vornApp/loginByUserId', { delayMs: 150 });
+    const kit = new RecordingKit();
+    await shell(kit).initMydataToJudge();
+    await until(() => backend.ctx.received.some((r) => r.path === '/api/mall-auth-server/vornApp/loginByUserId'), 'mall sign-in asked');
+    await UserProvider.getState().deleteUserModel();
+    await signedIn(10001);
+    await new Promise((r) => setTimeout(r, 250));
+    expect(UserProvider.getState().userModel?.id).toBe(10001);
+    expect(UserProvider.getState().userModel?.shopToken ?? null).toBeNull();
+  });
 });
 
 describe('tab taps', () => {

@@ -199,14 +199,22 @@ export class ShellController implements ShellObserver {
 
   // ---- mall and shop ------------------------------------------------------
 
+  /** The user is still the one a request went out for (no sign-out or other sign-in meanwhile). */
+  private stillSignedIn(id: number | null | undefined): boolean {
+    const held = this.deps.user.held();
+    return id !== null && id !== undefined && !!held && held.id === id;
+  }
+
   async getShopToken(): Promise<void> {
     let data: unknown = null;
-    await this.deps.api.postShopParams(MALL_LOGIN_BY_USER_ID, { ...mallLoginBody(this.deps.user.held()) }, (_c, dt) => {
+    const asker = this.deps.user.held();
+    await this.deps.api.postShopParams(MALL_LOGIN_BY_USER_ID, { ...mallLoginBody(asker) }, (_c, dt) => {
       data = dt;
     });
     const shopToken = shopTokenOf(data);
     const user = this.deps.user.held();
-    if (!shopToken || !user) return;
+    // a late answer never lands on a later user
+    if (!shopToken || !user || !this.stillSignedIn(asker?.id)) return;
     user.shopToken = shopToken;
     this.background(this.deps.user.saveUserModel(user), 'save shop token');
     await this.getShopType();
@@ -214,10 +222,12 @@ export class ShellController implements ShellObserver {
 
   async getShopType(): Promise<void> {
     let data: unknown = null;
+    const askerId = this.deps.user.held()?.id;
     await this.deps.api.postShopParams(GET_SHOP_USER, { isApp: 1 }, (_c, dt) => {
       data = dt;
     });
-    if (!isNonEmptyObject(data)) return;
+    // after a sign-out the shop user id stays cleared
+    if (!isNonEmptyObject(data) || !this.stillSignedIn(askerId)) return;
     const shopUserId = data.userId === undefined || data.userId === null ? null : String(data.userId);
     this.deps.shopSession.shopUserId = shopUserId;
     const isShopText = data.isShop === undefined || data.isShop === null ? '' : String(data.isShop);
