@@ -214,6 +214,19 @@ describe('signed-in start', () => {
     expect(kit.shopSocket).toBeNull();
   });
 
+  it('a user record that arrives after the sign-out does not sign the user back in', async () => {
+    await signedIn(10002);
+    backend.ctx.faults.set('/java/user/getInfo', { delayMs: 150 });
+    const kit = new RecordingKit();
+    await shell(kit).initMydataToJudge();
+    await until(() => backend.ctx.received.some((r) => r.path === '/java/user/getInfo'), 'record asked');
+    await UserProvider.getState().deleteUserModel();
+    await new Promise((r) => setTimeout(r, 250));
+    expect(UserProvider.isLogin()).toBe(false);
+    expect(UserProvider.getState().userModel).toBeNull();
+    expect(paths()).not.toContain('/api/mall-auth-server/vornApp/loginByUserId');
+  });
+
   it('a mall token that arrives after another user signed in is not given to that user', async () => {
     await signedIn(10002);
     backend.ctx.faults.set('/api/mall-auth-server/vornApp/loginByUserId', { delayMs: 150 });

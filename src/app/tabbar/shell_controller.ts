@@ -166,11 +166,14 @@ export class ShellController implements ShellObserver {
   async requestUserInfoData(): Promise<void> {
     let code = 0;
     let data: unknown = null;
+    const askerId = this.deps.user.held()?.id;
     await this.deps.api.postParams(GET_INFO, {}, (c, dt) => {
       code = c;
       data = dt;
     });
     if (code === 200 && isNonEmptyObject(data)) {
+      // a record that arrives after a sign-out must not sign the user back in
+      if (!this.stillSignedIn(askerId)) return;
       const model = this.deps.user.read(data);
       if (!model) return;
       await this.deps.user.saveUserModel(model);
@@ -185,6 +188,8 @@ export class ShellController implements ShellObserver {
       await this.getUnreadCount();
       return;
     }
+    // an expiry of an earlier sign-in never ends a later one
+    if (!this.stillSignedIn(askerId)) return;
     if (code === 401 && this.deps.user.isLogin()) return this.loginTimeOut();
     if (code !== 200 && isNonEmptyObject(data) && data.code === 401) return this.loginTimeOut();
   }
