@@ -110,6 +110,37 @@ describe('history sync', () => {
     expect(await count('SELECT COUNT(*) AS n FROM message')).toBe(2);
   });
 
+  it("drops the sender device's file paths from history items, as from socket frames", async () => {
+    const seed = onBackend(PEER, ME);
+    await db().insertOrUpdateMessages([{ ...seed.json, conversationId: PEER }], true);
+    const image = {
+      type: 1,
+      localPath: '/sender/phone/DCIM/a.jpg',
+      thumbnailLocalPath: '/sender/phone/cache/a_t.jpg',
+      remotePath: 'https://files.example/a.jpg',
+      fileStatus: 1,
+      thumbnailStatus: 1,
+      width: 10,
+      height: 10,
+    };
+    onBackend(PEER, ME, { body: image });
+    onBackend('10002', ME, { body: image, conversationId: ME });
+    await req().fetchChatHistoryByTimeStamp(ME);
+    await req().getMsgPageList('10002');
+    const images = [...(await db().loadLocalMessages(PEER, false, null)), ...(await db().loadLocalMessages('10002', false, null))].filter(
+      (m) => m.body.type === MessageType.IMAGE,
+    );
+    expect(images).toHaveLength(2);
+    for (const m of images) {
+      expect(MessageHelper.remotePath(m)).toBe('https://files.example/a.jpg');
+      expect(m.toJson().body).toMatchObject({ localPath: '' });
+      expect(m.toJson().body).not.toHaveProperty('thumbnailLocalPath');
+    }
+    const rows = await (await db().database).all<{ body: string }>('SELECT body FROM message WHERE body LIKE ?', ['%a.jpg%']);
+    expect(rows.length).toBeGreaterThanOrEqual(2);
+    for (const r of rows) expect(r.body).not.toContain('/sender/phone');
+  });
+
   it('fetches the whole history of a conversation the store lacks, once while it runs', async () => {
     onBackend(PEER, ME);
     onBackend(ME, PEER);

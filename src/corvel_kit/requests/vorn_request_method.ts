@@ -2,7 +2,15 @@
 // turns the answer into the kit's records, writes what it learned into the local
 // store, and answers through a promise that settles once and never rejects.
 import { log } from '../../shared/log';
-import { ChatGroup, ChatGroupPermissionType, ChatMessage, ChatUserInfo, MessageStatus, type JsonMap } from '../../platform/im_sdk/records';
+import {
+  ChatGroup,
+  ChatGroupPermissionType,
+  ChatMessage,
+  ChatUserInfo,
+  MessageStatus,
+  forgetLocalPaths,
+  type JsonMap,
+} from '../../platform/im_sdk/records';
 import { ChatUIKitContext } from '../chat_uikit_service/chat_uikit_context';
 import { VornDatabaseHelper } from '../tools/vorn_database_helper';
 import { MessageHelper } from '../tools/message_helper';
@@ -94,14 +102,16 @@ export class VornRequestMethod {
    */
   private normaliseHistoryItem(body: unknown, self: string, keepRead: boolean): JsonMap | null {
     if (typeof body !== 'string' || body.length === 0) return null;
-    let json: unknown;
+    let parsed: unknown;
     try {
-      json = JSON.parse(body);
+      parsed = JSON.parse(body);
     } catch (e) {
       log(TAG, '解决数据异常： ', e instanceof SyntaxError ? 'SyntaxError' : describe(e));
       return null;
     }
-    if (!isMap(json)) return null;
+    if (!isMap(parsed)) return null;
+    // paths on the sender's device mean nothing here, as for socket frames
+    const json = forgetLocalPaths(parsed);
     const from = asText(json.from);
     const to = asText(json.to);
     json.direction = from === self ? 'send' : 'rec';
