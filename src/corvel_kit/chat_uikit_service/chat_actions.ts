@@ -7,6 +7,7 @@ import {
   ChatConversationType,
   ChatCursorResult,
   ChatError,
+  ChatErrorCode,
   ChatMessage,
   MessageStatus,
   isFileKindBody,
@@ -25,7 +26,7 @@ const SHOP_PREFIX = 'shop_';
 /** Kit failure codes of the send path (401 stays the session-expiry code). */
 export const KitErrorCode = {
   sendFailed: 600,
-  uploadFailed: 601,
+  uploadFailed: ChatErrorCode.UPLOAD_FAILED,
   uploadTimeout: 602,
   senderRefused: 603,
 } as const;
@@ -84,7 +85,8 @@ export class ChatActions extends ChatSDKWrappers {
       record.status = MessageStatus.PROGRESS;
       await this.store(record);
       if (isFileKindBody(record.body)) {
-        void this.uploadThenSend(record);
+        // its end state is set before any observer runs; an observer's throw is only logged
+        void this.uploadThenSend(record).catch((e: unknown) => log(TAG, '发送异常', describe(e)));
         return record;
       }
       await this.sendFrame(record);
@@ -133,7 +135,13 @@ export class ChatActions extends ChatSDKWrappers {
     body.remotePath = url;
     body.localPath = '';
     const json = { ...record.toJson(), body };
-    const rebuilt = ChatMessage.fromJson(json); // its server id is the first record's id
+    const rebuilt = ChatMessage.tryFromJson(json); // its server id is the first record's id
+    if (!rebuilt) {
+      record.status = MessageStatus.FAIL;
+      await this.store(record);
+      this.client.chatManager.triggerError(record.msgId, record, new ChatError(KitErrorCode.sendFailed, '发送失败'));
+      return;
+    }
     rebuilt.status = MessageStatus.PROGRESS;
     await this.sendFrame(rebuilt);
     record.status = rebuilt.status;

@@ -92,6 +92,20 @@ describe('sending a text', () => {
     jest.restoreAllMocks();
   });
 
+  it('stays sent when an observer throws in onSuccess: the frame is out', async () => {
+    const bad: MessageObserver = {
+      onSuccess: () => {
+        throw new Error('observer bug');
+      },
+    };
+    kit.addObserver(bad);
+    const m = ChatMessage.createTxtSendMessage({ targetId: PEER, content: 'x' });
+    const back = await kit.sendMessage(m);
+    expect(back.status).toBe(MessageStatus.SUCCESS);
+    expect((await stored(m.localId))?.status).toBe(2);
+    await until(() => framesAtServer().some((f) => f.msgId === m.localId), 'the frame at the server');
+  });
+
   it('marks a shop chat: user to shop is direction 1, a chat between users gets an empty map', async () => {
     const toShop = await kit.sendMessage(ChatMessage.createTxtSendMessage({ targetId: 'shop_20002', content: 'a' }));
     expect(toShop.attributes).toEqual({ serverType: 2, shopDirection: 1 });
@@ -177,6 +191,7 @@ describe('sending an attachment', () => {
     await kit.sendMessage(m);
     await until(() => heard.err.length > 0, 'onError', 3000);
     expect(heard.err).toEqual([{ id: m.localId, code }]);
+    expect(code).not.toBe(401); // 401 means session expiry to the app
     expect(heard.ok).toEqual([]);
     expect((await stored(m.localId))?.status).toBe(3);
     // let the late answer arrive, so the server can close

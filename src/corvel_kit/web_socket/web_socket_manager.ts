@@ -30,7 +30,8 @@ export class WebSocketManager extends ChatSocketCore {
 
   /** True only when an open socket took the frame; then the record is marked sent. */
   async sendMessage(text: string, message: ChatMessage): Promise<boolean> {
-    if (this._connected && this.channel) {
+    // a channel already closing (its close not yet seen) would drop the frame silently
+    if (this._connected && this.channel && this.channel.isOpen) {
       try {
         this.channel.send(text);
       } catch (e) {
@@ -39,7 +40,12 @@ export class WebSocketManager extends ChatSocketCore {
       }
       this.say('已发送消息: ' + message.msgId);
       message.status = MessageStatus.SUCCESS;
-      chatSocketEvents().onSendSuccess(message.msgId, message);
+      try {
+        chatSocketEvents().onSendSuccess(message.msgId, message);
+      } catch (e) {
+        // the frame is out: an observer's failure must not turn the send into a failure
+        this.say('发送成功回调异常: ', e instanceof Error ? e.message : String(e));
+      }
       return true;
     }
     this.say('未连接，无法发送消息');

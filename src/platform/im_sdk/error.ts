@@ -3,8 +3,8 @@ export const ChatErrorCode = {
   GENERAL: 1,
   /** no signed-in SDK session: every SDK operation fails with this */
   USER_NOT_LOGIN: 201,
-  /** an attachment upload of the kit's send path failed */
-  UPLOAD_FAILED: 401,
+  /** an attachment upload of the kit's send path failed (never 401: that code means session expiry) */
+  UPLOAD_FAILED: 601,
   MESSAGE_INVALID: 500,
 } as const;
 
