@@ -4,7 +4,7 @@
 // Tests read what was shown through `Loading.current`, `Loading.lastToast` (the text of
 // the last toast, success or error) and `Loading.history`, or listen with `Loading.subscribe`.
 
-export type LoadingKind = 'loading' | 'toast' | 'success' | 'error';
+export type LoadingKind = 'loading' | 'notice' | 'toast' | 'success' | 'error';
 
 export interface LoadingState {
   kind: LoadingKind;
@@ -35,7 +35,7 @@ function set(next: LoadingState | null): void {
   if (next) {
     history.push(next);
     if (history.length > HISTORY_MAX) history.shift();
-    if (next.kind !== 'loading') {
+    if (next.kind !== 'loading' && next.kind !== 'notice') {
       const shown = next;
       hideTimer = setTimeout(() => {
         hideTimer = null;
@@ -58,6 +58,10 @@ export const Loading = {
   show(status?: string): void {
     show('loading', status);
   },
+  /** Only a text over the same tap-blocking mask, without a spinner, until `dismiss`. */
+  notice(text: string): void {
+    show('notice', text);
+  },
   dismiss(): void {
     if (current) set(null);
   },
@@ -78,7 +82,8 @@ export const Loading = {
   /** Text of the last toast, success or error (still set after it went away). */
   get lastToast(): string | undefined {
     for (let i = history.length - 1; i >= 0; i--) {
-      if (history[i].kind !== 'loading') return history[i].text;
+      const k = history[i].kind;
+      if (k !== 'loading' && k !== 'notice') return history[i].text;
     }
     return undefined;
   },

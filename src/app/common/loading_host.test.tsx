@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 import { Loading, LoadingHost } from './loading_host';
 import { TOAST_DURATION_MS } from './loading';
 
@@ -17,6 +18,21 @@ describe('LoadingHost', () => {
     expect(screen.getByText('加载中...')).toBeTruthy();
     act(() => jest.advanceTimersByTime(TOAST_DURATION_MS * 5));
     expect(screen.getByTestId('loading-mask')).toBeTruthy();
+    act(() => Loading.dismiss());
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+  });
+
+  it('a notice is its text over the blocking mask, without a spinner, until dismissed', () => {
+    render(<LoadingHost />);
+    act(() => Loading.show());
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+    act(() => Loading.notice('在下方弹窗中选择允许后'));
+    expect(screen.getByTestId('loading-mask')).toBeTruthy();
+    expect(screen.getByText('在下方弹窗中选择允许后')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    act(() => jest.advanceTimersByTime(TOAST_DURATION_MS * 5));
+    expect(screen.getByTestId('loading-mask')).toBeTruthy();
+    expect(Loading.lastToast).toBeUndefined();
     act(() => Loading.dismiss());
     expect(screen.queryByTestId('loading-mask')).toBeNull();
   });

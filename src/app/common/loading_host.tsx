@@ -15,12 +15,13 @@ export function LoadingHost() {
   const state = useSyncExternalStore(subscribe, current);
 
   if (!state) return null;
-  if (state.kind === 'loading') {
+  if (state.kind === 'loading' || state.kind === 'notice') {
+    const spinner = state.kind === 'loading';
     return (
       <View style={[StyleSheet.absoluteFill, styles.mask]} testID="loading-mask">
         <View style={styles.box}>
-          <ActivityIndicator color="#FFFFFF" size="large" />
-          {state.text ? <Text style={[styles.text, styles.status]}>{state.text}</Text> : null}
+          {spinner ? <ActivityIndicator color="#FFFFFF" size="large" /> : null}
+          {state.text ? <Text style={[styles.text, spinner ? styles.status : null]}>{state.text}</Text> : null}
         </View>
       </View>
     );
@@ -37,7 +38,7 @@ export function LoadingHost() {
 }
 
 const styles = StyleSheet.create({
-  mask: { backgroundColor: 'rgba(0,0,0,0.1)', justifyContent: 'center', alignItems: 'center' },
+  mask: { backgroundColor: 'rgba(0,0,0,0.1)', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40 },
   toastLayer: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40 },
   box: {
     backgroundColor: 'rgba(0,0,0,0.8)',

@@ -23,7 +23,7 @@ describe('PermissionHelper', () => {
   ])('location %s, answer %s → %s (asked: %s)', async (status, answer, result, asked) => {
     const { perms, dialogs, d } = deps(status, answer);
     const shown: (string | undefined)[] = [];
-    const off = Loading.subscribe((s) => s && shown.push(s.text));
+    const off = Loading.subscribe((s) => s && shown.push(s.kind === 'notice' ? s.text : s.kind));
     expect(await PermissionHelper.requestLocationPermission(d)).toBe(result);
     off();
     expect(perms.calls.includes('request location')).toBe(asked);

@@ -53,7 +53,7 @@ async function ask(
       (deps.showSettingsDialog ?? defaultShower)(word, purpose, () => void perms.openAppSettings());
       return false;
     }
-    Loading.show(explanation);
+    Loading.notice(explanation);
     try {
       return (await perms.request(kind)) === 'granted';
     } finally {
