@@ -3,6 +3,7 @@ import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 import type { AppWebViewProps, WebViewHandle } from './types';
 import { channelShimScript, readShimMessage } from './channels';
+import { loadsInView } from './navigation_policy';
 
 export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function AppWebView(props, ref) {
   const view = useRef<WebView>(null);
@@ -21,7 +22,13 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
       javaScriptEnabled={props.javaScriptEnabled}
       injectedJavaScriptBeforeContentLoaded={props.javaScriptEnabled ? shim : undefined}
       cacheEnabled={false}
-      originWhitelist={['http://*', 'https://*', 'about:*']}
+      // every address reaches the check below, so the view itself never launches another app
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(req) => {
+        if (loadsInView(req.url)) return true;
+        props.onExternalLink?.(req.url);
+        return false;
+      }}
       setSupportMultipleWindows={false}
       onMessage={(e) => {
         const m = readShimMessage(e.nativeEvent.data);

@@ -3,3 +3,4 @@
 export { AppWebView } from './app_web_view';
 export * from './types';
 export { channelShimScript, readShimMessage } from './channels';
+export { loadsInView } from './navigation_policy';

@@ -32,6 +32,8 @@ export interface AppWebViewProps {
   onPageFinished?(p: PageFinished): void;
   onMainFrameError?(description: string): void;
   onHttpError?(status: number, url: string | null): void;
+  /** the page tried to open an address the view does not load (another app's scheme) */
+  onExternalLink?(url: string): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,5 +1,9 @@
 // Links a web page may have the app open outside: web addresses and the map apps'
 // own schemes. Anything else (intent:, file:, other apps' schemes) is refused.
+import { log } from '../../../shared/log';
+import type { LinkOpener } from '../../../platform/link_opener';
+import { isOwnWebUrl } from './own_web_host';
+
 const ALLOWED = new Set(['http:', 'https:', 'iosamap:', 'androidamap:', 'amapuri:', 'baidumap:', 'qqmap:', 'maps:']);
 
 export function isLaunchableFromPage(url: string): boolean {
@@ -8,3 +12,21 @@ export function isLaunchableFromPage(url: string): boolean {
 }
 
 export const REFUSED_LINK = '不支持打开该链接';
+
+/**
+ * A page navigated to an address the web view does not load itself. It goes to an
+ * outside app only from an own page and only for the allowed schemes.
+ */
+export async function launchFromPage(url: string, pageUrl: string | null, links: LinkOpener): Promise<boolean> {
+  if (!isOwnWebUrl(pageUrl) || !isLaunchableFromPage(url)) {
+    log('WebViewPage', 'refused to launch a link from the page');
+    return false;
+  }
+  try {
+    await links.open(url, 'external');
+    return true;
+  } catch (e) {
+    log('WebViewPage', 'could not launch a link from the page', e);
+    return false;
+  }
+}
