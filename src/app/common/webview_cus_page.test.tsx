@@ -1,5 +1,5 @@
 import React from 'react';
-import { AppState } from 'react-native';
+import { AppState, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -7,6 +7,7 @@ import { WebviewCusPage, htmlDocumentTitle } from './webview_cus_page';
 import { ApiService } from './apiservice';
 import { UserModel } from '../login/model/user_model';
 import { FakeLinkOpener, setLinkOpener } from '../../platform/link_opener';
+import { navigatorKey, push, stackKeys } from '../navigation';
 
 // The web view layer's stand-in: keeps what the page handed it and what it ran.
 const mockWeb = { props: null as any, scripts: [] as string[], reloads: 0 };
@@ -108,6 +109,53 @@ describe('in-app web page', () => {
     show({ url: OWN + '/activity/#/pages/luckyDraw/luckyDraw', title: 't' });
     await settle();
     expect(screen.getByText('我的参与')).toBeTruthy();
+  });
+
+  it('launches a map app a page navigates to, and no other app', async () => {
+    const links = new FakeLinkOpener();
+    setLinkOpener(links);
+    try {
+      show({ url: OWN + '/web/a', title: 't' });
+      await settle();
+      act(() => mockWeb.props.onPageFinished({ url: OWN + '/web/a', title: '页' }));
+      await act(async () => {
+        mockWeb.props.onExternalLink('weixin://dl/business');
+        mockWeb.props.onExternalLink('iosamap://navi?lat=1');
+      });
+      expect(links.opened).toEqual([{ url: 'iosamap://navi?lat=1', mode: 'external' }]);
+    } finally {
+      setLinkOpener(null);
+    }
+  });
+
+  it('"back" and "replaceTo" from a page that another page covers change nothing', async () => {
+    const Other = () => <Text>其他页面</Text>;
+    render(
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Other} />
+          <Stack.Screen name="WebviewCusPage" component={WebviewCusPage as never} />
+          <Stack.Screen name="Cover" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settle();
+    act(() => void push('WebviewCusPage', { url: OWN + '/web/a', title: 't' }));
+    await settle();
+    const page = mockWeb.props;
+    act(() => void push('Cover'));
+    await settle();
+    const before = stackKeys();
+    expect(before).toHaveLength(3);
+    act(() => page.onChannelMessage({ channel: 'vornapp', text: JSON.stringify({ action: 'back', value: 'x' }), pageUrl: OWN + '/web/a' }));
+    act(() => page.onChannelMessage({ channel: 'vornapp.navigate', text: JSON.stringify({ action: 'replaceTo', value: { url: OWN + '/b' } }), pageUrl: OWN + '/web/a' }));
+    await settle();
+    expect(stackKeys()).toEqual(before);
+    act(() => navigatorKey.goBack());
+    await settle();
+    act(() => page.onChannelMessage({ channel: 'vornapp', text: JSON.stringify({ action: 'back', value: 'x' }), pageUrl: OWN + '/web/a' }));
+    await settle();
+    expect(stackKeys()).toEqual(before.slice(0, 1));
   });
 
   it('after a payment handed to another app, the return tells the page to re-check once', async () => {

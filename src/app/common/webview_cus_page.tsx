@@ -11,17 +11,17 @@ import { AppWebView, type WebChannelMessage, type WebViewHandle, type WebViewSou
 import { linkOpener } from '../../platform/link_opener';
 import { alipay } from '../../platform/alipay';
 import { wechatPay, wechatShare } from '../../platform/wechat';
-import { navigatorKey, pop, push, replace } from '../navigation';
+import { navigatorKey, pop, push, replace, topRouteKey } from '../navigation';
 import { usePageTracking, Tools } from '../tools';
 import { ApiService } from './apiservice';
 import { UserProvider } from '../provider/user_provider';
 import { AppColors } from './app_theme';
 import { JsBridge } from './jsbridge/js_bridge';
 import { JsBridgeChannel } from './jsbridge/js_bridge_channel';
-import { decorateWebUrl } from './jsbridge/own_web_host';
+import { decorateWebUrl, ownWebOrigins } from './jsbridge/own_web_host';
+import { launchFromPage } from './jsbridge/launch_policy';
 import { PageCommands, type PageCommandHost } from './jsbridge/page_commands';
-import { forHostsOnly, forOriginOnly, pageFunctionScript, type PageFunctionName } from './jsbridge/page_functions';
-import { getSettings } from '../config';
+import { forOriginOnly, forOriginsOnly, pageFunctionScript, type PageFunctionName } from './jsbridge/page_functions';
 import { appBridgeServices, WebBridgeHooks } from './jsbridge/app_bridge_services';
 import { applySetNavigation, barPassesTouches, cleanTitle, overlayMode, setNavigationAnswer, type BarState } from './jsbridge/web_page_bar';
 import { cssColor, type BarTextStyle } from './jsbridge/bar_style';
@@ -124,6 +124,11 @@ export function WebviewCusPage({ route }: { route: { key?: string; params?: Webv
   const loadRef = useRef<LoadState>('loading');
   const barRef = useRef<BarState>({});
   const waiting = useRef(false);
+  // the address the page shows, as far as the web view has told
+  const pageUrl = useRef<string | null>(null);
+  const routeKey = route.key;
+  // commands that close or replace the page act only while it is on top
+  const isOnTop = useCallback(() => !routeKey || topRouteKey() === routeKey, [routeKey]);
 
   const setLoad = (s: LoadState) => {
     loadRef.current = s;
@@ -139,6 +144,7 @@ export function WebviewCusPage({ route }: { route: { key?: string; params?: Webv
     if (htmlTxt || !url) return;
     const u = ApiService.currentUser;
     const decorated = decorateWebUrl(url, u ? { token: u.token, id: u.id } : null);
+    pageUrl.current = decorated;
     const t = setTimeout(() => setSource({ uri: decorated }), 0);
     return () => clearTimeout(t);
     // read once at set-up
@@ -146,8 +152,8 @@ export function WebviewCusPage({ route }: { route: { key?: string; params?: Webv
   }, []);
 
   const callPageFunction = useCallback((name: PageFunctionName, value?: string) => {
-    // page functions carry results for the app's own pages only
-    web.current?.runJavaScript(forHostsOnly(pageFunctionScript(name, value), getSettings().web.ownWebHosts));
+    // page functions carry results for the app's own pages only (same origin rule as the bridge)
+    web.current?.runJavaScript(forOriginsOnly(pageFunctionScript(name, value), ownWebOrigins()));
   }, []);
 
   const openChild = useCallback(async (childUrl: string, childTitle: string) => push('WebviewCusPage', { url: childUrl, title: childTitle }), []);
@@ -161,8 +167,14 @@ export function WebviewCusPage({ route }: { route: { key?: string; params?: Webv
       alipay: alipay(),
       callPageFunction,
       pushWebPage: openChild,
-      replaceWebPage: (u, t) => replace('WebviewCusPage', { url: u, title: t }),
-      closePage: (result) => pop(result),
+      replaceWebPage: (u, t) => {
+        if (isOnTop()) replace('WebviewCusPage', { url: u, title: t });
+        else log('WebViewPage', 'ignored replaceTo from a page that is not on top');
+      },
+      closePage: (result) => {
+        if (isOnTop()) pop(result);
+        else log('WebViewPage', 'ignored back from a page that is not on top');
+      },
       popToFirst: () => {
         if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.popToTop());
       },
@@ -179,7 +191,7 @@ export function WebviewCusPage({ route }: { route: { key?: string; params?: Webv
       defaultThumbnail: async () => null,
       delay: (ms) => new Promise((r) => setTimeout(r, ms)),
     }),
-    [callPageFunction, openChild],
+    [callPageFunction, openChild, isOnTop],
   );
 
   // bind the bridge to this page whenever it is on top
@@ -234,6 +246,7 @@ export function WebviewCusPage({ route }: { route: { key?: string; params?: Webv
       }
       if (p.title !== null) setShownTitle(cleanTitle(p.title));
       if (p.url !== null) {
+        pageUrl.current = p.url;
         if (p.url.includes('pages/index/recordList')) setRules({ text: '规则', url: Tools.staticWebUrlHost + '/inviteMember/#/pages/index/activeRule' });
         else setRules({ text: '', url: '' });
       }
@@ -269,6 +282,7 @@ export function WebviewCusPage({ route }: { route: { key?: string; params?: Webv
           onPageFinished={onPageFinished}
           onMainFrameError={onError}
           onHttpError={(status) => log('WebViewPage', '【WebViewPage】onHttpError:', status)}
+          onExternalLink={(u) => void launchFromPage(u, pageUrl.current, linkOpener())}
           style={[styles.fill, loadState !== 'loaded' && styles.hidden]}
         />
       ) : null}

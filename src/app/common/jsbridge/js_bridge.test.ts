@@ -1,6 +1,6 @@
 import { JsBridge, parseBridgeText, responseScript, BridgeRejection, NOT_OWN_PAGE } from './js_bridge';
-import { forHostsOnly, forOriginOnly, pageFunctionScript, jsStringLiteral } from './page_functions';
-import { isOwnWebUrl, decorateWebUrl } from './own_web_host';
+import { forHostsOnly, forOriginOnly, forOriginsOnly, pageFunctionScript, jsStringLiteral } from './page_functions';
+import { isOwnWebUrl, decorateWebUrl, ownWebOrigins } from './own_web_host';
 import { overrideSettingsForTest, DEFAULT_SETTINGS } from '../../config';
 
 const OWN = 'http://127.0.0.1:8787/web/page';
@@ -153,6 +153,24 @@ describe('own-host rule', () => {
     ['http://shop.example.cn/a', 'http://shop.example.cn/a'],
   ])('decorates %s', (url, expected) => {
     expect(decorateWebUrl(url, { token: 't+&k', id: 5 }, false)).toBe(expected);
+  });
+
+  it('page functions reach own hosts over https only, plain http for loopback in development', () => {
+    expect(ownWebOrigins(false)).toEqual(['https://shop.example.cn', 'https://127.0.0.1:8787']);
+    expect(ownWebOrigins(true)).toEqual(['https://shop.example.cn', 'https://127.0.0.1:8787', 'http://127.0.0.1:8787']);
+    const reaches = (origin: string) => {
+      const got: unknown[] = [];
+      new Function('location', 'window', 'console', forOriginsOnly(pageFunctionScript('webViewMapPickerFun', '{}'), ownWebOrigins(false)))(
+        { origin },
+        { webViewMapPickerFun: (v: unknown) => got.push(v) },
+        { warn: () => undefined },
+      );
+      return got.length;
+    };
+    expect(reaches('https://shop.example.cn')).toBe(1);
+    expect(reaches('http://shop.example.cn')).toBe(0);
+    expect(reaches('https://shop.example.cn:8443')).toBe(0);
+    expect(reaches('http://127.0.0.1:8787')).toBe(0);
   });
 
   it('leaves the address alone without a signed-in user', () => {

@@ -27,6 +27,17 @@ export function isOwnWebUrl(url: string | null | undefined, dev: boolean = isDev
   return u.protocol === 'http:' && dev && LOOPBACK.has(u.hostname);
 }
 
+/** Origins (scheme, host, port) of the pages that count as own, for checks made inside a page. */
+export function ownWebOrigins(dev: boolean = isDevBuild()): string[] {
+  const out: string[] = [];
+  for (const host of getSettings().web.ownWebHosts) {
+    out.push('https://' + host);
+    const u = parse('http://' + host);
+    if (dev && u && LOOPBACK.has(u.hostname)) out.push('http://' + host);
+  }
+  return out;
+}
+
 export interface DecorationUser {
   token?: string | null;
   id?: number | string | null;

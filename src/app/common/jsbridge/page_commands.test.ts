@@ -189,6 +189,18 @@ describe('payments from pages', () => {
     expect(h.waiting).toBe(false);
   });
 
+  it.each([
+    ['wxPayClick', [['info', '未安装微信，请安装后重试']]],
+    ['aliPayClick', []],
+  ])('%s whose link the system refuses cancels instead of leaving the page waiting', async (action, toasts) => {
+    const h = new TestHost();
+    h.links.open = () => Promise.reject(new Error('refused'));
+    await send(h, action, newForm);
+    expect(h.s.named('toast')).toEqual(toasts);
+    expect(h.fns).toEqual([['payCancelFun']]);
+    expect(h.waiting).toBe(false);
+  });
+
   it('a payment link with another scheme is refused', async () => {
     const h = new TestHost();
     await send(h, 'wxPayClick', { data: { qrDataTwo: 'intent://pay#Intent;end' } });

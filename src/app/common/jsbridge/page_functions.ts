@@ -41,3 +41,8 @@ export function forOriginOnly(script: string, pageUrl: string | null): string {
 export function forHostsOnly(script: string, hosts: readonly string[]): string {
   return `if([${hosts.map(jsStringLiteral).join(',')}].indexOf(location.host)>=0){${script}}`;
 }
+
+/** Runs `script` only while the page shown is on one of `origins` (scheme, host and port). */
+export function forOriginsOnly(script: string, origins: readonly string[]): string {
+  return `if([${origins.map(jsStringLiteral).join(',')}].indexOf(location.origin)>=0){${script}}`;
+}

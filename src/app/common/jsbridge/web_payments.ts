@@ -33,8 +33,14 @@ async function openPaymentLink(h: PageCommandHost, link: string, askFirst: boole
     log('WebPay', 'refused a payment link with a scheme pages may not launch');
     return false;
   }
-  if (askFirst && !(await h.links.canOpen(link))) return false;
-  await h.links.open(link, 'external');
+  try {
+    if (askFirst && !(await h.links.canOpen(link))) return false;
+    await h.links.open(link, 'external');
+  } catch (e) {
+    // the system refused the link: the page hears a cancel, never silence
+    log('WebPay', 'could not open the payment link', e);
+    return false;
+  }
   h.setWaitingForOutsidePayment(true);
   return true;
 }
