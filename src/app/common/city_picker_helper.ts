@@ -70,6 +70,11 @@ export function pickerSession(id: number) {
   return sessions.get(id);
 }
 
+/** A finished choice: its callback is dropped, so a second tap cannot report or close again. */
+export function closePickerSession(id: number): boolean {
+  return sessions.delete(id);
+}
+
 export function openPickerSession(onSelected: OnCitySelected, stopAtCity: boolean): number {
   const id = nextSession++;
   sessions.set(id, { onSelected, stopAtCity });

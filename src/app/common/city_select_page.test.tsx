@@ -64,6 +64,18 @@ describe('CitySelectPage', () => {
     expect(navigatorKey.getCurrentRoute()?.name).toBe('Opener');
   });
 
+  it('a quick second tap on the city neither reports again nor closes the opener', async () => {
+    const got = await openPicker(true);
+    await tap('浙江省');
+    const city = screen.getAllByText('杭州市');
+    await act(async () => {
+      fireEvent.press(city[city.length - 1]);
+      fireEvent.press(city[city.length - 1]);
+    });
+    expect(got).toEqual([['浙江省', '杭州市']]);
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('Opener');
+  });
+
   it('goes on to the districts without the stop, and a city chosen again replaces the first', async () => {
     const got = await openPicker(false);
     await tap('浙江省');

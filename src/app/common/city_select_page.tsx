@@ -6,7 +6,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { usePageTracking } from '../tools';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { BasePage } from './base_page';
-import { pickerSession, tapOutcome, type CitySelectParams, type Region } from './city_picker_helper';
+import { closePickerSession, pickerSession, tapOutcome, type CitySelectParams, type Region } from './city_picker_helper';
 
 export function CitySelectPage() {
   usePageTracking('CitySelectPage');
@@ -25,6 +25,8 @@ export function CitySelectPage() {
         StackActions.push('CitySelectPage', { items: out.items, selected: out.selected, title: out.title, session: params.session }),
       );
     } else if (out.kind === 'done') {
+      // one choice per picker: a quick second tap finds the session gone
+      if (params.session !== undefined && !closePickerSession(params.session)) return;
       session?.onSelected(out.selected);
       navigation.dispatch(StackActions.pop(out.closePages));
     }

@@ -8,6 +8,8 @@ describe('SysAlertDialog', () => {
     expect(screen.getByText('系统公告').props.numberOfLines).toBe(1);
     const source = screen.getByTestId('sys-alert-web').props.source;
     expect(source.html).toBe(buildNoticeHtml('<b>今晚维护</b>'));
+    // backend HTML runs no scripts in the app
+    expect(screen.getByTestId('sys-alert-web').props.javaScriptEnabled).toBe(false);
     fireEvent.press(screen.getByText('已知晓'));
     expect(known).toHaveBeenCalledTimes(1);
   });

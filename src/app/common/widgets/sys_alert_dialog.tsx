@@ -35,7 +35,8 @@ function SysAlertPanel({ title, content, knownAction }: { title: string; content
       </View>
       <AppWebView
         source={{ html: buildNoticeHtml(content) }}
-        javaScriptEnabled
+        // the notice is backend HTML: shown, never run
+        javaScriptEnabled={false}
         channels={[]}
         style={styles.web}
         testID="sys-alert-web"
