@@ -14,6 +14,7 @@ import { isOwnWebUrl } from './jsbridge/own_web_host';
 import { linkOpener } from '../../platform/link_opener';
 import { analyzeImage, QrScannerView, type ScannerErrorKind } from '../../platform/camera';
 import { imagePicker } from '../../platform/image_picker';
+import { permissions } from '../../platform/permissions';
 
 /** The chat kit's group look-up and friend list (wired in jsbridge/kit_wiring.ts). */
 export const ScannerHooks = {
@@ -67,12 +68,26 @@ export function BarcodeScannerWithController({ route }: { route: { params?: { sc
 
   useEffect(() => {
     let live = true;
-    void PermissionHelper.requestCameraPermission(true).then(() => {
-      if (live && !dispatcher.isHandled) setActive(true);
-    });
+    // a refused camera shows the permission view instead of a black picture; it
+    // goes once the permission was granted in the settings and the app came back
+    const start = (granted: boolean) => {
+      if (!live) return;
+      if (!granted) {
+        setActive(false);
+        setError('permissionDenied');
+        return;
+      }
+      setError((e) => (e === 'permissionDenied' ? null : e));
+      if (!dispatcher.isHandled) setActive(true);
+    };
+    void PermissionHelper.requestCameraPermission(true).then(start);
     const sub = AppState.addEventListener('change', (s) => {
-      if (s === 'active' && !dispatcher.isHandled) setActive(true);
-      else if (s === 'inactive' || s === 'background') setActive(false);
+      if (s === 'active') {
+        void permissions()
+          .status('camera')
+          .then((st) => start(st === 'granted'))
+          .catch(() => start(false));
+      } else if (s === 'inactive' || s === 'background') setActive(false);
     });
     return () => {
       live = false;
