@@ -273,6 +273,32 @@ describe('receiving', () => {
       jest.useRealTimers();
     }
   });
+
+  it.each([
+    ['a local alert', async () => void (await kit.createGroup('周末约饭', [PEER]))],
+    ['an own message on a clock running ahead', async () => {
+      const m = ChatMessage.createTxtSendMessage({ targetId: PEER, content: 'x' });
+      m.serverTime = Date.now() + 60_000;
+      await kit.sendMessage(m);
+    }],
+  ])('after a reconnect, %s written while away does not hide what was missed before it', async (_n, writeLocally) => {
+    const first = sampleFrame(PEER, ME);
+    h.sockets.pushFrame(ME, first);
+    await until(async () => (await stored(String(first.msgId))) !== null, 'the first frame');
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      h.sockets.drop(ME);
+      await until(() => !WebSocketManager.instance.connected, 'the drop');
+      const missed = sampleFrame(PEER, ME, { conversationId: ME });
+      chatState(h.backend.ctx).addMessage({ ...missed, serverTime: chatState(h.backend.ctx).stamp() });
+      await new Promise((r) => setImmediate(r));
+      await writeLocally();
+      jest.advanceTimersByTime(25_000);
+      await until(async () => (await stored(String(missed.msgId))) !== null, 'the missed message from history');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('local messages and IM-only operations', () => {

@@ -659,8 +659,9 @@ export class VornDatabaseHelper {
   }
 
   /**
-   * The newest serverTime stored for one side of the signed-in user, or null: the shop's
-   * chats ("shop_…" id), the user's chats with shops (serverType 2), or the user's own.
+   * The history cursor of one side of the signed-in user, or null: the newest serverTime
+   * stored (of a received message, where there is one) of the shop's chats ("shop_…" id),
+   * the user's chats with shops (serverType 2), or the user's own.
    */
   async newestServerTimeOfSide(imUserId: string, serverType = 1): Promise<number | null> {
     const db = await this.database;
@@ -674,8 +675,11 @@ export class VornDatabaseHelper {
       where = `conversationId NOT LIKE ?${ESC} AND from_id NOT LIKE ?${ESC} AND to_id NOT LIKE ?${ESC}`;
     }
     const likes = where.split('LIKE ?').length - 1;
+    // received rows carry the server's clock; own sends and local alerts carry this
+    // phone's, which may run ahead of anything missed while away, so they count only
+    // when nothing was received yet
     const row = await db.get<{ t: number | null }>(
-      `SELECT MAX(serverTime) AS t FROM message WHERE login_user_id = ? AND ${where}`,
+      `SELECT COALESCE(MAX(CASE WHEN direction = 'rec' THEN serverTime END), MAX(serverTime)) AS t FROM message WHERE login_user_id = ? AND ${where}`,
       [uid, ...Array<SqlValue>(likes).fill(SHOP_LIKE)],
     );
     return row?.t ?? null;
