@@ -51,8 +51,15 @@ describe('scan-to-pay amount', () => {
     [undefined, '', false],
     [-3, '-3', false],
     [12.5, '12.5', true],
+    [0.05, '0.05', true],
+    [19.999999999, '20', true],
+    [0.1 + 0.2, '0.3', true],
+    [0.001, '0', false],
+    ['20', '20', true],
   ])('amountLimit %s', (v, text, fixed) => {
     expect(amountLimitText(v)).toBe(text);
     expect(isFixedAmount(amountLimitText(v))).toBe(fixed);
+    // a fixed amount shown in the field can always be paid
+    if (fixed) expect(amountProblem(amountLimitText(v))).toBeNull();
   });
 });

@@ -23,10 +23,20 @@ export function amountProblem(amount: string): string | null {
   return null;
 }
 
-/** The fixed amount of a code as text ('' when none); the field is editable without one. */
+/**
+ * The fixed amount of a code as text ('' when none); the field is editable without one.
+ * A number is taken to whole fen first, so float noise (19.999999…) never reaches the
+ * field, where paying it would fail the two-decimals rule.
+ */
 export function amountLimitText(v: unknown): string {
   if (v === undefined || v === null) return '';
-  return typeof v === 'number' ? String(v) : String(v);
+  if (typeof v !== 'number') return String(v);
+  if (!Number.isFinite(v)) return '';
+  const fen = Math.round(v * 100);
+  const abs = Math.abs(fen);
+  const cents = abs % 100;
+  const frac = cents === 0 ? '' : '.' + String(cents).padStart(2, '0').replace(/0$/, '');
+  return (fen < 0 ? '-' : '') + Math.floor(abs / 100) + frac;
 }
 
 export function isFixedAmount(limit: string): boolean {
