@@ -84,6 +84,22 @@ describe('CodeLoginPage', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('a code answer that arrives after the page closed starts no countdown', async () => {
+    env.backend.ctx.faults.set('/java/api/txsms/sendSmsOld', { delayMs: 150 });
+    renderRoute('CodeLoginPage', { phone: '13800000001' }, ['TabBarControl']);
+    await press('code-button');
+    await waitFor(() => expect(env.backend.ctx.received.some((r) => r.path === '/java/api/txsms/sendSmsOld')).toBe(true));
+    const intervals = jest.spyOn(global, 'setInterval');
+    act(() => pop());
+    await waitFor(() => expect(stackNames()).toEqual(['TabBarControl']));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    // one-second ticks are the countdown's (the test helpers poll faster)
+    expect(intervals.mock.calls.filter((c) => c[1] === 1000)).toHaveLength(0);
+    intervals.mockRestore();
+  });
+
   it('a refused code request keeps "获取验证码" and shows the message', async () => {
     env.backend.ctx.faults.set('/java/api/txsms/sendSmsOld', { code: 500, msg: '发送太频繁' });
     renderRoute('CodeLoginPage', { phone: '13800000001' });

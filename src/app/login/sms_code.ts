@@ -17,15 +17,24 @@ export function useSmsCountdown() {
   const [seconds, setSeconds] = useState(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const left = useRef(COUNTDOWN_SECONDS);
+  const mounted = useRef(true);
 
   const stop = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
     timer.current = null;
   }, []);
 
-  useEffect(() => stop, [stop]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, [stop]);
 
   const start = useCallback(() => {
+    // a code answer that arrives after the page closed starts nothing
+    if (!mounted.current) return;
     stop();
     left.current = COUNTDOWN_SECONDS;
     setRequestable(false);
