@@ -226,7 +226,7 @@ export function WebviewCusPage({ route }: { route: { key?: string; params?: Webv
   const onChannel = useCallback(
     (m: WebChannelMessage) => {
       if (m.channel === 'FlutterWebView') {
-        void JsBridge.instance.onMessageReceived(m.text, m.pageUrl);
+        void JsBridge.instance.onMessageReceived(m.text, m.pageUrl, (script, asked) => web.current?.runJavaScript(forOriginOnly(script, asked)));
         return;
       }
       if (!commands.current) commands.current = new PageCommands(makeHost());

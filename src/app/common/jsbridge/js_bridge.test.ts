@@ -240,6 +240,17 @@ describe('answers only for the page that asked', () => {
     expect(forOriginOnly('f()', 'about:blank')).toBe('f()');
   });
 
+  it('answers in the web view that asked, not in the page bound last', async () => {
+    const bridge = new JsBridge();
+    const bound: string[] = [];
+    const asking: string[] = [];
+    bridge.bind((s) => bound.push(s));
+    bridge.registerHandler('getEnv', () => 'dev');
+    await bridge.onMessageReceived(request({ action: 'getEnv', id: 5, type: 'request' }), OWN, (s) => asking.push(s));
+    expect(bound).toEqual([]);
+    expect(asking.map(pageSide)).toEqual([expect.objectContaining({ id: 5, data: 'dev' })]);
+  });
+
   it('hands the asking page to the runner', async () => {
     const bridge = new JsBridge();
     const seen: (string | null)[] = [];

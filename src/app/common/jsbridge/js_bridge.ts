@@ -98,10 +98,12 @@ export class JsBridge {
 
   /**
    * Handles one text from the channel. `pageUrl` is the address (or origin) of the
-   * page that sent it, as the web view reports it at that moment. Resolves when the
-   * answer (if any) was delivered.
+   * page that sent it, as the web view reports it at that moment. `reply` runs the
+   * answer in the web view that sent the request (a page covered by another one
+   * still gets its own answers); without it the bound page's runner is used.
+   * Resolves when the answer (if any) was delivered.
    */
-  async onMessageReceived(text: string, pageUrl: string | null): Promise<void> {
+  async onMessageReceived(text: string, pageUrl: string | null, reply?: ScriptRunner): Promise<void> {
     const msg = parseBridgeText(text);
     if (!msg) {
       log('JsBridge', 'dropped a message that is not a JSON object');
@@ -112,7 +114,7 @@ export class JsBridge {
       return;
     }
     if (msg.type !== 'request') return;
-    const runner = this.runner;
+    const runner = reply ?? this.runner;
     const answer = (data: unknown, ok: boolean) => {
       const res: BridgeMessage = { action: msg.action, data, id: msg.id, type: 'response', resolved: ok, rejected: !ok };
       runner?.(responseScript(res), pageUrl);
