@@ -94,6 +94,20 @@ describe('checkForUpdate', () => {
     expect(Loading.lastToast).toBe(toast);
   });
 
+  it('takes the "检查更新中" mask away when the build number cannot be read', async () => {
+    setPackageInfo({
+      read: async () => {
+        throw new Error('no package information');
+      },
+    });
+    const post = jest.fn(answering(200, { version_code: '99', type: 2, apk_url: 'u', upgrade_point: 'n' }, null));
+    render(<DialogHost />);
+    await act(async () => checkForUpdate({ fromSettings: true, userId: 10001, post }));
+    expect(Loading.current).toBeNull();
+    expect(post).not.toHaveBeenCalled();
+    expect(screen.queryByText('发现新版本')).toBeNull();
+  });
+
   it('opens a forced update that an outside tap does not close', async () => {
     render(<DialogHost />);
     const post = answering(200, { version_code: '99', type: 2, apk_url: 'https://x/a.apk', upgrade_point: '<p>新</p>' }, null);

@@ -6,6 +6,7 @@ import { AppWebView } from '../../platform/web_view';
 import { showDialog } from './dialog_stack';
 import { Loading } from './loading';
 import { AppColors } from './widgets/colors';
+import { log } from '../../shared/log';
 import { progressLabel, requestUpdateCheck, UpdateDownload, type EditionPoster } from './update_check';
 
 /**
@@ -91,8 +92,16 @@ export interface CheckForUpdateOptions {
 /** Asks for the newest build and shows the dialog when one is offered. Settles once decided. */
 export async function checkForUpdate(opts: CheckForUpdateOptions = {}): Promise<void> {
   if (opts.fromSettings) Loading.show('检查更新中');
-  const d = await requestUpdateCheck({ userId: opts.fromSettings ? opts.userId : undefined, post: opts.post });
-  if (opts.fromSettings) Loading.dismiss();
+  let d: Awaited<ReturnType<typeof requestUpdateCheck>>;
+  try {
+    d = await requestUpdateCheck({ userId: opts.fromSettings ? opts.userId : undefined, post: opts.post });
+  } catch (e) {
+    // no build number (package information unavailable): nothing to compare, and the mask must go
+    log('UpdateDialog', 'update check failed', e instanceof Error ? e.message : String(e));
+    d = { kind: 'failed', message: null };
+  } finally {
+    if (opts.fromSettings) Loading.dismiss();
+  }
   if (d.kind === 'failed') {
     if (opts.fromSettings && d.message) Loading.toast(d.message);
     return;
