@@ -84,6 +84,17 @@ describe('SetPaypasswordPage', () => {
     expect(sent).toMatchObject({ pay_password: '654321', payPasswords: '654321', type: 3 });
   });
 
+  it('a refusal without a message shows "修改失败" and keeps the page', async () => {
+    env.backend.ctx.faults.set('/java/user/forgetPassword', { code: 500, msg: '' });
+    renderRoute('SetPaypasswordPage', undefined, ['SetSubMainPage']);
+    fireEvent.changeText(screen.getByTestId('code-input'), '1234');
+    fireEvent.changeText(screen.getByTestId('pay-input'), '654321');
+    fireEvent.changeText(screen.getByTestId('confirm-input'), '654321');
+    await press('confirm-button');
+    await waitFor(() => expect(Loading.lastToast).toBe('修改失败'));
+    expect(stackNames()).toEqual(['SetSubMainPage', 'SetPaypasswordPage']);
+  });
+
   it('another signed-in phone gets "请输入当前登录手机号" and no code', async () => {
     renderRoute('SetPaypasswordPage');
     await signInAs(env, 10003);
