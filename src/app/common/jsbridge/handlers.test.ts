@@ -1,6 +1,8 @@
 import { JsBridge } from './js_bridge';
 import { JsBridgeChannel } from './js_bridge_channel';
 import { TestServices } from './test_services';
+import { startDevBackend } from '../../../../dev-backend/testing';
+import { ApiService } from '../apiservice';
 
 const OWN = 'http://127.0.0.1:8787/web/page';
 
@@ -155,4 +157,46 @@ describe('handler effects', () => {
       expect(s.calls).toEqual([]);
     },
   );
+});
+
+describe('requestGetShopToken against the dev backend', () => {
+  let backend: Awaited<ReturnType<typeof startDevBackend>>;
+  beforeAll(async () => {
+    backend = await startDevBackend();
+    ApiService.env = 'dev';
+  });
+  afterAll(async () => {
+    backend.restore();
+    await backend.backend.close();
+  });
+
+  function withMall(s: TestServices): TestServices {
+    s.postShop = async (path, params) => {
+      s.calls.push(['postShop', path, params]);
+      return new Promise((resolve) => {
+        void ApiService.instance.postShopParams(path, params, (code, data, message) => resolve({ code, data, message }));
+      });
+    };
+    return s;
+  }
+
+  // the dev backend's own host is the own web host while it runs
+  const page = () => backend.backend.url + '/web/test/bridge';
+
+  it('signs into the mall with the shared record and answers the shop token', async () => {
+    const s = withMall(new TestServices());
+    s.user = { id: 10001, nickname: '测试用户一', token: 'dev-token-10001', mobile: '13800000001' };
+    const r = await call(s, 'requestGetShopToken', undefined, page());
+    expect(r.ok).toBe(true);
+    expect(r.data).toMatch(/^dev-shop-token-10001-/);
+    expect(s.named('saveShopToken')).toEqual([[r.data]]);
+    expect(backend.backend.ctx.state.shopTokens.get(r.data as string)).toBe(10001);
+  });
+
+  it('a token the mall does not accept is refused', async () => {
+    const s = withMall(new TestServices());
+    s.user = { id: 10001, nickname: '测试用户一', token: 'dev-token-10002', mobile: '13800000001' };
+    expect(await call(s, 'requestGetShopToken', undefined, page())).toEqual({ ok: false, data: '获取店铺Token失败' });
+    expect(s.named('saveShopToken')).toEqual([]);
+  });
 });
