@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Loading } from '../../common/loading';
+import { pop } from '../../navigation';
 import { FakeWechatOAuth, setWechatOAuth } from '../../../platform/wechat';
 import { readWalletAlipay } from './account_bind_page';
-import { bodiesOf, renderRoute, resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '../../login/testing/screen_kit';
+import { bodiesOf, renderRoute, stackNames, resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '../../login/testing/screen_kit';
 
 let env: ScreenEnv;
 let wx: FakeWechatOAuth;
@@ -49,6 +50,25 @@ describe('AccountBindPage', () => {
     await waitFor(() => expect(status('微信')).toBe('未绑定'));
     expect(Loading.lastToast).toBe('解绑成功');
     expect(bodiesOf(env, '/api/unified/vipWechatEdit').map((b) => b.type)).toEqual([0, 0, 1]);
+  });
+
+  it('an unlink answered after the page was left takes its overlay away', async () => {
+    env.backend.ctx.faults.set('/java/api/unified/vipWechatEdit', { code: 200, data: { isBind: true, wxUserName: 'W' }, times: 1 });
+    renderRoute('AccountBindPage', undefined, ['SetSubMainPage']);
+    await waitFor(() => expect(status('微信')).toBe('W'));
+    await waitFor(() => expect(Loading.current).toBeNull());
+    env.backend.ctx.faults.set('/java/api/unified/vipWechatEdit', { code: 200, data: { isBind: false }, delayMs: 150 });
+    await tapWechat();
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('dialog-layer')).getByText('确定'));
+    });
+    expect(Loading.current?.kind).toBe('loading');
+    act(() => pop());
+    await waitFor(() => expect(stackNames()).toEqual(['SetSubMainPage']));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    expect(Loading.current).toBeNull();
   });
 
   it('a linked account without a nickname reads "已绑定"', async () => {

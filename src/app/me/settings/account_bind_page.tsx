@@ -47,7 +47,11 @@ export function AccountBindPage() {
   const requestGetBindInfo = async (type: 0 | 1, withOverlay: boolean) => {
     if (withOverlay) Loading.show();
     await ApiService.instance.postParams(VIP_WECHAT_EDIT_PATH, { type }, (code, data, message) => {
-      if (!alive.current) return;
+      if (!alive.current) {
+        // the page is gone: its overlay must not stay over the next one
+        if (withOverlay) Loading.dismiss();
+        return;
+      }
       if (code !== 200 || !data) {
         Loading.toast(message || '请求失败');
         return;
