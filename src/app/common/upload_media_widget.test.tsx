@@ -1,7 +1,9 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { UploadMediaWidget } from './upload_media_widget';
 import { FakeImagePicker, setImagePicker } from '../../platform/image_picker';
+import { ApiService } from './apiservice';
+import { Loading } from './loading';
 
 describe('upload grid', () => {
   let picker: FakeImagePicker;
@@ -48,5 +50,43 @@ describe('upload grid', () => {
     await waitFor(() => expect(picker.calls).toHaveLength(1));
     expect(seen).toEqual([]);
     expect(screen.queryAllByTestId('upload-picture')).toHaveLength(0);
+  });
+
+  describe('while a picture uploads', () => {
+    // the transfer itself is tested against the dev backend; here it is held open
+    let finish: (url: string) => void = () => {};
+    let original: typeof ApiService.instance.uploadFiles;
+    beforeEach(() => {
+      original = ApiService.instance.uploadFiles;
+      ApiService.instance.uploadFiles = (_path: string, cb: (url: string) => void) =>
+        new Promise<void>((resolve) => {
+          finish = (url) => {
+            cb(url);
+            resolve();
+          };
+        });
+    });
+    afterEach(() => {
+      ApiService.instance.uploadFiles = original;
+    });
+
+    it.each([
+      ['succeeds', 'https://img/new.png', '上传成功', 1, [['https://img/new.png']]],
+      ['fails', '', '上传失败', 0, []],
+    ])('shows progress, then the outcome when it %s', async (_n, url, text, pictures, reported) => {
+      const seen: string[][] = [];
+      picker.queue.push([{ uri: 'file:///tmp/a.png', fileName: 'a.png' }]);
+      render(<UploadMediaWidget maxCount={1} label="上传" onChange={(u) => seen.push(u)} />);
+      fireEvent.press(screen.getByTestId('upload-add'));
+      await waitFor(() => expect(screen.getByTestId('upload-progress')).toBeTruthy());
+      expect(Loading.current).toMatchObject({ kind: 'loading', text: '正在上传' });
+      await act(async () => finish(url));
+      await waitFor(() => expect(screen.queryByTestId('upload-progress')).toBeNull());
+      expect(Loading.current?.kind).not.toBe('loading');
+      expect(Loading.lastToast).toBe(text);
+      expect(screen.queryAllByTestId('upload-picture')).toHaveLength(pictures);
+      await act(async () => new Promise((r) => setTimeout(r, 5)));
+      expect(seen).toEqual(reported);
+    });
   });
 });
