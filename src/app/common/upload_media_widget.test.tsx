@@ -75,7 +75,7 @@ describe('upload grid', () => {
       ['fails', '', '上传失败', 0, []],
     ])('shows progress, then the outcome when it %s', async (_n, url, text, pictures, reported) => {
       const seen: string[][] = [];
-      picker.queue.push([{ uri: 'file:///tmp/a.png', fileName: 'a.png' }]);
+      picker.queue.push([{ uri: 'file:///tmp/a.png', fileName: 'a.png', type: 'image' }]);
       render(<UploadMediaWidget maxCount={1} label="上传" onChange={(u) => seen.push(u)} />);
       fireEvent.press(screen.getByTestId('upload-add'));
       await waitFor(() => expect(screen.getByTestId('upload-progress')).toBeTruthy());
