@@ -124,6 +124,21 @@ describe('message writes', () => {
     expect(await db.getUnreadMessageCount('2002', false)).toBe(0);
   });
 
+  const file = (over: Record<string, unknown>) => ({ type: 5, fileStatus: 1, localPath: '', remotePath: 'https://f/x.pdf', ...over });
+  it.each([
+    ['a downloaded file keeps its local file', file({ localPath: '/docs/x.pdf' }), {}, file({}), '/docs/x.pdf', undefined],
+    ['another remote file takes the new body', file({ localPath: '/docs/x.pdf' }), {}, file({ remotePath: 'https://f/y.pdf' }), '', undefined],
+    ['an uploaded attachment drops its pre-upload path', file({ localPath: '/pick/x.pdf', remotePath: undefined }), {}, file({}), '', undefined],
+    ['a new local file replaces the old one', file({ localPath: '/docs/x.pdf' }), {}, file({ localPath: '/docs/x (1).pdf' }), '/docs/x (1).pdf', undefined],
+    ['a played voice message stays played', file({ type: 4, duration: 2 }), { voiceHasRead: true }, file({ type: 4, duration: 2 }), '', true],
+  ])('written again, %s', async (_n, firstBody, firstAttrs, againBody, localPath, voiceRead) => {
+    await db.insertOrUpdateMessages([msg({ msgId: 'f', body: firstBody, attributes: firstAttrs })]);
+    await db.insertOrUpdateMessages([msg({ msgId: 'f', body: againBody, attributes: { serverType: 1 } })]);
+    const row = await (await db.database).get<{ body: string; attributes: string }>('SELECT body, attributes FROM message');
+    expect(JSON.parse(String(row?.body)).localPath).toBe(localPath);
+    expect(JSON.parse(String(row?.attributes))).toEqual(voiceRead ? { serverType: 1, voiceHasRead: true } : { serverType: 1 });
+  });
+
   it('a bad message is skipped, the rest of the batch is stored', async () => {
     await db.insertOrUpdateMessages([msg({ msgId: 'ok1' }), { body: 'no id' }, 42 as never, msg({ msgId: 'ok2' })], true);
     const page = await db.loadLocalMessages('2002', false, null);

@@ -310,6 +310,7 @@ export class VornDatabaseHelper {
     const uid = this.userId();
     if (uid === null) return;
     const rows: SqlValue[][] = [];
+    const fileRows: SqlValue[][] = [];
     const convs: Record<ConversationTable, Map<string, JsonMap>> = {
       conversation: new Map(),
       conversation_shop: new Map(),
@@ -322,6 +323,7 @@ export class VornDatabaseHelper {
         continue;
       }
       rows.push(row);
+      if (isMap(m.body) && typeof m.body.type === 'number' && FILE_BODY_TYPES.has(m.body.type)) fileRows.push(row);
       if (withConversation && typeof m.conversationId === 'string' && m.conversationId) {
         const table: ConversationTable = isMerchantSide(m) ? 'conversation_shop' : 'conversation';
         const attrs = m.attributes;
@@ -342,7 +344,10 @@ export class VornDatabaseHelper {
     }
     if (skipped > 0) log(TAG, `跳过 ${skipped} 条无法保存的消息`);
     try {
-      await db.transaction((tx) => tx.runMany(UPSERT_MESSAGE, rows));
+      await db.transaction(async (tx) => {
+        await keepLocalFileState(tx, uid, fileRows);
+        await tx.runMany(UPSERT_MESSAGE, rows);
+      });
       log(TAG, '插入消息成功', rows.length);
     } catch (e) {
       log(TAG, '插入消息失败: ', describe(e));
@@ -751,6 +756,61 @@ function messageRow(m: unknown, uid: number): SqlValue[] | null {
     bit(m.isContentReplaced),
     bit(m.deliverOnlineOnly),
   ];
+}
+
+/** image, video, voice, file */
+const FILE_BODY_TYPES = new Set([1, 2, 4, 5]);
+const VOICE = 4;
+const BODY = MESSAGE_COLUMNS.indexOf('body');
+const ATTRIBUTES = MESSAGE_COLUMNS.indexOf('attributes');
+const MSG_ID = MESSAGE_COLUMNS.indexOf('msgId');
+
+function parseMap(text: unknown): JsonMap | null {
+  if (typeof text !== 'string') return null;
+  try {
+    const v = JSON.parse(text) as unknown;
+    return isMap(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A stored attachment message written again (a frame delivered twice, history fetched
+ * again) keeps what only this phone knows: the file it downloaded for the same remote
+ * file, and the played mark of a voice message.
+ */
+async function keepLocalFileState(tx: SqlExecutor, uid: number, fileRows: SqlValue[][]): Promise<void> {
+  if (fileRows.length === 0) return;
+  const candidates = new Map<string, SqlValue[]>();
+  for (const r of fileRows) candidates.set(String(r[MSG_ID]), r);
+  const ids = [...candidates.keys()];
+  for (let i = 0; i < ids.length; i += 500) {
+    const part = ids.slice(i, i + 500);
+    const old = await tx.all<{ msgId: string; body: string | null; attributes: string | null }>(
+      `SELECT msgId, body, attributes FROM message WHERE login_user_id = ? AND msgId IN (${part.map(() => '?').join(', ')})`,
+      [uid, ...part],
+    );
+    for (const o of old) {
+      const row = candidates.get(o.msgId);
+      const was = parseMap(o.body);
+      const now = row ? parseMap(row[BODY]) : null;
+      if (!row || !was || !now) continue;
+      const sameFile = typeof now.remotePath === 'string' && now.remotePath !== '' && now.remotePath === was.remotePath;
+      if (sameFile && !now.localPath && typeof was.localPath === 'string' && was.localPath) {
+        now.localPath = was.localPath;
+        row[BODY] = JSON.stringify(now);
+      }
+      const oldAttrs = parseMap(o.attributes);
+      if (now.type === VOICE && oldAttrs?.voiceHasRead === true) {
+        const attrs = parseMap(row[ATTRIBUTES]) ?? {};
+        if (attrs.voiceHasRead !== true) {
+          attrs.voiceHasRead = true;
+          row[ATTRIBUTES] = JSON.stringify(attrs);
+        }
+      }
+    }
+  }
 }
 
 /** A merchant's own message: from its shop to a user, filed on the merchant side. */
