@@ -29,7 +29,10 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
         ref={view}
         style={styles.fill}
         source={{ html, baseUrl: 'about:blank' }}
-        originWhitelist={['about:*']}
+        // the editing document never navigates; nothing in it may hand an address to
+        // the system (the view's default for addresses outside its list)
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={(r) => /^(about|data|blob):/i.test(r.url)}
         onLoadStart={p.onLoadStart}
         onLoadEnd={p.onLoadEnd}
         onError={p.onLoadEnd}
