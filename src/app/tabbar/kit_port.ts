@@ -94,12 +94,12 @@ export function kitLookups(): KitLookups {
     insertOrUpdateUser: (row) => VornDatabaseHelper.instance.insertOrUpdateUser(row),
     isMuted: (id) => ChatUIKitContext.instance.conversationIsMute(id),
     // bound through the IM push manager, which has no session here and says so
-    startVendorPush: async () =>
-      void (await startVendorPush(
+    startVendorPush: () =>
+      startVendorPush(
         vendorPush(),
         (name, token) => ChatClient.getInstance().call<void>('bindDeviceToken', [name, token]),
         getSettings().vendors.pushNotifierName,
-      )),
+      ),
   };
 }
 

@@ -62,8 +62,8 @@ export interface ShellDeps {
   /** the update check ("/user/appEdition") and its dialog */
   checkUpdate(): Promise<void>;
   registerWeChat(): Promise<void>;
-  /** the phone maker's push: binds every token it delivers */
-  startVendorPush(): Promise<void>;
+  /** the phone maker's push: binds every token it delivers until the returned stop is called */
+  startVendorPush(): Promise<(() => void) | void>;
   /** mall look-up of shop chat users (by id without "shop_") */
   fetchShopUserInfos(ids: string[]): Promise<Map<string, { userId: string; nickName?: string | null; avatarUrl?: string | null }>>;
   shopSession: { shopUserId: string | null };
@@ -97,6 +97,7 @@ export class ShellController implements ShellObserver {
   private disposed = false;
   /** a chat sign-in in flight: redraws meanwhile do not start another */
   private chatLogin: Promise<void> | null = null;
+  private stopPush: (() => void) | null = null;
   private listeners = new Set<() => void>();
 
   constructor(private readonly deps: ShellDeps) {}
@@ -273,7 +274,11 @@ export class ShellController implements ShellObserver {
     const user = d.user.held();
     if (user) this.background(this.checkUserLoginMsg(user), 'chat sign-in');
     this.background(this.getUnreadCount(), 'unread');
-    await d.startVendorPush().catch((e) => log(TAG, 'push failed', e));
+    const stop = await d.startVendorPush().catch((e) => log(TAG, 'push failed', e));
+    if (typeof stop !== 'function') return;
+    // a later shell listens for itself: this one stops with its disposal
+    if (this.disposed) stop();
+    else this.stopPush = stop;
   }
 
   /** On every redraw once the chat client has started: reconnects the user socket when it dropped. */
@@ -329,6 +334,8 @@ export class ShellController implements ShellObserver {
 
   dispose(): void {
     this.disposed = true;
+    this.stopPush?.();
+    this.stopPush = null;
     this.deps.kit.removeObserver(this);
     this.listeners.clear();
   }

@@ -22,8 +22,8 @@ export interface KitLookups {
   imErrorCode(e: unknown): number | null;
   insertOrUpdateUser(row: Record<string, unknown>): Promise<void>;
   isMuted(conversationId: string): boolean;
-  /** the vendor push token stream bound to the IM push manager */
-  startVendorPush(): Promise<void>;
+  /** the vendor push token stream bound to the IM push manager; gives the way to stop listening */
+  startVendorPush(): Promise<(() => void) | void>;
 }
 
 export interface ShellWiring {

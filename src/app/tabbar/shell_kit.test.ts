@@ -1,6 +1,7 @@
 import { freshKit, startKitBackend, until, type KitHarness } from '../../corvel_kit/chat_uikit_service/testing';
 import { MemoryPreferences, setPreferences } from '../../platform/preferences';
-import { FakeNotifications, setNotifications } from '../../platform/notifications';
+import { FakeNotifications, FakeVendorPush, setNotifications, setVendorPush } from '../../platform/notifications';
+import { ChatClient } from '../../platform/im_sdk/managers';
 import { FakeAnalytics, setAnalytics } from '../../platform/analytics';
 import { FakeWechatOAuth, setWechatOAuth } from '../../platform/wechat';
 import { SessionManager } from '../common/session_manager';
@@ -150,5 +151,26 @@ describe('the shell over the chat kit', () => {
     shell().dispose();
     VornRequestMethod.instance.toast('邀请失败');
     expect(Loading.lastToast).toBe('邀请失败');
+  });
+
+  it('binds a push token once: a shell that was replaced stops listening', async () => {
+    const push = new FakeVendorPush();
+    setVendorPush(push);
+    await freshKit(h, '10001');
+    await signedIn(10001);
+    const binds = jest.spyOn(ChatClient.getInstance(), 'call').mockImplementation(async () => undefined as never);
+    try {
+      const first = shell();
+      await first.initImClient();
+      first.dispose();
+      const second = shell();
+      await second.initImClient();
+      push.emit('tok-1');
+      expect(binds.mock.calls.filter((c) => c[0] === 'bindDeviceToken')).toHaveLength(1);
+      second.dispose();
+    } finally {
+      binds.mockRestore();
+      setVendorPush(null);
+    }
   });
 });
