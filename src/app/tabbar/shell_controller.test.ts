@@ -202,42 +202,46 @@ describe('signed-in start', () => {
     expect([CommonTools.shopUpDownType, CommonTools.shopUserId, ShopUserProvider.getState().shopInfoModel]).toEqual([0, null, null]);
   });
 
-  it('a shop-type answer that arrives after the sign-out leaves the shop user cleared and opens no shop socket', async () => {
+  // A late answer of the signed-in start meets a sign-out (and, in one case, the next user).
+  it.each([
+    [
+      'a shop type leaves the shop user cleared and opens no shop socket',
+      '/api/mall-userms/user/ms/getuser',
+      null,
+      (kit: RecordingKit) => {
+        expect(CommonTools.shopUserId).toBeNull();
+        expect(kit.shopSocket).toBeNull();
+      },
+    ],
+    [
+      'a user record does not sign the user back in',
+      '/java/user/getInfo',
+      null,
+      () => {
+        expect(UserProvider.isLogin()).toBe(false);
+        expect(UserProvider.getState().userModel).toBeNull();
+        expect(paths()).not.toContain('/api/mall-auth-server/vornApp/loginByUserId');
+      },
+    ],
+    [
+      'a mall token is not given to the next user',
+      '/api/mall-auth-server/vornApp/loginByUserId',
+      10001,
+      () => {
+        expect(UserProvider.getState().userModel?.id).toBe(10001);
+        expect(UserProvider.getState().userModel?.shopToken ?? null).toBeNull();
+      },
+    ],
+  ] as const)('answered after the sign-out: %s', async (_w, path, nextUser, check) => {
     await signedIn(10002);
-    backend.ctx.faults.set('/api/mall-userms/user/ms/getuser', { delayMs: 150 });
+    backend.ctx.faults.set(path, { delayMs: 150 });
     const kit = new RecordingKit();
     await shell(kit).initMydataToJudge();
-    await until(() => backend.ctx.received.some((r) => r.path === '/api/mall-userms/user/ms/getuser'), 'shop type asked');
+    await until(() => backend.ctx.received.some((r) => r.path === path), 'asked ' + path);
     await UserProvider.getState().deleteUserModel();
+    if (nextUser !== null) await signedIn(nextUser);
     await new Promise((r) => setTimeout(r, 250));
-    expect(CommonTools.shopUserId).toBeNull();
-    expect(kit.shopSocket).toBeNull();
-  });
-
-  it('a user record that arrives after the sign-out does not sign the user back in', async () => {
-    await signedIn(10002);
-    backend.ctx.faults.set('/java/user/getInfo', { delayMs: 150 });
-    const kit = new RecordingKit();
-    await shell(kit).initMydataToJudge();
-    await until(() => backend.ctx.received.some((r) => r.path === '/java/user/getInfo'), 'record asked');
-    await UserProvider.getState().deleteUserModel();
-    await new Promise((r) => setTimeout(r, 250));
-    expect(UserProvider.isLogin()).toBe(false);
-    expect(UserProvider.getState().userModel).toBeNull();
-    expect(paths()).not.toContain('/api/mall-auth-server/vornApp/loginByUserId');
-  });
-
-  it('a mall token that arrives after another user signed in is not given to that user', async () => {
-    await signedIn(10002);
-    backend.ctx.faults.set('/api/mall-auth-server/vornApp/loginByUserId', { delayMs: 150 });
-    const kit = new RecordingKit();
-    await shell(kit).initMydataToJudge();
-    await until(() => backend.ctx.received.some((r) => r.path === '/api/mall-auth-server/vornApp/loginByUserId'), 'mall sign-in asked');
-    await UserProvider.getState().deleteUserModel();
-    await signedIn(10001);
-    await new Promise((r) => setTimeout(r, 250));
-    expect(UserProvider.getState().userModel?.id).toBe(10001);
-    expect(UserProvider.getState().userModel?.shopToken ?? null).toBeNull();
+    check(kit);
   });
 });
 
