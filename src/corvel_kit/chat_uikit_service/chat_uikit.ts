@@ -81,13 +81,15 @@ export class ChatUIKit extends ChatSDKService {
   /** The user or shop socket is open again: fetch what was sent meanwhile. */
   onSocketReconnected(side: 'user' | 'shop'): void {
     const me = this.currentUserId;
+    // a sync already running may have paged past what was sent while the socket was away
+    const again = { againIfRunning: true };
     if (side === 'shop') {
-      if (this.signedInShopId) void this.requests.fetchChatHistoryByTimeStamp('shop_' + this.signedInShopId, { serverType: 2 });
+      if (this.signedInShopId) void this.requests.fetchChatHistoryByTimeStamp('shop_' + this.signedInShopId, { serverType: 2, ...again });
       return;
     }
     if (!me) return;
-    void this.requests.fetchChatHistoryByTimeStamp(me);
-    void this.requests.fetchChatHistoryByTimeStamp(me, { serverType: 2 });
+    void this.requests.fetchChatHistoryByTimeStamp(me, again);
+    void this.requests.fetchChatHistoryByTimeStamp(me, { serverType: 2, ...again });
   }
 
   /** A frame from a socket; one delivered twice is announced once. */

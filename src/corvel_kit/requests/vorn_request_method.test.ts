@@ -96,6 +96,22 @@ describe('history sync', () => {
     expect(requestsTo(Paths.msgByDatePage)).toHaveLength(1);
   });
 
+  it('a reconnect while a sync runs gets one more sync after it, which finds what came meanwhile', async () => {
+    const seed = onBackend(PEER, ME);
+    await db().insertOrUpdateMessages([{ ...seed.json, conversationId: PEER }], true);
+    h.backend.ctx.faults.set('/javaim' + Paths.msgByDatePage, { delayMs: 150, times: 1 });
+    const running = req().fetchChatHistoryByTimeStamp(ME);
+    await until(() => requestsTo(Paths.msgByDatePage).length === 1, 'the first request');
+    const meanwhile = onBackend(PEER, ME); // after the first page was cut
+    await Promise.all([
+      running,
+      req().fetchChatHistoryByTimeStamp(ME, { againIfRunning: true }),
+      req().fetchChatHistoryByTimeStamp(ME, { againIfRunning: true }),
+    ]);
+    expect(requestsTo(Paths.msgByDatePage)).toHaveLength(2);
+    expect(await count('SELECT COUNT(*) AS n FROM message WHERE msgId = ?', [meanwhile.msgId])).toBe(1);
+  });
+
   it('skips items without a body or with an undecodable one, keeping the rest of the page', async () => {
     const seed = onBackend(PEER, ME);
     await db().insertOrUpdateMessages([{ ...seed.json, conversationId: PEER }], true);

@@ -67,6 +67,7 @@ export class VornRequestMethod {
 
   /** one history request chain per side, one page fetch per conversation */
   private readonly inFlight = new Map<string, Promise<void>>();
+  private readonly queued = new Map<string, Promise<void>>();
 
   private get me(): string {
     return ChatUIKitContext.instance.currentUserId ?? '';
@@ -128,9 +129,28 @@ export class VornRequestMethod {
    * Incremental history of one side (the user's own chats, the user's chats with shops,
    * or the shop's chats), from the newest stored message of that side, every page.
    */
-  fetchChatHistoryByTimeStamp(imUserId: string, opts: { serverType?: number } = {}): Promise<void> {
+  fetchChatHistoryByTimeStamp(imUserId: string, opts: { serverType?: number; againIfRunning?: boolean } = {}): Promise<void> {
     const serverType = opts.serverType ?? 1;
-    return this.once(`history|${imUserId}|${serverType}`, () => this.syncHistory(imUserId, serverType));
+    const key = `history|${imUserId}|${serverType}`;
+    const run = () => this.syncHistory(imUserId, serverType);
+    return opts.againIfRunning ? this.onceMore(key, run) : this.once(key, run);
+  }
+
+  /**
+   * Like `once`, but a call while a run is in flight gets one more run after it: a run
+   * that started earlier may have paged past messages that arrived meanwhile.
+   */
+  private onceMore(key: string, run: () => Promise<void>): Promise<void> {
+    const running = this.inFlight.get(key);
+    if (!running) return this.once(key, run);
+    const queued = this.queued.get(key);
+    if (queued) return queued;
+    const next = running.then(() => {
+      this.queued.delete(key);
+      return this.onceMore(key, run);
+    });
+    this.queued.set(key, next);
+    return next;
   }
 
   private async syncHistory(imUserId: string, serverType: number): Promise<void> {
