@@ -1,6 +1,6 @@
 import { MemoryPreferences } from '../platform/preferences';
 import { getSettings, overrideSettingsForTest, DEFAULT_SETTINGS } from './config';
-import { runStartup, type StartupDeps } from './app_runner';
+import { DemoLocalizations, installAppTexts, runStartup, type KitLocaleService, type StartupDeps } from './app_runner';
 
 function deps(stored: Record<string, string>, opts: { refuse?: string[]; extra?: StartupDeps['extraSettings'] } = {}) {
   const prefs = new MemoryPreferences();
@@ -55,5 +55,32 @@ describe('runStartup', () => {
     await expect(runStartup(d)).resolves.toMatchObject({ env: 'preprd' });
     expect(getSettings().defaultEnv).toBe('preprd');
     restore = overrideSettingsForTest(DEFAULT_SETTINGS);
+  });
+});
+
+describe('installAppTexts', () => {
+  it('both languages carry the same 75 keys', () => {
+    expect(Object.keys(DemoLocalizations.zh)).toHaveLength(75);
+    expect(Object.keys(DemoLocalizations.en)).toEqual(Object.keys(DemoLocalizations.zh));
+  });
+
+  it('lays the app texts over copies of the kit tables, Chinese first, and resets the locales', () => {
+    const kitZh = { kit_only: '会话列表', app_confirm: '旧' };
+    const service: KitLocaleService & { resets: number } = {
+      locales: [
+        { localeCode: 'zh', map: kitZh },
+        { localeCode: 'en', map: { kit_only: 'Chats' } },
+      ],
+      resets: 0,
+      resetLocales() {
+        this.resets += 1;
+      },
+    };
+    installAppTexts(service);
+    expect(service.locales.map((l) => l.localeCode)).toEqual(['zh', 'en']);
+    expect(service.locales[0].map).toMatchObject({ kit_only: '会话列表', app_confirm: '确认', app_logout: '退出登录' });
+    expect(service.locales[1].map).toMatchObject({ kit_only: 'Chats', app_confirm: 'Confirm', app_logout: 'Logout' });
+    expect(kitZh.app_confirm).toBe('旧');
+    expect(service.resets).toBe(1);
   });
 });

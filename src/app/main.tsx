@@ -14,7 +14,8 @@ import { packageInfo } from '../platform/package_info';
 import { log } from '../shared/log';
 import { navigatorKey, onNavigationStateChange } from './navigation';
 import { allScreens } from './routes';
-import { runStartup } from './app_runner';
+import { installAppTexts, runStartup } from './app_runner';
+import { ChatUIKitLocalizations } from '../corvel_kit';
 import { ApiService } from './common/apiservice';
 import { UserProvider } from './provider/user_provider';
 import { AppColors } from './common/app_theme';
@@ -112,6 +113,8 @@ const styles = StyleSheet.create({
 /** The entry point: fixes the orientation and hands the root app to the registry. */
 export function bootstrap() {
   lockPortrait();
+  // the kit's screens read the app's texts too, once for the whole process
+  installAppTexts(ChatUIKitLocalizations.instance);
   // the sign-in hub asks for consent with the same dialog when it is still missing
   setPrivacyPrompt(promptPrivacyConsent);
   return MyApp;
