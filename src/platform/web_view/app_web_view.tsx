@@ -2,7 +2,7 @@
 import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 import type { AppWebViewProps, WebViewHandle } from './types';
-import { channelShimScript, readShimMessage } from './channels';
+import { channelKey, channelShimScript, readShimMessage } from './channels';
 import { loadsInView } from './navigation_policy';
 
 export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function AppWebView(props, ref) {
@@ -11,7 +11,8 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
     runJavaScript: (script: string) => view.current?.injectJavaScript(script + '\n;true;'),
     reload: () => view.current?.reload(),
   }));
-  const shim = useMemo(() => channelShimScript(props.channels), [props.channels]);
+  const key = useMemo(() => channelKey(), []);
+  const shim = useMemo(() => channelShimScript(props.channels, key), [props.channels, key]);
   const source = 'html' in props.source ? { html: props.source.html, baseUrl: 'about:blank' } : { uri: props.source.uri };
   return (
     <WebView
@@ -21,6 +22,8 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
       source={source}
       javaScriptEnabled={props.javaScriptEnabled}
       injectedJavaScriptBeforeContentLoaded={props.javaScriptEnabled ? shim : undefined}
+      // the channel key lives in the main frame only
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       cacheEnabled={false}
       // every address reaches the check below, so the view itself never launches another app
       originWhitelist={['*']}
@@ -31,7 +34,7 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
       }}
       setSupportMultipleWindows={false}
       onMessage={(e) => {
-        const m = readShimMessage(e.nativeEvent.data);
+        const m = readShimMessage(e.nativeEvent.data, key);
         if (m) props.onChannelMessage?.({ ...m, pageUrl: e.nativeEvent.url ?? null });
       }}
       onLoadEnd={(e) => props.onPageFinished?.({ url: e.nativeEvent.url ?? null, title: e.nativeEvent.title ?? null })}
