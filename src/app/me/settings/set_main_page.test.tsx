@@ -115,3 +115,27 @@ describe('SetMainPage', () => {
     setLinkOpener(null);
   });
 });
+
+describe('SetSubMainPage', () => {
+  it('shows the signed-in phone on its first row', () => {
+    renderRoute('SetSubMainPage');
+    expect(screen.getByText('13800000001')).toBeTruthy();
+    expect(screen.getByText('绑定、解绑支付宝、微信')).toBeTruthy();
+  });
+
+  it.each([
+    ['手机号', 'SetMainPhonePage'],
+    ['修改登录密码', 'ResetPasswordPage'],
+    ['修改支付密码', 'SetPaypasswordPage'],
+    ['账号绑定管理', 'AccountBindPage'],
+    ['注销账号', 'SetDeleteUserPage'],
+    ['我的银行卡', 'SetBankMainPage'],
+  ])('"%s" opens %s', async (row, page) => {
+    renderRoute('SetSubMainPage');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('row-' + row));
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['SetSubMainPage', page]));
+  });
+});
+
