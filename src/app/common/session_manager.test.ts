@@ -100,6 +100,17 @@ describe('session expiry', () => {
     expect(socketCloses).toBe(0);
   });
 
+  it('a store that cannot remove the record still signs analytics off and closes the sockets', async () => {
+    await signIn();
+    prefs.remove = async () => {
+      throw new Error('storage unavailable');
+    };
+    await SessionManager.instance.exitLoginDataChange();
+    expect(UserProvider.isLogin()).toBe(false);
+    expect(fake.calls).toEqual([{ kind: 'signOff' }]);
+    expect(socketCloses).toBe(1);
+  });
+
   it('exitLoginDataChange without a held record still signs analytics off and closes the sockets', async () => {
     await SessionManager.instance.exitLoginDataChange();
     expect(fake.calls).toEqual([{ kind: 'signOff' }]);

@@ -83,7 +83,12 @@ export class SessionManager {
   async exitLoginDataChange(): Promise<void> {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { UserProvider } = require('../provider/user_provider') as typeof import('../provider/user_provider');
-    if (UserProvider.getState().userModel) await UserProvider.getState().deleteUserModel();
+    try {
+      if (UserProvider.getState().userModel) await UserProvider.getState().deleteUserModel();
+    } catch (e) {
+      // the record is gone from memory anyway; the sockets must still close
+      log('SessionManager', 'stored user not removed', errorText(e));
+    }
     try {
       analytics().signOff();
     } catch (e) {

@@ -116,6 +116,20 @@ describe('deleteUserModel and isLogin', () => {
     expect(notices).toBe(2);
   });
 
+  it('a store that cannot remove the record still signs this session out, and says so', async () => {
+    const failing = new MemoryPreferences();
+    failing.remove = async () => {
+      throw new Error('storage unavailable');
+    };
+    UserProvider.setStorage(failing);
+    await UserProvider.getState().saveUserModel(user());
+    shopSession.shopUpDownType = 1;
+    await expect(UserProvider.getState().deleteUserModel()).rejects.toThrow('storage unavailable');
+    expect(UserProvider.isLogin()).toBe(false);
+    expect(held()).toBeNull();
+    expect(shopSession.shopUpDownType).toBe(0);
+  });
+
   it.each([
     ['no token', { token: null }],
     ['an empty token', { token: '' }],

@@ -62,12 +62,16 @@ const store = create<UserProviderState>()((set, get) => ({
   },
 
   async deleteUserModel() {
-    await storage().remove(USER_DATA_KEY);
-    ApiService.currentUser = null;
-    set({ userModel: null });
-    resetShopSession();
-    // the held shop goes with the user, so a later user never sees it
-    void ShopUserProvider.getState().clear();
+    try {
+      await storage().remove(USER_DATA_KEY);
+    } finally {
+      // a store that fails to remove must not leave this session signed in
+      ApiService.currentUser = null;
+      set({ userModel: null });
+      resetShopSession();
+      // the held shop goes with the user, so a later user never sees it
+      void ShopUserProvider.getState().clear();
+    }
   },
 
   async logout() {
