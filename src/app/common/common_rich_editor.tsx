@@ -10,10 +10,17 @@ import { cleanEditorHtml, putFile, requestPresignedUrl } from './upload_media_mo
 
 export function CommonRichEditor({ route }: { route: { params?: { commonBody?: string } } }) {
   const editor = useRef<RichEditorHandle>(null);
+  // the editor may report its load before this page's effects run (the web variant
+  // does so in its own effect): the overlay then never shows instead of staying
+  const loaded = useRef(false);
   useEffect(() => {
-    Loading.show('正在加载...');
+    if (!loaded.current) Loading.show('正在加载...');
     return () => Loading.dismiss();
   }, []);
+  const onLoadEnd = () => {
+    loaded.current = true;
+    Loading.dismiss();
+  };
 
   const pickImage = async () => {
     const file = await imagePicker().pickImage({ quality: 80 });
@@ -64,7 +71,7 @@ export function CommonRichEditor({ route }: { route: { params?: { commonBody?: s
         fontFamily="sans-serif"
         onPickImage={() => void pickImage()}
         onPickVideo={() => void pickVideo()}
-        onLoadEnd={() => Loading.dismiss()}
+        onLoadEnd={onLoadEnd}
       />
     </View>
   );

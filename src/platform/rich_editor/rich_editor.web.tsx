@@ -3,6 +3,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react
 import { View } from 'react-native';
 import type { RichEditorHandle, RichEditorProps } from './types';
 import { EditorToolbar } from './toolbar';
+import { inertHtml } from './inert_html';
 
 function escapeAttr(u: string): string {
   return u.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -15,7 +16,8 @@ export const RichEditor = forwardRef<RichEditorHandle, RichEditorProps>(function
     onLoadEnd.current = p.onLoadEnd;
   });
   useEffect(() => {
-    if (box.current) box.current.innerHTML = p.initialHtml;
+    // the box is part of the app's own page: what it is seeded with must not run
+    if (box.current) box.current.innerHTML = inertHtml(p.initialHtml);
     onLoadEnd.current?.();
   }, [p.initialHtml]);
   const cmd = (c: string, v?: string) => {
