@@ -137,3 +137,18 @@ test('map page: the dragged centre is reverse-geocoded when "完成" is tapped',
   const { data } = await (await fetch(BACKEND + '/__dev/requests?path=/v3/geocode/regeo')).json();
   expect(data).toHaveLength(1);
 });
+
+test('the rich-text editor opens without a loading overlay left over; a refused camera says so', async ({ page }) => {
+  await startApp(page);
+  await open(page, 'CommonRichEditor', { commonBody: '<p>原有描述</p><img src="x" onerror="document.title=\'被改写\'">' });
+  await expect(page.getByText('原有描述')).toBeVisible({ timeout: 10000 });
+  await expect(page.getByText('正在加载...')).toHaveCount(0);
+  // time for the broken picture's error handler, had it been kept, to run
+  await page.waitForTimeout(500);
+  await expect(page).not.toHaveTitle('被改写');
+  await page.screenshot({ path: SHOTS + 'rich-editor.png' });
+
+  await open(page, 'BarcodeScannerWithController', {});
+  await expect(page.getByText('相机权限未开启，请打开手机设置开启')).toBeVisible({ timeout: 10000 });
+  await expect(page.getByText('相册')).toBeVisible();
+});
