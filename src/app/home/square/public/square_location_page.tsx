@@ -47,6 +47,13 @@ export function HotspotsPage({ route }: { route: { params?: HotspotsPageParams }
   const pin = useRef<LatLng | null>(null);
   const map = useRef<MapController | null>(null);
   const client = useRef<LocationClient | null>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   const startLocating = async () => {
     const status = await permissions().request('location');
@@ -113,6 +120,8 @@ export function HotspotsPage({ route }: { route: { params?: HotspotsPageParams }
       }
       Loading.show('请求中');
       const r = await getAddressFromLocation(target.latitude, target.longitude);
+      // closed meanwhile (system back): closing now would close the page below
+      if (!mounted.current) return;
       Loading.dismiss();
       if (!r.address && !r.province && !r.city && !r.district) {
         Loading.toast('获取地址失败');
