@@ -249,6 +249,14 @@ describe('payments from pages', () => {
     expect(h.s.named('toast')).toEqual(toasts);
   });
 
+  it('aliPayClick whose SDK fails tells the page it was cancelled', async () => {
+    const h = new TestHost();
+    h.alipay.pay = () => Promise.reject(new Error('sdk'));
+    await send(h, 'aliPayClick', 'order-text');
+    expect(h.fns).toEqual([['payCancelFun']]);
+    expect(h.s.named('toast')).toEqual([['info', '支付已取消']]);
+  });
+
   it('aliPayClick with Alipay missing cancels and pays nothing', async () => {
     const h = new TestHost();
     h.alipay.installed = false;

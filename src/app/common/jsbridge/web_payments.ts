@@ -108,7 +108,14 @@ export async function aliPayClick(h: PageCommandHost, value: unknown): Promise<v
     log('WebPay', '解析订单信息失败，可能是老版支付：', e);
   }
   if (typeof value !== 'string') return;
-  const result = await h.alipay.pay(value);
+  let result: Awaited<ReturnType<typeof h.alipay.pay>> | null;
+  try {
+    result = await h.alipay.pay(value);
+  } catch (e) {
+    // an SDK failure is no payment: the page hears the cancel below
+    log('WebPay', 'Alipay pay failed', e);
+    result = null;
+  }
   log('WebPay', '支付宝返回结果：', result?.resultStatus ?? '');
   if (result && Object.keys(result).length > 0) {
     if (result.resultStatus && result.resultStatus === '9000') {
