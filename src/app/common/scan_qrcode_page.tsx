@@ -96,7 +96,10 @@ export function BarcodeScannerWithController({ route }: { route: { params?: { sc
   }, [dispatcher]);
 
   const album = async () => {
-    const picked = await imagePicker().pickImage({ quality: 100, maxWidth: 4096, maxHeight: 4096 });
+    // a picker that fails (no photo permission) counts as cancelled
+    const picked = await imagePicker()
+      .pickImage({ quality: 100, maxWidth: 4096, maxHeight: 4096 })
+      .catch(() => null);
     if (!picked) return;
     const codes = await analyzeImage(picked.uri);
     if (codes.length > 0) await dispatcher.handleBarcode(codes);
