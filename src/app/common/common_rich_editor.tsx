@@ -23,7 +23,9 @@ export function CommonRichEditor({ route }: { route: { params?: { commonBody?: s
   };
 
   const pickImage = async () => {
-    const file = await imagePicker().pickImage({ quality: 80 });
+    const file = await imagePicker()
+      .pickImage({ quality: 80 })
+      .catch(() => null);
     if (!file) return;
     Loading.show('正在上传图片...');
     const presigned = await requestPresignedUrl(fileNameOf(file.uri, file.fileName));
@@ -42,7 +44,9 @@ export function CommonRichEditor({ route }: { route: { params?: { commonBody?: s
   };
 
   const pickVideo = async () => {
-    const file = await imagePicker().pickVideo();
+    const file = await imagePicker()
+      .pickVideo()
+      .catch(() => null);
     // videos are not uploaded: the editor gets an empty address
     if (file) editor.current?.insertVideo('');
   };
