@@ -163,6 +163,19 @@ describe('BasePageState against the dev backend', () => {
     expect([page.answers, state.lastCode]).toEqual([0, 0]);
   });
 
+  it('redraws after an answer even when the page fails to read it', async () => {
+    const { state } = usingPage({
+      responseResultMap: () => {
+        throw new TypeError('page could not read the answer');
+      },
+    });
+    let redraws = 0;
+    state.subscribe(() => (redraws += 1));
+    await state.requestPageData('first');
+    expect(redraws).toBe(2); // sent, answered
+    expect([state.firstLoading, state.loading, state.lastCode]).toEqual([false, false, 200]);
+  });
+
   it('shows the overlay only while first-loading', async () => {
     const seen: string[] = [];
     const off = Loading.subscribe((s) => seen.push(s ? s.kind : 'none'));

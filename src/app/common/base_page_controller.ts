@@ -126,8 +126,12 @@ export class BasePageState {
     // A failed load-more must not skip the page it asked for.
     if (!okCode && kind === 'loadMore' && this.pageNum === requestedPage && this.pageNum > 1) this.pageNum -= 1;
     this.loadMoreFailed = !okCode && kind === 'loadMore';
-    if (okCode) this.options.responseResultMap?.(data);
-    this.changed();
+    try {
+      if (okCode) this.options.responseResultMap?.(data);
+    } finally {
+      // a page that chokes on an answer still leaves the blank state for the list or status view
+      this.changed();
+    }
   }
 
   /** Pull-down: page 1 again. */
