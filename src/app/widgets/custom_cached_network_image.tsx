@@ -17,7 +17,8 @@ export interface CustomCachedNetworkImageProps {
 
 export function CustomCachedNetworkImage(p: CustomCachedNetworkImageProps) {
   const size = { width: p.width, height: p.height };
-  const url = p.imageUrl ?? '';
+  // backend records are loosely typed: anything but a text is no address
+  const url = typeof p.imageUrl === 'string' ? p.imageUrl : '';
   if (!url) return <View testID="image-empty" style={size} />;
   if (url.includes(STOCK_AVATAR)) {
     return <Image testID="image-stock-avatar" source={AVATAR} style={size} resizeMode={p.fit ?? 'cover'} />;

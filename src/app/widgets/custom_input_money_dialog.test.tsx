@@ -57,6 +57,14 @@ describe('CustomInputMoneyDialog', () => {
     expect(Loading.history.filter((h) => h.kind === 'toast').map((h) => h.text)).toEqual(toasts);
   });
 
+  it('hands the amount over once however often "确定" is tapped', () => {
+    const got = setup();
+    type('8');
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('确定'));
+    expect(got).toEqual(['close', 'confirm 8']);
+  });
+
   it('"取消" only closes', () => {
     const got = setup();
     type('5');

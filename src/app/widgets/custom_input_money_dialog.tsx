@@ -1,5 +1,5 @@
 // "设置收款金额": an amount of money to receive, at most two decimals, never zero.
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Loading } from '../common/loading';
 import { AppColors } from '../common/widgets/colors';
@@ -35,12 +35,16 @@ export interface CustomInputMoneyDialogProps {
 
 export function CustomInputMoneyDialog({ onConfirm, onClose }: CustomInputMoneyDialogProps) {
   const [text, setText] = useState('');
+  // a second tap before the dialog has gone must not hand the amount over twice
+  const done = useRef(false);
   const confirm = () => {
+    if (done.current) return;
     const err = moneyInputError(text);
     if (err) {
       Loading.toast(err);
       return;
     }
+    done.current = true;
     onClose();
     onConfirm(text);
   };

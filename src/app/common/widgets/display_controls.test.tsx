@@ -32,6 +32,11 @@ describe('LinkTextWidget', () => {
     expect(splitLinks(text).map((p) => p.text)).toEqual(pieces);
   });
 
+  it.each([null, undefined, 12])('draws a missing or mistyped text (%j) as empty', (text) => {
+    render(<LinkTextWidget text={text as unknown as string} />);
+    expect(splitLinks(text as unknown as string)).toEqual([{ kind: 'tail', text: '' }]);
+  });
+
   it('styles the text between links as the base and the rest as the tail', () => {
     expect(splitLinks('a https://x.cn 和 https://y.cn 止').map((p) => p.kind)).toEqual(['text', 'link', 'text', 'link', 'tail']);
   });
@@ -69,8 +74,11 @@ describe('CustomCachedNetworkImage', () => {
     ['', 'image-empty'],
     ['https://h.cn/admin/img/avatar.png', 'image-stock-avatar'],
     ['https://h.cn/u/1.png', 'image-network'],
+    [null, 'image-empty'],
+    [42, 'image-empty'],
+    [{ url: 'x' }, 'image-empty'],
   ])('%j draws %s', (url, id) => {
-    render(<CustomCachedNetworkImage imageUrl={url} width={40} height={40} />);
+    render(<CustomCachedNetworkImage imageUrl={url as string} width={40} height={40} />);
     expect(screen.getByTestId(id)).toBeTruthy();
     if (id === 'image-stock-avatar') expect(screen.queryByTestId('image-network')).toBeNull();
   });

@@ -9,7 +9,9 @@ const LINK = /(http|https):\/\/[^\s\]\)\}\,，。；；、“”‘’《》【�
 export type TextPiece = { kind: 'text' | 'link' | 'tail'; text: string };
 
 /** The text cut into plain pieces and links, in order; the rest after the last link is the tail. */
-export function splitLinks(text: string): TextPiece[] {
+export function splitLinks(raw: string): TextPiece[] {
+  // the text often comes straight from a backend record
+  const text = typeof raw === 'string' ? raw : '';
   const pieces: TextPiece[] = [];
   let last = 0;
   for (const m of text.matchAll(LINK)) {
@@ -35,7 +37,7 @@ async function openLink(url: string): Promise<void> {
 export function LinkTextWidget({ text }: { text: string }) {
   const pieces = splitLinks(text);
   if (pieces.length === 1 && pieces[0].kind === 'tail') {
-    return <Text style={styles.small}>{text}</Text>;
+    return <Text style={styles.small}>{pieces[0].text}</Text>;
   }
   return (
     <Text>
