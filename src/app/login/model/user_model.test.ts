@@ -18,6 +18,8 @@ describe('UserModel.fromJson', () => {
     ['hourly_rate from a text', { hourly_rate: '7.5' }, 'hourly_rate', 7.5],
     ['hourly_rate absent', {}, 'hourly_rate', 0],
     ['hourly_rate unparsable', { hourly_rate: 'x' }, 'hourly_rate', 0],
+    ['hourly_rate beyond any number', { hourly_rate: '1e999' }, 'hourly_rate', 0],
+    ['id from a digit text beyond any number', { id: '9'.repeat(400) }, 'id', 0],
     ['attention absent', {}, 'attention', 0],
     ['attention null', { attention: null }, 'attention', 0],
     ['fans as a number', { fans: 4 }, 'fans', 4],

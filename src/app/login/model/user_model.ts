@@ -13,7 +13,11 @@ export class UserModelReadError extends Error {
 
 function intRule(v: unknown): number {
   if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
-  if (typeof v === 'string' && /^[+-]?\d+$/.test(v)) return parseInt(v, 10);
+  if (typeof v === 'string' && /^[+-]?\d+$/.test(v)) {
+    // a digit text too long for a number reads as unparsable, never as Infinity
+    const n = parseInt(v, 10);
+    return Number.isFinite(n) ? n : 0;
+  }
   return 0;
 }
 
@@ -21,7 +25,10 @@ const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 function realRule(v: unknown): number {
   if (typeof v === 'number') return v;
-  if (typeof v === 'string' && DECIMAL.test(v)) return Number(v);
+  if (typeof v === 'string' && DECIMAL.test(v)) {
+    const n = Number(v);
+    return Number.isFinite(n) ? n : 0;
+  }
   return 0;
 }
 
