@@ -48,6 +48,15 @@ export function paymentCodeOf(link: string): string | null {
   return pairs.get('paymentQrcode') ?? '';
 }
 
+function isWebAddress(text: string): boolean {
+  try {
+    const u = new URL(text);
+    return (u.protocol === 'http:' || u.protocol === 'https:') && u.host !== '';
+  } catch {
+    return false;
+  }
+}
+
 export class ScanDispatcher {
   /** set once a code led somewhere; later detections are ignored */
   private handled = false;
@@ -62,9 +71,9 @@ export class ScanDispatcher {
   /** Run for every capture, from the camera or from a picture. */
   async handleBarcode(codes: string[]): Promise<void> {
     if (codes.length === 0 || this.handled) return;
-    const code = codes[0];
+    const raw = codes[0];
     const d = this.d;
-    if (code === '') {
+    if (raw === '') {
       this.handled = true;
       d.toast('扫码结果为空');
       d.stopCamera();
@@ -74,10 +83,12 @@ export class ScanDispatcher {
     if (d.scanMode === 1) {
       this.handled = true;
       d.stopCamera();
-      await this.requestHexiaoAction(code);
+      await this.requestHexiaoAction(raw);
       return;
     }
-    if (code.startsWith('http')) {
+    // readers may hand over a trailing line break; QR codes often carry upper-case schemes
+    const code = raw.trim();
+    if (/^http/i.test(code)) {
       if (code.includes('transferMoney/transferMoney')) {
         const payment = paymentCodeOf(code);
         if (payment === null) return;
@@ -88,6 +99,8 @@ export class ScanDispatcher {
         d.push('ScanPayPage', { paymentQrcode: payment });
         return;
       }
+      // only real web addresses leave the scanner ("httpx:" is some other app's scheme)
+      if (!isWebAddress(code)) return this.scanFailed();
       d.stopCamera();
       if (this.webJumped) return;
       this.webJumped = true;
