@@ -245,6 +245,79 @@ describe('signed-in start', () => {
   });
 });
 
+/** A kit whose chat sign-ins wait until `release` is called. */
+class GatedKit extends RecordingKit {
+  gates: (() => void)[] = [];
+  release() {
+    this.gates.splice(0).forEach((g) => g());
+  }
+  private gate() {
+    return new Promise<void>((r) => this.gates.push(r));
+  }
+  override async loginWithToken(token: string, userId: string) {
+    await this.gate();
+    await super.loginWithToken(token, userId);
+  }
+  override async loginShop(token: string, id: string) {
+    await this.gate();
+    await super.loginShop(token, id);
+  }
+}
+
+describe('sockets opening while the user signs out', () => {
+  /** The local sign-out as the app does it: the record goes, the hook closes both sockets. */
+  async function signOut(kit: RecordingKit) {
+    await UserProvider.getState().deleteUserModel();
+    kit.closeUserSocket();
+    kit.closeShopSocket();
+  }
+
+  it('closes a user socket whose chat sign-in ends after the sign-out', async () => {
+    await signedIn(10001);
+    const kit = new GatedKit();
+    const c = shell(kit);
+    await c.initImClient();
+    await until(() => kit.gates.length === 1, 'chat sign-in asked');
+    await signOut(kit);
+    kit.release();
+    await settle();
+    expect(kit.logins).toEqual(['10001']);
+    expect(kit.userSocket).toBeNull();
+  });
+
+  it('closes a shop socket that opens after the sign-out and asks no shop profile', async () => {
+    await signedIn(10002);
+    const kit = new GatedKit();
+    kit.userSocket = '10002';
+    const c = shell(kit);
+    await c.initMydataToJudge();
+    await until(() => kit.gates.length === 1, 'shop socket asked');
+    await signOut(kit);
+    kit.release();
+    await settle();
+    expect(kit.shopSocket).toMatchObject({ id: '20002', open: false });
+    expect(kit.profiles.some((p) => p.id === 'shop_20002')).toBe(false);
+  });
+});
+
+describe('odd user record answers', () => {
+  it.each([
+    ['without an id', { nickname: '无名', mobile: '13800000001' }],
+    ['of another user', { id: 10002, nickname: '测试商家', mobile: '13800000002' }],
+  ])('keeps the signed-in record when "/user/getInfo" sends one %s', async (_w, data) => {
+    await signedIn(10001);
+    backend.ctx.faults.set('/java/user/getInfo', { code: 200, msg: 'ok', data });
+    const kit = new RecordingKit();
+    kit.userSocket = '10001';
+    await shell(kit).initMydataToJudge();
+    await until(() => paths().includes('/java/user/getInfo'), 'record asked');
+    await settle();
+    expect(UserProvider.isLogin()).toBe(true);
+    expect(UserProvider.getState().userModel).toMatchObject({ id: 10001, token: 'dev-token-10001' });
+    expect(paths()).not.toContain('/api/mall-auth-server/vornApp/loginByUserId');
+  });
+});
+
 describe('tab taps', () => {
   it('asks for the notification permission on each accepted tap of 消息 and initialises once', async () => {
     await signedIn(10001);
@@ -310,6 +383,21 @@ describe('unread count', () => {
     );
     await until(() => c.unreadTotal === 1 && fakeNotes.shown.length === 1, 'recount');
     expect(fakeNotes.shown[0].body).toBe('[图片]');
+  });
+
+  it('sets no badge from a count that ends after the shell was left', async () => {
+    await signedIn(10001);
+    const kit = new RecordingKit();
+    const c = shell(kit);
+    await c.initImClient();
+    await settle();
+    const badgeBefore = fakeNotes.badge;
+    kit.unread = { 0: 4, 2: 0 };
+    const counting = c.getUnreadCount();
+    c.dispose();
+    await counting;
+    expect(fakeNotes.badge).toBe(badgeBefore);
+    expect(c.unreadTotal).toBe(0);
   });
 
   it.each([

@@ -177,6 +177,11 @@ export class ShellController implements ShellObserver {
       if (!this.stillSignedIn(askerId)) return;
       const model = this.deps.user.read(data);
       if (!model) return;
+      // a record of somebody else (or without an id) would drop this sign-in's token
+      if (model.id !== askerId) {
+        log(TAG, 'user record of another user ignored');
+        return;
+      }
       await this.deps.user.saveUserModel(model);
       this.background(this.getShopToken(), 'mall sign-in');
       const uid = String(model.id);
@@ -241,6 +246,11 @@ export class ShellController implements ShellObserver {
     const user = this.deps.user.held();
     if (user && hasText(user.shopToken) && hasText(user.token) && shopUserId !== null && isShop === 1) {
       await this.loginShopIMToken(user.token, shopUserId);
+      // a sign-out while the shop socket was opening has already closed the sockets
+      if (!this.stillSignedIn(askerId)) {
+        this.deps.kit.closeShopSocket();
+        return;
+      }
       await this.getShopNickNameAvatar(shopUserId);
     }
   }
@@ -296,6 +306,11 @@ export class ShellController implements ShellObserver {
     } finally {
       this.chatLogin = null;
     }
+    // the sign-out closed the sockets before this one was open: it must not stay for the old user
+    if (!this.stillSignedIn(user.id)) {
+      this.deps.kit.closeUserSocket();
+      return;
+    }
     if (this.firstUnread) {
       this.firstUnread = false;
       await this.getUnreadCount();
@@ -308,6 +323,8 @@ export class ShellController implements ShellObserver {
     if (!this.imStarted || this.disposed) return;
     const own = await this.deps.kit.getUnreadMessageCount(0);
     const shop = await this.deps.kit.getUnreadMessageCount(2);
+    // a shell left meanwhile (sign-out, a new shell) sets no badge: its count may be the old user's
+    if (this.disposed) return;
     this.unreadTotal = own + shop;
     this.changed();
     await this.deps.notifier.setAppBadge(this.unreadTotal);
