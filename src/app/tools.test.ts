@@ -23,6 +23,12 @@ describe('object-store suffixes', () => {
   ] as const)('%s(%p) → %p', (fn, url, out) => {
     expect(Tools[fn](url)).toBe(out);
   });
+
+  it.each([null, undefined, 7])('a missing or mistyped address (%p) gives the empty text', (url) => {
+    for (const fn of ['compressImage', 'compressImageSmall', 'compressVideoImage'] as const) {
+      expect(Tools[fn](url as unknown as string)).toBe('');
+    }
+  });
 });
 
 describe('date texts', () => {
@@ -33,6 +39,8 @@ describe('date texts', () => {
     expect(Tools.formatTimestamp(t)).toBe('2024年01月02日 03:04');
     const before1970 = new Date(1969, 11, 31, 23, 0).getTime() / 1000;
     expect(Tools.formatTimestamp(before1970)).toBe('1969年12月31日 23:00');
+    expect(Tools.formatTimestamp(String(t) as unknown as number)).toBe('2024年01月02日 03:04');
+    for (const bad of [null, undefined, 'abc', NaN]) expect(Tools.formatTimestamp(bad as unknown as number)).toBe('');
     expect(Tools.getCurrentTime()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 

@@ -117,18 +117,19 @@ export class Tools {
 
   // ---- object-store image suffixes ----
 
+  // The addresses come straight from backend records: a missing or mistyped one is no address.
   static compressImage(url: string): string {
-    if (url === '') return '';
+    if (typeof url !== 'string' || url === '') return '';
     return url.includes('?') ? url : url + '?x-oss-process=image/resize,w_300';
   }
 
   static compressImageSmall(url: string): string {
-    if (url === '') return '';
+    if (typeof url !== 'string' || url === '') return '';
     return url + '?x-oss-process=image/resize,w_100';
   }
 
   static compressVideoImage(url: string): string {
-    if (url === '') return '';
+    if (typeof url !== 'string' || url === '') return '';
     return url + '?x-oss-process=video/snapshot,w_200,t_0';
   }
 
@@ -143,8 +144,10 @@ export class Tools {
   }
 
   static formatTimestamp(seconds: number): string {
-    if (seconds === 0) return '';
-    return dayjs(seconds * 1000).format('YYYY年MM月DD日 HH:mm');
+    // a backend time may be missing or a digit text; what is no number shows nothing
+    const n = typeof seconds === 'string' && seconds !== '' ? Number(seconds) : seconds;
+    if (typeof n !== 'number' || !Number.isFinite(n) || n === 0) return '';
+    return dayjs(n * 1000).format('YYYY年MM月DD日 HH:mm');
   }
 
   /** Strictly between start and end; an empty text gives false, a text in another form throws. */
