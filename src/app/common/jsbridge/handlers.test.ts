@@ -49,6 +49,7 @@ describe('every handler answers', () => {
     ['chat no data', 'shopChat', undefined, none, true, '打开聊天失败，data为空'],
     ['chat string', 'shopChat', 'abc', none, true, '打开聊天失败，data 是字符串： abc'],
     ['chat no userId', 'shopChat', { shopName: 's' }, none, true, '打开聊天失败，没有userId'],
+    ['chat empty userId', 'shopChat', { userId: ' ' }, (s) => void (s.shopUser = null), true, '打开聊天失败，没有userId'],
     ['chat own shop', 'shopChat', { userId: 77 }, none, true, '不能跟自己的店聊天哦'],
     ['chat', 'shopChat', { userId: 123, shopName: '小店' }, none, true, '打开聊天成功'],
     ['supplier', 'navigateToSupplierPage', undefined, none, false, '打开失败'],
@@ -72,6 +73,7 @@ describe('every handler answers', () => {
     ['map nav no coordinates', 'jumpMapNav', { lng: 1 }, none, false, '缺少坐标参数'],
     ['map nav apple missing', 'jumpMapNav', { lat: 1, lng: 2, type: '4' }, (s) => void (s.maps.apps = ['amap']), true, '没有安装'],
     ['map nav amap', 'jumpMapNav', { lat: 1, lng: 2, type: '1' }, (s) => void (s.maps.apps = ['amap']), true, '已弹出导航选择'],
+    ['map nav type naming an object key', 'jumpMapNav', { lat: 1, lng: 2, type: 'constructor' }, (s) => void (s.maps.apps = ['amap']), true, '已弹出导航选择'],
   ])('%s', async (_n, action, data, setup, ok, expected) => {
     const s = new TestServices();
     await setup(s);
@@ -95,6 +97,31 @@ describe('handler effects', () => {
     const t = new TestServices();
     await call(t, 'changeEnv', { env: 'preprd' });
     expect(t.calls).toEqual([]);
+  });
+
+  it('changeEnv called again before the process ends restarts once', async () => {
+    const s = new TestServices();
+    expect([await call(s, 'changeEnv', { env: 'prd' }), await call(s, 'changeEnv', { env: 'prd' })]).toEqual([
+      { ok: true, data: '1' },
+      { ok: true, data: '1' },
+    ]);
+    expect(s.named('restartApp')).toHaveLength(1);
+    expect(s.named('storeEnvSwitch')).toEqual([['prd']]);
+  });
+
+  it('navigateToSupplierPage called twice while looking up opens one shop shell', async () => {
+    const s = new TestServices();
+    s.user = { ...s.user, shopToken: 'st' };
+    s.replies['/user/getUserRole'] = { code: 200, data: { app_data: 2 }, message: null };
+    s.replies['/api/mall-business/shop/joinBase/queryShopInfo'] = { code: 1, data: { shopId: 9 }, message: null };
+    await Promise.all([call(s, 'navigateToSupplierPage'), call(s, 'navigateToSupplierPage')]);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(s.named('push')).toEqual([['ShopTabControlPage', { mode: 33 }]]);
+    expect(s.named('postApp')).toHaveLength(1);
+    // once it ended, the next call looks up again
+    await call(s, 'navigateToSupplierPage');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(s.named('push')).toHaveLength(2);
   });
 
   it('shopChat opens the chat with the shop profile and stores the shop user', async () => {
@@ -128,6 +155,9 @@ describe('handler effects', () => {
     ['supplier role, open shop', { app_data: 2 }, { shopId: 9, shopStatus: 1 }, [['push', 'ShopTabControlPage', { mode: 33 }]]],
     ['supplier role by userRole', { userRole: '2' }, { shopId: 9 }, [['push', 'ShopTabControlPage', { mode: 33 }]]],
     ['closed shop', { app_data: 2 }, { shopId: 9, shopStatus: 0 }, [['toast', 'info', '该店已关闭']]],
+    ['closed shop, status as text', { app_data: 2 }, { shopId: 9, shopStatus: '0' }, [['toast', 'info', '该店已关闭']]],
+    ['shop status null or empty is no closed shop', { app_data: 2 }, { shopId: 9, shopStatus: null }, [['push', 'ShopTabControlPage', { mode: 33 }]]],
+    ['shop status empty text', { app_data: 2 }, { shopId: 9, shopStatus: '' }, [['push', 'ShopTabControlPage', { mode: 33 }]]],
     ['other role', { app_data: 1 }, undefined, [['toast', 'info', '没有权限进入']]],
     ['empty data', {}, undefined, [['toast', 'info', '没有权限进入']]],
   ])('navigateToSupplierPage: %s', async (_n, role, shop, effects) => {

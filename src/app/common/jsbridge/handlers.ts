@@ -46,6 +46,10 @@ export class GetEnvHandler extends JsBridgeHandlerAbstract {
   }
 }
 
+// per app services: a restart already under way, a supplier look-up in flight
+const restarting = new WeakSet<BridgeServices>();
+const supplierLookups = new WeakSet<BridgeServices>();
+
 export class ChangeEnvHandler extends JsBridgeHandlerAbstract {
   async handle(data: unknown): Promise<unknown> {
     const o = requireObject(data, '未传参数');
@@ -55,6 +59,9 @@ export class ChangeEnvHandler extends JsBridgeHandlerAbstract {
     const current = this.s.currentEnv();
     if (env === current) return '当前已经是' + env + '了';
     if (current === 'prd') return '1';
+    // a page calling again before the process ends starts no second restart
+    if (restarting.has(this.s)) return '1';
+    restarting.add(this.s);
     await this.setDebugEvnSwitch(env);
     void this.s.restartApp();
     return '1';
@@ -160,7 +167,7 @@ export class ShopChatHandle extends JsBridgeHandlerAbstract {
     } catch {
       return fail('打开聊天失败，没有userId');
     }
-    if (userId === undefined) return fail('打开聊天失败，没有userId');
+    if (userId === undefined || userId.trim() === '') return fail('打开聊天失败，没有userId');
     if (userId === this.s.shopUserId()) {
       this.s.toast('info', '不能跟自己的店聊天');
       return fail('不能跟自己的店聊天哦');
@@ -181,8 +188,16 @@ export class ShopChatHandle extends JsBridgeHandlerAbstract {
 
 export class NavigateToSupplierPage extends JsBridgeHandlerAbstract {
   async handle(): Promise<unknown> {
-    this.s.showLoading('加载中', { tapDismiss: true });
-    void this.s.postApp('/user/getUserRole', {}).then((r) => this.onRole(r.data));
+    // a second call while the first is still looking up opens no second shop shell
+    if (!supplierLookups.has(this.s)) {
+      supplierLookups.add(this.s);
+      this.s.showLoading('加载中', { tapDismiss: true });
+      void this.s
+        .postApp('/user/getUserRole', {})
+        .then((r) => this.onRole(r.data))
+        .catch((e) => log('Supplier', 'look-up failed', e))
+        .finally(() => supplierLookups.delete(this.s));
+    }
     throw new BridgeRejection('打开失败');
   }
 
@@ -205,7 +220,7 @@ export class NavigateToSupplierPage extends JsBridgeHandlerAbstract {
     this.s.dismissLoading();
     const d = r.data;
     if (!isObject(d) || d.shopId === undefined) return;
-    if (d.shopStatus !== undefined && Number(d.shopStatus) === 0) {
+    if (d.shopStatus === 0 || d.shopStatus === '0') {
       this.s.toast('info', '该店已关闭');
       return;
     }
@@ -290,7 +305,7 @@ export class JumpMapNavHandle extends JsBridgeHandlerAbstract {
       return '已跳转';
     }
     const { lat, lng } = coordinates(o);
-    const app = MAP_BY_TYPE[type] ?? 'amap';
+    const app = Object.prototype.hasOwnProperty.call(MAP_BY_TYPE, type) ? MAP_BY_TYPE[type] : 'amap';
     const installed = await this.s.maps.installed();
     if (!installed.includes(app)) {
       this.s.toast('info', '未安装，请安装后重试');
