@@ -73,6 +73,35 @@ describe('CustomPayPasswordDialogPage', () => {
     expect(order).toEqual(['close', 'success 123456']);
   });
 
+  it.each([
+    ['accepted', 200, ['close', 'success 123456']],
+    ['refused', 400, []],
+  ])('sends one check however often "确定支付" is tapped while it runs (%s)', async (_n, code, expected) => {
+    const order: string[] = [];
+    const sent: unknown[] = [];
+    const pending: (() => void)[] = [];
+    const answer = () => pending.shift()?.();
+    const post: PayPasswordPoster = (_path, params, cb) => {
+      sent.push(params);
+      return new Promise((done) => {
+        pending.push(() => {
+          cb(code, null, code === 200 ? '' : '支付密码错误');
+          done();
+        });
+      });
+    };
+    render(<CustomPayPasswordDialogPage onClose={() => order.push('close')} onSuccess={(pw) => order.push('success ' + pw)} post={post} />);
+    fireEvent.changeText(screen.getByTestId('pay-password-input'), '123456');
+    fireEvent.press(screen.getByText('确定支付'));
+    fireEvent.press(screen.getByText('确定支付'));
+    await act(async () => answer());
+    fireEvent.press(screen.getByText('确定支付'));
+    await act(async () => answer());
+    // a refused check may be tried again once it has been answered; an accepted one never
+    expect(sent).toHaveLength(code === 200 ? 1 : 2);
+    expect(order).toEqual(expected);
+  });
+
   it('keeps the digits and shows the message when the backend refuses', async () => {
     const { order } = setup({}, [400, '支付密码错误']);
     fireEvent.changeText(screen.getByTestId('pay-password-input'), '654321');

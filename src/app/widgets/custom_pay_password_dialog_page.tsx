@@ -22,6 +22,20 @@ export interface CustomPayPasswordDialogPageProps {
 export function CustomPayPasswordDialogPage(p: CustomPayPasswordDialogPageProps) {
   const [password, setPassword] = useState('');
   const input = useRef<TextInput>(null);
+  // one check at a time, and nothing after an accepted one: a second tap must never pay twice
+  const checking = useRef(false);
+  const accepted = useRef(false);
+  const confirm = () => {
+    if (checking.current || accepted.current) return;
+    checking.current = true;
+    const onAccepted = (pw: string) => {
+      accepted.current = true;
+      p.onSuccess(pw);
+    };
+    void submitPayPassword(password, { close: p.onClose, onAccepted, post: p.post }).finally(() => {
+      checking.current = false;
+    });
+  };
   const hasDetail = !!p.consumption || !!p.rate;
   return (
     <View style={styles.panel} testID="pay-password-dialog">
@@ -78,7 +92,7 @@ export function CustomPayPasswordDialogPage(p: CustomPayPasswordDialogPageProps)
       <Pressable
         testID="pay-password-confirm"
         accessibilityRole="button"
-        onPress={() => void submitPayPassword(password, { close: p.onClose, onAccepted: p.onSuccess, post: p.post })}
+        onPress={confirm}
         style={styles.confirm}
       >
         <Text style={styles.confirmText}>确定支付</Text>
