@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Loading } from '../../common/loading';
+import { pop } from '../../navigation';
 import { UserProvider } from '../../provider/user_provider';
 import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '../../login/testing/screen_kit';
 import { TypeSetNewPhonePage } from './set_new_phone_page';
@@ -109,6 +110,29 @@ describe('phone change', () => {
     fireEvent.changeText(top('code-input'), '1');
     await pressTop('main-button');
     await waitFor(() => expect(Loading.lastToast).toBe('修改失败'));
+  });
+
+  it.each([
+    ['the SMS code (check)', TypeSetNewPhonePage.check, '/java/user/checkCode', false],
+    ['the pay password (check)', TypeSetNewPhonePage.check, '/java/api/unified/payPasswordVerify', true],
+    ['the SMS code (delUser)', TypeSetNewPhonePage.delUser, '/java/user/checkCode', false],
+  ])('an answer on %s after the page was left moves no other page', async (_w, type, path, byPay) => {
+    await signInAs(env, 10003);
+    env.backend.ctx.faults.set(path, { delayMs: 200 });
+    renderRoute('SetNewPhonePage', { type }, ['SetSubMainPage']);
+    if (byPay) {
+      fireEvent.press(screen.getByTestId('switch-verify'));
+      fireEvent.changeText(screen.getByTestId('pay-input'), '123456');
+    } else {
+      await pressTop('code-button');
+      await waitFor(() => expect(screen.getByText('60 秒后重新获取')).toBeTruthy());
+      fireEvent.changeText(top('code-input'), env.backend.ctx.smsCode);
+    }
+    await pressTop('main-button');
+    await act(async () => pop());
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    expect(stackNames()).toEqual(['SetSubMainPage']);
+    expect(bodiesOf(env, '/user/checkAccountLogout')).toHaveLength(0);
   });
 
   it('a user without a stored phone gets "请输入手机号"', async () => {

@@ -93,6 +93,8 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
       Loading.show();
       await ApiService.instance.postParams(PAY_PASSWORD_VERIFY_PATH, { pay_password: pay, payPassword: pay }, (c, _d, message) => {
         Loading.dismiss();
+        // left meanwhile (the back key): the next step would replace another page
+        if (!mounted.current) return;
         if (c === 200) toBind();
         else Loading.toast(message || '验证失败');
       });
@@ -103,6 +105,7 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
       await ApiService.instance.postParams(CHECK_CODE_PATH, { mobile: phone, code }, (c, _d, message) => {
         Loading.dismiss();
         if (c !== 200) Loading.toast(message || '修改失败');
+        else if (!mounted.current) return;
         else if (pageType === TypeSetNewPhonePage.delUser) void checkAccountLogout();
         else toBind();
       });
