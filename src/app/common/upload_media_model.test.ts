@@ -86,6 +86,7 @@ describe('uploads against the dev backend', () => {
   it.each([
     ['the mall gives no upload address', { status: 200, raw: '{}' }, 'no-upload-url'],
     ['the mall fails', { status: 500, raw: 'x' }, 'no-upload-url'],
+    ['the mall gives an upload address but no file address', { status: 200, raw: '{"uploadUrl":"http://127.0.0.1:1/put"}' }, 'no-upload-url'],
   ])('presigned mode: %s', async (_n, fault, reason) => {
     backend.backend.ctx.faults.set('/api/mall-third-party/web/oss/getPresignedUrl', fault);
     expect(await uploadPresigned({ uri: file, fileName: 'a.png', type: 'image' })).toEqual({ ok: false, reason });

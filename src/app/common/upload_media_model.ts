@@ -63,7 +63,9 @@ export function requestPresignedUrl(fileName: string): Promise<{ uploadUrl: stri
       { fileName },
       (_code, data) => {
         const up = data && typeof data.uploadUrl === 'string' && data.uploadUrl ? data.uploadUrl : null;
-        resolve(up ? { uploadUrl: up, fileUrl: typeof data.fileUrl === 'string' ? data.fileUrl : '' } : null);
+        const file = data && typeof data.fileUrl === 'string' ? data.fileUrl : '';
+        // without the address the file will have, an upload could never be shown or handed on
+        resolve(up && file ? { uploadUrl: up, fileUrl: file } : null);
       },
       { method: 'GET', notBackCode: true },
     );

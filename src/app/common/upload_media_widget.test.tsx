@@ -52,6 +52,22 @@ describe('upload grid', () => {
     expect(screen.queryAllByTestId('upload-picture')).toHaveLength(0);
   });
 
+  it('a failing picker counts as cancelled, and the add cell works again', async () => {
+    const failing = Object.assign(new FakeImagePicker(), {
+      pickMultiImage: async () => {
+        throw new Error('no photo permission');
+      },
+    });
+    setImagePicker(failing);
+    const seen: string[][] = [];
+    render(<UploadMediaWidget maxCount={3} label="" onChange={(u) => seen.push(u)} />);
+    await act(async () => fireEvent.press(screen.getByTestId('upload-add')));
+    expect(seen).toEqual([]);
+    setImagePicker(picker);
+    fireEvent.press(screen.getByTestId('upload-add'));
+    await waitFor(() => expect(picker.calls).toHaveLength(1));
+  });
+
   describe('while a picture uploads', () => {
     // the transfer itself is tested against the dev backend; here it is held open
     let finish: (url: string) => void = () => {};
@@ -87,6 +103,22 @@ describe('upload grid', () => {
       expect(screen.queryAllByTestId('upload-picture')).toHaveLength(pictures);
       await act(async () => new Promise((r) => setTimeout(r, 5)));
       expect(seen).toEqual(reported);
+    });
+
+    it('a second tap cannot pick past the maximum, so no uploaded picture is pushed out', async () => {
+      const seen: string[][] = [];
+      picker.queue.push([{ uri: 'file:///tmp/b.png', fileName: 'b.png', type: 'image' }]);
+      picker.queue.push([{ uri: 'file:///tmp/c.png', fileName: 'c.png', type: 'image' }]);
+      render(<UploadMediaWidget maxCount={2} label="上传" onChange={(u) => seen.push(u)} initialUrls={['https://img/old.png']} />);
+      fireEvent.press(screen.getByTestId('upload-add'));
+      await waitFor(() => expect(screen.getByTestId('upload-progress')).toBeTruthy());
+      // the add cell is still drawn while the upload runs; the grid has no room left
+      fireEvent.press(screen.getByTestId('upload-add'));
+      await act(async () => new Promise((r) => setTimeout(r, 5)));
+      expect(picker.calls).toHaveLength(1);
+      await act(async () => finish('https://img/b.png'));
+      await act(async () => new Promise((r) => setTimeout(r, 5)));
+      expect(seen.at(-1)).toEqual(['https://img/b.png', 'https://img/old.png']);
     });
   });
 });

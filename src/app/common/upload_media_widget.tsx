@@ -1,6 +1,6 @@
 // The picture grid with an add cell: picked pictures are uploaded at once and the
 // owner hears the uploaded addresses after every change.
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CustomCachedNetworkImage } from '../widgets/custom_cached_network_image';
 import { Loading } from './loading';
@@ -35,6 +35,11 @@ export function UploadMediaWidget(p: UploadMediaWidgetProps) {
   const side = (width - 70) / 4;
   const [items, setItems] = useState<MediaFile[]>(() => initialItems(p.maxCount, p.initialUrls));
   const [uploading, setUploading] = useState(0);
+  const latest = useRef(items);
+  latest.current = items;
+  // files picked and not yet through their upload hold their cells
+  const pending = useRef(0);
+  const picking = useRef(false);
 
   const apply = (change: (list: MediaFile[]) => MediaFile[]) => {
     setItems((list) => {
@@ -71,17 +76,29 @@ export function UploadMediaWidget(p: UploadMediaWidgetProps) {
   };
 
   const add = async () => {
-    const room = p.maxCount - pictureCount(items);
+    const room = p.maxCount - pictureCount(latest.current) - pending.current;
+    if (room <= 0 || picking.current) return;
+    picking.current = true;
     const opts = { quality: 80, maxWidth: p.maxWidth ?? 1024, maxHeight: p.maxHeight ?? 1024 };
     let files: PickedFile[];
-    if (room > 1) files = await imagePicker().pickMultiImage(room, opts);
-    else {
-      const one = await imagePicker().pickImage(opts);
-      files = one ? [one] : [];
+    try {
+      if (room > 1) files = await imagePicker().pickMultiImage(room, opts);
+      else {
+        const one = await imagePicker().pickImage(opts);
+        files = one ? [one] : [];
+      }
+    } catch {
+      // a picker that fails (no photo permission) counts as cancelled
+      files = [];
+    } finally {
+      picking.current = false;
     }
+    files = files.slice(0, room);
     if (files.length === 0) return;
-    if (p.presigned) await Promise.all(files.map((f) => uploadOne(f)));
-    else for (const f of files) await uploadOne(f);
+    pending.current += files.length;
+    const one = (f: PickedFile) => uploadOne(f).finally(() => (pending.current -= 1));
+    if (p.presigned) await Promise.all(files.map(one));
+    else for (const f of files) await one(f);
   };
 
   return (
