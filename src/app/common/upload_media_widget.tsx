@@ -35,8 +35,6 @@ export function UploadMediaWidget(p: UploadMediaWidgetProps) {
   const side = (width - 70) / 4;
   const [items, setItems] = useState<MediaFile[]>(() => initialItems(p.maxCount, p.initialUrls));
   const [uploading, setUploading] = useState(0);
-  const latest = useRef(items);
-  latest.current = items;
   // files picked and not yet through their upload hold their cells
   const pending = useRef(0);
   const picking = useRef(false);
@@ -76,7 +74,7 @@ export function UploadMediaWidget(p: UploadMediaWidgetProps) {
   };
 
   const add = async () => {
-    const room = p.maxCount - pictureCount(latest.current) - pending.current;
+    const room = p.maxCount - pictureCount(items) - pending.current;
     if (room <= 0 || picking.current) return;
     picking.current = true;
     const opts = { quality: 80, maxWidth: p.maxWidth ?? 1024, maxHeight: p.maxHeight ?? 1024 };
