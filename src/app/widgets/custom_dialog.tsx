@@ -92,8 +92,10 @@ export class CustomDialog {
 
   /** "20:30" → 20 and 30; "20" → 20 and ""; "1:2:3" → 1 and "2:3". */
   static splitValue(value: string): { hour: string; minute: string } {
-    if (!value.includes(':')) return { hour: value, minute: '' };
-    const [first, ...rest] = value.split(':');
+    // the deadline comes from the backend: it may be missing or a bare number
+    const text = typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+    if (!text.includes(':')) return { hour: text.trim(), minute: '' };
+    const [first, ...rest] = text.split(':');
     return { hour: first.trim(), minute: rest.join(':').trim() };
   }
 }

@@ -13,8 +13,12 @@ describe('CustomDialog.splitValue', () => {
     [' 8 : 05 ', '8', '05'],
     ['1:2:3', '1', '2:3'],
     ['20:', '20', ''],
+    [' 20 ', '20', ''],
+    [null, '', ''],
+    [undefined, '', ''],
+    [21, '21', ''],
   ])('%p gives hour %p and minute %p', (value, hour, minute) => {
-    expect(CustomDialog.splitValue(value)).toEqual({ hour, minute });
+    expect(CustomDialog.splitValue(value as string)).toEqual({ hour, minute });
   });
 });
 
