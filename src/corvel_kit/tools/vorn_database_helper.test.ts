@@ -223,6 +223,14 @@ describe('conversation rows', () => {
     expect(c.timestamp).toBeGreaterThanOrEqual(before);
   });
 
+  it('a conversation id written as a number still gets its conversation row, on its side', async () => {
+    await db.insertOrUpdateMessages([msg({ conversationId: 3003, serverTime: 700 })], true);
+    await db.insertOrUpdateMessages([msg({ conversationId: 4004, attributes: { serverType: 2, shopDirection: 1 } })], true);
+    expect((await db.getConversations(0)).map((c) => [c.convId, c.timestamp])).toEqual([['3003', 700]]);
+    expect((await db.getConversations(2)).map((c) => c.convId)).toEqual(['4004']);
+    expect((await db.loadLocalMessages('3003', false, null)).length).toBe(1);
+  });
+
   it('deleteConversation removes the row and keeps its messages', async () => {
     await db.insertOrUpdateMessages([msg()], true);
     await db.deleteConversation('2002');
@@ -249,6 +257,21 @@ describe('pages', () => {
     const p1 = await db.loadLocalMessages('2002', false, null);
     const p2 = await db.loadLocalMessages('2002', false, p1[0].msgId);
     expect(new Set([...p1, ...p2].map((m) => m.msgId)).size).toBe(70);
+  });
+
+  it.each([
+    ['as integer texts', (i: number) => String(10_000 + i), (i: number) => 10_000 + i],
+    ['missing', () => undefined, () => 0],
+  ])('messages whose times come %s are all reached across pages, in order', async (_n, given, want) => {
+    await db.insertOrUpdateMessages(
+      Array.from({ length: 60 }, (_, i) => msg({ msgId: 't' + i, serverTime: given(i), localTime: given(i) })),
+      true,
+    );
+    const p1 = await db.loadLocalMessages('2002', false, null);
+    const p2 = await db.loadLocalMessages('2002', false, p1[0].msgId);
+    const all = [...p2, ...p1];
+    expect(all.map((m) => m.msgId)).toEqual(Array.from({ length: 60 }, (_, i) => 't' + i));
+    expect(all.map((m) => m.serverTime)).toEqual(Array.from({ length: 60 }, (_, i) => want(i)));
   });
 
   it('an unreadable row is skipped and the page filled from older rows', async () => {

@@ -1,7 +1,7 @@
 // The kit's local chat store "vornchat.db" (schema version 2): conversations of the user
 // side and of the merchant side, messages, users and contacts, each row scoped to the
 // signed-in chat user. Batches are written in one transaction; values are always bound.
-import { ChatMessage, looseBool, type JsonMap } from '../../platform/im_sdk/records';
+import { ChatMessage, looseBool, timeOrZero, type JsonMap } from '../../platform/im_sdk/records';
 import { sqliteDriver, type SqlDatabase, type SqlDriver, type SqlExecutor, type SqlValue } from '../../platform/sqlite';
 import { log } from '../../shared/log';
 import { ChatUIKitContext } from '../chat_uikit_service/chat_uikit_context';
@@ -181,8 +181,8 @@ function describe(e: unknown): string {
 /** The merchant side: shop attributes with serverType 2 on a conversation that is not "shop_…". */
 function isMerchantSide(m: JsonMap): boolean {
   const attrs = m.attributes;
-  const conv = m.conversationId;
-  return isMap(attrs) && attrs.serverType === 2 && typeof conv === 'string' && !conv.startsWith(SHOP_PREFIX);
+  const conv = idText(m.conversationId);
+  return isMap(attrs) && attrs.serverType === 2 && !!conv && !conv.startsWith(SHOP_PREFIX);
 }
 
 export class VornDatabaseHelper {
@@ -324,16 +324,17 @@ export class VornDatabaseHelper {
       }
       rows.push(row);
       if (isMap(m.body) && typeof m.body.type === 'number' && FILE_BODY_TYPES.has(m.body.type)) fileRows.push(row);
-      if (withConversation && typeof m.conversationId === 'string' && m.conversationId) {
+      const convId = idText(m.conversationId);
+      if (withConversation && convId) {
         const table: ConversationTable = isMerchantSide(m) ? 'conversation_shop' : 'conversation';
         const attrs = m.attributes;
         // a message without a server time counts as written now, not as the oldest
-        const ts = intOrNull(m.serverTime) || Date.now();
-        const prev = convs[table].get(m.conversationId);
+        const ts = timeOrZero(m.serverTime) || Date.now();
+        const prev = convs[table].get(convId);
         // the newest message of the batch decides the row; pin state is left as stored
         if (!prev || ts >= (prev.timestamp as number)) {
-          convs[table].set(m.conversationId, {
-            convId: m.conversationId,
+          convs[table].set(convId, {
+            convId,
             type: intOrNull(m.chatType) ?? 0,
             isThread: false,
             timestamp: ts,
@@ -750,8 +751,9 @@ function messageRow(m: unknown, uid: number): SqlValue[] | null {
     bit(m.hasReadAck),
     bit(m.hasDeliverAck),
     bit(m.needGroupAck),
-    intOrNull(m.localTime),
-    intOrNull(m.serverTime),
+    // decoded the way a record reads them; never NULL, which would fall out of the page order
+    timeOrZero(m.localTime),
+    timeOrZero(m.serverTime),
     bit(m.isThread),
     bit(m.isContentReplaced),
     bit(m.deliverOnlineOnly),

@@ -102,6 +102,26 @@ describe('ChatMessage JSON', () => {
     expect(m.attributes).toEqual({ obj: { a: 1 }, arr: [1, 2], broken: '{not json}', inner: 'x {"a":1} y', n: 3 });
   });
 
+  it.each([
+    ['a number', 1700000000123, 1700000000123],
+    ['an integer text', '1700000000123', 1700000000123],
+    ['a fraction', 12.9, 12],
+    ['a text that is no integer', '17e3', 0],
+    ['an object', {}, 0],
+  ])('a time given as %s decodes as %d', (_n, v, want) => {
+    const m = ChatMessage.fromJson(base({ localTime: v, serverTime: v }));
+    expect([m.localTime, m.serverTime]).toEqual([want, want]);
+  });
+
+  it('an attribute named "__proto__" from a sender stays one entry and changes nothing else', () => {
+    const frame = JSON.parse('{"attributes": {"__proto__": {"serverType": 2}, "k": "v"}}') as Record<string, unknown>;
+    const m = ChatMessage.fromJson(base(frame));
+    const attrs = m.attributes as Record<string, unknown>;
+    expect(attrs.serverType).toBeUndefined();
+    expect(Object.getPrototypeOf(attrs)).toBe(Object.prototype);
+    expect(JSON.stringify(m.toJson().attributes)).toBe('{"__proto__":{"serverType":2},"k":"v"}');
+  });
+
   it('an empty attributes object decodes to none and is not written back', () => {
     const m = ChatMessage.fromJson(base({ attributes: {} }));
     expect(m.attributes).toBeUndefined();

@@ -166,6 +166,11 @@ const optInt = (v: unknown): number | undefined => {
   return n === undefined ? undefined : Math.trunc(n);
 };
 const num0 = (v: unknown): number => optNum(v) ?? 0;
+/** Times: a number, or a decimal integer text (some senders write longs as text); 0 otherwise. */
+export const timeOrZero = (v: unknown): number => {
+  if (typeof v === 'string' && /^-?\d{1,16}$/.test(v)) return Number(v);
+  return optInt(v) ?? 0;
+};
 const boolOr = (v: unknown, d: boolean): boolean => (typeof v === 'boolean' ? v : d);
 const textList = (v: unknown): string[] | undefined =>
   Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : undefined;
@@ -378,16 +383,19 @@ function attributesFromJson(raw: unknown): JsonMap | undefined {
   const entries = Object.entries(raw);
   if (entries.length === 0) return undefined;
   const out: JsonMap = {};
+  // defined, not assigned: a key such as "__proto__" stays an ordinary entry
+  const keep = (k: string, v: unknown) =>
+    Object.defineProperty(out, k, { value: v, enumerable: true, writable: true, configurable: true });
   for (const [k, v] of entries) {
     if (typeof v === 'string' && ((v.startsWith('{') && v.endsWith('}')) || (v.startsWith('[') && v.endsWith(']')))) {
       try {
-        out[k] = JSON.parse(v);
+        keep(k, JSON.parse(v));
       } catch (e) {
         if (!(e instanceof SyntaxError)) throw e;
-        out[k] = v;
+        keep(k, v);
       }
     } else {
-      out[k] = v;
+      keep(k, v);
     }
   }
   return out;
@@ -603,8 +611,8 @@ export class ChatMessage {
     m.hasDeliverAck = looseBool(json.hasDeliverAck);
     m.chatType = chatType;
     m.status = status;
-    m.localTime = optInt(json.localTime) ?? 0;
-    m.serverTime = optInt(json.serverTime) ?? 0;
+    m.localTime = timeOrZero(json.localTime);
+    m.serverTime = timeOrZero(json.serverTime);
     m.isChatThread = boolOr(json.isThread, false);
     m.deliverOnlineOnly = boolOr(json.deliverOnlineOnly, false);
     m.broadcast = boolOr(json.broadcast, false);
