@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Loading } from '../common/loading';
+import { pop } from '../navigation';
 import { UserProvider } from '../provider/user_provider';
 import { TypeResetpasswordPage } from './login_checks';
 import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from './testing/screen_kit';
@@ -81,6 +82,20 @@ describe('ResetPasswordPage', () => {
     await press('confirm-button');
     await waitFor(() => expect(stackNames()).toEqual(['TabBarControl']));
     expect(UserProvider.isLogin()).toBe(true);
+  });
+
+  it('a success that arrives after the page was left leaves the pages as they are', async () => {
+    await signInAs(env, 10001);
+    renderRoute('ResetPasswordPage', { type: TypeResetpasswordPage.reset }, ['TabBarControl', 'SetMainPage', 'SetSubMainPage']);
+    await press('code-button');
+    await waitFor(() => expect(screen.getByText('60 秒后重新获取')).toBeTruthy());
+    env.backend.ctx.faults.set('/java/user/updateUserPassword', { delayMs: 200 });
+    fill({ code: env.backend.ctx.smsCode, password: 'pelido456', confirm: 'pelido456' });
+    await press('confirm-button');
+    await act(async () => pop());
+    await act(async () => new Promise((r) => setTimeout(r, 350)));
+    expect(bodiesOf(env, '/user/updateUserPassword')).toHaveLength(1);
+    expect(stackNames()).toEqual(['TabBarControl', 'SetMainPage', 'SetSubMainPage']);
   });
 
   it('an answer without message and data shows "修改失败"', async () => {

@@ -8,6 +8,7 @@ import { Loading } from '../common/loading';
 import { navigatorKey, pop } from '../navigation';
 import { usePageTracking } from '../tools';
 import { currentUser } from './current_user';
+import { useMountedRef } from './use_mounted';
 import { AppLogo, CloseBar, LoginTextField, PrimaryButton, SmsCodeField } from './login_widgets';
 import { resetPasswordError, TypeResetpasswordPage } from './login_checks';
 import { getCodeAction, useSmsCountdown } from './sms_code';
@@ -25,6 +26,7 @@ export function ResetPasswordPage({ route }: { route?: { params?: { type?: TypeR
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const countdown = useSmsCountdown();
+  const mounted = useMountedRef();
 
   // reset mode: only the signed-in user's own phone gets a code
   const resetGuard = () => (type === TypeResetpasswordPage.reset && currentUser()?.mobile !== phone ? '请输入正确的手机号' : null);
@@ -43,7 +45,7 @@ export function ResetPasswordPage({ route }: { route?: { params?: { type?: TypeR
       if (message) Loading.toast(message);
       else if (data && Object.keys(data).length > 0) {
         Loading.success('修改成功');
-        navigatorKey.dispatch(StackActions.popToTop());
+        if (mounted.current) navigatorKey.dispatch(StackActions.popToTop());
       } else Loading.toast('修改失败');
     });
   };

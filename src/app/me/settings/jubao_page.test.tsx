@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Loading } from '../../common/loading';
 import { ApiService } from '../../common/apiservice';
+import { pop } from '../../navigation';
 import { FakeImagePicker, setImagePicker } from '../../../platform/image_picker';
 import { FakePermissions, setPermissions } from '../../../platform/permissions';
 import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '../../login/testing/screen_kit';
@@ -93,6 +94,18 @@ describe('JubaoPage', () => {
       report: sent,
       img: PICTURE_URL,
     });
+  });
+
+  it('a success that arrives after the page was left closes no other page', async () => {
+    env.backend.ctx.faults.set('/java/api/user/reportComplaints', { delayMs: 200 });
+    renderRoute('JubaoPage', { userId: '10003' }, ['TabBarControl', 'SetMainPage']);
+    fireEvent.press(screen.getByTestId('reason-违法信息'));
+    await addPicture({ code: 200, data: { url: PICTURE_URL } });
+    await press('submit-report');
+    await act(async () => pop());
+    await waitFor(() => expect(bodiesOf(env, '/api/user/reportComplaints')).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 350)));
+    expect(stackNames()).toEqual(['TabBarControl', 'SetMainPage']);
   });
 
   it('a refused report keeps the input; removing the picture brings the add button back', async () => {

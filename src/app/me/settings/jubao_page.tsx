@@ -10,6 +10,7 @@ import { PermissionHelper } from '../../common/permission_helper';
 import { pop } from '../../navigation';
 import { usePageTracking } from '../../tools';
 import { currentUser } from '../../login/current_user';
+import { useMountedRef } from '../../login/use_mounted';
 import { imagePicker, type PickedFile } from '../../../platform/image_picker';
 import { PrimaryButton } from '../../login/login_widgets';
 import { ActionSheet, SettingsAppBar, settingsStyles } from './settings_widgets';
@@ -49,6 +50,7 @@ export function JubaoPage({ route }: { route?: { params?: { userId?: string } } 
   const [selected, setSelected] = useState<number | null>(null);
   const [text, setText] = useState('');
   const [picture, setPicture] = useState<Picture | null>(null);
+  const mounted = useMountedRef();
 
   const pickAndUpload = async () => {
     if (!(await PermissionHelper.requestCameraPermission(false))) return;
@@ -94,7 +96,7 @@ export function JubaoPage({ route }: { route?: { params?: { userId?: string } } 
       Loading.dismiss();
       if (code === 200) {
         Loading.success('举报成功，我们将在24小时以内处理');
-        pop();
+        if (mounted.current) pop();
       } else Loading.toast(message || '请求失败');
     });
   };

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Loading } from '../../common/loading';
+import { pop } from '../../navigation';
 import { expectedCode } from '../../../../dev-backend/routes/account';
 import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '../../login/testing/screen_kit';
 
@@ -93,6 +94,21 @@ describe('SetPaypasswordPage', () => {
     await press('confirm-button');
     await waitFor(() => expect(Loading.lastToast).toBe('修改失败'));
     expect(stackNames()).toEqual(['SetSubMainPage', 'SetPaypasswordPage']);
+  });
+
+  it('a success that arrives after the page was left closes no other page', async () => {
+    renderRoute('SetPaypasswordPage', undefined, ['SetMainPage', 'SetSubMainPage']);
+    await press('code-button');
+    await waitFor(() => expect(screen.getByText('60 秒后重新获取')).toBeTruthy());
+    env.backend.ctx.faults.set('/java/user/forgetPassword', { delayMs: 200 });
+    fireEvent.changeText(screen.getByTestId('code-input'), expectedCode(env.backend.ctx, '3'));
+    fireEvent.changeText(screen.getByTestId('pay-input'), '654321');
+    fireEvent.changeText(screen.getByTestId('confirm-input'), '654321');
+    await press('confirm-button');
+    await act(async () => pop());
+    await act(async () => new Promise((r) => setTimeout(r, 350)));
+    expect(env.backend.ctx.state.users.get(10001)?.payPassword).toBe('654321');
+    expect(stackNames()).toEqual(['SetMainPage', 'SetSubMainPage']);
   });
 
   it('another signed-in phone gets "请输入当前登录手机号" and no code', async () => {

@@ -6,6 +6,7 @@ import { Loading } from '../../common/loading';
 import { pop } from '../../navigation';
 import { usePageTracking } from '../../tools';
 import { currentUser } from '../../login/current_user';
+import { useMountedRef } from '../../login/use_mounted';
 import { EyeButton, LoginTextField, PrimaryButton, SixBoxInput, SmsCodeField } from '../../login/login_widgets';
 import { getCodeAction, useSmsCountdown } from '../../login/sms_code';
 import { SettingsAppBar, settingsStyles } from './settings_widgets';
@@ -35,6 +36,7 @@ export function SetPaypasswordPage() {
   const [confirm, setConfirm] = useState('');
   const [confirmMasked, setConfirmMasked] = useState(true);
   const countdown = useSmsCountdown();
+  const mounted = useMountedRef();
 
   const ownPhone = () => (currentUser()?.mobile === phone ? null : '请输入当前登录手机号');
 
@@ -60,7 +62,7 @@ export function SetPaypasswordPage() {
       if (message) Loading.toast(message);
       else if (c === 200) {
         Loading.success('修改成功');
-        pop();
+        if (mounted.current) pop();
       } else Loading.toast('修改失败');
     });
   };
