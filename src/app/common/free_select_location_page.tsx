@@ -41,6 +41,10 @@ export function FreeSelectLocationPage({ route }: { route: { params?: FreeSelect
   const located = useRef<LatLng | null>(null);
   const client = useRef<LocationClient | null>(null);
   const cityRef = useRef('');
+  // answers that come after the page closed touch nothing (the overlay may be another page's)
+  const live = useRef(true);
+  // the place is handed over once; a second tap must not close the page beneath
+  const handedOver = useRef(false);
 
   const replaceList = (entries: StoreModel[]) => {
     setList(entries);
@@ -48,6 +52,7 @@ export function FreeSelectLocationPage({ route }: { route: { params?: FreeSelect
   };
 
   const answer = (code: number, data: unknown, message: string | null) => {
+    if (!live.current) return;
     Loading.dismiss();
     if (code === 1 && data) replaceList(StoreModel.listFromData(data));
     else Loading.toast(message || '请求失败');
@@ -73,6 +78,8 @@ export function FreeSelectLocationPage({ route }: { route: { params?: FreeSelect
     if (fix.latitude === undefined || fix.longitude === undefined) return;
     const lat = Number(text(fix.latitude));
     const lng = Number(text(fix.longitude));
+    // a fix whose coordinates do not read as numbers says nothing about where the phone is
+    if (text(fix.latitude).trim() === '' || text(fix.longitude).trim() === '' || !Number.isFinite(lat) || !Number.isFinite(lng)) return;
     area.current.latitude = lat;
     area.current.longitude = lng;
     located.current = normalizeLatLng(lat, lng);
@@ -104,11 +111,12 @@ export function FreeSelectLocationPage({ route }: { route: { params?: FreeSelect
     c.updatePrivacy(true, true, true);
     c.setApiKeys(keys.android, keys.ios);
     let off = () => {};
-    let live = true;
+    let mounted = true;
+    live.current = true;
     void (async () => {
       await PermissionHelper.requestLocationPermission();
       const st = await permissions().request('location');
-      if (!live) return;
+      if (!mounted) return;
       if (st === 'granted') {
         off = c.onFix((f) => onFixRef.current(f));
         c.start();
@@ -117,7 +125,8 @@ export function FreeSelectLocationPage({ route }: { route: { params?: FreeSelect
       }
     })();
     return () => {
-      live = false;
+      mounted = false;
+      live.current = false;
       off();
       c.stop();
       Loading.dismiss();
@@ -130,6 +139,8 @@ export function FreeSelectLocationPage({ route }: { route: { params?: FreeSelect
       Loading.toast('请选择位置');
       return;
     }
+    if (handedOver.current) return;
+    handedOver.current = true;
     if (onSelect) onSelect(place.latitude, place.longitude, place.address, place.province, place.city, place.district);
     else pop({ lat: place.latitude, lng: place.longitude, province: place.province, city: place.city, area: place.district, address: place.address });
   };
