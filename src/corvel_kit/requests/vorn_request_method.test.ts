@@ -221,8 +221,10 @@ describe('groups, members, contacts and user infos', () => {
   });
 
   it('contact ids drop repeats and the own id, and fill the friends table', async () => {
-    chatApiState(h.backend.ctx).contacts.set(ME, ['5', '5', '9', ME, 'x']);
-    expect(await kit.fetchAllContactIds()).toEqual(['5', '9', 'x']);
+    // an id too long to keep exactly as an integer is answered, never stored as another id
+    const long = '12345678901234567890';
+    chatApiState(h.backend.ctx).contacts.set(ME, ['5', '5', '9', ME, 'x', long]);
+    expect(await kit.fetchAllContactIds()).toEqual(['5', '9', 'x', long]);
     await until(async () => (await db().getAllFriendUserIds()).length > 0, 'the friends rows');
     expect(await db().getAllFriendUserIds()).toEqual(['5']);
   });

@@ -307,10 +307,11 @@ export class VornRequestMethod {
       const id = asText(x);
       if (id && id !== self && !ids.includes(id)) ids.push(id);
     }
-    // the friends table is keyed by integer ids: an id of another shape is answered but not stored
+    // the friends table is keyed by integer ids: an id of another shape is answered but not
+    // stored; ids go as text so the store refuses one too long to keep exactly
     const rows = ids
       .filter((id) => /^\d+$/.test(id))
-      .map((id) => ({ userid: Number(id), nickname: '', avatar_url: '', bio: '' }));
+      .map((id) => ({ userid: id, nickname: '', avatar_url: '', bio: '' }));
     if (rows.length > 0) {
       VornDatabaseHelper.instance.batchInsertOrUpdateFriends(rows).catch((e: unknown) => log(TAG, '好友写入失败', describe(e)));
     }

@@ -7,6 +7,8 @@ export const ChatUIKitTimeTool = {
   getEnTime(ms: number, withTime: boolean, now: Date = new Date()): string {
     if (!ms) return '';
     const d = new Date(ms);
+    // a time beyond what a date can hold shows nothing rather than "NaN"
+    if (Number.isNaN(d.getTime())) return '';
     const hm = two(d.getHours()) + ':' + two(d.getMinutes());
     const today = d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate();
     if (today) return hm;
@@ -21,6 +23,8 @@ export const ChatUIKitTimeTool = {
 
 export const ChatUIKitFileSizeTool = {
   fileSize(bytes: number): string {
+    // a size a sender got wrong (negative, not a number) reads as nothing
+    if (!Number.isFinite(bytes) || bytes < 0) return '0B';
     if (bytes < 1024) return `${bytes}B`;
     if (bytes < 1048576) return `${(bytes / 1024).toFixed(2)}kb`;
     if (bytes < 1073741824) return `${(bytes / 1048576).toFixed(2)}MB`;

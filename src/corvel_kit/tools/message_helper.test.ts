@@ -73,6 +73,8 @@ describe('mentions', () => {
     [[], false],
     [['10002', '10001'], true],
     [['10002'], false],
+    [[10002, 10001], true],
+    [[{ id: '10001' }], false],
     [5, false],
   ])('em_at_list %p → %p', (v, want) => {
     const m = text();
@@ -99,6 +101,17 @@ describe('summaries', () => {
     m.from = 'u5';
     expect(MessageHelper.showInfoTranslate(m, { needNickname: true, t })).toBe('Ann: [图片]');
     expect(MessageHelper.showInfoTranslate(m, { t })).toBe('[图片]');
+  });
+
+  it.each([
+    ['an empty name', { nickname: '' }, 'u6: [图片]'],
+    ['a name', { nickname: 'Cy' }, 'Cy: [图片]'],
+    ['no sender data', undefined, 'u6: [图片]'],
+  ])('an uncached group sender with %s in the message', (_n, info, want) => {
+    const m = ChatMessage.createImageSendMessage({ targetId: 'g1', filePath: '/a.png', chatType: ChatType.GroupChat });
+    m.from = 'u6';
+    if (info) m.attributes = { [USER_INFO_KEY]: info };
+    expect(MessageHelper.showInfoTranslate(m, { needNickname: true, t })).toBe(want);
   });
 
   it('uses the kit\'s own texts when no table is given', () => {
@@ -152,6 +165,9 @@ describe('quotes, flags and previews', () => {
     expect(MessageHelper.translateText(m)).toBe('你好');
     delete m.body.translations['zh-Hans'];
     expect(MessageHelper.translateText(m)).toBe('hello');
+    // a sender's language list names only entries of the map, never the object's own members
+    m.body.targetLanguages = ['constructor'];
+    expect(MessageHelper.translateText(m)).toBe('');
   });
 
   it('addPreview of an empty preview stores nothing', () => {

@@ -174,7 +174,8 @@ export const MessageHelper = {
     const v = m.attributes?.[MENTION_KEY];
     if (Array.isArray(v)) {
       const me = kitCurrentUserId();
-      return v.length > 0 && me !== null && v.includes(me);
+      // some senders write the ids as numbers
+      return v.length > 0 && me !== null && v.some((x) => (typeof x === 'string' || typeof x === 'number') && String(x) === me);
     }
     return v === 'ALL';
   },
@@ -191,9 +192,9 @@ export const MessageHelper = {
     if (!MessageHelper.hasTranslate(m) || m.body.type !== MessageType.TXT) return '';
     const tr = m.body.translations;
     if (!tr) return '';
-    if (tr['zh-Hans'] !== undefined) return tr['zh-Hans'];
-    const first = m.body.targetLanguages?.[0];
-    return (first !== undefined ? tr[first] : undefined) ?? '';
+    // own entries only: a language named like "constructor" must not reach the object's prototype
+    const own = (k: string | undefined) => (k !== undefined && Object.prototype.hasOwnProperty.call(tr, k) ? tr[k] : undefined);
+    return own('zh-Hans') ?? own(m.body.targetLanguages?.[0]) ?? '';
   },
   addPreview(m: ChatMessage, preview: ChatUIKitPreviewObj | null | undefined): void {
     if (!preview) return;
@@ -300,7 +301,7 @@ export const MessageHelper = {
     }
     if (opts.needNickname && m.chatType === ChatType.GroupChat) {
       const cached = ChatUIKitProvider.instance.getProfileById(m.from);
-      const name = cached ? cached.nickname : (MessageHelper.nickname(m) ?? m.from ?? '');
+      const name = cached ? cached.nickname : MessageHelper.nickname(m) || m.from || '';
       return name + ': ' + kind;
     }
     return kind;
