@@ -122,6 +122,25 @@ describe('UpdateDownload', () => {
     ]);
   });
 
+  it.each([
+    ['finishes', null],
+    ['fails', new Error('connection reset')],
+  ])('a download that %s after "暂不更新" installs nothing and shows nothing', async (_n, error) => {
+    const fake = new FakePackageInstaller();
+    fake.reports = [];
+    let finish: () => void = () => {};
+    fake.gate = new Promise((r) => (finish = r));
+    fake.downloadError = error;
+    const d = new UpdateDownload(fake);
+    let closed = 0;
+    const running = d.downloadAndInstall('https://x/a.apk', () => closed++);
+    d.abandon();
+    finish();
+    await running;
+    expect(fake.calls.filter((c) => c.startsWith('install') || c.startsWith('verify'))).toEqual([]);
+    expect([closed, Loading.lastToast, d.busy]).toEqual([0, undefined, false]);
+  });
+
   it('deletes a package that fails its check and installs nothing', async () => {
     const fake = new FakePackageInstaller();
     fake.check = { ok: false, reason: 'signature mismatch' };

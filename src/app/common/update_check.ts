@@ -89,9 +89,15 @@ export class UpdateDownload {
   progress = 0;
   downloading = false;
   busy = false;
+  /** the user chose "暂不更新": a download still running ends without installing */
+  private abandoned = false;
   private listeners = new Set<() => void>();
 
   constructor(private installer: PackageInstaller = packageInstaller()) {}
+
+  abandon(): void {
+    this.abandoned = true;
+  }
 
   subscribe(fn: () => void): () => void {
     this.listeners.add(fn);
@@ -117,6 +123,10 @@ export class UpdateDownload {
         this.downloading = true;
         this.changed();
       });
+      if (this.abandoned) {
+        await this.installer.remove(path).catch(() => undefined);
+        return;
+      }
       const check = await this.installer.verify(path);
       if (!check.ok) {
         await this.installer.remove(path).catch(() => undefined);
@@ -128,6 +138,7 @@ export class UpdateDownload {
       log('UpdateDialog', '下载或安装失败: ', e);
       this.progress = 0;
       this.downloading = false;
+      if (this.abandoned) return;
       Loading.error(e instanceof Error && e.message === NOT_AVAILABLE ? INSTALL_NOT_AVAILABLE_TEXT : DOWNLOAD_FAILED_TEXT);
     } finally {
       this.busy = false;

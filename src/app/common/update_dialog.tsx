@@ -72,7 +72,15 @@ export function UpdateDialog(p: UpdateDialogProps) {
             <Text style={styles.buttonText}>立即更新</Text>
           </Pressable>
           {p.type === 1 ? (
-            <Pressable testID="update-later" accessibilityRole="button" onPress={p.close} style={styles.later}>
+            <Pressable
+              testID="update-later"
+              accessibilityRole="button"
+              onPress={() => {
+                download.abandon();
+                p.close();
+              }}
+              style={styles.later}
+            >
               <Text style={styles.laterText}>暂不更新</Text>
             </Pressable>
           ) : null}
