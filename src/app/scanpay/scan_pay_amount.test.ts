@@ -56,6 +56,12 @@ describe('scan-to-pay amount', () => {
     [0.1 + 0.2, '0.3', true],
     [0.001, '0', false],
     ['20', '20', true],
+    ['20.00', '20', true],
+    [' 20 ', '20', true],
+    ['19.999999999', '20', true],
+    ['1e3', '1000', true],
+    ['0', '0', false],
+    ['abc', 'abc', false],
   ])('amountLimit %s', (v, text, fixed) => {
     expect(amountLimitText(v)).toBe(text);
     expect(isFixedAmount(amountLimitText(v))).toBe(fixed);

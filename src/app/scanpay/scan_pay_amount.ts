@@ -30,6 +30,8 @@ export function amountProblem(amount: string): string | null {
  */
 export function amountLimitText(v: unknown): string {
   if (v === undefined || v === null) return '';
+  // a number sent as text ("20.00", " 20 ", "1e3") is the same fixed amount
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return amountLimitText(Number(v));
   if (typeof v !== 'number') return String(v);
   if (!Number.isFinite(v)) return '';
   const fen = Math.round(v * 100);

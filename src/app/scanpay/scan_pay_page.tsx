@@ -12,7 +12,8 @@ import { CashierModel } from '../common/cashier_model';
 import { Loading } from '../common/loading';
 import { amountLimitText, amountProblem, filterAmountEdit, isFixedAmount } from './scan_pay_amount';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
+// a name or code made of digits may come as a number
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 export function ScanPayPage({ route }: { route: { params?: { paymentQrcode?: string } } }) {
   usePageTracking('ScanPayPage');
@@ -23,6 +24,8 @@ export function ScanPayPage({ route }: { route: { params?: { paymentQrcode?: str
   const [amount, setAmount] = useState('');
   const qrcode = useRef('');
   const methods = useRef<string[]>([]);
+  // one cashier at a time, however often "付款" is tapped
+  const paying = useRef(false);
 
   useEffect(() => {
     Loading.show();
@@ -44,11 +47,21 @@ export function ScanPayPage({ route }: { route: { params?: { paymentQrcode?: str
   }, [code]);
 
   const pay = async () => {
+    if (paying.current) return;
     const problem = amountProblem(amount);
     if (problem) {
       Loading.toast(problem);
       return;
     }
+    paying.current = true;
+    try {
+      await handOver();
+    } finally {
+      paying.current = false;
+    }
+  };
+
+  const handOver = async () => {
     const model = new CashierModel();
     model.paymentQrcode = qrcode.current;
     model.payerUserId = ApiService.currentUser?.id != null ? String(ApiService.currentUser.id) : null;

@@ -1,0 +1,45 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as navigation from '../navigation';
+import { ScanPayPage } from './scan_pay_page';
+import { ApiService } from '../common/apiservice';
+
+// the payee answer is tested against the dev backend elsewhere; here it is handed in
+describe('scan-to-pay page', () => {
+  let original: typeof ApiService.instance.postParams;
+  let answer: Record<string, unknown>;
+  beforeEach(() => {
+    original = ApiService.instance.postParams;
+    ApiService.instance.postParams = async (_path, _params, cb) => cb(200, answer, null);
+  });
+  afterEach(() => {
+    ApiService.instance.postParams = original;
+    jest.restoreAllMocks();
+  });
+
+  it('a second tap on "付款" while the cashier is open opens no second cashier', async () => {
+    answer = { qrcode: 'qr-1', nickName: '小王', avatar: '', amountLimit: 20, paymentMethods: ['1'] };
+    let close: (r: unknown) => void = () => {};
+    const push = jest.spyOn(navigation, 'push').mockImplementation(() => new Promise((r) => (close = r)));
+    render(<ScanPayPage route={{ params: { paymentQrcode: 'p' } }} />);
+    await waitFor(() => expect(screen.getByText('小王')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('pay-button'));
+    fireEvent.press(screen.getByTestId('pay-button'));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect((push.mock.calls[0][1] as { model: { amount: string; paymentQrcode: string } }).model).toMatchObject({ amount: '20', paymentQrcode: 'qr-1' });
+    // back from the cashier without paying: "付款" works again
+    await act(async () => close(undefined));
+    fireEvent.press(screen.getByTestId('pay-button'));
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
+  it('a payee whose name and code come as numbers is shown and paid', async () => {
+    answer = { qrcode: 8801, nickName: 12345, amountLimit: '20.00' };
+    const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    render(<ScanPayPage route={{ params: { paymentQrcode: 'p' } }} />);
+    await waitFor(() => expect(screen.getByText('12345')).toBeTruthy());
+    expect(screen.getByTestId('amount-input').props.value).toBe('20');
+    fireEvent.press(screen.getByTestId('pay-button'));
+    expect((push.mock.calls[0][1] as { model: { amount: string; paymentQrcode: string } }).model).toMatchObject({ amount: '20', paymentQrcode: '8801' });
+  });
+});
