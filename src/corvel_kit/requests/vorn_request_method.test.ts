@@ -126,6 +126,16 @@ describe('history sync', () => {
     expect(await count('SELECT COUNT(*) AS n FROM message')).toBe(2);
   });
 
+  it('stops when the backend answers the same full page again, whatever page was asked for', async () => {
+    const seed = onBackend(PEER, ME);
+    await db().insertOrUpdateMessages([{ ...seed.json, conversationId: PEER }], true);
+    const items = Array.from({ length: HISTORY_PAGE_SIZE }, () => ({ body: JSON.stringify(sampleFrame(PEER, ME)) }));
+    h.backend.ctx.faults.set('/javaim' + Paths.msgByDatePage, { code: 200, data: { records: [{ dpImGroupMsgs: items }] } });
+    await req().fetchChatHistoryByTimeStamp(ME);
+    expect(requestsTo(Paths.msgByDatePage)).toHaveLength(2);
+    expect(await count('SELECT COUNT(*) AS n FROM message')).toBe(HISTORY_PAGE_SIZE + 1);
+  });
+
   it("drops the sender device's file paths from history items, as from socket frames", async () => {
     const seed = onBackend(PEER, ME);
     await db().insertOrUpdateMessages([{ ...seed.json, conversationId: PEER }], true);

@@ -157,6 +157,7 @@ export class VornRequestMethod {
     const self = this.me;
     const newest = await VornDatabaseHelper.instance.newestServerTimeOfSide(imUserId, serverType);
     if (newest === null) return; // nothing stored: conversations fetch their own pages
+    const seen = new Set<string>();
     for (let pageNum = 1; pageNum <= HISTORY_MAX_PAGES; pageNum++) {
       const a = await this.post(Paths.msgByDatePage, {
         imUserId,
@@ -181,6 +182,14 @@ export class VornRequestMethod {
         }
       }
       if (kept.length > 0) await VornDatabaseHelper.instance.insertOrUpdateMessages(kept, true);
+      // a backend that ignores the page number answers the same page again: that is the end
+      let fresh = 0;
+      for (const json of kept) {
+        const id = asText(json.msgId);
+        if (!seen.has(id)) fresh += 1;
+        seen.add(id);
+      }
+      if (kept.length > 0 && fresh === 0) return;
       const pages = asInt(a.data.pages, -1);
       if (count < HISTORY_PAGE_SIZE || (pages >= 0 && pageNum >= pages)) return;
     }
