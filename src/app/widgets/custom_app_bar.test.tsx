@@ -1,7 +1,13 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CustomAppBar } from './custom_app_bar';
+import { NavHarness, RouteProbe } from '../testing/nav_harness';
+import { push, stackKeys } from '../navigation';
+
+function BarPage() {
+  return <CustomAppBar title="详情" />;
+}
 
 describe('CustomAppBar', () => {
   it('shows a back arrow that closes the page when nothing replaces it', () => {
@@ -10,6 +16,19 @@ describe('CustomAppBar', () => {
     fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(backs).toEqual([1]);
     expect(screen.getByText('设置')).toBeTruthy();
+  });
+
+  it('closes only its own page however often the back arrow is tapped', async () => {
+    render(<NavHarness initial="Home" screens={{ Home: RouteProbe, Mid: RouteProbe, Bar: BarPage }} />);
+    act(() => void push('Mid'));
+    act(() => void push('Bar'));
+    const back = await screen.findByTestId('app-bar-back');
+    expect(stackKeys()).toHaveLength(3);
+    act(() => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
+    expect(stackKeys()).toHaveLength(2);
   });
 
   it.each([

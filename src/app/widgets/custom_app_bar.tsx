@@ -4,6 +4,7 @@
 import React, { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { NavigationContext } from '@react-navigation/native';
 import { pop } from '../navigation';
 
 export interface CustomAppBarProps {
@@ -23,6 +24,12 @@ const TITLE_BOX_HEIGHT = 44;
 
 export function CustomAppBar(p: CustomAppBarProps) {
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0 };
+  const navigation = useContext(NavigationContext);
+  // a second tap while the page slides out must not close the page below it
+  const closePage = () => {
+    if (navigation && !navigation.isFocused()) return;
+    pop();
+  };
   const height = p.height ?? 56;
   const bg = p.backgroundColor ?? '#FFFFFF';
   let leading: ReactNode = null;
@@ -33,7 +40,7 @@ export function CustomAppBar(p: CustomAppBarProps) {
         testID="app-bar-back"
         accessibilityRole="button"
         accessibilityLabel="返回"
-        onPress={p.onBack ?? (() => pop())}
+        onPress={p.onBack ?? closePage}
         style={styles.back}
       >
         <Text style={styles.backArrow}>‹</Text>
