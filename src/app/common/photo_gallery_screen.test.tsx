@@ -17,6 +17,23 @@ describe('photo gallery', () => {
     expect(screen.queryByText('1/1')).toBeNull();
   });
 
+  it.each<[string, string[], number, string | null]>([
+    ['a start beyond the list starts at the first picture', urls, 9, '1/5'],
+    ['a negative start starts at the first picture', urls, -1, '1/5'],
+    ['blank addresses are left out', ['', '  ', ...urls.slice(0, 2)], 1, '2/2'],
+    ['only blank addresses: nothing to page through', ['', ' '], 0, null],
+  ])('%s', (_n, list, index, shown) => {
+    render(<PhotoViewGalleryScreenView urls={list} index={index} onClose={() => {}} />);
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    else expect(screen.queryByText(/\d+\/\d+/)).toBeNull();
+  });
+
+  it('a bounce past the last page shows the last page number', () => {
+    render(<PhotoViewGalleryScreenView urls={urls} index={4} onClose={() => {}} />);
+    fireEvent.scroll(screen.getByTestId('photo-gallery').children[0] as never, { nativeEvent: { contentOffset: { x: 750 * 5 + 300, y: 0 } } });
+    expect(screen.getByText('5/5')).toBeTruthy();
+  });
+
   it('the close icon closes it', () => {
     const onClose = jest.fn();
     render(<PhotoViewGalleryScreenView urls={urls} index={0} onClose={onClose} />);

@@ -1,6 +1,6 @@
 // Full-screen photo gallery: swipe, zoom (where the platform zooms), close, and
 // save the current picture on a long press.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showDialog } from './dialog_host';
@@ -52,11 +52,17 @@ function SaveSheet({ onSave, onCancel }: { onSave: () => void; onCancel: () => v
   );
 }
 
-export function PhotoViewGalleryScreenView({ urls, index, onClose }: PhotoViewGalleryScreenProps) {
+export function PhotoViewGalleryScreenView({ urls: given, index: start, onClose }: PhotoViewGalleryScreenProps) {
   usePageTracking('PhotoViewGalleryScreen');
   const { width, height } = useWindowDimensions();
   const insets = React.useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
-  const [current, setCurrent] = useState(index);
+  // callers outside the web page hand in their own lists: blank addresses and a start
+  // beyond the list would show an empty page or make the list scroll out of range
+  const urls = useMemo(() => (Array.isArray(given) ? given.filter((u) => typeof u === 'string' && u.trim() !== '') : []), [given]);
+  const index = Number.isInteger(start) && start >= 0 && start < urls.length ? start : 0;
+  const [current, setCurrentRaw] = useState(index);
+  // a bounce past either end must not name a page that does not exist
+  const setCurrent = (i: number) => setCurrentRaw(Math.max(0, Math.min(urls.length - 1, i)));
   const list = useRef<FlatList<string>>(null);
 
   useEffect(() => {
@@ -65,7 +71,7 @@ export function PhotoViewGalleryScreenView({ urls, index, onClose }: PhotoViewGa
 
   const longPress = async () => {
     const choice = await showDialog<'save'>((close) => <SaveSheet onSave={() => close('save')} onCancel={() => close()} />, { position: 'bottom' });
-    if (choice === 'save') await saveGalleryPicture(urls[current]);
+    if (choice === 'save' && urls[current]) await saveGalleryPicture(urls[current]);
   };
 
   return (
