@@ -7,13 +7,14 @@ class ImError extends Error {
 }
 
 /** A local users table and two backends that record what they were asked. */
-function setup(localRows: Record<string, unknown>[] = [], opts: { failChunk?: number } = {}) {
+function setup(localRows: Record<string, unknown>[] = [], opts: { failChunk?: number; storeFails?: boolean } = {}) {
   const asked: string[][] = [];
   const shopAsked: string[][] = [];
   const groupAsked: string[] = [];
   const added: LookupProfile[][] = [];
   const deps: ProfileLookupDeps = {
     async getUsersFromIds(ids) {
+      if (opts.storeFails) throw new Error('store closed');
       return localRows.filter((r) => ids.includes(String(r.userid)));
     },
     async fetchUserInfoByIds(ids) {
@@ -84,6 +85,17 @@ describe('chat profile look-up', () => {
     await t.lookup.fetchUserInfos(ids(150));
     expect(t.asked.map((c) => c.length)).toEqual([100, 50]);
     expect(t.added).toHaveLength(1);
+  });
+
+  it('asks the backends when the local store cannot be read', async () => {
+    const t = setup([], { storeFails: true });
+    await t.lookup.fetchUserInfos(['10001', '10002']);
+    await t.lookup.fetchUserInfos(['shop_20002']);
+    await t.lookup.updateGroupsProfile(['g1']);
+    expect(t.asked).toEqual([['10001', '10002']]);
+    expect(t.shopAsked).toEqual([['20002']]);
+    expect(t.groupAsked).toEqual(['g1']);
+    expect(t.added.flat().map((p) => p.id)).toEqual(['10001', '10002', '7', '8', '9', 'shop_20002', 'g1']);
   });
 
   it('looks up only the shop ids of a request that starts with one', async () => {

@@ -91,11 +91,21 @@ export class ChatProfileLookup {
     return placeholders;
   };
 
+  /** The local users table; a store that cannot be read knows nobody, so the backends are asked. */
+  private async localRows(ids: string[]): Promise<Record<string, unknown>[]> {
+    try {
+      return await this.deps.getUsersFromIds(ids);
+    } catch (e) {
+      log('ProfileLookup', 'local users unreadable', e);
+      return [];
+    }
+  }
+
   async fetchUserInfos(ids: string[]): Promise<void> {
     if (ids.length === 0) return;
     if (ids[0].startsWith(SHOP_PREFIX)) return this.fetchShopInfos(ids);
 
-    const local = (await this.deps.getUsersFromIds(ids)).map((r) => contact(String(r.userid), r.nickname, r.avatar_url));
+    const local = (await this.localRows(ids)).map((r) => contact(String(r.userid), r.nickname, r.avatar_url));
     for (const id of Object.keys(SYSTEM_ACCOUNTS)) {
       if (ids.includes(id) && !local.some((p) => p.id === id)) local.push(systemProfile(id)!);
     }
@@ -117,7 +127,7 @@ export class ChatProfileLookup {
 
   private async fetchShopInfos(ids: string[]): Promise<void> {
     const shopIds = ids.filter((id) => id.startsWith(SHOP_PREFIX)).map((id) => id.slice(SHOP_PREFIX.length));
-    const local = (await this.deps.getUsersFromIds(shopIds)).map((r) =>
+    const local = (await this.localRows(shopIds)).map((r) =>
       contact(SHOP_PREFIX + String(r.userid), r.nickname, r.avatar_url),
     );
     if (local.length > 0 && local.length === ids.length) this.deps.addProfiles(local);
@@ -127,7 +137,7 @@ export class ChatProfileLookup {
   }
 
   async updateGroupsProfile(groupIds: string[]): Promise<void> {
-    const local = (await this.deps.getUsersFromIds(groupIds)).map(
+    const local = (await this.localRows(groupIds)).map(
       (r): LookupProfile => ({
         id: String(r.userid),
         type: 'group',
