@@ -198,7 +198,8 @@ export class ChatSocketCore {
       const map = forgetLocalPaths(json as JsonMap);
       map.hasRead = false;
       // the frame's own direction is the sender's view: sent only when this account sent it
-      map.direction = map.from === this.ownChatId() ? 'send' : 'rec';
+      const from = typeof map.from === 'number' ? String(map.from) : map.from;
+      map.direction = from === this.ownChatId() ? 'send' : 'rec';
       this.say('收到消息: 对象 ' + String(map.msgId ?? ''));
       record = ChatMessage.fromJson(map);
     } catch (e) {

@@ -169,6 +169,24 @@ describe('user socket', () => {
     expect((await VornDatabaseHelper.instance.getConversations(0)).map((c) => c.convId)).toEqual(['10003']);
   });
 
+  it('a frame whose ids are numbers keeps them: delivered twice it is one stored row of its sender', async () => {
+    await loginUser();
+    const frame = sampleFrame('10003', USER, { from: 10003, to: Number(USER), conversationId: 10003, msgId: 555 });
+    server.pushFrame(USER, frame);
+    server.pushFrame(USER, frame);
+    await until(() => received.length === 2, 'both events');
+    expect(received.map(([r]) => [r.msgId, r.from, r.conversationId, r.direction])).toEqual([
+      ['555', '10003', '10003', 'rec'],
+      ['555', '10003', '10003', 'rec'],
+    ]);
+    let page: ChatMessage[] = [];
+    for (let i = 0; i < 100 && page.length === 0; i++) {
+      await settle(5);
+      page = await VornDatabaseHelper.instance.loadLocalMessages('10003', false, null);
+    }
+    expect(page.map((m) => m.msgId)).toEqual(['555']);
+  });
+
   it.each([['badJson'], ['missingFields']] as const)('a %s frame is skipped and logged without its content', async (kind) => {
     await loginUser();
     server.push(USER, kind);

@@ -113,6 +113,14 @@ describe('ChatMessage JSON', () => {
     expect([m.localTime, m.serverTime]).toEqual([want, want]);
   });
 
+  it('ids a sender wrote as numbers are read as their text, so a repeated frame keeps its id', () => {
+    const frame = base({ from: 1001, to: 1002, msgId: 987654321, conversationId: 1001 });
+    const a = ChatMessage.fromJson(frame);
+    expect([a.from, a.to, a.serverId, a.conversationId]).toEqual(['1001', '1002', '987654321', '1001']);
+    expect(ChatMessage.fromJson(frame).toJson().msgId).toBe(a.toJson().msgId);
+    expect(ChatMessage.fromJson(base({ msgId: { id: 1 } })).serverId).toBeUndefined();
+  });
+
   it('an attribute named "__proto__" from a sender stays one entry and changes nothing else', () => {
     const frame = JSON.parse('{"attributes": {"__proto__": {"serverType": 2}, "k": "v"}}') as Record<string, unknown>;
     const m = ChatMessage.fromJson(base(frame));

@@ -160,6 +160,9 @@ export class MessageFormatError extends ChatError {
 
 const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 const optText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+/** Ids: a text, or a number some senders write instead (kept as its decimal text). */
+const optId = (v: unknown): string | undefined =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
 const optNum = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 const optInt = (v: unknown): number | undefined => {
   const n = optNum(v);
@@ -599,10 +602,10 @@ export class ChatMessage {
     const chatType = requiredIndex(json.chatType, 2, 'chatType') as ChatType;
     const status = requiredIndex(json.status, 3, 'status') as MessageStatus;
     const m = new ChatMessage(body);
-    m.to = optText(json.to) ?? '';
-    m.from = optText(json.from) ?? '';
-    m.serverId = optText(json.msgId);
-    m.conversationId = optText(json.conversationId);
+    m.to = optId(json.to) ?? '';
+    m.from = optId(json.from) ?? '';
+    m.serverId = optId(json.msgId);
+    m.conversationId = optId(json.conversationId);
     m.attributes = attributesFromJson(json.attributes);
     m.direction = json.direction === 'send' ? MessageDirection.SEND : MessageDirection.RECEIVE;
     m.hasRead = looseBool(json.hasRead);
