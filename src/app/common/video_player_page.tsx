@@ -7,7 +7,9 @@ import { VideoPlayerView } from '../../platform/video';
 
 export function VideoScreen({ route }: { route: { params?: { url?: string } } }) {
   usePageTracking('VideoScreen');
-  const url = route.params?.url ?? '';
+  // an address that is no text (a number would name a bundled asset) or is blank plays nothing
+  const given: unknown = route.params?.url;
+  const url = typeof given === 'string' ? given.trim() : '';
   return (
     <View style={styles.page}>
       <CustomAppBar title="视频" />
