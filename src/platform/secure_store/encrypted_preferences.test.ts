@@ -21,6 +21,22 @@ describe('EncryptedPreferences', () => {
     expect(await prefs.getString('user_data')).toBe('{"token":"t"}');
   });
 
+  it('keeps call order for an entry: a removal begun after a save leaves nothing behind', async () => {
+    const { raw, keys, prefs } = setup();
+    // the key store answers late, as a device key store does
+    const slow = keys.getItem.bind(keys);
+    keys.getItem = async (k) => {
+      await new Promise((r) => setTimeout(r, 20));
+      return slow(k);
+    };
+    const save = prefs.setString('user_data', '{"token":"t"}');
+    const removal = prefs.remove('user_data');
+    const read = prefs.getString('user_data');
+    await Promise.all([save, removal]);
+    expect(await read).toBeNull();
+    expect(raw.raw.has('user_data')).toBe(false);
+  });
+
   it('makes the key once, even for writes that start together', async () => {
     const { keys, prefs } = setup();
     const spy = jest.spyOn(keys, 'setItem');

@@ -16,6 +16,18 @@ const MARK = 'enc1:';
 
 export class EncryptedPreferences implements Preferences {
   private keyPromise: Promise<Uint8Array> | null = null;
+  // Encrypted entries wait for the key before they reach the store, so their operations run
+  // one after another in call order: a sign-out's removal never lands before a save begun earlier.
+  private tail: Promise<void> = Promise.resolve();
+
+  private inOrder<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.tail.then(op);
+    this.tail = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
 
   constructor(
     readonly base: Preferences,
@@ -41,7 +53,11 @@ export class EncryptedPreferences implements Preferences {
     return this.keyPromise;
   }
 
-  async getString(key: string): Promise<string | null> {
+  getString(key: string): Promise<string | null> {
+    return this.encryptedKeys.includes(key) ? this.inOrder(() => this.read(key)) : this.base.getString(key);
+  }
+
+  private async read(key: string): Promise<string | null> {
     const stored = await this.base.getString(key);
     if (stored === null || !this.encryptedKeys.includes(key)) return stored;
     if (!stored.startsWith(MARK)) return stored; // written before encryption existed; the next write encrypts it
@@ -57,8 +73,11 @@ export class EncryptedPreferences implements Preferences {
     }
   }
 
-  async setString(key: string, value: string): Promise<void> {
-    if (!this.encryptedKeys.includes(key)) return this.base.setString(key, value);
+  setString(key: string, value: string): Promise<void> {
+    return this.encryptedKeys.includes(key) ? this.inOrder(() => this.write(key, value)) : this.base.setString(key, value);
+  }
+
+  private async write(key: string, value: string): Promise<void> {
     ensureSecureRandom();
     const nonce = randomBytes(12);
     const sealed = gcm(await this.key(), nonce, utf8Encode(key)).encrypt(utf8Encode(value));
@@ -69,7 +88,7 @@ export class EncryptedPreferences implements Preferences {
   }
 
   remove(key: string): Promise<void> {
-    return this.base.remove(key);
+    return this.encryptedKeys.includes(key) ? this.inOrder(() => this.base.remove(key)) : this.base.remove(key);
   }
 
   getKeys(): Promise<string[]> {
