@@ -51,7 +51,11 @@ export function CommonRichEditor({ route }: { route: { params?: { commonBody?: s
     if (file) editor.current?.insertVideo('');
   };
 
+  // the page closes once, however often "保存" is tapped while the editor answers
+  const saving = useRef(false);
   const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
     const html = await editor.current?.getHtml();
     if (html) pop(cleanEditorHtml(html));
     else pop();
