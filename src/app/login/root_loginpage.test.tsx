@@ -192,6 +192,20 @@ describe('RootLoginpage', () => {
     expect(asked).toHaveLength(sent);
   });
 
+  it('a token handed over twice while the first sign-in runs is sent once', async () => {
+    env.backend.ctx.faults.set('/java/quickLogin/oneClickLogin', { delayMs: 100 });
+    await openHub();
+    await act(async () => {
+      await channel.emit('oneKeyLogin', { token: 't', gyuid: 'g' });
+      await channel.emit('oneKeyLogin', { token: 't', gyuid: 'g' });
+    });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 200));
+    });
+    const asked = env.backend.ctx.received.filter((r) => r.path.startsWith('/java/quickLogin/oneClickLogin'));
+    expect(asked).toHaveLength(1);
+  });
+
   it('the one-click button reports an unavailable host and opens nothing', async () => {
     channel.answers.canOnekeyLogin = true;
     await openHub();

@@ -57,12 +57,20 @@ export function RootLoginpage() {
   const alive = useRef(true);
   const offWechat = useRef<(() => void) | null>(null);
 
+  // the host's screen may hand its token over twice: one sign-in at a time
+  const oneClickBusy = useRef(false);
   const requestLogin = async (token: string, gyuid: string) => {
+    if (oneClickBusy.current) return;
+    oneClickBusy.current = true;
     Loading.show();
-    await ApiService.instance.postParams(ONE_CLICK_LOGIN_PATH, { gyuid, token }, (code, data, message) => {
-      Loading.dismiss();
-      void handleSignInAnswer(code, data, message, LoginType.oneClick, false);
-    });
+    try {
+      await ApiService.instance.postParams(ONE_CLICK_LOGIN_PATH, { gyuid, token }, (code, data, message) => {
+        Loading.dismiss();
+        void handleSignInAnswer(code, data, message, LoginType.oneClick, false);
+      });
+    } finally {
+      oneClickBusy.current = false;
+    }
   };
 
   const wxLoginAction = () =>
