@@ -75,6 +75,18 @@ describe('the held shop', () => {
     expect(back).toEqual({ ...m, shopUpDownType: null });
   });
 
+  it('a store that fails to write still gives the screens the saved shop', async () => {
+    const prefs = new MemoryPreferences();
+    prefs.setString = async () => {
+      throw new Error('disk full');
+    };
+    setPreferences(prefs);
+    const a = ShopInfoModel.fromJson({ shopName: 'A' });
+    await expect(ShopUserProvider.getState().saveShopInfoModel(a)).resolves.toBeUndefined();
+    expect(ShopUserProvider.getState().shopInfoModel).toBe(a);
+    expect(currentShopInfo).toBe(a);
+  });
+
   it('keeps the second of two saves everywhere', async () => {
     const prefs = new MemoryPreferences();
     setPreferences(prefs);

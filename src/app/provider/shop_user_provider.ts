@@ -24,7 +24,12 @@ export const ShopUserProvider = create<ShopUserState>()((set) => {
     async saveShopInfoModel(model: ShopInfoModel) {
       held = model;
       currentShopInfo = model;
-      await preferences().setString(SHOP_USER_DATA, JSON.stringify(model.toJson()));
+      try {
+        await preferences().setString(SHOP_USER_DATA, JSON.stringify(model.toJson()));
+      } catch (e) {
+        // the stored copy is never read back: the screens still get the shop currentShopInfo holds
+        log('ShopUserProvider', 'storing the shop failed', e);
+      }
       // a later save may have replaced it while this one was writing
       if (held === model) set({ shopInfoModel: model });
     },
