@@ -321,6 +321,18 @@ describe('attachment download', () => {
     expect(fs.readdirSync(dir)).toEqual([]);
   });
 
+  it.each([['data:text/plain,injected'], ['file:///etc/hostname'], ['content://media/external/1']])(
+    'a sender address %p that is no web address is never fetched',
+    async (remotePath) => {
+      const m = ChatMessage.fromJson({
+        ...sampleFrame(PEER, ME),
+        body: { type: 5, remotePath, displayName: 'x.txt', localPath: '', fileStatus: 3 },
+      });
+      expect(await kit.downloadAttachment(m)).toBeNull();
+      expect(fs.readdirSync(dir)).toEqual([]);
+    },
+  );
+
   it('without a file writer the download answers nothing', async () => {
     setChatFileWriter(null);
     const m = ChatMessage.createFileSendMessage({ targetId: PEER, filePath: '/x' });

@@ -402,6 +402,11 @@ export class VornRequestMethod {
       log(TAG, '文件链接为空，下载失败');
       return null;
     }
+    // the address comes from the sender: only a web address, never this phone's own files
+    if (!/^https?:\/\//i.test(url)) {
+      log(TAG, '文件链接无效，下载失败');
+      return null;
+    }
     const files = chatFiles();
     if (!files) {
       log(TAG, '下载不可用');
