@@ -106,7 +106,11 @@ export function HotspotsPage({ route }: { route: { params?: HotspotsPageParams }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // the place is handed over once; a second tap must not close the page beneath
+  const handedOver = useRef(false);
   const hand = (lat: number, lng: number, address: string, province: string, city: string, district: string) => {
+    if (handedOver.current) return;
+    handedOver.current = true;
     if (params.onSelect) params.onSelect(lat, lng, address, province, city, district);
     else pop({ lat, lng, province, city, area: district, address });
   };
