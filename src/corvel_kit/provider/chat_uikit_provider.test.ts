@@ -135,6 +135,17 @@ describe('ChatUIKitProvider', () => {
     expect(order).toEqual(['o1', 'o2', 'o2']);
   });
 
+  it('an observer removed before the news arrives is not told', async () => {
+    const gone = recorder();
+    const stays = recorder();
+    provider.addObserver(gone);
+    provider.addObserver(stays);
+    provider.addProfiles([ChatUIKitProfile.contact('u1', 'Ann')]);
+    provider.removeObserver(gone);
+    await tick();
+    expect([gone.calls.length, stays.calls.length]).toEqual([0, 1]);
+  });
+
   it('an observer may ask again from inside onProfilesUpdate', async () => {
     let inner: string | undefined;
     provider.addObserver({ onProfilesUpdate: () => { inner = provider.getProfile(ChatUIKitProfile.contact('9')).nickname; } });

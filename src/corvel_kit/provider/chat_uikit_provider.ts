@@ -84,6 +84,7 @@ export class ChatUIKitProvider {
     }
     if (map.size === 0) return;
     for (const [id, p] of map) this.cache.set(id, p);
-    for (const o of [...this.observers]) later(() => o.onProfilesUpdate(map));
+    // an observer that left meanwhile (its screen closed) is not called any more
+    for (const o of [...this.observers]) later(() => this.observers.includes(o) && o.onProfilesUpdate(map));
   }
 }
