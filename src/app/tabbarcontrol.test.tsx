@@ -7,7 +7,8 @@ import { FakeNotifications, setNotifications } from '../platform/notifications';
 import { UserProvider } from './provider/user_provider';
 import { UserModel } from './login/model/user_model';
 import { lookups, RecordingKit } from './tabbar/testing';
-import { setShellWiring, TabBarControl } from './tabbarcontrol';
+import { navigatorKey } from './navigation';
+import { openSignInHub, setShellWiring, TabBarControl } from './tabbarcontrol';
 
 const Stack = createNativeStackNavigator();
 
@@ -57,6 +58,23 @@ describe('TabBarControl', () => {
     expect(loginPushes).toBe(3);
     expect(screen.getByTestId('tab-1').props.accessibilityState).toEqual({ selected: true });
     await act(async () => {});
+  });
+
+  it('opens one sign-in hub for a double tap', async () => {
+    const Hub = () => null;
+    render(
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Shell" component={Hub} />
+          <Stack.Screen name="RootLoginpage" component={Hub} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {
+      openSignInHub();
+      openSignInHub();
+    });
+    expect(navigatorKey.getRootState().routes.map((r) => r.name)).toEqual(['Shell', 'RootLoginpage']);
   });
 
   it('draws the unread total as the messages badge, "99+" from 100', async () => {

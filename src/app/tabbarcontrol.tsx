@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { kitShellWiring } from './tabbar/kit_port';
 import { log } from '../shared/log';
-import { push, useRouteAware } from './navigation';
+import { navigatorKey, push, useRouteAware } from './navigation';
 import { AppColors } from './common/app_theme';
 import { usePageTracking } from './tools';
 import { UserProvider } from './provider/user_provider';
@@ -29,8 +29,14 @@ function checkUpdate(): Promise<void> {
   return checkForUpdate();
 }
 
+/** A guest's tap on a tab that needs an account; a second tap while the hub opens opens no second one. */
+export function openSignInHub(): void {
+  if (navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.name === 'RootLoginpage') return;
+  void push('RootLoginpage');
+}
+
 let wiringFactory: (home: () => FirstpageState | null) => ShellWiring = (home) =>
-  kitShellWiring({ home, navigateToLogin: () => void push('RootLoginpage'), checkUpdate });
+  kitShellWiring({ home, navigateToLogin: openSignInHub, checkUpdate });
 
 /** The app root (or a test) says how the shell reaches the chat kit and the sign-in page. */
 export function setShellWiring(make: (home: () => FirstpageState | null) => ShellWiring): void {
