@@ -78,8 +78,13 @@ export function HotspotsPage({ route }: { route: { params?: HotspotsPageParams }
               if (r === 'permanentlyDenied') Loading.toast('未开启定位，请开启后重试');
             });
         }
+        // closed while the permission was asked: nothing may locate for a page that is gone
+        if (!mounted.current) return;
         off = c.onFix((fix: LocationFix) => {
           if (fix.latitude === undefined || fix.longitude === undefined) return;
+          const lat = Number(text(fix.latitude));
+          const lng = Number(text(fix.longitude));
+          if (text(fix.latitude).trim() === '' || text(fix.longitude).trim() === '' || !Number.isFinite(lat) || !Number.isFinite(lng)) return;
           const next = { ...placeRef.current };
           if (text(fix.address)) {
             next.address = text(fix.address);
@@ -88,8 +93,8 @@ export function HotspotsPage({ route }: { route: { params?: HotspotsPageParams }
             next.district = text(fix.district);
             c.stop();
           }
-          next.latitude = Number(text(fix.latitude));
-          next.longitude = Number(text(fix.longitude));
+          next.latitude = lat;
+          next.longitude = lng;
           placeRef.current = next;
           setPlace(next);
           map.current?.moveCamera({ latitude: next.latitude, longitude: next.longitude }, 14);

@@ -112,3 +112,36 @@ describe('map page without a mode', () => {
     }
   });
 });
+
+describe('map page locating', () => {
+  let provider: FakeLocationProvider;
+  beforeEach(() => {
+    provider = new FakeLocationProvider();
+    setLocationProvider(provider);
+    setPermissions(new FakePermissions());
+  });
+  afterEach(() => {
+    setLocationProvider(null);
+    setPermissions(null);
+  });
+
+  it('a page closed while the permission is asked starts no locating afterwards', async () => {
+    const view = render(<HotspotsPage route={{ params: {} }} />);
+    view.unmount();
+    await settle();
+    const c = provider.clients[0];
+    expect(c.listening).toBe(false);
+    expect(c.calls.filter((x) => x === 'start')).toEqual([]);
+  });
+
+  it('a fix without numeric coordinates leaves the kept place alone', async () => {
+    const onSelect = jest.fn();
+    render(<HotspotsPage route={{ params: { onSelect } }} />);
+    await settle();
+    const c = provider.clients[0];
+    act(() => c.emit({ latitude: 'abc', longitude: '114.05', address: '某处' } as never));
+    act(() => c.emit({ latitude: '22.5', longitude: '114.05' } as never));
+    fireEvent.press(screen.getByText('完成'));
+    expect(onSelect).toHaveBeenCalledWith(22.5, 114.05, '', '', '', '');
+  });
+});
