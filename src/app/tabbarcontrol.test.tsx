@@ -74,7 +74,7 @@ describe('TabBarControl', () => {
       openSignInHub();
       openSignInHub();
     });
-    expect(navigatorKey.getRootState().routes.map((r) => r.name)).toEqual(['Shell', 'RootLoginpage']);
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Shell', 'RootLoginpage']);
   });
 
   it('draws the unread total as the messages badge, "99+" from 100', async () => {
