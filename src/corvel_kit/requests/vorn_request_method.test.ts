@@ -194,6 +194,18 @@ describe('conversation lists', () => {
     expect((await db().getConversations(2)).map((c) => c.convId)).toEqual([ME]);
   });
 
+  it('a list record with odd fields is read leniently and never wipes the known backend id', async () => {
+    await db().insertOrUpdateConversations([{ convId: PEER, type: 0, ext: { serverId: '55' } }]);
+    h.backend.ctx.faults.set('/javaim' + Paths.chatList, {
+      code: '200',
+      times: 1,
+      data: { records: [{ objId: Number(PEER), type: '1', isPinned: 1, pinnedTime: null }, { objId: null }, 'x'] },
+    });
+    const rows = await req().fetchConversationListIds(0);
+    expect(rows).toEqual([{ convId: PEER, type: 1, ext: {}, isThread: false, isPinned: true, pinnedTime: 0 }]);
+    expect((await db().getConversationFromConvId(PEER))?.ext).toEqual({ serverId: '55' });
+  });
+
   it('a list of another user\'s shop is refused and answers null', async () => {
     expect(await req().fetchConversationListIds(2, '99999')).toBeNull();
   });

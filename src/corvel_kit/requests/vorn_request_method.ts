@@ -226,7 +226,8 @@ export class VornRequestMethod {
         .map((r) => ({
           convId: asText(r.objId),
           type: asInt(r.type, 0),
-          ext: { serverId: asText(r.id) },
+          // a record without its id keeps the backend id the store already knows
+          ext: asText(r.id) ? { serverId: asText(r.id) } : {},
           isThread: asBool(r.isThread),
           isPinned: asBool(r.isPinned),
           pinnedTime: asInt(r.pinnedTime, 0),
