@@ -177,6 +177,19 @@ describe('signed-in start', () => {
     expect(kit.histories).toEqual([]);
   });
 
+  it('starts nothing for a shell that was left while the stored user loaded', async () => {
+    await signedIn(10001);
+    const kit = new RecordingKit();
+    const c = shell(kit);
+    const starting = c.initMydataToJudge();
+    c.dispose();
+    await starting;
+    await settle();
+    expect(kit.observers).toEqual([]);
+    expect(kit.logins).toEqual([]);
+    expect(paths()).toEqual([]);
+  });
+
   it('never opens a second user socket when the shell is rebuilt for the same user', async () => {
     await signedIn(10001);
     const kit = new RecordingKit();

@@ -148,7 +148,8 @@ export class ShellController implements ShellObserver {
       log(TAG, 'load user failed', e);
       return null;
     });
-    if (!loaded || !d.user.isLogin()) return;
+    // a shell replaced while the record loaded starts nothing: it would stay a kit observer
+    if (!loaded || !d.user.isLogin() || this.disposed) return;
     // each runs up to its first wait before the next starts; none is awaited
     this.background(this.requestUserInfoData(), 'user record');
     this.background(d.checkUpdate(), 'update check');
@@ -276,6 +277,7 @@ export class ShellController implements ShellObserver {
 
   async initImClient(): Promise<void> {
     const d = this.deps;
+    if (this.disposed) return;
     this.background(d.kit.startImCallbacks(), 'IM callbacks');
     d.kit.addObserver(this);
     d.kit.setProfileHandler(d.lookup);
