@@ -112,6 +112,22 @@ describe('history sync', () => {
     expect(await count('SELECT COUNT(*) AS n FROM message WHERE msgId = ?', [meanwhile.msgId])).toBe(1);
   });
 
+  it('the sync after a reconnect starts from what was stored then, not from frames the reopened socket brought', async () => {
+    const seed = onBackend(PEER, ME);
+    await db().insertOrUpdateMessages([{ ...seed.json, conversationId: PEER }], true);
+    // the running sync's only page was cut before anything below was sent
+    h.backend.ctx.faults.set('/javaim' + Paths.msgByDatePage, { delayMs: 150, times: 1, code: 200, data: { records: [] } });
+    const running = req().fetchChatHistoryByTimeStamp(ME);
+    await until(() => requestsTo(Paths.msgByDatePage).length === 1, 'the first request');
+    const missed = onBackend(PEER, ME); // sent while the socket was away
+    const again = req().fetchChatHistoryByTimeStamp(ME, { againIfRunning: true });
+    const live = onBackend(PEER, ME); // arrives on the reopened socket at once
+    await db().insertOrUpdateMessages([{ ...live.json, conversationId: PEER, direction: 'rec' }], true);
+    await Promise.all([running, again]);
+    expect((requestsTo(Paths.msgByDatePage)[1].body as { lastMsgTime: number }).lastMsgTime).toBe(seed.serverTime);
+    expect(await count('SELECT COUNT(*) AS n FROM message WHERE msgId = ?', [missed.msgId])).toBe(1);
+  });
+
   it('skips items without a body or with an undecodable one, keeping the rest of the page', async () => {
     const seed = onBackend(PEER, ME);
     await db().insertOrUpdateMessages([{ ...seed.json, conversationId: PEER }], true);

@@ -132,8 +132,14 @@ export class VornRequestMethod {
   fetchChatHistoryByTimeStamp(imUserId: string, opts: { serverType?: number; againIfRunning?: boolean } = {}): Promise<void> {
     const serverType = opts.serverType ?? 1;
     const key = `history|${imUserId}|${serverType}`;
-    const run = () => this.syncHistory(imUserId, serverType);
-    return opts.againIfRunning ? this.onceMore(key, run) : this.once(key, run);
+    if (!opts.againIfRunning) return this.once(key, () => this.syncHistory(imUserId, serverType));
+    // The run after the running one starts from what is stored now: frames that arrive on
+    // the reopened socket before it starts must not move its cursor past what was missed.
+    const cursor =
+      this.inFlight.has(key) && !this.queued.has(key)
+        ? VornDatabaseHelper.instance.newestServerTimeOfSide(imUserId, serverType).catch(() => null)
+        : undefined;
+    return this.onceMore(key, () => this.syncHistory(imUserId, serverType, cursor));
   }
 
   /**
@@ -153,9 +159,9 @@ export class VornRequestMethod {
     return next;
   }
 
-  private async syncHistory(imUserId: string, serverType: number): Promise<void> {
+  private async syncHistory(imUserId: string, serverType: number, cursor?: Promise<number | null>): Promise<void> {
     const self = this.me;
-    const newest = await VornDatabaseHelper.instance.newestServerTimeOfSide(imUserId, serverType);
+    const newest = await (cursor ?? VornDatabaseHelper.instance.newestServerTimeOfSide(imUserId, serverType));
     if (newest === null) return; // nothing stored: conversations fetch their own pages
     const seen = new Set<string>();
     for (let pageNum = 1; pageNum <= HISTORY_MAX_PAGES; pageNum++) {
