@@ -1,7 +1,7 @@
 // Phone verification in three modes: `check` proves control of the old number (SMS
 // code or pay password), `bind` binds the new one, `delUser` verifies the signed-in
 // phone before account deletion.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiService } from '../../common/apiservice';
 import { Loading } from '../../common/loading';
@@ -9,6 +9,7 @@ import { pop, replace } from '../../navigation';
 import { usePageTracking } from '../../tools';
 import { UserProvider } from '../../provider/user_provider';
 import { currentUser } from '../../login/current_user';
+import { useMountedRef } from '../../login/use_mounted';
 import { UserModel } from '../../login/model/user_model';
 import { phoneError } from '../../login/login_checks';
 import { EyeButton, LoginTextField, PRIMARY, PrimaryButton, SixBoxInput, SmsCodeField } from '../../login/login_widgets';
@@ -52,14 +53,7 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
   const [pay, setPay] = useState('');
   const [masked, setMasked] = useState(true);
   const countdown = useSmsCountdown();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const getCodeAction = async () => {
     const err = phoneError(phone);
