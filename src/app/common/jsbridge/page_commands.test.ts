@@ -53,6 +53,7 @@ class TestHost implements PageCommandHost {
     return DEFAULT_THUMB;
   }
   async delay() {}
+  thumbnailTimeoutMs?: number;
 }
 
 const send = (h: TestHost, action: string, value?: unknown, page: string | null = OWN) =>
@@ -313,6 +314,14 @@ describe('sharing from pages', () => {
   it('a thumbnail address answering 404 keeps the asset', async () => {
     const h = new TestHost();
     await send(h, 'wxShareClick', { ...share, shareImage: backend.backend.url + '/no/such/image.png' }, own());
+    expect(h.wechatShare.shares[0].thumbnail).toEqual(DEFAULT_THUMB);
+  });
+
+  it('a thumbnail address that does not answer in time keeps the asset and the share goes ahead', async () => {
+    backend.backend.ctx.faults.set('/slow/image.png', { status: 200, raw: 'img', delayMs: 1000 });
+    const h = new TestHost();
+    h.thumbnailTimeoutMs = 50;
+    await send(h, 'wxShareClick', { ...share, shareImage: backend.backend.url + '/slow/image.png' }, own());
     expect(h.wechatShare.shares[0].thumbnail).toEqual(DEFAULT_THUMB);
   });
 

@@ -27,6 +27,8 @@ export interface PageCommandHost {
   showSafeKeyboard(): void;
   /** the share thumbnail from the app's assets */
   defaultThumbnail(): Promise<Uint8Array | null>;
+  /** how long a share waits for the page's thumbnail; a default when absent */
+  thumbnailTimeoutMs?: number;
   delay(ms: number): Promise<void>;
 }
 

@@ -139,15 +139,23 @@ export function sceneOf(scene: unknown): WechatScene {
   return 'session';
 }
 
+/** How long a share waits for the page's picture before it goes with the app's own. */
+export const THUMBNAIL_TIMEOUT_MS = 10000;
+
 async function thumbnail(h: PageCommandHost, shareImage: string): Promise<Uint8Array | null> {
   const fallback = await h.defaultThumbnail().catch(() => null);
   if (!shareImage || !shareImage.startsWith('http')) return fallback;
+  // a picture host that never answers must not hold the share (and the page's answer) forever
+  const ctrl = new AbortController();
+  const timer = setTimeout(() => ctrl.abort(), h.thumbnailTimeoutMs ?? THUMBNAIL_TIMEOUT_MS);
   try {
-    const res = await fetch(shareImage);
+    const res = await fetch(shareImage, { signal: ctrl.signal });
     if (res.status !== 200) return fallback;
     return new Uint8Array(await res.arrayBuffer());
   } catch {
     return fallback;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
