@@ -2,7 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as navigation from '../navigation';
 import { ScanPayPage } from './scan_pay_page';
-import { ApiService } from '../common/apiservice';
+import { ApiService, type BackendCallback } from '../common/apiservice';
+import { Loading } from '../common/loading';
 
 // the payee answer is tested against the dev backend elsewhere; here it is handed in
 describe('scan-to-pay page', () => {
@@ -41,5 +42,20 @@ describe('scan-to-pay page', () => {
     expect(screen.getByTestId('amount-input').props.value).toBe('20');
     fireEvent.press(screen.getByTestId('pay-button'));
     expect((push.mock.calls[0][1] as { model: { amount: string; paymentQrcode: string } }).model).toMatchObject({ amount: '20', paymentQrcode: '8801' });
+  });
+
+  it('closed before the payee arrives: its overlay goes, and the late answer touches nothing', async () => {
+    let late: BackendCallback = () => {};
+    ApiService.instance.postParams = async (_path, _params, cb) => {
+      late = cb;
+    };
+    const view = render(<ScanPayPage route={{ params: { paymentQrcode: 'p' } }} />);
+    expect(Loading.current?.kind).toBe('loading');
+    view.unmount();
+    expect(Loading.current).toBeNull();
+    Loading.show('另一页');
+    act(() => late(500, null, '服务器开小差'));
+    expect(Loading.current).toMatchObject({ kind: 'loading', text: '另一页' });
+    Loading.dismiss();
   });
 });

@@ -28,8 +28,13 @@ export function ScanPayPage({ route }: { route: { params?: { paymentQrcode?: str
   const paying = useRef(false);
 
   useEffect(() => {
+    // an answer after the page closed touches nothing: the overlay may be another page's by then
+    let live = true;
+    let loading = true;
     Loading.show();
     void ApiService.instance.postParams(ApiService.getPublicPaymentQrInfo, { paymentQrcode: code }, (c, data, message) => {
+      if (!live) return;
+      loading = false;
       Loading.dismiss();
       if (c !== 200 && message) {
         Loading.toast(message);
@@ -44,6 +49,10 @@ export function ScanPayPage({ route }: { route: { params?: { paymentQrcode?: str
       methods.current = Array.isArray(data.paymentMethods) ? data.paymentMethods.filter((m: unknown) => typeof m === 'string') : [];
       if (isFixedAmount(limit)) setAmount(limit);
     });
+    return () => {
+      live = false;
+      if (loading) Loading.dismiss();
+    };
   }, [code]);
 
   const pay = async () => {
