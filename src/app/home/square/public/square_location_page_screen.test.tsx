@@ -82,38 +82,6 @@ describe('map page closed while the centre is looked up', () => {
 });
 
 describe('map page without a mode', () => {
-  it('"完成" tapped twice hands the place over once', async () => {
-    setLocationProvider(new FakeLocationProvider());
-    setPermissions(new FakePermissions());
-    try {
-      render(
-        <NavigationContainer ref={navigatorKey}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="Caller" component={Caller} />
-            <Stack.Screen name="HotspotsPage" component={HotspotsPage as never} />
-          </Stack.Navigator>
-        </NavigationContainer>,
-      );
-      await settle();
-      act(() => void push('Caller'));
-      await settle();
-      const onSelect = jest.fn();
-      act(() => void push('HotspotsPage', { onSelect }));
-      await settle();
-      const done = screen.getByText('完成');
-      fireEvent.press(done);
-      fireEvent.press(done);
-      await settle();
-      expect(onSelect).toHaveBeenCalledTimes(1);
-    } finally {
-      setLocationProvider(null);
-      setPermissions(null);
-    }
-  });
-});
-
-describe('map page locating', () => {
   let provider: FakeLocationProvider;
   beforeEach(() => {
     provider = new FakeLocationProvider();
@@ -123,6 +91,16 @@ describe('map page locating', () => {
   afterEach(() => {
     setLocationProvider(null);
     setPermissions(null);
+  });
+
+  it('"完成" tapped twice hands the place over once', async () => {
+    const onSelect = jest.fn();
+    render(<HotspotsPage route={{ params: { onSelect } }} />);
+    await settle();
+    const done = screen.getByText('完成');
+    fireEvent.press(done);
+    fireEvent.press(done);
+    expect(onSelect).toHaveBeenCalledTimes(1);
   });
 
   it('a page closed while the permission is asked starts no locating afterwards', async () => {
