@@ -17,6 +17,9 @@ const rnPackages =
   ')';
 
 module.exports = {
+  // On a clean clone the transform cache is cold: the first render of a screen
+  // suite compiles React Native lazily and can pass 5 s on a loaded machine.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'logic',
