@@ -15,7 +15,8 @@ import { log } from '../shared/log';
 import { navigatorKey, onNavigationStateChange } from './navigation';
 import { allScreens } from './routes';
 import { installAppTexts, runStartup } from './app_runner';
-import { ChatUIKitLocalizations } from '../corvel_kit';
+import { ChatUIKitLocalizations, setChatFileWriter } from '../corvel_kit';
+import { chatDownloadsWriter } from '../platform/chat_files';
 import { ApiService } from './common/apiservice';
 import { UserProvider } from './provider/user_provider';
 import { AppColors } from './common/app_theme';
@@ -49,6 +50,11 @@ async function appRunner(): Promise<void> {
     getEnvironment: () => ApiService.env,
     enableLogMode: () => logOverlay.enable(),
   }).catch((e: unknown) => log('MyApp', 'start-up switches unreadable', e));
+  try {
+    setChatFileWriter(chatDownloadsWriter());
+  } catch (e) {
+    log('MyApp', 'no folder for chat downloads', e);
+  }
   // the signed-in user is in place before the first screen, so a quick tap on a
   // members' tab is never taken for a guest's
   await UserProvider.getState()

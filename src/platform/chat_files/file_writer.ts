@@ -1,0 +1,14 @@
+// Downloaded chat attachments go to the app's documents folder.
+import { File, Paths } from 'expo-file-system';
+
+export function documentsWriter(): { dir: string; write(path: string, bytes: Uint8Array): Promise<void> } | null {
+  const dir = Paths.document.uri.replace(/\/+$/, '');
+  return {
+    dir,
+    async write(path, bytes) {
+      const f = new File(path);
+      f.create({ overwrite: true });
+      f.write(bytes);
+    },
+  };
+}
