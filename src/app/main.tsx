@@ -17,6 +17,8 @@ import { allScreens } from './routes';
 import { installAppTexts, runStartup } from './app_runner';
 import { ChatUIKitLocalizations, setChatFileWriter } from '../corvel_kit';
 import { chatDownloadsWriter } from '../platform/chat_files';
+import { videoLengthProbe } from '../platform/video/probe';
+import { Tools } from './tools';
 import { ApiService } from './common/apiservice';
 import { UserProvider } from './provider/user_provider';
 import { AppColors } from './common/app_theme';
@@ -50,6 +52,7 @@ async function appRunner(): Promise<void> {
     getEnvironment: () => ApiService.env,
     enableLogMode: () => logOverlay.enable(),
   }).catch((e: unknown) => log('MyApp', 'start-up switches unreadable', e));
+  Tools.mediaPlayerFactory = videoLengthProbe;
   try {
     setChatFileWriter(chatDownloadsWriter());
   } catch (e) {
