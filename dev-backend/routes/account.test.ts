@@ -71,6 +71,12 @@ describe('account paths', () => {
     expect(state.data?.isBind).toBe(true);
   });
 
+  it('the wallet summary names the bound Alipay account, or none', async () => {
+    expect((await post('/user/mywallet', {}, 'dev-token-10003')).data).toEqual({ user_id: 10003, alipay_account: 'user3@example.com', alipay_name: '测试用户三' });
+    expect((await post('/user/mywallet', {}, 'dev-token-10001')).data).toMatchObject({ user_id: 10001, alipay_account: '' });
+    expect((await post('/user/mywallet', {})).code).toBe(401);
+  });
+
   it('records the sign-in device per user', async () => {
     await post('/user/recordLoginDeviceInfo', { appVersion: '1.0.0', deviceInfo: 'deviceId=x', loginType: '1' }, 'dev-token-10002');
     expect(accountState(backend.ctx).devices).toEqual([{ userId: 10002, appVersion: '1.0.0', deviceInfo: 'deviceId=x', loginType: '1' }]);

@@ -278,6 +278,11 @@ export function registerAccount(ctx: DevContext): void {
     return ok(wx ? { isBind: true, wxUserName: wx.wxUserName, wxUserImageUrl: wx.wxUserImageUrl } : { isBind: false });
   });
 
+  // the wallet summary; the account pages read only its Alipay binding
+  appRoute(ctx, '/user/mywallet', ({ user }) =>
+    ok({ user_id: user!.id, alipay_account: user!.alipay?.account ?? '', alipay_name: user!.alipay?.name ?? '' }),
+  );
+
   appRoute(
     ctx,
     '/user/articleAgreement',
