@@ -30,7 +30,21 @@ async function signIn(page: Page, phone: string): Promise<void> {
   await expect(page.getByTestId('login-button')).toHaveCount(0);
 }
 
-test('a signed-in user gets the mall session, the chat socket and the unread badge', async ({ page }) => {
+test('a signed-in user gets the mall session, the chat socket, the unread badge and a notification', async ({ page, baseURL }) => {
+  await page.context().grantPermissions(['notifications'], { origin: baseURL });
+  // notes what the app hands to the browser's notifications, then shows it as usual
+  await page.addInitScript(() => {
+    const Real = window.Notification;
+    const seen: { title: string; body?: string }[] = [];
+    (window as unknown as { __notes: typeof seen }).__notes = seen;
+    class Noting extends Real {
+      constructor(title: string, opts?: NotificationOptions) {
+        super(title, opts);
+        seen.push({ title, body: opts?.body });
+      }
+    }
+    window.Notification = Noting as typeof Notification;
+  });
   await signIn(page, '13800000001');
   await expect.poll(() => requested('/java/user/getInfo')).toBeGreaterThan(0);
   await expect.poll(() => requested('/api/mall-auth-server/vornApp/loginByUserId')).toBeGreaterThan(0);
@@ -44,6 +58,9 @@ test('a signed-in user gets the mall session, the chat socket and the unread bad
     body: JSON.stringify({ userId: '10001' }),
   });
   await expect(page.getByTestId('messages-badge')).toHaveText('1');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __notes: { body?: string }[] }).__notes))
+    .toEqual([expect.objectContaining({ body: expect.stringMatching(/^dev message \d+$/) })]);
   await shot(page, 'shell-badge');
 
   // a reload rebuilds the shell: still one socket for the user
