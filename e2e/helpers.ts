@@ -1,6 +1,13 @@
 // Shared steps of the journeys.
 import type { Page } from '@playwright/test';
 
+/** Where screenshots go when asked for (E2E_SHOTS_DIR); none are taken otherwise. */
+export const SHOTS = process.env.E2E_SHOTS_DIR;
+
+export async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
 export const BACKEND = 'http://127.0.0.1:8787';
 
 /** Puts the dev backend back to its seed and clears the browser's storage. */

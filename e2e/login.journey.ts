@@ -1,12 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, startAgreed } from './helpers';
+import { BACKEND, SHOTS, shot, startAgreed } from './helpers';
 
-const SHOTS = process.env.E2E_SHOTS_DIR;
 const SMS_CODE = process.env.DEV_SMS_CODE ?? '123456';
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function requests(path: string): Promise<{ body: Record<string, unknown> }[]> {
   const r = await fetch(BACKEND + '/__dev/requests?path=' + encodeURIComponent(path));

@@ -1,11 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, startAgreed } from './helpers';
-
-const SHOTS = process.env.E2E_SHOTS_DIR;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { BACKEND, shot, startAgreed } from './helpers';
 
 async function requested(path: string): Promise<number> {
   const r = await fetch(BACKEND + '/__dev/requests?path=' + encodeURIComponent(path));

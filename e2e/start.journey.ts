@@ -1,11 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshStart, PRIVACY_TITLE, startAgreed } from './helpers';
-
-const SHOTS = process.env.E2E_SHOTS_DIR;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { freshStart, PRIVACY_TITLE, shot, startAgreed } from './helpers';
 
 const consent = (page: Page) => page.evaluate(() => localStorage.getItem('isReadAgreePrivacy'));
 

@@ -1,7 +1,5 @@
 import { expect, test, type Page, type FrameLocator } from '@playwright/test';
-import { BACKEND, freshStart } from './helpers';
-
-const SHOTS = '/tmp/g/';
+import { BACKEND, freshStart, shot } from './helpers';
 
 async function open(page: Page, name: string, params?: Record<string, unknown>) {
   await page.waitForFunction(() => !!(globalThis as { __pelidoDev?: unknown }).__pelidoDev);
@@ -41,7 +39,7 @@ test('an own web page talks to the app through the bridge', async ({ page }) => 
   await expect(frame.locator('#store')).toHaveText('来过');
   // the bar shows the document title
   await expect(page.getByTestId('web-nav-bar').last().getByText('桥接测试页')).toBeVisible();
-  await page.screenshot({ path: SHOTS + 'bridge-own.png' });
+  await shot(page, 'bridge-own');
 
   // a child page closes with a text; the opener's webViewBackFun gets it unchanged
   await frame.locator('#child').click();
@@ -61,7 +59,7 @@ test('an own web page talks to the app through the bridge', async ({ page }) => 
   // a "vornapp" command opens an app page
   await bridgeFrame(page).locator('#openMap').click();
   await expect(page.getByText('商家位置')).toBeVisible({ timeout: 10000 });
-  await page.screenshot({ path: SHOTS + 'open-map.png' });
+  await shot(page, 'open-map');
 });
 
 test('a page on a foreign host gets no user data and cannot command the app', async ({ page }) => {
@@ -77,7 +75,7 @@ test('a page on a foreign host gets no user data and cannot command the app', as
   await frame.locator('#openMap').click();
   await page.waitForTimeout(800);
   await expect(page.getByText('商家位置')).toHaveCount(0);
-  await page.screenshot({ path: SHOTS + 'bridge-foreign.png' });
+  await shot(page, 'bridge-foreign');
 });
 
 test('backend HTML shows its title with scripts off', async ({ page }) => {
@@ -95,7 +93,7 @@ test('scan-to-pay: a fixed amount is shown and locked, an open code takes the am
   await expect(page.getByText('李记早餐')).toBeVisible({ timeout: 10000 });
   await expect(page.getByTestId('amount-input').last()).toHaveValue('20');
   await expect(page.getByTestId('amount-input').last()).not.toBeEditable();
-  await page.screenshot({ path: SHOTS + 'scanpay-fixed.png' });
+  await shot(page, 'scanpay-fixed');
 
   await open(page, 'ScanPayPage', { paymentQrcode: 'pay-open' });
   await expect(page.getByText('张小店')).toBeVisible({ timeout: 10000 });
@@ -115,7 +113,7 @@ test('location picker lists nearby places and "完成" hands one back', async ({
   await signIn(page);
   await open(page, 'FreeSelectLocationPage');
   await expect(page.getByText('会展中心')).toBeVisible({ timeout: 20000 });
-  await page.screenshot({ path: SHOTS + 'location-picker.png' });
+  await shot(page, 'location-picker');
   await page.getByText('会展中心').click();
   await page.getByTestId('location-done').click();
   await expect(page.getByText('选择位置')).toHaveCount(0, { timeout: 5000 });
@@ -131,7 +129,7 @@ test('map page: the dragged centre is reverse-geocoded when "完成" is tapped',
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2 + 40, { steps: 5 });
   await page.mouse.up();
-  await page.screenshot({ path: SHOTS + 'map-free-select.png' });
+  await shot(page, 'map-free-select');
   await page.getByText('完成').click();
   await expect(page.getByText('选择位置')).toHaveCount(0, { timeout: 10000 });
   const { data } = await (await fetch(BACKEND + '/__dev/requests?path=/v3/geocode/regeo')).json();
@@ -146,7 +144,7 @@ test('the rich-text editor opens without a loading overlay left over; a refused 
   // time for the broken picture's error handler, had it been kept, to run
   await page.waitForTimeout(500);
   await expect(page).not.toHaveTitle('被改写');
-  await page.screenshot({ path: SHOTS + 'rich-editor.png' });
+  await shot(page, 'rich-editor');
 
   await open(page, 'BarcodeScannerWithController', {});
   await expect(page.getByText('相机权限未开启，请打开手机设置开启')).toBeVisible({ timeout: 10000 });
