@@ -76,6 +76,10 @@ export async function storeSignedInUser(data: unknown, useInfo = true): Promise<
     Loading.error(UNREADABLE_RECORD_TEXT);
     return false;
   }
+  // Another account may still be signed in (a web page's sign-in link): its sockets,
+  // shop and stored record go first, or the new shell would keep its open chat socket.
+  const held = UserProvider.getState().userModel;
+  if (held && held.id !== user.id) await UserProvider.getState().logout();
   await UserProvider.getState().saveUserModel(user);
   return true;
 }

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Loading } from '../common/loading';
 import { UserProvider } from '../provider/user_provider';
-import { bodiesOf, renderRoute, resetScreenState, stackNames, startScreenEnv, type ScreenEnv } from './testing/screen_kit';
+import { SessionManager } from '../common/session_manager';
+import { CommonTools } from '../common/common_tools';
+import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from './testing/screen_kit';
 import { UNREADABLE_RECORD_TEXT } from './login_completion';
 
 let env: ScreenEnv;
@@ -89,6 +91,35 @@ describe('LoginPage', () => {
     expect(UserProvider.getState().userModel).toBeNull();
     expect(bodiesOf(env, '/user/recordLoginDeviceInfo')).toHaveLength(0);
     expect(stackNames()).toEqual(['LoginPage']);
+  });
+
+  // A web page's sign-in link reaches the hub while somebody is signed in.
+  it.each([
+    ['another account signed in: its session ends first', 10003, 1],
+    ['the same account again: nothing is closed', 10001, 0],
+    ['nobody signed in: nothing is closed', null, 0],
+  ])('%s', async (_what, heldId, closes) => {
+    let closed = 0;
+    const saved = SessionManager.onCloseSockets;
+    SessionManager.onCloseSockets = () => {
+      closed += 1;
+    };
+    try {
+      if (heldId !== null) await signInAs(env, heldId);
+      CommonTools.shopUserId = heldId === null ? null : 'shop-of-' + heldId;
+      renderRoute('LoginPage', undefined, ['TabBarControl']);
+      fill('13800000001', 'pelido123');
+      fireEvent.press(screen.getByTestId('agreement-row'));
+      await pressLogin();
+      await waitFor(() => expect(stackNames()).toEqual(['TabBarControl']));
+      expect(closed).toBe(closes);
+      expect(UserProvider.getState().userModel?.id).toBe(10001);
+      expect(await env.prefs.getString('user_data')).toContain('13800000001');
+      if (closes > 0) expect(CommonTools.shopUserId).toBeNull();
+    } finally {
+      SessionManager.onCloseSockets = saved;
+      CommonTools.shopUserId = null;
+    }
   });
 
   it('a device record failure still ends on the shell', async () => {
