@@ -199,7 +199,14 @@ export class ChatSocketCore {
       map.hasRead = false;
       // the frame's own direction is the sender's view: sent only when this account sent it
       const from = typeof map.from === 'number' ? String(map.from) : map.from;
-      map.direction = from === this.ownChatId() ? 'send' : 'rec';
+      const own = this.ownChatId();
+      map.direction = from === own ? 'send' : 'rec';
+      // nor its conversation id: the sender files a one-to-one chat under the receiver,
+      // this account under the other party
+      const to = typeof map.to === 'number' ? String(map.to) : map.to;
+      if (map.chatType === 0 && typeof from === 'string' && from && typeof to === 'string' && to) {
+        map.conversationId = from === own ? to : from;
+      }
       this.say('收到消息: 对象 ' + String(map.msgId ?? ''));
       record = ChatMessage.fromJson(map);
     } catch (e) {

@@ -187,6 +187,38 @@ describe('user socket', () => {
     expect(page.map((m) => m.msgId)).toEqual(['555']);
   });
 
+  it.each([
+    ['a user to this user', 'user', '10003', USER, '10003', 0],
+    ['a shop to this user', 'user', 'shop_88', USER, 'shop_88', 0],
+    ['a user to this merchant’s shop', 'shop', '10003', 'shop_20002', '10003', 2],
+  ] as const)('a frame as %s wrote it (its conversation is this account) is filed under the sender', async (_n, side, from, to, conv, listType) => {
+    if (side === 'user') {
+      await loginUser();
+    } else {
+      await ChatUIKitContext.instance.setCurrentUserId('10002');
+      await WebSocketShopManager.instance.init('dev-token-10002', '20002');
+      WebSocketShopManager.instance.connect();
+      await until(() => WebSocketShopManager.instance.connected, 'the shop socket');
+    }
+    // the sender's own record: direction send, conversation id = its receiver
+    const shop = from.startsWith('shop_') || to.startsWith('shop_');
+    const frame = sampleFrame(from, to, {
+      direction: 'send',
+      conversationId: to,
+      attributes: shop ? { serverType: 2, shopDirection: from.startsWith('shop_') ? 2 : 1 } : undefined,
+    });
+    server.pushFrame(to, frame);
+    await until(() => received.length === 1, 'the event');
+    expect([received[0][0].conversationId, received[0][0].direction]).toEqual([conv, 'rec']);
+    let convs: string[] = [];
+    for (let i = 0; i < 100 && convs.length === 0; i++) {
+      await settle(5);
+      convs = (await VornDatabaseHelper.instance.getConversations(listType)).map((c) => c.convId);
+    }
+    expect(convs).toEqual([conv]);
+    expect(await VornDatabaseHelper.instance.getUnreadMessageCount(conv, side === 'shop')).toBe(1);
+  });
+
   it.each([['badJson'], ['missingFields']] as const)('a %s frame is skipped and logged without its content', async (kind) => {
     await loginUser();
     server.push(USER, kind);
