@@ -136,6 +136,15 @@ describe('uploadFiles', () => {
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(bytes);
   });
 
+  it('outside React Native reads the file itself: a browser picker’s data: address uploads its bytes', async () => {
+    const plain = new VornApiService(); // its own default file source, not the one set above
+    const picked = 'data:image/png;base64,' + Buffer.from(bytes).toString('base64');
+    const url = await new Promise<string>((resolve) => void plain.uploadFiles(picked, resolve));
+    expect(url).toMatch(/\/file$/);
+    const res = await fetch(url);
+    expect(new Uint8Array(await res.arrayBuffer())).toEqual(bytes);
+  });
+
   it.each<[string, Fault]>([
     ['an envelope code other than 200', { code: 500, msg: 'no' }],
     ['HTTP 500', { status: 500, code: 200 }],

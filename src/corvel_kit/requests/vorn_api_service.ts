@@ -34,12 +34,24 @@ export const MSG_BAD_ANSWER = '数据解析失败';
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const nowSeconds = () => String(Math.trunc(Date.now() / 1000));
 
-/** React Native's FormData takes a {uri, name, type} part for a local file. */
-const defaultFileSource: UploadFileSource = async (localPath, fileName) => ({
-  uri: localPath,
-  name: fileName,
-  type: 'application/octet-stream',
-});
+const isNativeRuntime = (): boolean => typeof navigator !== 'undefined' && navigator.product === 'ReactNative';
+
+/**
+ * React Native's FormData takes a {uri, name, type} part for a local file; a browser's
+ * would send that object as text, so there the file's bytes are read (blob: and data:).
+ */
+const defaultFileSource: UploadFileSource = async (localPath, fileName) => {
+  if (isNativeRuntime()) return { uri: localPath, name: fileName, type: 'application/octet-stream' };
+  const res = await fetch(localPath);
+  if (res.status !== 0 && !res.ok) throw new Error(`cannot read file (${res.status})`);
+  return new Blob([await res.blob()], { type: 'application/octet-stream' });
+};
+
+/** The last path segment; a data: address has no name of its own. */
+function uploadFileName(localPath: string): string {
+  if (/^data:/i.test(localPath)) return 'file';
+  return localPath.split('/').pop() || 'file';
+}
 
 function envelopeCode(v: unknown): number {
   if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
@@ -180,7 +192,7 @@ export class VornApiService {
     };
     try {
       const url = chatUploadBase(kitEnvName()) + CHAT_UPLOAD_PATH + '/?timestamp=' + nowSeconds();
-      const fileName = localPath.split('/').pop() || 'file';
+      const fileName = uploadFileName(localPath);
       const part = await this.fileSource(localPath, fileName);
       const form = new FormData();
       if (typeof Blob !== 'undefined' && part instanceof Blob) form.append('file', part, fileName);
