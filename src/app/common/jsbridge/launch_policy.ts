@@ -11,6 +11,19 @@ export function isLaunchableFromPage(url: string): boolean {
   return !!m && ALLOWED.has(m[1].toLowerCase() + ':');
 }
 
+// A payment link hands the order to the paying app itself, so that app's own scheme
+// is allowed for it, and only for it.
+const PAYMENT_SCHEMES = { wechat: new Set(['weixin:']), alipay: new Set(['alipays:', 'alipay:']) } as const;
+
+export type PaymentApp = keyof typeof PAYMENT_SCHEMES;
+
+export function isPaymentLinkFor(app: PaymentApp, url: string): boolean {
+  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
+  if (!m) return false;
+  const scheme = m[1].toLowerCase() + ':';
+  return scheme === 'http:' || scheme === 'https:' || PAYMENT_SCHEMES[app].has(scheme);
+}
+
 export const REFUSED_LINK = '不支持打开该链接';
 
 /**

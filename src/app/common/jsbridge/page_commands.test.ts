@@ -202,11 +202,30 @@ describe('payments from pages', () => {
     expect(h.waiting).toBe(false);
   });
 
-  it('a payment link with another scheme is refused', async () => {
+  it.each([
+    ['wxPayClick', 'intent://pay#Intent;end'],
+    ['wxPayClick', 'alipays://platformapi/startapp?x=1'],
+    ['aliPayClick', 'weixin://wap/pay?x=1'],
+    ['aliPayClick', 'file:///data/x'],
+  ])('%s refuses a payment link %s of another app or kind', async (action, link) => {
     const h = new TestHost();
-    await send(h, 'wxPayClick', { data: { qrDataTwo: 'intent://pay#Intent;end' } });
+    await send(h, action, { data: { qrDataTwo: link } });
     expect(h.links.opened).toEqual([]);
     expect(h.fns).toEqual([['payCancelFun']]);
+    expect(h.waiting).toBe(false);
+  });
+
+  it.each([
+    ['wxPayClick', 'weixin://wap/pay?prepayid=1'],
+    ['wxPayClick', 'https://pay.example.com/h5?x=1'],
+    ['aliPayClick', 'alipays://platformapi/startapp?saId=10000007'],
+    ['aliPayClick', 'ALIPAY://x'],
+  ])('%s hands its own app the payment link %s', async (action, link) => {
+    const h = new TestHost();
+    await send(h, action, { data: { qrDataTwo: link } });
+    expect(h.links.opened).toEqual([{ url: link, mode: 'external' }]);
+    expect(h.waiting).toBe(true);
+    expect(h.fns).toEqual([]);
   });
 
   it.each([

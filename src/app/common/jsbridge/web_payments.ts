@@ -5,7 +5,7 @@ import { log } from '../../../shared/log';
 import { getSettings } from '../../config';
 import type { WechatScene } from '../../../platform/wechat';
 import type { PageCommandHost } from './page_commands';
-import { isLaunchableFromPage } from './launch_policy';
+import { isPaymentLinkFor, type PaymentApp } from './launch_policy';
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
@@ -28,8 +28,8 @@ function parseMaybeJson(value: unknown): unknown {
 }
 
 /** Hands a link to the outside app that pays it; false when it cannot be opened. */
-async function openPaymentLink(h: PageCommandHost, link: string, askFirst: boolean): Promise<boolean> {
-  if (!isLaunchableFromPage(link)) {
+async function openPaymentLink(h: PageCommandHost, app: PaymentApp, link: string, askFirst: boolean): Promise<boolean> {
+  if (!isPaymentLinkFor(app, link)) {
     log('WebPay', 'refused a payment link with a scheme pages may not launch');
     return false;
   }
@@ -50,7 +50,7 @@ export async function wxPayClick(h: PageCommandHost, raw: unknown): Promise<void
   try {
     const link = newFormLink(order);
     if (link !== undefined) {
-      if (!(await openPaymentLink(h, link, true))) {
+      if (!(await openPaymentLink(h, 'wechat', link, true))) {
         h.s.toast('info', '未安装微信，请安装后重试');
         await h.delay(1000);
         h.callPageFunction('payCancelFun');
@@ -101,7 +101,7 @@ export async function aliPayClick(h: PageCommandHost, value: unknown): Promise<v
     const link = newFormLink(value);
     if (link !== undefined) {
       log('WebPay', '使用新版支付');
-      if (!(await openPaymentLink(h, link, false))) h.callPageFunction('payCancelFun');
+      if (!(await openPaymentLink(h, 'alipay', link, false))) h.callPageFunction('payCancelFun');
       return;
     }
   } catch (e) {
