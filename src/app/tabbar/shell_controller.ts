@@ -35,6 +35,7 @@ export interface ShellKit {
 export interface ShellObserver {
   onMessagesReceived(messages: unknown[]): void;
   onFriendRequestCountChanged(): void;
+  onConversationsUpdate(): void;
 }
 
 export interface ShellUserStore {
@@ -344,6 +345,11 @@ export class ShellController implements ShellObserver {
 
   onFriendRequestCountChanged(): void {
     this.background(this.getUnreadCount(), 'unread');
+  }
+
+  /** Conversations changed without a new message (history fetched after a reconnect). */
+  onConversationsUpdate(): void {
+    if (this.imStarted) this.background(this.getUnreadCount(), 'unread');
   }
 
   /** A page above the shell closed. */

@@ -1,3 +1,5 @@
+import { sampleFrame } from '../../../dev-backend/routes/chat';
+import { chatState } from '../../../dev-backend/chat_state';
 import { freshKit, startKitBackend, until, type KitHarness } from '../../corvel_kit/chat_uikit_service/testing';
 import { MemoryPreferences, setPreferences } from '../../platform/preferences';
 import { FakeNotifications, FakeVendorPush, setNotifications, setVendorPush } from '../../platform/notifications';
@@ -90,6 +92,30 @@ describe('the shell over the chat kit', () => {
     await until(() => c.unreadTotal === 1 && notes.shown.length === 1, 'unread and notification');
     expect(notes.badge).toBe(1);
     expect(notes.shown[0].body).toMatch(/^dev message/);
+    c.dispose();
+  });
+
+  it('counts a message missed while the socket was away once the reconnect fetched it, without a notification', async () => {
+    await freshKit(h, '10001');
+    await signedIn(10001);
+    const c = shell();
+    await c.initMydataToJudge();
+    await until(() => WebSocketManager.instance.connected && h.sockets.connectionCount('10001') === 1, 'user socket');
+    h.sockets.push('10001', 'valid');
+    await until(() => c.unreadTotal === 1, 'the first message');
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      h.sockets.drop('10001');
+      await until(() => !WebSocketManager.instance.connected, 'the drop');
+      const missed = sampleFrame('10003', '10001', { conversationId: '10001' });
+      chatState(h.backend.ctx).addMessage({ ...missed, serverTime: chatState(h.backend.ctx).stamp() });
+      jest.advanceTimersByTime(25_000);
+      await until(() => c.unreadTotal === 2, 'the missed message counted');
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(notes.badge).toBe(2);
+    expect(notes.shown).toHaveLength(1);
     c.dispose();
   });
 

@@ -83,13 +83,18 @@ export class ChatUIKit extends ChatSDKService {
     const me = this.currentUserId;
     // a sync already running may have paged past what was sent while the socket was away
     const again = { againIfRunning: true };
+    const syncs: Promise<void>[] = [];
     if (side === 'shop') {
-      if (this.signedInShopId) void this.requests.fetchChatHistoryByTimeStamp('shop_' + this.signedInShopId, { serverType: 2, ...again });
-      return;
+      if (this.signedInShopId) syncs.push(this.requests.fetchChatHistoryByTimeStamp('shop_' + this.signedInShopId, { serverType: 2, ...again }));
+    } else if (me) {
+      syncs.push(this.requests.fetchChatHistoryByTimeStamp(me, again));
+      syncs.push(this.requests.fetchChatHistoryByTimeStamp(me, { serverType: 2, ...again }));
     }
-    if (!me) return;
-    void this.requests.fetchChatHistoryByTimeStamp(me, again);
-    void this.requests.fetchChatHistoryByTimeStamp(me, { serverType: 2, ...again });
+    if (syncs.length === 0) return;
+    // what came in while away is stored, not announced as new: lists and counts reread it
+    void Promise.allSettled(syncs).then(() => {
+      if (this.currentUserId === me) this.onConversationsUpdate();
+    });
   }
 
   /** A frame from a socket; one delivered twice is announced once. */
