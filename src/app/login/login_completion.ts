@@ -79,8 +79,14 @@ export async function storeSignedInUser(data: unknown, useInfo = true): Promise<
   // Another account may still be signed in (a web page's sign-in link): its sockets,
   // shop and stored record go first, or the new shell would keep its open chat socket.
   const held = UserProvider.getState().userModel;
-  if (held && held.id !== user.id) await UserProvider.getState().logout();
-  await UserProvider.getState().saveUserModel(user);
+  try {
+    if (held && held.id !== user.id) await UserProvider.getState().logout();
+    await UserProvider.getState().saveUserModel(user);
+  } catch (e) {
+    // the user is signed in for this run even when the phone's store refuses the
+    // record; the sign-in goes on to the shell instead of hanging on this page
+    log('Login', 'sign-in record not stored', e instanceof Error ? e.name : 'error');
+  }
   return true;
 }
 

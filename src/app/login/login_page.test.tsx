@@ -122,6 +122,22 @@ describe('LoginPage', () => {
     }
   });
 
+  it('a phone store that refuses the record still signs in for this run and ends on the shell', async () => {
+    const setString = env.prefs.setString.bind(env.prefs);
+    env.prefs.setString = () => Promise.reject(new Error('disk full'));
+    try {
+      renderRoute('LoginPage');
+      fill('13800000001', 'pelido123');
+      fireEvent.press(screen.getByTestId('agreement-row'));
+      await pressLogin();
+      await waitFor(() => expect(stackNames()).toEqual(['TabBarControl']));
+      expect(UserProvider.getState().userModel?.mobile).toBe('13800000001');
+      expect(bodiesOf(env, '/user/recordLoginDeviceInfo')).toHaveLength(1);
+    } finally {
+      env.prefs.setString = setString;
+    }
+  });
+
   it('a device record failure still ends on the shell', async () => {
     env.backend.ctx.faults.set('/java/user/recordLoginDeviceInfo', { status: 500, raw: 'down' });
     renderRoute('LoginPage');

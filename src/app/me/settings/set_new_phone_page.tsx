@@ -3,6 +3,7 @@
 // phone before account deletion.
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { log } from '../../../shared/log';
 import { ApiService } from '../../common/apiservice';
 import { Loading } from '../../common/loading';
 import { pop, replace } from '../../navigation';
@@ -114,7 +115,12 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
       }
       Loading.success('修改成功');
       const u = UserProvider.getState().userModel;
-      if (u) void UserProvider.getState().saveUserModel(UserModel.fromJson({ ...u.toJson(), mobile: phone }));
+      if (u) {
+        // the backend has the new number; a store that refuses it only loses the local copy
+        UserProvider.getState()
+          .saveUserModel(UserModel.fromJson({ ...u.toJson(), mobile: phone }))
+          .catch((e: unknown) => log('SetNewPhonePage', 'new phone not stored', e instanceof Error ? e.name : 'error'));
+      }
       setTimeout(() => {
         if (mounted.current) pop();
       }, 1000);
