@@ -44,6 +44,16 @@ function shell(): ShellController {
   );
 }
 
+/** A shell of the signed-in 10001 whose chat socket is open at the dev backend. */
+async function shellWithOpenSocket(): Promise<ShellController> {
+  await freshKit(h, '10001');
+  await signedIn(10001);
+  const c = shell();
+  await c.initMydataToJudge();
+  await until(() => WebSocketManager.instance.connected && h.sockets.connectionCount('10001') === 1, 'user socket');
+  return c;
+}
+
 const handshakes = (id: string) => h.sockets.handshakes.filter((x) => x === id).length;
 
 beforeEach(async () => {
@@ -83,11 +93,7 @@ describe('the shell over the chat kit', () => {
   });
 
   it('raises the unread count and a notification for a pushed message', async () => {
-    await freshKit(h, '10001');
-    await signedIn(10001);
-    const c = shell();
-    await c.initMydataToJudge();
-    await until(() => WebSocketManager.instance.connected && h.sockets.connectionCount('10001') === 1, 'user socket');
+    const c = await shellWithOpenSocket();
     h.sockets.push('10001', 'valid');
     await until(() => c.unreadTotal === 1 && notes.shown.length === 1, 'unread and notification');
     expect(notes.badge).toBe(1);
@@ -96,11 +102,7 @@ describe('the shell over the chat kit', () => {
   });
 
   it('counts a message missed while the socket was away once the reconnect fetched it, without a notification', async () => {
-    await freshKit(h, '10001');
-    await signedIn(10001);
-    const c = shell();
-    await c.initMydataToJudge();
-    await until(() => WebSocketManager.instance.connected && h.sockets.connectionCount('10001') === 1, 'user socket');
+    const c = await shellWithOpenSocket();
     h.sockets.push('10001', 'valid');
     await until(() => c.unreadTotal === 1, 'the first message');
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });

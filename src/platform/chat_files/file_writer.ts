@@ -1,7 +1,8 @@
 // Downloaded chat attachments go to the app's documents folder.
 import { File, Paths } from 'expo-file-system';
+import type { DownloadsWriter } from './types';
 
-export function documentsWriter(): { dir: string; write(path: string, bytes: Uint8Array): Promise<void> } | null {
+export function documentsWriter(): DownloadsWriter | null {
   const dir = Paths.document.uri.replace(/\/+$/, '');
   return {
     dir,

@@ -1,9 +1,7 @@
 // Where the chat kit keeps downloaded attachments on this device.
-export interface DownloadsWriter {
-  /** the folder, without a trailing slash */
-  readonly dir: string;
-  write(path: string, bytes: Uint8Array): Promise<void>;
-}
+import type { DownloadsWriter } from './types';
+
+export type { DownloadsWriter } from './types';
 
 export function chatDownloadsWriter(): DownloadsWriter | null {
   // loaded lazily so Node tests never load the native module; Metro picks the .web variant on the web

@@ -6,9 +6,15 @@ import { isOwnWebUrl } from './own_web_host';
 
 const ALLOWED = new Set(['http:', 'https:', 'iosamap:', 'androidamap:', 'amapuri:', 'baidumap:', 'qqmap:', 'maps:']);
 
-export function isLaunchableFromPage(url: string): boolean {
+/** The link's scheme with its colon, lower-cased; null when it has none. */
+function schemeOf(url: string): string | null {
   const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
-  return !!m && ALLOWED.has(m[1].toLowerCase() + ':');
+  return m ? m[1].toLowerCase() + ':' : null;
+}
+
+export function isLaunchableFromPage(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== null && ALLOWED.has(scheme);
 }
 
 // A payment link hands the order to the paying app itself, so that app's own scheme
@@ -18,9 +24,8 @@ const PAYMENT_SCHEMES = { wechat: new Set(['weixin:']), alipay: new Set(['alipay
 export type PaymentApp = keyof typeof PAYMENT_SCHEMES;
 
 export function isPaymentLinkFor(app: PaymentApp, url: string): boolean {
-  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
-  if (!m) return false;
-  const scheme = m[1].toLowerCase() + ':';
+  const scheme = schemeOf(url);
+  if (scheme === null) return false;
   return scheme === 'http:' || scheme === 'https:' || PAYMENT_SCHEMES[app].has(scheme);
 }
 
