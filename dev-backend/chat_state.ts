@@ -32,6 +32,8 @@ export class ChatState {
   readonly conversations = new Map<string, ChatConversationEntry>();
   /** group id → member chat ids, for relaying group messages */
   readonly groupMembers = new Map<string, string[]>();
+  /** told of every newly kept message (the IM service follows threads this way) */
+  readonly addedListeners: ((entry: ChatLogEntry) => void)[] = [];
   private seq = 0;
   private nextConvId = 1;
   private lastTime = 0;
@@ -65,13 +67,28 @@ export class ChatState {
       json,
     };
     this.log.push(entry);
-    if (chatType === 1) {
+    if (json.isThread === true) {
+      // a thread's messages live in the thread, never in anyone's conversation list
+    } else if (chatType === 1) {
       for (const member of this.groupMembers.get(to) ?? [from]) this.touch(member, to, 1, entry);
     } else {
       this.touch(from, to, chatType, entry);
       this.touch(to, from, chatType, entry);
     }
+    for (const l of this.addedListeners) l(entry);
     return entry;
+  }
+
+  findMessage(msgId: string): ChatLogEntry | undefined {
+    return msgId ? this.log.find((e) => e.msgId === msgId) : undefined;
+  }
+
+  /** Drops a message (a recall): history and sync no longer hand it out. */
+  removeMessage(msgId: string): boolean {
+    const i = this.log.findIndex((e) => e.msgId === msgId);
+    if (i < 0) return false;
+    this.log.splice(i, 1);
+    return true;
   }
 
   private touch(owner: string, convId: string, type: number, e: ChatLogEntry): void {

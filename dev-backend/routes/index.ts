@@ -7,6 +7,7 @@ import { registerWeb } from './web';
 import { registerShell } from './shell';
 import { registerWidgets } from './widgets';
 import { registerChatApi } from './chat_api';
+import { registerIm } from './im';
 
 export function registerAllRoutes(ctx: DevContext): void {
   registerAppCore(ctx);
@@ -16,4 +17,5 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerShell(ctx);
   registerWidgets(ctx);
   registerChatApi(ctx);
+  registerIm(ctx);
 }

@@ -1,6 +1,7 @@
 // A scripted IM session for tests: answers chosen per operation, every call recorded,
 // and vendor events raised on the handlers the kit registered.
-import { ChatClient, type ChatEventHandler, type ImSession } from './managers';
+import { ChatClient, type ImSession } from './managers';
+import type { ImEventFamily } from './im_protocol';
 import { ChatError, ChatErrorCode } from './error';
 
 type Answer = (...args: never[]) => unknown;
@@ -38,21 +39,8 @@ export class FakeImSession implements ImSession {
   }
 
   /** Raises a vendor event on every handler of a family. */
-  emit(family: 'chat' | 'group' | 'contact' | 'thread' | 'presence' | 'multi', event: string, ...args: unknown[]): void {
-    const c = this.client;
-    const table =
-      family === 'chat'
-        ? c.chatManager.handlers
-        : family === 'group'
-          ? c.groupManager.handlers
-          : family === 'contact'
-            ? c.contactManager.handlers
-            : family === 'thread'
-              ? c.chatThreadManager.handlers
-              : family === 'presence'
-                ? c.presenceManager.handlers
-                : c.multiDeviceHandlers;
-    for (const h of table.all() as ChatEventHandler[]) {
+  emit(family: ImEventFamily, event: string, ...args: unknown[]): void {
+    for (const h of this.client.handlersOf(family)) {
       const fn = h[event];
       if (fn) (fn as (...x: unknown[]) => unknown)(...args);
     }

@@ -1,11 +1,13 @@
 // The IM vendor's client as this system has it: managers with the operations and event
-// registrations the kit uses. Nothing here ever opens a vendor session, so by default
-// every operation fails with a `ChatError` and no vendor event fires; tests install a
-// scripted session (fake.ts) to drive the success paths. The two message triggers are
-// the kit's own and work without a session.
+// registrations the kit uses. Without a session every operation fails with a `ChatError`
+// and no vendor event fires; the IM service session (im_service_session.ts) or, in tests,
+// a scripted one (fake.ts) answers them. The two message triggers are the kit's own and
+// work without a session.
 import { ChatError, ChatErrorCode } from './error';
 import type { ChatMessage } from './message';
+import type { MessagePinInfo } from './pin';
 import { currentChatUserId } from './current_user';
+import type { ImEventFamily } from './im_protocol';
 
 /** Answers the vendor operations. Absent = no session. */
 export interface ImSession {
@@ -135,6 +137,14 @@ export class ChatManager extends Manager<ChatEventHandler> {
   modifyMessage(msgId: string, body: unknown) {
     return this.call<ChatMessage>('modifyMessage', msgId, body);
   }
+  /** Only the sender recalls, within the service's time limit. */
+  recallMessage(msgId: string) {
+    return this.call<void>('recallMessage', msgId);
+  }
+  /** Who pinned the message and when; null when it is not pinned. */
+  getPinInfo(msgId: string) {
+    return this.call<MessagePinInfo | null>('getPinInfo', msgId);
+  }
   downloadThumbnail(message: ChatMessage) {
     return this.call<void>('downloadThumbnail', message);
   }
@@ -162,11 +172,33 @@ export class GroupManager extends Manager<ChatEventHandler> {
   fetchJoinedGroupCount() {
     return this.call<number>('fetchJoinedGroupCount');
   }
+  /** Mutes members for `duration` ms (owner or admins). */
+  muteMembers(groupId: string, members: string[], duration: number) {
+    return this.call<void>('muteMembers', groupId, members, duration);
+  }
+  unMuteMembers(groupId: string, members: string[]) {
+    return this.call<void>('unMuteMembers', groupId, members);
+  }
+  addAdmin(groupId: string, member: string) {
+    return this.call<void>('addAdmin', groupId, member);
+  }
+  removeAdmin(groupId: string, admin: string) {
+    return this.call<void>('removeAdmin', groupId, admin);
+  }
 }
 
 export class ContactManager extends Manager<ChatEventHandler> {
   addContact(userId: string, reason?: string) {
     return this.call<void>('addContact', userId, reason);
+  }
+  acceptInvitation(userId: string) {
+    return this.call<void>('acceptInvitation', userId);
+  }
+  declineInvitation(userId: string) {
+    return this.call<void>('declineInvitation', userId);
+  }
+  deleteContact(userId: string) {
+    return this.call<void>('deleteContact', userId);
   }
 }
 
@@ -241,13 +273,34 @@ export class ChatClient {
     this.multiDeviceHandlers.add(id, handler);
   }
 
-  /** Only tests install one; the app never signs the vendor SDK in. */
+  /** The IM service session (im_session.ts) or, in tests, a scripted one. */
   setSession(session: ImSession | null): void {
     this.session = session;
   }
 
   get hasSession(): boolean {
     return this.session !== null;
+  }
+
+  get currentSession(): ImSession | null {
+    return this.session;
+  }
+
+  /** The handlers the kit registered for one event family, in registration order. */
+  handlersOf(family: ImEventFamily): ChatEventHandler[] {
+    const table =
+      family === 'chat'
+        ? this.chatManager.handlers
+        : family === 'group'
+          ? this.groupManager.handlers
+          : family === 'contact'
+            ? this.contactManager.handlers
+            : family === 'thread'
+              ? this.chatThreadManager.handlers
+              : family === 'presence'
+                ? this.presenceManager.handlers
+                : this.multiDeviceHandlers;
+    return table.all();
   }
 
   call<T>(op: string, args: unknown[]): Promise<T> {
