@@ -56,6 +56,8 @@ export interface Settings {
     wechatAppId: string;
     wechatUniversalLink: string;
     imAppKey: Record<EnvName, string>;
+    /** the IM service (calls and events) per environment; empty = no IM session */
+    imServiceOrigin: Record<EnvName, string>;
     mapWebKey: string;
     /** the map vendor's location SDK keys (also the map view's) */
     mapLocationKeys: { android: string; ios: string };
@@ -129,6 +131,7 @@ export const DEFAULT_SETTINGS: Settings = {
     wechatAppId: 'wx-dev-app-id',
     wechatUniversalLink: 'https://127.0.0.1/app/',
     imAppKey: { dev: 'dev#im', preprd: 'dev#im', prd: 'dev#im' },
+    imServiceOrigin: { dev: DEV_ORIGIN, preprd: DEV_ORIGIN, prd: DEV_ORIGIN },
     mapWebKey: 'dev-map-key',
     mapLocationKeys: { android: 'dev-map-android-key', ios: 'dev-map-ios-key' },
     mapWebOrigin: DEV_ORIGIN,

@@ -1,0 +1,412 @@
+// The IM session over the IM service (im_protocol.ts): each operation is one HTTP call
+// with a time limit; the service's events come over one event socket per session and
+// are raised on the handlers the kit registered. The socket follows the chat sockets'
+// discipline (connect time-out, ping, retry after any failure); on every reconnect the
+// service hands over what the account missed, and an event already taken is dropped.
+import { getSettings, type EnvName } from '../../shared/settings';
+import { log } from '../../shared/log';
+import { socketFactory, type ChatSocket, type SocketFactory } from '../socket';
+import { ChatConversation, ChatCursorResult } from './conversation';
+import { ChatError, ChatErrorCode } from './error';
+import { ChatGroup } from './group';
+import {
+  IM_CALL_PREFIX,
+  IM_CLOSE_AUTH_FAILED,
+  IM_CLOSE_REPLACED,
+  IM_EVENTS_PATH,
+  IM_EVENT_FAMILIES,
+  type ImEventFamily,
+  type ImHello,
+} from './im_protocol';
+import { ChatClient, type ImSession } from './managers';
+import { ChatMessage, forgetLocalPaths } from './message';
+import { MessagePinInfo } from './pin';
+import { ChatMessageReaction, ChatMessageReactionEvent } from './reaction';
+import { asMap, int, text } from './readers';
+import { ChatThread, type ChatThreadEvent } from './thread';
+
+const TAG = 'ImSession';
+
+export const IM_CONNECT_TIMEOUT_MS = 10_000;
+export const IM_HEARTBEAT_INTERVAL_MS = 20_000;
+export const IM_RETRY_DELAY_MS = 25_000;
+
+export interface ImServiceSessionOptions {
+  /** the IM service's origin (http[s]://host[:port]) */
+  origin: string;
+  token: string;
+  userId: string;
+  /** the client whose handlers hear the events (the process-wide one by default) */
+  client?: ChatClient;
+  /** this device's id; one is made when none is given */
+  device?: string;
+  /** time limit of one call (the backend requests' by default) */
+  callTimeoutMs?: number;
+  socket?: SocketFactory;
+}
+
+// ---------- readers of the service's answers and events (outside input: never throw)
+
+const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const message = (v: unknown): ChatMessage | null => (isMap(v) ? ChatMessage.tryFromJson(forgetLocalPaths(v)) : null);
+const messages = (v: unknown): ChatMessage[] =>
+  Array.isArray(v) ? v.map(message).filter((m): m is ChatMessage => m !== null) : [];
+const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+const cursorOf = <T>(v: unknown, item: (x: unknown) => T | null): ChatCursorResult<T> => {
+  const m = asMap(v);
+  return new ChatCursorResult(
+    text(m.cursor),
+    list(m.data)
+      .map(item)
+      .filter((x): x is T => x !== null),
+  );
+};
+const thread = (v: unknown): ChatThread | null => (isMap(v) && typeof v.threadId === 'string' ? ChatThread.fromJson(v) : null);
+const threadEvent = (v: unknown): ChatThreadEvent | null => {
+  const m = asMap(v);
+  const t = thread(m.chatThread);
+  return t ? { type: int(m.type), from: text(m.from), chatThread: t } : null;
+};
+const conversation = (v: unknown): ChatConversation | null => {
+  try {
+    return ChatConversation.fromJson(v);
+  } catch {
+    return null;
+  }
+};
+
+/** What each operation answers, as the managers hand it on; others answer nothing. */
+const RESULTS: Record<string, (data: unknown) => unknown> = {
+  loadMessage: message,
+  loadLocalMessagesByTimestamp: messages,
+  searchConversationLocalMessage: messages,
+  fetchCombineMessageDetail: messages,
+  fetchHistoryMessages: (d) => cursorOf(d, message),
+  fetchReactionDetail: (d) => cursorOf(d, (x) => (isMap(x) ? ChatMessageReaction.fromJson(x) : null)),
+  modifyMessage: (d) => {
+    const m = message(d);
+    if (!m) throw new ChatError(ChatErrorCode.SERVER_UNKNOWN_ERROR, 'unreadable message');
+    return m;
+  },
+  getPinInfo: (d) => (isMap(d) ? MessagePinInfo.fromJson(d) : null),
+  sendMessageReadAck: (d) => d === true,
+  getThreadConversation: conversation,
+  createChatThread: thread,
+  joinChatThread: thread,
+  fetchChatThread: thread,
+  fetchChatThreadMembers: (d) => cursorOf(d, (x) => (typeof x === 'string' ? x : null)),
+  fetchChatThreadsWithParentId: (d) => cursorOf(d, thread),
+  fetchLatestMessageWithChatThreads: (d) => {
+    const out = new Map<string, ChatMessage>();
+    for (const [id, v] of Object.entries(asMap(d))) {
+      const m = message(v);
+      if (m) out.set(id, m);
+    }
+    return out;
+  },
+  fetchJoinedGroupCount: (d) => int(d),
+};
+
+const withMessages = (a: unknown[]) => {
+  const m = messages(a[0]);
+  return m.length > 0 ? [m] : null;
+};
+
+/** The records each event carries, as the vendor's handlers take them; others pass as they are. */
+const EVENTS: Record<string, (a: unknown[]) => unknown[] | null> = {
+  onMessagesReceived: withMessages,
+  onCmdMessagesReceived: withMessages,
+  onMessagesRead: withMessages,
+  onMessagesDelivered: withMessages,
+  onMessagesRecalled: withMessages,
+  onMessageContentChanged: (a) => {
+    const m = message(a[0]);
+    return m ? [m, text(a[1]), int(a[2])] : null;
+  },
+  onMessageReactionDidChange: (a) => [list(a[0]).map((x) => ChatMessageReactionEvent.fromJson(x))],
+  onMessagePinChanged: (a) => [text(a[0]), text(a[1]), int(a[2]), MessagePinInfo.fromJson(a[3])],
+  onSpecificationDidUpdate: (a) => (isMap(a[0]) ? [ChatGroup.fromJson(a[0])] : null),
+  onChatThreadCreate: (a) => wrapThread(a),
+  onChatThreadUpdate: (a) => wrapThread(a),
+  onChatThreadDestroy: (a) => wrapThread(a),
+  onUserKickOutOfChatThread: (a) => wrapThread(a),
+};
+
+function wrapThread(a: unknown[]): unknown[] | null {
+  const e = threadEvent(a[0]);
+  return e ? [e] : null;
+}
+
+function newDeviceId(): string {
+  return 'dev-' + Date.now().toString(36) + '-' + Math.random().toString(36).slice(2, 10);
+}
+
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class ImServiceSession implements ImSession {
+  readonly device: string;
+  private readonly client: ChatClient;
+  private readonly origin: string;
+  private readonly callTimeoutMs: number;
+  private readonly factory: SocketFactory;
+  private channel: ChatSocket | null = null;
+  private _connected = false;
+  private closed = false;
+  private epoch: string | null = null;
+  private lastSeq: number | null = null;
+  private connectTimer: ReturnType<typeof setTimeout> | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private heartbeat: ReturnType<typeof setInterval> | null = null;
+
+  constructor(private readonly o: ImServiceSessionOptions) {
+    this.client = o.client ?? ChatClient.getInstance();
+    this.origin = o.origin.replace(/\/+$/, '');
+    this.device = o.device ?? newDeviceId();
+    this.callTimeoutMs = o.callTimeoutMs ?? getSettings().requestTimeoutMs;
+    this.factory = o.socket ?? socketFactory();
+  }
+
+  /** True once the service welcomed the event socket, until it drops. */
+  get connected(): boolean {
+    return this._connected;
+  }
+
+  /** Installs the session on its client and opens the event socket. */
+  start(): void {
+    this.client.setSession(this);
+    this.connect();
+  }
+
+  /** Ends the session for good: no socket, no retry, every later call fails. */
+  close(): void {
+    this.closed = true;
+    if (this.client.currentSession === this) this.client.setSession(null);
+    this.dropChannel(1000);
+  }
+
+  async call(op: string, args: unknown[]): Promise<unknown> {
+    if (this.closed) throw new ChatError(ChatErrorCode.USER_NOT_LOGIN, 'IM session closed');
+    const body = JSON.stringify({ args, device: this.device }, (_k, v: unknown) => (v instanceof ChatMessage ? v.toJson() : v));
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.callTimeoutMs);
+    let answer: unknown;
+    try {
+      const res = await fetch(this.origin + IM_CALL_PREFIX + encodeURIComponent(op), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + this.o.token },
+        body,
+        signal: abort.signal,
+      });
+      const raw = await res.text();
+      try {
+        answer = JSON.parse(raw);
+      } catch {
+        answer = null;
+      }
+    } catch (e) {
+      log(TAG, op + ' 调用失败', abort.signal.aborted ? 'timeout' : describe(e));
+      if (abort.signal.aborted) throw new ChatError(ChatErrorCode.SERVER_TIMEOUT, 'IM service did not answer in time');
+      throw new ChatError(ChatErrorCode.SERVER_NOT_REACHABLE, 'IM service not reachable');
+    } finally {
+      clearTimeout(timer);
+    }
+    if (!isMap(answer) || typeof answer.ok !== 'boolean') {
+      throw new ChatError(ChatErrorCode.SERVER_UNKNOWN_ERROR, 'IM service answered no envelope');
+    }
+    if (!answer.ok) {
+      const e = ChatError.fromJson(answer);
+      log(TAG, op + ' 被拒绝', e.code);
+      throw e;
+    }
+    const read = RESULTS[op];
+    return read ? read(answer.data) : undefined;
+  }
+
+  // ---------- the event socket
+
+  private connect(): void {
+    if (this.closed || this.channel) return;
+    const url = this.origin.replace(/^http/, 'ws') + IM_EVENTS_PATH;
+    let ch: ChatSocket | null = null;
+    const live = () => ch !== null && ch === this.channel;
+    try {
+      ch = this.factory(url, {
+        onOpen: () => {
+          if (!live()) return;
+          const hello: ImHello = {
+            type: 'hello',
+            token: this.o.token,
+            userId: this.o.userId,
+            device: this.device,
+            epoch: this.epoch,
+            since: this.lastSeq,
+          };
+          ch?.send(JSON.stringify(hello));
+        },
+        onMessage: (t) => {
+          if (live()) this.receive(t);
+        },
+        onError: (e) => {
+          if (!live()) return;
+          log(TAG, '事件连接错误', e.message);
+          this.lost();
+        },
+        onClose: (code) => {
+          if (!live()) return;
+          log(TAG, '事件连接关闭', code);
+          if (code === IM_CLOSE_AUTH_FAILED || code === IM_CLOSE_REPLACED) {
+            // the service will not take this token (or this device is open elsewhere): stop here
+            this.dropChannel(1000);
+            return;
+          }
+          this.lost();
+        },
+      });
+      this.channel = ch;
+    } catch (e) {
+      log(TAG, '事件连接异常', describe(e));
+      this.lost();
+      return;
+    }
+    this.connectTimer = setTimeout(() => {
+      this.connectTimer = null;
+      if (live() && !this._connected) {
+        log(TAG, '事件连接超时');
+        this.lost();
+      }
+    }, IM_CONNECT_TIMEOUT_MS);
+  }
+
+  /** The socket failed or closed unasked: a new one after the retry delay. */
+  private lost(): void {
+    this.dropChannel(1001);
+    if (this.closed || this.retryTimer) return;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.connect();
+    }, IM_RETRY_DELAY_MS);
+  }
+
+  private dropChannel(code: number): void {
+    this._connected = false;
+    const ch = this.channel;
+    this.channel = null;
+    if (ch) {
+      try {
+        ch.close(code);
+      } catch {
+        // already gone
+      }
+    }
+    if (this.connectTimer) clearTimeout(this.connectTimer);
+    this.connectTimer = null;
+    if (this.heartbeat) clearInterval(this.heartbeat);
+    this.heartbeat = null;
+    if (this.closed && this.retryTimer) {
+      clearTimeout(this.retryTimer);
+      this.retryTimer = null;
+    }
+  }
+
+  private receive(raw: string): void {
+    if (raw === 'pong') return;
+    let frame: Record<string, unknown>;
+    try {
+      const v = JSON.parse(raw) as unknown;
+      if (!isMap(v)) return;
+      frame = v;
+    } catch {
+      log(TAG, '事件帧无法解析', raw.length);
+      return;
+    }
+    if (frame.type === 'welcome') this.welcome(frame);
+    else if (frame.type === 'event') this.event(frame);
+  }
+
+  private welcome(w: Record<string, unknown>): void {
+    const epoch = text(w.epoch);
+    const seq = int(w.seq);
+    if (this.lastSeq === null) this.lastSeq = seq; // first connection: from now on
+    else if (epoch !== this.epoch) this.lastSeq = 0; // the service started afresh: all of its new events
+    this.epoch = epoch;
+    this._connected = true;
+    if (this.connectTimer) clearTimeout(this.connectTimer);
+    this.connectTimer = null;
+    if (this.heartbeat) clearInterval(this.heartbeat);
+    this.heartbeat = setInterval(() => {
+      try {
+        this.channel?.send('ping');
+      } catch (e) {
+        log(TAG, '心跳发送失败', describe(e));
+        this.lost();
+      }
+    }, IM_HEARTBEAT_INTERVAL_MS);
+    log(TAG, '事件连接就绪', seq);
+    // some missed events are gone for good: the lists are read again
+    if (w.gap === true) this.raise('chat', 'onConversationsUpdate', []);
+  }
+
+  private event(f: Record<string, unknown>): void {
+    const seq = f.seq;
+    if (typeof seq !== 'number' || !Number.isInteger(seq)) return;
+    if (this.lastSeq !== null && seq <= this.lastSeq) return; // taken already
+    this.lastSeq = seq;
+    const family = f.family as ImEventFamily;
+    const name = typeof f.event === 'string' ? f.event : '';
+    if (!IM_EVENT_FAMILIES.includes(family) || !name) return;
+    const args = Array.isArray(f.args) ? f.args : [];
+    const decode = EVENTS[name];
+    const decoded = decode ? decode(args) : args;
+    if (!decoded) {
+      log(TAG, '事件内容无效', name);
+      return;
+    }
+    this.raise(family, name, decoded);
+  }
+
+  /** Calls the event on every handler of the family; one handler's failure stops no other. */
+  private raise(family: ImEventFamily, name: string, args: unknown[]): void {
+    for (const h of this.client.handlersOf(family)) {
+      const fn = h[name];
+      if (!fn) continue;
+      try {
+        const r = (fn as (...x: unknown[]) => unknown)(...args);
+        if (r && typeof (r as Promise<unknown>).catch === 'function') {
+          (r as Promise<unknown>).catch((e: unknown) => log(TAG, name + ' 处理失败', describe(e)));
+        }
+      } catch (e) {
+        log(TAG, name + ' 处理失败', describe(e));
+      }
+    }
+  }
+}
+
+// ---------- the app's one session
+
+let current: ImServiceSession | null = null;
+
+/** The IM service's address for an environment; null when none is configured. */
+export function imServiceOrigin(env: EnvName): string | null {
+  const table = getSettings().vendors.imServiceOrigin as Partial<Record<EnvName, string>> | undefined;
+  const origin = table?.[env];
+  return typeof origin === 'string' && origin.length > 0 ? origin : null;
+}
+
+/**
+ * Signs the IM client in for a signed-in user: every IM operation goes to the service
+ * from now on and its events reach the kit. Replaces a session opened before; with no
+ * origin the client stays without a session (every IM operation fails as before).
+ */
+export function openImSession(o: { origin: string | null; token: string; userId: string }): ImServiceSession | null {
+  closeImSession();
+  if (!o.origin || !o.token || !o.userId) return null;
+  current = new ImServiceSession({ origin: o.origin, token: o.token, userId: o.userId });
+  current.start();
+  return current;
+}
+
+/** Signs the IM client out (sign-out): no session, no socket. */
+export function closeImSession(): void {
+  current?.close();
+  current = null;
+}
