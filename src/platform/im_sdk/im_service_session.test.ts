@@ -530,12 +530,19 @@ describe('the app’s session', () => {
 
     const s = openImSession({ origin: backend.url, token: token(A), userId: A });
     expect(client.currentSession).toBe(s);
+    // every redraw of the shell may ask again: the open session stays
+    expect(openImSession({ origin: backend.url, token: token(A), userId: A })).toBe(s);
+    const other = openImSession({ origin: backend.url, token: token(B), userId: B });
+    expect([other === s, client.currentSession === other]).toEqual([false, true]);
+    expect(await codeOf(s!.call('fetchJoinedGroupCount', []))).toBe(ChatErrorCode.USER_NOT_LOGIN);
+    closeImSession();
+    const again = openImSession({ origin: backend.url, token: token(A), userId: A });
     group(B, [A]);
     expect(await client.groupManager.fetchJoinedGroupCount()).toBe(1);
     closeImSession();
     expect(client.hasSession).toBe(false);
     expect(await codeOf(client.groupManager.fetchJoinedGroupCount())).toBe(ChatErrorCode.USER_NOT_LOGIN);
-    expect(await codeOf(s!.call('fetchJoinedGroupCount', []))).toBe(ChatErrorCode.USER_NOT_LOGIN);
+    expect(await codeOf(again!.call('fetchJoinedGroupCount', []))).toBe(ChatErrorCode.USER_NOT_LOGIN);
   });
 
   it('its address is a per-environment setting', () => {

@@ -171,6 +171,10 @@ export class ImServiceSession implements ImSession {
     return this._connected;
   }
 
+  isFor(o: { origin: string | null; token: string; userId: string }): boolean {
+    return !this.closed && o.origin?.replace(/\/+$/, '') === this.origin && o.token === this.o.token && o.userId === this.o.userId;
+  }
+
   /** Installs the session on its client and opens the event socket. */
   start(): void {
     this.client.setSession(this);
@@ -394,10 +398,12 @@ export function imServiceOrigin(env: EnvName): string | null {
 
 /**
  * Signs the IM client in for a signed-in user: every IM operation goes to the service
- * from now on and its events reach the kit. Replaces a session opened before; with no
- * origin the client stays without a session (every IM operation fails as before).
+ * from now on and its events reach the kit. The same user again keeps the open session
+ * (and what it has taken); another one replaces it. With no origin the client stays
+ * without a session (every IM operation fails as before).
  */
 export function openImSession(o: { origin: string | null; token: string; userId: string }): ImServiceSession | null {
+  if (current && current.isFor(o)) return current;
   closeImSession();
   if (!o.origin || !o.token || !o.userId) return null;
   current = new ImServiceSession({ origin: o.origin, token: o.token, userId: o.userId });
