@@ -11,11 +11,11 @@ import { usePageTracking } from '../tools';
 import { UserProvider } from '../provider/user_provider';
 import { AppColors } from './app_theme';
 import { appBridgeServices, WebBridgeHooks } from './jsbridge/app_bridge_services';
-import { barPassesTouches } from './jsbridge/web_page_bar';
+import { barPassesTouches, type BarState } from './jsbridge/web_page_bar';
 import { cssColor, type BarTextStyle } from './jsbridge/bar_style';
 import { PhotoViewGalleryScreen } from './photo_gallery_screen';
 import { gallery } from '../../platform/gallery';
-import { WebviewCusController, type WebviewCusPageParams } from './webview_cus_controller';
+import { WebviewCusController, type WebviewCusDeps, type WebviewCusPageParams, type WebviewCusState } from './webview_cus_controller';
 
 export { htmlDocumentTitle, type WebviewCusPageParams } from './webview_cus_controller';
 
@@ -68,6 +68,77 @@ function styleOf(s: BarTextStyle | undefined, fallback: { fontSize: number; colo
   return { fontSize: s.fontSize, color: s.color, fontWeight: String(s.fontWeight) };
 }
 
+/** The navigator and the screens, for the page on route `routeKey`. */
+function pageDeps(routeKey: string | undefined): WebviewCusDeps {
+  return {
+    services: appBridgeServices,
+    pushWebPage: async (u, t) => push('WebviewCusPage', { url: u, title: t }),
+    replaceWebPage: (u, t) => replace('WebviewCusPage', { url: u, title: t }),
+    closePage: (result) => pop(result),
+    isOnTop: () => !routeKey || topRouteKey() === routeKey,
+    popToFirst: () => {
+      if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.popToTop());
+    },
+    saveImageToGallery: (b64) => gallery().saveBase64Image(b64, 'saved_image'),
+    showPhotoViewer: (urls, index) => PhotoViewGalleryScreen.show(urls, index),
+    showSafeKeyboard: () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { showSafeKeyboardDemo } = require('./jsbridge/safe_keyboard_demo') as typeof import('./jsbridge/safe_keyboard_demo');
+      showSafeKeyboardDemo();
+    },
+  };
+}
+
+/** The web view under its white cover while loading, or the error with "重试". */
+function WebContent({ ctl, state }: { ctl: WebviewCusController; state: WebviewCusState }) {
+  const { source, loadState } = state;
+  return (
+    <View style={styles.fill}>
+      {source ? (
+        <AppWebView
+          ref={(h) => ctl.attachWebView(h)}
+          testID="web-view"
+          source={source}
+          javaScriptEnabled={!ctl.htmlTxt}
+          channels={CHANNELS}
+          onChannelMessage={(m) => ctl.onChannel(m)}
+          onPageFinished={(p) => ctl.onPageFinished(p)}
+          onMainFrameError={(d) => ctl.onMainFrameError(d)}
+          onHttpError={(status) => ctl.onHttpError(status)}
+          onExternalLink={(u) => ctl.onExternalLink(u)}
+          style={[styles.fill, loadState !== 'loaded' && styles.hidden]}
+        />
+      ) : null}
+      {loadState === 'loading' ? <View style={[StyleSheet.absoluteFill, styles.white]} /> : null}
+      {loadState === 'failed' ? (
+        <View style={[StyleSheet.absoluteFill, styles.white, styles.center]} testID="web-error">
+          <Text style={styles.errorIcon}>⚠</Text>
+          <Text style={styles.errorText}>加载失败</Text>
+          <Pressable accessibilityRole="button" onPress={() => ctl.retry()} style={styles.retry}>
+            <Text style={styles.retryText}>重试</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The overlay bar's right button: "我的参与" of an activity, or the page's own button. */
+function OverlayTrailing({ ctl, title, bar }: { ctl: WebviewCusController; title: string; bar: BarState }) {
+  if (!bar.rightStyle) {
+    return (
+      <Pressable accessibilityRole="button" style={styles.participation} onPress={() => ctl.openParticipation(title)}>
+        <Text style={styles.participationText}>{title}</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="button" style={{ paddingRight: 10 }} onPress={() => ctl.openRightUrl(bar.rightUrl)}>
+      <Text style={styleOf(bar.rightStyle, { fontSize: 14, color: '#000000' }) as never}>{title}</Text>
+    </Pressable>
+  );
+}
+
 export function WebviewCusPage({ route }: { route: { key?: string; params?: WebviewCusPageParams } }) {
   const params = route.params ?? {};
   const title = params.title ?? '';
@@ -75,29 +146,9 @@ export function WebviewCusPage({ route }: { route: { key?: string; params?: Webv
   const insets = React.useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   const userModel = UserProvider((s) => s.userModel);
   const barHeight = insets.top + NAV_HEIGHT;
-  const routeKey = route.key;
-  const [ctl] = useState(
-    () =>
-      new WebviewCusController(params, {
-        services: appBridgeServices,
-        pushWebPage: async (u, t) => push('WebviewCusPage', { url: u, title: t }),
-        replaceWebPage: (u, t) => replace('WebviewCusPage', { url: u, title: t }),
-        closePage: (result) => pop(result),
-        isOnTop: () => !routeKey || topRouteKey() === routeKey,
-        popToFirst: () => {
-          if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.popToTop());
-        },
-        saveImageToGallery: (b64) => gallery().saveBase64Image(b64, 'saved_image'),
-        showPhotoViewer: (urls, index) => PhotoViewGalleryScreen.show(urls, index),
-        showSafeKeyboard: () => {
-          // eslint-disable-next-line @typescript-eslint/no-require-imports
-          const { showSafeKeyboardDemo } = require('./jsbridge/safe_keyboard_demo') as typeof import('./jsbridge/safe_keyboard_demo');
-          showSafeKeyboardDemo();
-        },
-      }),
-  );
-  const { shownTitle, loadState, rules, bar, source } = useStore(ctl.store);
-  const htmlTxt = ctl.htmlTxt;
+  const [ctl] = useState(() => new WebviewCusController(params, pageDeps(route.key)));
+  const state = useStore(ctl.store);
+  const { shownTitle, rules, bar } = state;
 
   useEffect(() => {
     if (!userModel) void UserProvider.getState().loadUserModel();
@@ -124,35 +175,7 @@ export function WebviewCusPage({ route }: { route: { key?: string; params?: Webv
   const layout = ctl.barLayout(bar);
   const eff = layout.bar;
 
-  const content = (
-    <View style={styles.fill}>
-      {source ? (
-        <AppWebView
-          ref={(h) => ctl.attachWebView(h)}
-          testID="web-view"
-          source={source}
-          javaScriptEnabled={!htmlTxt}
-          channels={CHANNELS}
-          onChannelMessage={(m) => ctl.onChannel(m)}
-          onPageFinished={(p) => ctl.onPageFinished(p)}
-          onMainFrameError={(d) => ctl.onMainFrameError(d)}
-          onHttpError={(status) => ctl.onHttpError(status)}
-          onExternalLink={(u) => ctl.onExternalLink(u)}
-          style={[styles.fill, loadState !== 'loaded' && styles.hidden]}
-        />
-      ) : null}
-      {loadState === 'loading' ? <View style={[StyleSheet.absoluteFill, styles.white]} /> : null}
-      {loadState === 'failed' ? (
-        <View style={[StyleSheet.absoluteFill, styles.white, styles.center]} testID="web-error">
-          <Text style={styles.errorIcon}>⚠</Text>
-          <Text style={styles.errorText}>加载失败</Text>
-          <Pressable accessibilityRole="button" onPress={() => ctl.retry()} style={styles.retry}>
-            <Text style={styles.retryText}>重试</Text>
-          </Pressable>
-        </View>
-      ) : null}
-    </View>
-  );
+  const content = <WebContent ctl={ctl} state={state} />;
 
   if (!layout.overlay) {
     return (
@@ -174,20 +197,6 @@ export function WebviewCusPage({ route }: { route: { key?: string; params?: Webv
   }
 
   const transparent = eff.background === 0;
-  let trailing: ReactNode = undefined;
-  if (eff.rightTitle && !eff.rightStyle) {
-    trailing = (
-      <Pressable accessibilityRole="button" style={styles.participation} onPress={() => ctl.openParticipation(eff.rightTitle ?? '')}>
-        <Text style={styles.participationText}>{eff.rightTitle}</Text>
-      </Pressable>
-    );
-  } else if (eff.rightTitle && eff.rightStyle) {
-    trailing = (
-      <Pressable accessibilityRole="button" style={{ paddingRight: 10 }} onPress={() => ctl.openRightUrl(eff.rightUrl)}>
-        <Text style={styleOf(eff.rightStyle, { fontSize: 14, color: '#000000' }) as never}>{eff.rightTitle}</Text>
-      </Pressable>
-    );
-  }
   return (
     <View style={[styles.fill, styles.white]}>
       <View style={[styles.fill, { paddingTop: transparent ? 0 : barHeight }]}>{content}</View>
@@ -204,7 +213,7 @@ export function WebviewCusPage({ route }: { route: { key?: string; params?: Webv
               {shownTitle}
             </Text>
           }
-          trailing={trailing}
+          trailing={eff.rightTitle ? <OverlayTrailing ctl={ctl} title={eff.rightTitle} bar={eff} /> : undefined}
         />
       </View>
     </View>
