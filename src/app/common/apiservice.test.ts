@@ -10,6 +10,7 @@ import { verifySignHeader } from '../../../dev-backend/verify';
 import { getSettings, overrideSettingsForTest } from '../config';
 import { FakeAnalytics, setAnalytics } from '../../platform/analytics';
 import { UserModel } from '../login/model/user_model';
+import { ONE_CLICK_LOGIN_PATH } from '../login/login_api';
 import { ApiService, convertObjectToFormData, type BackendCallback } from './apiservice';
 import { Loading } from './loading';
 import { SessionManager } from './session_manager';
@@ -185,7 +186,7 @@ describe('app-backend requests', () => {
 
   it.each([
     ['/user/getUserRole', 'POST'],
-    ['/dict/data/list', undefined],
+    [ONE_CLICK_LOGIN_PATH, undefined],
     ['/t/any', 'GET'],
   ])('%s goes as GET with the params as query and no timestamp (method %s)', async (path, method) => {
     backend.ctx.faults.set('/java' + path, { code: 200 });

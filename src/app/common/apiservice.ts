@@ -21,21 +21,17 @@ export const MSG_RELOGIN = '登录超时，请重新登录！';
 export const CODE_NETWORK = 558;
 export const CODE_TIMEOUT = 550;
 
-/** App-backend paths always sent as GET with the params as query. */
-export const GET_PATHS: ReadonlySet<string> = new Set([
-  '/service/getServiceListInfo',
-  '/quickLogin/oneClickLogin',
-  '/user/getUserRole',
-  '/user/getServiceEntrance',
-  '/sys/notice/getSysNoticeList',
-  '/sys/notice/getSysNotice',
-  '/sys/notice/getSysNoticeInfo',
-  '/sys/notice/getLevSysNoticeInfo',
-  '/dict/data/list',
-]);
+/**
+ * App-backend paths that the client always sends as GET with the params as query,
+ * whatever the caller asks. Only paths of features that are built belong here.
+ */
+export const GET_PATHS: ReadonlySet<string> = new Set(['/quickLogin/oneClickLogin', '/user/getUserRole']);
 
 /** The one app-backend path whose body is form-encoded. */
 export const FORM_PATH = '/user/isRegister';
+
+/** The app backend's upload address (without "/java"); transport, not a feature call. */
+const UPLOAD_PATH = '/aliyun/oss/files/upload';
 
 const KNOWN_ENVS: readonly string[] = ['dev', 'preprd', 'prd'];
 
@@ -163,63 +159,6 @@ export class ApiService {
     ApiService.env = name;
     return true;
   }
-
-  // path constants (app backend, without "/java")
-  static readonly uploadFile = '/aliyun/oss/files/upload';
-  static readonly getCode = '/api/txsms/sendSmsOld';
-  static readonly payOrder = '/api/unified/payOrder';
-  static readonly checking_pay_pwd = '/api/unified/payPasswordVerify';
-  static readonly queryPayWay = '/api/unified/queryPayWay';
-  static readonly vip_alipay_edit = '/api/unified/vipAlipayEdit';
-  static readonly addDy = '/api/user/addDynamicInfo';
-  static readonly block = '/api/user/block';
-  static readonly add_fans = '/api/user/concern';
-  static readonly dyComments = '/api/user/dyComments';
-  static readonly squaresList = '/api/user/dynamic';
-  static readonly dynamicInfo = '/api/user/dynamicInfo';
-  static readonly likeDy = '/api/user/giveTheThumbsUp';
-  static readonly likeComment = '/api/user/likeComment';
-  static readonly reportComplaints = '/api/user/reportComplaints';
-  static readonly commentDy = '/api/user/sendComment';
-  static readonly login = '/app/user/login';
-  static readonly queryuserInfo = '/chat/queryUserInfo';
-  static readonly addLantern = '/lantern/add';
-  static readonly queryList = '/lantern/queryListWithPageDynamic';
-  static readonly getPaymentQrInfo = '/payment/qr/getPaymentQrInfo';
-  static readonly getPublicPaymentQrInfo = '/payment/qr/getPublicPaymentQrInfo';
-  static readonly setPaymentQrInfo = '/payment/qr/setPaymentQrInfo';
-  static readonly transferPaymentQrCode = '/payment/qr/transferPaymentQrCode';
-  static readonly getRedPacketListByUserId = '/redPacket/getRedPacketListByUserId';
-  static readonly getRedPacket = '/redPacket/receiveRedPacket';
-  static readonly generateServiceShareCode = '/service/generateServiceShareCode';
-  static readonly getInviteActivityPeople = '/service/getInviteActivityPeople';
-  static readonly getOpenServicePrice = '/service/getOpenServicePrice';
-  static readonly getRecommendMobile = '/service/getRecommendMobile';
-  static readonly getServiceListInfo = '/service/getServiceListInfo';
-  static readonly queryServiceLowList = '/service/queryServiceLowList';
-  static readonly getServiceDetails = '/service/serviceDetails';
-  static readonly serviceEnter = '/service/serviceEnter';
-  static readonly servicePay = '/service/servicePay';
-  static readonly app_edition = '/user/appEdition';
-  static readonly articleAgreement = '/user/articleAgreement';
-  static readonly attentionList = '/user/attentionList';
-  static readonly userSubmitMoneyNew = '/user/balanceWithdraw';
-  static readonly vip_info_edit = '/user/detail/editUserDetail';
-  static readonly personal_homepage = '/user/detail/getUserDetail';
-  static readonly pay_password = '/user/forgetPassword';
-  static readonly getInfo = '/user/getInfo';
-  static readonly getUserBalanceList = '/user/getUserBalanceList';
-  static readonly getUserContributionList = '/user/getUserContributionList';
-  static readonly getUserLowerLevelList = '/user/getUserLowerLevelList';
-  static readonly getUserRedPackList = '/user/getUserRedPackList';
-  static readonly closeAccount = '/user/logoutAccount';
-  static readonly fansList = '/user/myFansList';
-  static readonly mywallet = '/user/mywallet';
-  static readonly redPacketWithdraw = '/user/redPacketWithdraw';
-  static readonly updateUserGeoInfo = '/user/updateUserGeoInfo';
-  static readonly forgetPassword = '/user/updateUserPassword';
-  static readonly wechatLogin = '/user/wxLogin';
-  static readonly share_url_app = '/userShare/getUrl';
 
   // ---- hosts ---------------------------------------------------------------
 
@@ -467,7 +406,7 @@ export class ApiService {
       const headers: Record<string, string> = { 'VaRa-Sign': encryptData({ now: ApiService.now }) };
       const token = ApiService.bearerToken();
       if (token) headers['Authorization'] = 'Bearer ' + token;
-      const address = ApiService.uploadBase() + ApiService.uploadFile + '/?timestamp=' + ApiService.unixSeconds();
+      const address = ApiService.uploadBase() + UPLOAD_PATH + '/?timestamp=' + ApiService.unixSeconds();
       const res = await ApiService.exchange(address, { method: 'POST', headers, body: form }, null);
       if (res.status === 200) {
         const json = JSON.parse(res.text) as Json;

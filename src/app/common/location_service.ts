@@ -3,6 +3,7 @@
 // permission or no fix within the wait answers the owner through `onFailed`, so no owner
 // waits for ever.
 import { ApiService, type BackendCallback } from './apiservice';
+import { updateUserGeoInfo } from './location_api';
 import { getSettings } from '../config';
 import { log } from '../../shared/log';
 import { locationProvider, type LocationClient, type LocationFix, type LocationProvider } from '../../platform/location';
@@ -164,8 +165,7 @@ export class LocationService {
       longitude,
       ajaxAddress: address,
     };
-    const post = this.opts.post ?? ((p, q, cb) => ApiService.instance.postParams(p, q, cb, { method: 'POST' }));
-    void post(ApiService.updateUserGeoInfo, params, () => undefined).catch(() => undefined);
+    void updateUserGeoInfo(params, this.opts.post).catch(() => undefined);
   }
 
   /** One fix, or null when the permission was refused or no fix came within the wait. */

@@ -1,12 +1,12 @@
 // The update check: the "/user/appEdition" exchange, the decision whether to offer an update,
 // and the download-and-install state behind the update dialog. No React Native here.
-import { ApiService, type BackendCallback } from './apiservice';
+import type { BackendCallback } from './apiservice';
+import { requestAppEdition } from './update_check_api';
 import { Loading } from './loading';
 import { log } from '../../shared/log';
 import { packageInfo } from '../../platform/package_info';
 import { NOT_AVAILABLE, packageInstaller, type PackageInstaller } from '../../platform/package_installer';
 
-export const APP_EDITION_PATH = ApiService.app_edition;
 export const UPDATE_FILE_NAME = 'new_version.apk';
 /** the app backend knows this app as 2 on every platform */
 const APP_ID = 2;
@@ -58,21 +58,16 @@ export function decideUpdate(code: number, data: unknown, installedBuild: string
 
 export type EditionPoster = (path: string, params: Record<string, unknown>, callback: BackendCallback) => Promise<void>;
 
-const defaultPoster: EditionPoster = (path, params, cb) => ApiService.instance.postParams(path, params, cb);
-
 /** Asks the app backend; `userId` is given by the settings page. */
 export async function requestUpdateCheck(opts: { userId?: number | null; post?: EditionPoster } = {}): Promise<UpdateDecision> {
   const build = (await packageInfo().read()).buildNumber;
   const params: Record<string, unknown> = {};
   if (opts.userId !== undefined && opts.userId !== null) params.user_id = String(opts.userId);
   Object.assign(params, { app_id: APP_ID, version_id: build, appId: APP_ID, versionId: build });
-  let decision: UpdateDecision = { kind: 'failed', message: null };
-  await (opts.post ?? defaultPoster)(APP_EDITION_PATH, params, (code, data, message) => {
-    log('UpdateCheck', '请求结果：', data);
-    decision = decideUpdate(code, data, build);
-    if (decision.kind === 'failed') decision = { kind: 'failed', message };
-  });
-  return decision;
+  const r = await requestAppEdition(params, opts.post);
+  log('UpdateCheck', '请求结果：', r.data);
+  const decision = decideUpdate(r.code, r.data, build);
+  return decision.kind === 'failed' ? { kind: 'failed', message: r.message } : decision;
 }
 
 /** The line under the bar: "下载中 25%" or "下载完成 100%". */

@@ -1,12 +1,12 @@
 // SMS-code sign-in.
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
-import { ApiService } from '../common/apiservice';
 import { Loading } from '../common/loading';
 import { pop, push } from '../navigation';
 import { usePageTracking } from '../tools';
 import { SignInAgreementRow } from './agreements';
-import { handleSignInAnswer, LOGIN_PATH, LoginType } from './login_completion';
+import { handleSignInAnswer, LoginType } from './login_completion';
+import { codeLogin } from './login_api';
 import { AppLogo, CloseBar, LoginTextField, PrimaryButton, SmsCodeField } from './login_widgets';
 import { loginStyles as styles } from './login_page';
 import { codeLoginError, TypeResetpasswordPage } from './login_checks';
@@ -27,10 +27,9 @@ export function CodeLoginPage({ route }: { route?: { params?: { phone?: string }
       return;
     }
     Loading.show();
-    await ApiService.instance.postParams(LOGIN_PATH, { phone, type: '2', code }, (c, data, message) => {
-      Loading.dismiss();
-      void handleSignInAnswer(c, data, message, LoginType.code);
-    });
+    const r = await codeLogin(phone, code);
+    Loading.dismiss();
+    void handleSignInAnswer(r.code, r.data, r.message, LoginType.code);
   };
 
   return (

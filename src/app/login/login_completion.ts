@@ -1,12 +1,12 @@
 // The sign-in rule and the completion every road into the app shares: judge the
 // answer, store the user, record the device, then a fresh tab shell.
 import { log } from '../../shared/log';
-import { ApiService } from '../common/apiservice';
 import { Loading } from '../common/loading';
 import { UserProvider } from '../provider/user_provider';
 import { UserModel } from './model/user_model';
 import { Tools } from '../tools';
 import { resetTo } from '../navigation';
+import { recordLoginDevice } from './login_api';
 
 export const LoginType = {
   password: '0',
@@ -15,9 +15,6 @@ export const LoginType = {
   oneClick: '3',
 } as const;
 export type LoginTypeValue = (typeof LoginType)[keyof typeof LoginType];
-
-export const LOGIN_PATH = '/app/user/login';
-export const RECORD_DEVICE_PATH = '/user/recordLoginDeviceInfo';
 
 /** Shown when a sign-in answer carries a user record the app cannot read. */
 export const UNREADABLE_RECORD_TEXT = '登录信息异常，请稍后再试';
@@ -102,7 +99,7 @@ export async function requestUploadDeviceInfo(loginType: LoginTypeValue): Promis
     log('Login', 'device description unavailable', e);
   }
   try {
-    await ApiService.instance.postParams(RECORD_DEVICE_PATH, { appVersion, deviceInfo, loginType }, () => undefined);
+    await recordLoginDevice(appVersion, deviceInfo, loginType);
   } catch (e) {
     log('Login', 'device record failed', e);
   }

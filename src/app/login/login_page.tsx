@@ -1,12 +1,12 @@
 // Password sign-in.
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ApiService } from '../common/apiservice';
 import { Loading } from '../common/loading';
 import { pop, push } from '../navigation';
 import { usePageTracking } from '../tools';
 import { SignInAgreementRow } from './agreements';
-import { handleSignInAnswer, LOGIN_PATH, LoginType } from './login_completion';
+import { handleSignInAnswer, LoginType } from './login_completion';
+import { passwordLogin } from './login_api';
 import { AppLogo, CloseBar, EyeButton, LoginTextField, PrimaryButton } from './login_widgets';
 import { passwordLoginError, TypeResetpasswordPage } from './login_checks';
 
@@ -25,10 +25,9 @@ export function LoginPage() {
       return;
     }
     Loading.show();
-    await ApiService.instance.postParams(LOGIN_PATH, { phone, password, type: '1' }, (code, data, message) => {
-      Loading.dismiss();
-      void handleSignInAnswer(code, data, message, LoginType.password);
-    });
+    const r = await passwordLogin(phone, password);
+    Loading.dismiss();
+    void handleSignInAnswer(r.code, r.data, r.message, LoginType.password);
   };
 
   const naviToCodeLoginPage = () => {

@@ -3,7 +3,6 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import { ApiService } from '../common/apiservice';
 import { Loading } from '../common/loading';
 import { navigatorKey, pop } from '../navigation';
 import { usePageTracking } from '../tools';
@@ -12,10 +11,9 @@ import { useMountedRef } from './use_mounted';
 import { AppLogo, CloseBar, LoginTextField, PrimaryButton, SmsCodeField } from './login_widgets';
 import { resetPasswordError, TypeResetpasswordPage } from './login_checks';
 import { getCodeAction, useSmsCountdown } from './sms_code';
+import { updatePassword } from './login_api';
 
 export { TypeResetpasswordPage };
-
-export const UPDATE_PASSWORD_PATH = '/user/updateUserPassword';
 
 export function ResetPasswordPage({ route }: { route?: { params?: { type?: TypeResetpasswordPage } } }) {
   usePageTracking('ResetpasswordPage');
@@ -39,15 +37,13 @@ export function ResetPasswordPage({ route }: { route?: { params?: { type?: TypeR
       return;
     }
     Loading.show();
-    const params = { phone, mobile: phone, usedpassword: password, newpassword: confirm, type: 1, code };
-    await ApiService.instance.postParams(UPDATE_PASSWORD_PATH, params, (_c, data, message) => {
-      Loading.dismiss();
-      if (message) Loading.toast(message);
-      else if (data && Object.keys(data).length > 0) {
-        Loading.success('修改成功');
-        if (mounted.current) navigatorKey.dispatch(StackActions.popToTop());
-      } else Loading.toast('修改失败');
-    });
+    const { data, message } = await updatePassword({ phone, code, password, confirm });
+    Loading.dismiss();
+    if (message) Loading.toast(message);
+    else if (data && Object.keys(data).length > 0) {
+      Loading.success('修改成功');
+      if (mounted.current) navigatorKey.dispatch(StackActions.popToTop());
+    } else Loading.toast('修改失败');
   };
 
   return (

@@ -4,7 +4,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { log } from '../../shared/log';
 import { getSettings } from '../config';
-import { ApiService } from '../common/apiservice';
 import { Loading } from '../common/loading';
 import { preferences } from '../../platform/preferences';
 import { readPrivacyConsent } from '../common/privacy_consent';
@@ -12,9 +11,7 @@ import { oneClickChannel, PlatformError } from '../../platform/one_click_login';
 import { wechatOAuth, type WechatResponse } from '../../platform/wechat';
 import { authCodeOf, startWechatAuth } from './wechat_auth';
 import { handleSignInAnswer, LoginType, requestUploadDeviceInfo, signInData, storeSignedInUser } from './login_completion';
-
-export const ONE_CLICK_LOGIN_PATH = '/quickLogin/oneClickLogin';
-export const WX_LOGIN_PATH = '/user/wxLogin';
+import { oneClickLogin, wechatLogin, type WechatBinding } from './login_api';
 
 /** The notice for a failed availability check, from the platform error's message. */
 export function oneClickErrorText(e: unknown): string {
@@ -38,13 +35,7 @@ export interface RootLoginState {
   wechatInstalled: boolean;
 }
 
-/** What an unbound WeChat account brings to the phone-binding dialog. */
-export interface WechatBinding {
-  openid: string;
-  oauth: string;
-  wxUserName: string;
-  wxUserImageUrl: string;
-}
+export type { WechatBinding };
 
 export interface RootLoginDeps {
   /** the start-up's consent dialog when the shell wired one; resolves true when agreed */
@@ -150,10 +141,9 @@ export class RootLoginController {
     this.oneClickBusy = true;
     Loading.show();
     try {
-      await ApiService.instance.postParams(ONE_CLICK_LOGIN_PATH, { gyuid, token }, (code, data, message) => {
-        Loading.dismiss();
-        void handleSignInAnswer(code, data, message, LoginType.oneClick, false);
-      });
+      const r = await oneClickLogin(gyuid, token);
+      Loading.dismiss();
+      void handleSignInAnswer(r.code, r.data, r.message, LoginType.oneClick, false);
     } finally {
       this.oneClickBusy = false;
     }
@@ -206,9 +196,7 @@ export class RootLoginController {
       return;
     }
     Loading.show();
-    void ApiService.instance.postParams(WX_LOGIN_PATH, { code, type: 'app' }, (c, data, message) => {
-      void this.onWxLoginAnswer(c, data, message);
-    });
+    void wechatLogin(code).then((r) => this.onWxLoginAnswer(r.code, r.data, r.message));
   }
 
   private async readCanOnekeyLogin(withMessages: boolean): Promise<boolean> {

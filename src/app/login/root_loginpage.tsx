@@ -12,7 +12,7 @@ import { SignInAgreementRow } from './agreements';
 import { AppLogo, CloseBar, PRIMARY } from './login_widgets';
 import { RootLoginController, type WechatBinding } from './root_login_controller';
 
-export { ONE_CLICK_LOGIN_PATH, WX_LOGIN_PATH, oneClickErrorText } from './root_login_controller';
+export { oneClickErrorText } from './root_login_controller';
 
 /** The privacy dialog of the start-up; resolves true when the user agreed. */
 export type PrivacyPrompt = () => Promise<boolean>;

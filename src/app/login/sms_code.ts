@@ -1,11 +1,10 @@
 // The SMS-code countdown shared by every page with a "获取验证码" button, and the
 // code request itself.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiService } from '../common/apiservice';
 import { Loading } from '../common/loading';
 import { phoneError } from './login_checks';
+import { sendSmsCode } from './login_api';
 
-export const SEND_SMS_PATH = '/api/txsms/sendSmsOld';
 export const COUNTDOWN_SECONDS = 60;
 
 /** "2" sign-in, reset, phone change, deletion check; "3" pay password. */
@@ -56,11 +55,10 @@ export function useSmsCountdown() {
 /** Sends the code under the overlay; `onSent` on 200, else the answer's message when there is one. */
 export async function requestSmsCode(phone: string, type: SmsType, onSent: () => void): Promise<void> {
   Loading.show();
-  await ApiService.instance.postParams(SEND_SMS_PATH, { phone, type }, (code, _data, message) => {
-    Loading.dismiss();
-    if (code === 200) onSent();
-    else if (message) Loading.toast(message);
-  });
+  const r = await sendSmsCode(phone, type);
+  Loading.dismiss();
+  if (r.ok) onSent();
+  else if (r.message) Loading.toast(r.message);
 }
 
 /**

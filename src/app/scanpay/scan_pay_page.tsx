@@ -10,10 +10,8 @@ import { ApiService } from '../common/apiservice';
 import { AppColors } from '../common/app_theme';
 import { CashierModel } from '../common/cashier_model';
 import { Loading } from '../common/loading';
-import { amountLimitText, amountProblem, filterAmountEdit, isFixedAmount } from './scan_pay_amount';
-
-// a name or code made of digits may come as a number
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+import { amountProblem, filterAmountEdit, isFixedAmount } from './scan_pay_amount';
+import { getPublicPaymentQrInfo, readPaymentQrInfo } from './scanpay_api';
 
 export function ScanPayPage({ route }: { route: { params?: { paymentQrcode?: string } } }) {
   usePageTracking('ScanPayPage');
@@ -32,22 +30,22 @@ export function ScanPayPage({ route }: { route: { params?: { paymentQrcode?: str
     let live = true;
     let loading = true;
     Loading.show();
-    void ApiService.instance.postParams(ApiService.getPublicPaymentQrInfo, { paymentQrcode: code }, (c, data, message) => {
+    void getPublicPaymentQrInfo(code).then((r) => {
       if (!live) return;
       loading = false;
       Loading.dismiss();
-      if (c !== 200 && message) {
-        Loading.toast(message);
+      if (!r.ok && r.message) {
+        Loading.toast(r.message);
         return;
       }
-      if (!data || typeof data !== 'object' || Object.keys(data).length === 0) return;
-      qrcode.current = text(data.qrcode);
-      const limit = amountLimitText(data.amountLimit);
-      setNickName(text(data.nickName));
-      setAvatar(text(data.avatar));
-      setAmountLimit(limit);
-      methods.current = Array.isArray(data.paymentMethods) ? data.paymentMethods.filter((m: unknown) => typeof m === 'string') : [];
-      if (isFixedAmount(limit)) setAmount(limit);
+      const info = readPaymentQrInfo(r.data);
+      if (!info) return;
+      qrcode.current = info.qrcode;
+      setNickName(info.nickName);
+      setAvatar(info.avatar);
+      setAmountLimit(info.amountLimit);
+      methods.current = info.paymentMethods;
+      if (isFixedAmount(info.amountLimit)) setAmount(info.amountLimit);
     });
     return () => {
       live = false;

@@ -3,9 +3,9 @@
 // hub closes it and finishes the sign-in.
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ApiService } from '../common/apiservice';
 import { Loading } from '../common/loading';
-import { judgeSignIn, LOGIN_PATH, storeSignedInUser } from '../login/login_completion';
+import { judgeSignIn, storeSignedInUser } from '../login/login_completion';
+import { bindWechatLogin } from '../login/login_api';
 import { LoginTextField, PRIMARY, SmsCodeField } from '../login/login_widgets';
 import { getCodeAction, useSmsCountdown } from '../login/sms_code';
 
@@ -31,27 +31,9 @@ export function CustomBinkPhoneDialog(p: CustomBinkPhoneDialogProps) {
     if (busy) return;
     setBusy(true);
     Loading.show();
-    let answer: { code: number; data: unknown; message: string | null } | null = null;
-    await ApiService.instance.postParams(
-      LOGIN_PATH,
-      {
-        phone,
-        type: '2',
-        code,
-        openid: p.openid,
-        openId: p.openid,
-        oauth: p.oauth,
-        wxUserName: p.wxUserName,
-        wxUserImageUrl: p.wxUserImageUrl,
-      },
-      (c, data, message) => {
-        answer = { code: c, data, message };
-      },
-    );
+    const a = await bindWechatLogin(phone, code, p);
     Loading.dismiss();
     setBusy(false);
-    const a = answer as { code: number; data: unknown; message: string | null } | null;
-    if (!a) return;
     const verdict = judgeSignIn(a.code, a.data, a.message);
     if (verdict === 'message') Loading.toast(a.message as string);
     else if (verdict === 'success' && (await storeSignedInUser(a.data))) p.onSuccess();

@@ -1,6 +1,7 @@
 // The pay-password dialog's rules, free of React Native: what the entry keeps, and the check
 // with the app backend that hands the digits on only when it answers 200.
-import { ApiService, type BackendCallback } from '../common/apiservice';
+import type { BackendCallback } from '../common/apiservice';
+import { verifyPayPassword } from './pay_password_api';
 import { Loading } from '../common/loading';
 
 export const PAY_PASSWORD_LENGTH = 6;
@@ -11,8 +12,6 @@ export function sanitizePayPassword(text: string): string {
 }
 
 export type PayPasswordPoster = (path: string, params: Record<string, unknown>, callback: BackendCallback) => Promise<void>;
-
-const defaultPoster: PayPasswordPoster = (path, params, callback) => ApiService.instance.postParams(path, params, callback);
 
 export interface PayPasswordSubmit {
   /** closes the dialog; runs before `onAccepted` */
@@ -32,14 +31,12 @@ export async function submitPayPassword(password: string, s: PayPasswordSubmit):
     return;
   }
   Loading.show();
-  const post = s.post ?? defaultPoster;
-  await post(ApiService.checking_pay_pwd, { pay_password: password, payPassword: password }, (code, _data, message) => {
-    Loading.dismiss();
-    if (code === 200) {
-      s.close();
-      s.onAccepted(password);
-    } else if (message) {
-      Loading.toast(message);
-    }
-  });
+  const r = await verifyPayPassword(password, s.post);
+  Loading.dismiss();
+  if (r.ok) {
+    s.close();
+    s.onAccepted(password);
+  } else if (r.message) {
+    Loading.toast(r.message);
+  }
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Loading } from '../../common/loading';
 import { pop } from '../../navigation';
 import { FakeWechatOAuth, setWechatOAuth } from '../../../platform/wechat';
-import { readWalletAlipay } from './account_bind_page';
+import { readWalletAlipay } from './settings_api';
 import { bodiesOf, renderRoute, stackNames, resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '../../login/testing/screen_kit';
 
 let env: ScreenEnv;

@@ -3,19 +3,16 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { log } from '../../../shared/log';
 import { getSettings } from '../../config';
-import { ApiService } from '../../common/apiservice';
 import { Loading } from '../../common/loading';
 import { showDialog } from '../../common/dialog_host';
 import { CustomNewDialog } from '../../widgets/custom_new_dialog';
 import { push } from '../../navigation';
 import { usePageTracking } from '../../tools';
+import { bindWechat, myWalletAlipay, vipWechatEdit } from './settings_api';
 import { wechatOAuth, type WechatResponse } from '../../../platform/wechat';
 import { authCodeOf, startWechatAuth } from '../../login/wechat_auth';
 import { Mark, SettingsAppBar, SettingsRow, settingsStyles } from './settings_widgets';
 
-export const VIP_WECHAT_EDIT_PATH = '/api/unified/vipWechatEdit';
-export const WX_LOGIN_PATH = '/user/wxLogin';
-export const MY_WALLET_PATH = '/user/mywallet';
 
 const ROWS = [
   { icon: '微', color: '#29C445', title: '微信' },
@@ -23,18 +20,6 @@ const ROWS = [
 ] as const;
 
 const UNBOUND = '未绑定';
-
-/**
- * The part of the wallet summary ("/user/mywallet") this page shows. Like the wallet's
- * own reader it takes only a summary with a whole "user_id" and the two Alipay texts.
- */
-export function readWalletAlipay(data: unknown): { alipayAccount: string } | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
-  const d = data as Record<string, unknown>;
-  if (typeof d.user_id !== 'number' || !Number.isInteger(d.user_id)) return null;
-  if (typeof d.alipay_account !== 'string' || typeof d.alipay_name !== 'string') return null;
-  return { alipayAccount: d.alipay_account };
-}
 
 export function AccountBindPage() {
   usePageTracking('AccountBindPage');
@@ -46,7 +31,7 @@ export function AccountBindPage() {
 
   const requestGetBindInfo = async (type: 0 | 1, withOverlay: boolean) => {
     if (withOverlay) Loading.show();
-    await ApiService.instance.postParams(VIP_WECHAT_EDIT_PATH, { type }, (code, data, message) => {
+    await vipWechatEdit(type).then(({ code, data, message }) => {
       if (!alive.current) {
         // the page is gone: its overlay must not stay over the next one
         if (withOverlay) Loading.dismiss();
@@ -75,12 +60,12 @@ export function AccountBindPage() {
 
   const requestMyWalletData = async () => {
     Loading.show();
-    await ApiService.instance.postParams(MY_WALLET_PATH, {}, (code, data) => {
+    await myWalletAlipay().then((r) => {
       Loading.dismiss();
       if (!alive.current) return;
-      const wallet = code === 200 ? readWalletAlipay(data) : null;
+      const wallet = r.ok ? r.data : null;
       if (wallet) setAlipayAccount(wallet.alipayAccount);
-      else log('AccountBindPage', 'wallet summary failed', code);
+      else log('AccountBindPage', 'wallet summary failed', r.code);
     });
   };
 
@@ -93,8 +78,8 @@ export function AccountBindPage() {
       return;
     }
     Loading.show();
-    void ApiService.instance.postParams(WX_LOGIN_PATH, { code, type: 'app' }, (c, data, message) => {
-      if (c === 200 && data && Object.keys(data).length > 0) {
+    void bindWechat(code).then(({ ok, data, message }) => {
+      if (ok && data && Object.keys(data).length > 0) {
         Loading.success('绑定成功');
         void requestGetBindInfo(0, false);
       } else if (message) Loading.toast(message);

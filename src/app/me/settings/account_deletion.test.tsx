@@ -3,7 +3,8 @@ import { Loading } from '../../common/loading';
 import { UserProvider } from '../../provider/user_provider';
 import { SessionManager } from '../../common/session_manager';
 import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '../../login/testing/screen_kit';
-import { AccountInfoDelModel, PARTIAL_DELETION_TEXT, resetDeletionForTest } from './account_deletion';
+import { PARTIAL_DELETION_TEXT, resetDeletionForTest } from './account_deletion';
+import { AccountInfoDelModel } from './model/account_info_del_model';
 import { TypeSetNewPhonePage } from './set_new_phone_page';
 
 let env: ScreenEnv;

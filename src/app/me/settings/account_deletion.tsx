@@ -14,81 +14,25 @@ import { Tools, usePageTracking } from '../../tools';
 import { UserProvider } from '../../provider/user_provider';
 import { useCurrentUser } from '../../login/current_user';
 import { SettingsAppBar, settingsStyles } from './settings_widgets';
-
-export const CHECK_ACCOUNT_LOGOUT_PATH = '/user/checkAccountLogout';
-export const MALL_LOGOFF_PATH = '/api/mall-auth-server/h5/userLogoff';
-export const LOGOUT_ACCOUNT_PATH = '/user/logoutAccount';
-
-export interface DefectItem {
-  defectType: string;
-  msg: string;
-}
-
-export class AccountInfoDelModel {
-  constructor(
-    public isLogout: string,
-    public list: DefectItem[],
-    public money?: string,
-    public cashMoney?: string,
-    public withdrawMoney?: string,
-  ) {}
-
-  /** null when a required value is missing or a value has the wrong kind. */
-  static fromJson(json: unknown): AccountInfoDelModel | null {
-    if (!json || typeof json !== 'object' || Array.isArray(json)) return null;
-    const j = json as Record<string, unknown>;
-    if (typeof j.isLogout !== 'string' || !Array.isArray(j.list)) return null;
-    const list: DefectItem[] = [];
-    for (const it of j.list) {
-      if (!it || typeof it !== 'object') return null;
-      const d = it as Record<string, unknown>;
-      if (typeof d.defectType !== 'string' || typeof d.msg !== 'string') return null;
-      list.push({ defectType: d.defectType, msg: d.msg });
-    }
-    const amount = (k: string): string | undefined | null => {
-      const v = j[k];
-      if (v === undefined || v === null) return undefined;
-      return typeof v === 'string' ? v : null;
-    };
-    const money = amount('money');
-    const cashMoney = amount('cashMoney');
-    const withdrawMoney = amount('withdrawMoney');
-    if (money === null || cashMoney === null || withdrawMoney === null) return null;
-    return new AccountInfoDelModel(j.isLogout, list, money, cashMoney, withdrawMoney);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      isLogout: this.isLogout,
-      money: this.money ?? null,
-      cashMoney: this.cashMoney ?? null,
-      withdrawMoney: this.withdrawMoney ?? null,
-      list: this.list.map((d) => ({ defectType: d.defectType, msg: d.msg })),
-    };
-  }
-
-  get showTopArea(): boolean {
-    return this.money !== undefined || this.cashMoney !== undefined || this.withdrawMoney !== undefined;
-  }
-}
+import { AccountInfoDelModel } from './model/account_info_del_model';
+import { checkAccountLogoutEligibility, logoutAccount, mallLogoff } from './settings_api';
 
 /** Runs after the SMS code was accepted on the deletion road. */
 export async function checkAccountLogout(): Promise<void> {
   Loading.show();
-  await ApiService.instance.postParams(CHECK_ACCOUNT_LOGOUT_PATH, {}, (code, data, message) => {
-    Loading.dismiss();
-    if (code !== 200 || !data) {
-      Loading.toast(message || '请求失败');
-      return;
-    }
-    const model = AccountInfoDelModel.fromJson(data);
-    if (!model) {
-      log('AccountDeletion', 'eligibility answer unreadable');
-      return;
-    }
-    if (model.isLogout === '1') void push('DelUserCommitPage');
-    else void push('DelUserMainPage', { model: model.toJson() });
-  });
+  const r = await checkAccountLogoutEligibility();
+  Loading.dismiss();
+  if (!r.ok || r.data === undefined) {
+    Loading.toast(r.message || '请求失败');
+    return;
+  }
+  const model = r.data;
+  if (!model) {
+    log('AccountDeletion', 'eligibility answer unreadable');
+    return;
+  }
+  if (model.isLogout === '1') void push('DelUserCommitPage');
+  else void push('DelUserMainPage', { model: model.toJson() });
 }
 
 /** The user whose mall side is already closed while the app side is not. */
@@ -109,22 +53,16 @@ export async function exitLoginDataChange(): Promise<DeletionOutcome> {
   Loading.show();
   const userId = ApiService.currentUser?.id ?? null;
   if (mallClosedFor === null || mallClosedFor !== userId) {
-    let mallOk = false;
-    await ApiService.instance.postShopParams(MALL_LOGOFF_PATH, {}, (code, _d, message) => {
-      // the mall client passes 1 through; 200 is its other success code
-      if (code === 1 || code === 200) mallOk = true;
-      else Loading.toast(message || '注销失败');
-    });
-    if (!mallOk) return 'mallRefused';
+    const mall = await mallLogoff();
+    if (!mall.ok) {
+      Loading.toast(mall.message || '注销失败');
+      return 'mallRefused';
+    }
     mallClosedFor = userId;
   }
-  let appOk = false;
-  let appMessage: string | null = null;
-  await ApiService.instance.postParams(LOGOUT_ACCOUNT_PATH, {}, (code, _d, message) => {
-    if (code === 200) appOk = true;
-    else appMessage = message;
-  });
-  if (!appOk) {
+  const app = await logoutAccount();
+  if (!app.ok) {
+    const appMessage = app.message;
     Loading.dismiss();
     Loading.error(appMessage ? `${PARTIAL_DELETION_TEXT}（${appMessage}）` : PARTIAL_DELETION_TEXT);
     return 'appRefused';

@@ -14,8 +14,8 @@ import { useMountedRef } from '../../login/use_mounted';
 import { imagePicker, type PickedFile } from '../../../platform/image_picker';
 import { PrimaryButton } from '../../login/login_widgets';
 import { ActionSheet, SettingsAppBar, settingsStyles } from './settings_widgets';
+import { reportComplaints } from './settings_api';
 
-export const REPORT_PATH = '/api/user/reportComplaints';
 
 export const REPORT_REASONS = ['政治敏感', '低俗色情', '攻击辱骂', '违法信息', '不是本人', '诱导现金或平台交易', '其他'] as const;
 const OTHER = REPORT_REASONS.length - 1;
@@ -84,21 +84,12 @@ export function JubaoPage({ route }: { route?: { params?: { userId?: string } } 
       return;
     }
     Loading.show();
-    const params = {
-      uid: String(currentUser()?.id ?? ''),
-      tuid: userId,
-      uids: userId,
-      desc: r.report,
-      report: r.report,
-      img: picture!.url,
-    };
-    await ApiService.instance.postParams(REPORT_PATH, params, (code, _d, message) => {
-      Loading.dismiss();
-      if (code === 200) {
-        Loading.success('举报成功，我们将在24小时以内处理');
-        if (mounted.current) pop();
-      } else Loading.toast(message || '请求失败');
-    });
+    const a = await reportComplaints({ uid: String(currentUser()?.id ?? ''), userId, report: r.report, img: picture!.url });
+    Loading.dismiss();
+    if (a.ok) {
+      Loading.success('举报成功，我们将在24小时以内处理');
+      if (mounted.current) pop();
+    } else Loading.toast(a.message || '请求失败');
   };
 
   const footer = (

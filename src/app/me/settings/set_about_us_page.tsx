@@ -1,13 +1,11 @@
 // An article the app backend keeps ("关于我们"), shown as HTML under its own title.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ApiService } from '../../common/apiservice';
 import { Loading } from '../../common/loading';
 import { Tools } from '../../tools';
 import { SettingsAppBar } from './settings_widgets';
 import { ArticleHtmlView } from './article_html_view';
-
-export const ARTICLE_PATH = '/user/articleAgreement';
+import { articleAgreement } from './settings_api';
 
 /** The document around the article's body: no zoom, images fit the width, long words wrap. */
 export function articleDocument(text: string): string {
@@ -34,7 +32,7 @@ export function SetAboutUsPage({ route }: { route?: { params?: Params } }) {
     let alive = true;
     Tools.onPageStart(pageName);
     Loading.show();
-    void ApiService.instance.postParams(ARTICLE_PATH, { type }, (code, data) => {
+    void articleAgreement(type).then(({ code, data }) => {
       Loading.dismiss();
       if (!alive) return;
       const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : null;

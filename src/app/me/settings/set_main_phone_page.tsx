@@ -2,7 +2,6 @@
 // number must be verified first (201) or the new one can be bound at once (200).
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ApiService } from '../../common/apiservice';
 import { Loading } from '../../common/loading';
 import { push } from '../../navigation';
 import { usePageTracking } from '../../tools';
@@ -10,8 +9,7 @@ import { useCurrentUser } from '../../login/current_user';
 import { PRIMARY, PrimaryButton } from '../../login/login_widgets';
 import { Mark, SettingsAppBar, settingsStyles } from './settings_widgets';
 import { TypeSetNewPhonePage } from './set_new_phone_page';
-
-export const CHECK_ACCOUNT_SAFE_PATH = '/user/checkAccountSafe';
+import { checkAccountSafe } from './settings_api';
 
 export function SetMainPhonePage() {
   usePageTracking('SetMainPhonePage');
@@ -19,12 +17,11 @@ export function SetMainPhonePage() {
 
   const onChange = async () => {
     Loading.show();
-    await ApiService.instance.postParams(CHECK_ACCOUNT_SAFE_PATH, {}, (code, _data, message) => {
-      Loading.dismiss();
-      if (code === 200) void push('SetNewPhonePage', { type: TypeSetNewPhonePage.bind });
-      else if (code === 201) void push('SetNewPhonePage', { type: TypeSetNewPhonePage.check, showSteps: true });
-      else Loading.toast(message || '请求失败');
-    });
+    const { code, message } = await checkAccountSafe();
+    Loading.dismiss();
+    if (code === 200) void push('SetNewPhonePage', { type: TypeSetNewPhonePage.bind });
+    else if (code === 201) void push('SetNewPhonePage', { type: TypeSetNewPhonePage.check, showSteps: true });
+    else Loading.toast(message || '请求失败');
   };
 
   return (

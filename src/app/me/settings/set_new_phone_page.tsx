@@ -4,7 +4,6 @@
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { log } from '../../../shared/log';
-import { ApiService } from '../../common/apiservice';
 import { Loading } from '../../common/loading';
 import { pop, replace } from '../../navigation';
 import { usePageTracking } from '../../tools';
@@ -17,17 +16,14 @@ import { EyeButton, LoginTextField, PRIMARY, PrimaryButton, SixBoxInput, SmsCode
 import { requestSmsCode, useSmsCountdown } from '../../login/sms_code';
 import { SettingsAppBar, settingsStyles } from './settings_widgets';
 import { checkAccountLogout } from './account_deletion';
+import { checkCode, editMobile, isRegister } from './settings_api';
+import { verifyPayPassword } from '../../widgets/pay_password_api';
 
 export enum TypeSetNewPhonePage {
   check = 'check',
   bind = 'bind',
   delUser = 'delUser',
 }
-
-export const IS_REGISTER_PATH = '/user/isRegister';
-export const CHECK_CODE_PATH = '/user/checkCode';
-export const PAY_PASSWORD_VERIFY_PATH = '/api/unified/payPasswordVerify';
-export const EDIT_MOBILE_PATH = '/user/editMobile';
 
 /** The first failed check of the page's button. */
 export function newPhoneError(phone: string, byCode: boolean, code: string, pay: string): string | null {
@@ -64,13 +60,12 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
     }
     if (bind) {
       Loading.show();
-      let free = false;
-      await ApiService.instance.postParams(IS_REGISTER_PATH, { mobile: phone }, (c, _d, message) => {
-        Loading.dismiss();
-        if (c === 200) free = true;
-        else if (message) Loading.toast(message);
-      });
-      if (!free) return;
+      const r = await isRegister(phone);
+      Loading.dismiss();
+      if (!r.ok) {
+        if (r.message) Loading.toast(r.message);
+        return;
+      }
     }
     await requestSmsCode(phone, '2', countdown.start);
   };
@@ -86,45 +81,42 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
     }
     if (pageType === TypeSetNewPhonePage.check && !byCode) {
       Loading.show();
-      await ApiService.instance.postParams(PAY_PASSWORD_VERIFY_PATH, { pay_password: pay, payPassword: pay }, (c, _d, message) => {
-        Loading.dismiss();
-        // left meanwhile (the back key): the next step would replace another page
-        if (!mounted.current) return;
-        if (c === 200) toBind();
-        else Loading.toast(message || '验证失败');
-      });
+      const r = await verifyPayPassword(pay);
+      Loading.dismiss();
+      // left meanwhile (the back key): the next step would replace another page
+      if (!mounted.current) return;
+      if (r.ok) toBind();
+      else Loading.toast(r.message || '验证失败');
       return;
     }
     if (!bind) {
       Loading.show();
-      await ApiService.instance.postParams(CHECK_CODE_PATH, { mobile: phone, code }, (c, _d, message) => {
-        Loading.dismiss();
-        if (c !== 200) Loading.toast(message || '修改失败');
-        else if (!mounted.current) return;
-        else if (pageType === TypeSetNewPhonePage.delUser) void checkAccountLogout();
-        else toBind();
-      });
+      const r = await checkCode(phone, code);
+      Loading.dismiss();
+      if (!r.ok) Loading.toast(r.message || '修改失败');
+      else if (!mounted.current) return;
+      else if (pageType === TypeSetNewPhonePage.delUser) void checkAccountLogout();
+      else toBind();
       return;
     }
     Loading.show();
-    await ApiService.instance.postParams(EDIT_MOBILE_PATH, { mobile: phone, type: 1, code }, (c, _d, message) => {
-      if (c !== 200) {
-        Loading.dismiss();
-        Loading.toast(message || '修改失败');
-        return;
-      }
-      Loading.success('修改成功');
-      const u = UserProvider.getState().userModel;
-      if (u) {
-        // the backend has the new number; a store that refuses it only loses the local copy
-        UserProvider.getState()
-          .saveUserModel(UserModel.fromJson({ ...u.toJson(), mobile: phone }))
-          .catch((e: unknown) => log('SetNewPhonePage', 'new phone not stored', e instanceof Error ? e.name : 'error'));
-      }
-      setTimeout(() => {
-        if (mounted.current) pop();
-      }, 1000);
-    });
+    const r = await editMobile(phone, code);
+    if (!r.ok) {
+      Loading.dismiss();
+      Loading.toast(r.message || '修改失败');
+      return;
+    }
+    Loading.success('修改成功');
+    const u = UserProvider.getState().userModel;
+    if (u) {
+      // the backend has the new number; a store that refuses it only loses the local copy
+      UserProvider.getState()
+        .saveUserModel(UserModel.fromJson({ ...u.toJson(), mobile: phone }))
+        .catch((e: unknown) => log('SetNewPhonePage', 'new phone not stored', e instanceof Error ? e.name : 'error'));
+    }
+    setTimeout(() => {
+      if (mounted.current) pop();
+    }, 1000);
   };
 
   const title = pageType === TypeSetNewPhonePage.delUser ? '注销账号' : '更换手机号';

@@ -1,7 +1,6 @@
 // Sets or changes the six-digit pay password after an SMS check of the signed-in phone.
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ApiService } from '../../common/apiservice';
 import { Loading } from '../../common/loading';
 import { pop } from '../../navigation';
 import { usePageTracking } from '../../tools';
@@ -10,12 +9,11 @@ import { useMountedRef } from '../../login/use_mounted';
 import { EyeButton, LoginTextField, PrimaryButton, SixBoxInput, SmsCodeField } from '../../login/login_widgets';
 import { getCodeAction, useSmsCountdown } from '../../login/sms_code';
 import { SettingsAppBar, settingsStyles } from './settings_widgets';
+import { forgetPayPassword } from './settings_api';
 
 export enum TypeSetPaypasswordPage {
   codeCheck = 'codeCheck',
 }
-
-export const FORGET_PAY_PASSWORD_PATH = '/user/forgetPassword';
 
 /** The first failed check of "确认", in the page's order. */
 export function payPasswordError(phone: string, code: string, pay: string, confirm: string): string | null {
@@ -48,23 +46,13 @@ export function SetPaypasswordPage() {
       return;
     }
     Loading.show();
-    const params = {
-      phone,
-      pay_password: pay,
-      pay_passwords: confirm,
-      payPassword: pay,
-      payPasswords: confirm,
-      code,
-      type: 3,
-    };
-    await ApiService.instance.postParams(FORGET_PAY_PASSWORD_PATH, params, (c, _data, message) => {
-      Loading.dismiss();
-      if (message) Loading.toast(message);
-      else if (c === 200) {
-        Loading.success('修改成功');
-        if (mounted.current) pop();
-      } else Loading.toast('修改失败');
-    });
+    const r = await forgetPayPassword({ phone, code, pay, confirm });
+    Loading.dismiss();
+    if (r.message) Loading.toast(r.message);
+    else if (r.ok) {
+      Loading.success('修改成功');
+      if (mounted.current) pop();
+    } else Loading.toast('修改失败');
   };
 
   return (

@@ -1,0 +1,13 @@
+// The pay-password check with the app backend.
+import { ApiService } from '../common/apiservice';
+import { answerOf, appSuccess, asIs, resultOf, type ApiResult, type Poster } from '../common/api_result';
+
+export const PAY_PASSWORD_VERIFY_PATH = '/api/unified/payPasswordVerify';
+
+const appPoster: Poster = (path, params, cb) => ApiService.instance.postParams(path, params, cb);
+
+/** Success means the backend accepted the six digits. */
+export async function verifyPayPassword(password: string, post: Poster = appPoster): Promise<ApiResult<unknown>> {
+  const params = { pay_password: password, payPassword: password };
+  return resultOf(await answerOf((cb) => post(PAY_PASSWORD_VERIFY_PATH, params, cb)), asIs, appSuccess);
+}
