@@ -6,7 +6,8 @@ import { CustomAppBar } from '../widgets/custom_app_bar';
 import { Loading } from './loading';
 import { RichEditor, type RichEditorHandle } from '../../platform/rich_editor';
 import { imagePicker, fileNameOf } from '../../platform/image_picker';
-import { cleanEditorHtml, putFile, requestPresignedUrl } from './upload_media_model';
+import { cleanEditorHtml, putFile } from './upload_media_model';
+import { requestPresignedUrl } from './upload_media_api';
 
 export function CommonRichEditor({ route }: { route: { params?: { commonBody?: string } } }) {
   const editor = useRef<RichEditorHandle>(null);

@@ -2,6 +2,7 @@
 import { log } from '../../shared/log';
 import { ShopUserProvider } from '../provider/shop_user_provider';
 import { resetShopSession, shopSession } from './api_session';
+import { fetchShopChatUsers } from './shop_chat_users_api';
 
 /** The IM user-info record as the kit's profile code reads it. */
 export interface ShopChatUserInfo {
@@ -27,8 +28,6 @@ export interface CommonToolsDeps {
   ): Promise<void>;
   insertOrUpdateUser(row: LocalUserRow): Promise<void>;
 }
-
-export const FETCH_SHOP_USER_INFOS = '/api/mall-business/shopBase/info/fetchUserInfoByIds';
 
 export type ShopMode = 0 | 1 | 2 | 33;
 
@@ -63,28 +62,15 @@ export class CommonTools {
     const result = new Map<string, ShopChatUserInfo>();
     const deps = CommonTools.deps;
     if (!deps) return result;
-    let code = 0;
-    let data: unknown = null;
+    let answer;
     try {
-      await deps.postShopParams(FETCH_SHOP_USER_INFOS, { ids, pageNum: 1, pageSize: 100 }, (c, d) => {
-        code = c;
-        data = d;
-      });
+      answer = await fetchShopChatUsers((p, q, cb) => deps.postShopParams(p, q, cb), ids);
     } catch (e) {
       log('CommonTools', 'fetchUserInfoByIds failed', e);
       return result;
     }
-    if (code !== 1) return result;
-    const records = data && typeof data === 'object' ? (data as Record<string, unknown>).records : undefined;
-    if (!Array.isArray(records)) return result;
-    for (const r of records) {
-      if (!r || typeof r !== 'object') continue;
-      const rec = r as Record<string, unknown>;
-      // an id that is neither a text nor a number names nobody
-      if (typeof rec.id !== 'string' && typeof rec.id !== 'number') continue;
-      const id = String(rec.id);
-      const nickname = typeof rec.nickname === 'string' ? rec.nickname : null;
-      const avatar = typeof rec.avatar === 'string' ? rec.avatar : null;
+    if (!answer.ok) return result;
+    for (const { id, nickname, avatar } of answer.data) {
       result.set(id, { userId: id, nickName: nickname ?? '', avatarUrl: avatar ?? '' });
       const numeric = /^-?\d+$/.test(id) ? Number(id) : null;
       deps

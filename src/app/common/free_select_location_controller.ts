@@ -3,7 +3,7 @@
 // chosen place. The page draws `store` and hands in what needs the drawn map.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { getSettings } from '../config';
-import { ApiService } from './apiservice';
+import { queryAddressBy, queryShopNearBy } from './free_select_location_api';
 import { Loading } from './loading';
 import { PermissionHelper } from './permission_helper';
 import { CityPickerHelper } from './city_picker_helper';
@@ -13,8 +13,6 @@ import type { LatLng } from '../../platform/map';
 import { cityFromPicker, donePlace, selectionAfterReplace, StoreModel } from './free_select_location_model';
 import type { OnPlaceSelected } from '../home/square/public/square_location_page';
 
-const NEAR_PATH = '/api/mall-business/shop/gate/queryAddressBy';
-const SEARCH_PATH = '/api/mall-business/shop/gate/queryShopNearBy';
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 export interface FreeSelectLocationState {
@@ -146,7 +144,7 @@ export class FreeSelectLocationController {
     }
     this.deps.dismissKeyboard();
     Loading.show('搜索中');
-    void ApiService.instance.postShopParams(SEARCH_PATH, { address: search, city: city }, this.answer);
+    void queryShopNearBy(search, city).then((r) => this.answer(r.code, r.data, r.message));
   }
 
   pickCity(): void {
@@ -193,6 +191,6 @@ export class FreeSelectLocationController {
   private requestNearPOI(): void {
     this.deps.dismissKeyboard();
     Loading.show('加载中');
-    void ApiService.instance.postShopParams(NEAR_PATH, { latitude: this.area.latitude, longitude: this.area.longitude }, this.answer);
+    void queryAddressBy(this.area.latitude, this.area.longitude).then((r) => this.answer(r.code, r.data, r.message));
   }
 }

@@ -2,6 +2,7 @@ import { paymentCodeOf, ScanDispatcher, type ScanDeps } from './scan_qrcode_disp
 import { Tools } from '../tools';
 import { startDevBackend } from '../../../dev-backend/testing';
 import { ApiService } from './apiservice';
+import { redeemCode } from './scan_qrcode_api';
 import { UserModel } from '../login/model/user_model';
 
 const JOIN = 'PLDjoinService2026dev1';
@@ -124,10 +125,7 @@ describe('scanner against the dev backend', () => {
     await backend.backend.close();
   });
 
-  const redeem = (code: string) =>
-    new Promise<{ code: number; data: any; message: string | null }>((resolve) => {
-      void ApiService.instance.postShopParams('/api/mall-order/order/base/webCancelOrder', { redeemCode: code }, (c, data, message) => resolve({ code: c, data, message }));
-    });
+  const redeem = (code: string) => redeemCode(code);
 
   it.each([
     ['HX123456', [['push', 'ShopHexiaoResultPage', { model: expect.objectContaining({ orderNo: 'SO20261231001' }) }]]],

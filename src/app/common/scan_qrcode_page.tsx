@@ -6,10 +6,11 @@ import { pop, push } from '../navigation';
 import { Tools, usePageTracking } from '../tools';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { ApiService } from './apiservice';
+import { redeemCode } from './scan_qrcode_api';
 import { Loading } from './loading';
 import { PermissionHelper } from './permission_helper';
 import { ScannerErrorWidget } from './scanner_error_widget';
-import { ScanDispatcher, type RedeemReply } from './scan_qrcode_dispatch';
+import { ScanDispatcher } from './scan_qrcode_dispatch';
 import { isOwnWebUrl } from './jsbridge/own_web_host';
 import { linkOpener } from '../../platform/link_opener';
 import { analyzeImage, QrScannerView, type ScannerErrorKind } from '../../platform/camera';
@@ -45,12 +46,7 @@ function makeDispatcher(scanMode: number | undefined, setActive: (on: boolean) =
     isOwnWebUrl: (u) => isOwnWebUrl(u),
     webJump: (u, t) => Tools.webJump(u, t),
     openOutside: (u) => void linkOpener().open(u, 'external').catch(() => Loading.toast('无法打开网址: ' + u)),
-    redeem: (code) =>
-      new Promise<RedeemReply>((resolve) => {
-        void ApiService.instance.postShopParams('/api/mall-order/order/base/webCancelOrder', { redeemCode: code }, (c, data, message) =>
-          resolve({ code: c, data, message }),
-        );
-      }),
+    redeem: (code) => redeemCode(code),
     getGroup: (id) => ScannerHooks.getGroup(id),
     decryptUserBarCodeData: (t) => Tools.decryptUserBarCodeData(t),
     currentUserId: () => ScannerHooks.currentUserId(),

@@ -2,6 +2,7 @@
 // multipart upload, or a presigned PUT to the mall's object storage.
 import { ApiService } from './apiservice';
 import { fileNameOf, type PickedFile } from '../../platform/image_picker';
+import { requestPresignedUrl } from './upload_media_api';
 
 /** One cell: kind 0 the add cell, 1 a picture. */
 export interface MediaFile {
@@ -9,8 +10,6 @@ export interface MediaFile {
   url?: string;
   file?: PickedFile;
 }
-
-export const PRESIGN_PATH = '/api/mall-third-party/web/oss/getPresignedUrl';
 
 export function initialItems(max: number, urls?: string[] | null): MediaFile[] {
   const pics: MediaFile[] = (urls ?? []).map((u) => ({ kind: 1, url: u }));
@@ -52,23 +51,6 @@ export function uploadToApp(file: PickedFile): Promise<UploadOutcome> {
     ApiService.instance
       .uploadFiles(file.uri, (url) => resolve(url ? { ok: true, url } : { ok: false, reason: 'upload-failed' }))
       .catch(() => resolve({ ok: false, reason: 'upload-failed' }));
-  });
-}
-
-/** Asks the mall for a presigned address; null without "uploadUrl". */
-export function requestPresignedUrl(fileName: string): Promise<{ uploadUrl: string; fileUrl: string } | null> {
-  return new Promise((resolve) => {
-    void ApiService.instance.postShopParams(
-      PRESIGN_PATH,
-      { fileName },
-      (_code, data) => {
-        const up = data && typeof data.uploadUrl === 'string' && data.uploadUrl ? data.uploadUrl : null;
-        const file = data && typeof data.fileUrl === 'string' ? data.fileUrl : '';
-        // without the address the file will have, an upload could never be shown or handed on
-        resolve(up && file ? { uploadUrl: up, fileUrl: file } : null);
-      },
-      { method: 'GET', notBackCode: true },
-    );
   });
 }
 

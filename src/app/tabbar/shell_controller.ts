@@ -2,14 +2,11 @@
 // sign-in, the shop and its chat socket, the user chat socket, histories, the unread
 // count and the notifications. One controller per shell; the screen redraws on `onChange`.
 import { log } from '../../shared/log';
-import type { BackendCallback } from '../common/apiservice';
 import type { UserModel } from '../login/model/user_model';
-import { MALL_LOGIN_BY_USER_ID, mallLoginBody, shopTokenOf } from '../common/mall_login';
+import { mallLoginByUserId } from '../common/mall_login_api';
+import { requestShopUser, requestUserInfo, type ShellApi } from './shell_api';
 import type { ChatNotificationService } from '../common/chat_notification_service';
 import type { ChatProfileLookup, LookupProfile } from '../common/chat_profile_lookup';
-
-export const GET_INFO = '/user/getInfo';
-export const GET_SHOP_USER = '/api/mall-userms/user/ms/getuser';
 
 /** What the shell asks of the chat kit. */
 export interface ShellKit {
@@ -46,11 +43,6 @@ export interface ShellUserStore {
   deleteUserModel(): Promise<void>;
   /** the backend's record, or null when it cannot be read */
   read(data: Record<string, unknown>): UserModel | null;
-}
-
-export interface ShellApi {
-  postParams(path: string, params: Record<string, unknown>, callback: BackendCallback): Promise<void>;
-  postShopParams(path: string, params: Record<string, unknown>, callback: BackendCallback): Promise<void>;
 }
 
 export interface ShellDeps {
@@ -167,13 +159,8 @@ export class ShellController implements ShellObserver {
   // ---- the user record ----------------------------------------------------
 
   async requestUserInfoData(): Promise<void> {
-    let code = 0;
-    let data: unknown = null;
     const askerId = this.deps.user.held()?.id;
-    await this.deps.api.postParams(GET_INFO, {}, (c, dt) => {
-      code = c;
-      data = dt;
-    });
+    const { code, data } = await requestUserInfo(this.deps.api);
     if (code === 200 && isNonEmptyObject(data)) {
       // a record that arrives after a sign-out must not sign the user back in
       if (!this.stillSignedIn(askerId)) return;
@@ -219,12 +206,8 @@ export class ShellController implements ShellObserver {
   }
 
   async getShopToken(): Promise<void> {
-    let data: unknown = null;
     const asker = this.deps.user.held();
-    await this.deps.api.postShopParams(MALL_LOGIN_BY_USER_ID, { ...mallLoginBody(asker) }, (_c, dt) => {
-      data = dt;
-    });
-    const shopToken = shopTokenOf(data);
+    const shopToken = await mallLoginByUserId((p, q, cb) => this.deps.api.postShopParams(p, q, cb), asker);
     const user = this.deps.user.held();
     // a late answer never lands on a later user
     if (!shopToken || !user || !this.stillSignedIn(asker?.id)) return;
@@ -234,17 +217,12 @@ export class ShellController implements ShellObserver {
   }
 
   async getShopType(): Promise<void> {
-    let data: unknown = null;
     const askerId = this.deps.user.held()?.id;
-    await this.deps.api.postShopParams(GET_SHOP_USER, { isApp: 1 }, (_c, dt) => {
-      data = dt;
-    });
+    const shop = await requestShopUser(this.deps.api);
     // after a sign-out the shop user id stays cleared
-    if (!isNonEmptyObject(data) || !this.stillSignedIn(askerId)) return;
-    const shopUserId = data.userId === undefined || data.userId === null ? null : String(data.userId);
+    if (!shop || !this.stillSignedIn(askerId)) return;
+    const { shopUserId, isShop } = shop;
     this.deps.shopSession.shopUserId = shopUserId;
-    const isShopText = data.isShop === undefined || data.isShop === null ? '' : String(data.isShop);
-    const isShop = /^-?\d+$/.test(isShopText) ? parseInt(isShopText, 10) : 0;
     const user = this.deps.user.held();
     if (user && hasText(user.shopToken) && hasText(user.token) && shopUserId !== null && isShop === 1) {
       await this.loginShopIMToken(user.token, shopUserId);

@@ -1,7 +1,8 @@
 // The bridge handlers pages call on "FlutterWebView". Each yields its answer or
 // throws a BridgeRejection with one of its own texts.
 import { log } from '../../../shared/log';
-import { MALL_LOGIN_BY_USER_ID, mallLoginBody, shopTokenOf, type MallLoginUser } from '../mall_login';
+import type { MallLoginUser } from '../mall_login_api';
+import { bridgeMallLogin, getUserRole, querySupplierShopInfo } from './web_bridge_api';
 import { getSettings } from '../../config';
 import { BridgeRejection } from './js_bridge';
 import { placeJson, type BridgeServices } from './bridge_services';
@@ -192,8 +193,7 @@ export class NavigateToSupplierPage extends JsBridgeHandlerAbstract {
     if (!supplierLookups.has(this.s)) {
       supplierLookups.add(this.s);
       this.s.showLoading('加载中', { tapDismiss: true });
-      void this.s
-        .postApp('/user/getUserRole', {})
+      void getUserRole(this.s)
         .then((r) => this.onRole(r.data))
         .catch((e) => log('Supplier', 'look-up failed', e))
         .finally(() => supplierLookups.delete(this.s));
@@ -216,7 +216,7 @@ export class NavigateToSupplierPage extends JsBridgeHandlerAbstract {
       return;
     }
     this.s.showLoading('请求中', { tapDismiss: true });
-    const r = await this.s.postShop('/api/mall-business/shop/joinBase/queryShopInfo', {});
+    const r = await querySupplierShopInfo(this.s);
     this.s.dismissLoading();
     const d = r.data;
     if (!isObject(d) || d.shopId === undefined) return;
@@ -252,11 +252,7 @@ export class RequestGetShopTokenHandle extends JsBridgeHandlerAbstract {
     const u = this.s.currentUserJson();
     if (!u) throw new BridgeRejection('获取店铺Token失败');
     // the same mall sign-in record the shell sends
-    const r = await this.s.postShop(
-      MALL_LOGIN_BY_USER_ID,
-      { ...mallLoginBody({ ...(u as MallLoginUser), mobile: (u.mobile ?? u.phone) as string | undefined }) },
-    );
-    const token = shopTokenOf(r.data);
+    const token = await bridgeMallLogin(this.s, { ...(u as MallLoginUser), mobile: (u.mobile ?? u.phone) as string | undefined });
     if (token) {
       await this.s.saveShopToken(token);
       return token;

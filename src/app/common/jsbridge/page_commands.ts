@@ -6,6 +6,7 @@ import type { Alipay } from '../../../platform/alipay';
 import type { WechatPay, WechatShare } from '../../../platform/wechat';
 import { isOwnWebUrl } from './own_web_host';
 import { placeJson, type BridgeServices } from './bridge_services';
+import { getAgentAccountQuery, getAgentCardQuery } from './web_bridge_api';
 import type { PageFunctionName } from './page_functions';
 import { aliPayClick, alipayShareClick, wxPayClick, wxShareClick } from './web_payments';
 
@@ -187,7 +188,7 @@ export class PageCommands {
   private async kaihu(): Promise<void> {
     const s = this.h.s;
     s.showLoading(undefined, { blackMask: true });
-    const a = await s.postApp('/quickpay/getAgentAccountQuery', {});
+    const a = await getAgentAccountQuery(s);
     s.dismissLoading();
     if (a.code !== 200) {
       s.toast('info', a.message || '请求失败');
@@ -200,7 +201,7 @@ export class PageCommands {
       return;
     }
     s.showLoading(undefined, { blackMask: true });
-    const c = await s.postApp('/quickpay/getAgentCardQuery', {});
+    const c = await getAgentCardQuery(s);
     s.dismissLoading();
     if (c.code !== 200) {
       s.toast('info', c.message || '查询失败');

@@ -1,5 +1,6 @@
 // The mall sign-in with the app token. One record whatever sends it (the shell, the
 // web bridge): the mall backend is a peer whose protocol stays as it is.
+import { answerOf, type Poster } from './api_result';
 
 export const MALL_LOGIN_BY_USER_ID = '/api/mall-auth-server/vornApp/loginByUserId';
 
@@ -46,4 +47,10 @@ export function shopTokenOf(data: unknown): string | null {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
   const t = (data as Record<string, unknown>).token;
   return typeof t === 'string' && t.length > 0 ? t : null;
+}
+
+/** The mall sign-in; the shop token is read whatever the code, null when there is none. */
+export async function mallLoginByUserId(post: Poster, user: MallLoginUser | null | undefined): Promise<string | null> {
+  const a = await answerOf((cb) => post(MALL_LOGIN_BY_USER_ID, { ...mallLoginBody(user) }, cb));
+  return shopTokenOf(a.data);
 }
