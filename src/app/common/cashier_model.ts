@@ -1,5 +1,6 @@
 // What a feature hands to the cashier page: the fields of its own kind of payment, and the
 // discount shown for the chosen payment method.
+import { fenToText, toFen } from '../../shared/money';
 
 /** Price to pay with each cashier method: balance, small change, WeChat Pay, Alipay. */
 export interface PreferentialPrice {
@@ -9,18 +10,13 @@ export interface PreferentialPrice {
   payment_4?: string | null;
 }
 
-const METHOD_KEYS = ['payment_1', 'payment_2', 'payment_3', 'payment_4'] as const;
+export const METHOD_KEYS = ['payment_1', 'payment_2', 'payment_3', 'payment_4'] as const;
 
-function decimal(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v !== 'string' || !/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(v)) return null;
-  return Number(v);
-}
-
-/** Whole fen of a decimal amount, so the difference never shows float noise. */
-function toFen(n: number): number {
-  return Math.round(n * 100);
-}
+/**
+ * The discount entry of each pay way, by way and never by a row's place in a list:
+ * 余额 (2) → payment_1, 零钱 (1) → payment_2, WeChat (3) → payment_3, Alipay (4) → payment_4.
+ */
+export const DISCOUNT_INDEX_OF_PAY_WAY: Readonly<Record<number, number>> = { 2: 0, 1: 1, 3: 2, 4: 3 };
 
 export class CashierModel {
   redPacketMoney?: number | null;
@@ -46,12 +42,21 @@ export class CashierModel {
     const key = METHOD_KEYS[index];
     const entry = key && this.preferentialPrice ? this.preferentialPrice[key] : null;
     if (entry === null || entry === undefined) return '0.0';
-    const price = decimal(this.price);
-    const method = decimal(entry);
+    const price = toFen(this.price);
+    const method = toFen(entry);
     if (price === null || method === null) return '0.0';
-    const fen = toFen(price) - toFen(method);
-    const sign = fen < 0 ? '-' : '';
-    const abs = Math.abs(fen);
-    return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+    return fenToText(price - method);
+  }
+
+  /** The discount price of a pay way, or null when it has none. */
+  discountOfPayWay(payWay: number): string | null {
+    const key = METHOD_KEYS[DISCOUNT_INDEX_OF_PAY_WAY[payWay] ?? -1];
+    const entry = key && this.preferentialPrice ? this.preferentialPrice[key] : null;
+    return typeof entry === 'string' ? entry : null;
+  }
+
+  /** "共计优惠" of a pay way: see getYouhuiMinusPrice. */
+  youhuiOfPayWay(payWay: number): string {
+    return this.getYouhuiMinusPrice(DISCOUNT_INDEX_OF_PAY_WAY[payWay] ?? -1);
   }
 }

@@ -1,4 +1,5 @@
 // The scan-to-pay amount field's rules.
+import { fenToReal, toFen } from '../../shared/money';
 
 /** The text after one edit: only digits and "." stay; an edit breaking the shape keeps the old text. */
 export function filterAmountEdit(previous: string, next: string): string {
@@ -18,7 +19,7 @@ export function filterAmountEdit(previous: string, next: string): string {
 export function amountProblem(amount: string): string | null {
   const t = amount.trim();
   if (t === '') return '请输入金额';
-  if (Number(t) === 0) return '金额不能为0';
+  if (toFen(t) === 0) return '金额不能为0';
   if (!/^-?\d+(\.\d{0,2})?$/.test(t)) return '小数点后不能超过两位';
   return null;
 }
@@ -33,12 +34,10 @@ export function amountLimitText(v: unknown): string {
   // a number sent as text ("20.00", " 20 ", "1e3") is the same fixed amount
   if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return amountLimitText(Number(v));
   if (typeof v !== 'number') return String(v);
-  if (!Number.isFinite(v)) return '';
-  const fen = Math.round(v * 100);
-  const abs = Math.abs(fen);
-  const cents = abs % 100;
-  const frac = cents === 0 ? '' : '.' + String(cents).padStart(2, '0').replace(/0$/, '');
-  return (fen < 0 ? '-' : '') + Math.floor(abs / 100) + frac;
+  const fen = toFen(v);
+  if (fen === null) return '';
+  // the whole yuan without a point, cents without a trailing zero: 20, 12.5, 0.05
+  return fenToReal(fen).replace(/\.0$/, '');
 }
 
 export function isFixedAmount(limit: string): boolean {

@@ -1,0 +1,43 @@
+import { fenToReal, fenToText, fenToYuan, toFen } from './money';
+
+describe('money in fen', () => {
+  it.each<[unknown, number | null]>([
+    ['0', 0],
+    ['0.5', 50],
+    ['12.30', 1230],
+    ['0.29', 29],
+    ['1.234', 123],
+    ['1.235', 124],
+    ['1.005', 101],
+    ['abc', null],
+    ['', null],
+    ['.', null],
+    ['1.2.3', null],
+    [' 86.50 ', 8650],
+    ['.5', 50],
+    ['-3', -300],
+    ['-0.001', 0],
+    [0.1, 10],
+    [0.1 + 0.2, 30],
+    [19.999999999, 2000],
+    [1e21, 1e23],
+    [NaN, null],
+    [null, null],
+    [undefined, null],
+  ])('toFen(%j) = %j', (value, fen) => {
+    expect(toFen(value)).toBe(fen);
+  });
+
+  it.each([
+    [1234, '12.34', '12.34', 12.34],
+    [1230, '12.30', '12.3', 12.3],
+    [0, '0.00', '0.0', 0],
+    [29, '0.29', '0.29', 0.29],
+    [32000, '320.00', '320.0', 320],
+    [-5, '-0.05', '-0.05', -0.05],
+  ])('fen %d shows as %s / %s', (fen, text, real, yuan) => {
+    expect(fenToText(fen)).toBe(text);
+    expect(fenToReal(fen)).toBe(real);
+    expect(fenToYuan(fen)).toBe(yuan);
+  });
+});
