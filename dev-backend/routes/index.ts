@@ -8,6 +8,7 @@ import { registerShell } from './shell';
 import { registerWidgets } from './widgets';
 import { registerChatApi } from './chat_api';
 import { registerIm } from './im';
+import { registerWallet } from './wallet';
 
 export function registerAllRoutes(ctx: DevContext): void {
   registerAppCore(ctx);
@@ -18,4 +19,5 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerWidgets(ctx);
   registerChatApi(ctx);
   registerIm(ctx);
+  registerWallet(ctx);
 }
