@@ -21,8 +21,6 @@ export interface WechatPay {
   pay(req: WechatPayRequest): Promise<boolean>;
   /** Adds a listener for the SDK's responses; returns its removal. */
   addResponseListener(listener: WechatPayListener): () => void;
-  /** Removes every response listener added so far. */
-  removeAllResponseListeners(): void;
 }
 
 export class UnavailableWechatPay implements WechatPay {
@@ -35,7 +33,6 @@ export class UnavailableWechatPay implements WechatPay {
   addResponseListener(): () => void {
     return () => undefined;
   }
-  removeAllResponseListeners(): void {}
 }
 
 /** Test double: WeChat opens for every payment; a test plays the responses. */
@@ -57,9 +54,6 @@ export class FakeWechatPay implements WechatPay {
     const l: WechatPayListener = (r) => listener(r);
     this.listeners.add(l);
     return () => void this.listeners.delete(l);
-  }
-  removeAllResponseListeners(): void {
-    this.listeners.clear();
   }
   get listenerCount(): number {
     return this.listeners.size;
