@@ -12,7 +12,7 @@ import { SetNewPhonePage } from '../me/settings/set_new_phone_page';
 import { DelUserCommitPage, DelUserMainPage, SetDeleteUserPage } from '../me/settings/account_deletion';
 import { AccountBindPage } from '../me/settings/account_bind_page';
 import { JubaoPage } from '../me/settings/jubao_page';
-import { pendingPage } from '../common/jsbridge/pending_page';
+import { SetBankMainPage } from '../me/settings/bank_card/set_bank_main_page';
 
 export const loginScreens: ScreenMap = {
   RootLoginpage,
@@ -32,6 +32,5 @@ export const loginScreens: ScreenMap = {
   DelUserCommitPage,
   AccountBindPage,
   JubaoPage,
-  // the wallet area's bank-card page, until that area registers its own
-  SetBankMainPage: pendingPage('SetBankMainPage'),
+  SetBankMainPage,
 };

@@ -5,6 +5,7 @@ import { FreeSelectLocationPage } from '../common/free_select_location_page';
 import { HotspotsPage } from '../home/square/public/square_location_page';
 import { BarcodeScannerWithController } from '../common/scan_qrcode_page';
 import { ScanPayPage } from '../scanpay/scan_pay_page';
+import { MeCashierpage } from '../me/cashier/me_cashier_page';
 import { CommonRichEditor } from '../common/common_rich_editor';
 import { pendingPage } from '../common/jsbridge/pending_page';
 import { installDevEntry } from '../common/jsbridge/dev_entry';
@@ -25,7 +26,6 @@ const PENDING = [
   'PaycodeRegisterNextPage',
   'PaycodeBankPage',
   'ShopTabControlPage',
-  'MeCashierpage',
   'JoinServiceMainPage',
   'ShopHexiaoResultPage',
   'GroupQrcodeView',
@@ -39,5 +39,6 @@ export const webScreens: ScreenMap = {
   HotspotsPage,
   BarcodeScannerWithController,
   ScanPayPage,
+  MeCashierpage,
   CommonRichEditor,
 };

@@ -11,7 +11,7 @@ import { FakeWechatPay } from '../../../platform/wechat';
 import { FakeAlipay } from '../../../platform/alipay';
 import { setLogEnabled } from '../../../shared/log';
 import { CashierController, type CashierUi, type PayPasswordAsk } from './cashier_controller';
-import { PayFromType } from './model/pay_from_type';
+import type { PayFromType } from './model/pay_from_type';
 
 let backend: DevBackend;
 let restore: () => void;
@@ -92,24 +92,24 @@ const packet = (money: number) => ({ redPacketMoney: money, redPacketTotal: 2, c
 
 describe('cashier rows and figures', () => {
   it.each<[string, PayFromType, string[] | null, string[]]>([
-    ['scan pay without accepted ways', PayFromType.scanPay, null, []],
-    ['scan pay to a code taking "1"', PayFromType.scanPay, ['1'], ['零钱支付']],
-    ['scan pay to a code taking "2","3","4"', PayFromType.scanPay, ['2', '3', '4'], ['余额支付']],
-    ['a red packet', PayFromType.redLight, null, ['余额支付', '零钱支付', '微信支付', '支付宝支付']],
+    ['scan pay without accepted ways', 'scanPay', null, []],
+    ['scan pay to a code taking "1"', 'scanPay', ['1'], ['零钱支付']],
+    ['scan pay to a code taking "2","3","4"', 'scanPay', ['2', '3', '4'], ['余额支付']],
+    ['a red packet', 'redLight', null, ['余额支付', '零钱支付', '微信支付', '支付宝支付']],
   ])('%s', (_n, from, methods, names) => {
     const { c } = cashier('13800000001', { ...scan('1', methods) }, from);
     expect(c.items.map((i) => i.name)).toEqual(names);
   });
 
   it('shows the wallet figures in their shortest form once they arrive', async () => {
-    const { c } = cashier('13800000001', scan('12.34'), PayFromType.scanPay);
+    const { c } = cashier('13800000001', scan('12.34'), 'scanPay');
     expect(c.figureOf(c.items[0])).toBeNull();
     await c.start();
     expect(c.items.map((i) => c.figureOf(i))).toEqual(['320.0', '86.5']);
   });
 
   it('with no accepted way 确定 does nothing', async () => {
-    const { c, events } = cashier('13800000001', scan('1', []), PayFromType.scanPay);
+    const { c, events } = cashier('13800000001', scan('1', []), 'scanPay');
     await c.start();
     await c.pressConfirm();
     expect(events).toEqual([]);
@@ -117,7 +117,7 @@ describe('cashier rows and figures', () => {
   });
 
   it('a provider package with a discount on 余额: 原价, 实付 and 共计优惠 follow the selected way', () => {
-    const { c } = cashier('13800000002', { price: '199', preferentialPrice: { payment_1: '99.00' } }, PayFromType.joinService);
+    const { c } = cashier('13800000002', { price: '199', preferentialPrice: { payment_1: '99.00' } }, 'joinService');
     expect(c.hasPreferential).toBe(true);
     expect(c.discountOf(c.items[0])).toBe('99.00');
     expect([c.actualAmount, c.youhui]).toEqual(['99.00', '100.00']);
@@ -128,11 +128,11 @@ describe('cashier rows and figures', () => {
 
 describe('funds check and pre-check', () => {
   it.each<[string, string, Partial<CashierModel>, PayFromType, number, string[]]>([
-    ['余额 short', '13800000003', scan('0.01', ['2']), PayFromType.scanPay, 0, ['余额不足']],
-    ['零钱 short', '13800000003', scan('3.21', ['1']), PayFromType.scanPay, 0, ['零钱余额不足']],
-    ['an amount equal to 零钱 passes and is paid', '13800000003', packet(3.2), PayFromType.redLight, 1, PAID],
+    ['余额 short', '13800000003', scan('0.01', ['2']), 'scanPay', 0, ['余额不足']],
+    ['零钱 short', '13800000003', scan('3.21', ['1']), 'scanPay', 0, ['零钱余额不足']],
+    ['an amount equal to 零钱 passes and is paid', '13800000003', packet(3.2), 'redLight', 1, PAID],
     // a discount that is no number: the price is checked (320 ≥ 99) and charged
-    ['discount "abc" checks the price', '13800000001', { orderNo: 'SV202612310002', price: '99.00', preferentialPrice: { payment_1: 'abc' } }, PayFromType.joinService, 0, PAID],
+    ['discount "abc" checks the price', '13800000001', { orderNo: 'SV202612310002', price: '99.00', preferentialPrice: { payment_1: 'abc' } }, 'joinService', 0, PAID],
   ])('%s', async (_n, phone, fill, from, row, outcome) => {
     const { c, events } = cashier(phone, fill, from);
     await c.start();
@@ -142,7 +142,7 @@ describe('funds check and pre-check', () => {
   });
 
   it('13800000003 pays 3.20 of 零钱 down to nothing', async () => {
-    const { c } = cashier('13800000003', packet(3.2), PayFromType.redLight);
+    const { c } = cashier('13800000003', packet(3.2), 'redLight');
     await c.start();
     c.select(1);
     await c.pressConfirm();
@@ -156,7 +156,7 @@ describe('funds check and pre-check', () => {
     ['another code', { code: 500, msg: '系统繁忙' }, ['系统繁忙']],
     ['another code without a message', { code: 500, msg: '' }, []],
   ])('pre-check answering %s', async (_n, f, outcome) => {
-    const { c, ui, events } = cashier('13800000001', packet(10), PayFromType.redLight);
+    const { c, ui, events } = cashier('13800000001', packet(10), 'redLight');
     await c.start();
     fault('/api/unified/payPasswordVerify', { ...f, times: 1 });
     await c.pressConfirm();
@@ -168,7 +168,7 @@ describe('funds check and pre-check', () => {
 
 describe('scan pay', () => {
   it('quotes the commission, checks the password, transfers the final amount and closes once', async () => {
-    const { c, ui, events } = cashier('13800000001', scan('12.34'), PayFromType.scanPay);
+    const { c, ui, events } = cashier('13800000001', scan('12.34'), 'scanPay');
     await c.start();
     await c.pressConfirm();
     expect(ui.asks).toEqual([{ label: '扫码付', amount: '12.46', consumption: '0.12', rate: '1' }]);
@@ -189,7 +189,7 @@ describe('scan pay', () => {
     ['a refused transfer with an empty message says nothing', '/payment/qr/transferPaymentQrCode', { code: 500, msg: '' }, []],
     ['a refused transfer says why', '/payment/qr/transferPaymentQrCode', { code: 500, msg: '收款码已失效' }, ['收款码已失效']],
   ])('%s', async (_n, path, f, outcome) => {
-    const { c, events } = cashier('13800000001', scan('12.34'), PayFromType.scanPay);
+    const { c, events } = cashier('13800000001', scan('12.34'), 'scanPay');
     await c.start();
     fault(path, f);
     await c.pressConfirm();
@@ -199,7 +199,7 @@ describe('scan pay', () => {
   });
 
   it('a closed password dialog pays nothing, and 确定 works again', async () => {
-    const { c, ui, events } = cashier('13800000001', scan('1.00'), PayFromType.scanPay);
+    const { c, ui, events } = cashier('13800000001', scan('1.00'), 'scanPay');
     await c.start();
     ui.typed = undefined;
     await c.pressConfirm();
@@ -210,7 +210,7 @@ describe('scan pay', () => {
   });
 
   it('a wrong password is refused by the dialog and nothing is debited', async () => {
-    const { c, ui, events } = cashier('13800000001', scan('1.00'), PayFromType.scanPay);
+    const { c, ui, events } = cashier('13800000001', scan('1.00'), 'scanPay');
     await c.start();
     ui.typed = '000000';
     await c.pressConfirm();
@@ -221,7 +221,7 @@ describe('scan pay', () => {
 
 describe('red packet by app pay', () => {
   it('WeChat: no password; only a payment response decides, heard once', async () => {
-    const { c, ui, events, wechat } = cashier('13800000001', packet(10), PayFromType.redLight);
+    const { c, ui, events, wechat } = cashier('13800000001', packet(10), 'redLight');
     await c.start();
     c.select(2);
     await Promise.all([c.pressConfirm(), c.pressConfirm()]);
@@ -249,7 +249,7 @@ describe('red packet by app pay', () => {
     ['payment data that is no JSON', { code: 200, data: { payData: 'not json' } }, true, []],
     ['a failed request without a message', { code: 500, msg: '' }, true, ['请求失败']],
   ])('%s', async (_n, f, opens, outcome) => {
-    const { c, events, wechat } = cashier('13800000001', packet(10), PayFromType.redLight);
+    const { c, events, wechat } = cashier('13800000001', packet(10), 'redLight');
     await c.start();
     c.select(2);
     wechat.opens = opens;
@@ -265,7 +265,7 @@ describe('red packet by app pay', () => {
     ['refused without a memo', true, { resultStatus: '6001', memo: '' }, ['支付已取消']],
     ['an empty result', true, {}, ['支付已取消']],
   ])('Alipay %s', async (_n, installed, result, outcome) => {
-    const { c, events, alipay } = cashier('13800000001', packet(10), PayFromType.redLight);
+    const { c, events, alipay } = cashier('13800000001', packet(10), 'redLight');
     await c.start();
     c.select(3);
     alipay.installed = installed;
@@ -276,7 +276,7 @@ describe('red packet by app pay', () => {
   });
 
   it('closing the cashier removes its WeChat listener', async () => {
-    const { c, wechat, events } = cashier('13800000001', packet(10), PayFromType.redLight);
+    const { c, wechat, events } = cashier('13800000001', packet(10), 'redLight');
     await c.start();
     c.select(2);
     await c.pressConfirm();
@@ -291,7 +291,7 @@ describe('provider joining', () => {
   const order = (p: PreferentialPrice | null = null): Partial<CashierModel> => ({ orderNo: 'SV202612310001', price: '199.00', level: 1, preferentialPrice: p });
 
   it('refreshes the discount before the funds check and pays the discounted price with the password', async () => {
-    const { c, ui, events } = cashier('13800000002', order(), PayFromType.joinService);
+    const { c, ui, events } = cashier('13800000002', order(), 'joinService');
     await c.start();
     expect(c.hasPreferential).toBe(false);
     await c.pressConfirm();
@@ -302,7 +302,7 @@ describe('provider joining', () => {
   });
 
   it('an ended discount is dropped; an unreadable answer keeps the old one', async () => {
-    const { c } = cashier('13800000002', order({ payment_1: '99.00' }), PayFromType.joinService);
+    const { c } = cashier('13800000002', order({ payment_1: '99.00' }), 'joinService');
     fault('/service/getEntryDiscounts', { code: 200, data: { lowestPrice: '1' }, times: 1 });
     await c.refreshEntryDiscounts();
     expect(c.discountOf(c.items[0])).toBe('99.00');
@@ -316,7 +316,7 @@ describe('provider joining', () => {
     ['WeChat', 2, 'WX_APP'],
     ['Alipay', 3, 'ALI_APP'],
   ])('%s goes through the unified order', async (_n, row, wayCode) => {
-    const { c, events, wechat, alipay } = cashier('13800000002', order(), PayFromType.joinService);
+    const { c, events, wechat, alipay } = cashier('13800000002', order(), 'joinService');
     alipay.result = { resultStatus: '9000' };
     await c.start();
     c.select(row);

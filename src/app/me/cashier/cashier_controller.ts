@@ -7,7 +7,7 @@ import { Loading } from '../../common/loading';
 import type { Alipay } from '../../../platform/alipay';
 import type { WechatPay, WechatPayRequest } from '../../../platform/wechat';
 import { cashierApi, type Answer, type CashierApi, type Json } from './cashier_api';
-import { PayFromType } from './model/pay_from_type';
+import type { PayFromType } from './model/pay_from_type';
 import { payItemsFor, type PayItem } from './model/pay_item';
 import type { MeMywalletModel } from './model/me_mywallet_model';
 
@@ -138,8 +138,8 @@ export class CashierController {
 
   /** The amount to pay as the kind of payer gives it. */
   get payAmount(): string {
-    if (this.from === PayFromType.scanPay) return this.model.amount ?? '';
-    if (this.from === PayFromType.redLight) {
+    if (this.from === 'scanPay') return this.model.amount ?? '';
+    if (this.from === 'redLight') {
       const fen = toFen(this.model.redPacketMoney);
       return fen === null ? '' : fenToText(fen);
     }
@@ -198,13 +198,13 @@ export class CashierController {
 
   private async confirm(): Promise<void> {
     // the discounts are refreshed before anything uses them
-    if (this.from === PayFromType.joinService) await this.refreshEntryDiscounts();
+    if (this.from === 'joinService') await this.refreshEntryDiscounts();
     const item = this.selectedItem;
     if (!item || this.disposed) return;
     const p = item.payWay;
     if (p === 3 || p === 4) {
-      if (this.from === PayFromType.redLight) await this.requestPublicRedContent(p);
-      else if (this.from === PayFromType.joinService) await this.requestServiceOrderContent(p);
+      if (this.from === 'redLight') await this.requestPublicRedContent(p);
+      else if (this.from === 'joinService') await this.requestServiceOrderContent(p);
       return;
     }
     if (!this.wallet) return;
@@ -245,17 +245,17 @@ export class CashierController {
       if (a.message) Loading.toast(a.message);
       return;
     }
-    if (this.from === PayFromType.scanPay) {
+    if (this.from === 'scanPay') {
       await this.requestComputerPercent(p);
       return;
     }
     const item = this.selectedItem!;
     const password = await this.deps.ui.askPayPassword({
-      label: this.from === PayFromType.redLight ? '发红包' : '支付',
+      label: this.from === 'redLight' ? '发红包' : '支付',
       amount: this.discountOf(item) ?? this.payAmount,
     });
     if (password === undefined || this.disposed) return;
-    if (this.from === PayFromType.redLight) await this.requestPublicRedContent(p);
+    if (this.from === 'redLight') await this.requestPublicRedContent(p);
     else await this.requestServiceRedPay(p, password);
   }
 

@@ -1,11 +1,5 @@
-// The kind of payer that opened the cashier.
-export const PayFromType = {
-  scanPay: 'scanPay',
-  joinService: 'joinService',
-  redLight: 'redLight',
-} as const;
-
-export type PayFromType = (typeof PayFromType)[keyof typeof PayFromType];
+// The kind of payer that opened the cashier: scan-to-pay, provider joining, a red-packet lantern.
+export type PayFromType = 'scanPay' | 'joinService' | 'redLight';
 
 export function isPayFromType(v: unknown): v is PayFromType {
   return v === 'scanPay' || v === 'joinService' || v === 'redLight';

@@ -1,5 +1,5 @@
 // One payment-method row of the cashier and the rows each kind of payer gets.
-import { PayFromType } from './pay_from_type';
+import type { PayFromType } from './pay_from_type';
 
 /** Pay ways: 1 零钱, 2 余额, 3 WeChat app pay, 4 Alipay app pay. */
 export type PayWay = 1 | 2 | 3 | 4;
@@ -21,7 +21,7 @@ export const PAY_ITEMS: readonly PayItem[] = [
 
 /** Scan pay offers only the wallet ways the payee accepts; the others offer all four. */
 export function payItemsFor(from: PayFromType, paymentMethods: readonly unknown[] | null | undefined): PayItem[] {
-  if (from !== PayFromType.scanPay) return [...PAY_ITEMS];
+  if (from !== 'scanPay') return [...PAY_ITEMS];
   const accepted = Array.isArray(paymentMethods) ? paymentMethods : [];
   return PAY_ITEMS.filter((i) => (i.payWay === 1 || i.payWay === 2) && accepted.includes(String(i.payWay)));
 }

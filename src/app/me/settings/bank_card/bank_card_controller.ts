@@ -1,0 +1,90 @@
+// "我的银行卡": which quick-pay card the user has bound, unbinding it and binding one in the
+// shop web app. Dialogs and the web page come in as deps.
+import { Loading } from '../../../common/loading';
+import { bindBankLink, kjCardList, unbindCard, type QuickPayCard } from './bank_card_api';
+
+export interface BankCardUi {
+  /** CustomConfirmDialog: true on "确定", false on "取消" or a tap beside it */
+  confirm(message: string): Promise<boolean>;
+  /** Opens the bind page; settles when it is closed. */
+  openWebPage(url: string, title: string): Promise<void>;
+  currentUser(): { shopToken?: string | null; id?: number | string | null } | null;
+}
+
+export const UNBIND_QUESTION = '解除绑定后无法后买商品，要解除绑定吗？';
+
+export class BankCardController {
+  loaded = false;
+  card: QuickPayCard | null = null;
+  /** why the card list could not be read (a retry is offered), or null */
+  error: string | null = null;
+  private listeners = new Set<() => void>();
+  private disposed = false;
+  private overlay = false;
+
+  constructor(private readonly ui: BankCardUi) {}
+
+  subscribe(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  }
+
+  private changed(): void {
+    if (!this.disposed) for (const l of [...this.listeners]) l();
+  }
+
+  private show(): void {
+    this.overlay = true;
+    Loading.show();
+  }
+
+  private hide(): void {
+    this.overlay = false;
+    Loading.dismiss();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.overlay) this.hide();
+    this.listeners.clear();
+  }
+
+  /** The card list; every load first forgets the shown card. `quiet` keeps a notice on screen. */
+  async load(opts: { quiet?: boolean } = {}): Promise<void> {
+    if (!opts.quiet) this.show();
+    const r = await kjCardList();
+    if (this.disposed) return;
+    if (!opts.quiet) this.hide();
+    this.loaded = true;
+    this.card = r.ok ? r.card : null;
+    this.error = r.ok ? null : r.message;
+    this.changed();
+  }
+
+  /** "解绑". */
+  async unbind(): Promise<void> {
+    const id = this.card?.bindCardId;
+    if (!id) {
+      Loading.toast('您没有银行卡要解绑');
+      return;
+    }
+    if (!(await this.ui.confirm(UNBIND_QUESTION)) || this.disposed) return;
+    this.show();
+    const r = await unbindCard(id);
+    if (this.disposed) return;
+    this.hide();
+    if (r.kind === 'failed') {
+      Loading.toast(r.message);
+      return;
+    }
+    if (r.kind === 'unbound') Loading.success('解除成功');
+    else Loading.toast(r.message);
+    await this.load({ quiet: true });
+  }
+
+  /** "绑定银行卡": the shop web app's bind page, then the list again whatever happened there. */
+  async bind(): Promise<void> {
+    await this.ui.openWebPage(bindBankLink(this.ui.currentUser()), '填写银行卡');
+    if (!this.disposed) await this.load();
+  }
+}
