@@ -23,6 +23,7 @@ import { MapSearchBarWidget } from './widgets/map_search_bar_widget';
 import { RedAsteriskText } from './widgets/red_asterisk_text';
 import { SafeKeyboardView } from './widgets/safe_keyboard_view';
 import { AppColors } from './widgets/colors';
+import { PaymentMethodSelector } from '../widgets/payment_method_selector/payment_method_selector';
 
 const PLUS = require('../../../assets/widgets/cart_jia_icon.png');
 const MINUS = require('../../../assets/widgets/cart_jian_icon.png');
@@ -130,6 +131,12 @@ export function WidgetsDemoPage() {
           </View>
           <LinkTextWidget text="详见 https://example.com/help，或联系客服" />
         </View>
+        <PaymentMethodSelector
+          initial="none"
+          onSelect={(t) => setResult('支付方式 ' + t)}
+          onBindCardId={() => undefined}
+          onMobile={() => undefined}
+        />
         <MapSearchBarWidget
           value={search}
           onChangeText={setSearch}
