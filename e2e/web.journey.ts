@@ -103,7 +103,7 @@ test('scan-to-pay: a fixed amount is shown and locked, an open code takes the am
   await input.pressSequentially('12.345');
   await expect(input).toHaveValue('12.34');
   await page.getByTestId('pay-button').last().click();
-  await expect(page.getByTestId('pending-MeCashierpage')).toBeVisible({ timeout: 10000 });
+  await expect(page.getByTestId('cashier-page')).toBeVisible({ timeout: 10000 });
 });
 
 test('location picker lists nearby places and "完成" hands one back', async ({ page, context }) => {

@@ -294,6 +294,14 @@ export function registerWallet(ctx: DevContext): void {
     return ok({ code: '0000', message: '成功', data: { status: 'SUCCESS', desc: '解绑成功' } });
   });
 
+  // journeys read the figures from another process
+  ctx.app.get('/__dev/wallet', async (req) => {
+    const u = ctx.state.userByPhone(String((req.query as Record<string, string>).phone ?? ''));
+    if (!u) return fail(404, 'no such user');
+    const a = account(st(), u.id);
+    return ok({ moneyFen: a.moneyFen, cashFen: a.cashFen, cards: st().cards.get(u.id) ?? [] });
+  });
+
   // the shop web app's bind page (its route lives in the hash) and the call it makes
   ctx.app.get('/shop/', async (_req, reply) => sendPage(reply, bindPage()));
   ctx.app.post('/shop/api/bindBank', async (req) => {
