@@ -3,11 +3,10 @@
 // web app's bind page. The payer is always the bearer token's user; a wallet debit needs
 // an accepted pay-password check of that user just before it.
 import { randomBytes } from 'node:crypto';
-import type { FastifyReply } from 'fastify';
 import { fenToText, toFen } from '../../src/shared/money';
 import { appRoute, fail, ok, type DevContext, type Envelope } from '../server';
 import type { DevUser } from '../state';
-import { DEV_PAYMENT_CODES } from './web';
+import { DEV_PAYMENT_CODES, sendPage } from './web';
 import { LEVEL_DISCOUNTS, SEED_CARDS, SEED_SERVICE_ORDERS, SEED_WALLETS, type SeedCard } from '../fixtures/wallet';
 
 /** How long an accepted pay-password check allows one debit. */
@@ -158,15 +157,6 @@ button{margin-top:18px;width:100%;padding:12px;border:0;border-radius:22px;backg
   };
 })();
 </script></body></html>`;
-}
-
-function sendPage(reply: FastifyReply, html: string) {
-  return reply
-    .header('content-type', 'text/html; charset=utf-8')
-    .header('cross-origin-embedder-policy', 'credentialless')
-    .header('cross-origin-resource-policy', 'cross-origin')
-    .header('cache-control', 'no-store')
-    .send(html);
 }
 
 export function registerWallet(ctx: DevContext): void {

@@ -111,7 +111,7 @@ const CHILD_PAGE = BRIDGE_PAGE.replace('<title>桥接测试页</title>', '<title
 
 const SERVICE_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>在线客服</title></head><body><p>在线客服</p></body></html>`;
 
-function sendPage(reply: FastifyReply, html: string) {
+export function sendPage(reply: FastifyReply, html: string) {
   // the web app is cross-origin isolated; frames it embeds must opt in
   return reply
     .header('content-type', 'text/html; charset=utf-8')

@@ -1,45 +1,22 @@
-import { startDevBackend } from '../../../../dev-backend/testing';
-import type { DevBackend } from '../../../../dev-backend/server';
 import type { Fault } from '../../../../dev-backend/faults';
 import { walletState } from '../../../../dev-backend/routes/wallet';
-import { ApiService } from '../../common/apiservice';
 import { CashierModel, type PreferentialPrice } from '../../common/cashier_model';
 import { Loading } from '../../common/loading';
-import { UserModel } from '../../login/model/user_model';
+import { signInClient, withDevBackend } from '../../testing/backend_kit';
 import { submitPayPassword } from '../../widgets/pay_password_check';
 import { FakeWechatPay } from '../../../platform/wechat';
 import { FakeAlipay } from '../../../platform/alipay';
-import { setLogEnabled } from '../../../shared/log';
 import { CashierController, type CashierUi, type PayPasswordAsk } from './cashier_controller';
 import type { PayFromType } from './model/pay_from_type';
 
-let backend: DevBackend;
-let restore: () => void;
+const backend = withDevBackend();
 
 const USERS: Record<string, number> = { '13800000001': 10001, '13800000002': 10002, '13800000003': 10003 };
 
-beforeAll(async () => {
-  ({ backend, restore } = await startDevBackend());
-  setLogEnabled(false);
-  ApiService.env = 'dev';
-});
-afterAll(async () => {
-  ApiService.currentUser = null;
-  Loading.resetForTest();
-  restore();
-  await backend.close();
-});
 const offs: (() => void)[] = [];
 afterEach(() => {
   for (const off of offs.splice(0)) off();
 });
-beforeEach(() => {
-  backend.ctx.state.reset();
-  backend.ctx.faults.clear();
-  backend.ctx.received.length = 0;
-  Loading.resetForTest();
-});
-
 /** The dialogs and navigation as a user meets them: the password dialog really checks the digits. */
 class Recorder implements CashierUi {
   asks: PayPasswordAsk[] = [];
@@ -63,7 +40,7 @@ class Recorder implements CashierUi {
 
 function cashier(phone: string, fill: Partial<CashierModel>, from: PayFromType) {
   const id = USERS[phone];
-  ApiService.currentUser = UserModel.fromJson({ id, mobile: phone, nickname: 'u', token: `dev-token-${id}` });
+  signInClient(id);
   const model = Object.assign(new CashierModel(), fill);
   const events: string[] = [];
   const ui = new Recorder(events);
@@ -83,9 +60,9 @@ function cashier(phone: string, fill: Partial<CashierModel>, from: PayFromType) 
   return { c, ui, events, wechat, alipay, model };
 }
 
-const fault = (path: string, f: Fault) => backend.ctx.faults.set('/java' + path, f);
-const requests = (path: string) => backend.ctx.received.filter((r) => r.path === '/java' + path).map((r) => r.body as Record<string, unknown>);
-const wallet = (phone: string) => walletState(backend.ctx).accounts.get(USERS[phone])!;
+const fault = (path: string, f: Fault) => backend().ctx.faults.set('/java' + path, f);
+const requests = (path: string) => backend().ctx.received.filter((r) => r.path === '/java' + path).map((r) => r.body as Record<string, unknown>);
+const wallet = (phone: string) => walletState(backend().ctx).accounts.get(USERS[phone])!;
 const scan = (amount: string, methods: string[] | null = ['1', '2']) => ({ paymentQrcode: 'pay-open', payerUserId: '10001', amount, paymentMethods: methods });
 const PAID = ['支付成功', 'pop', 'callback:true'];
 const packet = (money: number) => ({ redPacketMoney: money, redPacketTotal: 2, content: '', typePicId: 3 });
@@ -147,7 +124,7 @@ describe('funds check and pre-check', () => {
     c.select(1);
     await c.pressConfirm();
     expect(wallet('13800000003').moneyFen).toBe(0);
-    expect(walletState(backend.ctx).packets).toMatchObject([{ fen: 320, total: 2, payment: 1 }]);
+    expect(walletState(backend().ctx).packets).toMatchObject([{ fen: 320, total: 2, payment: 1 }]);
   });
 
   it.each<[string, Fault, string[]]>([

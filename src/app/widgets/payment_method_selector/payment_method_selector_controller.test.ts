@@ -1,36 +1,12 @@
-import { startDevBackend } from '../../../../dev-backend/testing';
-import type { DevBackend } from '../../../../dev-backend/server';
 import type { Fault } from '../../../../dev-backend/faults';
-import { ApiService } from '../../common/apiservice';
 import { Loading } from '../../common/loading';
-import { UserModel } from '../../login/model/user_model';
-import { setLogEnabled } from '../../../shared/log';
+import { signInClient, withDevBackend } from '../../testing/backend_kit';
 import { PaymentMethodSelectorController, type PaymentType } from './payment_method_selector_controller';
 
-let backend: DevBackend;
-let restore: () => void;
-
-beforeAll(async () => {
-  ({ backend, restore } = await startDevBackend());
-  setLogEnabled(false);
-  ApiService.env = 'dev';
-});
-afterAll(async () => {
-  ApiService.currentUser = null;
-  Loading.resetForTest();
-  restore();
-  await backend.close();
-});
-beforeEach(() => {
-  backend.ctx.state.reset();
-  backend.ctx.faults.clear();
-  backend.ctx.received.length = 0;
-  Loading.resetForTest();
-});
+const backend = withDevBackend();
 
 function selector(id: number) {
-  const user = UserModel.fromJson({ id, mobile: '1', nickname: 'u', token: `dev-token-${id}` });
-  ApiService.currentUser = user;
+  const user = signInClient(id);
   const heard: string[] = [];
   const opened: string[] = [];
   const c = new PaymentMethodSelectorController(
@@ -52,7 +28,7 @@ describe('payment method selector', () => {
     ['an answer without "0000"', 10001, { code: 200, data: { code: '1001', message: '维护中' } }, []],
     ['a failed request', 10001, { code: 500, msg: '服务繁忙' }, []],
   ])('%s', async (_n, id, f, heard) => {
-    if (f) backend.ctx.faults.set('/java/quickpay/getKjCardList', f);
+    if (f) backend().ctx.faults.set('/java/quickpay/getKjCardList', f);
     const s = selector(id);
     await s.c.requestBarCodeData();
     expect(s.heard).toEqual(heard);
@@ -73,11 +49,11 @@ describe('payment method selector', () => {
   it('back from the bind page the card is looked up again; a found card is never forgotten', async () => {
     const { c, heard, opened } = selector(10001);
     await c.requestBarCodeData();
-    backend.ctx.faults.set('/java/quickpay/getKjCardList', { code: 500, msg: '' });
+    backend().ctx.faults.set('/java/quickpay/getKjCardList', { code: 500, msg: '' });
     await c.comeInEditPayBankInfo();
     expect(opened).toHaveLength(1);
     expect(opened[0]).toContain('/shop/#/trade/paymentPage/bindBank?token=');
-    expect(backend.ctx.received.filter((r) => r.path === '/java/quickpay/getKjCardList')).toHaveLength(2);
+    expect(backend().ctx.received.filter((r) => r.path === '/java/quickpay/getKjCardList')).toHaveLength(2);
     expect(c.isKuaiJieBangKa).toBe(true);
     c.pick('kuaijie');
     expect(heard).toEqual(['card:KJ-10001-1', 'mobile:13800000001', 'select:kuaijie']);

@@ -1,40 +1,17 @@
-import { startDevBackend } from '../../../../../dev-backend/testing';
-import type { DevBackend } from '../../../../../dev-backend/server';
 import type { Fault } from '../../../../../dev-backend/faults';
 import { walletState } from '../../../../../dev-backend/routes/wallet';
 import { ApiService } from '../../../common/apiservice';
 import { Loading } from '../../../common/loading';
-import { UserModel } from '../../../login/model/user_model';
-import { setLogEnabled } from '../../../../shared/log';
+import { signInClient, withDevBackend } from '../../../testing/backend_kit';
 import { getSettings, overrideSettingsForTest } from '../../../config';
 import { Tools } from '../../../tools';
 import { BankCardController, UNBIND_QUESTION, type BankCardUi } from './bank_card_controller';
 import { bindBankLink, maskedCardNo } from './bank_card_api';
 
-let backend: DevBackend;
-let restore: () => void;
-
-beforeAll(async () => {
-  ({ backend, restore } = await startDevBackend());
-  setLogEnabled(false);
-  ApiService.env = 'dev';
-});
-afterAll(async () => {
-  ApiService.currentUser = null;
-  Loading.resetForTest();
-  restore();
-  await backend.close();
-});
-beforeEach(() => {
-  backend.ctx.state.reset();
-  backend.ctx.faults.clear();
-  backend.ctx.received.length = 0;
-  Loading.resetForTest();
-});
+const backend = withDevBackend();
 
 function page(id: number, answers: { confirm?: boolean; whileOpen?: () => void } = {}) {
-  const user = UserModel.fromJson({ id, mobile: '1380000000' + (id - 10000), nickname: 'u', token: `dev-token-${id}`, shopToken: 'shop tok&' + id });
-  ApiService.currentUser = user;
+  const user = signInClient(id, { shopToken: 'shop tok&' + id });
   const seen = { questions: [] as string[], opened: [] as string[] };
   const ui: BankCardUi = {
     confirm: async (m) => {
@@ -50,9 +27,9 @@ function page(id: number, answers: { confirm?: boolean; whileOpen?: () => void }
   return { c: new BankCardController(ui), seen };
 }
 
-const fault = (path: string, f: Fault) => backend.ctx.faults.set('/java' + path, f);
-const unbinds = () => backend.ctx.received.filter((r) => r.path === '/java/quickpay/getKjCardUnbind').map((r) => r.body);
-const lists = () => backend.ctx.received.filter((r) => r.path === '/java/quickpay/getKjCardList').length;
+const fault = (path: string, f: Fault) => backend().ctx.faults.set('/java' + path, f);
+const unbinds = () => backend().ctx.received.filter((r) => r.path === '/java/quickpay/getKjCardUnbind').map((r) => r.body);
+const lists = () => backend().ctx.received.filter((r) => r.path === '/java/quickpay/getKjCardList').length;
 
 describe('quick-pay bank card', () => {
   it.each<[string, number, string | null, string | null]>([
@@ -117,7 +94,7 @@ describe('quick-pay bank card', () => {
   it('binding opens the shop web app with the shop token and id, and shows the card bound there', async () => {
     const { c, seen } = page(10002, {
       whileOpen: () =>
-        walletState(backend.ctx).cards.set(10002, [{ bankCardNo: '6222000011112222', bindCardId: 'KJ-new', mobile: '13800000002', userName: '李四', status: 'SUCCESS' }]),
+        walletState(backend().ctx).cards.set(10002, [{ bankCardNo: '6222000011112222', bindCardId: 'KJ-new', mobile: '13800000002', userName: '李四', status: 'SUCCESS' }]),
     });
     const base = Tools.staticWebUrlHostOld;
     const undo = overrideSettingsForTest({ web: { ...getSettings().web, ownWebHosts: [new URL(base).host] } });
