@@ -1,6 +1,6 @@
 // The cashier's backend paths and typed calls. Each call keeps the client's
 // (code, data, message) callback inside and settles once with what the page needs.
-import { ApiService } from '../../common/apiservice';
+import { postAnswer, type Answer, type Json } from '../../common/api_answer';
 import type { PreferentialPrice } from '../../common/cashier_model';
 import { GoodsActivityModel } from './model/goods_activity_model';
 import { MeMywalletModel } from './model/me_mywallet_model';
@@ -17,31 +17,9 @@ export const CashierPaths = {
   payOrder: '/api/unified/payOrder',
 } as const;
 
-export type Json = Record<string, unknown>;
+export type { Answer, Json } from '../../common/api_answer';
 
-export interface Answer {
-  code: number;
-  /** the data map, or null when the answer had none */
-  data: Json | null;
-  message: string | null;
-}
-
-function post(path: string, params: Json, method?: string): Promise<Answer> {
-  return new Promise((resolve) => {
-    let answer: Answer = { code: 558, data: null, message: null };
-    void ApiService.instance
-      .postParams(
-        path,
-        params,
-        (code, data, message) => {
-          const map = data && typeof data === 'object' && !Array.isArray(data) ? (data as Json) : null;
-          answer = { code, data: map, message: typeof message === 'string' ? message : null };
-        },
-        method ? { method } : {},
-      )
-      .finally(() => resolve(answer));
-  });
-}
+const post = (path: string, params: Json, method?: string): Promise<Answer> => postAnswer(path, params, method ? { method } : {});
 
 /** A value the backend may send as a text or a number, as a text; undefined when absent. */
 export function textOf(v: unknown): string | undefined {

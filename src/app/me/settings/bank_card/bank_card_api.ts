@@ -1,6 +1,6 @@
 // Quick-pay bank cards: the card list, the unbind and the shop web app's bind link. The
 // gateway's own result rides inside the data map: "code" "0000" when it accepted, "data".
-import { ApiService } from '../../../common/apiservice';
+import { postAnswer, type Json } from '../../../common/api_answer';
 import { isOwnWebUrl } from '../../../common/jsbridge/own_web_host';
 import { Tools } from '../../../tools';
 
@@ -18,24 +18,7 @@ export interface QuickPayCard {
   userName: string;
 }
 
-type Json = Record<string, unknown>;
-
-interface Answer {
-  code: number;
-  data: Json | null;
-  message: string | null;
-}
-
-function post(path: string, params: Json): Promise<Answer> {
-  return new Promise((resolve) => {
-    let answer: Answer = { code: 558, data: null, message: null };
-    void ApiService.instance
-      .postParams(path, params, (code, data, message) => {
-        answer = { code, data: data && typeof data === 'object' && !Array.isArray(data) ? data : null, message: typeof message === 'string' ? message : null };
-      })
-      .finally(() => resolve(answer));
-  });
-}
+const post = (path: string, params: Json) => postAnswer(path, params);
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
