@@ -6,7 +6,7 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import WebSocket from 'ws';
 import { sampleFrame } from '../dev-backend/routes/chat';
-import { freshKit, startKitBackend, until } from '../src/corvel_kit/chat_uikit_service/testing';
+import { freshKit, startKitBackend, until } from '../src/corvel_kit/testing/kit_backend';
 import { VornDatabaseHelper } from '../src/corvel_kit/tools/vorn_database_helper';
 import { betterSqliteDriver } from '../src/platform/sqlite/better_sqlite';
 import { setLogEnabled } from '../src/shared/log';
@@ -54,9 +54,7 @@ async function main(): Promise<void> {
 
   // the kit, with its store in a file as on a phone
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-receive-'));
-  const kit = await freshKit(h, USER);
-  await VornDatabaseHelper.instance.close().catch(() => undefined);
-  VornDatabaseHelper.resetForTest(betterSqliteDriver(dir));
+  const kit = await freshKit(h, USER, undefined, { sqlDriver: betterSqliteDriver(dir) });
   let heard = 0;
   kit.addObserver({ onMessagesReceived: (ms: unknown[]) => void (heard += ms.length) });
   const t0 = process.hrtime.bigint();

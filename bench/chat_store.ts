@@ -5,9 +5,7 @@ import Database from 'better-sqlite3';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import { ChatUIKitContext } from '../src/corvel_kit/chat_uikit_service/chat_uikit_context';
 import { DATABASE_NAME, VornDatabaseHelper } from '../src/corvel_kit/tools/vorn_database_helper';
-import { MemoryPreferences } from '../src/platform/preferences';
 import { betterSqliteDriver } from '../src/platform/sqlite/better_sqlite';
 import { setLogEnabled } from '../src/shared/log';
 
@@ -44,10 +42,7 @@ function messages(n: number, start: number, conversations: number): Record<strin
 }
 
 async function freshStore(dir: string): Promise<VornDatabaseHelper> {
-  const prefs = new MemoryPreferences();
-  ChatUIKitContext.resetForTest(prefs);
-  await ChatUIKitContext.instance.setCurrentUserId(USER);
-  const store = VornDatabaseHelper.resetForTest(betterSqliteDriver(dir));
+  const store = new VornDatabaseHelper({ driver: betterSqliteDriver(dir), currentUserId: () => USER });
   await store.database;
   return store;
 }

@@ -1,5 +1,8 @@
 // The chat kit's public entry: the app reaches the kit only through here.
 
+// its composition and the app's one way to configure it
+export { configureChatKit, type ChatKitConfig } from './chat_kit';
+
 // the service, its observers and its actions' codes
 export { ChatUIKit, ConversationHelp } from './chat_uikit_service/chat_uikit';
 export { KitErrorCode, UPLOAD_TIMEOUT_MS } from './chat_uikit_service/chat_actions';

@@ -13,8 +13,10 @@ import {
   VornRequestMethod,
   WebSocketManager,
   WebSocketShopManager,
+  configureChatKit,
   type ChatUIKitProfileHandler,
 } from '../../corvel_kit';
+import type { SessionSource } from '../../shared/session';
 import { setCurrentChatUserId } from '../../platform/im_sdk/current_user';
 import { ChatError } from '../../platform/im_sdk/error';
 import { ChatClient } from '../../platform/im_sdk/managers';
@@ -73,8 +75,6 @@ export function kitPort(): ShellKit {
     },
     fetchChatHistory: (id, serverType) => VornRequestMethod.instance.fetchChatHistoryByTimeStamp(id, { serverType }),
     getUnreadMessageCount: (kind) => ChatUIKit.instance.getUnreadMessageCount(kind),
-    // an empty write joins the store's pending batch and settles when its rows are in
-    afterStoreWrites: () => VornDatabaseHelper.instance.insertOrUpdateMessages([], true),
   };
 }
 
@@ -107,8 +107,11 @@ export function kitShellWiring(o: {
   home: () => (HomeNotices & { setPageVisiable(index: number): void }) | null;
   navigateToLogin: () => void;
   checkUpdate: () => Promise<void>;
+  /** the app's session owner; the kit's requests, uploads and sockets take their credentials from it */
+  session?: SessionSource;
 }): ShellWiring {
-  // the kit's one user-facing failure (a refused group invite) shows in the app's overlay
-  VornRequestMethod.instance.toast = (text) => Loading.toast(text);
+  // the kit's one user-facing failure (a refused group invite) shows in the app's overlay;
+  // a call without a session leaves the kit's as it was (none until one is handed in)
+  configureChatKit({ toast: (text) => Loading.toast(text), ...(o.session ? { session: o.session } : {}) });
   return { kit: kitPort(), lookups: kitLookups(), home: o.home, navigateToLogin: o.navigateToLogin, checkUpdate: o.checkUpdate };
 }

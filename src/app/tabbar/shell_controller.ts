@@ -25,8 +25,6 @@ export interface ShellKit {
   closeShopSocket(): void;
   fetchChatHistory(chatUserId: string, serverType: number): Promise<void>;
   getUnreadMessageCount(kind: 0 | 2): Promise<number>;
-  /** settles once the store writes already started (a received frame's) are in */
-  afterStoreWrites(): Promise<void>;
 }
 
 export interface ShellObserver {
@@ -314,11 +312,8 @@ export class ShellController implements ShellObserver {
   onMessagesReceived(messages: unknown[]): void {
     log(TAG, 'messages received', messages.length);
     this.background(this.deps.notifier.checkReceiveMsg(messages), 'notify');
-    // the kit tells observers before the frame's store write ends: count once it is in
-    this.background(
-      this.deps.kit.afterStoreWrites().then(() => this.getUnreadCount()),
-      'unread',
-    );
+    // the kit announces a message once it is stored, so the count already sees it
+    this.background(this.getUnreadCount(), 'unread');
   }
 
   onFriendRequestCountChanged(): void {

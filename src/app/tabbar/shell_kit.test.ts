@@ -1,6 +1,6 @@
 import { sampleFrame } from '../../../dev-backend/routes/chat';
 import { chatState } from '../../../dev-backend/chat_state';
-import { freshKit, startKitBackend, until, type KitHarness } from '../../corvel_kit/chat_uikit_service/testing';
+import { freshKit, startKitBackend, until, type KitHarness } from '../../corvel_kit/testing/kit_backend';
 import { MemoryPreferences, setPreferences } from '../../platform/preferences';
 import { FakeNotifications, FakeVendorPush, setNotifications, setVendorPush } from '../../platform/notifications';
 import { ChatClient } from '../../platform/im_sdk/managers';

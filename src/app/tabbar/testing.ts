@@ -44,7 +44,6 @@ export class RecordingKit implements ShellKit {
   async fetchChatHistory(id: string, serverType: number) {
     this.histories.push(id + '/' + serverType);
   }
-  async afterStoreWrites() {}
   async getUnreadMessageCount(kind: 0 | 2) {
     this.unreadAsks++;
     return this.unread[kind];

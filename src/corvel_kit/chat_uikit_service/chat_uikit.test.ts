@@ -11,7 +11,7 @@ import { VornDatabaseHelper } from '../tools/vorn_database_helper';
 import { WebSocketManager } from '../web_socket/web_socket_manager';
 import { ChatUIKit } from './chat_uikit';
 import { KitErrorCode } from './chat_actions';
-import { freshKit, startKitBackend, until, type KitHarness } from './testing';
+import { freshKit, startKitBackend, until, type KitHarness } from '../testing/kit_backend';
 
 const ME = '10001';
 const PEER = '10003';

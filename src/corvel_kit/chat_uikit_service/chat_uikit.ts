@@ -15,11 +15,12 @@ import { ChatClient } from '../../platform/im_sdk/managers';
 import type { ChatThreadEvent } from '../../platform/im_sdk/thread';
 import type { ContactObserver, GroupObserver, MultiObserver, ThreadObserver } from '../sdk_service/chat_sdk_wrappers';
 import { MultiDevicesEvent } from '../sdk_service/chat_sdk_wrappers';
-import { setChatSocketEvents } from '../web_socket/chat_socket_events';
+import { chatKitParts } from '../chat_kit_parts';
 import { chatLogin } from '../web_socket/chat_login';
-import { WebSocketShopManager } from '../web_socket/web_socket_shop_manager';
-import { VornDatabaseHelper } from '../tools/vorn_database_helper';
+import type { WebSocketManager } from '../web_socket/web_socket_manager';
+import type { WebSocketShopManager } from '../web_socket/web_socket_shop_manager';
 import { MessageHelper, setMessageUpdater } from '../tools/message_helper';
+import type { ChatIngest } from './chat_ingest';
 import { ChatUIKitContext } from './chat_uikit_context';
 import { ChatUIKitInsertTools, setAlertTarget } from './chat_uikit_insert_tools';
 import { ChatSDKService } from './sdk_service_actions';
@@ -30,52 +31,48 @@ export const SEEN_IDS = 2000;
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
+export interface ChatUIKitParts {
+  context: ChatUIKitContext;
+  ingest: ChatIngest;
+  userSocket: WebSocketManager;
+  shopSocket: WebSocketShopManager;
+}
+
 export class ChatUIKit extends ChatSDKService {
-  private static _instance: ChatUIKit | null = null;
-
   static get instance(): ChatUIKit {
-    if (!ChatUIKit._instance) ChatUIKit._instance = new ChatUIKit();
-    return ChatUIKit._instance;
-  }
-
-  /** Tests and benches: a fresh service registered with the current IM client. */
-  static resetForTest(): ChatUIKit {
-    ChatUIKit._instance = new ChatUIKit();
-    return ChatUIKit._instance;
+    return chatKitParts().service;
   }
 
   private readonly seen = new Set<string>();
 
-  private constructor() {
+  /** Built by the kit's composition; registers with the current IM client and listens to the sockets' ingest. */
+  constructor(private readonly parts: ChatUIKitParts) {
     super();
-    void ChatUIKitContext.instance;
     this.addListeners(ChatClient.getInstance());
-    setChatSocketEvents({
+    parts.ingest.listen({
       onMessagesReceived: (records) => this.onSocketMessages(records),
       onConversationsUpdate: () => this.onConversationsUpdate(),
       onSendSuccess: (id, m) => this.client.chatManager.triggerSuccess(id, m),
       onSocketOpen: (side) => this.onSocketReconnected(side),
     });
-    ChatUIKitContext.instance.onFriendRequestCountChanged = () => this.contactEvent('onFriendRequestCountChanged');
-    VornDatabaseHelper.instance.onMissingLatestMessage = (convId) => void this.requests.getMsgPageList(convId);
     setAlertTarget(this);
     setMessageUpdater((m) => this.updateMessage(m));
   }
 
   get currentUserId(): string | null {
-    return ChatUIKitContext.instance.currentUserId;
+    return this.parts.context.currentUserId;
   }
 
   /** Starts the user's chat socket and sets the kit's user; never throws. */
   loginWithToken(token: string, userId: string): Promise<void> {
-    return chatLogin(token, userId);
+    return chatLogin(this.parts.userSocket, token, userId, (id) => this.parts.context.setCurrentUserId(id));
   }
 
   /** Starts the signed-in merchant's shop socket; its id is the only shop the kit sends as. */
   async loginShopWithToken(token: string, shopId: string): Promise<void> {
     this.setSignedInShop(shopId);
-    await WebSocketShopManager.instance.init(token, shopId);
-    WebSocketShopManager.instance.connect();
+    await this.parts.shopSocket.init(token, shopId);
+    this.parts.shopSocket.connect();
   }
 
   /** The user or shop socket is open again: fetch what was sent meanwhile. */

@@ -9,11 +9,13 @@ const writes = () => [...prefs.raw.keys()].length;
 
 beforeEach(async () => {
   prefs = new MemoryPreferences();
-  ctx = ChatUIKitContext.resetForTest(prefs);
   told = 0;
-  ctx.onFriendRequestCountChanged = () => {
-    told += 1;
-  };
+  ctx = new ChatUIKitContext({
+    preferences: prefs,
+    onFriendRequestCountChanged: () => {
+      told += 1;
+    },
+  });
   await ctx.setCurrentUserId('1001');
 });
 

@@ -2,6 +2,7 @@
 // (friend requests, muted conversations), saved as JSON under the user's id.
 import { log } from '../../shared/log';
 import type { Preferences } from '../../platform/preferences';
+import { chatKitParts } from '../chat_kit_parts';
 import { kitPreferences } from '../requests/kit_env';
 
 export const FRIEND_REQUESTS_KEY = 'ChatUIKit_friend_requests';
@@ -20,30 +21,20 @@ type Store = Record<string, unknown>;
 const TAG = 'ChatUIKitContext';
 
 export class ChatUIKitContext {
-  private static _instance: ChatUIKitContext | null = null;
-
   static get instance(): ChatUIKitContext {
-    if (!ChatUIKitContext._instance) ChatUIKitContext._instance = new ChatUIKitContext();
-    return ChatUIKitContext._instance;
+    return chatKitParts().context;
   }
-
-  /** Tests only: a fresh context over the given preferences. */
-  static resetForTest(prefs?: Preferences): ChatUIKitContext {
-    ChatUIKitContext._instance = new ChatUIKitContext(prefs);
-    return ChatUIKitContext._instance;
-  }
-
-  /** The kit service installs the contact fan-out here. */
-  onFriendRequestCountChanged: () => void = () => {};
 
   private readonly injected: Preferences | null;
+  private readonly onFriendRequestCountChanged: () => void;
   private _currentUserId: string | null = null;
   private store: Store = {};
   private contactLoadFinished = false;
   private loading: Promise<void> = Promise.resolve();
 
-  constructor(prefs?: Preferences) {
-    this.injected = prefs ?? null;
+  constructor(o: { preferences?: Preferences; onFriendRequestCountChanged?: () => void } = {}) {
+    this.injected = o.preferences ?? null;
+    this.onFriendRequestCountChanged = o.onFriendRequestCountChanged ?? (() => {});
   }
 
   /** Looked up on use, so the app's store (set up after start) is the one written. */

@@ -1,21 +1,15 @@
 // The kit's own work on IM events (alerts, friend requests, mute map, mention marks),
 // driven by a scripted IM session; the store is real SQLite.
 import { ChatMessage, ChatType, MessagePinOperation, MessageType } from '../../platform/im_sdk/records';
-import { ChatClient } from '../../platform/im_sdk/managers';
 import { FakeImSession } from '../../platform/im_sdk/fake';
-import { setCurrentChatUserId } from '../../platform/im_sdk/current_user';
 import { ChatThread } from '../../platform/im_sdk/thread';
-import { MemoryPreferences } from '../../platform/preferences';
-import { betterSqliteDriver } from '../../platform/sqlite/better_sqlite';
-import { ChatUIKitProvider } from '../provider/chat_uikit_provider';
-import { setKitPreferences } from '../requests/kit_env';
 import { MultiDevicesEvent, type ChatObserver, type ContactObserver, type GroupObserver } from '../sdk_service/chat_sdk_wrappers';
 import { VornDatabaseHelper } from '../tools/vorn_database_helper';
 import { AlertKeys, MessageHelper } from '../tools/message_helper';
 import { ChatUIKit } from './chat_uikit';
 import { ChatUIKitContext } from './chat_uikit_context';
 import { ChatUIKitInsertTools } from './chat_uikit_insert_tools';
-import { until } from './testing';
+import { offlineKit, until } from '../testing/kit_backend';
 
 const ME = '10001';
 let kit: ChatUIKit;
@@ -41,15 +35,7 @@ async function stored(conv: string): Promise<ChatMessage[]> {
 }
 
 beforeEach(async () => {
-  const prefs = new MemoryPreferences();
-  setKitPreferences(prefs);
-  ChatUIKitContext.resetForTest(prefs);
-  await ChatUIKitContext.instance.setCurrentUserId(ME);
-  setCurrentChatUserId(ME);
-  VornDatabaseHelper.resetForTest(betterSqliteDriver(':memory:'));
-  ChatUIKitProvider.resetForTest();
-  ChatClient.resetForTest();
-  kit = ChatUIKit.resetForTest();
+  kit = (await offlineKit(ME)).service;
   im = new FakeImSession();
   events = [];
   kit.addObserver(record());

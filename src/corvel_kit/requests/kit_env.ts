@@ -7,7 +7,6 @@ let envName: string = getSettings().defaultEnv;
 let prefsOverride: Preferences | null = null;
 
 export const DEBUG_ENV_SWITCH_KEY = 'debug_env_switch';
-export const USER_DATA_KEY = 'user_data';
 
 export function kitEnvName(): string {
   return envName;
@@ -51,17 +50,4 @@ export function chatUploadBase(name: string = envName): string {
 export function chatSocketOrigin(name: string = envName): string {
   const envs = getSettings().envs;
   return name === 'prd' ? envs.prd.chatSocketOrigin : envs.dev.chatSocketOrigin;
-}
-
-/** The session token of the signed-in user record, or null. */
-export async function sessionToken(): Promise<string | null> {
-  const raw = await kitPreferences().getString(USER_DATA_KEY);
-  if (!raw) return null;
-  try {
-    const v = JSON.parse(raw) as unknown;
-    const t = v && typeof v === 'object' ? (v as Record<string, unknown>).token : undefined;
-    return typeof t === 'string' && t.length > 0 ? t : null;
-  } catch {
-    return null;
-  }
 }

@@ -2,14 +2,21 @@ import type { Fault } from '../../../dev-backend/faults';
 import type { DevBackend } from '../../../dev-backend/server';
 import { startDevBackend } from '../../../dev-backend/testing';
 import { MemoryPreferences } from '../../platform/preferences';
+import type { SessionCredentials } from '../../shared/session';
 import { overrideSettingsForTest } from '../../shared/settings';
-import { DEBUG_ENV_SWITCH_KEY, setKitEnvName, setKitPreferences, USER_DATA_KEY } from './kit_env';
-import { CODE_BAD_ANSWER, MSG_SERVER_ERROR, VornApiService } from './vorn_api_service';
+import { DEBUG_ENV_SWITCH_KEY, setKitEnvName, setKitPreferences } from './kit_env';
+import { CODE_BAD_ANSWER, MSG_SERVER_ERROR, VornApiService, type UploadFileSource } from './vorn_api_service';
 
 let backend: DevBackend;
 let restore: () => void;
 let prefs: MemoryPreferences;
-const api = VornApiService.instance;
+let signedIn: SessionCredentials | null = null;
+let fileSource: UploadFileSource = async () => new Blob([]);
+const session = () => ({ current: () => signedIn, subscribe: () => () => {} });
+const api = new VornApiService({
+  session,
+  fileSource: (p, name) => fileSource(p, name),
+});
 const ECHO = '/dev/echo';
 
 type Answer = { code: number; data: Record<string, unknown> | null; message: string | null };
@@ -35,7 +42,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   prefs = new MemoryPreferences();
-  await prefs.setString(USER_DATA_KEY, JSON.stringify({ id: 10001, token: 'dev-token-10001' }));
+  signedIn = { token: 'dev-token-10001', userId: '10001', shopToken: null, shopUserId: null };
   setKitPreferences(prefs);
   setKitEnvName('dev');
   backend.ctx.faults.clear();
@@ -51,7 +58,7 @@ describe('postParams', () => {
   });
 
   it('sends no Authorization header without a stored token', async () => {
-    await prefs.remove(USER_DATA_KEY);
+    signedIn = null;
     expect(await post(ECHO)).toMatchObject({ code: 401, message: '登录超时，请重新登录！' });
     const req = backend.ctx.received.filter((r) => r.path === '/javaim' + ECHO).pop();
     expect(req?.headers.authorization).toBeUndefined();
@@ -121,7 +128,7 @@ describe('signing helpers', () => {
 describe('uploadFiles', () => {
   const bytes = new Uint8Array([1, 2, 3, 250]);
   beforeEach(() => {
-    api.fileSource = async () => new Blob([bytes]);
+    fileSource = async () => new Blob([bytes]);
   });
 
   const upload = () =>
@@ -137,7 +144,7 @@ describe('uploadFiles', () => {
   });
 
   it('outside React Native reads the file itself: a browser picker’s data: address uploads its bytes', async () => {
-    const plain = new VornApiService(); // its own default file source, not the one set above
+    const plain = new VornApiService({ session }); // its own default file source, not the one set above
     const picked = 'data:image/png;base64,' + Buffer.from(bytes).toString('base64');
     const url = await new Promise<string>((resolve) => void plain.uploadFiles(picked, resolve));
     expect(url).toMatch(/\/file$/);

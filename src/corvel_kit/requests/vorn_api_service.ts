@@ -2,14 +2,10 @@
 // attachment upload under "/java". Each call reports exactly once through its callback.
 import { log } from '../../shared/log';
 import { getSettings } from '../../shared/settings';
+import type { SessionSource } from '../../shared/session';
 import { encryptData, makeNonce, secureRandomNumber, sha1Hex } from '../../shared/sign';
-import {
-  chatRequestOrigin,
-  chatUploadBase,
-  kitEnvName,
-  refreshKitEnvFromPreferences,
-  sessionToken,
-} from './kit_env';
+import { chatKitParts } from '../chat_kit_parts';
+import { chatRequestOrigin, chatUploadBase, kitEnvName, refreshKitEnvFromPreferences } from './kit_env';
 
 export type VornCallback = (code: number, data: Record<string, unknown> | null, message: string | null) => void;
 export type VornUploadCallback = (url: string) => void;
@@ -60,16 +56,31 @@ function envelopeCode(v: unknown): number {
   throw new Error('envelope code is not a number');
 }
 
-export class VornApiService {
-  private static _instance: VornApiService | null = null;
+export interface VornApiOptions {
+  /** who is signed in, read on every request; without one no request carries a token */
+  session?: () => SessionSource | null | undefined;
+  /** reads a local file for an upload (Node has no {uri} parts) */
+  fileSource?: UploadFileSource;
+}
 
+export class VornApiService {
   static get instance(): VornApiService {
-    if (!VornApiService._instance) VornApiService._instance = new VornApiService();
-    return VornApiService._instance;
+    return chatKitParts().api;
   }
 
-  /** Tests inject a file reader (Node has no {uri} parts). */
-  fileSource: UploadFileSource = defaultFileSource;
+  private readonly fileSource: UploadFileSource;
+  private readonly session: () => SessionSource | null | undefined;
+
+  constructor(o: VornApiOptions = {}) {
+    this.fileSource = o.fileSource ?? defaultFileSource;
+    this.session = o.session ?? (() => null);
+  }
+
+  /** The signed-in session's token, or null. */
+  private token(): string | null {
+    const t = this.session()?.current()?.token;
+    return typeof t === 'string' && t.length > 0 ? t : null;
+  }
 
   encryptData(): string {
     return encryptData();
@@ -114,7 +125,7 @@ export class VornApiService {
     try {
       await refreshKitEnvFromPreferences();
       const origin = chatRequestOrigin();
-      const token = await sessionToken();
+      const token = this.token();
       const isGet = GET_PATHS.includes(path);
       const query = isGet
         ? new URLSearchParams(this._convertObjectToFormData(params)).toString()
@@ -199,7 +210,7 @@ export class VornApiService {
       else form.append('file', part as unknown as Blob);
       // fetch writes the multipart Content-Type itself, with the boundary the body needs
       const headers: Record<string, string> = { 'VaRa-Sign': this.encryptData() };
-      const token = await sessionToken();
+      const token = this.token();
       if (token) headers.Authorization = 'Bearer ' + token;
       const res = await fetch(url, { method: 'POST', headers, body: form });
       if (res.status !== 200) {

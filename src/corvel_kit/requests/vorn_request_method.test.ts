@@ -7,7 +7,7 @@ import { sampleFrame } from '../../../dev-backend/routes/chat';
 import { ChatMessage, MessageType } from '../../platform/im_sdk/records';
 import type { GroupObserver } from '../sdk_service/chat_sdk_wrappers';
 import { ChatUIKit } from '../chat_uikit_service/chat_uikit';
-import { freshKit, startKitBackend, until, type KitHarness } from '../chat_uikit_service/testing';
+import { freshKit, startKitBackend, until, type KitHarness } from '../testing/kit_backend';
 import { VornDatabaseHelper } from '../tools/vorn_database_helper';
 import { MessageHelper } from '../tools/message_helper';
 import { HISTORY_PAGE_SIZE, Paths, VornRequestMethod } from './vorn_request_method';

@@ -11,10 +11,10 @@ import {
   forgetLocalPaths,
   type JsonMap,
 } from '../../platform/im_sdk/records';
-import { ChatUIKitContext } from '../chat_uikit_service/chat_uikit_context';
-import { VornDatabaseHelper } from '../tools/vorn_database_helper';
+import { chatKitParts } from '../chat_kit_parts';
+import type { VornDatabaseHelper } from '../tools/vorn_database_helper';
 import { MessageHelper } from '../tools/message_helper';
-import { VornApiService } from './vorn_api_service';
+import type { VornApiService } from './vorn_api_service';
 import { chatFiles } from './chat_files';
 
 const TAG = 'VornRequestMethod';
@@ -55,29 +55,46 @@ const asInt = (v: unknown, d = 0): number =>
 const asBool = (v: unknown) => v === true || v === 1;
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
+export interface VornRequestOptions {
+  api: VornApiService;
+  store: VornDatabaseHelper;
+  /** the signed-in chat user id, read on every use */
+  currentUserId: () => string | null;
+  /** shows the one user-facing failure (group invite) */
+  toast?: ToastFn;
+}
+
 export class VornRequestMethod {
-  private static _instance: VornRequestMethod | null = null;
   static get instance(): VornRequestMethod {
-    if (!VornRequestMethod._instance) VornRequestMethod._instance = new VornRequestMethod();
-    return VornRequestMethod._instance;
+    return chatKitParts().requests;
   }
 
-  /** Shows the one user-facing failure (group invite); the app installs its toast. */
-  toast: ToastFn = () => {};
+  private readonly api: VornApiService;
+  private readonly store: VornDatabaseHelper;
+  private readonly currentUserId: () => string | null;
+  /** shows the one user-facing failure (group invite) */
+  readonly toast: ToastFn;
+
+  constructor(o: VornRequestOptions) {
+    this.api = o.api;
+    this.store = o.store;
+    this.currentUserId = o.currentUserId;
+    this.toast = o.toast ?? (() => {});
+  }
 
   /** one history request chain per side, one page fetch per conversation */
   private readonly inFlight = new Map<string, Promise<void>>();
   private readonly queued = new Map<string, Promise<void>>();
 
   private get me(): string {
-    return ChatUIKitContext.instance.currentUserId ?? '';
+    return this.currentUserId() ?? '';
   }
 
   /** Posts and waits for the one callback; an exception becomes null. */
   private async post(path: string, params: JsonMap): Promise<Answer | null> {
     try {
       let answer: Answer | null = null;
-      await VornApiService.instance.postParams(path, params, (code, data, message) => {
+      await this.api.postParams(path, params, (code, data, message) => {
         answer = { code, data, message };
       });
       return answer;
@@ -137,7 +154,7 @@ export class VornRequestMethod {
     // the reopened socket before it starts must not move its cursor past what was missed.
     const cursor =
       this.inFlight.has(key) && !this.queued.has(key)
-        ? VornDatabaseHelper.instance.newestServerTimeOfSide(imUserId, serverType).catch(() => null)
+        ? this.store.newestServerTimeOfSide(imUserId, serverType).catch(() => null)
         : undefined;
     return this.onceMore(key, () => this.syncHistory(imUserId, serverType, cursor));
   }
@@ -161,7 +178,7 @@ export class VornRequestMethod {
 
   private async syncHistory(imUserId: string, serverType: number, cursor?: Promise<number | null>): Promise<void> {
     const self = this.me;
-    const newest = await (cursor ?? VornDatabaseHelper.instance.newestServerTimeOfSide(imUserId, serverType));
+    const newest = await (cursor ?? this.store.newestServerTimeOfSide(imUserId, serverType));
     if (newest === null) return; // nothing stored: conversations fetch their own pages
     const seen = new Set<string>();
     for (let pageNum = 1; pageNum <= HISTORY_MAX_PAGES; pageNum++) {
@@ -187,7 +204,7 @@ export class VornRequestMethod {
           kept.push(json);
         }
       }
-      if (kept.length > 0) await VornDatabaseHelper.instance.insertOrUpdateMessages(kept, true);
+      if (kept.length > 0) await this.store.insertOrUpdateMessages(kept, true);
       // a backend that ignores the page number answers the same page again: that is the end
       let fresh = 0;
       for (const json of kept) {
@@ -212,7 +229,7 @@ export class VornRequestMethod {
         const json = this.normaliseHistoryItem(isMap(item) ? item.body : undefined, self, true);
         if (json) kept.push(json);
       }
-      if (kept.length > 0) await VornDatabaseHelper.instance.insertOrUpdateMessages(kept, true);
+      if (kept.length > 0) await this.store.insertOrUpdateMessages(kept, true);
     });
   }
 
@@ -239,7 +256,7 @@ export class VornRequestMethod {
           pinnedTime: asInt(r.pinnedTime, 0),
         }))
         .filter((m) => m.convId.length > 0);
-      await VornDatabaseHelper.instance.insertOrUpdateConversations(maps, { isShop: type === 2 });
+      await this.store.insertOrUpdateConversations(maps, { isShop: type === 2 });
       return maps;
     } catch (e) {
       log(TAG, '什么总量啊《《《 ', describe(e));
@@ -279,7 +296,7 @@ export class VornRequestMethod {
     g.options = { style: 0, maxCount: asInt(r.maxusers, 0), inviteNeedConfirm: asInt(r.inviteNeedConfirm) === 1 };
     const id = asInt(g.groupId, NaN);
     if (Number.isFinite(id)) {
-      VornDatabaseHelper.instance
+      this.store
         .insertOrUpdateUser({ id, userid: id, nickname: g.name, avatar_url: '', bio: '' })
         .catch((e: unknown) => log(TAG, '群资料写入失败', describe(e)));
     }
@@ -309,7 +326,7 @@ export class VornRequestMethod {
       if (Number.isFinite(n)) rows.push({ id: n, userid: n, nickname: u.nickName, avatar_url: u.avatarUrl, bio: '' });
     }
     for (const row of rows) {
-      VornDatabaseHelper.instance.insertOrUpdateUser(row).catch((e: unknown) => log(TAG, '用户资料写入失败', describe(e)));
+      this.store.insertOrUpdateUser(row).catch((e: unknown) => log(TAG, '用户资料写入失败', describe(e)));
     }
     return out;
   }
@@ -329,7 +346,7 @@ export class VornRequestMethod {
       .filter((id) => /^\d+$/.test(id))
       .map((id) => ({ userid: id, nickname: '', avatar_url: '', bio: '' }));
     if (rows.length > 0) {
-      VornDatabaseHelper.instance.batchInsertOrUpdateFriends(rows).catch((e: unknown) => log(TAG, '好友写入失败', describe(e)));
+      this.store.batchInsertOrUpdateFriends(rows).catch((e: unknown) => log(TAG, '好友写入失败', describe(e)));
     }
     return ids;
   }
@@ -370,7 +387,7 @@ export class VornRequestMethod {
 
   /** The backend's deletion, and the local row only when it succeeded (or the row was never the backend's). */
   async deleteConversation(convId: string): Promise<boolean> {
-    const db = VornDatabaseHelper.instance;
+    const db = this.store;
     try {
       const row = await db.getConversationFromConvId(convId);
       const ext = row && isMap(row.ext) ? row.ext : {};
@@ -396,7 +413,7 @@ export class VornRequestMethod {
   async deleteContact(userId: string): Promise<boolean> {
     const id = asInt(userId, NaN);
     if (Number.isFinite(id)) {
-      await VornDatabaseHelper.instance.deleteContact(id).catch((e: unknown) => log(TAG, '删除好友失败', describe(e)));
+      await this.store.deleteContact(id).catch((e: unknown) => log(TAG, '删除好友失败', describe(e)));
     }
     log(TAG, '服务端未提供删除好友，仅本地移除');
     return false;
@@ -429,7 +446,7 @@ export class VornRequestMethod {
       message.status = MessageStatus.SUCCESS;
       const json = message.toJson();
       json.body = { ...(json.body as JsonMap), localPath: target };
-      VornDatabaseHelper.instance.insertOrUpdateMessages([json], false).catch((e: unknown) => log(TAG, '写入失败', describe(e)));
+      this.store.insertOrUpdateMessages([json], false).catch((e: unknown) => log(TAG, '写入失败', describe(e)));
       return ChatMessage.fromJson(json);
     } catch (e) {
       log(TAG, '下载失败', describe(e));

@@ -1,12 +1,10 @@
 import { ChatMessage, ChatType, MessageType } from '../../platform/im_sdk/records';
-import { setCurrentChatUserId } from '../../platform/im_sdk/current_user';
-import { MemoryPreferences } from '../../platform/preferences';
-import { ChatUIKitContext } from '../chat_uikit_service/chat_uikit_context';
 import { ChatThread } from '../../platform/im_sdk/thread';
 import { ChatUIKitProfile } from '../provider/chat_uikit_profile';
 import { ChatUIKitProvider } from '../provider/chat_uikit_provider';
 import { AlertKeys, MessageHelper, USER_INFO_KEY, tmpCreateThreadMessages } from './message_helper';
 import { ChatUIKitPreviewObj } from './chat_uikit_preview_obj';
+import { offlineKit } from '../testing/kit_backend';
 
 const ZH: Record<string, string> = {
   message_cell_combine_image: '图片',
@@ -34,10 +32,7 @@ function alert(event: string, operator: string, chatType = ChatType.GroupChat) {
 }
 
 beforeEach(async () => {
-  ChatUIKitProvider.resetForTest();
-  setCurrentChatUserId('10001');
-  ChatUIKitContext.resetForTest(new MemoryPreferences());
-  await ChatUIKitContext.instance.setCurrentUserId('10001');
+  await offlineKit('10001');
 });
 
 describe('sender profile in the message', () => {

@@ -2,9 +2,8 @@ import Database from 'better-sqlite3';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import { MemoryPreferences } from '../../platform/preferences';
+import type { SqlDriver } from '../../platform/sqlite';
 import { betterSqliteDriver } from '../../platform/sqlite/better_sqlite';
-import { ChatUIKitContext } from '../chat_uikit_service/chat_uikit_context';
 import { DATABASE_NAME, VornDatabaseHelper } from './vorn_database_helper';
 
 let t = 1_000_000;
@@ -24,14 +23,19 @@ const msg = (over: Record<string, unknown> = {}) => ({
 });
 
 let db: VornDatabaseHelper;
+let user: string | null = null;
+let missing: (conversationId: string) => void = () => {};
 
 async function signIn(id: string | null) {
-  await ChatUIKitContext.instance.setCurrentUserId(id);
+  user = id;
 }
 
+const store = (driver: SqlDriver) =>
+  new VornDatabaseHelper({ driver, currentUserId: () => user, onMissingLatestMessage: (id) => missing(id) });
+
 beforeEach(async () => {
-  ChatUIKitContext.resetForTest(new MemoryPreferences());
-  db = VornDatabaseHelper.resetForTest(betterSqliteDriver(':memory:'));
+  missing = () => {};
+  db = store(betterSqliteDriver(':memory:'));
   await signIn('1001');
 });
 
@@ -79,7 +83,7 @@ describe('schema', () => {
         0, 1, 1, '{}');
       PRAGMA user_version = 1;`);
     raw.close();
-    db = VornDatabaseHelper.resetForTest(betterSqliteDriver(dir));
+    db = store(betterSqliteDriver(dir));
     const d = await db.database;
     expect((await d.get<{ user_version: number }>('PRAGMA user_version'))?.user_version).toBe(2);
     expect(await d.all('SELECT convId, isPinned FROM conversation')).toEqual([{ convId: '2002', isPinned: 1 }]);
@@ -336,7 +340,7 @@ describe('shop filters and counts', () => {
 
   it('a conversation with no local message answers null and asks for its history each time', async () => {
     const asked: string[] = [];
-    db.onMissingLatestMessage = (id) => asked.push(id);
+    missing = (id) => void asked.push(id);
     expect(await db.getLatestMessage('7777', false)).toBeNull();
     expect(await db.getLatestMessage('7777', false)).toBeNull();
     expect(asked).toEqual(['7777', '7777']);

@@ -1,9 +1,8 @@
-// Starting the user's chat: socket URL, user socket, and the kit context's user.
+// Starting the user's chat: socket URL, user socket, and the kit's user, all from the caller.
 import { log } from '../../shared/log';
-import { ChatUIKitContext } from '../chat_uikit_service/chat_uikit_context';
 import { chatSocketOrigin, refreshKitEnvFromPreferences } from '../requests/kit_env';
 import { redactSocketUrl } from './socket_core';
-import { WebSocketManager } from './web_socket_manager';
+import type { WebSocketManager } from './web_socket_manager';
 
 export const CHAT_SOCKET_PATH = '/javaim/websocket/server';
 
@@ -20,14 +19,19 @@ export function buildChatSocketUrl(token: string, chatUserId: string): string {
 }
 
 /** The body of `ChatUIKit.loginWithToken`: never throws to its caller. */
-export async function chatLogin(token: string, userId: string): Promise<void> {
+export async function chatLogin(
+  socket: WebSocketManager,
+  token: string,
+  userId: string,
+  setCurrentUserId: (id: string) => Promise<void>,
+): Promise<void> {
   try {
     await refreshKitEnvFromPreferences();
     const url = buildChatSocketUrl(token, userId);
-    await WebSocketManager.instance.init(url);
-    WebSocketManager.instance.connect();
+    await socket.init(url);
+    socket.connect();
     log('WebsocketManager', '连接到服务器: ' + redactSocketUrl(url));
-    await ChatUIKitContext.instance.setCurrentUserId(userId);
+    await setCurrentUserId(userId);
   } catch (e) {
     log('WebsocketManager', 'chatUIKit异常： ', e instanceof Error ? e.message : String(e));
   }

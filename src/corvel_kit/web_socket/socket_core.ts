@@ -1,11 +1,9 @@
 // The state machine both chat sockets share: connect with a 10 s time-out, "ping" every
 // 20 s while open, retry 25 s after any failure or unasked-for close, and every received
-// frame into the store and to the kit. Counts as connected only once the socket is open.
+// frame decoded and handed to the sink. Counts as connected only once the socket is open.
 import { ChatMessage, forgetLocalPaths, type JsonMap } from '../../platform/im_sdk/records';
 import { socketFactory, type ChatSocket, type SocketError } from '../../platform/socket';
 import { log } from '../../shared/log';
-import { VornDatabaseHelper } from '../tools/vorn_database_helper';
-import { chatSocketEvents } from './chat_socket_events';
 
 export const CONNECT_TIMEOUT_MS = 10_000;
 export const HEARTBEAT_INTERVAL_MS = 20_000;
@@ -17,6 +15,18 @@ export interface SocketMarks {
   tag: string;
   /** the mark in front of its texts ("🍎【WebSocket】", "🍏【WebSocket商家】") */
   mark: string;
+}
+
+export type SocketSide = 'user' | 'shop';
+
+/** Where a socket hands what it hears; the socket itself neither stores nor announces. */
+export interface SocketSink {
+  /** one decoded frame */
+  receive(record: ChatMessage): void;
+  /** the socket opened (also after a retry) */
+  opened(side: SocketSide): void;
+  /** an open socket took the frame of this message */
+  sent(msgId: string, record: ChatMessage): void;
 }
 
 /** The socket URL as it may be logged: the authorization value left out. */
@@ -36,7 +46,10 @@ export class ChatSocketCore {
   private connectTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly retries = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(protected readonly marks: SocketMarks) {}
+  constructor(
+    protected readonly marks: SocketMarks,
+    protected readonly sink: SocketSink,
+  ) {}
 
   get connected(): boolean {
     return this._connected;
@@ -72,7 +85,7 @@ export class ChatSocketCore {
           this.clearConnectTimer();
           this._connected = true;
           this._startHeartbeat();
-          chatSocketEvents().onSocketOpen?.(this.marks.tag === 'WebSocket商家' ? 'shop' : 'user');
+          this.sink.opened(this.marks.tag === 'WebSocket商家' ? 'shop' : 'user');
         },
         onMessage: (text) => {
           if (live()) this.receive(text);
@@ -216,15 +229,7 @@ export class ChatSocketCore {
       return;
     }
     try {
-      VornDatabaseHelper.instance
-        .insertOrUpdateMessages([record.toJson()], true)
-        .catch((e: unknown) => this.say('消息解析失败: ', e instanceof Error ? e.message : String(e)));
-      const events = chatSocketEvents();
-      const r = events.onMessagesReceived([record]);
-      if (r && typeof (r as Promise<void>).catch === 'function') {
-        (r as Promise<void>).catch((e: unknown) => this.say('消息解析失败: ', e instanceof Error ? e.message : String(e)));
-      }
-      events.onConversationsUpdate();
+      this.sink.receive(record);
     } catch (e) {
       this.say('消息解析失败: ', e instanceof Error ? e.message : String(e));
     }

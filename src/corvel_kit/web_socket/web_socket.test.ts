@@ -4,16 +4,14 @@ import { chatSockets, sampleFrame, type ChatSockets } from '../../../dev-backend
 import type { DevBackend } from '../../../dev-backend/server';
 import { startDevBackend } from '../../../dev-backend/testing';
 import { ChatMessage, MessageStatus } from '../../platform/im_sdk/records';
-import { MemoryPreferences } from '../../platform/preferences';
 import { setSocketFactory } from '../../platform/socket';
 import { nodeSocket } from '../../platform/socket/ws_node';
-import { betterSqliteDriver } from '../../platform/sqlite/better_sqlite';
 import { onLogLine } from '../../shared/log';
+import { startFreshChatKit, type ChatKitParts } from '../chat_kit';
 import { ChatUIKitContext } from '../chat_uikit_service/chat_uikit_context';
-import { setKitPreferences } from '../requests/kit_env';
+import { offlineKit } from '../testing/kit_backend';
 import { VornDatabaseHelper } from '../tools/vorn_database_helper';
-import { buildChatSocketUrl, chatLogin } from './chat_login';
-import { setChatSocketEvents } from './chat_socket_events';
+import { buildChatSocketUrl, chatLogin as loginSocket } from './chat_login';
 import { CONNECT_TIMEOUT_MS, HEARTBEAT_INTERVAL_MS, RETRY_DELAY_MS } from './socket_core';
 import { WebSocketManager } from './web_socket_manager';
 import { WebSocketShopManager } from './web_socket_shop_manager';
@@ -29,6 +27,11 @@ let conversationUpdates: number;
 let successes: string[];
 let logLines: string[];
 let stopLog: () => void;
+let kit: ChatKitParts;
+
+/** The user socket's login as the kit service runs it. */
+const chatLogin = (token: string, userId: string) =>
+  loginSocket(kit.userSocket, token, userId, (id) => kit.context.setCurrentUserId(id));
 
 /** Real-time wait for socket I/O while the timers are fake (setImmediate is left real). */
 async function until(cond: () => boolean, what: string, ms = 3000): Promise<void> {
@@ -50,8 +53,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  WebSocketManager.resetForTest();
-  WebSocketShopManager.resetForTest();
+  startFreshChatKit();
   setSocketFactory(null);
   restore();
   await backend.close();
@@ -59,16 +61,11 @@ afterAll(async () => {
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  const prefs = new MemoryPreferences();
-  setKitPreferences(prefs);
-  ChatUIKitContext.resetForTest(prefs);
-  VornDatabaseHelper.resetForTest(betterSqliteDriver(':memory:'));
-  WebSocketManager.resetForTest();
-  WebSocketShopManager.resetForTest();
+  kit = await offlineKit(null);
   received = [];
   conversationUpdates = 0;
   successes = [];
-  setChatSocketEvents({
+  kit.ingest.listen({
     onMessagesReceived: (r) => {
       received.push(r);
     },
@@ -230,7 +227,7 @@ describe('user socket', () => {
 
   it('sends over an open socket: true, status 2, the success event, and the peer gets it', async () => {
     await loginUser();
-    const other = new WebSocketShopManager(); // any second socket will do as the peer's device
+    const other = new WebSocketShopManager(kit.ingest); // any second socket will do as the peer's device
     await other.init('dev-token-10002', '20002');
     other.connect();
     await until(() => other.connected, 'the peer');

@@ -2,25 +2,16 @@
 // message this device sends.
 import type { ChatMessage } from '../../platform/im_sdk/records';
 import { MessageStatus } from '../../platform/im_sdk/records';
-import { chatSocketEvents } from './chat_socket_events';
-import { ChatSocketCore, redactSocketUrl } from './socket_core';
+import { chatKitParts } from '../chat_kit_parts';
+import { ChatSocketCore, redactSocketUrl, type SocketSink } from './socket_core';
 
 export class WebSocketManager extends ChatSocketCore {
-  private static _instance: WebSocketManager | null = null;
-
   static get instance(): WebSocketManager {
-    if (!WebSocketManager._instance) WebSocketManager._instance = new WebSocketManager();
-    return WebSocketManager._instance;
+    return chatKitParts().userSocket;
   }
 
-  /** Tests only. */
-  static resetForTest(): void {
-    WebSocketManager._instance?.exit();
-    WebSocketManager._instance = new WebSocketManager();
-  }
-
-  constructor() {
-    super({ tag: 'WebSocket', mark: '🍎【WebSocket】' });
+  constructor(sink: SocketSink) {
+    super({ tag: 'WebSocket', mark: '🍎【WebSocket】' }, sink);
   }
 
   async init(url: string): Promise<void> {
@@ -41,7 +32,7 @@ export class WebSocketManager extends ChatSocketCore {
       this.say('已发送消息: ' + message.msgId);
       message.status = MessageStatus.SUCCESS;
       try {
-        chatSocketEvents().onSendSuccess(message.msgId, message);
+        this.sink.sent(message.msgId, message);
       } catch (e) {
         // the frame is out: an observer's failure must not turn the send into a failure
         this.say('发送成功回调异常: ', e instanceof Error ? e.message : String(e));

@@ -1,24 +1,16 @@
 // A merchant's shop socket, as the chat user "shop_" + shop id. It only receives:
 // every message, merchant ones included, leaves through the user socket.
 import { buildChatSocketUrl } from './chat_login';
-import { ChatSocketCore } from './socket_core';
+import { chatKitParts } from '../chat_kit_parts';
+import { ChatSocketCore, type SocketSink } from './socket_core';
 
 export class WebSocketShopManager extends ChatSocketCore {
-  private static _instance: WebSocketShopManager | null = null;
-
   static get instance(): WebSocketShopManager {
-    if (!WebSocketShopManager._instance) WebSocketShopManager._instance = new WebSocketShopManager();
-    return WebSocketShopManager._instance;
+    return chatKitParts().shopSocket;
   }
 
-  /** Tests only. */
-  static resetForTest(): void {
-    WebSocketShopManager._instance?.exit();
-    WebSocketShopManager._instance = new WebSocketShopManager();
-  }
-
-  constructor() {
-    super({ tag: 'WebSocket商家', mark: '🍏【WebSocket商家】' });
+  constructor(sink: SocketSink) {
+    super({ tag: 'WebSocket商家', mark: '🍏【WebSocket商家】' }, sink);
   }
 
   protected heartbeatLine(): string {

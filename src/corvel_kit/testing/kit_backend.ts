@@ -1,5 +1,5 @@
 // Sets the kit up in Node against a dev backend: real socket (ws), real SQLite
-// (better-sqlite3 in memory), memory preferences holding the signed-in user record.
+// (better-sqlite3 in memory), memory preferences, and a fixed signed-in session.
 import * as fs from 'node:fs';
 import { chatSockets, type ChatSockets } from '../../../dev-backend/routes/chat';
 import type { DevBackend } from '../../../dev-backend/server';
@@ -10,14 +10,13 @@ import { MemoryPreferences } from '../../platform/preferences';
 import { setSocketFactory } from '../../platform/socket';
 import { nodeSocket } from '../../platform/socket/ws_node';
 import { betterSqliteDriver } from '../../platform/sqlite/better_sqlite';
+import type { SessionSource } from '../../shared/session';
+import { startFreshChatKit, type ChatKitConfig, type ChatKitParts } from '../chat_kit';
+import type { ChatUIKit } from '../chat_uikit_service/chat_uikit';
 import { ChatUIKitProvider } from '../provider/chat_uikit_provider';
 import { setKitPreferences } from '../requests/kit_env';
-import { VornApiService } from '../requests/vorn_api_service';
-import { VornDatabaseHelper } from '../tools/vorn_database_helper';
+import type { UploadFileSource } from '../requests/vorn_api_service';
 import { WebSocketManager } from '../web_socket/web_socket_manager';
-import { WebSocketShopManager } from '../web_socket/web_socket_shop_manager';
-import { ChatUIKit } from './chat_uikit';
-import { ChatUIKitContext } from './chat_uikit_context';
 
 export interface KitHarness {
   backend: DevBackend;
@@ -25,17 +24,23 @@ export interface KitHarness {
   close(): Promise<void>;
 }
 
+/** Node has no {uri} file parts: the file itself is read. */
+export const nodeFileSource: UploadFileSource = async (p) => new Blob([fs.readFileSync(p)]);
+
+/** A session that stays signed in as one user. */
+export function fixedSession(token: string, userId: string): SessionSource {
+  const creds = { token, userId, shopToken: null, shopUserId: null };
+  return { current: () => creds, subscribe: () => () => {} };
+}
+
 export async function startKitBackend(): Promise<KitHarness> {
   const { backend, restore } = await startDevBackend();
   setSocketFactory(nodeSocket);
-  // Node has no {uri} file parts: read the file itself
-  VornApiService.instance.fileSource = async (p) => new Blob([fs.readFileSync(p)]);
   return {
     backend,
     sockets: chatSockets(backend.ctx),
     async close() {
-      WebSocketManager.resetForTest();
-      WebSocketShopManager.resetForTest();
+      startFreshChatKit();
       setSocketFactory(null);
       restore();
       await backend.close();
@@ -44,18 +49,23 @@ export async function startKitBackend(): Promise<KitHarness> {
 }
 
 /** A fresh kit signed in as the user (socket open), with an empty store. */
-export async function freshKit(h: KitHarness, userId: string, token = 'dev-token-' + userId): Promise<ChatUIKit> {
+export async function freshKit(
+  h: KitHarness,
+  userId: string,
+  token = 'dev-token-' + userId,
+  config: ChatKitConfig = {},
+): Promise<ChatUIKit> {
   const prefs = new MemoryPreferences();
-  await prefs.setString('user_data', JSON.stringify({ id: Number(userId), token }));
   setKitPreferences(prefs);
-  ChatUIKitContext.resetForTest(prefs);
-  await VornDatabaseHelper.instance.close().catch(() => undefined);
-  VornDatabaseHelper.resetForTest(betterSqliteDriver(':memory:'));
-  WebSocketManager.resetForTest();
-  WebSocketShopManager.resetForTest();
   ChatClient.resetForTest();
   ChatUIKitProvider.resetForTest();
-  const kit = ChatUIKit.resetForTest();
+  const kit = startFreshChatKit({
+    preferences: prefs,
+    sqlDriver: betterSqliteDriver(':memory:'),
+    fileSource: nodeFileSource,
+    session: fixedSession(token, userId),
+    ...config,
+  }).service;
   setCurrentChatUserId(userId);
   const before = h.sockets.handshakes.length;
   await kit.loginWithToken(token, userId);
@@ -70,4 +80,21 @@ export async function until(cond: () => boolean | Promise<boolean>, what: string
     if (Number(process.hrtime.bigint() - start) / 1e6 > ms) throw new Error('timed out waiting for ' + what);
     await new Promise((r) => setImmediate(r));
   }
+}
+
+/**
+ * A fresh kit without a backend: memory preferences, an in-memory store, a new IM client,
+ * signed in as `userId` when one is given. The service is built on first use.
+ */
+export async function offlineKit(userId: string | null, config: ChatKitConfig = {}): Promise<ChatKitParts> {
+  const prefs = new MemoryPreferences();
+  setKitPreferences(prefs);
+  ChatClient.resetForTest();
+  ChatUIKitProvider.resetForTest();
+  const parts = startFreshChatKit({ preferences: prefs, sqlDriver: betterSqliteDriver(':memory:'), ...config });
+  if (userId !== null) {
+    await parts.context.setCurrentUserId(userId);
+    setCurrentChatUserId(userId);
+  }
+  return parts;
 }

@@ -1,0 +1,77 @@
+// The kit's composition: every instance is built here once, with its collaborators
+// handed through its constructor, and `configureChatKit` is the app's one way in.
+import { ChatIngest } from './chat_uikit_service/chat_ingest';
+import { ChatUIKit } from './chat_uikit_service/chat_uikit';
+import { ChatUIKitContext } from './chat_uikit_service/chat_uikit_context';
+import {
+  chatKitParts,
+  mergeChatKitConfig,
+  registerChatKitBuilder,
+  replaceChatKitParts,
+  type ChatKitConfig,
+  type ChatKitParts,
+} from './chat_kit_parts';
+import { VornApiService } from './requests/vorn_api_service';
+import { VornRequestMethod } from './requests/vorn_request_method';
+import { VornDatabaseHelper } from './tools/vorn_database_helper';
+import { WebSocketManager } from './web_socket/web_socket_manager';
+import { WebSocketShopManager } from './web_socket/web_socket_shop_manager';
+
+export type { ChatKitConfig, ChatKitParts } from './chat_kit_parts';
+
+function buildChatKit(config: () => ChatKitConfig): ChatKitParts {
+  const c = config();
+  let service: ChatUIKit | null = null;
+  const context = new ChatUIKitContext({
+    preferences: c.preferences,
+    onFriendRequestCountChanged: () => void service?.contactEvent('onFriendRequestCountChanged'),
+  });
+  const currentUserId = () => context.currentUserId;
+  // a conversation without local messages fetches its history once the service runs
+  const store = new VornDatabaseHelper({
+    driver: c.sqlDriver,
+    currentUserId,
+    onMissingLatestMessage: (id) => {
+      if (service) void requests.getMsgPageList(id);
+    },
+  });
+  const api = new VornApiService({ session: () => config().session, fileSource: c.fileSource });
+  const requests = new VornRequestMethod({ api, store, currentUserId, toast: (text) => config().toast?.(text) });
+  const ingest = new ChatIngest(store);
+  const userSocket = new WebSocketManager(ingest);
+  const shopSocket = new WebSocketShopManager(ingest);
+  return {
+    context,
+    store,
+    api,
+    requests,
+    ingest,
+    userSocket,
+    shopSocket,
+    get service() {
+      return (service ??= new ChatUIKit({ context, ingest, userSocket, shopSocket }));
+    },
+  };
+}
+
+registerChatKitBuilder(buildChatKit);
+
+/**
+ * Hands the kit the app's session and toast. The instances read them on use, so a
+ * session handed in after the kit started serves its next request.
+ */
+export function configureChatKit(config: Pick<ChatKitConfig, 'session' | 'toast'>): void {
+  mergeChatKitConfig(config);
+}
+
+/**
+ * A fresh kit from `config` alone (tests and benches): the old sockets are closed and
+ * the next use of any `instance` gets the new parts.
+ */
+export function startFreshChatKit(config: ChatKitConfig = {}): ChatKitParts {
+  const old = replaceChatKitParts(config);
+  old?.userSocket.exit();
+  old?.shopSocket.exit();
+  old?.store.close().catch(() => undefined);
+  return chatKitParts();
+}

@@ -1,0 +1,69 @@
+// Where the sockets hand what they decoded: every received record is written to the
+// local store first and announced to the kit service only once that write has settled,
+// so an observer that reads the store (unread counts, lists) already finds it.
+import type { ChatMessage } from '../../platform/im_sdk/records';
+import { log } from '../../shared/log';
+import type { VornDatabaseHelper } from '../tools/vorn_database_helper';
+import type { SocketSink, SocketSide } from '../web_socket/socket_core';
+
+const TAG = 'ChatIngest';
+
+export interface ChatIngestListener {
+  /** the kit-level received-message handler (marks mentions, fans out to chat observers) */
+  onMessagesReceived(records: ChatMessage[]): void | Promise<void>;
+  /** every chat observer's onConversationsUpdate */
+  onConversationsUpdate(): void;
+  /** the message-callback success trigger, once an open socket took a frame */
+  onSendSuccess(msgId: string, record: ChatMessage): void;
+  /** a socket opened (also after a retry): the kit fetches what was sent meanwhile */
+  onSocketOpen?(side: SocketSide): void;
+}
+
+const none: ChatIngestListener = {
+  onMessagesReceived: () => {},
+  onConversationsUpdate: () => {},
+  onSendSuccess: () => {},
+};
+
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class ChatIngest implements SocketSink {
+  private listener: ChatIngestListener = none;
+
+  constructor(private readonly store: VornDatabaseHelper) {}
+
+  /** The kit service listens here; null stops it. */
+  listen(listener: ChatIngestListener | null): void {
+    this.listener = listener ?? none;
+  }
+
+  /**
+   * Frames of one burst share the store's batched write; each is announced in arrival
+   * order once it settled. A failed write is logged and the message still announced, so
+   * it is not lost from the open screens.
+   */
+  receive(record: ChatMessage): void {
+    this.store
+      .insertOrUpdateMessages([record.toJson()], true)
+      .catch((e: unknown) => log(TAG, '消息写入失败: ', describe(e)))
+      .then(() => this.announce(record))
+      .catch((e: unknown) => log(TAG, '消息解析失败: ', describe(e)));
+  }
+
+  private announce(record: ChatMessage): void {
+    const l = this.listener;
+    const r = l.onMessagesReceived([record]);
+    if (r && typeof (r as Promise<void>).catch === 'function') {
+      (r as Promise<void>).catch((e: unknown) => log(TAG, '消息解析失败: ', describe(e)));
+    }
+    l.onConversationsUpdate();
+  }
+
+  opened(side: SocketSide): void {
+    this.listener.onSocketOpen?.(side);
+  }
+
+  sent(msgId: string, record: ChatMessage): void {
+    this.listener.onSendSuccess(msgId, record);
+  }
+}
