@@ -6,7 +6,7 @@ export { configureChatKit, type ChatKitConfig } from './chat_kit';
 // the service, its observers and its actions' codes
 export { ChatUIKit, ConversationHelp } from './chat_uikit_service/chat_uikit';
 export { KitErrorCode, UPLOAD_TIMEOUT_MS } from './chat_uikit_service/chat_actions';
-export { SYSTEM_ACCOUNTS } from './chat_uikit_service/sdk_service_actions';
+export { SYSTEM_ACCOUNTS } from './chat_uikit_service/chat_sdk_service';
 export { ChatUIKitInsertTools } from './chat_uikit_service/chat_uikit_insert_tools';
 export { ChatUIKitContext, type FriendRequest } from './chat_uikit_service/chat_uikit_context';
 export { ChatUIKitSettings } from './chat_uikit_service/chat_uikit_settings';

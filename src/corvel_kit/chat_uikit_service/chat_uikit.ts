@@ -23,7 +23,7 @@ import { MessageHelper, setMessageUpdater } from '../tools/message_helper';
 import type { ChatIngest } from './chat_ingest';
 import { ChatUIKitContext } from './chat_uikit_context';
 import { ChatUIKitInsertTools, setAlertTarget } from './chat_uikit_insert_tools';
-import { ChatSDKService } from './sdk_service_actions';
+import { ChatSDKService } from './chat_sdk_service';
 
 const TAG = 'ChatUIKit';
 /** How many received message ids are remembered to drop a frame delivered twice. */
