@@ -11,6 +11,7 @@ import {
   type ChatKitConfig,
   type ChatKitParts,
 } from './chat_kit_parts';
+import { ChatUIKitProvider } from './provider/chat_uikit_provider';
 import { VornApiService } from './requests/vorn_api_service';
 import { VornRequestMethod } from './requests/vorn_request_method';
 import { VornDatabaseHelper } from './tools/vorn_database_helper';
@@ -40,6 +41,7 @@ function buildChatKit(config: () => ChatKitConfig): ChatKitParts {
   const ingest = new ChatIngest(store);
   const userSocket = new WebSocketManager(ingest);
   const shopSocket = new WebSocketShopManager(ingest);
+  const provider = new ChatUIKitProvider({ profilesHandler: () => config().profilesHandler });
   return {
     context,
     store,
@@ -48,6 +50,7 @@ function buildChatKit(config: () => ChatKitConfig): ChatKitParts {
     ingest,
     userSocket,
     shopSocket,
+    provider,
     get service() {
       return (service ??= new ChatUIKit({ context, ingest, userSocket, shopSocket }));
     },
@@ -57,10 +60,10 @@ function buildChatKit(config: () => ChatKitConfig): ChatKitParts {
 registerChatKitBuilder(buildChatKit);
 
 /**
- * Hands the kit the app's session and toast. The instances read them on use, so a
- * session handed in after the kit started serves its next request.
+ * Hands the kit the app's session, toast and profile handler. The instances read them on
+ * use, so a session handed in after the kit started serves its next request.
  */
-export function configureChatKit(config: Pick<ChatKitConfig, 'session' | 'toast'>): void {
+export function configureChatKit(config: Pick<ChatKitConfig, 'session' | 'toast' | 'profilesHandler'>): void {
   mergeChatKitConfig(config);
 }
 

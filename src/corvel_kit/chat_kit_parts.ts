@@ -7,6 +7,7 @@ import type { SessionSource } from '../shared/session';
 import type { ChatIngest } from './chat_uikit_service/chat_ingest';
 import type { ChatUIKit } from './chat_uikit_service/chat_uikit';
 import type { ChatUIKitContext } from './chat_uikit_service/chat_uikit_context';
+import type { ChatUIKitProfileHandler, ChatUIKitProvider } from './provider/chat_uikit_provider';
 import type { VornApiService, UploadFileSource } from './requests/vorn_api_service';
 import type { VornRequestMethod } from './requests/vorn_request_method';
 import type { VornDatabaseHelper } from './tools/vorn_database_helper';
@@ -18,6 +19,8 @@ export interface ChatKitConfig {
   session?: SessionSource | null;
   /** shows the kit's one user-facing failure (a refused group invite) */
   toast?: (text: string) => void;
+  /** answers the profiles the kit's cache does not know */
+  profilesHandler?: ChatUIKitProfileHandler | null;
   /** the per-user kit state's store; the process-wide preferences by default */
   preferences?: Preferences;
   /** the chat store's SQLite driver; the platform's by default */
@@ -34,6 +37,7 @@ export interface ChatKitParts {
   readonly ingest: ChatIngest;
   readonly userSocket: WebSocketManager;
   readonly shopSocket: WebSocketShopManager;
+  readonly provider: ChatUIKitProvider;
   /** the kit service, built on first use (it registers with the IM client then) */
   readonly service: ChatUIKit;
 }

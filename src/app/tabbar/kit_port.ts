@@ -53,9 +53,8 @@ export function kitPort(): ShellKit {
   return {
     addObserver: (o: ShellObserver) => ChatUIKit.instance.addObserver(o),
     removeObserver: (o: ShellObserver) => ChatUIKit.instance.removeObserver(o),
-    setProfileHandler: (lookup) => {
-      ChatUIKitProvider.instance.profilesHandler = lookup.onProfilesRequest as unknown as ChatUIKitProfileHandler;
-    },
+    setProfileHandler: (lookup) =>
+      configureChatKit({ profilesHandler: lookup.onProfilesRequest as unknown as ChatUIKitProfileHandler }),
     addProfiles: (profiles) => ChatUIKitProvider.instance.addProfiles(profiles.map(toKitProfile)),
     // the IM SDK is never initialised or signed in: its options are built, the kit's client only listens
     startImCallbacks: async () => {

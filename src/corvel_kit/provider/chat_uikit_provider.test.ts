@@ -1,5 +1,5 @@
 import { ChatUIKitProfile, ChatUIKitProfileType } from './chat_uikit_profile';
-import { ChatUIKitProvider, type ChatUIKitProviderObserver } from './chat_uikit_provider';
+import { ChatUIKitProvider, type ChatUIKitProfileHandler, type ChatUIKitProviderObserver } from './chat_uikit_provider';
 import { shareShowName } from './share_user_data';
 
 // the provider tells observers two turns after a change: wait three
@@ -32,9 +32,10 @@ describe('ChatUIKitProfile', () => {
 
 describe('ChatUIKitProvider', () => {
   let provider: ChatUIKitProvider;
+  let handler: ChatUIKitProfileHandler | null;
   beforeEach(() => {
-    ChatUIKitProvider.resetForTest();
-    provider = ChatUIKitProvider.instance;
+    handler = null;
+    provider = new ChatUIKitProvider({ profilesHandler: () => handler });
   });
 
   it('answers cached profiles and placeholders without a handler, telling nobody', async () => {
@@ -54,7 +55,7 @@ describe('ChatUIKitProvider', () => {
     const obs = recorder();
     provider.addObserver(obs);
     const seen: string[][] = [];
-    provider.profilesHandler = (list) => {
+    handler = (list) => {
       seen.push(list.map((p) => p.id));
       return list;
     };
@@ -75,7 +76,7 @@ describe('ChatUIKitProvider', () => {
     provider.addProfiles([ChatUIKitProfile.contact('1', 'One')]);
     await tick();
     const asked: string[] = [];
-    provider.profilesHandler = (list) => {
+    handler = (list) => {
       asked.push(...list.map((p) => p.id));
       return list.map((p) => ChatUIKitProfile.contact(p.id)); // fresh but empty copies
     };
@@ -90,7 +91,7 @@ describe('ChatUIKitProvider', () => {
   it('a handler answer is returned at once and cached in a later turn', async () => {
     const obs = recorder();
     provider.addObserver(obs);
-    provider.profilesHandler = (list) => list.map((p) => ChatUIKitProfile.contact(p.id, 'N' + p.id));
+    handler = (list) => list.map((p) => ChatUIKitProfile.contact(p.id, 'N' + p.id));
     const m = provider.getProfiles([ChatUIKitProfile.contact('3')]);
     expect(m.get('3')?.nickname).toBe('N3');
     expect(obs.calls).toHaveLength(0); // never inside getProfiles
@@ -100,7 +101,7 @@ describe('ChatUIKitProvider', () => {
   });
 
   it.each([[null], [[]]])('a handler answering %p leaves the placeholders and caches nothing', async (ret) => {
-    provider.profilesHandler = () => ret as ChatUIKitProfile[] | null;
+    handler = () => ret as ChatUIKitProfile[] | null;
     const m = provider.getProfiles([ChatUIKitProfile.contact('4')]);
     expect(ids(m)).toEqual(['4']);
     await tick();

@@ -1,6 +1,7 @@
 // The process-wide cache of profiles. Screens ask for the ids they show and get an
 // answer at once; unknown ids go to the app's handler, which may answer later through
 // `addProfiles`. Observers hear of added profiles in a later turn of the event loop.
+import { chatKitParts } from '../chat_kit_parts';
 import { ChatUIKitProfile } from './chat_uikit_profile';
 
 export interface ChatUIKitProviderObserver {
@@ -13,21 +14,18 @@ export type ChatUIKitProfileHandler = (placeholders: ChatUIKitProfile[]) => Chat
 const later = (fn: () => void) => setTimeout(fn, 0);
 
 export class ChatUIKitProvider {
-  private static _instance: ChatUIKitProvider | null = null;
-
   static get instance(): ChatUIKitProvider {
-    if (!ChatUIKitProvider._instance) ChatUIKitProvider._instance = new ChatUIKitProvider();
-    return ChatUIKitProvider._instance;
+    return chatKitParts().provider;
   }
 
-  /** Tests only: a fresh, empty provider. */
-  static resetForTest(): void {
-    ChatUIKitProvider._instance = new ChatUIKitProvider();
-  }
-
-  profilesHandler: ChatUIKitProfileHandler | null = null;
+  /** the app's handler as it is configured now, read on every look-up */
+  private readonly profilesHandler: () => ChatUIKitProfileHandler | null | undefined;
   private readonly cache = new Map<string, ChatUIKitProfile>();
   private readonly observers: ChatUIKitProviderObserver[] = [];
+
+  constructor(o: { profilesHandler?: () => ChatUIKitProfileHandler | null | undefined } = {}) {
+    this.profilesHandler = o.profilesHandler ?? (() => null);
+  }
 
   addObserver(observer: ChatUIKitProviderObserver): void {
     this.observers.push(observer);
@@ -55,8 +53,9 @@ export class ChatUIKitProvider {
       if (cached && !force) answer.push(cached);
       else missing.push(p);
     }
-    if (missing.length > 0 && this.profilesHandler) {
-      const returned = this.profilesHandler(missing) ?? [];
+    const handler = this.profilesHandler();
+    if (missing.length > 0 && handler) {
+      const returned = handler(missing) ?? [];
       // The app's handler hands the placeholders straight back while it looks them up;
       // such an unanswered placeholder is neither cached nor allowed to hide a filled one.
       const given = new Set(missing);

@@ -13,7 +13,6 @@ import { betterSqliteDriver } from '../../platform/sqlite/better_sqlite';
 import type { SessionSource } from '../../shared/session';
 import { startFreshChatKit, type ChatKitConfig, type ChatKitParts } from '../chat_kit';
 import type { ChatUIKit } from '../chat_uikit_service/chat_uikit';
-import { ChatUIKitProvider } from '../provider/chat_uikit_provider';
 import { setKitPreferences } from '../requests/kit_env';
 import type { UploadFileSource } from '../requests/vorn_api_service';
 import { WebSocketManager } from '../web_socket/web_socket_manager';
@@ -58,7 +57,6 @@ export async function freshKit(
   const prefs = new MemoryPreferences();
   setKitPreferences(prefs);
   ChatClient.resetForTest();
-  ChatUIKitProvider.resetForTest();
   const kit = startFreshChatKit({
     preferences: prefs,
     sqlDriver: betterSqliteDriver(':memory:'),
@@ -90,7 +88,6 @@ export async function offlineKit(userId: string | null, config: ChatKitConfig = 
   const prefs = new MemoryPreferences();
   setKitPreferences(prefs);
   ChatClient.resetForTest();
-  ChatUIKitProvider.resetForTest();
   const parts = startFreshChatKit({ preferences: prefs, sqlDriver: betterSqliteDriver(':memory:'), ...config });
   if (userId !== null) {
     await parts.context.setCurrentUserId(userId);
