@@ -4,7 +4,7 @@
 // the rest once it has a session.
 import type { ChatError, ChatGroup, ChatMessage, ChatThreadEvent } from './sdk_types';
 import { ChatClient, type ChatEventHandler } from '../../platform/im_sdk/managers';
-import { ChatUIKitServiceBase } from './chat_uikit_service_base';
+import { ChatUIKitServiceBase, type ChatUIKitObserverBase } from './chat_uikit_service_base';
 
 /** Every handler of the kit is registered under this id. */
 export const HANDLER_ID = 'chat_uikit';
@@ -124,8 +124,35 @@ export enum MultiDevicesEvent {
   OTHER = 'OTHER',
 }
 
-/** The family fan-outs. Kit-level handlers (subclasses) override some and call super. */
-export class ChatSDKWrappers extends ChatUIKitServiceBase {
+/**
+ * The family fan-outs over the service's one observer list (held, not inherited).
+ * Kit-level handlers (subclasses) override some and call super.
+ */
+export class ChatSDKWrappers {
+  private readonly base = new ChatUIKitServiceBase();
+
+  addObserver(observer: ChatUIKitObserverBase): void {
+    this.base.addObserver(observer);
+  }
+
+  removeObserver(observer: ChatUIKitObserverBase): void {
+    this.base.removeObserver(observer);
+  }
+
+  /** How many observers are registered (tests and leak checks). */
+  get observerCount(): number {
+    return this.base.observerCount;
+  }
+
+  /** Runs an action between begin and end notices; its error reaches the caller unchanged. */
+  checkResult<T>(action: () => Promise<T> | T): Promise<T> {
+    return this.base.checkResult(action);
+  }
+
+  protected fanOut(name: string, ...args: unknown[]): void {
+    this.base.fanOut(name, ...args);
+  }
+
   /** Registers one handler per family with the IM client, in the fixed order. */
   protected addListeners(client: ChatClient): void {
     const route = <N extends string>(names: readonly N[], to: (name: N, args: unknown[]) => unknown): ChatEventHandler => {

@@ -1,4 +1,5 @@
-// The kit service's one observer list and the bracket every kit action runs in.
+// The kit service's one observer list and the bracket every kit action runs in; the
+// service holds one and hands its observer calls to it.
 // Observers are plain objects; an observer "implements" a callback by having it, and
 // a fan-out walks a copy of the list so callbacks may add or remove observers.
 
@@ -12,7 +13,7 @@ export interface ChatSDKEventsObserver {
 type Callback = (...args: never[]) => unknown;
 
 export class ChatUIKitServiceBase {
-  protected readonly observers: ChatUIKitObserverBase[] = [];
+  private readonly observers: ChatUIKitObserverBase[] = [];
 
   addObserver(observer: ChatUIKitObserverBase): void {
     this.observers.push(observer);
@@ -32,7 +33,7 @@ export class ChatUIKitServiceBase {
    * Calls `name` on every observer that has it, in list order, over a copy of the list
    * taken now. A throwing callback stops this event's fan-out and reaches the raiser.
    */
-  protected fanOut(name: string, ...args: unknown[]): void {
+  fanOut(name: string, ...args: unknown[]): void {
     for (const o of [...this.observers]) {
       const fn = (o as Record<string, unknown>)[name];
       if (typeof fn === 'function') (fn as Callback).apply(o, args as never[]);
