@@ -1,171 +1,151 @@
-// Contact, group, thread, silent-mode and user-info operations. Contacts, groups and
-// user infos go to the chat backend and the local store; the rest are IM client calls
-// that need its session and fail there with its error.
-import { log } from '../../shared/log';
-import {
-  ChatCursorResult,
-  ChatGroup,
-  ChatGroupPermissionType,
-  ChatUserInfo,
-  type ChatConversationType,
-} from '../../platform/im_sdk/records';
+// The IM-level service: the chat actions it extends plus the contact, group, thread,
+// notification and user-info layers it holds, each in the file of its name. Contacts,
+// groups and user infos go to the chat backend and the local store; the rest are IM
+// client calls that need its session and fail there with its error.
+import type { ChatConversationType, ChatCursorResult, ChatGroup, ChatUserInfo } from '../../platform/im_sdk/records';
 import type { ChatThread } from '../../platform/im_sdk/thread';
+import type { ActionHost } from './action_host';
 import { ChatActions } from './chat_actions';
+import { ContactActions } from './contact_actions';
+import { GroupActions } from './group_actions';
+import { NotificationActions } from './notification_actions';
+import { ThreadActions } from './thread_actions';
+import { UserInfoActions } from './user_info_actions';
 
-const TAG = 'ChatSDKService';
-
-export const SYSTEM_ACCOUNTS: Readonly<Record<string, string>> = { '7': '系统通知', '8': '互动通知', '9': '发货通知' };
-
-function systemUser(id: string): ChatUserInfo {
-  const u = new ChatUserInfo(id);
-  u.nickName = SYSTEM_ACCOUNTS[id];
-  return u;
-}
+export { SYSTEM_ACCOUNTS } from './user_info_actions';
 
 export class ChatSDKService extends ChatActions {
+  private readonly contacts: ContactActions;
+  private readonly groups: GroupActions;
+  private readonly threads: ThreadActions;
+  private readonly notifications: NotificationActions;
+  private readonly userInfos: UserInfoActions;
+
+  constructor() {
+    super();
+    const self = this;
+    const host: ActionHost = {
+      get client() {
+        return self.client;
+      },
+      get db() {
+        return self.db;
+      },
+      get requests() {
+        return self.requests;
+      },
+      checkResult: (action) => this.checkResult(action),
+      groupEvent: (name, ...args) => this.groupEvent(name, ...args),
+    };
+    this.contacts = new ContactActions(host);
+    this.groups = new GroupActions(host);
+    this.threads = new ThreadActions(host);
+    this.notifications = new NotificationActions(host);
+    this.userInfos = new UserInfoActions(host);
+  }
+
   // ---- contacts
-  async getAllContactIds(): Promise<string[]> {
-    const ids = await this.db.getAllFriendUserIds();
-    log(TAG, '【Chat】从数据库取出的列表： ', ids.length);
-    return ids;
+  getAllContactIds(): Promise<string[]> {
+    return this.contacts.getAllContactIds();
   }
-
   fetchAllContactIds(): Promise<string[]> {
-    return this.requests.fetchAllContactIds();
+    return this.contacts.fetchAllContactIds();
   }
-
   /** The local list loses the contact; false, since the backend was not told. */
   deleteContact(userId: string): Promise<boolean> {
-    return this.requests.deleteContact(userId);
+    return this.contacts.deleteContact(userId);
   }
-
   sendContactRequest(userId: string, reason?: string): Promise<void> {
-    return this.checkResult(() => this.client.contactManager.addContact(userId, reason));
+    return this.contacts.sendContactRequest(userId, reason);
   }
 
   // ---- groups
-  async createGroup(name: string, memberIds: string[], options?: unknown): Promise<ChatGroup> {
-    void options;
-    const data = await this.requests.createGroup(name, memberIds);
-    if (!data) throw new Error('创建群聊失败');
-    const id = data.app_data;
-    if (typeof id !== 'string' && typeof id !== 'number') {
-      log(TAG, '创建群聊异常： ', 'no group id');
-      throw new Error('创建群聊失败');
-    }
-    const g = new ChatGroup();
-    g.groupId = String(id);
-    g.name = name;
-    g.permissionType = ChatGroupPermissionType.Member;
-    this.groupEvent('onGroupCreatedByMyself', g);
-    log(TAG, '创建群聊成功： ', g.groupId);
-    return g;
+  createGroup(name: string, memberIds: string[], options?: unknown): Promise<ChatGroup> {
+    return this.groups.createGroup(name, memberIds, options);
   }
-
   getGroup(groupId: string): Promise<ChatGroup | null> {
-    return this.requests.getGroupDetail(groupId);
+    return this.groups.getGroup(groupId);
   }
-
-  async fetchGroupInfo(groupId: string): Promise<ChatGroup> {
-    const g = await this.requests.getGroupDetail(groupId);
-    if (!g) throw new Error('群组不存在');
-    return g;
+  fetchGroupInfo(groupId: string): Promise<ChatGroup> {
+    return this.groups.fetchGroupInfo(groupId);
   }
-
   fetchJoinedGroups(pageNum: number): Promise<ChatGroup[]> {
-    return this.requests.getGroups(pageNum, 20);
+    return this.groups.fetchJoinedGroups(pageNum);
   }
-
   getJoinedGroups(): Promise<ChatGroup[]> {
-    return this.requests.getGroups(1, 100);
+    return this.groups.getJoinedGroups();
   }
-
-  async fetchGroupMemberList(groupId: string, cursor?: string | null): Promise<ChatCursorResult<string>> {
-    void cursor;
-    const ids = await this.requests.fetchGroupMemberList(groupId);
-    return new ChatCursorResult('', ids ?? []);
+  fetchGroupMemberList(groupId: string, cursor?: string | null): Promise<ChatCursorResult<string>> {
+    return this.groups.fetchGroupMemberList(groupId, cursor);
   }
-
   addGroupMembers(groupId: string, memberIds: string[]): Promise<boolean> {
-    return this.requests.ownerInviteIntoGroup(groupId, memberIds);
+    return this.groups.addGroupMembers(groupId, memberIds);
   }
-
-  async changeGroupName(groupId: string, name: string): Promise<boolean> {
-    return this.requests.updateGroupName(groupId, name);
+  changeGroupName(groupId: string, name: string): Promise<boolean> {
+    return this.groups.changeGroupName(groupId, name);
   }
-
-  async changeGroupDescription(groupId: string, description: string): Promise<boolean> {
-    return this.requests.updateGroupDesc(groupId, description);
+  changeGroupDescription(groupId: string, description: string): Promise<boolean> {
+    return this.groups.changeGroupDescription(groupId, description);
   }
-
   joinPublicGroup(groupId: string): Promise<boolean> {
-    return this.requests.scanCodeIntoGroup(groupId);
+    return this.groups.joinPublicGroup(groupId);
   }
-
   /** Leaves through the IM client and reports what it answered (its error reaches the caller). */
-  async leaveGroup(groupId: string): Promise<boolean> {
-    await this.checkResult(() => this.client.groupManager.leaveGroup(groupId));
-    return true;
+  leaveGroup(groupId: string): Promise<boolean> {
+    return this.groups.leaveGroup(groupId);
   }
-
-  async destroyGroup(groupId: string): Promise<boolean> {
-    await this.checkResult(() => this.client.groupManager.destroyGroup(groupId));
-    return true;
+  destroyGroup(groupId: string): Promise<boolean> {
+    return this.groups.destroyGroup(groupId);
   }
-
   deleteGroupMembers(groupId: string, memberIds: string[]): Promise<void> {
-    return this.checkResult(() => this.client.groupManager.removeMembers(groupId, memberIds));
+    return this.groups.deleteGroupMembers(groupId, memberIds);
   }
-
   changeGroupOwner(groupId: string, newOwner: string): Promise<void> {
-    return this.checkResult(() => this.client.groupManager.changeOwner(groupId, newOwner));
+    return this.groups.changeGroupOwner(groupId, newOwner);
   }
-
   fetchJoinedGroupCount(): Promise<number> {
-    return this.checkResult(() => this.client.groupManager.fetchJoinedGroupCount());
+    return this.groups.fetchJoinedGroupCount();
   }
 
   // ---- threads
-  createChatThread(name: string, messageId: string, parentId: string) {
-    return this.checkResult(() => this.client.chatThreadManager.createChatThread(name, messageId, parentId)) as Promise<ChatThread>;
+  createChatThread(name: string, messageId: string, parentId: string): Promise<ChatThread> {
+    return this.threads.createChatThread(name, messageId, parentId);
   }
-  joinChatThread(threadId: string) {
-    return this.checkResult(() => this.client.chatThreadManager.joinChatThread(threadId)) as Promise<ChatThread>;
+  joinChatThread(threadId: string): Promise<ChatThread> {
+    return this.threads.joinChatThread(threadId);
   }
   leaveChatThread(threadId: string) {
-    return this.checkResult(() => this.client.chatThreadManager.leaveChatThread(threadId));
+    return this.threads.leaveChatThread(threadId);
   }
   destroyChatThread(threadId: string) {
-    return this.checkResult(() => this.client.chatThreadManager.destroyChatThread(threadId));
+    return this.threads.destroyChatThread(threadId);
   }
   updateChatThreadName(threadId: string, name: string) {
-    return this.checkResult(() => this.client.chatThreadManager.updateChatThreadName(threadId, name));
+    return this.threads.updateChatThreadName(threadId, name);
   }
-  fetchChatThread(threadId: string) {
-    return this.checkResult(() => this.client.chatThreadManager.fetchChatThread(threadId)) as Promise<ChatThread | null>;
+  fetchChatThread(threadId: string): Promise<ChatThread | null> {
+    return this.threads.fetchChatThread(threadId);
   }
   fetchChatThreadMembers(threadId: string, cursor?: string) {
-    return this.checkResult(() => this.client.chatThreadManager.fetchChatThreadMembers(threadId, cursor, 20));
+    return this.threads.fetchChatThreadMembers(threadId, cursor);
   }
   fetchChatThreadsWithParentId(parentId: string, cursor?: string) {
-    return this.checkResult(() => this.client.chatThreadManager.fetchChatThreadsWithParentId(parentId, cursor, 20));
+    return this.threads.fetchChatThreadsWithParentId(parentId, cursor);
   }
   fetchLatestMessageWithChatThreads(threadIds: string[]) {
-    return this.checkResult(() => this.client.chatThreadManager.fetchLatestMessageWithChatThreads(threadIds));
+    return this.threads.fetchLatestMessageWithChatThreads(threadIds);
   }
 
   // ---- silent mode
   protected imSetSilentMode(conversationId: string, param: unknown, conversationType: ChatConversationType) {
-    return this.checkResult(() => this.client.pushManager.setConversationSilentMode(conversationId, conversationType, param));
+    return this.notifications.setSilentMode(conversationId, param, conversationType);
   }
   protected imClearSilentMode(conversationId: string, conversationType: ChatConversationType) {
-    return this.checkResult(() => this.client.pushManager.removeConversationSilentMode(conversationId, conversationType));
+    return this.notifications.clearSilentMode(conversationId, conversationType);
   }
 
   // ---- user infos
-  async fetchUserInfoByIds(userIds: string[]): Promise<Map<string, ChatUserInfo>> {
-    const map = userIds.length === 0 ? new Map<string, ChatUserInfo>() : await this.requests.fetchUserInfoByIds(userIds);
-    for (const id of Object.keys(SYSTEM_ACCOUNTS)) map.set(id, systemUser(id));
-    return map;
+  fetchUserInfoByIds(userIds: string[]): Promise<Map<string, ChatUserInfo>> {
+    return this.userInfos.fetchUserInfoByIds(userIds);
   }
 }
