@@ -3,7 +3,7 @@ import { ChatLocal, ChatUIKitLocalizations } from './chat_uikit_localizations';
 
 let l10n: ChatUIKitLocalizations;
 beforeEach(() => {
-  l10n = ChatUIKitLocalizations.resetForTest();
+  l10n = new ChatUIKitLocalizations();
 });
 
 describe('ChatUIKitLocalizations', () => {

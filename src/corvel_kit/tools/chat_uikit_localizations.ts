@@ -45,12 +45,6 @@ export class ChatUIKitLocalizations {
     return ChatUIKitLocalizations._instance;
   }
 
-  /** Tests only: the kit's own table again. */
-  static resetForTest(): ChatUIKitLocalizations {
-    ChatUIKitLocalizations._instance = new ChatUIKitLocalizations();
-    return ChatUIKitLocalizations._instance;
-  }
-
   /** zh first, en second; the app may replace the list and then call resetLocales. */
   locales: ChatLocal[] = [new ChatLocal('zh', KIT_ZH), new ChatLocal('en', KIT_EN)];
   readonly defaultLocale = 'en';

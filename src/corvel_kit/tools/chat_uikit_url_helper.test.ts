@@ -1,7 +1,7 @@
 import { ChatUIKitURLHelper, extractPreview, hasURL } from './chat_uikit_url_helper';
 import { ChatUIKitPreviewObj } from './chat_uikit_preview_obj';
 import { isPrivateAddress, STRICT_POLICY } from './address_policy';
-import { startPreviewServer, type PreviewServer } from './__fixtures__/preview_server';
+import { startPreviewServer, type PreviewServer } from '../testing/preview_server';
 
 describe('addresses in text', () => {
   const helper = new ChatUIKitURLHelper();
