@@ -43,20 +43,38 @@ export class ChatIngest implements SocketSink {
    * it is not lost from the open screens.
    */
   receive(record: ChatMessage): void {
-    this.store
-      .insertOrUpdateMessages([record.toJson()], true)
-      .catch((e: unknown) => log(TAG, '消息写入失败: ', describe(e)))
-      .then(() => this.announce(record))
-      .catch((e: unknown) => log(TAG, '消息解析失败: ', describe(e)));
+    const stored = this.store.insertOrUpdateMessages([record.toJson()], true);
+    // the store hands every write of one turn the same promise: one wait serves the burst
+    const b = this.burst;
+    if (b && b.stored === stored) {
+      b.records.push(record);
+      return;
+    }
+    const burst = { stored, records: [record] };
+    this.burst = burst;
+    const written = stored.catch((e: unknown) => log(TAG, '消息写入失败: ', describe(e)));
+    // a later burst is announced after an earlier one even if its write ends first
+    this.announced = Promise.all([this.announced, written]).then(() => {
+      if (this.burst === burst) this.burst = null;
+      for (const r of burst.records) this.announce(r);
+    });
   }
 
+  private burst: { stored: Promise<void>; records: ChatMessage[] } | null = null;
+  private announced: Promise<void> = Promise.resolve();
+
+  /** An observer's failure is logged and does not keep the next message from being announced. */
   private announce(record: ChatMessage): void {
-    const l = this.listener;
-    const r = l.onMessagesReceived([record]);
-    if (r && typeof (r as Promise<void>).catch === 'function') {
-      (r as Promise<void>).catch((e: unknown) => log(TAG, '消息解析失败: ', describe(e)));
+    try {
+      const l = this.listener;
+      const r = l.onMessagesReceived([record]);
+      if (r && typeof (r as Promise<void>).catch === 'function') {
+        (r as Promise<void>).catch((e: unknown) => log(TAG, '消息解析失败: ', describe(e)));
+      }
+      l.onConversationsUpdate();
+    } catch (e) {
+      log(TAG, '消息解析失败: ', describe(e));
     }
-    l.onConversationsUpdate();
   }
 
   opened(side: SocketSide): void {

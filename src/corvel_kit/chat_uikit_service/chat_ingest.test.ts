@@ -1,0 +1,46 @@
+import { sampleFrame } from '../../../dev-backend/routes/chat';
+import { ChatMessage } from '../../platform/im_sdk/records';
+import { offlineKit, until } from '../testing/kit_backend';
+
+const ME = '10001';
+const frame = (id: string, from = '10003') => ChatMessage.fromJson({ ...sampleFrame(from, ME, { msgId: id, conversationId: from }), hasRead: false });
+
+describe('ChatIngest', () => {
+  it('announces a burst in arrival order, each message already readable from the store', async () => {
+    const kit = await offlineKit(ME);
+    const heard: { id: string; unread: Promise<number> }[] = [];
+    kit.ingest.listen({
+      onMessagesReceived: ([m]) => void heard.push({ id: m.msgId, unread: kit.store.getUnreadMessageCount('10003', false) }),
+      onConversationsUpdate: () => {},
+      onSendSuccess: () => {},
+    });
+    for (const id of ['a', 'b', 'c']) kit.ingest.receive(frame(id));
+    expect(heard).toEqual([]);
+    await until(() => heard.length === 3, 'the announcements');
+    expect(heard.map((h) => h.id)).toEqual(['a', 'b', 'c']);
+    // the first announcement already counts the whole burst, which shares one write
+    expect(await heard[0].unread).toBe(3);
+    kit.ingest.receive(frame('d'));
+    await until(() => heard.length === 4, 'the later burst');
+    expect(await heard[3].unread).toBe(4);
+  });
+
+  it('a write that fails (nobody signed in) is logged and the message still announced; a throwing observer stops nothing', async () => {
+    const kit = await offlineKit(null);
+    const heard: string[] = [];
+    let updates = 0;
+    kit.ingest.listen({
+      onMessagesReceived: ([m]) => {
+        heard.push(m.msgId);
+        if (m.msgId === 'x') throw new Error('observer failed');
+      },
+      onConversationsUpdate: () => void updates++,
+      onSendSuccess: () => {},
+    });
+    kit.ingest.receive(frame('x'));
+    kit.ingest.receive(frame('y'));
+    await until(() => heard.length === 2, 'the announcements');
+    expect(heard).toEqual(['x', 'y']);
+    expect(updates).toBe(1);
+  });
+});
