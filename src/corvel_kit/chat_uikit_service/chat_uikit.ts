@@ -19,10 +19,10 @@ import { chatKitParts } from '../chat_kit_parts';
 import { chatLogin } from '../web_socket/chat_login';
 import type { WebSocketManager } from '../web_socket/web_socket_manager';
 import type { WebSocketShopManager } from '../web_socket/web_socket_shop_manager';
-import { MessageHelper, setMessageUpdater } from '../tools/message_helper';
+import { MessageHelper } from '../tools/message_helper';
 import type { ChatIngest } from './chat_ingest';
 import { ChatUIKitContext } from './chat_uikit_context';
-import { ChatUIKitInsertTools, setAlertTarget } from './chat_uikit_insert_tools';
+import { ChatUIKitInsertTools } from './chat_uikit_insert_tools';
 import { ChatSDKService } from './chat_sdk_service';
 
 const TAG = 'ChatUIKit';
@@ -55,8 +55,6 @@ export class ChatUIKit extends ChatSDKService {
       onSendSuccess: (id, m) => this.client.chatManager.triggerSuccess(id, m),
       onSocketOpen: (side) => this.onSocketReconnected(side),
     });
-    setAlertTarget(this);
-    setMessageUpdater((m) => this.updateMessage(m));
   }
 
   get currentUserId(): string | null {

@@ -3,6 +3,7 @@
 // announced like received messages and drawn as alert rows.
 import { ChatMessage, ChatType, MessageStatus, type ChatGroup } from '../../platform/im_sdk/records';
 import type { ChatThreadEvent } from '../../platform/im_sdk/thread';
+import { chatKitParts } from '../chat_kit_parts';
 import { AlertKeys, AlertParams } from '../tools/message_helper';
 import { ChatUIKitContext } from './chat_uikit_context';
 
@@ -11,16 +12,9 @@ export interface AlertTarget {
   loadMessage(messageId: string): Promise<ChatMessage | null>;
 }
 
-let target: AlertTarget | null = null;
-
-/** The kit service installs itself here when it is built. */
-export function setAlertTarget(t: AlertTarget | null): void {
-  target = t;
-}
-
+/** The kit service the alerts are stored and announced through. */
 function service(): AlertTarget {
-  if (!target) throw new Error('chat kit service not built');
-  return target;
+  return chatKitParts().service;
 }
 
 const now = () => Date.now();

@@ -11,6 +11,7 @@ import {
   type FileKindBody,
 } from '../../platform/im_sdk/records';
 import type { ChatThread } from '../../platform/im_sdk/thread';
+import { chatKitParts } from '../chat_kit_parts';
 import { ChatUIKitProfile } from '../provider/chat_uikit_profile';
 import { ChatUIKitProvider } from '../provider/chat_uikit_provider';
 import { ChatUIKitPreviewObj } from './chat_uikit_preview_obj';
@@ -109,11 +110,6 @@ function userInfo(m: ChatMessage): JsonMap | null {
 
 const optString = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
-let updater: ((m: ChatMessage) => Promise<void>) | null = null;
-/** The kit service installs its store rewrite here (kept apart to avoid an import cycle). */
-export function setMessageUpdater(fn: ((m: ChatMessage) => Promise<void>) | null): void {
-  updater = fn;
-}
 
 function isAlert(m: ChatMessage, key: string): boolean {
   return custom(m)?.event === key;
@@ -182,7 +178,7 @@ export const MessageHelper = {
   voiceHasPlay: (m: ChatMessage) => m.attributes?.[VOICE_READ_KEY] === true,
   async setVoiceHasPlay(m: ChatMessage): Promise<void> {
     attrs(m)[VOICE_READ_KEY] = true;
-    if (updater) await updater(m);
+    await chatKitParts().service.updateMessage(m);
   },
   hasTranslate: (m: ChatMessage) => m.attributes?.[TRANSLATE_KEY] === true,
   setHasTranslate(m: ChatMessage, on: boolean): void {
