@@ -52,7 +52,7 @@ function buildChatKit(config: () => ChatKitConfig): ChatKitParts {
     shopSocket,
     provider,
     get service() {
-      return (service ??= new ChatUIKit({ context, ingest, userSocket, shopSocket }));
+      return (service ??= new ChatUIKit({ context, ingest, userSocket, shopSocket, store, requests, api }));
     },
   };
 }

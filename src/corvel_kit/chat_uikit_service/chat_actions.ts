@@ -15,10 +15,10 @@ import {
 } from '../../platform/im_sdk/records';
 import { ChatClient } from '../../platform/im_sdk/managers';
 import { ChatSDKWrappers } from '../sdk_service/chat_sdk_wrappers';
-import { VornApiService } from '../requests/vorn_api_service';
-import { VornRequestMethod } from '../requests/vorn_request_method';
-import { VornDatabaseHelper } from '../tools/vorn_database_helper';
-import { WebSocketManager } from '../web_socket/web_socket_manager';
+import type { VornApiService } from '../requests/vorn_api_service';
+import type { VornRequestMethod } from '../requests/vorn_request_method';
+import type { VornDatabaseHelper } from '../tools/vorn_database_helper';
+import type { WebSocketManager } from '../web_socket/web_socket_manager';
 
 const TAG = 'ChatActions';
 const SHOP_PREFIX = 'shop_';
@@ -36,7 +36,19 @@ export const UPLOAD_TIMEOUT_MS = 120_000;
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
+/** What the chat actions send, upload and store through. */
+export interface ChatActionParts {
+  store: VornDatabaseHelper;
+  requests: VornRequestMethod;
+  api: VornApiService;
+  userSocket: WebSocketManager;
+}
+
 export class ChatActions extends ChatSDKWrappers {
+  constructor(private readonly actionParts: ChatActionParts) {
+    super();
+  }
+
   /** the signed-in merchant's shop id; the only shop a message may be sent as */
   protected signedInShopId: string | null = null;
   uploadTimeoutMs = UPLOAD_TIMEOUT_MS;
@@ -46,11 +58,11 @@ export class ChatActions extends ChatSDKWrappers {
   }
 
   protected get db(): VornDatabaseHelper {
-    return VornDatabaseHelper.instance;
+    return this.actionParts.store;
   }
 
   protected get requests(): VornRequestMethod {
-    return VornRequestMethod.instance;
+    return this.actionParts.requests;
   }
 
   setSignedInShop(shopId: string | null): void {
@@ -97,7 +109,7 @@ export class ChatActions extends ChatSDKWrappers {
   /** One frame over the user socket; the outcome is stored and announced. */
   private async sendFrame(record: ChatMessage): Promise<void> {
     const frame = { ...record.toJson(), status: MessageStatus.SUCCESS };
-    const ok = await WebSocketManager.instance.sendMessage(JSON.stringify(frame), record).catch(() => false);
+    const ok = await this.actionParts.userSocket.sendMessage(JSON.stringify(frame), record).catch(() => false);
     record.status = ok ? MessageStatus.SUCCESS : MessageStatus.FAIL;
     await this.store(record);
     if (!ok) this.client.chatManager.triggerError(record.msgId, record, new ChatError(KitErrorCode.sendFailed, '发送失败'));
@@ -106,7 +118,7 @@ export class ChatActions extends ChatSDKWrappers {
   private upload(localPath: string): Promise<string | null> {
     return new Promise((resolve) => {
       const timer = setTimeout(() => resolve(null), this.uploadTimeoutMs);
-      VornApiService.instance
+      this.actionParts.api
         .uploadFiles(localPath, (url) => {
           clearTimeout(timer);
           resolve(url);

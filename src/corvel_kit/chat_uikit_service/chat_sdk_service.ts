@@ -5,7 +5,7 @@
 import type { ChatConversationType, ChatCursorResult, ChatGroup, ChatUserInfo } from '../../platform/im_sdk/records';
 import type { ChatThread } from '../../platform/im_sdk/thread';
 import type { ActionHost } from './action_host';
-import { ChatActions } from './chat_actions';
+import { ChatActions, type ChatActionParts } from './chat_actions';
 import { ContactActions } from './contact_actions';
 import { GroupActions } from './group_actions';
 import { NotificationActions } from './notification_actions';
@@ -21,8 +21,8 @@ export class ChatSDKService extends ChatActions {
   private readonly notifications: NotificationActions;
   private readonly userInfos: UserInfoActions;
 
-  constructor() {
-    super();
+  constructor(parts: ChatActionParts) {
+    super(parts);
     const self = this;
     const host: ActionHost = {
       get client() {

@@ -23,6 +23,7 @@ import { MessageHelper } from '../tools/message_helper';
 import type { ChatIngest } from './chat_ingest';
 import { ChatUIKitContext } from './chat_uikit_context';
 import { ChatUIKitInsertTools } from './chat_uikit_insert_tools';
+import type { ChatActionParts } from './chat_actions';
 import { ChatSDKService } from './chat_sdk_service';
 
 const TAG = 'ChatUIKit';
@@ -31,7 +32,7 @@ export const SEEN_IDS = 2000;
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-export interface ChatUIKitParts {
+export interface ChatUIKitParts extends ChatActionParts {
   context: ChatUIKitContext;
   ingest: ChatIngest;
   userSocket: WebSocketManager;
@@ -47,7 +48,7 @@ export class ChatUIKit extends ChatSDKService {
 
   /** Built by the kit's composition; registers with the current IM client and listens to the sockets' ingest. */
   constructor(private readonly parts: ChatUIKitParts) {
-    super();
+    super(parts);
     this.addListeners(ChatClient.getInstance());
     parts.ingest.listen({
       onMessagesReceived: (records) => this.onSocketMessages(records),
