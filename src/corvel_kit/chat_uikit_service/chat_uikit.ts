@@ -21,7 +21,7 @@ import type { WebSocketManager } from '../web_socket/web_socket_manager';
 import type { WebSocketShopManager } from '../web_socket/web_socket_shop_manager';
 import { MessageHelper } from '../tools/message_helper';
 import type { ChatIngest } from './chat_ingest';
-import { ChatUIKitContext } from './chat_uikit_context';
+import type { ChatUIKitContext } from './chat_uikit_context';
 import { ChatUIKitInsertTools } from './chat_uikit_insert_tools';
 import type { ChatActionParts } from './chat_actions';
 import { ChatSDKService } from './chat_sdk_service';
@@ -156,9 +156,9 @@ export class ChatUIKit extends ChatSDKService {
     const userId = String(args[0] ?? '');
     if (name === 'onContactAdded') {
       await ChatUIKitInsertTools.insertAddContactMessage(userId);
-      ChatUIKitContext.instance.removeRequest(userId);
+      this.parts.context.removeRequest(userId);
     } else if (name === 'onContactRequestReceived') {
-      if (!ChatUIKitContext.instance.addRequest(userId, (args[1] as string | undefined) ?? null)) return;
+      if (!this.parts.context.addRequest(userId, (args[1] as string | undefined) ?? null)) return;
     }
     this.fanOut(name, ...args);
   }
@@ -173,7 +173,7 @@ export class ChatUIKit extends ChatSDKService {
   protected override async onMultiSdkEvent(name: keyof MultiObserver, args: unknown[]): Promise<void> {
     const kind = args[0] as MultiDevicesEvent;
     const id = String(args[1] ?? '');
-    const ctx = ChatUIKitContext.instance;
+    const ctx = this.parts.context;
     if (name === 'onContactEvent') {
       if (kind === MultiDevicesEvent.CONTACT_ACCEPT) void this.onContactSdkEvent('onContactAdded', [id]).catch((e) => log(TAG, describe(e)));
       else if (kind === MultiDevicesEvent.CONTACT_DECLINE) ctx.removeRequest(id);
@@ -223,18 +223,18 @@ export class ChatUIKit extends ChatSDKService {
 
   override async getAllContactIds(): Promise<string[]> {
     const ids = await super.getAllContactIds();
-    ChatUIKitContext.instance.removeRequests(ids);
+    this.parts.context.removeRequests(ids);
     return ids;
   }
 
   override async fetchAllContactIds(): Promise<string[]> {
     const ids = await super.fetchAllContactIds();
-    for (const id of ids) ChatUIKitContext.instance.removeRequest(id);
+    for (const id of ids) this.parts.context.removeRequest(id);
     return ids;
   }
 
   contactRequestCount(): number {
-    return ChatUIKitContext.instance.newRequestCount();
+    return this.parts.context.newRequestCount();
   }
 
   override async createGroup(name: string, memberIds: string[], options?: unknown): Promise<ChatGroup> {
@@ -257,13 +257,13 @@ export class ChatUIKit extends ChatSDKService {
 
   async setSilentMode(conversationId: string, param: unknown, conversationType: ChatConversationType): Promise<void> {
     await this.imSetSilentMode(conversationId, param, conversationType);
-    ChatUIKitContext.instance.addConversationMute({ [conversationId]: 1 });
+    this.parts.context.addConversationMute({ [conversationId]: 1 });
     this.onConversationsUpdate();
   }
 
   async clearSilentMode(conversationId: string, conversationType: ChatConversationType): Promise<void> {
     await this.imClearSilentMode(conversationId, conversationType);
-    ChatUIKitContext.instance.deleteConversationMute([conversationId]);
+    this.parts.context.deleteConversationMute([conversationId]);
     this.onConversationsUpdate();
   }
 
