@@ -1,6 +1,6 @@
 // The dev chat backend's memory: every message frame it took, and the conversations
 // they make. The chat socket writes here; the "/dpIm/" routes read history and lists.
-import type { DevContext } from './server';
+import type { DevContext } from './routes/reply';
 
 export interface ChatLogEntry {
   /** order of arrival, from 1 */

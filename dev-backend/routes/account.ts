@@ -1,6 +1,6 @@
 // Sign-in, SMS codes, passwords, phone change, WeChat binding, account closing and
 // reports. No SMS is ever sent: every code is `ctx.smsCode` (printed at start-up).
-import { appRoute, fail, mallRoute, ok, type DevContext } from '../server';
+import { appRoute, fail, mallRoute, ok, type DevContext } from './reply';
 import type { DevUser } from '../state';
 
 interface WxIdentity {

@@ -1,7 +1,7 @@
 // The app backend's file upload and the object store's presigned PUT target.
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { fail, ok, type DevContext } from '../server';
+import { fail, ok, type DevContext } from './reply';
 import { verifySignHeader } from '../verify';
 
 export const UPLOAD_PATH = '/java/aliyun/oss/files/upload';

@@ -7,7 +7,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type WebSocket from 'ws';
 import { CHAT_UPLOAD_PATH } from '../../src/corvel_kit/requests/vorn_api_service';
 import { chatState } from '../chat_state';
-import { appRoute, chatRoute, fail, ok, type DevContext } from '../server';
+import { appRoute, chatRoute, fail, ok, type DevContext } from './reply';
 
 export const CHAT_SOCKET_PATH = '/javaim/websocket/server';
 

@@ -2,7 +2,7 @@
 // contacts and user infos, over the chat state the socket fills. Every path acts only
 // for the caller's own chat ids (the user, or the user's own shop).
 import { chatState, type ChatLogEntry } from '../chat_state';
-import { chatRoute, fail, ok, type DevContext } from '../server';
+import { chatRoute, fail, ok, type DevContext } from './reply';
 import type { DevUser } from '../state';
 
 export interface DevGroup {

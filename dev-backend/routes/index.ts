@@ -1,5 +1,5 @@
 // Each area registers its own paths in its own file.
-import type { DevContext } from '../server';
+import type { DevContext } from './reply';
 import { registerAppCore } from './app_core';
 import { registerAccount } from './account';
 import { registerChat } from './chat';

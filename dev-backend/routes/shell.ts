@@ -1,6 +1,6 @@
 // What the signed-in shell asks for: the fresh user record, the mall sign-in that
 // issues the shop token, the shop type, and the mall's look-up of shop chat users.
-import { appRoute, mallRoute, ok, type DevContext } from '../server';
+import { appRoute, mallRoute, ok, type DevContext } from './reply';
 import type { DevUser } from '../state';
 
 /** The app backend's user record (the shape the app's user reader takes). */

@@ -5,7 +5,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { appRoute, fail, mallRoute, ok, type DevContext } from '../server';
+import { appRoute, fail, mallRoute, ok, type DevContext } from './reply';
 import { presignUpload } from './app_core';
 
 /** Receive-money codes the dev backend knows: payment code → payee and terms. */

@@ -1,6 +1,6 @@
 // Paths of the shared foundation controls: the pay-password check, the update record and
 // a paged demo list on each backend (for the list page's tests and the journey).
-import { appRoute, fail, mallRoute, ok, type DevContext } from '../server';
+import { appRoute, fail, mallRoute, ok, type DevContext } from './reply';
 
 /** What "/user/appEdition" answers; a test or journey picks it. */
 export type AppEditionMode = 'none' | 'optional' | 'forced';

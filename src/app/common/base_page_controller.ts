@@ -2,6 +2,7 @@
 // `BasePage` makes one `BasePageState`, hands it to its `BasePageController` and redraws
 // on its change events. The items stay with the page that uses the list.
 import { Loading } from './loading';
+import { ChangeNotifier } from '../../shared/change_notifier';
 
 export type PageCallback = (code: number, data: any, message: string | null) => void;
 
@@ -59,7 +60,7 @@ export class BasePageState {
   private requester: PageRequester;
   private alive = true;
   private seq = 0;
-  private listeners = new Set<() => void>();
+  private readonly changes = new ChangeNotifier();
 
   constructor(options: BasePageOptions) {
     this.options = options;
@@ -80,14 +81,11 @@ export class BasePageState {
   }
 
   subscribe(fn: () => void): () => void {
-    this.listeners.add(fn);
-    return () => {
-      this.listeners.delete(fn);
-    };
+    return this.changes.subscribe(fn);
   }
 
   private changed(): void {
-    for (const l of this.listeners) l();
+    this.changes.notify();
   }
 
   /** Runs the request for the current page number and parameters. */

@@ -3,6 +3,7 @@
 // with the page that was on top when they opened: a page pushed over it covers them (the
 // host hides them) and a page removed from the stack takes its dialogs with it.
 import type { ReactElement } from 'react';
+import { ChangeNotifier } from '../../shared/change_notifier';
 
 export type DialogPosition = 'center' | 'bottom';
 
@@ -26,11 +27,11 @@ type Listener = (entries: readonly DialogEntry[]) => void;
 
 let entries: DialogEntry[] = [];
 let nextId = 1;
-const listeners = new Set<Listener>();
+const changes = new ChangeNotifier<[readonly DialogEntry[]]>();
 let ownerResolver: () => string | null = () => null;
 
 function emit(): void {
-  for (const l of listeners) l(entries);
+  changes.notify(entries);
 }
 
 /** Opens a dialog; the promise settles with what its `close` is given, or undefined. */
@@ -73,10 +74,7 @@ export const dialogStack = {
     return entries;
   },
   subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    return changes.subscribe(listener);
   },
   /** The navigation glue tells which page is on top when a dialog opens. */
   setOwnerResolver(fn: () => string | null): void {

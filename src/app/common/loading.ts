@@ -3,6 +3,7 @@
 //
 // Tests read what was shown through `Loading.current`, `Loading.lastToast` (the text of
 // the last toast, success or error) and `Loading.history`, or listen with `Loading.subscribe`.
+import { ChangeNotifier } from '../../shared/change_notifier';
 
 export type LoadingKind = 'loading' | 'notice' | 'toast' | 'success' | 'error';
 
@@ -22,7 +23,7 @@ type Listener = (state: LoadingState | null) => void;
 let current: LoadingState | null = null;
 let seq = 0;
 let hideTimer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<Listener>();
+const changes = new ChangeNotifier<[LoadingState | null]>();
 const history: LoadingState[] = [];
 const HISTORY_MAX = 50;
 
@@ -45,7 +46,7 @@ function set(next: LoadingState | null): void {
       (hideTimer as { unref?: () => void }).unref?.();
     }
   }
-  for (const l of listeners) l(current);
+  changes.notify(current);
 }
 
 function show(kind: LoadingKind, text?: string): void {
@@ -92,10 +93,7 @@ export const Loading = {
     return history;
   },
   subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    return changes.subscribe(listener);
   },
   /** Tests: forget everything shown so far. */
   resetForTest(): void {

@@ -6,6 +6,7 @@ import { Loading } from './loading';
 import { log } from '../../shared/log';
 import { packageInfo } from '../../platform/package_info';
 import { NOT_AVAILABLE, packageInstaller, type PackageInstaller } from '../../platform/package_installer';
+import { ChangeNotifier } from '../../shared/change_notifier';
 
 export const UPDATE_FILE_NAME = 'new_version.apk';
 /** the app backend knows this app as 2 on every platform */
@@ -86,7 +87,7 @@ export class UpdateDownload {
   busy = false;
   /** the user chose "暂不更新": a download still running ends without installing */
   private abandoned = false;
-  private listeners = new Set<() => void>();
+  private readonly changes = new ChangeNotifier();
 
   constructor(private installer: PackageInstaller = packageInstaller()) {}
 
@@ -95,14 +96,11 @@ export class UpdateDownload {
   }
 
   subscribe(fn: () => void): () => void {
-    this.listeners.add(fn);
-    return () => {
-      this.listeners.delete(fn);
-    };
+    return this.changes.subscribe(fn);
   }
 
   private changed(): void {
-    for (const l of this.listeners) l();
+    this.changes.notify();
   }
 
   /** "立即更新". `close` closes the dialog once the package passed its check. */

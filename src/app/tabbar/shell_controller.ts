@@ -7,6 +7,7 @@ import { mallLoginByUserId } from '../common/mall_login_api';
 import { requestShopUser, requestUserInfo, type ShellApi } from './shell_api';
 import type { ChatNotificationService } from '../common/chat_notification_service';
 import type { ChatProfileLookup, LookupProfile } from '../common/chat_profile_lookup';
+import { ChangeNotifier } from '../../shared/change_notifier';
 
 /** What the shell asks of the chat kit. */
 export interface ShellKit {
@@ -89,7 +90,7 @@ export class ShellController implements ShellObserver {
   /** a chat sign-in in flight: redraws meanwhile do not start another */
   private chatLogin: Promise<void> | null = null;
   private stopPush: (() => void) | null = null;
-  private listeners = new Set<() => void>();
+  private readonly changes = new ChangeNotifier();
 
   constructor(private readonly deps: ShellDeps) {}
 
@@ -99,13 +100,12 @@ export class ShellController implements ShellObserver {
   }
 
   subscribe(fn: () => void): () => void {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
+    return this.changes.subscribe(fn);
   }
 
   private changed(): void {
     if (this.disposed) return;
-    for (const l of this.listeners) l();
+    this.changes.notify();
   }
 
   // ---- tabs ---------------------------------------------------------------
@@ -335,7 +335,7 @@ export class ShellController implements ShellObserver {
     this.stopPush?.();
     this.stopPush = null;
     this.deps.kit.removeObserver(this);
-    this.listeners.clear();
+    this.changes.clear();
   }
 }
 

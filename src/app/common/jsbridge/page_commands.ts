@@ -1,37 +1,13 @@
 // One-way commands pages send on "vornapp" and "vornapp.navigate". Both channels
 // serve only pages on the own web hosts; commands from any other page are dropped.
 import { log } from '../../../shared/log';
-import type { LinkOpener } from '../../../platform/link_opener';
-import type { Alipay } from '../../../platform/alipay';
-import type { WechatPay, WechatShare } from '../../../platform/wechat';
 import { isOwnWebUrl } from './own_web_host';
-import { placeJson, type BridgeServices } from './bridge_services';
+import { placeJson } from './bridge_services';
 import { getAgentAccountQuery, getAgentCardQuery } from './web_bridge_api';
-import type { PageFunctionName } from './page_functions';
 import { aliPayClick, alipayShareClick, wxPayClick, wxShareClick } from './web_payments';
+import type { PageCommandHost } from './page_command_host';
 
-export interface PageCommandHost {
-  s: BridgeServices;
-  links: LinkOpener;
-  wechatPay: WechatPay;
-  wechatShare: WechatShare;
-  alipay: Alipay;
-  callPageFunction(name: PageFunctionName, value?: string): void;
-  /** a child web page; resolves with the value it was closed with */
-  pushWebPage(url: string, title: string): Promise<unknown>;
-  replaceWebPage(url: string, title: string): void;
-  closePage(result?: unknown): void;
-  popToFirst(): void;
-  setWaitingForOutsidePayment(on: boolean): void;
-  saveImageToGallery(base64: string): Promise<boolean>;
-  showPhotoViewer(urls: string[], index: number): void;
-  showSafeKeyboard(): void;
-  /** the share thumbnail from the app's assets */
-  defaultThumbnail(): Promise<Uint8Array | null>;
-  /** how long a share waits for the page's thumbnail; a default when absent */
-  thumbnailTimeoutMs?: number;
-  delay(ms: number): Promise<void>;
-}
+export type { PageCommandHost };
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v);

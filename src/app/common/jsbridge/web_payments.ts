@@ -4,7 +4,7 @@
 import { log } from '../../../shared/log';
 import { getSettings } from '../../config';
 import type { WechatScene } from '../../../platform/wechat';
-import type { PageCommandHost } from './page_commands';
+import type { PageCommandHost } from './page_command_host';
 import { isPaymentLinkFor, type PaymentApp } from './launch_policy';
 
 function isObject(v: unknown): v is Record<string, unknown> {
