@@ -13,3 +13,11 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// Every test file starts with a fresh app as the composition root builds it, with the
+// real notice dialog and navigator; a test that needs its own doubles composes again.
+{
+  const { composeApp } = require('./src/app/composition');
+  const { showSessionAlert, resetToShell } = require('./src/app/common/session_alert');
+  composeApp({ showSessionAlert, resetToShell });
+}

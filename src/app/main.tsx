@@ -20,6 +20,8 @@ import { chatDownloadsWriter } from '../platform/chat_files';
 import { videoLengthProbe } from '../platform/video/probe';
 import { Tools } from './tools';
 import { ApiService } from './common/apiservice';
+import { composeApp } from './composition';
+import { resetToShell, showSessionAlert } from './common/session_alert';
 import { UserProvider } from './provider/user_provider';
 import { AppColors } from './common/app_theme';
 import { DialogHost } from './common/dialog_host';
@@ -122,6 +124,8 @@ const styles = StyleSheet.create({
 /** The entry point: fixes the orientation and hands the root app to the registry. */
 export function bootstrap() {
   lockPortrait();
+  // the services exist before anything asks for them
+  composeApp({ showSessionAlert, resetToShell });
   // the kit's screens read the app's texts too, once for the whole process
   installAppTexts(ChatUIKitLocalizations.instance);
   // the sign-in hub asks for consent with the same dialog when it is still missing

@@ -240,7 +240,7 @@ export class Tools {
   // ---- request signature ----
 
   static encryptData(): string {
-    return signHeader({ now: ApiService.now });
+    return signHeader({ now: () => Date.now() });
   }
 
   // ---- personal QR payload ----

@@ -14,6 +14,8 @@ import { ONE_CLICK_LOGIN_PATH } from '../login/login_api';
 import { ApiService, convertObjectToFormData, type BackendCallback } from './apiservice';
 import { Loading } from './loading';
 import { SessionManager } from './session_manager';
+import { holdUser } from '../testing/signed_in';
+import { composeApp } from '../composition';
 
 let backend: DevBackend;
 let restore: () => void;
@@ -63,14 +65,12 @@ afterAll(async () => {
 });
 beforeEach(() => {
   ApiService.env = 'dev';
-  ApiService.currentUser = user();
-  ApiService.files = nodeFiles;
+  composeApp({ files: nodeFiles });
+  holdUser(user());
   backend.ctx.faults.clear();
   backend.ctx.received.length = 0;
   fake = new FakeAnalytics();
   setAnalytics(fake);
-  SessionManager.showAlert = async () => {};
-  SessionManager.resetToShell = () => {};
 });
 
 const P = '/t/envelope';
@@ -178,7 +178,7 @@ describe('app-backend requests', () => {
     ['no user', null],
     ['an empty token', user({ token: '' })],
   ])('sends no Authorization with %s', async (_n, u) => {
-    ApiService.currentUser = u;
+    holdUser(u);
     backend.ctx.faults.set('/java' + P, { code: 200 });
     await app(P);
     expect(lastRequest('/java' + P).headers.authorization).toBeUndefined();
@@ -309,7 +309,7 @@ describe('mall-backend envelope', () => {
   });
 
   it('puts the shop token first in the body, never signs, and carries it in a GET query', async () => {
-    ApiService.currentUser = user({ shopToken: 'shop-tok' });
+    holdUser(user({ shopToken: 'shop-tok' }));
     backend.ctx.faults.set(M, { code: 1 });
     await mall(M, { a: 1 });
     let r = lastRequest(M);
@@ -333,7 +333,7 @@ describe('mall-backend envelope', () => {
     ['signed out', null],
     ['an empty shop token', user({ shopToken: '' })],
   ])('sends no token when %s', async (_n, u) => {
-    ApiService.currentUser = u;
+    holdUser(u);
     backend.ctx.faults.set(M, { code: 1 });
     await mall(M, { a: 1 });
     expect(lastRequest(M).body).toEqual({ a: 1 });

@@ -4,9 +4,7 @@
 import { getSettings, type EnvName } from '../config';
 import { encryptData } from '../../shared/sign';
 import { log } from '../../shared/log';
-import type { UserModel } from '../login/model/user_model';
-import { Tools } from '../tools';
-import { SessionManager } from './session_manager';
+import type { SessionSource } from '../../shared/session';
 import { fetchFiles, lastPathSegment, type ApiFiles } from './api_files';
 import { Loading } from './loading';
 
@@ -131,24 +129,53 @@ function stackText(e: unknown): string {
   return e instanceof Error && e.stack ? e.stack : '';
 }
 
+/** What the client is built with; the composition root passes them in. */
+export interface ApiServiceDeps {
+  /** who is signed in: the bearer token and the shop token come from here only */
+  session: SessionSource;
+  /** Node tests pass Node's own; by default the platform's fetch, looked up per request */
+  fetch?: typeof fetch;
+  now?: () => number;
+  files?: ApiFiles;
+  /** the loading overlay's information toast (the overlay lives in the screen tree) */
+  toast?: (text: string) => void;
+  /** an answer with code 499: the account was signed in on another phone */
+  onSessionExpired?: () => void;
+  /** one failed request as an analytics event */
+  report?: (name: string, attrs: Record<string, string>) => void;
+}
+
 export class ApiService {
   private static _instance: ApiService | null = null;
+  /** The one client; the composition root installs it at start-up. */
   static get instance(): ApiService {
-    if (!ApiService._instance) ApiService._instance = new ApiService();
+    if (!ApiService._instance) throw new Error('ApiService used before the app was composed');
     return ApiService._instance;
+  }
+  static install(api: ApiService): void {
+    ApiService._instance = api;
   }
 
   /** The backend environment: "dev", "preprd" or "prd" (any other text reaches no host). */
   static env: string = getSettings().defaultEnv;
-  /** The signed-in user, kept equal to UserProvider's record. */
-  static currentUser: UserModel | null = null;
 
-  // injection points (tests, platform)
-  static fetchImpl: typeof fetch | null = null;
-  static now: () => number = () => Date.now();
-  static files: ApiFiles = fetchFiles;
-  /** the loading overlay's information toast (the overlay lives in the screen tree) */
-  static toast: (text: string) => void = (text) => Loading.toast(text);
+  readonly session: SessionSource;
+  private readonly fetchImpl: typeof fetch | null;
+  private readonly now: () => number;
+  private readonly files: ApiFiles;
+  private readonly toast: (text: string) => void;
+  private readonly onSessionExpired: () => void;
+  private readonly report: (name: string, attrs: Record<string, string>) => void;
+
+  constructor(deps: ApiServiceDeps) {
+    this.session = deps.session;
+    this.fetchImpl = deps.fetch ?? null;
+    this.now = deps.now ?? (() => Date.now());
+    this.files = deps.files ?? fetchFiles;
+    this.toast = deps.toast ?? ((text) => Loading.toast(text));
+    this.onSessionExpired = deps.onSessionExpired ?? (() => {});
+    this.report = deps.report ?? (() => {});
+  }
 
   /** Switches the environment; "preprd" (plain http) only where the build allows it. */
   static setEnvironment(name: string): boolean {
@@ -189,18 +216,18 @@ export class ApiService {
     return KNOWN_ENVS.includes(env);
   }
 
-  private static bearerToken(): string | null {
-    const t = ApiService.currentUser?.token;
+  private bearerToken(): string | null {
+    const t = this.session.current()?.token;
     return typeof t === 'string' && t !== '' ? t : null;
   }
 
-  private static unixSeconds(): string {
-    return String(Math.floor(ApiService.now() / 1000));
+  private unixSeconds(): string {
+    return String(Math.floor(this.now() / 1000));
   }
 
   /** fetch with the request time-out over the whole exchange (answer and body). */
-  private static async exchange(url: string, init: RequestInit, timeoutMs: number | null): Promise<{ status: number; text: string }> {
-    const f = ApiService.fetchImpl ?? fetch;
+  private async exchange(url: string, init: RequestInit, timeoutMs: number | null): Promise<{ status: number; text: string }> {
+    const f = this.fetchImpl ?? fetch;
     const controller = timeoutMs === null ? null : new AbortController();
     let timedOut = false;
     const timer =
@@ -244,7 +271,7 @@ export class ApiService {
   async postParams(path: string, params: Record<string, unknown>, callback: BackendCallback, opts: { method?: string } = {}): Promise<void> {
     const isForm = path === FORM_PATH;
     const useGet = opts.method === 'GET' || GET_PATHS.has(path);
-    const token = ApiService.bearerToken();
+    const token = this.bearerToken();
     const sentToken = token ? 'true' : 'false';
     let reportBody = '';
     let outcome: Outcome;
@@ -260,7 +287,7 @@ export class ApiService {
         url = withQuery(base + path, encodeForm(convertObjectToFormData(params)));
         headers['Content-Type'] = 'application/json';
       } else {
-        url = base + path + '?timestamp=' + ApiService.unixSeconds();
+        url = base + path + '?timestamp=' + this.unixSeconds();
         if (isForm) {
           body = encodeForm(convertObjectToFormData(params));
           headers['Content-Type'] = 'application/x-www-form-urlencoded';
@@ -269,10 +296,10 @@ export class ApiService {
           headers['Content-Type'] = 'application/json; charset=utf-8';
         }
       }
-      headers['VaRa-Sign'] = encryptData({ now: ApiService.now });
+      headers['VaRa-Sign'] = encryptData({ now: this.now });
       if (token) headers['Authorization'] = 'Bearer ' + token;
       log('ApiService', useGet ? 'GET' : 'POST', path);
-      const res = await ApiService.exchange(url, { method: useGet ? 'GET' : 'POST', headers, body }, getSettings().requestTimeoutMs);
+      const res = await this.exchange(url, { method: useGet ? 'GET' : 'POST', headers, body }, getSettings().requestTimeoutMs);
       outcome = this.readAppAnswer(path, res, reportBody, sentToken);
     } catch (e) {
       outcome = this.failureOutcome(path, reportBody, e);
@@ -298,7 +325,7 @@ export class ApiService {
       if (isObject(data)) return { code: 200, data: { ...data }, message: null };
       throw new TypeError('unexpected data kind');
     }
-    if (code === 499) void SessionManager.instance.showAlertIfNeeded();
+    if (code === 499) this.onSessionExpired();
     if (code === 401) {
       this.reportException(path, reportBody, `token:${sentToken};code=${code};msg=${message ?? 'null'}`);
       return { code: 401, data: { test: '' }, message: MSG_RELOGIN };
@@ -329,7 +356,7 @@ export class ApiService {
       errMsg,
     };
     for (const k of Object.keys(attrs)) if (attrs[k] === '') delete attrs[k];
-    Tools.onEvent('vorn', attrs);
+    this.report('vorn', attrs);
   }
 
   // ---- mall backend --------------------------------------------------------
@@ -343,7 +370,7 @@ export class ApiService {
     let reportBody = '';
     let outcome: Outcome;
     try {
-      const shopToken = ApiService.currentUser?.shopToken;
+      const shopToken = this.session.current()?.shopToken;
       const all: Record<string, unknown> =
         typeof shopToken === 'string' && shopToken !== '' ? { token: shopToken, ...(params ?? {}) } : { ...(params ?? {}) };
       reportBody = JSON.stringify(redact(all));
@@ -355,7 +382,7 @@ export class ApiService {
         : { method: 'POST', headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: JSON.stringify(all) };
       const url = isGet ? withQuery(base + path, encodeForm(convertObjectToFormData(all))) : base + path;
       log('ApiService', 'mall', isGet ? 'GET' : 'POST', path);
-      const res = await ApiService.exchange(url, init, getSettings().requestTimeoutMs);
+      const res = await this.exchange(url, init, getSettings().requestTimeoutMs);
       outcome = this.readMallAnswer(res, opts.notBackCode === true);
     } catch (e) {
       outcome = this.failureOutcome(path, reportBody, e);
@@ -377,7 +404,7 @@ export class ApiService {
       if (isObject(payload)) return { code, data: payload, message };
       throw new TypeError('unexpected data kind');
     }
-    if (code === 499) void SessionManager.instance.showAlertIfNeeded();
+    if (code === 499) this.onSessionExpired();
     if (code === 401) {
       payload = { test: '' };
       message = MSG_RELOGIN;
@@ -397,23 +424,23 @@ export class ApiService {
 
   /** Multipart upload to the app backend; calls back the file's address or '' on failure. */
   async uploadFiles(filePath: string, callback: (url: string) => void): Promise<void> {
-    const blob = await ApiService.files.readBlob(filePath); // unreadable file: the promise fails, no callback
+    const blob = await this.files.readBlob(filePath); // unreadable file: the promise fails, no callback
     let url = '';
     try {
       const form = new FormData();
       const name = lastPathSegment(filePath);
-      form.append('file', ApiService.files.formPart(filePath, blob, name) as Blob, name);
-      const headers: Record<string, string> = { 'VaRa-Sign': encryptData({ now: ApiService.now }) };
-      const token = ApiService.bearerToken();
+      form.append('file', this.files.formPart(filePath, blob, name) as Blob, name);
+      const headers: Record<string, string> = { 'VaRa-Sign': encryptData({ now: this.now }) };
+      const token = this.bearerToken();
       if (token) headers['Authorization'] = 'Bearer ' + token;
-      const address = ApiService.uploadBase() + UPLOAD_PATH + '/?timestamp=' + ApiService.unixSeconds();
-      const res = await ApiService.exchange(address, { method: 'POST', headers, body: form }, null);
+      const address = ApiService.uploadBase() + UPLOAD_PATH + '/?timestamp=' + this.unixSeconds();
+      const res = await this.exchange(address, { method: 'POST', headers, body: form }, null);
       if (res.status === 200) {
         const json = JSON.parse(res.text) as Json;
         const code = json.code;
         if (typeof code !== 'number' || !Number.isInteger(code)) throw new TypeError('upload code is not an integer');
         if (code !== 200) {
-          ApiService.toast('上传失败');
+          this.toast('上传失败');
         } else {
           const holder = json.datas !== undefined ? json.datas : json.data;
           const u = isObject(holder) ? holder.url : undefined;
@@ -434,10 +461,10 @@ export class ApiService {
 
   /** PUT of a local file to a presigned object-storage address; calls back the HTTP status or 400. */
   async uploadShopFiles(url: string, filePath: string, callback: (status: number) => void): Promise<void> {
-    const blob = await ApiService.files.readBlob(filePath);
+    const blob = await this.files.readBlob(filePath);
     let status = 400;
     try {
-      const res = await ApiService.exchange(
+      const res = await this.exchange(
         url,
         {
           method: 'PUT',

@@ -7,6 +7,7 @@ import { FETCH_SHOP_USER_INFOS } from './shop_chat_users_api';
 import { UserModel } from '../login/model/user_model';
 import { ShopInfoModel } from '../me/shop/model/shop_info_model';
 import { currentShopInfo, SHOP_USER_DATA, ShopUserProvider } from '../provider/shop_user_provider';
+import { holdUser } from '../testing/signed_in';
 
 let backend: DevBackend;
 let restore: () => void;
@@ -24,7 +25,7 @@ beforeEach(() => {
   backend.ctx.faults.clear();
   rows = [];
   ApiService.env = 'dev';
-  ApiService.currentUser = UserModel.fromJson({ id: 10001, nickname: 'u', mobile: '1', token: 'dev-token-10001', shopToken: 'st' });
+  holdUser(UserModel.fromJson({ id: 10001, nickname: 'u', mobile: '1', token: 'dev-token-10001', shopToken: 'st' }));
   backend.ctx.state.shopTokens.set('st', 10001);
   CommonTools.deps = {
     postShopParams: (p, params, cb) => ApiService.instance.postShopParams(p, params, cb),

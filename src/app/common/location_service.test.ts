@@ -2,9 +2,9 @@ import { startDevBackend } from '../../../dev-backend/testing';
 import type { DevBackend } from '../../../dev-backend/server';
 import { FakeLocationProvider } from '../../platform/location';
 import { FakePermissions } from '../../platform/permissions';
-import { ApiService } from './apiservice';
 import { UserModel } from '../login/model/user_model';
 import { LocationService, type LocationFailure } from './location_service';
+import { holdUser } from '../testing/signed_in';
 
 let backend: DevBackend;
 let restore: () => void;
@@ -15,7 +15,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   restore();
-  ApiService.currentUser = null;
+  holdUser(null);
   await backend.close();
 });
 
@@ -25,7 +25,7 @@ beforeEach(() => {
   const u = new UserModel();
   u.id = 10001;
   u.token = 'dev-token-10001';
-  ApiService.currentUser = u;
+  holdUser(u);
 });
 
 function setup(waitMs = 2000) {
@@ -82,7 +82,7 @@ describe('LocationService', () => {
     ['an empty address', { ...FULL_FIX, address: '' }, true],
     ['no signed-in user', FULL_FIX, false],
   ])('with %s reports the fix and records nothing', async (name, fix, signedIn) => {
-    if (!signedIn) ApiService.currentUser = null;
+    if (!signedIn) holdUser(null);
     const { service, client, reports } = setup();
     await service.startLocation();
     client.emit(fix);

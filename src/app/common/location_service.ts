@@ -8,6 +8,7 @@ import { getSettings } from '../config';
 import { log } from '../../shared/log';
 import { locationProvider, type LocationClient, type LocationFix, type LocationProvider } from '../../platform/location';
 import { permissions, type Permissions } from '../../platform/permissions';
+import { currentUser } from '../login/current_user';
 
 export type OnLocation = (
   latitude: number,
@@ -154,7 +155,7 @@ export class LocationService {
 
   /** Records the user's place; fire-and-forget, and nothing without a signed-in user. */
   requestUpdateLocation(latitude: string, longitude: string, province: string, city: string, district: string, address: string): void {
-    const user = ApiService.currentUser;
+    const user = currentUser();
     if (!user) return;
     const params = {
       userId: String(user.id),

@@ -4,6 +4,7 @@ import { startDevBackend } from '../../../dev-backend/testing';
 import { ApiService } from './apiservice';
 import { redeemCode } from './scan_qrcode_api';
 import { UserModel } from '../login/model/user_model';
+import { holdUser } from '../testing/signed_in';
 
 const JOIN = 'PLDjoinService2026dev1';
 const OWN = 'https://shop.example.cn/#/pages/goods?id=5';
@@ -116,11 +117,11 @@ describe('scanner against the dev backend', () => {
   beforeAll(async () => {
     backend = await startDevBackend();
     ApiService.env = 'dev';
-    ApiService.currentUser = UserModel.fromJson({ id: 10002, nickname: '测试商家', mobile: '13800000002', token: 'dev-token-10002', shopToken: 'shop-test' });
+    holdUser(UserModel.fromJson({ id: 10002, nickname: '测试商家', mobile: '13800000002', token: 'dev-token-10002', shopToken: 'shop-test' }));
     backend.backend.ctx.state.shopTokens.set('shop-test', 10002);
   });
   afterAll(async () => {
-    ApiService.currentUser = null;
+    holdUser(null);
     backend.restore();
     await backend.backend.close();
   });

@@ -5,7 +5,6 @@ import { getSettings } from '../config';
 import { pop, push } from '../navigation';
 import { Tools, usePageTracking } from '../tools';
 import { CustomAppBar } from '../widgets/custom_app_bar';
-import { ApiService } from './apiservice';
 import { redeemCode } from './scan_qrcode_api';
 import { Loading } from './loading';
 import { PermissionHelper } from './permission_helper';
@@ -16,12 +15,13 @@ import { linkOpener } from '../../platform/link_opener';
 import { analyzeImage, QrScannerView, type ScannerErrorKind } from '../../platform/camera';
 import { imagePicker } from '../../platform/image_picker';
 import { permissions } from '../../platform/permissions';
+import { currentUserIdText } from '../login/current_user';
 
 /** The chat kit's group look-up and friend list (wired in jsbridge/kit_wiring.ts). */
 export const ScannerHooks = {
   openKitPage: (_route: string, _params: Record<string, unknown>): boolean => false,
   getGroup: async (_groupId: string): Promise<{ name: string } | null> => null,
-  currentUserId: (): string | null => (ApiService.currentUser?.id != null ? String(ApiService.currentUser.id) : null),
+  currentUserId: (): string | null => currentUserIdText(),
   friendIds: async (): Promise<string[]> => [],
 };
 

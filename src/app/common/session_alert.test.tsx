@@ -6,6 +6,8 @@ import { UserModel } from '../login/model/user_model';
 import { UserProvider } from '../provider/user_provider';
 import { DialogHost, closeAllDialogs } from './dialog_host';
 import { SESSION_ALERT_TEXT, SessionManager } from './session_manager';
+import { composeApp } from '../composition';
+import { showSessionAlert } from './session_alert';
 
 afterEach(() => act(() => closeAllDialogs()));
 
@@ -14,7 +16,7 @@ it('the signed-in-elsewhere notice ignores outside taps; "确定" brings back th
   UserProvider.setStorage(new MemoryPreferences());
   await UserProvider.getState().saveUserModel(UserModel.fromJson({ id: 1, nickname: 'n', mobile: '13800000001', token: 't' }));
   const resets: number[] = [];
-  SessionManager.resetToShell = () => resets.push(1);
+  composeApp({ showSessionAlert, resetToShell: () => void resets.push(1) });
   render(<DialogHost />);
 
   let done!: Promise<void>;

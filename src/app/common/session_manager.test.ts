@@ -7,6 +7,7 @@ import { UserProvider } from '../provider/user_provider';
 import { ApiService } from './apiservice';
 import { shopSession } from './api_session';
 import { SessionManager } from './session_manager';
+import { composeApp } from '../composition';
 
 let backend: DevBackend;
 let restore: () => void;
@@ -37,17 +38,18 @@ beforeEach(() => {
   alerts = 0;
   resets = 0;
   socketCloses = 0;
-  SessionManager.showAlert = () =>
-    new Promise<void>((resolve) => {
-      alerts += 1;
-      confirm = resolve;
-    });
-  SessionManager.resetToShell = () => {
-    resets += 1;
-  };
-  SessionManager.onCloseSockets = () => {
+  composeApp({
+    showSessionAlert: () =>
+      new Promise<void>((resolve) => {
+        alerts += 1;
+        confirm = resolve;
+      }),
+    resetToShell: () => {
+      resets += 1;
+    },
+  }).sessionManager.closeSocketsWith(() => {
     socketCloses += 1;
-  };
+  });
   backend.ctx.faults.clear();
 });
 

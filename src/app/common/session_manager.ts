@@ -15,37 +15,51 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-/** The shared notice dialog (layout 3) through the dialog host: no outside tap, no back. */
-const defaultShowAlert: ShowSessionAlert = async () => {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { showDialog } = require('./dialog_stack') as typeof import('./dialog_stack');
-  const { CustomNewDialog } = require('../widgets/custom_new_dialog') as typeof import('../widgets/custom_new_dialog');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  await showDialog<void>((close) => CustomNewDialog._buildType3Dialog(SESSION_ALERT_TEXT, SESSION_ALERT_TITLE, '确定', undefined, () => close(), undefined), {
-    barrierDismissible: false,
-  });
-};
+/** What sign-out needs of the user store. */
+export interface SessionUsers {
+  isLogin(): boolean;
+  hasUser(): boolean;
+  deleteUserModel(): Promise<void>;
+}
 
-const defaultResetToShell = (): void => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { resetTo } = require('../navigation') as typeof import('../navigation');
-  resetTo('TabBarControl');
-};
+export interface SessionManagerDeps {
+  users: SessionUsers;
+  /** the shared notice dialog (no outside tap, no back) */
+  showAlert?: ShowSessionAlert;
+  /** back to a fresh tab shell */
+  resetToShell?: () => void;
+  /** closes the user chat socket, then the shop chat socket */
+  closeSockets?: () => void | Promise<void>;
+}
 
 export class SessionManager {
   private static _instance: SessionManager | null = null;
+  /** The one instance; the composition root installs it at start-up. */
   static get instance(): SessionManager {
-    if (!SessionManager._instance) SessionManager._instance = new SessionManager();
+    if (!SessionManager._instance) throw new Error('SessionManager used before the app was composed');
     return SessionManager._instance;
   }
-
-  /** Closes the user chat socket, then the shop chat socket; the shell wires it to the chat kit. */
-  static onCloseSockets: () => void | Promise<void> = () => {};
-  /** Injection points for tests; the defaults reach the dialog host and the navigator. */
-  static showAlert: ShowSessionAlert = defaultShowAlert;
-  static resetToShell: () => void = defaultResetToShell;
+  static install(manager: SessionManager): void {
+    SessionManager._instance = manager;
+  }
 
   private alertShowing = false;
+  private readonly users: SessionUsers;
+  private readonly showAlert: ShowSessionAlert;
+  private readonly resetToShell: () => void;
+  private closeSockets: () => void | Promise<void>;
+
+  /** The shell hands over its chat sockets once it holds the kit. */
+  closeSocketsWith(close: () => void | Promise<void>): void {
+    this.closeSockets = close;
+  }
+
+  constructor(deps: SessionManagerDeps) {
+    this.users = deps.users;
+    this.showAlert = deps.showAlert ?? (async () => {});
+    this.resetToShell = deps.resetToShell ?? (() => {});
+    this.closeSockets = deps.closeSockets ?? (() => {});
+  }
 
   get isAlertShowing(): boolean {
     return this.alertShowing;
@@ -53,9 +67,7 @@ export class SessionManager {
 
   /** Callers do not wait for it. Once per expiry, however many 499 answers arrive. */
   async showAlertIfNeeded(): Promise<void> {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { UserProvider } = require('../provider/user_provider') as typeof import('../provider/user_provider');
-    if (!UserProvider.isLogin() || this.alertShowing) return;
+    if (!this.users.isLogin() || this.alertShowing) return;
     this.alertShowing = true; // before the first wait: back-to-back 499s sign out once
     try {
       await this.exitLoginDataChange();
@@ -63,7 +75,7 @@ export class SessionManager {
       log('SessionManager', 'sign-out failed', errorText(e));
     }
     try {
-      await SessionManager.showAlert();
+      await this.showAlert();
     } catch (e) {
       log('SessionManager', 'alert failed', errorText(e));
     }
@@ -73,7 +85,7 @@ export class SessionManager {
   private handleLogout(): void {
     this.alertShowing = false;
     try {
-      SessionManager.resetToShell();
+      this.resetToShell();
     } catch (e) {
       log('SessionManager', 'shell reset failed', errorText(e));
     }
@@ -81,10 +93,8 @@ export class SessionManager {
 
   /** Local sign-out; no backend is told. */
   async exitLoginDataChange(): Promise<void> {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { UserProvider } = require('../provider/user_provider') as typeof import('../provider/user_provider');
     try {
-      if (UserProvider.getState().userModel) await UserProvider.getState().deleteUserModel();
+      if (this.users.hasUser()) await this.users.deleteUserModel();
     } catch (e) {
       // the record is gone from memory anyway; the sockets must still close
       log('SessionManager', 'stored user not removed', errorText(e));
@@ -95,7 +105,7 @@ export class SessionManager {
       log('SessionManager', 'analytics sign-off failed', errorText(e));
     }
     try {
-      await SessionManager.onCloseSockets();
+      await this.closeSockets();
     } catch (e) {
       log('SessionManager', 'closing sockets failed', errorText(e));
     }

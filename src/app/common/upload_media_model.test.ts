@@ -16,6 +16,9 @@ import {
   uploadToApp,
   type MediaFile,
 } from './upload_media_model';
+import { holdUser } from '../testing/signed_in';
+import { composeApp } from '../composition';
+import { currentUser } from '../login/current_user';
 
 const pic = (url: string): MediaFile => ({ kind: 1, url });
 
@@ -44,23 +47,24 @@ describe('upload grid items', () => {
 describe('uploads against the dev backend', () => {
   let backend: Awaited<ReturnType<typeof startDevBackend>>;
   let file: string;
-  const savedFiles = ApiService.files;
   beforeAll(async () => {
     backend = await startDevBackend();
     ApiService.env = 'dev';
-    ApiService.files = {
-      readBlob: async (p: string) => new Blob([readFileSync(p)]),
-      formPart: (_p: string, blob: Blob) => blob,
-    };
-    ApiService.currentUser = UserModel.fromJson({ id: 10002, nickname: '测试商家', mobile: '13800000002', token: 'dev-token-10002', shopToken: 'shop-up' });
+    composeApp({
+      files: {
+        readBlob: async (p: string) => new Blob([readFileSync(p)]),
+        formPart: (_p: string, blob: Blob) => blob,
+      },
+    });
+    holdUser(UserModel.fromJson({ id: 10002, nickname: '测试商家', mobile: '13800000002', token: 'dev-token-10002', shopToken: 'shop-up' }));
     backend.backend.ctx.state.shopTokens.set('shop-up', 10002);
     const dir = mkdtempSync(join(tmpdir(), 'grid-'));
     file = join(dir, 'goods.png');
     writeFileSync(file, Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
   });
   afterAll(async () => {
-    ApiService.files = savedFiles;
-    ApiService.currentUser = null;
+    composeApp();
+    holdUser(null);
     backend.restore();
     await backend.backend.close();
   });
@@ -101,12 +105,12 @@ describe('uploads against the dev backend', () => {
   });
 
   it('app-backend mode: a signed-out upload fails cleanly', async () => {
-    const u = ApiService.currentUser;
-    ApiService.currentUser = null;
+    const u = currentUser();
+    holdUser(null);
     try {
       expect(await uploadToApp({ uri: file, fileName: null, type: 'image' })).toEqual({ ok: false, reason: 'upload-failed' });
     } finally {
-      ApiService.currentUser = u;
+      holdUser(u);
     }
   });
 });

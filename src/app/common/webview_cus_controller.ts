@@ -10,7 +10,7 @@ import { linkOpener } from '../../platform/link_opener';
 import { alipay } from '../../platform/alipay';
 import { wechatPay, wechatShare } from '../../platform/wechat';
 import { Tools } from '../tools';
-import { ApiService } from './apiservice';
+import { currentUser } from '../login/current_user';
 import { JsBridge } from './jsbridge/js_bridge';
 import { JsBridgeChannel } from './jsbridge/js_bridge_channel';
 import type { BridgeServices } from './jsbridge/bridge_services';
@@ -101,7 +101,7 @@ export class WebviewCusController {
   /** The first load, one turn after the bridge and channels are in place. */
   start(): void {
     if (this.htmlTxt || !this.url) return;
-    const u = ApiService.currentUser;
+    const u = currentUser();
     const decorated = decorateWebUrl(this.url, u ? { token: u.token, id: u.id } : null);
     this.pageUrl = decorated;
     this.firstLoad = setTimeout(() => this.store.setState({ source: { uri: decorated } }), 0);

@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { WebviewCusPage, htmlDocumentTitle } from './webview_cus_page';
-import { ApiService } from './apiservice';
 import { UserModel } from '../login/model/user_model';
 import { FakeLinkOpener, setLinkOpener } from '../../platform/link_opener';
 import { navigatorKey, push, stackKeys } from '../navigation';
+import { holdUser } from '../testing/signed_in';
 
 // The web view layer's stand-in: keeps what the page handed it and what it ran.
 const mockWeb = { props: null as any, scripts: [] as string[], reloads: 0 };
@@ -51,10 +51,10 @@ beforeEach(() => {
   mockWeb.props = null;
   mockWeb.scripts = [];
   mockWeb.reloads = 0;
-  ApiService.currentUser = UserModel.fromJson({ id: 10001, nickname: '测试用户一', mobile: '13800000001', token: 'tok en+1' });
+  holdUser(UserModel.fromJson({ id: 10001, nickname: '测试用户一', mobile: '13800000001', token: 'tok en+1' }));
 });
 afterEach(() => {
-  ApiService.currentUser = null;
+  holdUser(null);
 });
 
 describe('in-app web page', () => {

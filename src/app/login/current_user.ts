@@ -10,3 +10,9 @@ export function currentUser(): UserModel | null {
 export function useCurrentUser(): UserModel | null {
   return UserProvider((s) => s.userModel) ?? null;
 }
+
+/** The signed-in user's id as text; null when nobody is signed in. */
+export function currentUserIdText(): string | null {
+  const id = currentUser()?.id;
+  return id !== null && id !== undefined ? String(id) : null;
+}

@@ -100,10 +100,9 @@ describe('LoginPage', () => {
     ['nobody signed in: nothing is closed', null, 0],
   ])('%s', async (_what, heldId, closes) => {
     let closed = 0;
-    const saved = SessionManager.onCloseSockets;
-    SessionManager.onCloseSockets = () => {
+    SessionManager.instance.closeSocketsWith(() => {
       closed += 1;
-    };
+    });
     try {
       if (heldId !== null) await signInAs(env, heldId);
       CommonTools.shopUserId = heldId === null ? null : 'shop-of-' + heldId;
@@ -117,7 +116,7 @@ describe('LoginPage', () => {
       expect(await env.prefs.getString('user_data')).toContain('13800000001');
       if (closes > 0) expect(CommonTools.shopUserId).toBeNull();
     } finally {
-      SessionManager.onCloseSockets = saved;
+      SessionManager.instance.closeSocketsWith(() => {});
       CommonTools.shopUserId = null;
     }
   });

@@ -4,6 +4,7 @@ import { ApiService } from '../common/apiservice';
 import { shopSession } from '../common/api_session';
 import { UserModel } from '../login/model/user_model';
 import { UserProvider, USER_DATA_KEY } from './user_provider';
+import { holdUser } from '../testing/signed_in';
 
 let raw: MemoryPreferences;
 let keys: MemorySecureStore;
@@ -33,7 +34,7 @@ describe('saveUserModel', () => {
     const u = user();
     await UserProvider.getState().saveUserModel(u);
     expect(held()).toBe(u);
-    expect(ApiService.currentUser).toBe(u);
+    expect(ApiService.instance.session.current()).toMatchObject({ token: 'tok-1', userId: '10001' });
     expect(notices).toBe(1);
     expect(UserProvider.isLogin()).toBe(true);
     const stored = await new EncryptedPreferences(raw, keys).getString(USER_DATA_KEY);
@@ -83,7 +84,7 @@ describe('loadUserModel', () => {
     expect(notices).toBe(1);
     expect(second?.equals(first)).toBe(true);
     expect(held()).toBe(first);
-    expect(ApiService.currentUser).toBe(second);
+    expect(ApiService.instance.session.current()?.token).toBe(second?.token);
   });
 
   it('nothing stored: a held record stays and no notice is sent', async () => {
@@ -110,7 +111,7 @@ describe('deleteUserModel and isLogin', () => {
     await UserProvider.getState().deleteUserModel();
     expect(UserProvider.isLogin()).toBe(false);
     expect(held()).toBeNull();
-    expect(ApiService.currentUser).toBeNull();
+    expect(ApiService.instance.session.current()).toBeNull();
     expect(raw.raw.has(USER_DATA_KEY)).toBe(false);
     expect(shopSession).toEqual({ shopUpDownType: 0, shopUserId: null });
     expect(notices).toBe(2);
@@ -134,7 +135,7 @@ describe('deleteUserModel and isLogin', () => {
     ['no token', { token: null }],
     ['an empty token', { token: '' }],
   ])('isLogin is false with %s', (_n, f) => {
-    ApiService.currentUser = user(f);
+    holdUser(user(f));
     expect(UserProvider.isLogin()).toBe(false);
   });
 });

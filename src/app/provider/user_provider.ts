@@ -1,9 +1,10 @@
-// The one signed-in user for the whole app. Three holders move together: this store's
-// record, ApiService.currentUser (read by code outside the screen tree) and "user_data"
-// (encrypted at rest by the preferences wrapper).
+// The one signed-in user for the whole app. Two holders move together: this store's
+// record (the app session follows it) and "user_data" (encrypted at rest by the
+// preferences wrapper).
 import { create } from 'zustand';
-import { ApiService } from '../common/apiservice';
+import { installEncryptedPreferences } from '../../platform/secure_store';
 import { resetShopSession } from '../common/api_session';
+import { SessionManager } from '../common/session_manager';
 import { ShopUserProvider } from './shop_user_provider';
 import { UserModel } from '../login/model/user_model';
 import type { Preferences } from '../../platform/preferences/types';
@@ -14,9 +15,6 @@ let storageOverride: Preferences | null = null;
 
 function storage(): Preferences {
   if (storageOverride) return storageOverride;
-  // loaded lazily so Node tests that inject a store never touch the device layers
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { installEncryptedPreferences } = require('../../platform/secure_store') as typeof import('../../platform/secure_store');
   return installEncryptedPreferences();
 }
 
@@ -46,7 +44,6 @@ const store = create<UserProviderState>()((set, get) => ({
     const text = await storage().getString(USER_DATA_KEY);
     if (text === null) return null;
     const model = UserModel.fromJson(JSON.parse(text));
-    ApiService.currentUser = model;
     const held = get().userModel;
     if (held && held.equals(model)) return model;
     set({ userModel: model });
@@ -57,7 +54,6 @@ const store = create<UserProviderState>()((set, get) => ({
     const held = get().userModel;
     if (held) carryOver(held, model);
     set({ userModel: model });
-    ApiService.currentUser = model;
     await storage().setString(USER_DATA_KEY, JSON.stringify(model.toJson()));
   },
 
@@ -66,7 +62,6 @@ const store = create<UserProviderState>()((set, get) => ({
       await storage().remove(USER_DATA_KEY);
     } finally {
       // a store that fails to remove must not leave this session signed in
-      ApiService.currentUser = null;
       set({ userModel: null });
       resetShopSession();
       // the held shop goes with the user, so a later user never sees it
@@ -75,16 +70,14 @@ const store = create<UserProviderState>()((set, get) => ({
   },
 
   async logout() {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { SessionManager } = require('../common/session_manager') as typeof import('../common/session_manager');
     await SessionManager.instance.exitLoginDataChange();
   },
 }));
 
 export const UserProvider = Object.assign(store, {
-  /** Signed in: the client's current user has a non-empty token. Looks at nothing else. */
+  /** Signed in: the held user has a non-empty token. Looks at nothing else. */
   isLogin(): boolean {
-    const t = ApiService.currentUser?.token;
+    const t = store.getState().userModel?.token;
     return typeof t === 'string' && t !== '';
   },
   /** Tests (and the web journeys' fakes) put their own store in place; null goes back to the default. */
@@ -93,7 +86,6 @@ export const UserProvider = Object.assign(store, {
   },
   /** Tests: back to signed out in memory. */
   resetForTest(): void {
-    ApiService.currentUser = null;
     store.setState({ userModel: null });
   },
 });

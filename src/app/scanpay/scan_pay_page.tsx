@@ -6,7 +6,7 @@ import { pop, push } from '../navigation';
 import { Tools, usePageTracking } from '../tools';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { CustomCachedNetworkImage } from '../widgets/custom_cached_network_image';
-import { ApiService } from '../common/apiservice';
+import { currentUserIdText } from '../login/current_user';
 import { AppColors } from '../common/app_theme';
 import { CashierModel } from '../common/cashier_model';
 import { Loading } from '../common/loading';
@@ -71,7 +71,7 @@ export function ScanPayPage({ route }: { route: { params?: { paymentQrcode?: str
   const handOver = async () => {
     const model = new CashierModel();
     model.paymentQrcode = qrcode.current;
-    model.payerUserId = ApiService.currentUser?.id != null ? String(ApiService.currentUser.id) : null;
+    model.payerUserId = currentUserIdText();
     model.amount = amount;
     model.paymentMethods = methods.current;
     let paid = false;

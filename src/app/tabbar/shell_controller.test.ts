@@ -6,7 +6,6 @@ import { FakeAnalytics, setAnalytics } from '../../platform/analytics';
 import { FakePackageInfo, setPackageInfo } from '../../platform/package_info';
 import { FakeWechatOAuth, setWechatOAuth } from '../../platform/wechat';
 import { ApiService } from '../common/apiservice';
-import { SessionManager } from '../common/session_manager';
 import { CommonTools } from '../common/common_tools';
 import { UserModel } from '../login/model/user_model';
 import { UserProvider } from '../provider/user_provider';
@@ -16,6 +15,7 @@ import { badgeText, ShellController } from './shell_controller';
 import { makeShellDeps } from './shell_deps';
 import { lookups, RecordingKit } from './testing';
 import { requestUpdateCheck } from '../common/update_check';
+import { composeApp } from '../composition';
 
 let backend: DevBackend;
 let restore: () => void;
@@ -76,10 +76,11 @@ beforeEach(async () => {
   ApiService.env = 'dev';
   alerts = 0;
   logins = 0;
-  SessionManager.showAlert = async () => {
-    alerts++;
-  };
-  SessionManager.resetToShell = () => {};
+  composeApp({
+    showSessionAlert: async () => {
+      alerts++;
+    },
+  });
   await CommonTools.resetShopOnSignOut();
 });
 

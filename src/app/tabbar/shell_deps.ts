@@ -9,6 +9,7 @@ import { ChatNotificationService, type HomeNotices } from '../common/chat_notifi
 import { ChatProfileLookup, type LookupUserInfo } from '../common/chat_profile_lookup';
 import { UserModel } from '../login/model/user_model';
 import { UserProvider } from '../provider/user_provider';
+import { currentUser } from '../login/current_user';
 import { analytics } from '../../platform/analytics';
 import { notifications } from '../../platform/notifications';
 import { wechatOAuth } from '../../platform/wechat';
@@ -37,10 +38,10 @@ export interface ShellWiring {
 
 /** Sign-out (expiry, settings, deletion, bridge) closes both chat sockets through the kit. */
 export function wireSessionHooks(kit: ShellKit): void {
-  SessionManager.onCloseSockets = () => {
+  SessionManager.instance.closeSocketsWith(() => {
     kit.closeUserSocket();
     kit.closeShopSocket();
-  };
+  });
 }
 
 export function wireCommonTools(lookups: KitLookups): void {
@@ -64,17 +65,16 @@ export function makeShellDeps(w: ShellWiring): ShellDeps {
   });
   const notifier = new ChatNotificationService({
     notifications,
-    currentUserId: () => ApiService.currentUser?.id ?? null,
+    currentUserId: () => currentUser()?.id ?? null,
     isMuted: (id) => lookups.isMuted(id),
     fetchUserInfo: (id) => lookups.fetchUserInfoByIds([id]),
     fetchGroupName: async (id) => (await lookups.fetchGroupInfo(id)).name ?? null,
     homeNotices: () => w.home(),
   });
-  const api = ApiService.instance;
   return {
     api: {
-      postParams: (p, params, cb) => api.postParams(p, params, cb),
-      postShopParams: (p, params, cb) => api.postShopParams(p, params, cb),
+      postParams: (p, params, cb) => ApiService.instance.postParams(p, params, cb),
+      postShopParams: (p, params, cb) => ApiService.instance.postShopParams(p, params, cb),
     },
     user: {
       held: () => UserProvider.getState().userModel,

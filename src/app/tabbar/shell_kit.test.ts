@@ -6,7 +6,6 @@ import { FakeNotifications, FakeVendorPush, setNotifications, setVendorPush } fr
 import { ChatClient } from '../../platform/im_sdk/managers';
 import { FakeAnalytics, setAnalytics } from '../../platform/analytics';
 import { FakeWechatOAuth, setWechatOAuth } from '../../platform/wechat';
-import { SessionManager } from '../common/session_manager';
 import { CommonTools } from '../common/common_tools';
 import { UserModel } from '../login/model/user_model';
 import { UserProvider } from '../provider/user_provider';
@@ -16,6 +15,7 @@ import { Loading } from '../common/loading';
 import { ShellController } from './shell_controller';
 import { makeShellDeps } from './shell_deps';
 import { kitShellWiring } from './kit_port';
+import { composeApp } from '../composition';
 
 // The kit's entry also hands out its drawing parts, which need React Native; the shell uses none.
 jest.mock('../../corvel_kit/tools/chat_uikit_image', () => ({}));
@@ -66,8 +66,7 @@ beforeEach(async () => {
   setAnalytics(new FakeAnalytics());
   setWechatOAuth(new FakeWechatOAuth());
   alerts = 0;
-  SessionManager.showAlert = async () => void alerts++;
-  SessionManager.resetToShell = () => {};
+  composeApp({ showSessionAlert: async () => void alerts++ });
   await CommonTools.resetShopOnSignOut();
 });
 

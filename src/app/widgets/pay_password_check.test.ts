@@ -1,9 +1,9 @@
 import { startDevBackend } from '../../../dev-backend/testing';
 import type { DevBackend } from '../../../dev-backend/server';
-import { ApiService } from '../common/apiservice';
 import { Loading } from '../common/loading';
 import { UserModel } from '../login/model/user_model';
 import { sanitizePayPassword, submitPayPassword } from './pay_password_check';
+import { holdUser } from '../testing/signed_in';
 
 let backend: DevBackend;
 let restore: () => void;
@@ -14,7 +14,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   restore();
-  ApiService.currentUser = null;
+  holdUser(null);
   await backend.close();
 });
 
@@ -22,7 +22,7 @@ function signIn(id: number): void {
   const u = new UserModel();
   u.id = id;
   u.token = `dev-token-${id}`;
-  ApiService.currentUser = u;
+  holdUser(u);
 }
 
 beforeEach(() => {
@@ -55,7 +55,7 @@ describe('pay-password check against the dev backend', () => {
   it.each([
     ['a wrong password', '654321', () => undefined, '支付密码错误'],
     ['a refused connection', '123456', () => backend.ctx.faults.set('/java/api/unified/payPasswordVerify', { refuse: true }), '网络连接有点问题'],
-    ['an expired session', '123456', () => (ApiService.currentUser = null), '登录超时，请重新登录！'],
+    ['an expired session', '123456', () => holdUser(null), '登录超时，请重新登录！'],
   ])('keeps the dialog open and toasts the message after %s', async (_n, pw, arrange, toast) => {
     arrange();
     const { order, sent } = await submit(pw);

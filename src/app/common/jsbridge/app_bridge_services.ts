@@ -15,6 +15,7 @@ import { PermissionHelper } from '../permission_helper';
 import { LocationService } from '../location_service';
 import type { BackendReply, BridgeServices, Place, ShopChatProfile } from './bridge_services';
 import { BridgeRejection } from './js_bridge';
+import { currentUser } from '../../login/current_user';
 
 /**
  * Pieces owned by other areas, wired at start-up (the chat kit's shop chat and
@@ -79,11 +80,11 @@ export const appBridgeServices: BridgeServices = {
     }
   },
   currentUserJson: () => {
-    const u = ApiService.currentUser;
+    const u = currentUser();
     return u ? u.toJson() : null;
   },
   async saveShopToken(token) {
-    const u = ApiService.currentUser;
+    const u = currentUser();
     if (!u) return;
     const next = UserModel.fromJson({ ...u.toJson(), shopToken: token });
     await UserProvider.getState().saveUserModel(next);

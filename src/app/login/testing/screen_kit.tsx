@@ -13,6 +13,8 @@ import { DialogHost } from '../../common/dialog_host';
 import { LoadingHost } from '../../common/loading_host';
 import { Loading } from '../../common/loading';
 import { ApiService } from '../../common/apiservice';
+import { composeApp, type AppOptions } from '../../composition';
+import { resetToShell, showSessionAlert } from '../../common/session_alert';
 import { UserProvider } from '../../provider/user_provider';
 import { UserModel } from '../model/user_model';
 import { MemoryPreferences } from '../../../platform/preferences';
@@ -57,11 +59,11 @@ export interface ScreenEnv {
 }
 
 /** Starts the dev backend and points the app's client and user store at test doubles. */
-export async function startScreenEnv(): Promise<ScreenEnv> {
+export async function startScreenEnv(opts: Pick<AppOptions, 'files'> = {}): Promise<ScreenEnv> {
   const { backend, restore } = await startDevBackend();
   const prefs = new MemoryPreferences();
   setLogEnabled(false);
-  ApiService.fetchImpl = nodeFetch as typeof fetch;
+  composeApp({ fetch: nodeFetch as typeof fetch, files: opts.files, showSessionAlert, resetToShell });
   ApiService.env = 'dev';
   UserProvider.setStorage(prefs);
   return {
@@ -69,7 +71,7 @@ export async function startScreenEnv(): Promise<ScreenEnv> {
     prefs,
     async close() {
       Loading.resetForTest();
-      ApiService.fetchImpl = null;
+      composeApp({ showSessionAlert, resetToShell });
       UserProvider.setStorage(null);
       restore();
       await backend.close();

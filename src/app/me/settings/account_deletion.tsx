@@ -5,14 +5,13 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { log } from '../../../shared/log';
-import { ApiService } from '../../common/apiservice';
 import { Loading } from '../../common/loading';
 import { showDialog } from '../../common/dialog_host';
 import { CustomNewDialog } from '../../widgets/custom_new_dialog';
 import { push, resetTo } from '../../navigation';
 import { Tools, usePageTracking } from '../../tools';
 import { UserProvider } from '../../provider/user_provider';
-import { useCurrentUser } from '../../login/current_user';
+import { currentUser, useCurrentUser } from '../../login/current_user';
 import { SettingsAppBar, settingsStyles } from './settings_widgets';
 import { AccountInfoDelModel } from './model/account_info_del_model';
 import { checkAccountLogoutEligibility, logoutAccount, mallLogoff } from './settings_api';
@@ -51,7 +50,7 @@ const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 /** The closing sequence; the retry after a partial failure repeats only the app side. */
 export async function exitLoginDataChange(): Promise<DeletionOutcome> {
   Loading.show();
-  const userId = ApiService.currentUser?.id ?? null;
+  const userId = currentUser()?.id ?? null;
   if (mallClosedFor === null || mallClosedFor !== userId) {
     const mall = await mallLogoff();
     if (!mall.ok) {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Loading } from '../../common/loading';
-import { ApiService } from '../../common/apiservice';
 import { pop } from '../../navigation';
 import { FakeImagePicker, setImagePicker } from '../../../platform/image_picker';
 import { FakePermissions, setPermissions } from '../../../platform/permissions';
@@ -11,14 +10,11 @@ const PICTURE_URL = 'http://127.0.0.1/evidence.png';
 
 let env: ScreenEnv;
 let picker: FakeImagePicker;
-const realFiles = ApiService.files;
 beforeAll(async () => {
-  env = await startScreenEnv();
-  ApiService.files = { readBlob: async () => new Blob(['x']), formPart: (_p, b) => b };
+  env = await startScreenEnv({ files: { readBlob: async () => new Blob(['x']), formPart: (_p, b) => b } });
   setPermissions(new FakePermissions());
 });
 afterAll(async () => {
-  ApiService.files = realFiles;
   setPermissions(null);
   setImagePicker(null);
   await env.close();

@@ -13,12 +13,12 @@ let env: ScreenEnv;
 let socketsClosed = 0;
 beforeAll(async () => {
   env = await startScreenEnv();
-  SessionManager.onCloseSockets = () => {
+  SessionManager.instance.closeSocketsWith(() => {
     socketsClosed += 1;
-  };
+  });
 });
 afterAll(async () => {
-  SessionManager.onCloseSockets = () => {};
+  SessionManager.instance.closeSocketsWith(() => {});
   setPackageInfo(null);
   await env.close();
 });

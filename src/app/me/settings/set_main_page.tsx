@@ -16,7 +16,7 @@ import { linkOpener } from '../../../platform/link_opener';
 import { navigaToUserPrivacy } from '../../login/agreements';
 import { ActionSheet, SettingsAppBar, SettingsRow, settingsStyles } from './settings_widgets';
 import { checkForUpdate } from '../../common/update_dialog';
-import { ApiService } from '../../common/apiservice';
+import { currentUser } from '../../login/current_user';
 
 export const SET_MAIN_ROWS = ['账户和安全', '关于我们', '用户协议', '隐私政策', '检查更新', '客服电话', '退出登录'] as const;
 
@@ -93,7 +93,7 @@ export function SetMainPage() {
         navigaToUserPrivacy(1);
         break;
       case '检查更新':
-        void checkForUpdate({ fromSettings: true, userId: ApiService.currentUser?.id ?? null });
+        void checkForUpdate({ fromSettings: true, userId: currentUser()?.id ?? null });
         break;
       case '客服电话':
         dialHotline().catch((e) => log('SetMainPage', e instanceof Error ? e.message : 'dial failed'));

@@ -1,0 +1,51 @@
+// The composition root: builds the app's services once and hands each its collaborators
+// through its constructor. Start-up calls it with the device-side pieces (dialogs, the
+// navigator); tests call it for fresh instances with their own doubles.
+import type { ApiFiles } from './common/api_files';
+import { shopSession } from './common/api_session';
+import { ApiService } from './common/apiservice';
+import { SessionManager, type ShowSessionAlert } from './common/session_manager';
+import { UserProvider } from './provider/user_provider';
+import { AppSession } from './session/app_session';
+import { Tools } from './tools';
+
+export interface AppOptions {
+  fetch?: typeof fetch;
+  now?: () => number;
+  files?: ApiFiles;
+  toast?: (text: string) => void;
+  showSessionAlert?: ShowSessionAlert;
+  resetToShell?: () => void;
+}
+
+export interface AppServices {
+  /** who is signed in, for every client (the app's, the mall's, the chat kit's) */
+  session: AppSession;
+  api: ApiService;
+  sessionManager: SessionManager;
+}
+
+export function composeApp(o: AppOptions = {}): AppServices {
+  const session = new AppSession(UserProvider, () => shopSession.shopUserId);
+  const sessionManager = new SessionManager({
+    users: {
+      isLogin: () => UserProvider.isLogin(),
+      hasUser: () => UserProvider.getState().userModel !== null,
+      deleteUserModel: () => UserProvider.getState().deleteUserModel(),
+    },
+    showAlert: o.showSessionAlert,
+    resetToShell: o.resetToShell,
+  });
+  const api = new ApiService({
+    session,
+    fetch: o.fetch,
+    now: o.now,
+    files: o.files,
+    toast: o.toast,
+    onSessionExpired: () => void sessionManager.showAlertIfNeeded(),
+    report: (name, attrs) => Tools.onEvent(name, attrs),
+  });
+  ApiService.install(api);
+  SessionManager.install(sessionManager);
+  return { session, api, sessionManager };
+}
