@@ -15,15 +15,7 @@ import { linkOpener } from '../../platform/link_opener';
 import { analyzeImage, QrScannerView, type ScannerErrorKind } from '../../platform/camera';
 import { imagePicker } from '../../platform/image_picker';
 import { permissions } from '../../platform/permissions';
-import { currentUserIdText } from '../login/current_user';
-
-/** The chat kit's group look-up and friend list (wired in jsbridge/kit_wiring.ts). */
-export const ScannerHooks = {
-  openKitPage: (_route: string, _params: Record<string, unknown>): boolean => false,
-  getGroup: async (_groupId: string): Promise<{ name: string } | null> => null,
-  currentUserId: (): string | null => currentUserIdText(),
-  friendIds: async (): Promise<string[]> => [],
-};
+import { scannerKit } from './jsbridge/kit_wiring';
 
 function makeDispatcher(scanMode: number | undefined, setActive: (on: boolean) => void): ScanDispatcher {
   let closed = false;
@@ -40,17 +32,17 @@ function makeDispatcher(scanMode: number | undefined, setActive: (on: boolean) =
       pop();
     },
     push: (r, p) => {
-      if (r.startsWith('/') && ScannerHooks.openKitPage(r, p ?? {})) return;
+      if (r.startsWith('/') && scannerKit.openKitPage(r, p ?? {})) return;
       void push(r, p);
     },
     isOwnWebUrl: (u) => isOwnWebUrl(u),
     webJump: (u, t) => Tools.webJump(u, t),
     openOutside: (u) => void linkOpener().open(u, 'external').catch(() => Loading.toast('无法打开网址: ' + u)),
     redeem: (code) => redeemCode(code),
-    getGroup: (id) => ScannerHooks.getGroup(id),
+    getGroup: (id) => scannerKit.getGroup(id),
     decryptUserBarCodeData: (t) => Tools.decryptUserBarCodeData(t),
-    currentUserId: () => ScannerHooks.currentUserId(),
-    friendIds: () => ScannerHooks.friendIds(),
+    currentUserId: () => scannerKit.currentUserId(),
+    friendIds: () => scannerKit.friendIds(),
   });
 }
 

@@ -10,7 +10,7 @@ import { navigatorKey, pop, push, replace, topRouteKey } from '../navigation';
 import { usePageTracking } from '../tools';
 import { UserProvider } from '../provider/user_provider';
 import { AppColors } from './app_theme';
-import { appBridgeServices, WebBridgeHooks } from './jsbridge/app_bridge_services';
+import { appBridgeServices, BridgePageInsets } from './jsbridge/app_bridge_services';
 import { barPassesTouches, type BarState } from './jsbridge/web_page_bar';
 import { cssColor, type BarTextStyle } from './jsbridge/bar_style';
 import { PhotoViewGalleryScreen } from './photo_gallery_screen';
@@ -69,9 +69,9 @@ function styleOf(s: BarTextStyle | undefined, fallback: { fontSize: number; colo
 }
 
 /** The navigator and the screens, for the page on route `routeKey`. */
-function pageDeps(routeKey: string | undefined): WebviewCusDeps {
+function pageDeps(routeKey: string | undefined, insets: BridgePageInsets): WebviewCusDeps {
   return {
-    services: appBridgeServices,
+    services: appBridgeServices(insets),
     pushWebPage: async (u, t) => push('WebviewCusPage', { url: u, title: t }),
     replaceWebPage: (u, t) => replace('WebviewCusPage', { url: u, title: t }),
     closePage: (result) => pop(result),
@@ -146,7 +146,8 @@ export function WebviewCusPage({ route }: { route: { key?: string; params?: Webv
   const insets = React.useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   const userModel = UserProvider((s) => s.userModel);
   const barHeight = insets.top + NAV_HEIGHT;
-  const [ctl] = useState(() => new WebviewCusController(params, pageDeps(route.key)));
+  const [bridgeInsets] = useState(() => new BridgePageInsets());
+  const [ctl] = useState(() => new WebviewCusController(params, pageDeps(route.key, bridgeInsets)));
   const state = useStore(ctl.store);
   const { shownTitle, rules, bar } = state;
 
@@ -162,9 +163,9 @@ export function WebviewCusPage({ route }: { route: { key?: string; params?: Webv
   // bind the bridge to this page whenever it is on top
   useFocusEffect(
     useCallback(() => {
-      WebBridgeHooks.safeAreaTop = () => insets.top;
+      bridgeInsets.setTop(insets.top);
       ctl.bindBridge(insets.top);
-    }, [ctl, insets.top]),
+    }, [ctl, bridgeInsets, insets.top]),
   );
 
   useEffect(() => {

@@ -9,10 +9,8 @@ import { MeCashierpage } from '../me/cashier/me_cashier_page';
 import { CommonRichEditor } from '../common/common_rich_editor';
 import { pendingPage } from '../common/jsbridge/pending_page';
 import { installDevEntry } from '../common/jsbridge/dev_entry';
-import { wireWebKitHooks } from '../common/jsbridge/kit_wiring';
 
 installDevEntry();
-wireWebKitHooks();
 
 // Pages of later areas that web pages and the scanner open; each area's own
 // registration replaces these.

@@ -13,34 +13,28 @@ import { UserModel } from '../../login/model/user_model';
 import { navigatorKey, push, resetTo } from '../../navigation';
 import { PermissionHelper } from '../permission_helper';
 import { LocationService } from '../location_service';
-import type { BackendReply, BridgeServices, Place, ShopChatProfile } from './bridge_services';
+import type { BackendReply, BridgeServices, Place } from './bridge_services';
+import { MapSheetUtil } from '../map_sheet_util';
+import { webBridgeKit } from './kit_wiring';
 import { BridgeRejection } from './js_bridge';
 import { currentUser } from '../../login/current_user';
 
-/**
- * Pieces owned by other areas, wired at start-up (the chat kit's shop chat and
- * store, the one-shot location fix). Until wired they fail cleanly.
- */
-export const WebBridgeHooks = {
-  openShopChat: async (_p: ShopChatProfile, _attributes: string): Promise<void> => {
-    throw new Error('chat not available');
-  },
-  markConversationRead: async (_id: string): Promise<void> => {},
-  insertChatUser: async (_u: Record<string, unknown>): Promise<void> => {},
-  requestLocationPermission: (): Promise<unknown> => PermissionHelper.requestLocationPermission(),
-  // the location service gives up after its own wait; the page then gets a refusal
-  locateOnce: async (): Promise<Place> => {
-    const r = await LocationService.locateOnce();
-    if (!r) throw new BridgeRejection('定位失败');
-    return { lat: r.latitude, lng: r.longitude, province: r.province, city: r.city, area: r.district, address: r.address };
-  },
-  showMapSheet: (lat: number, lng: number, name: string): void => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { MapSheetUtil } = require('../map_sheet_util') as typeof import('../map_sheet_util');
-    void MapSheetUtil.showNavigationSheet(lat, lng, name);
-  },
-  safeAreaTop: (): number => 0,
-};
+/** What the bridge needs of the web page it serves. */
+export interface BridgePage {
+  /** the page's top inset, read when a page asks */
+  safeAreaTop(): number;
+}
+
+/** A page's top inset as its screen last saw it. */
+export class BridgePageInsets implements BridgePage {
+  private top = 0;
+  setTop(top: number): void {
+    this.top = top;
+  }
+  safeAreaTop(): number {
+    return this.top;
+  }
+}
 
 function reply(run: (cb: (code: number, data: any, message: string | null) => void) => Promise<void>): Promise<BackendReply> {
   return new Promise((resolve) => {
@@ -56,68 +50,76 @@ function reply(run: (cb: (code: number, data: any, message: string | null) => vo
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-export const appBridgeServices: BridgeServices = {
-  currentEnv: () => ApiService.env,
-  storeEnvSwitch: (env) => preferences().setString('debug_env_switch', env),
-  async restartApp() {
-    Loading.show();
-    await sleep(500);
-    await SessionManager.instance.exitLoginDataChange();
-    Loading.dismiss();
-    resetTo('TabBarControl');
-    await sleep(50);
-    appExit().exit();
-  },
-  async openOutside(url) {
-    try {
-      const o = linkOpener();
-      if (!(await o.canOpen(url))) return false;
-      await o.open(url, 'platformDefault');
-      return true;
-    } catch (e) {
-      log('WebBridge', 'could not open a link outside', e);
-      return false;
-    }
-  },
-  currentUserJson: () => {
-    const u = currentUser();
-    return u ? u.toJson() : null;
-  },
-  async saveShopToken(token) {
-    const u = currentUser();
-    if (!u) return;
-    const next = UserModel.fromJson({ ...u.toJson(), shopToken: token });
-    await UserProvider.getState().saveUserModel(next);
-  },
-  showSessionAlert: () => void SessionManager.instance.showAlertIfNeeded(),
-  prefs: () => preferences(),
-  async pickLocation() {
-    if (!navigatorKey.isReady()) throw new Error('Context is null');
-    const place = await push<Place>('FreeSelectLocationPage', { returnPlace: true });
-    return place ?? null;
-  },
-  requestLocationPermission: () => WebBridgeHooks.requestLocationPermission(),
-  locateOnce: () => WebBridgeHooks.locateOnce(),
-  shopUserId: () => CommonTools.shopUserId,
-  openShopChat: (p, a) => WebBridgeHooks.openShopChat(p, a),
-  markConversationRead: (id) => WebBridgeHooks.markConversationRead(id),
-  insertChatUser: (u) => WebBridgeHooks.insertChatUser(u),
-  toast(kind, text) {
-    if (kind === 'success') Loading.success(text);
-    else if (kind === 'error') Loading.error(text);
-    else Loading.toast(text);
-  },
-  showLoading: (text) => Loading.show(text),
-  dismissLoading: () => Loading.dismiss(),
-  postApp: (path, params, opts) => reply((cb) => ApiService.instance.postParams(path, params, cb, opts)),
-  postShop: (path, params, opts) => reply((cb) => ApiService.instance.postShopParams(path, params, cb, opts)),
-  setShopMode: (m) => {
-    CommonTools.shopUpDownType = m;
-  },
-  push: (route, params) => push(route, params),
-  get maps() {
-    return mapLauncher();
-  },
-  showMapSheet: (lat, lng, name) => WebBridgeHooks.showMapSheet(lat, lng, name),
-  safeAreaTop: () => WebBridgeHooks.safeAreaTop(),
-};
+/** The bridge services of one web page; the chat kit's part comes from the kit wiring. */
+export function appBridgeServices(page: BridgePage): BridgeServices {
+  return {
+    currentEnv: () => ApiService.env,
+    storeEnvSwitch: (env) => preferences().setString('debug_env_switch', env),
+    async restartApp() {
+      Loading.show();
+      await sleep(500);
+      await SessionManager.instance.exitLoginDataChange();
+      Loading.dismiss();
+      resetTo('TabBarControl');
+      await sleep(50);
+      appExit().exit();
+    },
+    async openOutside(url) {
+      try {
+        const o = linkOpener();
+        if (!(await o.canOpen(url))) return false;
+        await o.open(url, 'platformDefault');
+        return true;
+      } catch (e) {
+        log('WebBridge', 'could not open a link outside', e);
+        return false;
+      }
+    },
+    currentUserJson: () => {
+      const u = currentUser();
+      return u ? u.toJson() : null;
+    },
+    async saveShopToken(token) {
+      const u = currentUser();
+      if (!u) return;
+      const next = UserModel.fromJson({ ...u.toJson(), shopToken: token });
+      await UserProvider.getState().saveUserModel(next);
+    },
+    showSessionAlert: () => void SessionManager.instance.showAlertIfNeeded(),
+    prefs: () => preferences(),
+    async pickLocation() {
+      if (!navigatorKey.isReady()) throw new Error('Context is null');
+      const place = await push<Place>('FreeSelectLocationPage', { returnPlace: true });
+      return place ?? null;
+    },
+    requestLocationPermission: () => PermissionHelper.requestLocationPermission(),
+    // the location service gives up after its own wait; the page then gets a refusal
+    async locateOnce() {
+      const r = await LocationService.locateOnce();
+      if (!r) throw new BridgeRejection('定位失败');
+      return { lat: r.latitude, lng: r.longitude, province: r.province, city: r.city, area: r.district, address: r.address };
+    },
+    shopUserId: () => CommonTools.shopUserId,
+    openShopChat: (p, a) => webBridgeKit.openShopChat(p, a),
+    markConversationRead: (id) => webBridgeKit.markConversationRead(id),
+    insertChatUser: (u) => webBridgeKit.insertChatUser(u),
+    toast(kind, text) {
+      if (kind === 'success') Loading.success(text);
+      else if (kind === 'error') Loading.error(text);
+      else Loading.toast(text);
+    },
+    showLoading: (text) => Loading.show(text),
+    dismissLoading: () => Loading.dismiss(),
+    postApp: (path, params, opts) => reply((cb) => ApiService.instance.postParams(path, params, cb, opts)),
+    postShop: (path, params, opts) => reply((cb) => ApiService.instance.postShopParams(path, params, cb, opts)),
+    setShopMode: (m) => {
+      CommonTools.shopUpDownType = m;
+    },
+    push: (route, params) => push(route, params),
+    get maps() {
+      return mapLauncher();
+    },
+    showMapSheet: (lat, lng, name) => void MapSheetUtil.showNavigationSheet(lat, lng, name),
+    safeAreaTop: () => page.safeAreaTop(),
+  };
+}

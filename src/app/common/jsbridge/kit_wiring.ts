@@ -11,8 +11,7 @@ import {
   NewRequestDetailsViewArguments,
   VornDatabaseHelper,
 } from '../../../corvel_kit';
-import { WebBridgeHooks } from './app_bridge_services';
-import { ScannerHooks } from '../scan_qrcode_page';
+import type { ShopChatProfile } from './bridge_services';
 
 /** Kit routes the scanner opens, with their argument records. */
 export function openKitPersonPage(route: string, params: Record<string, unknown>): boolean {
@@ -29,20 +28,25 @@ export function openKitPersonPage(route: string, params: Record<string, unknown>
   return true;
 }
 
-export function wireWebKitHooks(): void {
-  WebBridgeHooks.openShopChat = async (p, attributes) => {
+/** The kit's part in web pages: the shop chat and the local chat store. */
+export const webBridgeKit = {
+  async openShopChat(p: ShopChatProfile, attributes: string): Promise<void> {
     const profile = ChatUIKitProfile.contact(p.id, p.nickname, p.avatar);
     await ChatUIKitRoute.pushOrPushNamed('/MessagesView', new MessagesViewArguments(profile, { appBarModel: { trailingActions: [] }, attributes }));
-  };
-  WebBridgeHooks.markConversationRead = async (id) => {
+  },
+  async markConversationRead(id: string): Promise<void> {
     await VornDatabaseHelper.instance.markMessagesAsReadByConversation(id);
-  };
-  WebBridgeHooks.insertChatUser = (u) => VornDatabaseHelper.instance.insertOrUpdateUser(u);
-  ScannerHooks.openKitPage = openKitPersonPage;
-  ScannerHooks.getGroup = async (id) => {
+  },
+  insertChatUser: (u: Record<string, unknown>): Promise<void> => VornDatabaseHelper.instance.insertOrUpdateUser(u),
+};
+
+/** The kit's part in the scanner: person pages, group look-up, the chat user and the friend list. */
+export const scannerKit = {
+  openKitPage: openKitPersonPage,
+  async getGroup(id: string): Promise<{ name: string } | null> {
     const g = await ChatUIKit.instance.getGroup(id);
     return g ? { name: g.name ?? '' } : null;
-  };
-  ScannerHooks.currentUserId = () => ChatUIKit.instance.currentUserId;
-  ScannerHooks.friendIds = () => ChatUIKit.instance.getAllContactIds();
-}
+  },
+  currentUserId: (): string | null => ChatUIKit.instance.currentUserId,
+  friendIds: (): Promise<string[]> => ChatUIKit.instance.getAllContactIds(),
+};
