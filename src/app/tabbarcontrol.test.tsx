@@ -6,9 +6,10 @@ import { MemoryPreferences, setPreferences } from '../platform/preferences';
 import { FakeNotifications, setNotifications } from '../platform/notifications';
 import { UserProvider } from './provider/user_provider';
 import { UserModel } from './login/model/user_model';
-import { lookups, RecordingKit } from './tabbar/testing';
+import { lookups, RecordingKit } from './testing/recording_kit';
 import { navigatorKey } from './navigation';
 import { openSignInHub, setShellWiring, TabBarControl } from './tabbarcontrol';
+import { holdUser } from './testing/signed_in';
 
 const Stack = createNativeStackNavigator();
 
@@ -30,7 +31,7 @@ beforeEach(() => {
   loginPushes = 0;
   UserProvider.setStorage(new MemoryPreferences());
   setPreferences(new MemoryPreferences());
-  UserProvider.resetForTest();
+  holdUser(null);
   setNotifications(new FakeNotifications());
   setShellWiring(() => ({
     kit,

@@ -8,6 +8,7 @@ import { ApiService } from './apiservice';
 import { shopSession } from './api_session';
 import { SessionManager } from './session_manager';
 import { composeApp } from '../composition';
+import { holdUser } from '../testing/signed_in';
 
 let backend: DevBackend;
 let restore: () => void;
@@ -32,7 +33,7 @@ beforeEach(() => {
   ApiService.env = 'dev';
   prefs = new MemoryPreferences();
   UserProvider.setStorage(prefs);
-  UserProvider.resetForTest();
+  holdUser(null);
   fake = new FakeAnalytics();
   setAnalytics(fake);
   alerts = 0;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Loading } from '../common/loading';
 import { UserProvider } from '../provider/user_provider';
 import { pop } from '../navigation';
-import { bodiesOf, renderRoute, resetScreenState, stackNames, startScreenEnv, type ScreenEnv } from './testing/screen_kit';
+import { bodiesOf, renderRoute, resetScreenState, stackNames, startScreenEnv, type ScreenEnv } from '../testing/screen_kit';
 
 let env: ScreenEnv;
 beforeAll(async () => {

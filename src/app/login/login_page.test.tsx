@@ -3,7 +3,7 @@ import { Loading } from '../common/loading';
 import { UserProvider } from '../provider/user_provider';
 import { SessionManager } from '../common/session_manager';
 import { CommonTools } from '../common/common_tools';
-import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from './testing/screen_kit';
+import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '../testing/screen_kit';
 import { UNREADABLE_RECORD_TEXT } from './login_completion';
 
 let env: ScreenEnv;

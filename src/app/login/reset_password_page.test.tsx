@@ -3,7 +3,7 @@ import { Loading } from '../common/loading';
 import { pop } from '../navigation';
 import { UserProvider } from '../provider/user_provider';
 import { TypeResetpasswordPage } from './login_checks';
-import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from './testing/screen_kit';
+import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '../testing/screen_kit';
 
 let env: ScreenEnv;
 beforeAll(async () => {

@@ -9,6 +9,7 @@ import { FakeOneClickChannel, setOneClickChannel } from '../../platform/one_clic
 import { FakeWechatOAuth, setWechatOAuth } from '../../platform/wechat';
 import { setLogEnabled } from '../../shared/log';
 import { RootLoginController, type RootLoginDeps, type WechatBinding } from './root_login_controller';
+import { holdUser } from '../testing/signed_in';
 
 // the navigator needs React Native; the completion's reset to the shell is recorded here
 const mockResets: string[] = [];
@@ -42,7 +43,7 @@ beforeEach(async () => {
   prefs = new MemoryPreferences();
   setPreferences(prefs);
   UserProvider.setStorage(prefs);
-  UserProvider.resetForTest();
+  holdUser(null);
   Loading.resetForTest();
   wx = new FakeWechatOAuth();
   channel = new FakeOneClickChannel();

@@ -4,7 +4,7 @@ import { UserProvider } from '../provider/user_provider';
 import { FakeOneClickChannel, PlatformError, setOneClickChannel } from '../../platform/one_click_login';
 import { FakeWechatOAuth, setWechatOAuth } from '../../platform/wechat';
 import { setPreferences } from '../../platform/preferences';
-import { bodiesOf, renderRoute, resetScreenState, stackNames, startScreenEnv, type ScreenEnv } from './testing/screen_kit';
+import { bodiesOf, renderRoute, resetScreenState, stackNames, startScreenEnv, type ScreenEnv } from '../testing/screen_kit';
 import { oneClickErrorText, setPrivacyPrompt } from './root_loginpage';
 
 let env: ScreenEnv;

@@ -19,7 +19,7 @@ beforeEach(() => {
   raw = new MemoryPreferences();
   keys = new MemorySecureStore();
   UserProvider.setStorage(new EncryptedPreferences(raw, keys));
-  UserProvider.resetForTest();
+  holdUser(null);
   notices = 0;
   unsubscribe = UserProvider.subscribe(() => {
     notices += 1;

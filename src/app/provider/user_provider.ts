@@ -84,8 +84,4 @@ export const UserProvider = Object.assign(store, {
   setStorage(p: Preferences | null): void {
     storageOverride = p;
   },
-  /** Tests: back to signed out in memory. */
-  resetForTest(): void {
-    store.setState({ userModel: null });
-  },
 });

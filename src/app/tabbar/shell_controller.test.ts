@@ -13,9 +13,10 @@ import { ShopUserProvider } from '../provider/shop_user_provider';
 import { ShopInfoModel } from '../me/shop/model/shop_info_model';
 import { badgeText, ShellController } from './shell_controller';
 import { makeShellDeps } from './shell_deps';
-import { lookups, RecordingKit } from './testing';
+import { lookups, RecordingKit } from '../testing/recording_kit';
 import { requestUpdateCheck } from '../common/update_check';
 import { composeApp } from '../composition';
+import { holdUser } from '../testing/signed_in';
 
 let backend: DevBackend;
 let restore: () => void;
@@ -68,7 +69,7 @@ beforeEach(async () => {
   backend.ctx.received.length = 0;
   UserProvider.setStorage(new MemoryPreferences());
   setPreferences(new MemoryPreferences());
-  UserProvider.resetForTest();
+  holdUser(null);
   setNotifications((fakeNotes = new FakeNotifications()));
   setAnalytics((fakeAnalytics = new FakeAnalytics()));
   setPackageInfo(new FakePackageInfo());

@@ -16,6 +16,7 @@ import { ShellController } from './shell_controller';
 import { makeShellDeps } from './shell_deps';
 import { kitShellWiring } from './kit_port';
 import { composeApp } from '../composition';
+import { holdUser } from '../testing/signed_in';
 
 // The kit's entry also hands out its drawing parts, which need React Native; the shell uses none.
 jest.mock('../../corvel_kit/tools/chat_uikit_image', () => ({}));
@@ -61,7 +62,7 @@ beforeEach(async () => {
   h.backend.ctx.faults.clear();
   UserProvider.setStorage(new MemoryPreferences());
   setPreferences(new MemoryPreferences());
-  UserProvider.resetForTest();
+  holdUser(null);
   setNotifications((notes = new FakeNotifications()));
   setAnalytics(new FakeAnalytics());
   setWechatOAuth(new FakeWechatOAuth());

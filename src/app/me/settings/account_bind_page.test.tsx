@@ -3,7 +3,7 @@ import { Loading } from '../../common/loading';
 import { pop } from '../../navigation';
 import { FakeWechatOAuth, setWechatOAuth } from '../../../platform/wechat';
 import { readWalletAlipay } from './settings_api';
-import { bodiesOf, renderRoute, stackNames, resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '../../login/testing/screen_kit';
+import { bodiesOf, renderRoute, stackNames, resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '../../testing/screen_kit';
 
 let env: ScreenEnv;
 let wx: FakeWechatOAuth;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Loading } from '../../common/loading';
 import { pop } from '../../navigation';
 import { UserProvider } from '../../provider/user_provider';
-import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '../../login/testing/screen_kit';
+import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '../../testing/screen_kit';
 import { TypeSetNewPhonePage } from './set_new_phone_page';
 
 let env: ScreenEnv;

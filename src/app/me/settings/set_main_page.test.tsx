@@ -6,7 +6,7 @@ import { UserProvider } from '../../provider/user_provider';
 import { FakePackageInfo, setPackageInfo } from '../../../platform/package_info';
 import { FakeLinkOpener, setLinkOpener } from '../../../platform/link_opener';
 import { getSettings } from '../../config';
-import { renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '../../login/testing/screen_kit';
+import { renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '../../testing/screen_kit';
 import { SET_MAIN_ROWS } from './set_main_page';
 
 let env: ScreenEnv;

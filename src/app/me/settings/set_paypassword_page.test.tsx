@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Loading } from '../../common/loading';
 import { pop } from '../../navigation';
 import { expectedCode } from '../../../../dev-backend/routes/account';
-import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '../../login/testing/screen_kit';
+import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '../../testing/screen_kit';
 
 let env: ScreenEnv;
 beforeAll(async () => {

@@ -7,21 +7,22 @@ import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { navigatorKey, onNavigationStateChange } from '../../navigation';
-import { loginScreens } from '../../routes/login';
-import { DialogHost } from '../../common/dialog_host';
-import { LoadingHost } from '../../common/loading_host';
-import { Loading } from '../../common/loading';
-import { ApiService } from '../../common/apiservice';
-import { composeApp, type AppOptions } from '../../composition';
-import { resetToShell, showSessionAlert } from '../../common/session_alert';
-import { UserProvider } from '../../provider/user_provider';
-import { UserModel } from '../model/user_model';
-import { MemoryPreferences } from '../../../platform/preferences';
-import { setLogEnabled } from '../../../shared/log';
-import { startDevBackend } from '../../../../dev-backend/testing';
-import type { DevBackend } from '../../../../dev-backend/server';
-import { userRecord } from '../../../../dev-backend/routes/account';
+import { navigatorKey, onNavigationStateChange } from '../navigation';
+import { loginScreens } from '../routes/login';
+import { DialogHost } from '../common/dialog_host';
+import { LoadingHost } from '../common/loading_host';
+import { Loading } from '../common/loading';
+import { ApiService } from '../common/apiservice';
+import { composeApp, type AppOptions } from '../composition';
+import { resetToShell, showSessionAlert } from '../common/session_alert';
+import { UserProvider } from '../provider/user_provider';
+import { UserModel } from '../login/model/user_model';
+import { MemoryPreferences } from '../../platform/preferences';
+import { setLogEnabled } from '../../shared/log';
+import { startDevBackend } from '../../../dev-backend/testing';
+import type { DevBackend } from '../../../dev-backend/server';
+import { userRecord } from '../../../dev-backend/routes/account';
+import { holdUser } from './signed_in';
 
 /** A minimal fetch over Node's http: method, headers, text body, abort. */
 export function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
@@ -92,7 +93,7 @@ export function resetScreenState(env: ScreenEnv): void {
   env.backend.ctx.state.reset();
   env.backend.ctx.faults.clear();
   env.backend.ctx.received.length = 0;
-  UserProvider.resetForTest();
+  holdUser(null);
   Loading.resetForTest();
 }
 
