@@ -3,6 +3,7 @@
 // on its change events. The items stay with the page that uses the list.
 import { Loading } from './loading';
 import { ChangeNotifier } from '../../shared/change_notifier';
+import { ApiService } from './apiservice';
 
 export type PageCallback = (code: number, data: any, message: string | null) => void;
 
@@ -15,10 +16,8 @@ export type PageRequester = (
   method: string,
 ) => Promise<void>;
 
-/** Through the two backend clients. Loaded on first use so tests can inject their own. */
+/** Through the two backend clients; tests may pass their own requester. */
 export const apiServiceRequester: PageRequester = async (isShop, path, params, callback, method) => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { ApiService } = require('./apiservice') as typeof import('./apiservice');
   await ApiService.instance.requestAction(isShop, path, params, callback, method);
 };
 

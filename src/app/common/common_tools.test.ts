@@ -2,7 +2,7 @@ import { startDevBackend } from '../../../dev-backend/testing';
 import type { DevBackend } from '../../../dev-backend/server';
 import { MemoryPreferences, setPreferences } from '../../platform/preferences';
 import { ApiService } from './apiservice';
-import { CommonTools, type LocalUserRow } from './common_tools';
+import { CommonTools, type CommonToolsDeps, type LocalUserRow } from './common_tools';
 import { FETCH_SHOP_USER_INFOS } from './shop_chat_users_api';
 import { UserModel } from '../login/model/user_model';
 import { ShopInfoModel } from '../me/shop/model/shop_info_model';
@@ -21,13 +21,14 @@ afterAll(async () => {
   await backend.close();
 });
 
+let deps: CommonToolsDeps;
 beforeEach(() => {
   backend.ctx.faults.clear();
   rows = [];
   ApiService.env = 'dev';
   holdUser(UserModel.fromJson({ id: 10001, nickname: 'u', mobile: '1', token: 'dev-token-10001', shopToken: 'st' }));
   backend.ctx.state.shopTokens.set('st', 10001);
-  CommonTools.deps = {
+  deps = {
     postShopParams: (p, params, cb) => ApiService.instance.postShopParams(p, params, cb),
     insertOrUpdateUser: async (row) => void rows.push(row),
   };
@@ -35,7 +36,7 @@ beforeEach(() => {
 
 describe('shop chat users from the mall', () => {
   it('maps each record and stores it as a local user', async () => {
-    const infos = await CommonTools.fetchUserInfoByIds(['20002']);
+    const infos = await CommonTools.fetchUserInfoByIds(['20002'], deps);
     expect(infos.get('20002')).toEqual({ userId: '20002', nickName: '测试商家的店', avatarUrl: '' });
     expect(rows).toEqual([{ id: 20002, userid: 20002, nickname: '测试商家的店', avatar_url: '', bio: '' }]);
     const sent = backend.ctx.received.find((r) => r.path === FETCH_SHOP_USER_INFOS)?.body;
@@ -44,7 +45,7 @@ describe('shop chat users from the mall', () => {
 
   it('keeps a null nickname null in the store but empty in the answer', async () => {
     backend.ctx.faults.set(FETCH_SHOP_USER_INFOS, { code: 1, data: { records: [{ id: '12', nickname: null, avatar: null }] }, times: 1 });
-    const infos = await CommonTools.fetchUserInfoByIds(['12']);
+    const infos = await CommonTools.fetchUserInfoByIds(['12'], deps);
     expect(infos.get('12')).toEqual({ userId: '12', nickName: '', avatarUrl: '' });
     expect(rows[0]).toEqual({ id: 12, userid: 12, nickname: null, avatar_url: '', bio: '' });
   });
@@ -55,7 +56,7 @@ describe('shop chat users from the mall', () => {
     ['a refused connection', { refuse: true }],
   ])('answers an empty map for %s', async (_n, fault) => {
     backend.ctx.faults.set(FETCH_SHOP_USER_INFOS, { ...fault, times: 1 });
-    expect((await CommonTools.fetchUserInfoByIds(['1'])).size).toBe(0);
+    expect((await CommonTools.fetchUserInfoByIds(['1'], deps)).size).toBe(0);
   });
 });
 

@@ -48,20 +48,15 @@ export class CommonTools {
     shopSession.shopUserId = id;
   }
 
-  /** Wired at start-up (the mall client and the kit's store); tests put their own. */
-  static deps: CommonToolsDeps | null = null;
-
   /** Every sign-out: shop mode, shop user id and the held shop go, so the next user never sees them. */
   static async resetShopOnSignOut(): Promise<void> {
     resetShopSession();
     await ShopUserProvider.getState().clear();
   }
 
-  /** Shop-side chat users by mall user id (no "shop_" prefix). Never fails: an empty map instead. */
-  static async fetchUserInfoByIds(ids: string[]): Promise<Map<string, ShopChatUserInfo>> {
+  /** Shop-side chat users by mall user id (no "shop_" prefix), over the mall client and the kit's store. Never fails: an empty map instead. */
+  static async fetchUserInfoByIds(ids: string[], deps: CommonToolsDeps): Promise<Map<string, ShopChatUserInfo>> {
     const result = new Map<string, ShopChatUserInfo>();
-    const deps = CommonTools.deps;
-    if (!deps) return result;
     let answer;
     try {
       answer = await fetchShopChatUsers((p, q, cb) => deps.postShopParams(p, q, cb), ids);

@@ -4,7 +4,7 @@ import { getSettings } from '../config';
 import { log } from '../../shared/log';
 import { ApiService } from '../common/apiservice';
 import { SessionManager } from '../common/session_manager';
-import { CommonTools } from '../common/common_tools';
+import { CommonTools, type CommonToolsDeps } from '../common/common_tools';
 import { ChatNotificationService, type HomeNotices } from '../common/chat_notification_service';
 import { ChatProfileLookup, type LookupUserInfo } from '../common/chat_profile_lookup';
 import { UserModel } from '../login/model/user_model';
@@ -44,8 +44,9 @@ export function wireSessionHooks(kit: ShellKit): void {
   });
 }
 
-export function wireCommonTools(lookups: KitLookups): void {
-  CommonTools.deps = {
+/** Shop chat users come from the mall client and land in the kit's store. */
+export function shopUserSources(lookups: KitLookups): CommonToolsDeps {
+  return {
     postShopParams: (path, params, cb) => ApiService.instance.postShopParams(path, params, cb),
     insertOrUpdateUser: (row) => lookups.insertOrUpdateUser({ ...row }),
   };
@@ -54,11 +55,11 @@ export function wireCommonTools(lookups: KitLookups): void {
 export function makeShellDeps(w: ShellWiring): ShellDeps {
   const { kit, lookups } = w;
   wireSessionHooks(kit);
-  wireCommonTools(lookups);
+  const shopUsers = shopUserSources(lookups);
   const lookup = new ChatProfileLookup({
     getUsersFromIds: (ids) => lookups.getUsersFromIds(ids),
     fetchUserInfoByIds: (ids) => lookups.fetchUserInfoByIds(ids),
-    fetchShopUserInfoByIds: (ids) => CommonTools.fetchUserInfoByIds(ids),
+    fetchShopUserInfoByIds: (ids) => CommonTools.fetchUserInfoByIds(ids, shopUsers),
     fetchGroupInfo: (id) => lookups.fetchGroupInfo(id),
     imErrorCode: (e) => lookups.imErrorCode(e),
     addProfiles: (p) => kit.addProfiles(p),
@@ -105,7 +106,7 @@ export function makeShellDeps(w: ShellWiring): ShellDeps {
       await wechatOAuth().register(v.wechatAppId, v.wechatUniversalLink);
     },
     startVendorPush: () => lookups.startVendorPush(),
-    fetchShopUserInfos: (ids) => CommonTools.fetchUserInfoByIds(ids),
+    fetchShopUserInfos: (ids) => CommonTools.fetchUserInfoByIds(ids, shopUsers),
     shopSession: CommonTools,
     navigateToLogin: () => w.navigateToLogin(),
     home: () => w.home(),
