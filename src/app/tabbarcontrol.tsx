@@ -3,6 +3,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { kitShellWiring } from './tabbar/kit_port';
+import { ApiService } from './common/apiservice';
 import { log } from '../shared/log';
 import { navigatorKey, push, useRouteAware } from './navigation';
 import { AppColors } from './common/app_theme';
@@ -35,8 +36,11 @@ export function openSignInHub(): void {
   void push('RootLoginpage');
 }
 
-let wiringFactory: (home: () => FirstpageState | null) => ShellWiring = (home) =>
-  kitShellWiring({ home, navigateToLogin: openSignInHub, checkUpdate });
+let wiringFactory: (home: () => FirstpageState | null) => ShellWiring = (home) => {
+  // the kit's clients take who is signed in from the app's one session owner
+  const wiring = { home, navigateToLogin: openSignInHub, checkUpdate, session: ApiService.instance.session };
+  return kitShellWiring(wiring);
+};
 
 /** The app root (or a test) says how the shell reaches the chat kit and the sign-in page. */
 export function setShellWiring(make: (home: () => FirstpageState | null) => ShellWiring): void {

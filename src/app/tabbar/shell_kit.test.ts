@@ -16,6 +16,7 @@ import { ShellController } from './shell_controller';
 import { makeShellDeps } from './shell_deps';
 import { kitShellWiring } from './kit_port';
 import { composeApp } from '../composition';
+import { ApiService } from '../common/apiservice';
 import { holdUser } from '../testing/signed_in';
 
 // The kit's entry also hands out its drawing parts, which need React Native; the shell uses none.
@@ -39,9 +40,14 @@ async function signedIn(id: number): Promise<void> {
   await UserProvider.getState().saveUserModel(UserModel.fromJson({ id, nickname: seed.nickname, mobile: seed.phone, token: seed.token }));
 }
 
+/** The shell's wiring, with the session of this test's composition for the kit's clients. */
+function wiring() {
+  return { home: () => null, navigateToLogin: () => {}, checkUpdate: async () => {}, session: ApiService.instance.session };
+}
+
 function shell(): ShellController {
   return new ShellController(
-    makeShellDeps(kitShellWiring({ home: () => null, navigateToLogin: () => {}, checkUpdate: async () => {} })),
+    makeShellDeps(kitShellWiring(wiring())),
   );
 }
 
