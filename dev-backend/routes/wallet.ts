@@ -4,7 +4,7 @@
 // an accepted pay-password check of that user just before it.
 import { randomBytes } from 'node:crypto';
 import { fenToText, toFen } from '../../src/shared/money';
-import { appRoute, fail, ok, type DevContext, type Envelope } from '../server';
+import { appRoute, fail, ok, type DevContext, type Envelope } from './reply';
 import type { DevUser } from '../state';
 import { DEV_PAYMENT_CODES, sendPage } from './web';
 import { LEVEL_DISCOUNTS, SEED_CARDS, SEED_SERVICE_ORDERS, SEED_WALLETS, type SeedCard } from '../fixtures/wallet';

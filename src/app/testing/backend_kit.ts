@@ -6,6 +6,7 @@ import { ApiService } from '../common/apiservice';
 import { Loading } from '../common/loading';
 import { UserModel } from '../login/model/user_model';
 import { setLogEnabled } from '../../shared/log';
+import { holdUser } from './signed_in';
 
 /** Registers the hooks; the returned getter gives the running backend inside tests. */
 export function withDevBackend(): () => DevBackend {
@@ -17,7 +18,7 @@ export function withDevBackend(): () => DevBackend {
     ApiService.env = 'dev';
   });
   afterAll(async () => {
-    ApiService.currentUser = null;
+    holdUser(null);
     Loading.resetForTest();
     restore();
     await backend.close();
@@ -34,6 +35,6 @@ export function withDevBackend(): () => DevBackend {
 /** The client's signed-in user: a seeded id with its long-lived token. */
 export function signInClient(id: number, fields: Record<string, unknown> = {}): UserModel {
   const user = UserModel.fromJson({ id, mobile: '1380000' + String(id).slice(-4), nickname: 'u', token: `dev-token-${id}`, ...fields });
-  ApiService.currentUser = user;
+  holdUser(user);
   return user;
 }

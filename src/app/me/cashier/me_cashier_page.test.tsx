@@ -6,8 +6,7 @@ import { act, fireEvent, screen, waitFor, render } from '@testing-library/react-
 import { navigatorKey, onNavigationStateChange } from '../../navigation';
 import { DialogHost } from '../../common/dialog_host';
 import { LoadingHost } from '../../common/loading_host';
-import { resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '../../login/testing/screen_kit';
-import { ApiService } from '../../common/apiservice';
+import { resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '../../testing/screen_kit';
 import { CashierModel } from '../../common/cashier_model';
 import { SetPaypasswordPage } from '../settings/set_paypassword_page';
 import { MeCashierpage, type MeCashierpageParams } from './me_cashier_page';
@@ -30,8 +29,7 @@ function Opener() {
 const SCREENS = { Opener, MeCashierpage, SetPaypasswordPage };
 
 async function openCashier(id: number, fill: Partial<CashierModel>, payFromType: MeCashierpageParams['payFromType']) {
-  const user = await signInAs(env, id);
-  ApiService.currentUser = user;
+  await signInAs(env, id);
   const params: MeCashierpageParams = { model: Object.assign(new CashierModel(), fill), payFromType, callback: () => undefined };
   render(
     <>

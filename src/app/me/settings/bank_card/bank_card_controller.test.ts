@@ -1,12 +1,12 @@
 import type { Fault } from '../../../../../dev-backend/faults';
 import { walletState } from '../../../../../dev-backend/routes/wallet';
-import { ApiService } from '../../../common/apiservice';
 import { Loading } from '../../../common/loading';
 import { signInClient, withDevBackend } from '../../../testing/backend_kit';
 import { getSettings, overrideSettingsForTest } from '../../../config';
 import { Tools } from '../../../tools';
 import { BankCardController, UNBIND_QUESTION, type BankCardUi } from './bank_card_controller';
 import { bindBankLink, maskedCardNo } from './bank_card_api';
+import { currentUser } from '../../../login/current_user';
 
 const backend = withDevBackend();
 
@@ -111,7 +111,7 @@ describe('quick-pay bank card', () => {
 
   it('the shop web app on a host that is not own gets no token; only the last four digits show', () => {
     page(10001);
-    expect(bindBankLink(ApiService.currentUser)).toBe(Tools.staticWebUrlHostOld + '/shop/#/trade/paymentPage/bindBank?token=&userid=');
+    expect(bindBankLink(currentUser())).toBe(Tools.staticWebUrlHostOld + '/shop/#/trade/paymentPage/bindBank?token=&userid=');
     expect(maskedCardNo('6222020200112236789')).toBe('**** **** **** 6789');
   });
 });

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderRoute, resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '../../../login/testing/screen_kit';
-import { ApiService } from '../../../common/apiservice';
+import { renderRoute, resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '../../../testing/screen_kit';
 
 let env: ScreenEnv;
 
@@ -14,7 +13,7 @@ beforeEach(() => resetScreenState(env));
 
 describe('我的银行卡', () => {
   it('shows only the last four digits; a failed list offers a retry instead of "绑定银行卡"', async () => {
-    ApiService.currentUser = await signInAs(env, 10001);
+    await signInAs(env, 10001);
     env.backend.ctx.faults.set('/java/quickpay/getKjCardList', { code: 200, data: { code: '9999', message: '' }, times: 1 });
     renderRoute('SetBankMainPage');
     await waitFor(() => expect(screen.getByTestId('bank-card-retry')).toBeTruthy());
