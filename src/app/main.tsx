@@ -14,9 +14,7 @@ import { packageInfo } from '../platform/package_info';
 import { log } from '../shared/log';
 import { navigatorKey, onNavigationStateChange } from './navigation';
 import { allScreens } from './routes';
-import { installAppTexts, runStartup } from './app_runner';
-import { ChatUIKitLocalizations, setChatFileWriter } from '../corvel_kit';
-import { chatDownloadsWriter } from '../platform/chat_files';
+import { runStartup } from './app_runner';
 import { videoLengthProbe } from '../platform/video/probe';
 import { Tools } from './tools';
 import { ApiService } from './common/apiservice';
@@ -27,8 +25,6 @@ import { AppColors } from './common/app_theme';
 import { DialogHost } from './common/dialog_host';
 import { LoadingHost } from './common/loading_host';
 import { KeyboardDoneBarHost } from './common/widgets/keyboard_done_input';
-import { promptPrivacyConsent } from './common/privacy_dialog';
-import { setPrivacyPrompt } from './login/root_loginpage';
 
 const Stack = createNativeStackNavigator();
 
@@ -55,11 +51,6 @@ async function appRunner(): Promise<void> {
     enableLogMode: () => logOverlay.enable(),
   }).catch((e: unknown) => log('MyApp', 'start-up switches unreadable', e));
   Tools.mediaPlayerFactory = videoLengthProbe;
-  try {
-    setChatFileWriter(chatDownloadsWriter());
-  } catch (e) {
-    log('MyApp', 'no folder for chat downloads', e);
-  }
   // the signed-in user is in place before the first screen, so a quick tap on a
   // members' tab is never taken for a guest's
   await UserProvider.getState()
@@ -126,9 +117,6 @@ export function bootstrap() {
   lockPortrait();
   // the services exist before anything asks for them
   composeApp({ showSessionAlert, resetToShell });
-  // the kit's screens read the app's texts too, once for the whole process
-  installAppTexts(ChatUIKitLocalizations.instance);
-  // the sign-in hub asks for consent with the same dialog when it is still missing
-  setPrivacyPrompt(promptPrivacyConsent);
+  // the chat kit and the sign-in hub are set up as their pages load (routes/)
   return MyApp;
 }

@@ -7,8 +7,11 @@ import { ChatUIKitProfile, ChatUIKitRoute, GroupsViewArguments, MessagesViewArgu
 import { chatScreens } from '../routes/chat';
 import { navigatorKey, onNavigationStateChange } from '../navigation';
 import { openKitPersonPage } from '../common/jsbridge/kit_wiring';
+import { setUpKit } from '../routes/kit_setup';
 
 const Stack = createNativeStackNavigator();
+
+beforeAll(() => setUpKit());
 
 function Home() {
   return <Text>首页</Text>;

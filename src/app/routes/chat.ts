@@ -1,12 +1,41 @@
-import type { ScreenMap } from './index';
-import { setChatUIKitNavigator } from '../../corvel_kit';
-import { appKitNavigator, KIT_ROUTE_NAMES } from '../chat/kit_navigator';
+import type { ScreenMap } from './screen_map';
 import { pendingPage } from '../common/jsbridge/pending_page';
 
-setChatUIKitNavigator(appKitNavigator);
+/**
+ * Every route the kit can open, its empty page included. Listed here so the start can
+ * register them without loading the kit; a test keeps the list in step with the kit.
+ */
+export const KIT_ROUTES: readonly string[] = [
+  '/ChangeInfoView',
+  '/ContactDetailsView',
+  '/CreateGroupView',
+  '/forwardMessageSelectView',
+  '/forwardMessagesView',
+  '/GroupChangeOwnerView',
+  '/GroupDetailsView',
+  '/GroupMembersView',
+  '/SelectContactsView',
+  '/NewRequestDetailsView',
+  '/SearchView',
+  '/SearchGroupMembersView',
+  '/GroupDeleteMembersView',
+  '/GroupAddMembersView',
+  '/GroupQrcodeView',
+  '/MessagesView',
+  '/ShowImageView',
+  '/ShowVideoView',
+  '/CurrentUserInfoView',
+  '/GroupMentionView',
+  '/ReportMessageView',
+  '/ThreadMessagesView',
+  '/ThreadMembersView',
+  '/ThreadsView',
+  '/SearchHistoryView',
+  'ChatUIKitEmptyView',
+];
 
 // The chat screens come with the chat area; until then each kit route lands on a
 // stand-in page of its name, so the shop chat and scanned person codes open something.
 export const chatScreens: ScreenMap = Object.fromEntries(
-  KIT_ROUTE_NAMES.map((route) => [route, pendingPage(route.replace(/^\//, ''))]),
+  KIT_ROUTES.map((route) => [route, pendingPage(route.replace(/^\//, ''))]),
 );

@@ -1,8 +1,8 @@
-import type { ScreenMap } from './index';
+import type { ScreenMap } from './screen_map';
 import { StartPage } from '../startpage';
-import { TabBarControl } from '../tabbarcontrol';
+import { lazyScreen } from './lazy_screen';
 
 export const foundationScreens: ScreenMap = {
   '/': StartPage,
-  TabBarControl,
+  TabBarControl: lazyScreen(() => import('./shell_area'), 'TabBarControl'),
 };

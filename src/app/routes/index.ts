@@ -1,6 +1,6 @@
 // Every page of the app, by route name. Each area keeps its own map; this file only
 // joins them, so areas never edit one another's routes.
-import type { ComponentType } from 'react';
+import type { ScreenMap } from './screen_map';
 import { foundationScreens } from './foundation';
 import { loginScreens } from './login';
 import { webScreens } from './web';
@@ -8,7 +8,7 @@ import { shellScreens } from './shell';
 import { widgetScreens } from './widgets';
 import { chatScreens } from './chat';
 
-export type ScreenMap = Record<string, ComponentType<any>>;
+export type { ScreenMap } from './screen_map';
 
 export const allScreens: ScreenMap = {
   ...foundationScreens,

@@ -1,3 +1,3 @@
-import type { ScreenMap } from './index';
+import type { ScreenMap } from './screen_map';
 
 export const shellScreens: ScreenMap = {};

@@ -1,14 +1,7 @@
-import type { ScreenMap } from './index';
-import { WebviewCusPage } from '../common/webview_cus_page';
-import { VideoScreen } from '../common/video_player_page';
-import { FreeSelectLocationPage } from '../common/free_select_location_page';
-import { HotspotsPage } from '../home/square/public/square_location_page';
-import { BarcodeScannerWithController } from '../common/scan_qrcode_page';
-import { ScanPayPage } from '../scanpay/scan_pay_page';
-import { MeCashierpage } from '../me/cashier/me_cashier_page';
-import { CommonRichEditor } from '../common/common_rich_editor';
+import type { ScreenMap } from './screen_map';
 import { pendingPage } from '../common/jsbridge/pending_page';
 import { installDevEntry } from '../common/jsbridge/dev_entry';
+import { lazyScreen } from './lazy_screen';
 
 installDevEntry();
 
@@ -29,14 +22,18 @@ const PENDING = [
   'GroupQrcodeView',
 ];
 
+const area = () => import('./web_area');
+const shell = () => import('./shell_area');
+
 export const webScreens: ScreenMap = {
   ...Object.fromEntries(PENDING.map((n) => [n, pendingPage(n)])),
-  WebviewCusPage,
-  VideoScreen,
-  FreeSelectLocationPage,
-  HotspotsPage,
-  BarcodeScannerWithController,
-  ScanPayPage,
-  MeCashierpage,
-  CommonRichEditor,
+  // web pages and the scanner reach the chat kit, so they come with the shell's part
+  WebviewCusPage: lazyScreen(shell, 'WebviewCusPage'),
+  BarcodeScannerWithController: lazyScreen(shell, 'BarcodeScannerWithController'),
+  VideoScreen: lazyScreen(area, 'VideoScreen'),
+  FreeSelectLocationPage: lazyScreen(area, 'FreeSelectLocationPage'),
+  HotspotsPage: lazyScreen(area, 'HotspotsPage'),
+  ScanPayPage: lazyScreen(area, 'ScanPayPage'),
+  MeCashierpage: lazyScreen(area, 'MeCashierpage'),
+  CommonRichEditor: lazyScreen(area, 'CommonRichEditor'),
 };

@@ -1,9 +1,10 @@
-import type { ScreenMap } from './index';
-import { CitySelectPage } from '../common/city_select_page';
-import { BasePageDemoPage, WidgetsDemoPage } from '../common/widgets_demo_page';
+import type { ScreenMap } from './screen_map';
+import { lazyScreen } from './lazy_screen';
+
+const area = () => import('./widgets_area');
 
 export const widgetScreens: ScreenMap = {
-  CitySelectPage,
-  WidgetsDemoPage,
-  BasePageDemoPage,
+  CitySelectPage: lazyScreen(area, 'CitySelectPage'),
+  WidgetsDemoPage: lazyScreen(area, 'WidgetsDemoPage'),
+  BasePageDemoPage: lazyScreen(area, 'BasePageDemoPage'),
 };

@@ -9,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { navigatorKey, onNavigationStateChange } from '../navigation';
 import { loginScreens } from '../routes/login';
+import { preloadScreens } from '../routes/lazy_screen';
 import { DialogHost } from '../common/dialog_host';
 import { LoadingHost } from '../common/loading_host';
 import { Loading } from '../common/loading';
@@ -62,6 +63,7 @@ export interface ScreenEnv {
 /** Starts the dev backend and points the app's client and user store at test doubles. */
 export async function startScreenEnv(opts: Pick<AppOptions, 'files'> = {}): Promise<ScreenEnv> {
   const { backend, restore } = await startDevBackend();
+  await preloadScreens(loginScreens);
   const prefs = new MemoryPreferences();
   setLogEnabled(false);
   composeApp({ fetch: nodeFetch as typeof fetch, files: opts.files, showSessionAlert, resetToShell });
