@@ -30,10 +30,10 @@ export const webScreens: ScreenMap = {
   // web pages and the scanner reach the chat kit, so they come with the shell's part
   WebviewCusPage: lazyScreen(shell, 'WebviewCusPage'),
   BarcodeScannerWithController: lazyScreen(shell, 'BarcodeScannerWithController'),
+  CommonRichEditor: lazyScreen(shell, 'CommonRichEditor'),
   VideoScreen: lazyScreen(area, 'VideoScreen'),
   FreeSelectLocationPage: lazyScreen(area, 'FreeSelectLocationPage'),
   HotspotsPage: lazyScreen(area, 'HotspotsPage'),
   ScanPayPage: lazyScreen(area, 'ScanPayPage'),
   MeCashierpage: lazyScreen(area, 'MeCashierpage'),
-  CommonRichEditor: lazyScreen(area, 'CommonRichEditor'),
 };

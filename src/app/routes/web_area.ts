@@ -4,4 +4,3 @@ export { FreeSelectLocationPage } from '../common/free_select_location_page';
 export { HotspotsPage } from '../home/square/public/square_location_page';
 export { ScanPayPage } from '../scanpay/scan_pay_page';
 export { MeCashierpage } from '../me/cashier/me_cashier_page';
-export { CommonRichEditor } from '../common/common_rich_editor';
