@@ -1,12 +1,10 @@
-// The app's part in the chat kit: its navigator, texts, downloads folder and the hooks
-// of web pages and the scanner. Loaded with the first page that can reach the kit
+// The app's part in the chat kit: its navigator, texts and downloads folder. Loaded with the first page that can reach the kit
 // (the tab shell, a web page, the scanner), so the start does not evaluate the kit.
 import { ChatUIKitLocalizations, setChatFileWriter, setChatUIKitNavigator } from '../../corvel_kit';
 import { chatDownloadsWriter } from '../../platform/chat_files';
 import { log } from '../../shared/log';
 import { installAppTexts } from '../app_runner';
 import { appKitNavigator } from '../chat/kit_navigator';
-import { wireWebKitHooks } from '../common/jsbridge/kit_wiring';
 
 let done = false;
 
@@ -21,6 +19,5 @@ export function setUpKit(): void {
   } catch (e) {
     log('MyApp', 'no folder for chat downloads', e);
   }
-  wireWebKitHooks();
 }
 
