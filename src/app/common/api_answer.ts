@@ -1,6 +1,7 @@
 // One app-backend request as a promise of its single answer, for the features' `_api.ts`
-// calls: the (code, data, message) callback stays inside, the data as a map or null.
+// calls that read the data as a map: the same request as `appCall`, with the data map or null.
 import { ApiService } from './apiservice';
+import { answerOf } from './api_result';
 
 export type Json = Record<string, unknown>;
 
@@ -11,19 +12,8 @@ export interface Answer {
   message: string | null;
 }
 
-export function postAnswer(path: string, params: Json, opts: { method?: string } = {}): Promise<Answer> {
-  return new Promise((resolve) => {
-    let answer: Answer = { code: 558, data: null, message: null };
-    void ApiService.instance
-      .postParams(
-        path,
-        params,
-        (code, data, message) => {
-          const map = data && typeof data === 'object' && !Array.isArray(data) ? (data as Json) : null;
-          answer = { code, data: map, message: typeof message === 'string' ? message : null };
-        },
-        opts,
-      )
-      .finally(() => resolve(answer));
-  });
+export async function postAnswer(path: string, params: Json, opts: { method?: string } = {}): Promise<Answer> {
+  const a = await answerOf((cb) => ApiService.instance.postParams(path, params, cb, opts));
+  const map = a.data && typeof a.data === 'object' && !Array.isArray(a.data) ? (a.data as Json) : null;
+  return { code: a.code, data: map, message: typeof a.message === 'string' ? a.message : null };
 }
