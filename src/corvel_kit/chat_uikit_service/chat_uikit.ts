@@ -132,7 +132,9 @@ export class ChatUIKit extends ChatSDKService {
     this.fanOut('onMessagesReceived', records);
   }
 
+  /** A recalled message leaves the store; its alert takes its place (same server time). */
   protected override recallAlert(message: ChatMessage): void {
+    void this.db.deleteMessage(message.msgId).catch((e: unknown) => log(TAG, 'recall', describe(e)));
     ChatUIKitInsertTools.insertRecallMessage(message);
   }
 
