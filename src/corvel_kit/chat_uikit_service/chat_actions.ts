@@ -1,6 +1,7 @@
 // Sending, storing, loading and managing chat messages and conversations. The kit's
-// own paths (socket, chat backend, local store) carry sending, history and lists; the
-// rest goes to the IM client and fails there without a session.
+// own paths (socket, chat backend, local store) carry sending, history and lists, and
+// the local store answers single messages, time ranges and keyword search; the rest
+// goes to the IM client and fails there without a session.
 import { log } from '../../shared/log';
 import {
   ChatConversation,
