@@ -20,6 +20,7 @@ import type { SessionSource } from '../../shared/session';
 import { setCurrentChatUserId } from '../../platform/im_sdk/current_user';
 import { ChatError } from '../../platform/im_sdk/error';
 import { ChatClient } from '../../platform/im_sdk/managers';
+import { closeImSession, imServiceOrigin, openImSession } from '../../platform/im_sdk/im_service_session';
 import { vendorPush } from '../../platform/notifications';
 import { startVendorPush } from './vendor_push_start';
 import type { HomeNotices } from '../common/chat_notification_service';
@@ -64,8 +65,15 @@ export function kitPort(): ShellKit {
     },
     setImCurrentUserId: (id) => setCurrentChatUserId(id),
     isUserSocketConnected: () => WebSocketManager.instance.connected,
-    loginWithToken: (token, userId) => ChatUIKit.instance.loginWithToken(token, userId),
-    closeUserSocket: () => WebSocketManager.instance.exit(),
+    loginWithToken: (token, userId) => {
+      // the IM session follows the chat client: the same user again keeps the open one
+      openImSession({ origin: imServiceOrigin(ApiService.env as EnvName), token, userId });
+      return ChatUIKit.instance.loginWithToken(token, userId);
+    },
+    closeUserSocket: () => {
+      WebSocketManager.instance.exit();
+      closeImSession();
+    },
     loginShop: (token, shopUserId) => ChatUIKit.instance.loginShopWithToken(token, shopUserId),
     closeShopSocket: () => {
       // the kit sends as the signed-in shop only while that shop's socket is ours

@@ -1,6 +1,7 @@
 // Sending, storing, loading and managing chat messages and conversations. The kit's
-// own paths (socket, chat backend, local store) carry sending, history and lists; the
-// rest goes to the IM client and fails there without a session.
+// own paths (socket, chat backend, local store) carry sending, history and lists, and
+// the local store answers single messages, time ranges and keyword search; the rest
+// goes to the IM client and fails there without a session.
 import { log } from '../../shared/log';
 import {
   ChatConversation,
@@ -245,17 +246,39 @@ export class ChatActions extends ChatSDKWrappers {
     return this.checkResult(() => this.db.deleteMessage(messageId));
   }
 
-  // ---- operations of the IM client (they need its session)
+  // ---- on the local store
+  /** One stored message by id, or null. */
   loadMessage(messageId: string): Promise<ChatMessage | null> {
     log(TAG, '接取某条消息，根据messageId');
-    return this.checkResult(() => this.client.chatManager.loadMessage(messageId));
+    return this.checkResult(() => this.db.getMessage(messageId));
   }
-  loadLocalMessagesByTimestamp(conversationId: string, type: ChatConversationType, startTime: number, endTime: number) {
-    return this.checkResult(() => this.client.chatManager.loadLocalMessagesByTimestamp(conversationId, type, startTime, endTime));
+  /** The stored messages of a conversation in a server-time range, oldest first (at most 100). */
+  loadLocalMessagesByTimestamp(
+    conversationId: string,
+    type: ChatConversationType,
+    startTime: number,
+    endTime: number,
+    opts: { isShop?: boolean } = {},
+  ): Promise<ChatMessage[]> {
+    void type;
+    return this.checkResult(() => this.db.loadMessagesByTime(conversationId, opts.isShop ?? false, startTime, endTime));
   }
-  searchConversationLocalMessage(conversationId: string, keyword: string, type: ChatConversationType) {
-    return this.checkResult(() => this.client.chatManager.searchConversationLocalMessage(conversationId, keyword, type));
+  /** Stored text messages of a conversation holding the keyword, newest first (one page of 200). */
+  searchConversationLocalMessage(
+    conversationId: string,
+    keyword: string,
+    type: ChatConversationType,
+    opts: { isShop?: boolean; beforeMsgId?: string | null } = {},
+  ): Promise<ChatMessage[]> {
+    void type;
+    return this.checkResult(() => this.db.searchTextMessages(conversationId, keyword, opts));
   }
+  /** Downloads the record's remote thumbnail and stores its local path; null when none came. */
+  downloadThumbnail(message: ChatMessage): Promise<ChatMessage | null> {
+    return this.checkResult(() => this.requests.downloadThumbnail(message));
+  }
+
+  // ---- operations of the IM client (they need its session)
   fetchHistoryMessages(conversationId: string, cursor?: string) {
     return this.checkResult(() => this.client.chatManager.fetchHistoryMessages(conversationId, cursor));
   }
@@ -302,9 +325,6 @@ export class ChatActions extends ChatSDKWrappers {
   }
   modifyMessage(messageId: string, body: unknown) {
     return this.checkResult(() => this.client.chatManager.modifyMessage(messageId, body));
-  }
-  downloadThumbnail(message: ChatMessage) {
-    return this.checkResult(() => this.client.chatManager.downloadThumbnail(message));
   }
   downloadMessageThumbnailInCombine(message: ChatMessage) {
     return this.checkResult(() => this.client.chatManager.downloadMessageThumbnailInCombine(message));

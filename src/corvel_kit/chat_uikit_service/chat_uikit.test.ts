@@ -313,6 +313,15 @@ describe('local messages and IM-only operations', () => {
     await expect(kit.deleteLocalMessageById(PEER, m.localId)).resolves.toBe(false);
   });
 
+  it('without an IM session the local routes answer from the store: one message, a time range, a search; reactions still need the session', async () => {
+    const rows = [1, 2, 3].map((i) => ({ ...sampleFrame(PEER, ME), msgId: 'loc' + i, serverTime: 1000 * i, localTime: 1000 * i, body: { type: 0, content: 'apple ' + i } }));
+    await db().insertOrUpdateMessages(rows, true);
+    expect((await kit.loadMessage('loc2'))?.msgId).toBe('loc2');
+    expect((await kit.loadLocalMessagesByTimestamp(PEER, 0, 1500, 5000)).map((m) => m.msgId)).toEqual(['loc2', 'loc3']);
+    expect((await kit.searchConversationLocalMessage(PEER, 'APPLE', 0)).map((m) => m.msgId)).toEqual(['loc3', 'loc2', 'loc1']);
+    await expect(kit.fetchReactionDetail('loc1', '👍')).rejects.toMatchObject({ code: ChatErrorCode.USER_NOT_LOGIN });
+  });
+
   it.each([
     ['leaveGroup', () => kit.leaveGroup('g1')],
     ['destroyGroup', () => kit.destroyGroup('g1')],

@@ -132,7 +132,9 @@ export class ChatUIKit extends ChatSDKService {
     this.fanOut('onMessagesReceived', records);
   }
 
+  /** A recalled message leaves the store; its alert takes its place (same server time). */
   protected override recallAlert(message: ChatMessage): void {
+    void this.db.deleteMessage(message.msgId).catch((e: unknown) => log(TAG, 'recall', describe(e)));
     ChatUIKitInsertTools.insertRecallMessage(message);
   }
 
@@ -273,17 +275,34 @@ export class ChatUIKit extends ChatSDKService {
   }
 }
 
+const MENTION_KEY = 'mention';
+
+/** The IM service hears of an ext change too, when there is one; its refusal is only logged. */
+async function tellService(c: ChatConversation, ext: Record<string, unknown>): Promise<void> {
+  const client = ChatClient.getInstance();
+  if (!client.hasSession) return;
+  try {
+    await client.chatManager.setConversationExtension(c.id, c.type, ext);
+  } catch (e) {
+    log(TAG, 'conversation ext', describe(e));
+  }
+}
+
+/** The mention mark lives in the stored conversation's ext, so the list shows it after a restart. */
 export const ConversationHelp = {
   async addMention(c: ChatConversation): Promise<void> {
-    const ext = { ...(c.ext ?? {}), mention: 'mention' };
-    await ChatClient.getInstance().chatManager.setConversationExtension(c.id, c.type, ext);
+    const ext = { ...(c.ext ?? {}), [MENTION_KEY]: MENTION_KEY };
+    await chatKitParts().store.setConversationExtEntry(c.id, MENTION_KEY, MENTION_KEY);
     c.ext = ext;
+    await tellService(c, ext);
   },
   async removeMention(c: ChatConversation): Promise<void> {
-    if (!c.ext || c.ext.mention === undefined) return;
-    const ext = { ...c.ext };
-    delete ext.mention;
-    await ChatClient.getInstance().chatManager.setConversationExtension(c.id, c.type, ext);
+    // the screens build conversation values without their stored ext: the store says whether a mark is there
+    const stored = await chatKitParts().store.setConversationExtEntry(c.id, MENTION_KEY, undefined);
+    if (!stored && (!c.ext || c.ext[MENTION_KEY] === undefined)) return;
+    const ext = { ...(c.ext ?? {}) };
+    delete ext[MENTION_KEY];
     c.ext = ext;
+    await tellService(c, ext);
   },
 };

@@ -6,7 +6,7 @@ import { ChatThread } from '../../platform/im_sdk/thread';
 import { MultiDevicesEvent, type ChatObserver, type ContactObserver, type GroupObserver } from '../sdk_service/chat_sdk_wrappers';
 import { VornDatabaseHelper } from '../tools/vorn_database_helper';
 import { AlertKeys, MessageHelper } from '../tools/message_helper';
-import { ChatUIKit } from './chat_uikit';
+import { ChatUIKit, ConversationHelp } from './chat_uikit';
 import { ChatUIKitContext } from './chat_uikit_context';
 import { ChatUIKitInsertTools } from './chat_uikit_insert_tools';
 import { offlineKit, until } from '../testing/kit_backend';
@@ -133,6 +133,18 @@ describe('kit-level actions with an IM session', () => {
     await until(() => im.callsOf('setConversationExtension').length === 1, 'the mention mark');
     expect(im.callsOf('setConversationExtension')).toEqual([['g7', 1, { mention: 'mention' }]]);
     expect(events.filter((e) => e.startsWith('msg'))).toHaveLength(2);
+  });
+
+  it('the mention mark is kept in the stored conversation and cleared from a value that does not carry it', async () => {
+    const m = ChatMessage.createTxtSendMessage({ targetId: 'g9', content: '@me', chatType: ChatType.GroupChat });
+    m.attributes = { em_at_list: [ME] };
+    await VornDatabaseHelper.instance.insertOrUpdateMessages([m.toJson()], true);
+    await kit.onMessagesReceived([m]);
+    await until(async () => (await VornDatabaseHelper.instance.getConversationFromConvId('g9'))?.ext.mention === 'mention', 'the stored mark');
+    // the chat screen builds its group conversation without the stored ext
+    await ConversationHelp.removeMention(await kit.getConversation('g9', { type: 1 }));
+    expect((await VornDatabaseHelper.instance.getConversationFromConvId('g9'))?.ext).toEqual({});
+    expect(im.callsOf('setConversationExtension').at(-1)).toEqual(['g9', 1, {}]);
   });
 
   it('typing is reported only for senders that began typing', () => {

@@ -5,6 +5,7 @@ import { chatState } from '../../../dev-backend/chat_state';
 import { chatApiState } from '../../../dev-backend/routes/chat_api';
 import { sampleFrame } from '../../../dev-backend/routes/chat';
 import { ChatMessage, MessageType } from '../../platform/im_sdk/records';
+import { ChatGroupPermissionType } from '../../platform/im_sdk/group';
 import type { GroupObserver } from '../sdk_service/chat_sdk_wrappers';
 import { ChatUIKit } from '../chat_uikit_service/chat_uikit';
 import { freshKit, startKitBackend, until, type KitHarness } from '../testing/kit_backend';
@@ -245,6 +246,17 @@ describe('groups, members, contacts and user infos', () => {
     await until(async () => (await db().getUsersFromIds([g.groupId])).length === 1, 'the group users row');
   });
 
+  it.each([
+    [{ positionType: 3, membersonly: 1 }, ChatGroupPermissionType.None, true],
+    [{ loginUserPositionType: 1, membersonly: 0 }, ChatGroupPermissionType.Admin, false],
+    [{ positionType: 2 }, ChatGroupPermissionType.Owner, false],
+    [{ positionType: 9 }, ChatGroupPermissionType.Member, false],
+  ])('a group answered with %p reads permission %p and members-only %p', async (fields, permission, membersOnly) => {
+    h.backend.ctx.faults.set('/javaim' + Paths.getGroup, { code: 200, data: { id: 77, name: 'g', ...fields }, times: 1 });
+    const g = await kit.getGroup('77');
+    expect([g?.permissionType, g?.isMemberOnly]).toEqual([permission, membersOnly]);
+  });
+
   it('an unknown group: getGroup gives nothing, fetchGroupInfo fails, members give an empty list', async () => {
     await expect(kit.getGroup('1')).resolves.toBeNull();
     await expect(kit.fetchGroupInfo('1')).rejects.toThrow();
@@ -360,6 +372,24 @@ describe('attachment download', () => {
       expect(fs.readdirSync(dir)).toEqual([]);
     },
   );
+
+  it('a thumbnail is a plain download of its remote address, stored as the thumbnail local path; only web addresses', async () => {
+    const src = path.join(dir, 'src.jpg');
+    fs.writeFileSync(src, Buffer.from('thumb'));
+    let url = '';
+    await VornApiService.instance.uploadFiles(src, (u) => void (url = u));
+    fs.unlinkSync(src);
+    const image = (thumbnailRemotePath: string) =>
+      ChatMessage.fromJson({ ...sampleFrame(PEER, ME), body: { type: 1, remotePath: url, thumbnailRemotePath, localPath: '', fileStatus: 3, thumbnailStatus: 3 } });
+    const m = image(url);
+    await db().insertOrUpdateMessages([m.toJson()]);
+    const got = await kit.downloadThumbnail(m);
+    const local = MessageHelper.thumbnailLocalPath(got!)!;
+    expect(fs.readFileSync(local, 'utf8')).toBe('thumb');
+    await until(async () => MessageHelper.thumbnailLocalPath((await db().getMessage(m.msgId))!) === local, 'the stored path');
+    expect(await kit.downloadThumbnail(image('file:///etc/hostname'))).toBeNull();
+    expect(fs.readdirSync(dir)).toEqual([path.basename(local)]);
+  });
 
   it('without a file writer the download answers nothing', async () => {
     setChatFileWriter(null);

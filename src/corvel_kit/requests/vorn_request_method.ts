@@ -294,6 +294,7 @@ export class VornRequestMethod {
     g.permissionType = permission(r.positionType ?? r.loginUserPositionType);
     g.owner = r.owner === undefined || r.owner === null ? undefined : asText(r.owner);
     g.options = { style: 0, maxCount: asInt(r.maxusers, 0), inviteNeedConfirm: asInt(r.inviteNeedConfirm) === 1 };
+    g.isMemberOnly = asInt(r.membersonly) === 1;
     const id = asInt(g.groupId, NaN);
     if (Number.isFinite(id)) {
       this.store
@@ -421,7 +422,21 @@ export class VornRequestMethod {
 
   /** Downloads a file message's attachment into the downloads folder under a safe name. */
   async downloadFile(message: ChatMessage): Promise<ChatMessage | null> {
-    const url = MessageHelper.remotePath(message);
+    return this.download(message, MessageHelper.remotePath(message), MessageHelper.displayName(message) ?? '', 'localPath', true);
+  }
+
+  /** A plain download of an image's or video's remote thumbnail; its local path is stored. */
+  async downloadThumbnail(message: ChatMessage): Promise<ChatMessage | null> {
+    return this.download(message, MessageHelper.thumbnailRemotePath(message), 'thumb_' + message.msgId + '.jpg', 'thumbnailLocalPath', false);
+  }
+
+  private async download(
+    message: ChatMessage,
+    url: string | undefined,
+    name: string,
+    field: 'localPath' | 'thumbnailLocalPath',
+    markSent: boolean,
+  ): Promise<ChatMessage | null> {
     if (!url) {
       log(TAG, '文件链接为空，下载失败');
       return null;
@@ -437,15 +452,15 @@ export class VornRequestMethod {
       return null;
     }
     try {
-      const target = files.safeTargetPath(MessageHelper.displayName(message) ?? '');
+      const target = files.safeTargetPath(name);
       log(TAG, '准备开始下载： --- 文件名： ' + target.split('/').pop());
       const res = await fetch(url);
       if (res.status !== 200) return null;
       await files.write(target, new Uint8Array(await res.arrayBuffer()));
       log(TAG, '文件已下载');
-      message.status = MessageStatus.SUCCESS;
+      if (markSent) message.status = MessageStatus.SUCCESS;
       const json = message.toJson();
-      json.body = { ...(json.body as JsonMap), localPath: target };
+      json.body = { ...(json.body as JsonMap), [field]: target };
       this.store.insertOrUpdateMessages([json], false).catch((e: unknown) => log(TAG, '写入失败', describe(e)));
       return ChatMessage.fromJson(json);
     } catch (e) {
@@ -455,8 +470,10 @@ export class VornRequestMethod {
   }
 }
 
+/** The backend's position: 0 member, 1 admin, 2 owner, 3 none. */
 function permission(v: unknown): ChatGroupPermissionType {
   const p = asInt(v, 0);
+  if (p === 3) return ChatGroupPermissionType.None;
   return p >= -1 && p <= 2 ? (p as ChatGroupPermissionType) : ChatGroupPermissionType.Member;
 }
 

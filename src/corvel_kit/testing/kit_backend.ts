@@ -6,11 +6,13 @@ import type { DevBackend } from '../../../dev-backend/server';
 import { startDevBackend } from '../../../dev-backend/testing';
 import { ChatClient } from '../../platform/im_sdk/managers';
 import { setCurrentChatUserId } from '../../platform/im_sdk/current_user';
+import { closeImSession } from '../../platform/im_sdk/im_service_session';
 import { MemoryPreferences } from '../../platform/preferences';
 import { setSocketFactory } from '../../platform/socket';
 import { nodeSocket } from '../../platform/socket/ws_node';
 import { betterSqliteDriver } from '../../platform/sqlite/better_sqlite';
 import type { SessionSource } from '../../shared/session';
+import { getSettings, overrideSettingsForTest } from '../../shared/settings';
 import { startFreshChatKit, type ChatKitConfig, type ChatKitParts } from '../chat_kit';
 import type { ChatUIKit } from '../chat_uikit_service/chat_uikit';
 import { setKitPreferences } from '../requests/kit_env';
@@ -33,12 +35,22 @@ export function fixedSession(token: string, userId: string): SessionSource {
 }
 
 export async function startKitBackend(): Promise<KitHarness> {
-  const { backend, restore } = await startDevBackend();
+  const { backend, restore: restoreHosts } = await startDevBackend();
+  // the IM service of this backend serves the sessions the shell opens
+  const origin = backend.url;
+  const restoreIm = overrideSettingsForTest({
+    vendors: { ...getSettings().vendors, imServiceOrigin: { dev: origin, preprd: origin, prd: origin } },
+  });
+  const restore = () => {
+    restoreIm();
+    restoreHosts();
+  };
   setSocketFactory(nodeSocket);
   return {
     backend,
     sockets: chatSockets(backend.ctx),
     async close() {
+      closeImSession();
       startFreshChatKit();
       setSocketFactory(null);
       restore();

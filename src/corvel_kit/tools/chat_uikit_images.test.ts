@@ -1,4 +1,22 @@
-import { ChatUIKitImageLoader, CornerRadiusHelper, CustomTabIndicator, cornerRadius, highlightSegments } from './chat_uikit_images';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import { ChatUIKitEmojiData } from './chat_uikit_emoji_data';
+import {
+  ChatUIKitImageLoader,
+  CornerRadiusHelper,
+  CustomTabIndicator,
+  KIT_IMAGE_DIR,
+  KIT_PICTURES,
+  cornerRadius,
+  highlightSegments,
+  kitPicture,
+  type KitImageSpec,
+} from './chat_uikit_images';
+
+const glyphs = (family: string): Record<string, number> =>
+  JSON.parse(
+    fs.readFileSync(path.join(__dirname, '../../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps', family + '.json'), 'utf8'),
+  ) as Record<string, number>;
 
 describe('kit pictures', () => {
   it.each([
@@ -13,6 +31,32 @@ describe('kit pictures', () => {
     expect(ChatUIKitImageLoader.sendKeyboard()).toEqual({ file: 'input_bar_send.png', width: 30, height: 30 });
     expect(ChatUIKitImageLoader.voiceDelete({ width: 30, height: 30, color: '#f00' })).toEqual({ file: 'record_delete.png', width: 30, height: 30, color: '#f00' });
     expect(ChatUIKitImageLoader.bubbleVoice(2).file).toBe('voice_2.png');
+  });
+});
+
+describe('what each kit picture is drawn as', () => {
+  const specs: KitImageSpec[] = Object.values(ChatUIKitImageLoader).flatMap((f) =>
+    f === ChatUIKitImageLoader.bubbleVoice
+      ? [0, 1, 2, 7].map((n) => ChatUIKitImageLoader.bubbleVoice(n))
+      : f === ChatUIKitImageLoader.defaultAvatar
+        ? [{ isGroup: true }, { isSysAvatar: true }, {}].map((o) => ChatUIKitImageLoader.defaultAvatar(o))
+        : [(f as () => KitImageSpec)()],
+  );
+
+  it('every picture of the loader resolves, and every icon exists in its font', () => {
+    const fonts = { Ionicons: glyphs('Ionicons'), MaterialCommunityIcons: glyphs('MaterialCommunityIcons') };
+    for (const spec of specs) expect([spec.file, kitPicture(spec.file)]).toEqual([spec.file, expect.anything()]);
+    for (const [file, p] of Object.entries(KIT_PICTURES)) {
+      if ('icon' in p) expect([file, p.icon in fonts[p.family]]).toEqual([file, true]);
+    }
+  });
+
+  it('emoji pictures are their emoji as text; unknown names resolve to nothing', () => {
+    for (const p of ChatUIKitEmojiData.emojiImagePaths) {
+      expect(kitPicture(p.slice(KIT_IMAGE_DIR.length))).toEqual({ emoji: ChatUIKitEmojiData.getEmoji(p) });
+    }
+    expect(kitPicture('nope.png')).toBeNull();
+    expect(kitPicture('toString')).toBeNull();
   });
 });
 

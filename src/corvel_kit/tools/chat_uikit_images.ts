@@ -1,6 +1,8 @@
-// The kit's pictures by role: file, size and tint. Drawing them is left to
-// `KitImage` (chat_uikit_image.tsx), which asks the installed asset resolver for the
-// file; the picture files themselves ship with the screens that draw them.
+// The kit's pictures by role: asset name, size and tint, and what each name is drawn
+// as (an icon of the icon fonts, a drawn shape, or an emoji as text). `KitImage`
+// (chat_uikit_image.tsx) draws them; an installed asset resolver may replace any name
+// with a real picture file later.
+import { ChatUIKitEmojiData } from './chat_uikit_emoji_data';
 
 export interface KitImageSpec {
   file: string;
@@ -58,10 +60,70 @@ export const ChatUIKitImageLoader = {
   leaveThread: fixed('leave_thread.png', 24, 24),
   noDisturb: fixed('no_disturb.png', 20, 20),
   listEmpty: untinted('list_empty.png', 105, 105),
+  /** the emoji panel's delete key: a back-arrow icon, no file */
+  emojiDelete: fixed('emoji_delete', 20, 20),
 };
 
 /** Where the kit's picture files live in their package. */
 export const KIT_IMAGE_DIR = 'assets/images/';
+
+export type KitIconFamily = 'Ionicons' | 'MaterialCommunityIcons';
+/** Pictures drawn with shapes: the avatar placeholders and the empty-list illustration. */
+export type KitShape = 'avatar' | 'groupAvatar' | 'systemAvatar' | 'listEmpty';
+export type KitPicture = { icon: string; family: KitIconFamily } | { shape: KitShape } | { emoji: string };
+
+const ion = (icon: string): KitPicture => ({ icon, family: 'Ionicons' });
+
+/** Every asset name of the kit and what it is drawn as. */
+export const KIT_PICTURES: Readonly<Record<string, KitPicture>> = {
+  'avatar.png': { shape: 'avatar' },
+  'group_avatar.png': { shape: 'groupAvatar' },
+  'vorn_sys_msg.png': { shape: 'systemAvatar' },
+  'list_empty.png': { shape: 'listEmpty' },
+  'image_default.png': ion('image-outline'),
+  'video_default.png': ion('videocam-outline'),
+  'history.png': ion('albums-outline'),
+  'voice_0.png': ion('volume-low'),
+  'voice_1.png': ion('volume-medium'),
+  'voice_2.png': ion('volume-high'),
+  'person.png': ion('person-outline'),
+  'file_icon.png': ion('document-outline'),
+  'input_bar_send.png': ion('send'),
+  'input_bar_more.png': ion('add-circle-outline'),
+  'input_bar_keyboard.png': { icon: 'keyboard-outline', family: 'MaterialCommunityIcons' },
+  'input_bar_face.png': ion('happy-outline'),
+  'input_bar_voice.png': ion('mic-circle-outline'),
+  'record_mic.png': ion('mic'),
+  'record_send.png': ion('send'),
+  'record_delete.png': ion('trash-outline'),
+  'camera.png': ion('camera-outline'),
+  'image.png': ion('image-outline'),
+  'video.png': ion('videocam-outline'),
+  'folder.png': ion('folder-outline'),
+  'message_long_press_edit.png': ion('create-outline'),
+  'message_long_press_forward.png': ion('arrow-redo-outline'),
+  'message_long_press_thread.png': ion('chatbox-ellipses-outline'),
+  'message_long_press_translate.png': ion('language-outline'),
+  'pin.png': ion('pin-outline'),
+  'edit_bar.png': ion('pencil-outline'),
+  'more.png': ion('ellipsis-horizontal'),
+  'search.png': ion('search-outline'),
+  'contacts.png': ion('people-outline'),
+  'leave_thread.png': ion('exit-outline'),
+  'no_disturb.png': ion('notifications-off-outline'),
+  emoji_delete: ion('backspace-outline'),
+};
+
+/**
+ * What a kit asset name (relative to the image folder) is drawn as: the table above,
+ * a voice frame beyond the known ones as the fullest, an emoji picture as its emoji.
+ */
+export function kitPicture(file: string): KitPicture | null {
+  if (Object.prototype.hasOwnProperty.call(KIT_PICTURES, file)) return KIT_PICTURES[file];
+  if (/^voice_\d+\.png$/.test(file)) return KIT_PICTURES['voice_2.png'];
+  const emoji = ChatUIKitEmojiData.getEmoji(KIT_IMAGE_DIR + file);
+  return emoji ? { emoji } : null;
+}
 
 /** The four corner shapes, in order: small, medium, large, round. */
 export enum CornerRadiusPosition {

@@ -305,6 +305,76 @@ describe('pages', () => {
   });
 });
 
+describe('lookups: by id, by time range, by keyword', () => {
+  const text = (id: string, serverTime: number, content: string, over: Record<string, unknown> = {}) =>
+    msg({ msgId: id, serverTime, localTime: serverTime, body: { type: 0, content }, ...over });
+
+  it('loadMessage finds a stored message of the signed-in user only', async () => {
+    await db.insertOrUpdateMessages([text('k1', 10, 'hi')]);
+    expect((await db.getMessage('k1'))?.body).toMatchObject({ content: 'hi' });
+    expect(await db.getMessage('nope')).toBeNull();
+    await signIn('1002');
+    expect(await db.getMessage('k1')).toBeNull();
+  });
+
+  it('a time range answers the messages within it, oldest first, bounds included, on one side', async () => {
+    await db.insertOrUpdateMessages([
+      text('t3', 300, 'c'),
+      text('t1', 100, 'a'),
+      text('t2', 200, 'b'),
+      text('t4', 400, 'd'),
+      text('ts', 250, 'to shop', { to: 'shop_88' }),
+      text('other', 250, 'x', { conversationId: '3003', from: '3003' }),
+    ]);
+    expect((await db.loadMessagesByTime('2002', false, 200, 300)).map((m) => m.msgId)).toEqual(['t2', 't3']);
+    expect((await db.loadMessagesByTime('2002', true, 0, 1000)).map((m) => m.msgId)).toEqual(['ts']);
+  });
+
+  it('a time range answers at most 100 messages', async () => {
+    await db.insertOrUpdateMessages(Array.from({ length: 120 }, (_, i) => text('r' + i, 1000 + i, 'x')));
+    const got = await db.loadMessagesByTime('2002', false, 0, 5000);
+    expect([got.length, got[0].msgId]).toEqual([100, 'r0']);
+  });
+
+  it('search matches the text of text messages only, case-blind, newest first, and pages on', async () => {
+    await db.insertOrUpdateMessages([
+      text('s1', 1, 'Apple pie'),
+      text('s2', 2, 'banana'),
+      text('s3', 3, 'green APPLE'),
+      text('s4', 4, 'apple%_ juice'),
+      msg({ msgId: 'f1', serverTime: 5, body: { type: 5, displayName: 'apple.pdf', remotePath: 'https://x/apple' } }),
+      msg({ msgId: 'c1', serverTime: 6, body: { type: 7, event: 'apple', params: { apple: 'apple' } } }),
+      text('o1', 7, 'apple', { conversationId: '3003', from: '3003' }),
+    ]);
+    const ids = async (k: string, o = {}) => (await db.searchTextMessages('2002', k, o)).map((m) => m.msgId);
+    expect(await ids('apple')).toEqual(['s4', 's3', 's1']);
+    expect(await ids('%_')).toEqual(['s4']);
+    expect(await ids("') OR 1=1 --")).toEqual([]);
+    expect(await ids('')).toEqual([]);
+    expect(await ids('apple', { limit: 2 })).toEqual(['s4', 's3']);
+    expect(await ids('apple', { limit: 2, beforeMsgId: 's3' })).toEqual(['s1']);
+  });
+});
+
+describe('conversation ext entries', () => {
+  it('the mention mark is set and removed on the stored row and survives later message and list writes', async () => {
+    await db.insertOrUpdateMessages([msg({ conversationId: 'g1', to: 'g1', chatType: 1 })], true);
+    await expect(db.setConversationExtEntry('g1', 'mention', 'mention')).resolves.toBe(true);
+    await expect(db.setConversationExtEntry('g1', 'mention', 'mention')).resolves.toBe(false);
+    await db.insertOrUpdateMessages([msg({ conversationId: 'g1', to: 'g1', chatType: 1, attributes: { serverType: 1 } })], true);
+    expect((await db.getConversationFromConvId('g1'))?.ext).toEqual({ serverType: 1, mention: 'mention' });
+    await db.insertOrUpdateConversations([{ convId: 'g1', type: 1, ext: {} }]);
+    expect((await db.getConversationFromConvId('g1'))?.ext).toEqual({ mention: 'mention' });
+    await expect(db.setConversationExtEntry('g1', 'mention', undefined)).resolves.toBe(true);
+    expect((await db.getConversationFromConvId('g1'))?.ext).toEqual({});
+  });
+
+  it('a conversation without a row gets none from a mark', async () => {
+    await expect(db.setConversationExtEntry('g9', 'mention', 'mention')).resolves.toBe(false);
+    expect(await db.getConversationFromConvId('g9')).toBeNull();
+  });
+});
+
 describe('shop filters and counts', () => {
   beforeEach(async () => {
     await db.insertOrUpdateMessages([

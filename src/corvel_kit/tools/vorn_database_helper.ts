@@ -10,7 +10,7 @@ import { openChatDatabase, parseUserId, type StoreScope } from './vorn_database/
 import { UserStore, type FriendInput, type UserRow } from './vorn_database/users';
 
 export { DATABASE_NAME, DATABASE_VERSION, PAGE_SIZE, SYSTEM_ACCOUNT_IDS, parseUserId, type ConversationTable } from './vorn_database/schema';
-export { messageFromRow } from './vorn_database/messages';
+export { SEARCH_LIMIT, TIME_RANGE_LIMIT, messageFromRow } from './vorn_database/messages';
 export type { ConversationRowMap } from './vorn_database/conversations';
 export type { FriendInput, UserRow } from './vorn_database/users';
 
@@ -151,6 +151,11 @@ export class VornDatabaseHelper {
     return this.messages.markMessagesAsReadByConversation(conversationId);
   }
 
+  /** Sets (undefined: removes) one ext entry of a stored user-side conversation; true when it changed. */
+  setConversationExtEntry(conversationId: string, key: string, value: unknown): Promise<boolean> {
+    return this.conversations.setExtEntry(conversationId, key, value);
+  }
+
   deleteConversation(conversationId: string): Promise<void> {
     return this.conversations.deleteConversation(conversationId);
   }
@@ -196,6 +201,25 @@ export class VornDatabaseHelper {
   /** One page (50) of a conversation, oldest first, ending just before the anchor when given. */
   loadLocalMessages(conversationId: string, isShop: boolean, anchorMsgId: string | null): Promise<ChatMessage[]> {
     return this.messages.loadLocalMessages(conversationId, isShop, anchorMsgId);
+  }
+
+  /** One stored message by id, or null. */
+  getMessage(msgId: string): Promise<ChatMessage | null> {
+    return this.messages.getMessage(msgId);
+  }
+
+  /** A conversation's messages with a server time in [start, end], oldest first (at most 100). */
+  loadMessagesByTime(conversationId: string, isShop: boolean, start: number, end: number): Promise<ChatMessage[]> {
+    return this.messages.loadMessagesByTime(conversationId, isShop, start, end);
+  }
+
+  /** Text messages holding the keyword, newest first, one page (200); `beforeMsgId` pages on. */
+  searchTextMessages(
+    conversationId: string,
+    keyword: string,
+    o: { isShop?: boolean; limit?: number; beforeMsgId?: string | null } = {},
+  ): Promise<ChatMessage[]> {
+    return this.messages.searchTextMessages(conversationId, keyword, o);
   }
 
   /** The history cursor of one side of the signed-in user, or null. */

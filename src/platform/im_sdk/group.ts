@@ -38,6 +38,8 @@ export class ChatGroup {
   permissionType: ChatGroupPermissionType = ChatGroupPermissionType.None;
   options?: ChatGroupOptions;
   isDisabled = false;
+  /** only members see and join the group (scan-to-join off) */
+  isMemberOnly = false;
 
   static fromJson(json: unknown): ChatGroup {
     const m = asMap(json);
@@ -57,6 +59,7 @@ export class ChatGroup {
     const p = int(m.permissionType, -1);
     g.permissionType = (p >= -1 && p <= 2 ? p : -1) as ChatGroupPermissionType;
     g.isDisabled = bool(m.isDisabled);
+    g.isMemberOnly = bool(m.isMemberOnly);
     if (m.options && typeof m.options === 'object') {
       const o = asMap(m.options);
       const s = int(o.style);
@@ -82,6 +85,7 @@ export class ChatGroup {
       isAllMemberMuted: this.isAllMemberMuted,
       permissionType: this.permissionType,
       isDisabled: this.isDisabled,
+      isMemberOnly: this.isMemberOnly,
     };
     if (this.name !== undefined) out.name = this.name;
     if (this.description !== undefined) out.description = this.description;

@@ -172,7 +172,8 @@ export class ImServiceSession implements ImSession {
   }
 
   isFor(o: { origin: string | null; token: string; userId: string }): boolean {
-    return !this.closed && o.origin?.replace(/\/+$/, '') === this.origin && o.token === this.o.token && o.userId === this.o.userId;
+    // a session whose client was replaced (tests start fresh clients) serves nobody
+    return !this.closed && this.client === ChatClient.getInstance() && o.origin?.replace(/\/+$/, '') === this.origin && o.token === this.o.token && o.userId === this.o.userId;
   }
 
   /** Installs the session on its client and opens the event socket. */

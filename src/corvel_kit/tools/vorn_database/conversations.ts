@@ -34,6 +34,9 @@ export interface ConversationRowMap {
   unread_count: number | null;
 }
 
+/** What only this phone writes into a conversation's ext: no message or list write drops it. */
+const KEPT_EXT_KEYS = ['serverId', 'mention'] as const;
+
 export class ConversationStore {
   constructor(private readonly s: StoreScope) {}
 
@@ -68,7 +71,7 @@ export class ConversationStore {
           );
           const ext: JsonMap = isMap(m.ext) ? { ...m.ext } : {};
           const oldExt = old ? parseExt(old.ext) : {};
-          if (!('serverId' in ext) && 'serverId' in oldExt) ext.serverId = oldExt.serverId;
+          for (const k of KEPT_EXT_KEYS) if (!(k in ext) && k in oldExt) ext[k] = oldExt[k];
           const given = intOrNull(m.timestamp) ?? now;
           const timestamp = Math.max(given, intOrNull(old?.timestamp) ?? 0);
           // no write of a message or of the backend's list unpins a conversation
@@ -97,6 +100,26 @@ export class ConversationStore {
     } catch (e) {
       log(TAG, '插入或更新失败：', describe(e));
     }
+  }
+
+  /**
+   * Sets (or, with undefined, removes) one entry of a stored conversation's ext, on the
+   * user side; true when the row changed. A conversation without a row is not made.
+   */
+  async setExtEntry(conversationId: string, key: string, value: unknown): Promise<boolean> {
+    const db = await this.s.database;
+    const uid = this.s.userId();
+    if (uid === null || !conversationId) return false;
+    return db.transaction(async (tx) => {
+      const row = await tx.get<Row>('SELECT ext FROM conversation WHERE convId = ? AND login_user_id = ?', [conversationId, uid]);
+      if (!row) return false;
+      const ext = parseExt(row.ext);
+      if (value === undefined ? !(key in ext) : JSON.stringify(ext[key]) === JSON.stringify(value)) return false;
+      if (value === undefined) delete ext[key];
+      else ext[key] = value;
+      await tx.run('UPDATE conversation SET ext = ? WHERE convId = ? AND login_user_id = ?', [JSON.stringify(ext), conversationId, uid]);
+      return true;
+    });
   }
 
   async deleteConversation(conversationId: string): Promise<void> {

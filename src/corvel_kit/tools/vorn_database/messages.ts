@@ -262,6 +262,72 @@ export class MessageStore {
     return out.reverse();
   }
 
+  /** One stored message of the signed-in user by its id, or null (also when unreadable). */
+  async getMessage(msgId: string): Promise<ChatMessage | null> {
+    const db = await this.s.database;
+    const uid = this.s.userId();
+    if (!msgId) return null;
+    const row = await db.get<Row>('SELECT * FROM message WHERE login_user_id = ? AND msgId = ? LIMIT 1', [uid, msgId]);
+    return row ? messageFromRow(row) : null;
+  }
+
+  /**
+   * A conversation's messages with a server time in [start, end], oldest first, at most
+   * `limit`; the side of the shop split as for a page.
+   */
+  async loadMessagesByTime(
+    conversationId: string,
+    isShop: boolean,
+    start: number,
+    end: number,
+    limit = TIME_RANGE_LIMIT,
+  ): Promise<ChatMessage[]> {
+    const db = await this.s.database;
+    const uid = this.s.userId();
+    const f = shopFilter(conversationId, isShop, false);
+    const rows = await db.all<Row>(
+      `SELECT * FROM message WHERE login_user_id = ? AND conversationId = ?${f.sql} AND serverTime >= ? AND serverTime <= ? ` +
+        'ORDER BY serverTime ASC, id ASC LIMIT ?',
+      [uid, conversationId, ...f.args, start, end, Math.max(0, limit)],
+    );
+    return readable(rows);
+  }
+
+  /**
+   * Text messages of a conversation whose text holds the keyword (case-blind), newest
+   * first, one page of `limit`; with `beforeMsgId` the page that follows that message.
+   */
+  async searchTextMessages(
+    conversationId: string,
+    keyword: string,
+    o: { isShop?: boolean; limit?: number; beforeMsgId?: string | null } = {},
+  ): Promise<ChatMessage[]> {
+    const db = await this.s.database;
+    const uid = this.s.userId();
+    if (!keyword) return [];
+    const f = shopFilter(conversationId, o.isShop ?? false, false);
+    let bound = '';
+    const boundArgs: SqlValue[] = [];
+    if (o.beforeMsgId) {
+      const a = await db.get<{ serverTime: number | null; id: number }>(
+        'SELECT serverTime, id FROM message WHERE msgId = ? AND login_user_id = ? LIMIT 1',
+        [o.beforeMsgId, uid],
+      );
+      if (a) {
+        bound = ' AND (serverTime < ? OR (serverTime = ? AND id < ?))';
+        boundArgs.push(a.serverTime ?? 0, a.serverTime ?? 0, a.id);
+      }
+    }
+    const rows = await db.all<Row>(
+      `SELECT * FROM message WHERE login_user_id = ? AND conversationId = ?${f.sql}${bound} ` +
+        "AND json_valid(body) AND json_extract(body, '$.type') = 0 " +
+        "AND instr(lower(json_extract(body, '$.content')), lower(?)) > 0 " +
+        'ORDER BY serverTime DESC, id DESC LIMIT ?',
+      [uid, conversationId, ...f.args, ...boundArgs, keyword, Math.max(0, o.limit ?? SEARCH_LIMIT)],
+    );
+    return readable(rows);
+  }
+
   /**
    * The history cursor of one side of the signed-in user, or null: the newest serverTime
    * stored (of a received message, where there is one) of the shop's chats ("shop_…" id),
@@ -330,6 +396,11 @@ function messageRow(m: unknown, uid: number): SqlValue[] | null {
     bit(m.deliverOnlineOnly),
   ];
 }
+
+/** The most messages a time-range load answers. */
+export const TIME_RANGE_LIMIT = 100;
+/** The most messages one search page answers. */
+export const SEARCH_LIMIT = 200;
 
 /** image, video, voice, file */
 const FILE_BODY_TYPES = new Set([1, 2, 4, 5]);
@@ -415,6 +486,15 @@ export function messageFromRow(r: Row): ChatMessage | null {
     log(TAG, '消息数据转对象异常 ', describe(e));
     return null;
   }
+}
+
+function readable(rows: Row[]): ChatMessage[] {
+  const out: ChatMessage[] = [];
+  for (const r of rows) {
+    const m = messageFromRow(r);
+    if (m) out.push(m);
+  }
+  return out;
 }
 
 function firstReadable(rows: Row[]): ChatMessage | null {

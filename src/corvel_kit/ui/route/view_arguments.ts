@@ -103,18 +103,33 @@ export class ForwardMessageSelectViewArguments extends simpleArguments<{ message
 export class ForwardMessagesViewArguments extends simpleArguments<{ message?: unknown; summaryBuilder?: unknown }>() {}
 export class GroupAddMembersViewArguments extends simpleArguments<{ groupId?: string; inGroupMembers?: unknown[] }>() {}
 export class GroupChangeOwnerViewArguments extends simpleArguments<{ groupId?: string; group?: unknown }>() {}
-export class GroupDeleteMembersViewArguments extends simpleArguments<{ groupId?: string }>() {}
+export class GroupDeleteMembersViewArguments extends simpleArguments<{ groupId?: string; ownerId?: string | null }>() {}
 export class GroupMembersViewArguments extends simpleArguments<{ profile?: ChatUIKitProfile; group?: unknown }>() {}
 export class GroupMentionViewArguments extends simpleArguments<{ groupId?: string; group?: unknown }>() {}
-export class GroupQrcodeViewArguments extends simpleArguments<{ groupId?: string }>() {}
+export class GroupQrcodeViewArguments extends simpleArguments<{ groupId?: string; profile?: ChatUIKitProfile }>() {}
 export class NewRequestDetailsViewArguments extends simpleArguments<{ profile?: ChatUIKitProfile; isGroupRequest?: boolean }>() {}
 export class ReportMessageViewArguments extends simpleArguments<{ messageId?: string; reportReasons?: string[] }>() {}
 export class SearchGroupMembersViewArguments extends simpleArguments<{ searchData?: unknown[]; searchHideText?: string }>() {}
 export class SearchHistoryViewArguments extends simpleArguments<{ profile?: ChatUIKitProfile; conversationId?: string }>() {}
-export class SearchViewArguments extends simpleArguments<{ searchData?: unknown[]; searchHideText?: string; onTap?: unknown; viewObserver?: unknown }>() {}
+/** A row builder of the caller's: (context, profile, keyword) → row. */
+export type SearchItemBuilder = (context: unknown, profile: ChatUIKitProfile, keyword: string) => unknown;
+
+export class SearchViewArguments extends simpleArguments<{
+  searchItems?: unknown[];
+  hintText?: string;
+  onTap?: unknown;
+  itemBuilder?: SearchItemBuilder;
+  enableMulti?: boolean;
+  /** shown as chosen; they cannot be toggled */
+  lockedProfiles?: ChatUIKitProfile[];
+  /** the selection the page starts from */
+  selectedProfiles?: ChatUIKitProfile[];
+  viewObserver?: unknown;
+}>() {}
 export class SelectContactViewArguments extends simpleArguments<{ onTap?: unknown }>() {}
-export class ShowImageViewArguments extends simpleArguments<{ message?: unknown }>() {}
-export class ShowVideoViewArguments extends simpleArguments<{ message?: unknown }>() {}
+/** `fromCombined`: opened from the combined-message viewer (its downloads go through the combined message). */
+export class ShowImageViewArguments extends simpleArguments<{ message?: unknown; fromCombined?: boolean }>() {}
+export class ShowVideoViewArguments extends simpleArguments<{ message?: unknown; fromCombined?: boolean }>() {}
 export class ThreadMembersViewArguments extends simpleArguments<{ thread?: unknown }>() {}
 export class ThreadMessagesViewArguments extends simpleArguments<{ controller?: unknown }>() {}
 export class ThreadsViewArguments extends simpleArguments<{ profile?: ChatUIKitProfile; group?: unknown }>() {}
