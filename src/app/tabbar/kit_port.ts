@@ -40,7 +40,7 @@ function toKitProfile(p: LookupProfile): ChatUIKitProfile {
   });
 }
 
-/** The IM SDK's options, built per environment and handed to nothing: the SDK is never started. */
+/** The vendor IM SDK's options, built per environment; no vendor SDK runs here (the IM session is ours). */
 export function imSdkOptions(env: string): { appKey: string; apnsCertName: string; enableVendorPush: boolean } {
   const keys = getSettings().vendors.imAppKey;
   return {
@@ -57,10 +57,10 @@ export function kitPort(): ShellKit {
     setProfileHandler: (lookup) =>
       configureChatKit({ profilesHandler: lookup.onProfilesRequest as unknown as ChatUIKitProfileHandler }),
     addProfiles: (profiles) => ChatUIKitProvider.instance.addProfiles(profiles.map(toKitProfile)),
-    // the IM SDK is never initialised or signed in: its options are built, the kit's client only listens
+    // no vendor SDK to start: the IM session opens with the chat client's sign-in below
     startImCallbacks: async () => {
       const o = imSdkOptions(ApiService.env);
-      log(TAG, 'IM options built, SDK not started', o.apnsCertName);
+      log(TAG, 'IM options built, no vendor SDK', o.apnsCertName);
       void ChatUIKit.instance;
     },
     setImCurrentUserId: (id) => setCurrentChatUserId(id),
