@@ -72,7 +72,7 @@ describe('account paths', () => {
   });
 
   it('the wallet summary names the bound Alipay account, or none', async () => {
-    expect((await post('/user/mywallet', {}, 'dev-token-10003')).data).toEqual({ user_id: 10003, alipay_account: 'user3@example.com', alipay_name: '测试用户三' });
+    expect((await post('/user/mywallet', {}, 'dev-token-10003')).data).toMatchObject({ user_id: 10003, alipay_account: 'user3@example.com', alipay_name: '测试用户三' });
     expect((await post('/user/mywallet', {}, 'dev-token-10001')).data).toMatchObject({ user_id: 10001, alipay_account: '' });
     expect((await post('/user/mywallet', {})).code).toBe(401);
   });

@@ -2,6 +2,7 @@
 // reports. No SMS is ever sent: every code is `ctx.smsCode` (printed at start-up).
 import { appRoute, fail, mallRoute, ok, type DevContext } from './reply';
 import type { DevUser } from '../state';
+import { myWalletOf } from './wallet_ledger';
 
 interface WxIdentity {
   openid: string;
@@ -278,10 +279,8 @@ export function registerAccount(ctx: DevContext): void {
     return ok(wx ? { isBind: true, wxUserName: wx.wxUserName, wxUserImageUrl: wx.wxUserImageUrl } : { isBind: false });
   });
 
-  // the wallet summary; the account pages read only its Alipay binding
-  appRoute(ctx, '/user/mywallet', ({ user }) =>
-    ok({ user_id: user!.id, alipay_account: user!.alipay?.account ?? '', alipay_name: user!.alipay?.name ?? '' }),
-  );
+  // the wallet summary: figures and the Alipay binding (the wallet area keeps both)
+  appRoute(ctx, '/user/mywallet', ({ user }) => ok(myWalletOf(ctx, user!)));
 
   appRoute(
     ctx,

@@ -9,6 +9,8 @@ import { registerWidgets } from './widgets';
 import { registerChatApi } from './chat_api';
 import { registerIm } from './im';
 import { registerWallet } from './wallet';
+import { registerWalletLedger } from './wallet_ledger';
+import { registerPictures } from './pictures';
 
 export function registerAllRoutes(ctx: DevContext): void {
   registerAppCore(ctx);
@@ -20,4 +22,6 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerChatApi(ctx);
   registerIm(ctx);
   registerWallet(ctx);
+  registerWalletLedger(ctx);
+  registerPictures(ctx);
 }

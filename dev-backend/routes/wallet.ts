@@ -195,7 +195,7 @@ export function registerWallet(ctx: DevContext): void {
     const fen = toFen(body.amountOfMoney);
     const type = int(body.type);
     if (fen === null || fen <= 0 || typeof body.amountOfMoney !== 'number') return fail(400, '金额不正确');
-    if (type !== 1 && type !== 2) return fail(400, '支付方式不正确');
+    if (type === null || type < 1 || type > 4) return fail(400, '支付方式不正确');
     const c = commissionOf(fen);
     return ok({ finalAmount: fenToText(fen + c), commissionAmount: fenToText(c), rate: String(COMMISSION_PERCENT) });
   });

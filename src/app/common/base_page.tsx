@@ -14,6 +14,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { BasePageController, BasePageState, type BasePageOptions, type PageRequester } from './base_page_controller';
 import { InlineLoadingOverlay } from './widgets/inline_loading_overlay';
 
@@ -74,6 +75,10 @@ export interface BasePageProps {
   defaultNoDataImage?: ImageSourcePropType;
   defaultNoDataTxt?: string;
   defaultNoDataWidget?: ReactElement;
+  /** long lists: a recycling FlashList body instead of the FlatList */
+  flashList?: boolean;
+  /** with `flashList`: rows (counted with the header) that stay pinned while theirs scroll */
+  stickyHeaderIndices?: number[];
   /** tests hand in their own requester; the backend clients otherwise */
   requester?: PageRequester;
   testID?: string;
@@ -225,13 +230,30 @@ export function BasePage(p: BasePageProps) {
 
   const rows = p.itemCount + (hasHeader ? 1 : 0);
   const data = Array.from({ length: rows }, (_, i) => i);
+  const renderRow = (item: number) => (hasHeader ? (item === 0 ? p.headerWidget! : p.itemBuilder(item - 1)) : p.itemBuilder(item));
+  if (p.flashList) {
+    return (
+      <FlashList
+        testID={p.testID}
+        style={styles.fill}
+        data={data}
+        keyExtractor={(i) => String(i)}
+        renderItem={({ item }) => renderRow(item)}
+        stickyHeaderIndices={p.stickyHeaderIndices}
+        ListFooterComponent={footer}
+        refreshControl={refreshControl}
+        onEndReached={onEnd}
+        onEndReachedThreshold={0.2}
+      />
+    );
+  }
   return (
     <FlatList
       testID={p.testID}
       style={styles.fill}
       data={data}
       keyExtractor={(i) => String(i)}
-      renderItem={({ item }) => (hasHeader ? (item === 0 ? p.headerWidget! : p.itemBuilder(item - 1)) : p.itemBuilder(item))}
+      renderItem={({ item }) => renderRow(item)}
       ItemSeparatorComponent={({ leadingItem }: { leadingItem: number }) =>
         hasHeader && leadingItem === 0 ? null : <View style={styles.divider} />
       }

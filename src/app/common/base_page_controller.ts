@@ -205,6 +205,13 @@ export class BasePageController {
   stopPullUpLoading(): void {
     this.state?.stopIndicators();
   }
+
+  /** An answer the page could not read counts as a failed one: the list shows its error state. */
+  markFailed(code: number, message: string): void {
+    if (!this.state) return;
+    this.state.lastCode = code;
+    this.state.lastMessage = message;
+  }
 }
 
 /**

@@ -89,7 +89,8 @@ export class ScanDispatcher {
     // readers may hand over a trailing line break; QR codes often carry upper-case schemes
     const code = raw.trim();
     if (/^http/i.test(code)) {
-      if (code.includes('transferMoney/transferMoney')) {
+      // a pay code only from an own web host: any other such link is a foreign page
+      if (code.includes('transferMoney/transferMoney') && d.isOwnWebUrl(code)) {
         const payment = paymentCodeOf(code);
         if (payment === null) return;
         if (payment === '') return this.scanFailed();

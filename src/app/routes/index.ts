@@ -7,6 +7,7 @@ import { webScreens } from './web';
 import { shellScreens } from './shell';
 import { widgetScreens } from './widgets';
 import { chatScreens } from './chat';
+import { walletScreens } from './wallet';
 
 export type { ScreenMap } from './screen_map';
 
@@ -17,4 +18,5 @@ export const allScreens: ScreenMap = {
   ...shellScreens,
   ...widgetScreens,
   ...chatScreens,
+  ...walletScreens,
 };

@@ -11,8 +11,6 @@ const PENDING = [
   'SquareListPage',
   'MeGoodstorePage',
   'MeMyshopPage',
-  'JiesuanBangkaPage',
-  'AlipayBindPage',
   'PaycodeRegisterPage',
   'PaycodeRegisterNextPage',
   'PaycodeBankPage',

@@ -42,12 +42,26 @@ export function ThirdPage() {
   return <Plain title="ThirdPage" />;
 }
 
-/** Until the me tab lands, it carries the way into settings (and sign-out). */
+const ME_ENTRIES: [string, string, Record<string, unknown>?][] = [
+  ['零钱', 'PocketSubPage', { type: 'honebao', pageType: 'list' }],
+  ['余额', 'PocketSubPage', { type: 'yue', pageType: 'list' }],
+  ['贡献值', 'PocketSubPage', { type: 'gongxian', pageType: 'list' }],
+  ['收款码', 'RedpackGetmoneyPage'],
+];
+
+/** Until the me tab lands, it carries the wallet entries and the way into settings (and sign-out). */
 export function Fouthpage() {
   const signedIn = UserProvider((s) => s.userModel !== null);
   return (
     <View style={styles.page}>
       <Text style={styles.title}>Fouthpage</Text>
+      {signedIn
+        ? ME_ENTRIES.map(([label, route, params]) => (
+            <Pressable key={label} testID={`me-entry-${label}`} accessibilityRole="button" style={styles.entry} onPress={() => void push(route, params)}>
+              <Text style={styles.entryText}>{label}</Text>
+            </Pressable>
+          ))
+        : null}
       {signedIn ? (
         <Pressable testID="me-settings-entry" accessibilityRole="button" style={styles.entry} onPress={() => void push('SetMainPage')}>
           <Text style={styles.entryText}>设置</Text>

@@ -1,0 +1,134 @@
+// The ledger page's state: the summary, the records loaded so far with their month groups,
+// the filter choices and the query they make. The page draws this and calls its actions.
+import { BasePageController } from '../../../common/base_page_controller';
+import { Loading } from '../../../common/loading';
+import { UserRedPacket, UserRedPacketResponse, type TypePocketSub, type UserRedPackResVo } from '../model/user_red_packet';
+import type { PocketTypesModel } from '../model/pocket_types_model';
+import { groupByMonth, queryOf, type LedgerQuery } from './pocket_ledger';
+import { requestFilterTypes } from './pocket_sub_api';
+
+/** What a refused answer says in the list's error state. */
+export const UNREADABLE_ANSWER = '数据格式错误';
+const CODE_UNREADABLE = 600;
+
+export class PocketSubController {
+  readonly control = new BasePageController();
+  query: LedgerQuery = { queryType: 0 };
+  loadMore = false;
+  types: PocketTypesModel[] = [];
+  incomeChoice = 0;
+  relType = -1;
+  month = '';
+  pendingMonth = '';
+  summary = new UserRedPacket();
+  records: UserRedPackResVo[] = [];
+  groups: UserRedPackResVo[] = [];
+
+  private listeners = new Set<() => void>();
+  private disposed = false;
+
+  constructor(
+    readonly kind: TypePocketSub,
+    private readonly loadTypes: () => Promise<PocketTypesModel[] | null> = requestFilterTypes,
+  ) {}
+
+  subscribe(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  /** Set-up: the transaction types (the list asks for page 1 itself). */
+  async start(): Promise<void> {
+    Loading.show();
+    const types = await this.loadTypes();
+    if (this.disposed) return;
+    Loading.dismiss();
+    if (types) {
+      this.types = types;
+      this.changed();
+    }
+  }
+
+  /** One list answer of code 200: summary, records and month groups. */
+  responseShopData(data: unknown): void {
+    const r = UserRedPacketResponse.fromJson(data);
+    if (!r) {
+      this.control.markFailed(CODE_UNREADABLE, UNREADABLE_ANSWER);
+      return;
+    }
+    const first = r.list[0];
+    if (first) this.summary = first;
+    const incoming = first ? first.recordsOf(this.kind) : [];
+    if (this.control.pageNum <= 1) {
+      this.records = [...incoming];
+      this.loadMore = true;
+    } else {
+      this.records = [...this.records, ...incoming];
+      if (r.isLastPage) this.loadMore = false;
+    }
+    this.groups = groupByMonth(this.records);
+    this.changed();
+  }
+
+  /** Applies the filters with this income/expense value (the caller set type or month first). */
+  applyQuery(queryType: number): void {
+    this.incomeChoice = queryType;
+    this.groups = [];
+    this.changed();
+    Loading.show();
+    this.query = queryOf(queryType, this.relType, this.month);
+    this.control.setParams(this.query);
+    this.control.setPageNum();
+    void this.control.requestListData();
+  }
+
+  /** The filter bar's "确定". */
+  onFilter(code: number, relType: number): void {
+    this.relType = relType;
+    this.applyQuery(code);
+  }
+
+  /** The month picker opens on this month. */
+  openMonth(month: string): void {
+    this.pendingMonth = month;
+  }
+
+  setPendingMonth(month: string): void {
+    this.pendingMonth = month;
+  }
+
+  /** The month picker's "确定". */
+  confirmMonth(): void {
+    if (this.pendingMonth === '') return;
+    this.month = this.pendingMonth;
+    this.applyQuery(this.incomeChoice);
+  }
+
+  /** Back from a page above: everything again, the chosen type and month kept for later. */
+  didPopNext(): void {
+    this.query = { queryType: 0 };
+    this.incomeChoice = 0;
+    this.control.setParams(this.query);
+    this.control.setPageNum();
+    void this.control.requestListData();
+  }
+
+  /** The list's rows: each group's header followed by its records. */
+  get rows(): { header: boolean; record: UserRedPackResVo }[] {
+    const out: { header: boolean; record: UserRedPackResVo }[] = [];
+    for (const g of this.groups) {
+      out.push({ header: true, record: g });
+      for (const r of g.children ?? []) out.push({ header: false, record: r });
+    }
+    return out;
+  }
+}

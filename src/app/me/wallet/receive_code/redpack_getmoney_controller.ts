@@ -1,0 +1,116 @@
+// The receive-money code's state and actions: the backend's code, amount and accepted
+// wallets, the amount button, the wallet sheet's choice and saving the card as a picture.
+import { Loading } from '../../../common/loading';
+import type { Gallery } from '../../../../platform/gallery';
+import type { CaptureScene, ViewCapture } from '../../../../platform/view_capture';
+import { receiveCodeApi, type ReceiveCodeApi } from './redpack_getmoney_api';
+import { hasFixedAmount, methodsOfFlags, qrInfoOf, type WalletFlags } from './receive_code';
+
+export const SAVE_FAILED = '保存失败，请检查相册权限是否开启';
+const SAVE_WAIT_MS = 50;
+const PIXEL_RATIO = 3.0;
+
+export interface ReceiveCodeUi {
+  /** "设置收款金额": the amount handed back, undefined when closed */
+  askAmount(): Promise<string | undefined>;
+  /** the wallet sheet: the three flags on "确定", undefined when closed */
+  chooseWallets(methods: readonly string[]): Promise<WalletFlags | undefined>;
+}
+
+export interface ReceiveCodeDeps {
+  ui: ReceiveCodeUi;
+  capture: () => ViewCapture;
+  gallery: () => Gallery;
+  api?: ReceiveCodeApi;
+  wait?: (ms: number) => Promise<void>;
+}
+
+export class RedpackGetmoneyController {
+  amount = '';
+  methods: string[] = [];
+  qrcode: string | null = null;
+
+  private readonly api: ReceiveCodeApi;
+  private listeners = new Set<() => void>();
+  private disposed = false;
+
+  constructor(private readonly deps: ReceiveCodeDeps) {
+    this.api = deps.api ?? receiveCodeApi;
+  }
+
+  subscribe(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  async requestInfo(): Promise<void> {
+    Loading.show();
+    const a = await this.api.requestBarcodeInfoServicePrice();
+    if (this.disposed) return;
+    Loading.dismiss();
+    if (a.code !== 200) {
+      if (a.message) Loading.toast(a.message);
+      return;
+    }
+    const info = qrInfoOf(a.data ?? {});
+    this.amount = info.amount;
+    this.methods = info.methods;
+    this.qrcode = info.qrcode;
+    this.changed();
+  }
+
+  private async requestSet(amount: string, methods: string[]): Promise<void> {
+    Loading.show();
+    const a = await this.api.requestBarcodeSetPriceServicePrice(amount, methods);
+    if (this.disposed) return;
+    Loading.dismiss();
+    if (a.code !== 200) {
+      if (a.message) Loading.toast(a.message);
+      return;
+    }
+    this.qrcode = typeof a.data?.qrcode === 'string' ? a.data.qrcode : null;
+    this.changed();
+    Loading.success('设置成功');
+    await this.requestInfo();
+  }
+
+  /** "设置金额" asks for an amount; "清除金额" sends "0". */
+  async showSetMoneyAlert(): Promise<void> {
+    if (hasFixedAmount(this.amount)) return this.requestSet('0', this.methods);
+    const amount = await this.deps.ui.askAmount();
+    if (amount === undefined || this.disposed) return;
+    await this.requestSet(amount, this.methods);
+  }
+
+  async chooseWallets(): Promise<void> {
+    const flags = await this.deps.ui.chooseWallets(this.methods);
+    if (!flags || this.disposed) return;
+    this.methods = methodsOfFlags(flags, this.methods);
+    this.changed();
+    await this.requestSet(this.amount, this.methods);
+  }
+
+  /** Saves the whole page as a picture. */
+  async saveBarCodeImage(view: unknown, scene: () => CaptureScene): Promise<void> {
+    await (this.deps.wait ?? ((ms) => new Promise((r) => setTimeout(r, ms))))(SAVE_WAIT_MS);
+    Loading.show('正在保存');
+    try {
+      const png = await this.deps.capture().capture(view, PIXEL_RATIO, scene);
+      const saved = await this.deps.gallery().saveBase64Image(png, 'pelido_paycode_' + Date.now());
+      if (saved) Loading.success('保存成功');
+      else Loading.toast(SAVE_FAILED);
+    } catch {
+      Loading.dismiss();
+      Loading.toast(SAVE_FAILED);
+    }
+  }
+}

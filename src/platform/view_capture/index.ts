@@ -1,0 +1,23 @@
+// Rendering a marked part of the screen to a PNG. Phones answer "not available" until a
+// view-shot module is in the build; the web draws the view's scene into a canvas.
+import { Platform } from 'react-native';
+import type { ViewCapture } from './types';
+
+export { CaptureError, type CaptureItem, type CaptureScene, type ViewCapture } from './types';
+export { FakeViewCapture } from './fake';
+
+let current: ViewCapture | null = null;
+
+export function viewCapture(): ViewCapture {
+  if (!current) {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    if (Platform.OS === 'web') current = new (require('./web_capture') as typeof import('./web_capture')).WebViewCapture();
+    else current = new (require('./unavailable_capture') as typeof import('./unavailable_capture')).UnavailableViewCapture();
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  }
+  return current;
+}
+
+export function setViewCapture(c: ViewCapture | null): void {
+  current = c;
+}
