@@ -11,7 +11,7 @@ import { PhotoViewGalleryScreen } from '../../../common/photo_gallery_screen';
 import type { TypePocketPage, TypePocketSub, UserRedPackResVo } from '../model/user_red_packet';
 import { TriangleDown, WalletIcon } from '../wallet_icons';
 import { WalletCard } from '../wallet_card';
-import { headerTotal, LedgerPaths, rowTexts, TITLES, wheelStart } from './pocket_ledger';
+import { headerTotal, LedgerPaths, monthText, parseMonth, rowTexts, TITLES, wheelStart } from './pocket_ledger';
 import { PocketSubController } from './pocket_sub_controller';
 import { PocketSearchWidget } from './pocket_search_widget';
 import { PocketFilterDialog } from './pocket_filter_dialog';
@@ -81,9 +81,11 @@ export function PocketSubPage({ route }: { route: { params?: PocketSubPageParams
   useRouteAware({ didPopNext: () => c.didPopNext() });
 
   const openMonth = (month: string) => {
-    c.openMonth(month);
+    const start = wheelStart(month, new Date());
+    // a month outside the wheel's range opens on the nearest one, which is what 确定 then sends
+    c.openMonth(parseMonth(month) && monthText(start) !== month ? monthText(start) : month);
     void CommonBottomDialog.show(
-      <PocketFilterDialog mode={2} topTitles={['月份选择']} start={wheelStart(month, new Date())} onMonth={(m) => c.setPendingMonth(m)} />,
+      <PocketFilterDialog mode={2} topTitles={['月份选择']} start={start} onMonth={(m) => c.setPendingMonth(m)} />,
       0.8,
       { onCancel: () => undefined, onConfirm: () => c.confirmMonth() },
     );

@@ -23,7 +23,13 @@ const QR_SIZE = 150;
 function makeController(): RedpackGetmoneyController {
   return new RedpackGetmoneyController({
     ui: {
-      askAmount: () => showDialog<string>((close) => <CustomInputMoneyDialog onConfirm={(a) => close(a)} onClose={() => close()} />, { barrierDismissible: false }),
+      // the dialog closes itself before it hands the amount over
+      askAmount: () =>
+        new Promise<string | undefined>((resolve) => {
+          void showDialog<void>((close) => <CustomInputMoneyDialog onConfirm={resolve} onClose={() => close()} />, { barrierDismissible: false }).then(() =>
+            resolve(undefined),
+          );
+        }),
       chooseWallets: (methods) => showRedpackBotomDialog(methods),
     },
     capture: viewCapture,
