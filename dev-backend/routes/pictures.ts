@@ -1,7 +1,7 @@
 // Generated pictures at stable addresses ("/pic/<seed>.png"): a soft two-colour disc
 // on a tinted ground, the colours taken from the seed, so avatars and covers look real.
 import { deflateSync } from 'node:zlib';
-import type { DevContext } from '../server';
+import type { DevContext } from './reply';
 
 const CRC_TABLE = (() => {
   const t = new Uint32Array(256);

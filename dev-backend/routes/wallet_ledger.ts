@@ -4,7 +4,7 @@
 // Every change of a wallet made by the cashier's paths is written to the ledger too.
 import type { FastifyRequest } from 'fastify';
 import { fenToText, toFen } from '../../src/shared/money';
-import { appRoute, fail, ok, type DevContext, type Envelope } from '../server';
+import { appRoute, fail, ok, type DevContext, type Envelope } from './reply';
 import type { DevUser } from '../state';
 import { walletState } from './wallet';
 import { DEV_PAYMENT_CODES } from './web';

@@ -1,38 +1,13 @@
-import { startDevBackend } from '../../../../dev-backend/testing';
-import type { DevBackend } from '../../../../dev-backend/server';
-import { ApiService } from '../../common/apiservice';
-import { UserModel } from '../../login/model/user_model';
-import { setLogEnabled } from '../../../shared/log';
 import { Loading } from '../../common/loading';
+import { signInClient, withDevBackend } from '../../testing/backend_kit';
 import { PocketSubController } from './ledger/pocket_sub_controller';
 import { PocketExchangeController } from './exchange/pocket_exchange_controller';
 import { BasePageState } from '../../common/base_page_controller';
 import { JiesuanBangkaController } from '../settings/jiesuan_bangka/jiesuan_bangka_controller';
 import { LedgerPaths } from './ledger/pocket_ledger';
 
-let backend: DevBackend;
-let restore: () => void;
-
-beforeAll(async () => {
-  ({ backend, restore } = await startDevBackend());
-  setLogEnabled(false);
-  ApiService.env = 'dev';
-});
-afterAll(async () => {
-  ApiService.currentUser = null;
-  restore();
-  await backend.close();
-});
-beforeEach(() => {
-  backend.ctx.state.reset();
-  backend.ctx.faults.clear();
-  backend.ctx.received.length = 0;
-  Loading.resetForTest();
-});
-
-function signIn(id: number): void {
-  ApiService.currentUser = UserModel.fromJson({ id, mobile: '1380000000' + (id - 10000), nickname: 'u', token: `dev-token-${id}` });
-}
+const dev = withDevBackend();
+const signIn = (id: number) => void signInClient(id);
 
 /** A ledger controller driving a real list state, as the page wires them. */
 function ledger(kind: 'honebao' | 'yue' | 'gongxian') {
@@ -64,7 +39,7 @@ describe('the 零钱 ledger of the first seeded user', () => {
     c.applyQuery(1);
     expect(c.groups).toEqual([]);
     await new Promise((r) => setTimeout(r, 200));
-    const sent = backend.ctx.received.filter((r) => r.path === '/java/user/getUserRedPackList').pop()!.body;
+    const sent = dev().ctx.received.filter((r) => r.path === '/java/user/getUserRedPackList').pop()!.body;
     expect(sent).toMatchObject({ pageNum: 1, pageSize: 20, queryType: 1, relType: 1, dateType: '1', monthTime: c.month });
     expect(c.records.length).toBeGreaterThan(0);
     expect(c.records.every((r) => r.money.startsWith('+') && r.createTime.startsWith(c.month))).toBe(true);
@@ -72,7 +47,7 @@ describe('the 零钱 ledger of the first seeded user', () => {
 
   it('an answer with a mistyped key is not used: the list fails', async () => {
     signIn(10001);
-    await fetch(backend.url + '/__dev/wallet/variant', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ variant: 'mistypedKey' }) });
+    await fetch(dev().url + '/__dev/wallet/variant', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ variant: 'mistypedKey' }) });
     const { c, list } = ledger('honebao');
     await list.requestPageData('first');
     expect([list.lastCode !== 200, c.records.length]).toEqual([true, 0]);
@@ -103,8 +78,8 @@ describe('exchange and withdrawal', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['a submit answered 201 opens the missing-password dialog', () => void fetch(backend.url + '/__dev/wallet/variant', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ variant: 'submit201' }) }), 'dialog'],
-    ['no finalAmount stops before the password', () => backend.ctx.faults.set('/java/user/getCommissionInfo', { code: 200, data: { rate: '1' } }), '请求失败'],
+    ['a submit answered 201 opens the missing-password dialog', () => void fetch(dev().url + '/__dev/wallet/variant', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ variant: 'submit201' }) }), 'dialog'],
+    ['no finalAmount stops before the password', () => dev().ctx.faults.set('/java/user/getCommissionInfo', { code: 200, data: { rate: '1' } }), '请求失败'],
   ])('%s', async (_n, arrange, outcome) => {
     signIn(10003);
     arrange();
@@ -116,7 +91,7 @@ describe('exchange and withdrawal', () => {
     c.toggleAgreement();
     c.onAmountChange('0');
     expect(c.maximum).toBe('0.0');
-    backend.ctx.state.area<{ accounts: Map<number, { moneyFen: number; cashFen: number }> }>('wallet', () => ({ accounts: new Map() })).accounts.set(10003, { moneyFen: 0, cashFen: 1000 });
+    dev().ctx.state.area<{ accounts: Map<number, { moneyFen: number; cashFen: number }> }>('wallet', () => ({ accounts: new Map() })).accounts.set(10003, { moneyFen: 0, cashFen: 1000 });
     await c.requestMyWalletData();
     c.onAmountChange('5');
     await c.confirm();
