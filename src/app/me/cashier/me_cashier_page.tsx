@@ -4,17 +4,15 @@ import React, { useContext, useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { pop, push } from '../../navigation';
+import { pop } from '../../navigation';
 import { usePageTracking } from '../../tools';
 import { getSettings } from '../../config';
 import { CashierModel } from '../../common/cashier_model';
-import { showDialog } from '../../common/dialog_stack';
 import { currentUser } from '../../login/current_user';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { CustomDialog } from '../../widgets/custom_dialog';
 import { showPayPasswordDialog } from '../../widgets/custom_pay_password_dialog_page';
+import { showNoPayPassword } from '../widgets/no_pay_password_dialog';
 import { CheckMark, PayIcon } from '../../widgets/pay_icons';
-import { TypeSetPaypasswordPage } from '../settings/set_paypassword_page';
 import { wechatPay } from '../../../platform/wechat';
 import { alipay } from '../../../platform/alipay';
 import { CashierController, type CashierUi } from './cashier_controller';
@@ -28,20 +26,7 @@ export interface MeCashierpageParams {
 
 const ui: CashierUi = {
   askPayPassword: (a) => showPayPasswordDialog({ label: a.label, amount: a.amount, consumption: a.consumption, rate: a.rate }),
-  showNoPayPassword: () =>
-    void showDialog<void>(
-      (close) =>
-        CustomDialog._buildType1Dialog(
-          '未设置支付密码',
-          '去设置',
-          () => close(),
-          () => {
-            close();
-            void push('SetPaypasswordPage', { type: TypeSetPaypasswordPage.codeCheck });
-          },
-        ),
-      { barrierDismissible: false },
-    ),
+  showNoPayPassword,
   pop: () => pop(),
 };
 

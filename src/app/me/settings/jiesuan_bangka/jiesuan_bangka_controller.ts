@@ -3,6 +3,7 @@
 import { Loading } from '../../../common/loading';
 import { maskedCardNo } from '../bank_card/bank_card_api';
 import { requestGetCardData, requestSaveCard, type SettlementCard } from './jiesuan_bangka_api';
+import { ChangeNotifier } from '../../../../shared/change_notifier';
 
 export const CARD_MAX = 19;
 export const NAME_MAX = 11;
@@ -22,7 +23,7 @@ export function getInputData(card: string, name: string): { body: SettlementCard
   return { body: { truename: name, bankCard: card } };
 }
 
-export class JiesuanBangkaController {
+export class JiesuanBangkaController extends ChangeNotifier {
   cardNo: string | null = null;
   name: string | null = null;
   editing = true;
@@ -31,24 +32,16 @@ export class JiesuanBangkaController {
   cardInput = '';
   nameInput = '';
 
-  private listeners = new Set<() => void>();
   private disposed = false;
   private sending = false;
 
-  constructor(private readonly api: JiesuanApi = { load: requestGetCardData, save: requestSaveCard }) {}
-
-  subscribe(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
-  }
-
-  private changed(): void {
-    for (const l of [...this.listeners]) l();
+  constructor(private readonly api: JiesuanApi = { load: requestGetCardData, save: requestSaveCard }) {
+    super();
   }
 
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.clear();
   }
 
   get stored(): boolean {
@@ -70,12 +63,12 @@ export class JiesuanBangkaController {
 
   setCard(v: string): void {
     this.cardInput = v.slice(0, CARD_MAX);
-    this.changed();
+    this.notify();
   }
 
   setName(v: string): void {
     this.nameInput = v.slice(0, NAME_MAX);
-    this.changed();
+    this.notify();
   }
 
   async load(): Promise<void> {
@@ -96,14 +89,14 @@ export class JiesuanBangkaController {
       this.cardInput = '';
       this.nameInput = this.cardNo !== '' ? this.name : '';
     }
-    this.changed();
+    this.notify();
   }
 
   async payCodeAction(): Promise<void> {
     if (this.stored) {
       this.editing = true;
       this.cardInput = '';
-      this.changed();
+      this.notify();
       return;
     }
     if (!this.formReady || this.sending) return;
@@ -126,7 +119,7 @@ export class JiesuanBangkaController {
     this.name = input.body.truename;
     this.editing = false;
     this.cardInput = '';
-    this.changed();
+    this.notify();
     Loading.success('绑卡成功');
   }
 }

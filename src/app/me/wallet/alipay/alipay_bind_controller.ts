@@ -4,12 +4,12 @@ import type { MeMywalletModel } from '../../cashier/model/me_mywallet_model';
 import { requestMyWallet } from '../wallet_api';
 import { alipayProblem } from './alipay_bind';
 import { requestBindAlipay } from './alipay_bind_api';
+import { ChangeNotifier } from '../../../../shared/change_notifier';
 
-export class AlipayBindController {
+export class AlipayBindController extends ChangeNotifier {
   account = '';
   name = '';
   wallet: MeMywalletModel | null = null;
-  private listeners = new Set<() => void>();
   private disposed = false;
   private sending = false;
 
@@ -17,20 +17,13 @@ export class AlipayBindController {
     private readonly done: (account: string) => void,
     private readonly close: () => void,
     private readonly loadWallet: () => Promise<MeMywalletModel | null> = requestMyWallet,
-  ) {}
-
-  subscribe(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
-  }
-
-  private changed(): void {
-    for (const l of [...this.listeners]) l();
+  ) {
+    super();
   }
 
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.clear();
   }
 
   /** "解除绑定" is offered only for a loaded binding with both values. */
@@ -40,12 +33,12 @@ export class AlipayBindController {
 
   setAccount(v: string): void {
     this.account = v;
-    this.changed();
+    this.notify();
   }
 
   setName(v: string): void {
     this.name = v;
-    this.changed();
+    this.notify();
   }
 
   async requestMyWalletData(): Promise<void> {
@@ -57,7 +50,7 @@ export class AlipayBindController {
     this.wallet = w;
     this.account = w.alipayAccount;
     this.name = w.alipayName;
-    this.changed();
+    this.notify();
   }
 
   async requestBindAlipayAction(type: 1 | 2): Promise<void> {

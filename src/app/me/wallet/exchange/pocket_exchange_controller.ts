@@ -10,6 +10,7 @@ import { UserRedPacket, UserRedPacketResponse } from '../model/user_red_packet';
 import { requestMyWallet } from '../wallet_api';
 import { exchangeApi, type ExchangeApi } from './pocket_exchange_api';
 import { confirmProblem, maximumFen, maximumText, MODES, type TypePocketSubXXX } from './pocket_exchange';
+import { ChangeNotifier } from '../../../../shared/change_notifier';
 
 export interface ExchangeUi {
   askPayPassword(args: PayPasswordAsk): Promise<string | undefined>;
@@ -22,7 +23,7 @@ export interface ExchangeDeps {
   loadWallet?: () => Promise<MeMywalletModel | null>;
 }
 
-export class PocketExchangeController {
+export class PocketExchangeController extends ChangeNotifier {
   readonly control = new BasePageController();
   readonly query = { queryType: 0 };
   amount = '';
@@ -31,7 +32,6 @@ export class PocketExchangeController {
   wallet: MeMywalletModel | null = null;
 
   private readonly api: ExchangeApi;
-  private listeners = new Set<() => void>();
   private disposed = false;
   private flowing = false;
 
@@ -39,6 +39,7 @@ export class PocketExchangeController {
     readonly mode: TypePocketSubXXX,
     private readonly deps: ExchangeDeps,
   ) {
+    super();
     this.api = deps.api ?? exchangeApi;
   }
 
@@ -50,18 +51,9 @@ export class PocketExchangeController {
     return maximumText(this.mode, this.wallet);
   }
 
-  subscribe(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
-  }
-
-  private changed(): void {
-    for (const l of [...this.listeners]) l();
-  }
-
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.clear();
   }
 
   async requestMyWalletData(): Promise<void> {
@@ -71,7 +63,7 @@ export class PocketExchangeController {
     Loading.dismiss();
     if (w) {
       this.wallet = w;
-      this.changed();
+      this.notify();
     }
   }
 
@@ -79,24 +71,24 @@ export class PocketExchangeController {
     const r = UserRedPacketResponse.fromJson(data);
     if (r && r.list[0]) {
       this.summary = r.list[0];
-      this.changed();
+      this.notify();
     }
   }
 
   onAmountChange(text: string): void {
     this.amount = filterAmountEdit(this.amount, text);
-    this.changed();
+    this.notify();
   }
 
   /** "全部兑换": the maximum, written straight into the field. */
   fillAll(): void {
     this.amount = this.maximum;
-    this.changed();
+    this.notify();
   }
 
   toggleAgreement(): void {
     this.agreed = !this.agreed;
-    this.changed();
+    this.notify();
   }
 
   async confirm(): Promise<void> {
@@ -147,14 +139,14 @@ export class PocketExchangeController {
     Loading.dismiss();
     if (a.code === 200) {
       this.amount = '';
-      this.changed();
+      this.notify();
       // the figures again first: the list's answer takes any overlay away with it
       const w = await (this.deps.loadWallet ?? requestMyWallet)();
       if (this.disposed) return;
       if (w) this.wallet = w;
       await this.control.requestListData();
       if (this.disposed) return;
-      this.changed();
+      this.notify();
       Loading.success(this.texts.done);
       return;
     }

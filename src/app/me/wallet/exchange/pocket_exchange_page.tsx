@@ -11,7 +11,7 @@ import { showPayPasswordDialog } from '../../../widgets/custom_pay_password_dial
 import { PayIcon } from '../../../widgets/pay_icons';
 import { TickBox, WalletIcon } from '../wallet_icons';
 import { WalletCard } from '../wallet_card';
-import { showNoPayPassword } from '../no_pay_password';
+import { showNoPayPassword } from '../../widgets/no_pay_password_dialog';
 import { PocketExchangeController } from './pocket_exchange_controller';
 import { boundAlipay, cardFigure, type TypePocketSubXXX } from './pocket_exchange';
 

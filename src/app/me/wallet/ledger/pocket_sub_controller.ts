@@ -6,12 +6,13 @@ import { UserRedPacket, UserRedPacketResponse, type TypePocketSub, type UserRedP
 import type { PocketTypesModel } from '../model/pocket_types_model';
 import { groupByMonth, queryOf, type LedgerQuery } from './pocket_ledger';
 import { requestFilterTypes } from './pocket_sub_api';
+import { ChangeNotifier } from '../../../../shared/change_notifier';
 
 /** What a refused answer says in the list's error state. */
 export const UNREADABLE_ANSWER = '数据格式错误';
 const CODE_UNREADABLE = 600;
 
-export class PocketSubController {
+export class PocketSubController extends ChangeNotifier {
   readonly control = new BasePageController();
   query: LedgerQuery = { queryType: 0 };
   loadMore = false;
@@ -24,26 +25,18 @@ export class PocketSubController {
   records: UserRedPackResVo[] = [];
   groups: UserRedPackResVo[] = [];
 
-  private listeners = new Set<() => void>();
   private disposed = false;
 
   constructor(
     readonly kind: TypePocketSub,
     private readonly loadTypes: () => Promise<PocketTypesModel[] | null> = requestFilterTypes,
-  ) {}
-
-  subscribe(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
-  }
-
-  private changed(): void {
-    for (const l of [...this.listeners]) l();
+  ) {
+    super();
   }
 
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.clear();
   }
 
   /** Set-up: the transaction types (the list asks for page 1 itself). */
@@ -54,7 +47,7 @@ export class PocketSubController {
     Loading.dismiss();
     if (types) {
       this.types = types;
-      this.changed();
+      this.notify();
     }
   }
 
@@ -76,14 +69,14 @@ export class PocketSubController {
       if (r.isLastPage) this.loadMore = false;
     }
     this.groups = groupByMonth(this.records);
-    this.changed();
+    this.notify();
   }
 
   /** Applies the filters with this income/expense value (the caller set type or month first). */
   applyQuery(queryType: number): void {
     this.incomeChoice = queryType;
     this.groups = [];
-    this.changed();
+    this.notify();
     Loading.show();
     this.query = queryOf(queryType, this.relType, this.month);
     this.control.setParams(this.query);

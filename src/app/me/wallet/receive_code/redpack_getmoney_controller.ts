@@ -5,6 +5,7 @@ import type { Gallery } from '../../../../platform/gallery';
 import type { CaptureScene, ViewCapture } from '../../../../platform/view_capture';
 import { receiveCodeApi, type ReceiveCodeApi } from './redpack_getmoney_api';
 import { hasFixedAmount, methodsOfFlags, qrInfoOf, type WalletFlags } from './receive_code';
+import { ChangeNotifier } from '../../../../shared/change_notifier';
 
 export const SAVE_FAILED = '保存失败，请检查相册权限是否开启';
 const SAVE_WAIT_MS = 50;
@@ -25,31 +26,22 @@ export interface ReceiveCodeDeps {
   wait?: (ms: number) => Promise<void>;
 }
 
-export class RedpackGetmoneyController {
+export class RedpackGetmoneyController extends ChangeNotifier {
   amount = '';
   methods: string[] = [];
   qrcode: string | null = null;
 
   private readonly api: ReceiveCodeApi;
-  private listeners = new Set<() => void>();
   private disposed = false;
 
   constructor(private readonly deps: ReceiveCodeDeps) {
+    super();
     this.api = deps.api ?? receiveCodeApi;
-  }
-
-  subscribe(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
-  }
-
-  private changed(): void {
-    for (const l of [...this.listeners]) l();
   }
 
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.clear();
   }
 
   async requestInfo(): Promise<void> {
@@ -65,7 +57,7 @@ export class RedpackGetmoneyController {
     this.amount = info.amount;
     this.methods = info.methods;
     this.qrcode = info.qrcode;
-    this.changed();
+    this.notify();
   }
 
   private async requestSet(amount: string, methods: string[]): Promise<void> {
@@ -78,7 +70,7 @@ export class RedpackGetmoneyController {
       return;
     }
     this.qrcode = typeof a.data?.qrcode === 'string' ? a.data.qrcode : null;
-    this.changed();
+    this.notify();
     Loading.success('设置成功');
     await this.requestInfo();
   }
@@ -95,7 +87,7 @@ export class RedpackGetmoneyController {
     const flags = await this.deps.ui.chooseWallets(this.methods);
     if (!flags || this.disposed) return;
     this.methods = methodsOfFlags(flags, this.methods);
-    this.changed();
+    this.notify();
     await this.requestSet(this.amount, this.methods);
   }
 
