@@ -1,14 +1,8 @@
-import type { ScreenMap } from './index';
-import { PocketSubPage } from '../me/wallet/ledger/pocket_sub_page';
-import { PocketExchangePage } from '../me/wallet/exchange/pocket_exchange_page';
-import { AlipayBindPage } from '../me/wallet/alipay/alipay_bind_page';
-import { RedpackGetmoneyPage } from '../me/wallet/receive_code/redpack_getmoney_page';
-import { JiesuanBangkaPage } from '../me/settings/jiesuan_bangka/jiesuan_bangka_page';
+import type { ScreenMap } from './screen_map';
+import { lazyScreen } from './lazy_screen';
 
-export const walletScreens: ScreenMap = {
-  PocketSubPage,
-  PocketExchangePage,
-  AlipayBindPage,
-  RedpackGetmoneyPage,
-  JiesuanBangkaPage,
-};
+const area = () => import('./wallet_area');
+
+const NAMES = ['PocketSubPage', 'PocketExchangePage', 'AlipayBindPage', 'RedpackGetmoneyPage', 'JiesuanBangkaPage'] as const;
+
+export const walletScreens: ScreenMap = Object.fromEntries(NAMES.map((n) => [n, lazyScreen(area, n)]));

@@ -1,0 +1,118 @@
+import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '../../testing/screen_kit';
+import { navigatorKey, onNavigationStateChange } from '../../navigation';
+import { DialogHost } from '../../common/dialog_host';
+import { LoadingHost } from '../../common/loading_host';
+import { preloadScreens } from '../../routes/lazy_screen';
+import { walletScreens } from '../../routes/wallet';
+import { Loading } from '../../common/loading';
+import { FakeViewCapture, setViewCapture } from '../../../platform/view_capture';
+import { FakeGallery, setGallery } from '../../../platform/gallery';
+
+const Stack = createNativeStackNavigator();
+
+/** One wallet page on the real navigator, with the dialog host and the overlay. */
+function renderRoute(name: string, params?: Record<string, unknown>) {
+  return render(
+    <>
+      <NavigationContainer ref={navigatorKey} initialState={{ index: 0, routes: [{ name, params }] }} onReady={onNavigationStateChange} onStateChange={onNavigationStateChange}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {Object.entries(walletScreens).map(([n, c]) => (
+            <Stack.Screen key={n} name={n} component={c} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+      <LoadingHost />
+    </>,
+  );
+}
+
+let env: ScreenEnv;
+let capture: FakeViewCapture;
+let gallery: FakeGallery;
+
+beforeAll(async () => {
+  env = await startScreenEnv();
+  await preloadScreens(walletScreens);
+});
+afterAll(async () => {
+  setViewCapture(null);
+  setGallery(null);
+  await env.close();
+});
+beforeEach(() => {
+  resetScreenState(env);
+  capture = new FakeViewCapture();
+  gallery = new FakeGallery();
+  setViewCapture(capture);
+  setGallery(gallery);
+});
+
+describe('收款码', () => {
+  it.each<[string, () => void, string]>([
+    ['saved', () => undefined, '保存成功'],
+    ['the gallery refuses', () => void (gallery.accept = false), '保存失败，请检查相册权限是否开启'],
+    ['the capture throws', () => void (capture.fail = true), '保存失败，请检查相册权限是否开启'],
+  ])('save: %s', async (_n, arrange, text) => {
+    await signInAs(env, 10003);
+    renderRoute('RedpackGetmoneyPage');
+    await waitFor(() => expect(screen.getByTestId('receive-desc').props.children).toBe('零钱、余额收款'));
+    expect(screen.getByTestId('receive-methods').props.children).toBe('全部');
+    arrange();
+    fireEvent.press(screen.getByTestId('receive-save-button'));
+    await waitFor(() => expect(Loading.lastToast).toBe(text));
+    expect(capture.calls.map((c) => c.pixelRatio)).toEqual([3]);
+    expect(gallery.saved.length).toBe(text === '保存成功' ? 1 : 0);
+  });
+
+  it('the wallet sheet with only 余额 sends 2, 3, 4', async () => {
+    await signInAs(env, 10003);
+    renderRoute('RedpackGetmoneyPage');
+    await waitFor(() => expect(screen.getByTestId('receive-methods').props.children).toBe('全部'));
+    fireEvent.press(screen.getByTestId('receive-methods-row'));
+    fireEvent.press(await screen.findByTestId('wallet-row-lingqian'));
+    fireEvent.press(screen.getByTestId('wallet-sheet-confirm'));
+    await waitFor(() => expect(screen.getByTestId('receive-desc').props.children).toBe('余额收款'));
+    const sent = env.backend.ctx.received.filter((r) => r.path === '/java/payment/qr/setPaymentQrInfo').map((r) => r.body);
+    expect(sent).toEqual([{ amountLimit: '', paymentMethods: ['2', '3', '4'] }]);
+  });
+});
+
+describe('绑定支付宝', () => {
+  it('a loaded binding fills the fields and offers 解除绑定; unbinding sends what the fields hold', async () => {
+    await signInAs(env, 10003);
+    renderRoute('AlipayBindPage', { callback: () => undefined });
+    await waitFor(() => expect(screen.getByTestId('alipay-unbind')).toBeTruthy());
+    expect(screen.getByTestId('alipay-account').props.value).toBe('user3@example.com');
+    fireEvent.changeText(screen.getByTestId('alipay-account'), '');
+    fireEvent.press(screen.getByTestId('alipay-unbind'));
+    expect(Loading.lastToast).toBe('请输入支付宝账号');
+    expect(env.backend.ctx.received.filter((r) => r.path === '/java/api/unified/vipAlipayEdit')).toHaveLength(0);
+  });
+
+  it('without a binding there is no unbind button', async () => {
+    await signInAs(env, 10001);
+    renderRoute('AlipayBindPage', { callback: () => undefined });
+    await waitFor(() => expect(env.backend.ctx.received.some((r) => r.path === '/java/user/mywallet')).toBe(true));
+    await waitFor(() => expect(Loading.current).toBeNull());
+    expect(screen.queryByTestId('alipay-unbind')).toBeNull();
+  });
+});
+
+describe('零钱', () => {
+  it('draws the first page of 20 records under month headers in the recycling list', async () => {
+    await signInAs(env, 10001);
+    renderRoute('PocketSubPage', { type: 'honebao', pageType: 'list' });
+    await waitFor(() => expect(screen.getByTestId('ledger-total').props.children).toBe('86.5元'));
+    await waitFor(() => expect(screen.getAllByTestId('ledger-row').length).toBeGreaterThan(0));
+    const sent = env.backend.ctx.received.filter((r) => r.path === '/java/user/getUserRedPackList').map((r) => r.body);
+    // an unmeasured list reaches its end at once, so a second page may follow
+    expect(sent[0]).toEqual({ pageNum: 1, pageSize: 20, queryType: 0 });
+    expect(sent.every((b) => (b as { pageSize: number }).pageSize === 20)).toBe(true);
+    expect(screen.getAllByTestId(/^month-\d{4}-\d{2}$/).length).toBeGreaterThan(0);
+  });
+});
