@@ -45,6 +45,18 @@ describe('the 零钱 ledger of the first seeded user', () => {
     expect(c.records.every((r) => r.money.startsWith('+') && r.createTime.startsWith(c.month))).toBe(true);
   });
 
+  it('a first page that says it is the last still lets the next pull-up ask for page 2', async () => {
+    signIn(10001);
+    await fetch(dev().url + '/__dev/wallet/variant', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ variant: 'lastPageFirst' }) });
+    const { c, list } = ledger('honebao');
+    await list.requestPageData('first');
+    expect(c.loadMore).toBe(true);
+    await list.loadMore();
+    expect([c.records.length, c.loadMore]).toEqual([40, true]);
+    await list.loadMore();
+    expect([c.records.length, c.loadMore]).toEqual([45, false]);
+  });
+
   it('an answer with a mistyped key is not used: the list fails', async () => {
     signIn(10001);
     await fetch(dev().url + '/__dev/wallet/variant', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ variant: 'mistypedKey' }) });
