@@ -1,5 +1,5 @@
-// Rendering a marked part of the screen to a PNG. Phones answer "not available" until a
-// view-shot module is in the build; the web draws the view's scene into a canvas.
+// Rendering a marked part of the screen to a PNG: the view-shot module on phones; the web
+// draws the view's scene into a canvas.
 import { Platform } from 'react-native';
 import type { ViewCapture } from './types';
 
@@ -12,7 +12,7 @@ export function viewCapture(): ViewCapture {
   if (!current) {
     /* eslint-disable @typescript-eslint/no-require-imports */
     if (Platform.OS === 'web') current = new (require('./web_capture') as typeof import('./web_capture')).WebViewCapture();
-    else current = new (require('./unavailable_capture') as typeof import('./unavailable_capture')).UnavailableViewCapture();
+    else current = new (require('./native_capture') as typeof import('./native_capture')).NativeViewCapture();
     /* eslint-enable @typescript-eslint/no-require-imports */
   }
   return current;
