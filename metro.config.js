@@ -1,6 +1,14 @@
+const crypto = require('node:crypto');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// On the web the app config (with the release settings in `extra`) is inlined into a
+// module at transform time, and Metro's cache key does not cover it: tie the cache to
+// the public app config so an export never ships the settings of an earlier one.
+const appConfig = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp;
+const appConfigHash = crypto.createHash('sha256').update(JSON.stringify(appConfig)).digest('hex');
+config.cacheVersion = `${config.cacheVersion}:app-config-${appConfigHash.slice(0, 16)}`;
 // expo-sqlite's web build loads a wasm file
 config.resolver.assetExts.push('wasm');
 // the dev backend, tests and benchmarks never go into the bundle
