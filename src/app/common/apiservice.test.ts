@@ -261,6 +261,30 @@ describe('failure reports', () => {
     for (const secret of ['p1', 'p2', '123456', 'dev-token-10001', 'leak', 'id-9', 'hello']) expect(all).not.toContain(secret);
   });
 
+  it.each<[string, string, boolean]>([
+    ['phone', '13800000001', false],
+    ['userMobile', '13800000002', false],
+    ['mobile_bind', '13800000003', false],
+    ['newPhone', '13800000004', false],
+    ['tel', '13800000005', false],
+    ['idNo', 'id-no-1', false],
+    ['id_number', 'id-no-2', false],
+    ['idCardNum', 'id-no-3', false],
+    ['identityNo', 'id-no-4', false],
+    ['certNo', 'id-no-5', false],
+    // near names that carry no number stay in the report
+    ['hotel', 'kept-1', true],
+    ['paidNotify', 'kept-2', true],
+    ['nickname', 'kept-3', true],
+  ])('a report body and answer drop %s', (key, value, kept) => {
+    ApiService.env = 'prd';
+    const text = JSON.stringify({ a: 1, list: [{ [key]: value }], [key]: value });
+    ApiService.instance.reportException(P, text, 'x', { response: JSON.stringify({ data: { [key]: value } }) });
+    const [ev] = fake.events('vorn').map((e) => e.props);
+    expect(JSON.stringify(ev).includes(value)).toBe(kept);
+    expect(ev.body).toContain('"a":1');
+  });
+
   it('time-outs and network failures are not reported', async () => {
     ApiService.env = 'prd';
     backend.ctx.faults.set('/java' + P, { refuse: true });

@@ -39,8 +39,9 @@ class TimeoutError extends Error {}
 
 type Outcome = { code: number; data: unknown; message: string | null };
 
-/** Keys whose values never go into an analytics report: secrets, codes, ID numbers, message content. */
-const SECRET_KEY = /password|pwd|token|code|secret|id_?card|id_?number|content/i;
+/** Keys whose values never go into an analytics report: secrets, codes, phone numbers, ID numbers, message content. */
+const SECRET_KEY =
+  /password|pwd|token|code|secret|content|phone|mobile|^tel(_?(no|num(ber)?))?$|id_?card|id_?num(ber)?|id_?no(?![a-z])|identity_?(card|no|num)|cert_?(no|num)/i;
 
 function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
