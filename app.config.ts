@@ -16,7 +16,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: { package: 'com.vorn.qlxt' },
   ios: { bundleIdentifier: 'com.vorn.qlxt' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
   plugins: ['expo-secure-store', 'expo-sqlite', 'expo-video', 'expo-audio', 'expo-image'],
   extra: { settings: settingsFromEnv() },
 };
