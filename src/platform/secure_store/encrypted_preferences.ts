@@ -1,27 +1,26 @@
-// Preferences with some entries encrypted at rest (AES-256-GCM). The key is made once,
-// from a cryptographic source, and kept in the platform's key store. Readers see the plain
-// text through this store; the underlying store only ever holds "enc1:" + Base64.
-import { gcm } from '@noble/ciphers/aes.js';
-import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
+// Preferences with some entries encrypted at rest (AES-256-GCM, see cipher.ts). Readers see
+// the plain text through this store; the underlying store only ever holds "enc1:" + Base64.
 import { base64ToBytes, bytesToBase64, utf8Decode, utf8Encode } from '../../shared/base64';
 import { log } from '../../shared/log';
 import type { Preferences } from '../preferences/types';
+import { isPrefsCipher, KeyStoreCipher, type PrefsCipher } from './cipher';
 import type { SecureStore } from './types';
-import { ensureSecureRandom } from './random';
+
+export { PREFS_KEY_NAME } from './cipher';
 
 // "shop_user_data" carries the shop owner's legal name and ID number
 export const ENCRYPTED_KEYS: readonly string[] = ['user_data', 'shop_user_data'];
-export const PREFS_KEY_NAME = 'pelido_prefs_key';
 const MARK = 'enc1:';
 
 export class EncryptedPreferences implements Preferences {
-  private keyPromise: Promise<Uint8Array> | null = null;
+  private readonly cipher: PrefsCipher;
   // Encrypted entries wait for the key before they reach the store, so their operations run
   // one after another in call order: a sign-out's removal never lands before a save begun earlier.
   private tail: Promise<void> = Promise.resolve();
+  private rotated = false;
 
   private inOrder<T>(op: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(op);
+    const run = this.tail.then(() => this.finishRotation()).then(op);
     this.tail = run.then(
       () => undefined,
       () => undefined,
@@ -29,28 +28,31 @@ export class EncryptedPreferences implements Preferences {
     return run;
   }
 
+  /** A key store, or a cipher that holds its key itself (the web's). */
   constructor(
     readonly base: Preferences,
-    private readonly keyStore: SecureStore,
+    keys: SecureStore | PrefsCipher,
     private readonly encryptedKeys: readonly string[] = ENCRYPTED_KEYS,
-  ) {}
+  ) {
+    this.cipher = isPrefsCipher(keys) ? keys : new KeyStoreCipher(keys);
+  }
 
-  private key(): Promise<Uint8Array> {
-    if (!this.keyPromise) {
-      this.keyPromise = (async () => {
-        const held = await this.keyStore.getItem(PREFS_KEY_NAME);
-        if (held && /^[0-9a-f]{64}$/.test(held)) return hexToBytes(held);
-        ensureSecureRandom();
-        const fresh = randomBytes(32);
-        await this.keyStore.setItem(PREFS_KEY_NAME, bytesToHex(fresh));
-        return fresh;
-      })();
-      // a failed key-store call is tried again next time
-      this.keyPromise.catch(() => {
-        this.keyPromise = null;
-      });
+  // Entries sealed under a retired key are sealed again before the key goes; until every one
+  // is, reads still open them with it. A failure leaves the retired key for the next start.
+  private async finishRotation(): Promise<void> {
+    if (this.rotated) return;
+    try {
+      if (await this.cipher.hasRetiredKey()) {
+        for (const key of this.encryptedKeys) {
+          const got = await this.openEntry(key);
+          if (got?.retired) await this.write(key, got.text);
+        }
+        await this.cipher.dropRetiredKey();
+      }
+      this.rotated = true;
+    } catch (e) {
+      log('EncryptedPreferences', 'key rotation postponed', e instanceof Error ? e.message : String(e));
     }
-    return this.keyPromise;
   }
 
   getString(key: string): Promise<string | null> {
@@ -58,14 +60,23 @@ export class EncryptedPreferences implements Preferences {
   }
 
   private async read(key: string): Promise<string | null> {
+    const got = await this.openEntry(key);
+    if (got?.retired) {
+      // sealed again at the next start if not now; the retired key stays until then
+      await this.write(key, got.text).catch((e: unknown) => {
+        log('EncryptedPreferences', 'cannot seal again', key, e instanceof Error ? e.message : String(e));
+      });
+    }
+    return got?.text ?? null;
+  }
+
+  private async openEntry(key: string): Promise<{ text: string; retired: boolean } | null> {
     const stored = await this.base.getString(key);
-    if (stored === null || !this.encryptedKeys.includes(key)) return stored;
-    if (!stored.startsWith(MARK)) return stored; // written before encryption existed; the next write encrypts it
+    if (stored === null) return null;
+    if (!stored.startsWith(MARK)) return { text: stored, retired: false }; // written before encryption existed; the next write encrypts it
     try {
-      const bytes = base64ToBytes(stored.slice(MARK.length));
-      const nonce = bytes.subarray(0, 12);
-      const plain = gcm(await this.key(), nonce, utf8Encode(key)).decrypt(bytes.subarray(12));
-      return utf8Decode(plain);
+      const opened = await this.cipher.open(base64ToBytes(stored.slice(MARK.length)), utf8Encode(key));
+      return { text: utf8Decode(opened.plain), retired: opened.retired };
     } catch (e) {
       // wrong key (a reinstalled key store) or a damaged entry: unreadable means absent
       log('EncryptedPreferences', 'cannot decrypt', key, e instanceof Error ? e.message : String(e));
@@ -78,13 +89,8 @@ export class EncryptedPreferences implements Preferences {
   }
 
   private async write(key: string, value: string): Promise<void> {
-    ensureSecureRandom();
-    const nonce = randomBytes(12);
-    const sealed = gcm(await this.key(), nonce, utf8Encode(key)).encrypt(utf8Encode(value));
-    const out = new Uint8Array(nonce.length + sealed.length);
-    out.set(nonce);
-    out.set(sealed, nonce.length);
-    return this.base.setString(key, MARK + bytesToBase64(out));
+    const sealed = await this.cipher.seal(utf8Encode(value), utf8Encode(key));
+    return this.base.setString(key, MARK + bytesToBase64(sealed));
   }
 
   remove(key: string): Promise<void> {

@@ -1,14 +1,16 @@
-// The secure key store layer (expo-secure-store on the phone, a storage fallback on the
-// web) and the preferences wrapper that keeps "user_data" encrypted at rest.
+// The secure key store layer (expo-secure-store on the phone; on the web a non-extractable
+// WebCrypto key in IndexedDB) and the preferences wrapper that keeps "user_data" encrypted at rest.
 import { log } from '../../shared/log';
 import { preferences, setPreferences, type Preferences } from '../preferences';
 import { EncryptedPreferences } from './encrypted_preferences';
 import { MemorySecureStore } from './memory';
+import { platformPrefsCipher } from './platform_cipher';
 import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';
 export { MemorySecureStore } from './memory';
 export { EncryptedPreferences, ENCRYPTED_KEYS, PREFS_KEY_NAME } from './encrypted_preferences';
+export type { PrefsCipher } from './cipher';
 
 let current: SecureStore | null = null;
 
@@ -36,7 +38,7 @@ export function setSecureStore(s: SecureStore | null): void {
 export function installEncryptedPreferences(): Preferences {
   const p = preferences();
   if (p instanceof EncryptedPreferences) return p;
-  const wrapped = new EncryptedPreferences(p, secureStore());
+  const wrapped = new EncryptedPreferences(p, platformPrefsCipher(secureStore()));
   setPreferences(wrapped);
   return wrapped;
 }

@@ -1,7 +1,7 @@
 import type { SecureStore } from './types';
 
-// The browser has no key store the page can reach; the key sits in its own storage entry,
-// apart from the encrypted values, so a copied "user_data" alone stays unreadable.
+// The browser has no key store the page can reach. Older builds kept the preferences key
+// here as text; it is now only read to open their entries once (web_crypto_cipher.ts).
 const PREFIX = 'pelido_keystore_';
 
 export class ExpoKeyStore implements SecureStore {
