@@ -45,40 +45,7 @@ export function uploadedFile(ctx: DevContext, address: string): StoredFile | und
   return o ? core(ctx).objects.get(o[1]) : undefined;
 }
 
-// Stand-ins for the app's own web pages that Tools addresses (agreements, activities);
-// the page reads its hash route to say which one it is.
-const PAGE_TITLES: Record<string, string> = {
-  'PrivacyPolicy/privacyPolicy?status=1': '用户协议',
-  'PrivacyPolicy/privacyPolicy?status=3': '隐私政策',
-  'officialAccounts/Agent/selectArea': '成为服务商',
-  'luckyDraw/deliverGoods': '发货通知',
-  'luckyDraw/myParticipation': '我的参与',
-  'luckyDraw/surpriseGift': '惊喜好礼',
-  'activityRanking/activityRanking': '活动排行',
-  'luckyDraw/luckyTreasure2': '幸运夺宝',
-};
-
-function standInPage(): string {
-  return `<!DOCTYPE html><html lang="zh"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0">
-<title>Pelido</title><style>body{font-family:Arial,sans-serif;margin:0;padding:20px;line-height:1.6}</style></head>
-<body><h2 id="t"></h2><p>开发环境中的示例页面。</p>
-<script>var titles=${JSON.stringify(PAGE_TITLES)};var k=location.hash.replace(/^#\/pages\//,'');
-document.getElementById('t').textContent=titles[k]||'Pelido';document.title=titles[k]||'Pelido';</script></body></html>`;
-}
-
 export function registerAppCore(ctx: DevContext): void {
-  const web = ctx.settings.web;
-  const base = new URL(web.staticWebUrlHost).pathname.replace(/\/+$/, '');
-  for (const segment of [web.agreementSegment, web.activitySegment]) {
-    ctx.app.get(`${base}/${segment}/`, async (_req: FastifyRequest, reply: FastifyReply) =>
-      reply
-        .header('content-type', 'text/html; charset=utf-8')
-        .header('cross-origin-embedder-policy', 'credentialless')
-        .header('cross-origin-resource-policy', 'cross-origin')
-        .send(standInPage()),
-    );
-  }
-
   const upload = async (req: FastifyRequest) => {
     if (!verifySignHeader(req.headers['vara-sign'] as string | undefined, ctx.settings.sign).ok) return fail(403, '签名校验失败');
     if (!ctx.state.userByToken(bearer(req))) return fail(401, '登录超时，请重新登录！');

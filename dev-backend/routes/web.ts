@@ -1,10 +1,11 @@
-// Web container stand-ins: a bridge test page on the own web host and the same page
-// on a foreign loopback port, the map vendor's reverse geocoding, the mall's
-// presigned upload address, the location picker's address lists, scan-to-pay and
-// redemption by code.
+// Web container stand-ins: the app's own agreement and activity pages, a bridge test
+// page on the own web host and the same page on a foreign loopback port, the map
+// vendor's reverse geocoding, the mall's presigned upload address, the location
+// picker's address lists, scan-to-pay and redemption by code.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { AGREEMENT_BY_STATUS, type AgreementDoc } from '../fixtures/agreements';
 import { appRoute, fail, mallRoute, ok, type DevContext } from './reply';
 import { presignUpload } from './app_core';
 
@@ -18,6 +19,100 @@ export const DEV_PAYMENT_CODES: Record<string, { nickName: string; avatar: strin
 export const DEV_REDEEM_CODES: Record<string, Record<string, unknown>> = {
   'HX123456': { orderNo: 'SO20261231001', goodsName: '洗车服务', redeemCode: 'HX123456', status: 1 },
 };
+
+// The app's own pages that Tools addresses by hash route ("#/pages/<route>?<query>"):
+// the two agreements in full, the activity pages as a titled sample.
+const ACTIVITY_TITLES: Record<string, string> = {
+  'officialAccounts/Agent/selectArea': '成为服务商',
+  'luckyDraw/deliverGoods': '发货通知',
+  'luckyDraw/myParticipation': '我的参与',
+  'luckyDraw/surpriseGift': '惊喜好礼',
+  'activityRanking/activityRanking': '活动排行',
+  'luckyDraw/luckyTreasure2': '幸运夺宝',
+};
+
+// Plain script (String.raw, so nothing in it is an escape of the template). It renders
+// with textContent only and tells an embedding app page its title, as a web view would.
+const OWN_PAGE_SCRIPT = String.raw`(function () {
+  var data = JSON.parse(document.getElementById('page-data').textContent);
+  function route() {
+    var h = location.hash;
+    var start = h.indexOf('#/pages/');
+    var rest = start === 0 ? h.slice(8) : '';
+    var q = rest.indexOf('?');
+    var path = q < 0 ? rest : rest.slice(0, q);
+    var query = q < 0 ? '' : rest.slice(q + 1);
+    var status = '';
+    query.split('&').forEach(function (pair) {
+      var eq = pair.indexOf('=');
+      if (eq > 0 && pair.slice(0, eq) === 'status') status = decodeURIComponent(pair.slice(eq + 1));
+    });
+    return { path: path, status: status };
+  }
+  function el(tag, cls, text) {
+    var e = document.createElement(tag);
+    if (cls) e.className = cls;
+    if (text !== undefined) e.textContent = text;
+    return e;
+  }
+  function render() {
+    var r = route();
+    var doc = r.path === 'PrivacyPolicy/privacyPolicy' ? data.agreements[r.status] : null;
+    var main = document.getElementById('main');
+    main.textContent = '';
+    if (doc) {
+      main.appendChild(el('h1', '', doc.title));
+      main.appendChild(el('p', 'updated', doc.updated));
+      main.appendChild(el('p', '', doc.intro));
+      doc.sections.forEach(function (s) {
+        main.appendChild(el('h2', '', s.heading));
+        s.paragraphs.forEach(function (t) { main.appendChild(el('p', '', t)); });
+      });
+      document.title = doc.title;
+    } else {
+      var title = data.activities[r.path] || 'Pelido';
+      main.appendChild(el('h1', '', title));
+      main.appendChild(el('p', 'updated', '开发环境中的示例页面。'));
+      document.title = title;
+    }
+    if (window.parent !== window) {
+      window.parent.postMessage({ pelidoLoaded: { title: document.title, href: location.href } }, '*');
+    }
+  }
+  window.addEventListener('hashchange', render);
+  render();
+})();`;
+
+function withHotline(doc: AgreementDoc, hotline: string): AgreementDoc {
+  const fill = (t: string) => t.split('{hotline}').join(hotline);
+  return {
+    ...doc,
+    intro: fill(doc.intro),
+    sections: doc.sections.map((s) => ({ heading: s.heading, paragraphs: s.paragraphs.map(fill) })),
+  };
+}
+
+function ownPage(hotline: string): string {
+  const agreements = Object.fromEntries(Object.entries(AGREEMENT_BY_STATUS).map(([k, d]) => [k, withHotline(d, hotline)]));
+  // "<" escaped so no text can close the data element
+  const data = JSON.stringify({ agreements, activities: ACTIVITY_TITLES }).replace(/</g, '\\u003c');
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Pelido</title>
+<style>
+ body{margin:0;background:#fff;color:#333;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif}
+ main{padding:16px 18px 32px;line-height:1.75;font-size:15px}
+ h1{font-size:20px;text-align:center;margin:8px 0 4px;color:#222}
+ h2{font-size:16px;margin:20px 0 6px;color:#222}
+ p{margin:6px 0;text-align:justify}
+ .updated{text-align:center;color:#999;font-size:12px;margin-bottom:14px}
+</style></head>
+<body><main id="main"></main>
+<script type="application/json" id="page-data">${data}</script>
+<script>${OWN_PAGE_SCRIPT}</script>
+</body></html>`;
+}
 
 const BRIDGE_PAGE = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
@@ -163,6 +258,13 @@ function regeoAnswer(lng: number, lat: number) {
 
 export function registerWeb(ctx: DevContext): void {
   const foreign = startForeignHost(ctx);
+
+  const web = ctx.settings.web;
+  const base = new URL(web.staticWebUrlHost).pathname.replace(/\/+$/, '');
+  const page = ownPage(ctx.settings.support.hotlineDisplay);
+  for (const segment of [web.agreementSegment, web.activitySegment]) {
+    ctx.app.get(`${base}/${segment}/`, async (_req, reply) => sendPage(reply, page));
+  }
 
   ctx.app.get('/web/test/bridge', async (_req, reply) => sendPage(reply, BRIDGE_PAGE));
   ctx.app.get('/web/test/child', async (_req, reply) => sendPage(reply, CHILD_PAGE));
