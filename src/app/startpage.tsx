@@ -1,7 +1,8 @@
 // Route "/": the launch icon while the stored consent is read; then the shell, or the
 // privacy dialog first. Refusing leaves the app.
 import React, { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppImage } from './common/images';
 import { preferences } from '../platform/preferences';
 import { appExit } from '../platform/app_exit';
 import { log } from '../shared/log';
@@ -10,7 +11,6 @@ import { usePageTracking } from './tools';
 import { readPrivacyConsent } from './common/privacy_consent';
 import { promptPrivacyConsent } from './common/privacy_dialog';
 
-const LAUNCH_ICON = require('../../assets/applaunchicon.png');
 
 /** Replaces the start page, so back from the shell never comes here. */
 function goToShell(): void {
@@ -46,12 +46,11 @@ export function StartPage() {
 
   return (
     <View style={styles.page} testID="start-page">
-      <Image source={LAUNCH_ICON} style={styles.icon} resizeMode="contain" />
+      <AppImage name="applaunchicon" size={100} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 100, height: 100 },
 });

@@ -1,5 +1,8 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Path } from 'react-native-svg';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MemoryPreferences, setPreferences } from '../platform/preferences';
@@ -8,6 +11,7 @@ import { UserProvider } from './provider/user_provider';
 import { UserModel } from './login/model/user_model';
 import { lookups, RecordingKit } from './testing/recording_kit';
 import { navigatorKey } from './navigation';
+import { AppColors } from './common/app_theme';
 import { openSignInHub, setShellWiring, TabBarControl } from './tabbarcontrol';
 import { holdUser } from './testing/signed_in';
 
@@ -16,14 +20,22 @@ const Stack = createNativeStackNavigator();
 let kit: RecordingKit;
 let loginPushes: number;
 
-function mount() {
+function mount(insets = { top: 0, bottom: 0, left: 0, right: 0 }) {
   return render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabBarControl" component={TabBarControl} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <SafeAreaInsetsContext.Provider value={insets}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="TabBarControl" component={TabBarControl} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaInsetsContext.Provider>,
   );
+}
+
+/** The colours an icon's strokes are drawn in. */
+function strokes(tab: number): string[] {
+  const paths = within(screen.getByTestId('tab-' + tab)).UNSAFE_getAllByType(Path);
+  return [...new Set(paths.map((p) => p.props.stroke as string | undefined).filter((c): c is string => !!c))];
 }
 
 beforeEach(() => {
@@ -58,6 +70,21 @@ describe('TabBarControl', () => {
     fireEvent.press(screen.getByTestId('tab-1'));
     expect(loginPushes).toBe(3);
     expect(screen.getByTestId('tab-1').props.accessibilityState).toEqual({ selected: true });
+    await act(async () => {});
+  });
+
+  it('draws each tab as an icon over its title, the active one tinted, clear of the home indicator', async () => {
+    mount({ top: 47, bottom: 34, left: 0, right: 0 });
+    expect(StyleSheet.flatten(screen.getByTestId('tab-bar').props.style).paddingBottom).toBe(4 + 34);
+    for (const [i, n] of [[0, 1], [1, 2], [3, 4], [4, 5]]) {
+      expect(within(screen.getByTestId('tab-' + i)).getByTestId('image-tabbar' + n)).toBeTruthy();
+    }
+    expect(within(screen.getByTestId('tab-2')).getByTestId('image-tabbar3')).toBeTruthy();
+    expect(strokes(0)).toEqual([AppColors.primary]);
+    expect(strokes(1)).toEqual([AppColors.tabInactive]);
+    fireEvent.press(screen.getByTestId('tab-1'));
+    expect(strokes(0)).toEqual([AppColors.tabInactive]);
+    expect(strokes(1)).toEqual([AppColors.primary]);
     await act(async () => {});
   });
 

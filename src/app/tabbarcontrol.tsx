@@ -1,12 +1,14 @@
 // The five-tab shell: every sign-in, sign-out and session expiry comes back here. Guests
 // may use the first two tabs; the other three open sign-in and leave the tab as it was.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { kitShellWiring } from './tabbar/kit_port';
 import { ApiService } from './common/apiservice';
 import { log } from '../shared/log';
 import { navigatorKey, push, useRouteAware } from './navigation';
 import { AppColors } from './common/app_theme';
+import { AppImage, type ImageName } from './common/images';
 import { usePageTracking } from './tools';
 import { UserProvider } from './provider/user_provider';
 import { badgeText, MESSAGES_TAB, ShellController } from './tabbar/shell_controller';
@@ -14,6 +16,7 @@ import { makeShellDeps, type ShellWiring } from './tabbar/shell_deps';
 import { Firstpage, Fouthpage, MiddleNewPage, Secondpage, ThirdPage, type FirstpageState } from './tabbar/tab_pages';
 
 const INACTIVE = AppColors.tabInactive;
+const BAR_BOTTOM_PADDING = 4;
 
 export const TABS: readonly { title: string | null; n: number }[] = [
   { title: '首页', n: 1 },
@@ -47,22 +50,15 @@ export function setShellWiring(make: (home: () => FirstpageState | null) => Shel
   wiringFactory = make;
 }
 
-const ICONS: Record<string, ImageSourcePropType> = {
-  tabbar1: require('../../assets/tabbar1.png'),
-  tabbar2: require('../../assets/tabbar2.png'),
-  tabbar3: require('../../assets/tabbar3.png'),
-  tabbar3black: require('../../assets/tabbar3black.png'),
-  tabbar4: require('../../assets/tabbar4.png'),
-  tabbar5: require('../../assets/tabbar5.png'),
-};
+const TAB_IMAGES: Record<number, ImageName> = { 1: 'tabbar1', 2: 'tabbar2', 3: 'tabbar3', 4: 'tabbar4', 5: 'tabbar5' };
 
 function TabIcon({ n, active, color, grey }: { n: number; active: boolean; color: string; grey: boolean }) {
-  // the tabs' animations are not in the repository: the still image, tinted when active, stands in
+  // the tabs' animations are not in the repository: the still drawing, tinted and filled when active, stands in
   const middle = n === 3;
-  const source = ICONS[middle && grey ? 'tabbar3black' : 'tabbar' + n];
+  const name = middle && grey ? 'tabbar3black' : TAB_IMAGES[n];
   return (
     <View style={middle ? styles.middleBox : styles.iconBox} testID={`tab-icon-${n}${active ? '-active' : ''}`}>
-      <Image source={source} style={[middle ? styles.middleIcon : styles.icon, !middle && { tintColor: color }]} resizeMode="contain" />
+      <AppImage name={name} size={middle ? 39 : 22} color={color} active={active} />
     </View>
   );
 }
@@ -91,6 +87,8 @@ export function TabBarControl() {
   const [snap, setSnap] = useState(() => ctrl.snapshot());
   const user = UserProvider((s) => s.userModel);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // the bar keeps clear of the home indicator
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   useEffect(() => ctrl.subscribe(() => setSnap(ctrl.snapshot())), [ctrl]);
 
@@ -143,7 +141,7 @@ export function TabBarControl() {
           ) : null,
         )}
       </View>
-      <View style={styles.bar} accessibilityRole="tablist">
+      <View style={[styles.bar, { paddingBottom: BAR_BOTTOM_PADDING + bottomInset }]} accessibilityRole="tablist" testID="tab-bar">
         {TABS.map((t, i) => {
           const active = i === index;
           const color = active ? activeColor : INACTIVE;
@@ -179,13 +177,10 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E0E0E0',
-    paddingBottom: 4,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
   iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 22, height: 22 },
   middleBox: { width: 40, height: 52, alignItems: 'center', justifyContent: 'center' },
-  middleIcon: { width: 39, height: 39 },
   title: { fontSize: 11, marginTop: -6 },
   badge: {
     position: 'absolute',

@@ -15,11 +15,10 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
+import { AppImage } from './images';
 import { BasePageController, BasePageState, type BasePageOptions, type PageRequester } from './base_page_controller';
 import { InlineLoadingOverlay } from './widgets/inline_loading_overlay';
 
-const NO_DATA_IMAGE = require('../../../assets/widgets/status_nodata_image.png');
-const NO_NETWORK_IMAGE = require('../../../assets/widgets/status_nonetwork_image.png');
 
 export { BasePageController } from './base_page_controller';
 
@@ -151,7 +150,8 @@ export function BasePage(p: BasePageProps) {
         </Pressable>
       );
     }
-    const image = state.lastCode === 550 ? NO_NETWORK_IMAGE : (p.defaultNoDataImage ?? NO_DATA_IMAGE);
+    const noNetwork = state.lastCode === 550;
+    const statusTestID = noNetwork ? 'status-no-network' : 'status-no-data';
     const text = p.itemCount !== 0 ? state.lastMessage + ' 请点击重试' : (p.defaultNoDataTxt ?? '暂无数据');
     return (
       <Pressable
@@ -162,7 +162,11 @@ export function BasePage(p: BasePageProps) {
       >
         {p.defaultNoDataWidget ?? (
           <View style={styles.centre}>
-            <Image source={image} style={{ width: 150, height: 150 }} testID={state.lastCode === 550 ? 'status-no-network' : 'status-no-data'} />
+            {!noNetwork && p.defaultNoDataImage ? (
+              <Image source={p.defaultNoDataImage} style={{ width: 150, height: 150 }} testID={statusTestID} />
+            ) : (
+              <AppImage name={noNetwork ? 'status_nonetwork_image' : 'status_nodata_image'} size={150} testID={statusTestID} />
+            )}
             <Text numberOfLines={1} style={styles.statusText}>
               {text}
             </Text>

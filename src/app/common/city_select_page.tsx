@@ -2,6 +2,7 @@
 // or hands the choice back and closes the levels it opened.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppImage } from './images';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { usePageTracking } from '../tools';
 import { CustomAppBar } from '../widgets/custom_app_bar';
@@ -44,7 +45,7 @@ export function CitySelectPage() {
             <Pressable accessibilityRole="button" onPress={() => onTap(items[i])} style={styles.row}>
               <Text style={styles.name}>{typeof items[i].name === 'string' ? items[i].name : ''}</Text>
               <View style={{ width: 10 }} />
-              <Text style={styles.arrow}>›</Text>
+              <AppImage name="arrow_forward" size={15} color="#BBBBBB" />
             </Pressable>
           </View>
         )}
@@ -64,5 +65,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   name: { flex: 1, fontSize: 15, color: '#333333' },
-  arrow: { width: 15, fontSize: 20, color: '#BBBBBB', textAlign: 'center' },
 });

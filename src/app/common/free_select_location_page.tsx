@@ -3,6 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
+import { AppImage } from './images';
 import { pop } from '../navigation';
 import { usePageTracking } from '../tools';
 import { CustomAppBar } from '../widgets/custom_app_bar';
@@ -71,7 +72,7 @@ export function FreeSelectLocationPage({ route }: { route: { params?: FreeSelect
               <Text style={styles.rowAddress}>{item.address}</Text>
             </View>
             <View testID={index === selected ? 'row-checked' : 'row-unchecked'} style={[styles.check, index === selected && styles.checked]}>
-              {index === selected ? <Text style={styles.checkMark}>✓</Text> : null}
+              {index === selected ? <AppImage name="check" size={12} color="#FFFFFF" /> : null}
             </View>
           </Pressable>
         )}
@@ -93,5 +94,4 @@ const styles = StyleSheet.create({
   rowAddress: { fontSize: 12, color: '#787A8A', marginTop: 3 },
   check: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: '#CCCCCC', alignItems: 'center', justifyContent: 'center' },
   checked: { backgroundColor: '#F9D03A', borderColor: '#F9D03A' },
-  checkMark: { fontSize: 10, color: '#FFFFFF' },
 });

@@ -2,11 +2,12 @@
 // that swallows taps; a toast, success or error floats without blocking the page.
 import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { AppImage, type ImageName } from './images';
 import { Loading } from './loading';
 
 export { Loading } from './loading';
 
-const MARKS: Record<string, string> = { success: '✓', error: '✕' };
+const MARKS: Record<string, ImageName> = { success: 'check', error: 'close' };
 
 const subscribe = (fn: () => void) => Loading.subscribe(fn);
 const current = () => Loading.current;
@@ -30,7 +31,7 @@ export function LoadingHost() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.toastLayer]} pointerEvents="none" testID="loading-toast">
       <View style={styles.box}>
-        {mark ? <Text style={styles.mark}>{mark}</Text> : null}
+        {mark ? <AppImage name={mark} size={32} color="#FFFFFF" style={styles.mark} /> : null}
         <Text style={styles.text}>{state.text ?? ''}</Text>
       </View>
     </View>
@@ -50,5 +51,5 @@ const styles = StyleSheet.create({
   },
   text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
   status: { marginTop: 10 },
-  mark: { color: '#FFFFFF', fontSize: 28, marginBottom: 6 },
+  mark: { marginBottom: 6 },
 });

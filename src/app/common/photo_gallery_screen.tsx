@@ -2,6 +2,7 @@
 // save the current picture on a long press.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppImage } from './images';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showDialog } from './dialog_host';
 import { Loading } from './loading';
@@ -104,7 +105,7 @@ export function PhotoViewGalleryScreenView({ urls: given, index: start, onClose 
         </View>
       ) : null}
       <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={[styles.close, { top: insets.top }]}>
-        <Text style={styles.closeText}>✕</Text>
+        <AppImage name="close" size={28} color="#FFFFFF" />
       </Pressable>
     </View>
   );
@@ -128,7 +129,6 @@ const styles = StyleSheet.create({
   indicator: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   indicatorText: { color: '#FFFFFF', fontSize: 16, ...shadow },
   close: { position: 'absolute', right: 10, padding: 4 },
-  closeText: { color: '#FFFFFF', fontSize: 30, ...shadow },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 20 },
   sheetRow: { height: 52, alignItems: 'center', justifyContent: 'center' },
   sheetSave: { fontWeight: 'bold', color: '#000000', fontSize: 16 },

@@ -2,6 +2,7 @@
 // owner hears the uploaded addresses after every change.
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppImage } from './images';
 import { CustomCachedNetworkImage } from '../widgets/custom_cached_network_image';
 import { Loading } from './loading';
 import { imagePicker, type PickedFile } from '../../platform/image_picker';
@@ -112,7 +113,7 @@ export function UploadMediaWidget(p: UploadMediaWidgetProps) {
             <View key={'pic' + i + (it.url ?? '')} style={[styles.pic, { width: side, height: side }]} testID="upload-picture">
               <CustomCachedNetworkImage imageUrl={it.url} width={side} height={side} fit="cover" />
               <Pressable accessibilityRole="button" accessibilityLabel="删除" onPress={() => apply((l) => removeAt(l, i))} style={styles.remove}>
-                <Text style={styles.removeText}>×</Text>
+                <AppImage name="close" size={16} color="#FFFFFF" />
               </Pressable>
             </View>
           ),
@@ -137,5 +138,4 @@ const styles = StyleSheet.create({
   addText: { marginTop: 3, fontSize: 14, color: '#616161' },
   pic: { borderRadius: 10, overflow: 'hidden' },
   remove: { position: 'absolute', top: 0, right: 0, width: 30, height: 30, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.35)', borderBottomLeftRadius: 10 },
-  removeText: { color: '#FFFFFF', fontSize: 18, lineHeight: 20 },
 });

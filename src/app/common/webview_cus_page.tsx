@@ -2,6 +2,7 @@
 // page's overlay bar; what the page says and asks for is its controller's.
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppImage } from './images';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'zustand';
@@ -36,7 +37,7 @@ export interface CustomNavigationBarProps {
 function BackArrow({ color, onPress }: { color: string; onPress: () => void }) {
   return (
     <Pressable testID="web-back" accessibilityRole="button" accessibilityLabel="返回" onPress={onPress} style={styles.back}>
-      <Text style={[styles.backArrow, { color }]}>‹</Text>
+      <AppImage name="arrow_back" size={24} color={color} />
     </Pressable>
   );
 }
@@ -112,7 +113,7 @@ function WebContent({ ctl, state }: { ctl: WebviewCusController; state: WebviewC
       {loadState === 'loading' ? <View style={[StyleSheet.absoluteFill, styles.white]} /> : null}
       {loadState === 'failed' ? (
         <View style={[StyleSheet.absoluteFill, styles.white, styles.center]} testID="web-error">
-          <Text style={styles.errorIcon}>⚠</Text>
+          <AppImage name="warning" size={48} color="#E53935" style={styles.errorIcon} />
           <Text style={styles.errorText}>加载失败</Text>
           <Pressable accessibilityRole="button" onPress={() => ctl.retry()} style={styles.retry}>
             <Text style={styles.retryText}>重试</Text>
@@ -232,10 +233,9 @@ const styles = StyleSheet.create({
   side: { minWidth: 44, height: NAV_HEIGHT, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
   back: { width: 44, height: NAV_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  backArrow: { fontSize: 34, lineHeight: 38 },
   rules: { paddingHorizontal: 12, height: NAV_HEIGHT, justifyContent: 'center' },
   rulesText: { color: '#000000', fontSize: 14 },
-  errorIcon: { color: '#E53935', fontSize: 48 },
+  errorIcon: { marginBottom: 4 },
   errorText: { marginTop: 8, fontSize: 15, color: '#333333' },
   retry: { marginTop: 16, backgroundColor: AppColors.primary, paddingHorizontal: 28, paddingVertical: 8, borderRadius: 4 },
   retryText: { color: '#FFFFFF', fontSize: 15 },

@@ -1,8 +1,10 @@
 // The small controls the sign-in and account-security pages share: the icon text
 // field, the SMS-code button, the six-box code input, the agreement row and the
 // close bar.
-import React, { useRef } from 'react';
+import React, { useContext, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppImage, type ImageName } from '../common/images';
 import { AppColors } from '../common/widgets/colors';
 
 export const PRIMARY = AppColors.primary;
@@ -14,8 +16,18 @@ export function limitText(text: string, maxLength: number, digitsOnly: boolean):
   return t.slice(0, maxLength);
 }
 
+/** The field's leading icon: the phone, password (sign-in or payment) or SMS-code picture. */
+export type FieldIcon = 'user' | 'password' | 'paypassword' | 'code';
+
+const FIELD_IMAGES: Record<FieldIcon, ImageName> = {
+  user: 'login_input_user_img',
+  password: 'login_input_password',
+  paypassword: 'login_input_password',
+  code: 'login_input_code',
+};
+
 export interface LoginTextFieldProps {
-  icon: string;
+  icon: FieldIcon;
   hint: string;
   value: string;
   onChangeText(text: string): void;
@@ -35,7 +47,7 @@ export function LoginTextField(p: LoginTextFieldProps) {
   const digits = p.digitsOnly ?? false;
   return (
     <View style={[styles.field, p.white ? styles.fieldWhite : null]}>
-      <View style={[styles.fieldIcon, p.icon === 'code' ? styles.iconSquare : null]} />
+      <AppImage name={FIELD_IMAGES[p.icon]} size={18} />
       <TextInput
         testID={p.testID}
         style={styles.input}
@@ -132,7 +144,7 @@ export function SixBoxInput(p: { value: string; onChangeText(t: string): void; m
 export function EyeButton(p: { hidden: boolean; onPress(): void; testID?: string }) {
   return (
     <Pressable testID={p.testID ?? 'eye'} accessibilityRole="button" onPress={p.onPress} hitSlop={8}>
-      <Text style={styles.eye}>{p.hidden ? '◡' : '◉'}</Text>
+      <AppImage name={p.hidden ? 'login_password_hidden' : 'login_password_show'} style={styles.eye} />
     </Pressable>
   );
 }
@@ -159,8 +171,8 @@ export function AgreementRow(p: {
 }) {
   return (
     <Pressable testID="agreement-row" style={styles.agreement} onPress={p.onToggle}>
-      <View testID={p.ticked ? 'agreement-ticked' : 'agreement-unticked'} style={[styles.tick, p.ticked ? styles.ticked : null]}>
-        {p.ticked ? <Text style={styles.tickMark}>✓</Text> : null}
+      <View testID={p.ticked ? 'agreement-ticked' : 'agreement-unticked'} style={styles.tick}>
+        <AppImage name={p.ticked ? 'login_privacy_checked' : 'login_privacy_check'} size={16} />
       </View>
       <Text style={styles.agreementText}>
         {p.prefix}
@@ -176,22 +188,26 @@ export function AgreementRow(p: {
   );
 }
 
+/** Height of the bar below the status bar, as the app bar's. */
+export const BAR_HEIGHT = 56;
+
 export function CloseBar(p: { onClose(): void; title?: string }) {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={styles.bar}>
-      <Pressable testID="close-button" accessibilityRole="button" accessibilityLabel="关闭" onPress={p.onClose} hitSlop={10}>
-        <Text style={styles.close}>✕</Text>
+    <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top }]} testID="close-bar">
+      <Pressable testID="close-button" accessibilityRole="button" accessibilityLabel="关闭" onPress={p.onClose} hitSlop={10} style={styles.barSide}>
+        <AppImage name="app_close" size={22} />
       </Pressable>
       <Text style={styles.barTitle}>{p.title ?? ''}</Text>
-      <View style={{ width: 24 }} />
+      <View style={styles.barSide} />
     </View>
   );
 }
 
 export function AppLogo() {
   return (
-    <View style={styles.logo}>
-      <Text style={styles.logoText}>Pelido</Text>
+    <View style={styles.logo} accessibilityRole="image" accessibilityLabel="Pelido">
+      <AppImage name="app_logo" size={72} />
     </View>
   );
 }
@@ -207,8 +223,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   fieldWhite: { backgroundColor: '#fff', borderRadius: 10 },
-  fieldIcon: { width: 14, height: 14, borderRadius: 7, borderWidth: 2, borderColor: '#999', marginRight: 4 },
-  iconSquare: { borderRadius: 3 },
   input: { flex: 1, fontSize: 15, color: '#000', paddingVertical: 0, marginLeft: 6 },
   codeButton: {
     minWidth: 113,
@@ -234,7 +248,7 @@ const styles = StyleSheet.create({
   boxNext: { backgroundColor: '#F1F1F1', borderWidth: 1, borderColor: PRIMARY },
   boxText: { fontSize: 25, color: '#000' },
   hiddenInput: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, opacity: 0.02, color: 'transparent' },
-  eye: { fontSize: 18, color: '#666', paddingHorizontal: 6 },
+  eye: { marginHorizontal: 6 },
   primary: {
     height: 44,
     borderRadius: 22,
@@ -245,14 +259,11 @@ const styles = StyleSheet.create({
   },
   primaryText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
   agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
-  tick: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: '#999', marginRight: 6, alignItems: 'center', justifyContent: 'center' },
-  ticked: { backgroundColor: PRIMARY, borderColor: PRIMARY },
-  tickMark: { color: '#fff', fontSize: 11, lineHeight: 14 },
+  tick: { marginRight: 6 },
   agreementText: { fontSize: 12, color: '#666' },
   link: { color: '#C9A200' },
-  bar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  close: { fontSize: 20, color: '#333' },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
+  barSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   barTitle: { fontSize: 17, fontWeight: '600', color: '#000' },
   logo: { alignItems: 'center', marginTop: 24, marginBottom: 16 },
-  logoText: { fontSize: 34, fontWeight: 'bold', color: PRIMARY },
 });

@@ -9,6 +9,7 @@ import { pop, push } from '../navigation';
 import { Tools, usePageTracking } from '../tools';
 import { CustomBinkPhoneDialog } from '../widgets/custom_dialog_bind';
 import { SignInAgreementRow } from './agreements';
+import { AppImage } from '../common/images';
 import { AppLogo, CloseBar, PRIMARY } from './login_widgets';
 import { RootLoginController, type WechatBinding } from './root_login_controller';
 
@@ -69,6 +70,7 @@ export function RootLoginpage() {
         {wechatInstalled ? (
           <>
             <Pressable testID="wechat-login" accessibilityRole="button" style={[styles.wide, styles.wechat]} onPress={() => ctl.onWechatButton()}>
+              <AppImage name="app_logo_weixin" size={22} style={styles.wechatIcon} />
               <Text style={styles.wideText}>微信登录</Text>
             </Pressable>
             <Pressable testID="password-login" style={styles.small} onPress={() => ctl.openPasswordLogin()}>
@@ -84,7 +86,7 @@ export function RootLoginpage() {
       <View style={styles.bottom}>
         {oneClickAvailable ? (
           <Pressable testID="one-click" style={styles.oneClick} onPress={() => void ctl.pushToNativeView()}>
-            <View style={styles.oneClickIcon} />
+            <AppImage name="onkey_login_icon" size={36} style={styles.oneClickIcon} />
             <Text style={styles.smallText}>手机号一键登录</Text>
           </Pressable>
         ) : null}
@@ -99,13 +101,14 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 30, alignItems: 'stretch' },
   env: { color: 'red', textAlign: 'center', marginTop: 8 },
   slogan: { textAlign: 'center', color: '#666', fontSize: 14, marginBottom: 48 },
-  wide: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  wide: { height: 48, borderRadius: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   wechat: { backgroundColor: '#29C445' },
+  wechatIcon: { marginRight: 8 },
   primary: { backgroundColor: PRIMARY },
   wideText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
   small: { alignSelf: 'center', marginTop: 16 },
   smallText: { color: '#999', fontSize: 14 },
   bottom: { paddingBottom: 40, alignItems: 'center' },
   oneClick: { alignItems: 'center', marginBottom: 16 },
-  oneClickIcon: { width: 36, height: 36, borderRadius: 18, borderWidth: 2, borderColor: '#999', marginBottom: 6 },
+  oneClickIcon: { marginBottom: 6 },
 });

@@ -5,6 +5,7 @@ import React, { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { NavigationContext } from '@react-navigation/native';
+import { AppImage } from '../common/images';
 import { pop } from '../navigation';
 
 export interface CustomAppBarProps {
@@ -43,7 +44,7 @@ export function CustomAppBar(p: CustomAppBarProps) {
         onPress={p.onBack ?? closePage}
         style={styles.back}
       >
-        <Text style={styles.backArrow}>‹</Text>
+        <AppImage name="arrow_back" size={24} />
       </Pressable>
     );
   }
@@ -82,5 +83,4 @@ const styles = StyleSheet.create({
   leading: { minWidth: 44, alignItems: 'flex-start' },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backArrow: { fontSize: 34, lineHeight: 38, color: '#000000', fontWeight: '300' },
 });

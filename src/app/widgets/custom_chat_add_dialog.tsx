@@ -1,19 +1,16 @@
 // The "+" pop-over of the messages tab: three rows at the top right of the screen.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppImage, type ImageName } from '../common/images';
 
-const ICONS = [
-  require('../../../assets/chat_top_icon1.png'),
-  require('../../../assets/chat_top_icon2.png'),
-  require('../../../assets/chat_top_icon3.png'),
-];
+const ICONS: readonly ImageName[] = ['chat_top_icon1', 'chat_top_icon2', 'chat_top_icon3'];
 
 type Action = () => void;
 
-function getCustomButton(icon: ImageSourcePropType, label: string, onPress: Action) {
+function getCustomButton(icon: ImageName, label: string, onPress: Action) {
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
-      <Image source={icon} style={styles.icon} />
+      <AppImage name={icon} size={20} style={styles.icon} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -39,7 +36,7 @@ const styles = StyleSheet.create({
   anchor: { position: 'absolute', top: 56, right: 12 },
   panel: { backgroundColor: '#4C4C4C', borderRadius: 6, paddingVertical: 4, minWidth: 140 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  icon: { width: 20, height: 20, marginRight: 10 },
+  icon: { marginRight: 10 },
   label: { color: '#FFFFFF', fontSize: 15 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#666666', marginHorizontal: 12 },
 });

@@ -1,11 +1,11 @@
 // Yellow-titled confirmations in numbered layouts. The builders only return the panel: the
 // caller shows it (`showDialog`) and its actions close it before doing their work.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../common/app_theme';
+import { AppImage } from '../common/images';
 import { DialogButtonRow, dialogStyles } from './dialog_layout';
 
-const PK_ICON = require('../../../assets/pk_alert_icon.png');
 
 type Action = () => void;
 
@@ -47,7 +47,7 @@ function Type3({ limit, hour, minute, confirmText, cancelAction, confirmAction }
 }) {
   return (
     <View style={dialogStyles.panel}>
-      <Image source={PK_ICON} style={styles.pkIcon} resizeMode="contain" />
+      <AppImage name="pk_alert_icon" size={83} style={styles.pkIcon} />
       <Text style={styles.offer} numberOfLines={2}>
         {'本活动为每日贡献值大比拼\nPK赢奖励，报名即得奖励!'}
       </Text>
@@ -103,7 +103,7 @@ export class CustomDialog {
 const styles = StyleSheet.create({
   title: { color: AppColors.primary, fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
   left: { textAlign: 'left' },
-  pkIcon: { width: 120, height: 90, marginBottom: 10 },
+  pkIcon: { marginBottom: 10 },
   offer: { color: AppColors.text, fontSize: 15, textAlign: 'center', lineHeight: 22 },
   condition: { fontSize: 14, marginTop: 8, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@
 // hub closes it and finishes the sign-in.
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppImage } from '../common/images';
 import { Loading } from '../common/loading';
 import { judgeSignIn, storeSignedInUser } from '../login/login_completion';
 import { bindWechatLogin } from '../login/login_api';
@@ -52,7 +53,7 @@ export function CustomBinkPhoneDialog(p: CustomBinkPhoneDialogProps) {
             if (!busy) p.onClose();
           }}
         >
-          <Text style={styles.close}>✕</Text>
+          <AppImage name="app_close" size={20} />
         </Pressable>
       </View>
       <LoginTextField icon="user" hint="请输入手机号" value={phone} onChangeText={setPhone} maxLength={11} digitsOnly testID="bind-phone-input" />
@@ -83,7 +84,6 @@ const styles = StyleSheet.create({
   panel: { width: 320, maxWidth: '100%', backgroundColor: '#fff', borderRadius: 12, padding: 20 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 20, fontWeight: 'bold', color: PRIMARY },
-  close: { fontSize: 18, color: '#333' },
   busy: { marginTop: 24, height: 44 },
   button: { marginTop: 24, height: 44, borderRadius: 22, backgroundColor: PRIMARY, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },

@@ -1,10 +1,10 @@
 // "设置收款金额": an amount of money to receive, at most two decimals, never zero.
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppImage } from '../common/images';
 import { Loading } from '../common/loading';
 import { AppColors } from '../common/widgets/colors';
 
-const MONEY_ICON = require('../../../assets/widgets/money_symbol_icon.png');
 
 export const MONEY_MAX_LENGTH = 7;
 const MONEY_PATTERN = /^\d+\.?\d{0,2}/;
@@ -52,7 +52,7 @@ export function CustomInputMoneyDialog({ onConfirm, onClose }: CustomInputMoneyD
     <View style={styles.panel}>
       <Text style={styles.title}>设置收款金额</Text>
       <View style={styles.amountBox}>
-        <Image source={MONEY_ICON} style={styles.icon} />
+        <AppImage name="money_symbol_icon" size={24} style={styles.icon} />
         <TextInput
           testID="money-input"
           value={text}
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DDDDDD',
     paddingBottom: 6,
   },
-  icon: { width: 24, height: 24, marginRight: 8 },
+  icon: { marginRight: 8 },
   input: { flex: 1, fontSize: 20, fontWeight: 'bold', paddingVertical: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

@@ -3,9 +3,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { AppColors } from '../common/app_theme';
+import { AppImage } from '../common/images';
 import { DialogButtonRow, dialogStyles } from './dialog_layout';
 
-const DEL_USER_ICON = require('../../../assets/del_user_big_icon.png');
 
 type Action = () => void;
 
@@ -20,7 +20,7 @@ function getCustomButton(label: string, color: string, fill: string, onPress: Ac
 function IconHeaded({ title, message, children }: { title: string; message: string; children: React.ReactNode }) {
   return (
     <View style={dialogStyles.panel}>
-      <Image source={DEL_USER_ICON} style={styles.icon} resizeMode="contain" />
+      <AppImage name="del_user_big_icon" size={64} style={styles.icon} />
       <Text style={styles.title}>{title}</Text>
       <Text style={[dialogStyles.message, styles.left]}>{message}</Text>
       {children}
@@ -84,7 +84,7 @@ export class CustomNewDialog {
 }
 
 const styles = StyleSheet.create({
-  icon: { width: 64, height: 64, marginBottom: 10 },
+  icon: { marginBottom: 10 },
   image: { width: 120, height: 100, marginBottom: 10 },
   title: { color: AppColors.text, fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
   left: { textAlign: 'left' },

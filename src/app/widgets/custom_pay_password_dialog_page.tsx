@@ -2,6 +2,7 @@
 // field, and a backend check that hands the digits on only when it accepts them.
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppImage } from '../common/images';
 import { showDialog } from '../common/dialog_stack';
 import { Tools } from '../tools';
 import { AppColors } from '../common/widgets/colors';
@@ -42,7 +43,7 @@ export function CustomPayPasswordDialogPage(p: CustomPayPasswordDialogPageProps)
       <View style={styles.header}>
         <Text style={styles.title}>请输入支付密码</Text>
         <Pressable testID="pay-password-close" accessibilityLabel="关闭" onPress={p.onClose} style={styles.close} hitSlop={10}>
-          <Text style={styles.closeText}>✕</Text>
+          <AppImage name="close" size={18} color="#999999" />
         </Pressable>
       </View>
       <Text style={styles.label}>{p.label || '支付'}</Text>
@@ -126,7 +127,6 @@ const styles = StyleSheet.create({
   header: { height: 50, justifyContent: 'center', alignItems: 'center' },
   title: { fontSize: 17, fontWeight: 'bold', color: '#333333' },
   close: { position: 'absolute', right: 0, top: 14 },
-  closeText: { fontSize: 18, color: '#999999' },
   label: { textAlign: 'center', fontSize: 13, color: '#999999' },
   amount: { textAlign: 'center', fontSize: 30, fontWeight: 'bold', color: '#222222', marginTop: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginBottom: 8 },

@@ -1,6 +1,7 @@
 // The city-and-search bar of the location picker. The keyboard's own submit key does not search.
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppImage } from '../images';
 import { AppColors } from './colors';
 
 export interface MapSearchBarWidgetProps {
@@ -19,7 +20,7 @@ export function MapSearchBarWidget(p: MapSearchBarWidgetProps) {
         <Text style={styles.cityText} numberOfLines={1}>
           {p.cityText}
         </Text>
-        <Text style={styles.triangle}>▼</Text>
+        <AppImage name="arrow_down" size={9} style={styles.triangle} />
       </Pressable>
       <View style={styles.pill}>
         <Text style={styles.icon}>⌕</Text>
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 12, paddingVertical: 8 },
   city: { flexDirection: 'row', alignItems: 'center', marginRight: 10, maxWidth: 100 },
   cityText: { fontSize: 14, color: '#333333' },
-  triangle: { fontSize: 9, color: '#999999', marginLeft: 3 },
+  triangle: { marginLeft: 3 },
   pill: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2', borderRadius: 18, height: 36, paddingLeft: 10 },
   icon: { color: '#999999', fontSize: 16, marginRight: 4 },
   input: { flex: 1, fontSize: 14, paddingVertical: 0 },

@@ -2,6 +2,7 @@
 // boxes, keys in a fixed order, and the system keyboard never opens.
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppImage } from '../images';
 import { AppColors } from './colors';
 
 export const CODE_LENGTH = 6;
@@ -40,7 +41,7 @@ export function SafeKeyboardView({ phone, amount = '', onComplete, onClose }: Sa
       <View style={styles.header}>
         <Text style={styles.title}>需要支付</Text>
         <Pressable testID="safe-keyboard-close" accessibilityLabel="关闭" onPress={onClose} style={styles.close} hitSlop={10}>
-          <Text style={styles.closeText}>✕</Text>
+          <AppImage name="close" size={18} color="#999999" />
         </Pressable>
       </View>
       <Text style={styles.amount}>￥{amount}</Text>
@@ -69,7 +70,7 @@ export function SafeKeyboardView({ phone, amount = '', onComplete, onClose }: Sa
               onPress={() => press(k)}
               style={({ pressed }) => [styles.key, pressed ? styles.keyPressed : null]}
             >
-              <Text style={styles.keyText}>{k === 'del' ? '⌫' : k}</Text>
+              {k === 'del' ? <AppImage name="backspace" size={24} /> : <Text style={styles.keyText}>{k}</Text>}
             </Pressable>
           ),
         )}
@@ -83,7 +84,6 @@ const styles = StyleSheet.create({
   header: { height: 40, justifyContent: 'center', alignItems: 'center' },
   title: { fontSize: 17, fontWeight: 'bold', color: '#333333' },
   close: { position: 'absolute', right: 16, top: 8 },
-  closeText: { fontSize: 18, color: '#999999' },
   amount: { textAlign: 'center', color: AppColors.red, fontSize: 26, fontWeight: 'bold', marginVertical: 10 },
   phoneRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, marginBottom: 12 },
   label: { fontSize: 14, color: '#666666' },

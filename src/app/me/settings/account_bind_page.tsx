@@ -11,13 +11,14 @@ import { usePageTracking } from '../../tools';
 import { bindWechat, myWalletAlipay, vipWechatEdit } from './settings_api';
 import { wechatOAuth, type WechatResponse } from '../../../platform/wechat';
 import { authCodeOf, startWechatAuth } from '../../login/wechat_auth';
-import { Mark, SettingsAppBar, SettingsRow, settingsStyles } from './settings_widgets';
+import { AppImage, type ImageName } from '../../common/images';
+import { SettingsAppBar, SettingsRow, settingsStyles } from './settings_widgets';
 
 
-const ROWS = [
-  { icon: '微', color: '#29C445', title: '微信' },
-  { icon: '支', color: '#1677FF', title: '支付宝' },
-] as const;
+const ROWS: readonly { icon: ImageName; title: string }[] = [
+  { icon: 'wechat_round_icon', title: '微信' },
+  { icon: 'alipay_round_icon', title: '支付宝' },
+];
 
 const UNBOUND = '未绑定';
 
@@ -133,7 +134,7 @@ export function AccountBindPage() {
     <View style={settingsStyles.page}>
       <SettingsAppBar title="账号绑定管理" />
       <FlatList
-        data={ROWS as readonly { icon: string; color: string; title: string }[]}
+        data={ROWS}
         keyExtractor={(r) => r.title}
         renderItem={({ item }) => {
           const s = status(item.title);
@@ -144,7 +145,7 @@ export function AccountBindPage() {
               onPress={() => void goNextpage(item.title)}
               leading={
                 <View style={styles.leading}>
-                  <Mark text={item.icon} color={item.color} />
+                  <AppImage name={item.icon} size={24} />
                   <Text style={styles.title}>{item.title}</Text>
                   <View style={styles.fill} />
                   {item.title === '微信' && wxUserImageUrl ? <Image source={{ uri: wxUserImageUrl }} style={styles.avatar} /> : null}

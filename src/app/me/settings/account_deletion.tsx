@@ -12,6 +12,7 @@ import { push, resetTo } from '../../navigation';
 import { Tools, usePageTracking } from '../../tools';
 import { UserProvider } from '../../provider/user_provider';
 import { currentUser, useCurrentUser } from '../../login/current_user';
+import { AppImage, type ImageName } from '../../common/images';
 import { SettingsAppBar, settingsStyles } from './settings_widgets';
 import { AccountInfoDelModel } from './model/account_info_del_model';
 import { checkAccountLogoutEligibility, logoutAccount, mallLogoff } from './settings_api';
@@ -83,7 +84,7 @@ function Avatar() {
   const uri = user?.avatar ? Tools.compressImageSmall(user.avatar) : '';
   return (
     <View style={styles.avatarWrap}>
-      {uri ? <Image source={{ uri }} style={styles.avatar} /> : <View style={[styles.avatar, styles.avatarEmpty]} />}
+      {uri ? <Image source={{ uri }} style={styles.avatar} /> : <AppImage name="avatar" size={70} testID="avatar-default" />}
     </View>
   );
 }
@@ -110,10 +111,10 @@ export function SetDeleteUserPage() {
 export function DelUserMainPage({ route }: { route?: { params?: { model?: unknown } } }) {
   usePageTracking('DelUserMainPage');
   const [accountModel] = useState(() => AccountInfoDelModel.fromJson(route?.params?.model) ?? new AccountInfoDelModel('0', []));
-  const rows: [string, string | undefined][] = [
-    ['零钱', accountModel.money],
-    ['余额', accountModel.cashMoney],
-    ['贡献值', accountModel.withdrawMoney],
+  const rows: [string, string | undefined, ImageName][] = [
+    ['零钱', accountModel.money, 'lingqian_icon'],
+    ['余额', accountModel.cashMoney, 'yue_icon'],
+    ['贡献值', accountModel.withdrawMoney, 'gongxianzhi_s_icon'],
   ];
   const blocked = accountModel.list.length > 0;
   return (
@@ -129,9 +130,10 @@ export function DelUserMainPage({ route }: { route?: { params?: { model?: unknow
             <View style={styles.card} testID="assets-card">
               {rows
                 .filter(([, v]) => v !== undefined)
-                .map(([label, v]) => (
+                .map(([label, v, icon]) => (
                   <View key={label} style={styles.cardRow}>
-                    <Text style={styles.cardLabel}>{label}</Text>
+                    <AppImage name={icon} size={20} />
+                    <Text style={[styles.cardLabel, styles.afterIcon]}>{label}</Text>
                     <Text style={styles.amount}>{v}</Text>
                   </View>
                 ))}
@@ -146,7 +148,10 @@ export function DelUserMainPage({ route }: { route?: { params?: { model?: unknow
             <View style={styles.card} testID="conditions-card">
               {accountModel.list.map((d, i) => (
                 <View key={i} style={styles.cardRow}>
-                  <Text style={styles.red}>⚠ {d.msg}</Text>
+                  <View style={styles.defect}>
+                    <AppImage name="err_icon" size={20} />
+                    <Text style={[styles.red, styles.afterIcon]}>{d.msg}</Text>
+                  </View>
                 </View>
               ))}
             </View>
@@ -193,7 +198,7 @@ export function DelUserCommitPage() {
       <View style={styles.body}>
         <Avatar />
         <View style={styles.titleRow}>
-          <Text style={styles.bigIcon}>⚠</Text>
+          <AppImage name="del_user_big_icon" size={30} style={styles.bigIcon} />
           <Text style={styles.bigTitle}>申请注销Pelido账号</Text>
         </View>
         {partial ? (
@@ -216,7 +221,6 @@ const styles = StyleSheet.create({
   red: { color: '#F26559' },
   avatarWrap: { alignItems: 'center', marginVertical: 16 },
   avatar: { width: 70, height: 70, borderRadius: 35 },
-  avatarEmpty: { backgroundColor: '#ddd' },
   notice: { fontSize: 13, color: '#333', marginTop: 12 },
   card: { backgroundColor: '#fff', borderRadius: 10, marginTop: 8, paddingHorizontal: 12 },
   cardRow: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -226,7 +230,9 @@ const styles = StyleSheet.create({
   bottomButton: { marginHorizontal: 16, marginBottom: 32 },
   wideText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
-  bigIcon: { fontSize: 24, marginRight: 8 },
+  bigIcon: { marginRight: 8 },
+  defect: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  afterIcon: { marginLeft: 6, flex: 1 },
   bigTitle: { fontSize: 20, fontWeight: 'bold', color: '#000' },
   partial: { marginTop: 16, textAlign: 'center' },
 });

@@ -13,6 +13,7 @@ import { currentUser } from '../../login/current_user';
 import { useMountedRef } from '../../login/use_mounted';
 import { imagePicker, type PickedFile } from '../../../platform/image_picker';
 import { PrimaryButton } from '../../login/login_widgets';
+import { AppImage } from '../../common/images';
 import { ActionSheet, SettingsAppBar, settingsStyles } from './settings_widgets';
 import { reportComplaints } from './settings_api';
 
@@ -109,12 +110,12 @@ export function JubaoPage({ route }: { route?: { params?: { userId?: string } } 
           <View style={styles.slot} testID="report-picture">
             <Image source={{ uri: picture.file.uri }} style={styles.picture} />
             <Pressable testID="remove-picture" accessibilityLabel="删除" style={styles.remove} onPress={() => setPicture(null)}>
-              <Text style={styles.removeText}>✕</Text>
+              <AppImage name="public_close_image" size={30} />
             </Pressable>
           </View>
         ) : (
-          <Pressable testID="add-picture" accessibilityRole="button" accessibilityLabel="添加图片" style={[styles.slot, styles.add]} onPress={() => void onAdd()}>
-            <Text style={styles.addText}>+</Text>
+          <Pressable testID="add-picture" accessibilityRole="button" accessibilityLabel="添加图片" style={styles.slot} onPress={() => void onAdd()}>
+            <AppImage name="publish_button_add" size={84} />
           </Pressable>
         )}
       </View>
@@ -134,8 +135,8 @@ export function JubaoPage({ route }: { route?: { params?: { userId?: string } } 
         renderItem={({ item, index }) => (
           <Pressable testID={'reason-' + item} style={styles.row} onPress={() => setSelected(index)}>
             <Text style={styles.reason}>{item}</Text>
-            <View style={[styles.check, selected === index ? styles.checked : null]} testID={selected === index ? 'reason-selected' : undefined}>
-              {selected === index ? <Text style={styles.checkMark}>✓</Text> : null}
+            <View testID={selected === index ? 'reason-selected' : undefined}>
+              <AppImage name={selected === index ? 'check_select' : 'check_normal'} size={18} />
             </View>
           </Pressable>
         )}
@@ -148,17 +149,11 @@ export function JubaoPage({ route }: { route?: { params?: { userId?: string } } 
 const styles = StyleSheet.create({
   row: { height: 54, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 1 },
   reason: { fontSize: 15, color: '#666' },
-  check: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: '#ccc', alignItems: 'center', justifyContent: 'center' },
-  checked: { backgroundColor: '#F9D03A', borderColor: '#F9D03A' },
-  checkMark: { color: '#fff', fontSize: 12, lineHeight: 16 },
   text: { margin: 16, minHeight: 120, backgroundColor: '#EEEEEE', borderRadius: 8, padding: 10, textAlignVertical: 'top', fontSize: 14 },
   label: { marginHorizontal: 16, fontSize: 15, color: '#000' },
   pictures: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 8 },
   slot: { width: 84, height: 84, borderRadius: 8, overflow: 'hidden' },
-  add: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#ddd', alignItems: 'center', justifyContent: 'center' },
-  addText: { fontSize: 36, color: '#bbb' },
   picture: { width: 84, height: 84 },
-  remove: { position: 'absolute', top: 0, right: 0, width: 30, height: 30, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  removeText: { color: '#fff', fontSize: 14 },
+  remove: { position: 'absolute', top: 0, right: 0, width: 30, height: 30 },
   submit: { alignSelf: 'center', width: 270, marginBottom: 40 },
 });

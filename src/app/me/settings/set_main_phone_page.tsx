@@ -6,8 +6,9 @@ import { Loading } from '../../common/loading';
 import { push } from '../../navigation';
 import { usePageTracking } from '../../tools';
 import { useCurrentUser } from '../../login/current_user';
-import { PRIMARY, PrimaryButton } from '../../login/login_widgets';
-import { Mark, SettingsAppBar, settingsStyles } from './settings_widgets';
+import { PrimaryButton } from '../../login/login_widgets';
+import { AppImage } from '../../common/images';
+import { SettingsAppBar, settingsStyles } from './settings_widgets';
 import { TypeSetNewPhonePage } from './set_new_phone_page';
 import { checkAccountSafe } from './settings_api';
 
@@ -28,7 +29,7 @@ export function SetMainPhonePage() {
     <View style={settingsStyles.page}>
       <SettingsAppBar title="手机号" />
       <View style={styles.body}>
-        <Mark text="机" color={PRIMARY} size={70} />
+        <AppImage name="phone_page_icon" size={70} />
         <Text style={styles.phone} testID="current-phone">
           {user?.mobile ?? ''}
         </Text>

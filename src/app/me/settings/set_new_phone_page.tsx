@@ -14,6 +14,7 @@ import { UserModel } from '../../login/model/user_model';
 import { phoneError } from '../../login/login_checks';
 import { EyeButton, LoginTextField, PRIMARY, PrimaryButton, SixBoxInput, SmsCodeField } from '../../login/login_widgets';
 import { requestSmsCode, useSmsCountdown } from '../../login/sms_code';
+import { AppImage } from '../../common/images';
 import { SettingsAppBar, settingsStyles } from './settings_widgets';
 import { checkAccountLogout } from './account_deletion';
 import { checkCode, editMobile, isRegister } from './settings_api';
@@ -130,7 +131,7 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
               <Text style={styles.circleText}>1</Text>
             </View>
             <Text style={styles.stepLabel}>验证原号码</Text>
-            <Text style={styles.stepArrow}>›</Text>
+            <AppImage name="arrow_forward" size={15} style={styles.stepArrow} />
             <View style={[styles.circle, { backgroundColor: bind ? PRIMARY : '#556075' }]} testID={bind ? 'step2-on' : 'step2-off'}>
               <Text style={styles.circleText}>2</Text>
             </View>
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
   circle: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   circleText: { color: '#fff', fontSize: 14 },
   stepLabel: { marginHorizontal: 6, fontSize: 14, color: '#000' },
-  stepArrow: { marginHorizontal: 8, fontSize: 18, color: '#999' },
+  stepArrow: { marginHorizontal: 8 },
   notice: { fontSize: 14, color: '#333', marginTop: 16 },
   red: { color: 'red' },
   card: { backgroundColor: '#fff', borderRadius: 10, padding: 14, marginTop: 16 },

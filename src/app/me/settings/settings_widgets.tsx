@@ -1,13 +1,19 @@
 // The app bar and row of the settings pages.
-import React from 'react';
+import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppImage } from '../../common/images';
 import { pop } from '../../navigation';
 
+/** Height of the bar below the status bar, as the app bar's. */
+export const SETTINGS_BAR_HEIGHT = 56;
+
 export function SettingsAppBar({ title }: { title: string }) {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { paddingTop: top, height: SETTINGS_BAR_HEIGHT + top }]} testID="settings-app-bar">
       <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel="返回" hitSlop={10} onPress={() => pop()} style={styles.side}>
-        <Text style={styles.back}>‹</Text>
+        <AppImage name="arrow_back" size={24} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
         {title}
@@ -25,7 +31,7 @@ export function SettingsRow(p: { title: string; right?: string; leading?: React.
         <View style={styles.right}>
           {p.right ? <Text style={styles.rightText}>{p.right}</Text> : null}
           <View style={{ width: 10 }} />
-          <Text style={styles.arrow}>›</Text>
+          <AppImage name="arrow_forward" size={15} />
         </View>
       </Pressable>
     </View>
@@ -56,30 +62,19 @@ export function ActionSheet(p: { title?: string; actions: SheetAction[]; onActio
   );
 }
 
-/** A round coloured mark with one character, standing in for the page images. */
-export function Mark({ text, color, size = 24 }: { text: string; color: string; size?: number }) {
-  return (
-    <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color, alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: '#fff', fontSize: size * 0.5, fontWeight: 'bold' }}>{text}</Text>
-    </View>
-  );
-}
-
 export const settingsStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F4F7' },
 });
 
 const styles = StyleSheet.create({
-  bar: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 8 },
-  side: { width: 40 },
-  back: { fontSize: 30, color: '#000', lineHeight: 32 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 4 },
+  side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#000' },
   gap: { marginTop: 1 },
   row: { height: 54, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   rowTitle: { fontSize: 16, color: '#000' },
   right: { flexDirection: 'row', alignItems: 'center' },
   rightText: { fontSize: 14, color: '#999' },
-  arrow: { fontSize: 20, color: '#999', width: 15, textAlign: 'center' },
   sheet: { padding: 8 },
   sheetGroup: { backgroundColor: 'rgba(255,255,255,0.96)', borderRadius: 13, marginBottom: 8, overflow: 'hidden' },
   sheetTitle: { fontSize: 10, color: '#8F8F8F', textAlign: 'center', paddingVertical: 12 },
