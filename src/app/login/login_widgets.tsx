@@ -223,7 +223,8 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   fieldWhite: { backgroundColor: '#fff', borderRadius: 10 },
-  input: { flex: 1, fontSize: 15, color: '#000', paddingVertical: 0, marginLeft: 6 },
+  // minWidth 0: a browser's text input keeps an intrinsic width that would push the code button out
+  input: { flex: 1, minWidth: 0, fontSize: 15, color: '#000', paddingVertical: 0, marginLeft: 6 },
   codeButton: {
     minWidth: 113,
     height: 37,
