@@ -3,6 +3,11 @@ import { startAgreed } from './helpers';
 
 const OLD_KEY_ENTRY = 'pelido_keystore_pelido_prefs_key';
 
+async function open(page: Page, name: string, params?: Record<string, unknown>) {
+  await page.waitForFunction(() => !!(globalThis as { __pelidoDev?: unknown }).__pelidoDev);
+  await page.evaluate(([n, p]) => (globalThis as any).__pelidoDev.open(n, p), [name, params] as const);
+}
+
 async function signIn(page: Page) {
   await page.getByTestId('tab-4').click();
   await page.getByTestId('password-login').click();
@@ -43,7 +48,9 @@ test('on the web the signed-in record is sealed under a key the page cannot read
 test('a record an older build sealed under key text in localStorage still signs in, and is moved to the vault key', async ({ page }) => {
   await startAgreed(page);
   await signIn(page);
-  // rewrite the record the way older builds kept it: a raw key as hex text beside it
+  // rewrite the record the way older builds kept it (a raw key as hex text beside it), on a
+  // page of the origin that runs no app, so nothing writes the record meanwhile
+  await page.goto('/metadata.json');
   const before = await page.evaluate(async (oldKeyEntry) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const r = indexedDB.open('pelido_keys');
@@ -79,12 +86,11 @@ test('a record an older build sealed under key text in localStorage still signs 
     return localStorage.getItem('user_data');
   }, OLD_KEY_ENTRY);
 
-  await page.reload();
+  await page.goto('/');
   await page.getByTestId('tab-shell').waitFor();
-  // still signed in: "我的" opens instead of the sign-in page
-  await page.getByTestId('tab-4').click();
-  await expect(page.getByText('Fouthpage')).toBeVisible();
-  await expect(page.getByTestId('login-button')).toHaveCount(0);
+  // still signed in: the stored user is read (the phone page shows it once loaded)
+  await open(page, 'SetMainPhonePage');
+  await expect(page.getByTestId('current-phone')).toHaveText('13800000001');
   await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), OLD_KEY_ENTRY)).toBeNull();
   const after = await page.evaluate(() => localStorage.getItem('user_data'));
   expect(after).toMatch(/^enc1:/);
