@@ -35,6 +35,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!${rnPackages})`],
       setupFiles: ['<rootDir>/jest.screens.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.screens.wait.js'],
     },
   ],
 };
