@@ -14,7 +14,7 @@ export interface ShopBackend {
 }
 
 /** Starts the backend once per file; each test starts from the seed, signed in as 10002. */
-export function useShopBackend(): ShopBackend {
+export function shopBackendForTests(): ShopBackend {
   const kit = {} as ShopBackend;
   let restore: () => void = () => {};
   beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { useShopBackend } from '../../testing/shop_backend';
+import { shopBackendForTests } from '../../testing/shop_backend';
 import { SHOP_INFO_VARIANTS } from '../../../../dev-backend/fixtures/shop';
 import { ApiService } from '../../common/apiservice';
 import { CommonTools } from '../../common/common_tools';
@@ -8,7 +8,7 @@ import { QUERY_SHOP_INFO } from '../../me/shop/main/shop_tab/shop_tab_api';
 import { GET_SHOP_USER, ShopEntryApi } from './shop_entry_api';
 import { ShopEntryController, merchantCellLabel, roleOf } from './shop_entry_controller';
 
-const kit = useShopBackend();
+const kit = shopBackendForTests();
 
 function entry(role = 1) {
   const toasts: string[] = [];

@@ -1,9 +1,9 @@
 // One line of text that scrolls from right to left while it is wider than its box.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 export function MarqueeText({ text, width, height, style }: { text: string; width: number; height: number; style?: TextStyle }) {
-  const x = useRef(new Animated.Value(0)).current;
+  const [x] = useState(() => new Animated.Value(0));
   const [textWidth, setTextWidth] = useState(0);
   useEffect(() => {
     if (textWidth <= width) {

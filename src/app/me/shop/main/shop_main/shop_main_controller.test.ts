@@ -1,4 +1,4 @@
-import { useShopBackend } from '../../../../testing/shop_backend';
+import { shopBackendForTests } from '../../../../testing/shop_backend';
 import { overrideSettingsForTest, DEFAULT_SETTINGS } from '../../../../config';
 import { CALCULATED_SALES, MERCHANT_REGISTER_QUERY, ORDERS_TOTAL, SYS_ORDER_NEWS } from './shop_main_api';
 import {
@@ -20,7 +20,7 @@ import {
   sellerAddress,
 } from './shop_main_controller';
 
-const kit = useShopBackend();
+const kit = shopBackendForTests();
 
 const day = (price: unknown, count: unknown) => ({ salesVolumePrice: price, orderCount: count });
 

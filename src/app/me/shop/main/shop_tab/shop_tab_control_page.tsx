@@ -1,5 +1,5 @@
 // The merchant back office's frame: the shop's tab pages over a bottom bar per shop mode.
-import React, { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Loading } from '../../../../common/loading';
@@ -17,7 +17,7 @@ const PRIMARY = '#F9D03A';
 const INACTIVE = '#666666';
 
 function TabIcon({ icon, active }: { icon: string; active: boolean }) {
-  const scale = useRef(new Animated.Value(active ? 0.7 : 1)).current;
+  const [scale] = useState(() => new Animated.Value(active ? 0.7 : 1));
   useEffect(() => {
     // the selected item plays its short animation once
     if (!active) return;
@@ -66,10 +66,7 @@ export function ShopTabControlPage({ route }: { route?: { params?: { mode?: unkn
   const index = Math.min(c.tabIndex, items.length - 1);
   const current = shopTabPage(mode, index);
   // each tab page is made when first shown and kept while the shell lives
-  const [made, setMade] = useState<Set<ShopTabKey>>(() => new Set([current]));
-  useEffect(() => {
-    if (!made.has(current)) setMade(new Set([...made, current]));
-  }, [current, made]);
+  const made = new Set<ShopTabKey>([...c.visited, current]);
 
   return (
     <View style={styles.page} testID="shop-shell">

@@ -41,6 +41,8 @@ export type ShellOutcome = 'open' | 'closed';
 
 export class ShopTabController {
   tabIndex = 0;
+  /** the tab pages made so far; they stay while the shell lives */
+  readonly visited = new Set<ShopTabKey>(['main']);
   private listeners = new Set<() => void>();
 
   constructor(
@@ -66,6 +68,8 @@ export class ShopTabController {
   changeTab(index: number): void {
     log('ShopTabControlPage', '点击了Tab Button', index);
     if (index === this.tabIndex) return;
+    this.visited.add(shopTabPage(this.mode, this.tabIndex));
+    this.visited.add(shopTabPage(this.mode, index));
     this.tabIndex = index;
     this.changed();
   }

@@ -1,8 +1,8 @@
-import { useShopBackend } from '../../../../testing/shop_backend';
+import { shopBackendForTests } from '../../../../testing/shop_backend';
 import { AGENT_ACCOUNT_QUERY, AGENT_CARD_QUERY, ShopMeApi } from './shop_me_api';
 import { meRowStep, meRows, payeeCheck } from './shop_me_controller';
 
-const kit = useShopBackend();
+const kit = shopBackendForTests();
 
 describe('me_rows', () => {
   it.each([
