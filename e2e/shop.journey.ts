@@ -64,6 +64,10 @@ test('a merchant opens his shop: dashboard, pay-code confirmation and the shop m
   await expect(paycode.getByTestId('paycode-state-wechat')).toHaveText('未授权');
   await expect(paycode.getByTestId('paycode-card-alipay')).toContainText('支付宝实名认证');
   await expect(paycode.getByTestId('paycode-state-alipay')).toHaveText('未完成确认');
+  // the confirmation pictures are real PNGs from the backend
+  await expect
+    .poll(() => paycode.getByTestId('paycode-picture-wechat').locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
   await shot(page, 'shop-paycode');
   await paycode.getByTestId('paycode-picture-wechat').click();
   await expect(page.getByText('保存图片到手机相册？')).toBeVisible();
