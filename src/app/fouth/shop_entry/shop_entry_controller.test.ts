@@ -2,7 +2,7 @@ import { shopBackendForTests } from '../../testing/shop_backend';
 import { SHOP_INFO_VARIANTS } from '../../../../dev-backend/fixtures/shop';
 import { ApiService } from '../../common/apiservice';
 import { CommonTools } from '../../common/common_tools';
-import { MALL_LOGIN_BY_USER_ID } from '../../common/mall_login';
+import { MALL_LOGIN_BY_USER_ID } from '../../common/mall_login_api';
 import { UserModel } from '../../login/model/user_model';
 import { QUERY_SHOP_INFO } from '../../me/shop/main/shop_tab/shop_tab_api';
 import { GET_SHOP_USER, ShopEntryApi } from './shop_entry_api';

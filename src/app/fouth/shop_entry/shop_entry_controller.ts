@@ -2,7 +2,7 @@
 // information, then the shop shell. One instance per me tab: its failure count lives as
 // long as the tab.
 import { CommonTools } from '../../common/common_tools';
-import { shopTokenOf, type MallLoginUser } from '../../common/mall_login';
+import { shopTokenOf, type MallLoginUser } from '../../common/mall_login_api';
 import { parseIntText } from '../../me/shop/model/json_read';
 import { nonEmptyMap, textOf } from '../../me/shop/shop_call';
 import { ShopEntryApi } from './shop_entry_api';

@@ -1,29 +1,20 @@
 // The shop pages' one way to the mall backend: a (code, data, message) reply as a value,
 // so controllers can be driven by a test without a screen.
 import { ApiService } from '../../common/apiservice';
+import { answerOf, type BackendAnswer } from '../../common/api_result';
 
-export interface ShopReply {
-  code: number;
-  data: unknown;
-  message: string | null;
-}
+/** (code, data, message) of one request, as a value. */
+export type ShopReply = BackendAnswer;
 
 export type ShopCall = (path: string, params?: Record<string, unknown>, opts?: { method?: string }) => Promise<ShopReply>;
 export type AppCall = (path: string, params?: Record<string, unknown>) => Promise<ShopReply>;
 
-function collect(send: (cb: (code: number, data: unknown, message: string | null) => void) => Promise<void>): Promise<ShopReply> {
-  let reply: ShopReply = { code: 0, data: null, message: null };
-  return send((code, data, message) => {
-    reply = { code, data, message };
-  }).then(() => reply);
-}
-
 /** Mall backend through `postShopParams` (shop token added there). */
 export const shopCall: ShopCall = (path, params = {}, opts = {}) =>
-  collect((cb) => ApiService.instance.postShopParams(path, params, cb, opts));
+  answerOf((cb) => ApiService.instance.postShopParams(path, params, cb, opts));
 
 /** App backend through `postParams`. */
-export const appCall: AppCall = (path, params = {}) => collect((cb) => ApiService.instance.postParams(path, params, cb));
+export const appCall: AppCall = (path, params = {}) => answerOf((cb) => ApiService.instance.postParams(path, params, cb));
 
 export type JsonMap = Record<string, unknown>;
 
