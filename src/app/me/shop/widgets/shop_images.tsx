@@ -142,6 +142,31 @@ const GLYPHS: Record<string, Draw> = {
     </>
   ),
   chevron: (c) => <Path d="M9 5l7 7-7 7" stroke={c} strokeWidth={2} fill="none" />,
+  checked: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={10} fill={c} />
+      <Path d="M7 12.5 10.5 16 17 9" stroke={W} strokeWidth={2.2} fill="none" />
+    </>
+  ),
+  unchecked: (c) => <Circle cx={12} cy={12} r={9.5} fill="none" stroke={c} strokeWidth={1.6} />,
+  funnel: (c) => <Path d="M3 5h18l-7 8v6l-4 2v-8z" fill={c} />,
+  grid: (c) => (
+    <>
+      <Rect x={3} y={3} width={8} height={8} rx={1.5} fill={c} />
+      <Rect x={13} y={3} width={8} height={8} rx={1.5} fill={c} />
+      <Rect x={3} y={13} width={8} height={8} rx={1.5} fill={c} />
+      <Rect x={13} y={13} width={8} height={8} rx={1.5} fill={c} />
+    </>
+  ),
+  list: (c) => (
+    <>
+      <Rect x={3} y={4} width={18} height={4} rx={1.5} fill={c} />
+      <Rect x={3} y={10} width={18} height={4} rx={1.5} fill={c} />
+      <Rect x={3} y={16} width={18} height={4} rx={1.5} fill={c} />
+    </>
+  ),
+  triangleUp: (c) => <Path d="M12 6 20 18H4z" fill={c} />,
+  triangleDown: (c) => <Path d="M12 18 4 6h16z" fill={c} />,
   avatar: (c) => (
     <>
       <Circle cx={12} cy={12} r={12} fill={c} />
@@ -178,6 +203,13 @@ const ASSETS: Record<string, [string, string]> = {
   tabbar2: ['chain', '#666666'],
   tabbar5: ['person', '#666666'],
   chevron: ['chevron', '#C4C4C4'],
+  'assets/shop_checked_icon.png': ['checked', '#F9D03A'],
+  'assets/shop_check_icon.png': ['unchecked', '#C4C4C4'],
+  'assets/shop_shaisuan_icon.png': ['funnel', '#999999'],
+  'assets/xuanpinzx_image_grid_icon.png': ['grid', '#333333'],
+  'assets/xuanpinzx_image_list_icon.png': ['list', '#333333'],
+  triangleUp: ['triangleUp', '#999999'],
+  triangleDown: ['triangleDown', '#999999'],
 };
 
 export function hasShopImage(name: string): boolean {
