@@ -165,6 +165,7 @@ const GLYPHS: Record<string, Draw> = {
       <Rect x={3} y={16} width={18} height={4} rx={1.5} fill={c} />
     </>
   ),
+  close: (c) => <Path d="M6 6l12 12M18 6 6 18" stroke={c} strokeWidth={2} />,
   triangleUp: (c) => <Path d="M12 6 20 18H4z" fill={c} />,
   triangleDown: (c) => <Path d="M12 18 4 6h16z" fill={c} />,
   avatar: (c) => (
@@ -208,6 +209,7 @@ const ASSETS: Record<string, [string, string]> = {
   'assets/shop_shaisuan_icon.png': ['funnel', '#999999'],
   'assets/xuanpinzx_image_grid_icon.png': ['grid', '#333333'],
   'assets/xuanpinzx_image_list_icon.png': ['list', '#333333'],
+  close: ['close', '#666666'],
   triangleUp: ['triangleUp', '#999999'],
   triangleDown: ['triangleDown', '#999999'],
 };
