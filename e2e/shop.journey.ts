@@ -53,6 +53,17 @@ test('a merchant opens his shop: dashboard, pay-code confirmation and the shop m
   for (const t of ['订单管理', '批量发货', '商品管理', '退货/退款', '结算', '进货单', '收款码']) await expect(grid).toContainText(t);
   await shot(page, 'shop-dashboard');
 
+  // order news: ten a page, the next three on scrolling to the end
+  await main.getByTestId('shop-notice').click();
+  const news = page.getByTestId('shop-msgs-page');
+  await expect(news.getByTestId('shop-msg-row')).toHaveCount(10);
+  await news.getByTestId('shop-msg-row').last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 3000);
+  await expect(news.getByTestId('shop-msg-row')).toHaveCount(13);
+  await expect(news).toContainText('订单 880112 已支付');
+  await news.getByTestId('app-bar-back').click();
+  await expect(news).toHaveCount(0);
+
   await main.getByTestId('shop-pc-copy').click();
   await expect(page.getByText('已复制')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/bcenter$/);
