@@ -2,7 +2,7 @@
 // store photos, the pay-code application, payee queries, districts and goods look-ups.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { appRoute, fail, mallRoute, ok, type DevContext } from '../server';
+import { appRoute, fail, mallRoute, ok, type DevContext } from './reply';
 import {
   ENVIRONMENT_SEED,
   FEE_TEMPLATES,

@@ -1,6 +1,6 @@
 // Generated pictures at stable addresses: shop pictures as SVG, QR pictures as PNG.
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { DevContext } from '../server';
+import type { DevContext } from './reply';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const QRCode = require('qrcode') as { toBuffer(text: string, opts?: Record<string, unknown>): Promise<Buffer> };

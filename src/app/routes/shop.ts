@@ -1,9 +1,10 @@
-import type { ScreenMap } from './index';
+import type { ScreenMap } from './screen_map';
 import { pendingPage } from '../common/jsbridge/pending_page';
-import { ShopTabControlPage } from '../me/shop/main/shop_tab/shop_tab_control_page';
-import { ShopMsgsPage } from '../me/shop/page/shop_msgs/shop_msgs_page';
-import { ShopEnvironmentPage } from '../me/shop/page/shop_environment/shop_environment_page';
-import { PayQrcodeShowPage } from '../me/shop/page/pay_qrcode_show/pay_qrcode_show_page';
+import { lazyScreen } from './lazy_screen';
+
+const area = () => import('./shop_area');
+
+const NAMES = ['ShopTabControlPage', 'ShopMsgsPage', 'ShopEnvironmentPage', 'PayQrcodeShowPage'] as const;
 
 // Pages the shop opens whose areas (goods, orders, logistics, shop profile, supply, the
 // pay code) are not built yet; each area's own registration replaces these.
@@ -30,8 +31,5 @@ const PENDING = [
 
 export const shopScreens: ScreenMap = {
   ...Object.fromEntries(PENDING.map((n) => [n, pendingPage(n)])),
-  ShopTabControlPage,
-  ShopMsgsPage,
-  ShopEnvironmentPage,
-  PayQrcodeShowPage,
+  ...Object.fromEntries(NAMES.map((n) => [n, lazyScreen(area, n)])),
 };

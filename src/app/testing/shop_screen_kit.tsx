@@ -9,6 +9,12 @@ import { navigatorKey, onNavigationStateChange } from '../navigation';
 import { shopScreens } from '../routes/shop';
 import { DialogHost } from '../common/dialog_host';
 import { LoadingHost } from '../common/loading_host';
+import { preloadScreens } from '../routes/lazy_screen';
+
+/** Loads the shop's part, so its pages render at once. */
+export function preloadShopScreens(): Promise<void> {
+  return preloadScreens(shopScreens);
+}
 
 const Stack = createNativeStackNavigator();
 

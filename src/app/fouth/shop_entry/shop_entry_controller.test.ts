@@ -1,6 +1,7 @@
 import { shopBackendForTests } from '../../testing/shop_backend';
 import { SHOP_INFO_VARIANTS } from '../../../../dev-backend/fixtures/shop';
-import { ApiService } from '../../common/apiservice';
+import { UserProvider } from '../../provider/user_provider';
+import { holdUser } from '../../testing/signed_in';
 import { CommonTools } from '../../common/common_tools';
 import { MALL_LOGIN_BY_USER_ID } from '../../common/mall_login_api';
 import { UserModel } from '../../login/model/user_model';
@@ -16,10 +17,8 @@ function entry(role = 1) {
   const c = new ShopEntryController(
     {
       api: new ShopEntryApi(),
-      user: () => ApiService.currentUser,
-      saveShopToken: async (t) => {
-        ApiService.currentUser = UserModel.fromJson({ ...ApiService.currentUser!.toJson(), shopToken: t });
-      },
+      user: () => UserProvider.getState().userModel,
+      saveShopToken: async (t) => holdUser(UserModel.fromJson({ ...UserProvider.getState().userModel!.toJson(), shopToken: t })),
       showLoading: () => {},
       dismissLoading: () => {},
       toast: (t) => toasts.push(t),
@@ -33,7 +32,7 @@ function entry(role = 1) {
 beforeEach(() => {
   CommonTools.shopUpDownType = 0;
   // a fresh sign-in: no shop token yet
-  ApiService.currentUser = UserModel.fromJson({ id: 10002, nickname: '测试商家', mobile: '13800000002', token: 'dev-token-10002' });
+  holdUser(UserModel.fromJson({ id: 10002, nickname: '测试商家', mobile: '13800000002', token: 'dev-token-10002' }));
 });
 
 describe('shop entry', () => {
@@ -45,7 +44,7 @@ describe('shop entry', () => {
     expect(e.opened).toEqual([1]);
     expect(e.toasts).toEqual([]);
     expect(CommonTools.shopUpDownType).toBe(1);
-    expect(ApiService.currentUser?.shopToken).toMatch(/^dev-shop-token-10002-/);
+    expect(UserProvider.getState().userModel?.shopToken).toMatch(/^dev-shop-token-10002-/);
     expect(kit.sent(GET_SHOP_USER)).toEqual([expect.objectContaining({ isApp: 1 })]);
   });
 
