@@ -122,7 +122,7 @@ export function registerShop(ctx: DevContext): void {
 
   mallRoute(ctx, '/api/mall-business/shopBase/info/setShop/query', ({ user }) => {
     if (!user?.shopId) return { code: 200, message: '未开通店铺' };
-    return { code: 1, message: 'success', data: { wapShopLogo: origin() + '/dev-pictures/shop/wap_logo.svg', shopName: '鲜果时光水果店' } };
+    return { code: 1, message: 'success', data: { wapShopLogo: origin() + '/pic/shop_wap_logo.png', shopName: '鲜果时光水果店' } };
   });
 
   mallRoute(ctx, '/api/mall-order/order/base/calculatedSales', () => ({ code: 1, message: 'success', data: SALES_DAYS }));

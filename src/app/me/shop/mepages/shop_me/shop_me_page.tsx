@@ -16,7 +16,7 @@ import { meRowStep, meRows, payeeCheck, type MeRow } from './shop_me_controller'
 async function tapRow(row: MeRow): Promise<void> {
   const step = meRowStep(row.type);
   if (step.kind === 'push') {
-    void push(step.route, step.route === 'AlipayBindPage' ? { onResult: () => {} } : step.params);
+    void push(step.route, step.route === 'AlipayBindPage' ? { callback: () => {} } : step.params);
     return;
   }
   if (step.kind !== 'payee') return;
