@@ -11,6 +11,7 @@ import { registerIm } from './im';
 import { registerWallet } from './wallet';
 import { registerWalletLedger } from './wallet_ledger';
 import { registerPictures } from './pictures';
+import { registerShop } from './shop';
 
 export function registerAllRoutes(ctx: DevContext): void {
   registerAppCore(ctx);
@@ -24,4 +25,5 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerWallet(ctx);
   registerWalletLedger(ctx);
   registerPictures(ctx);
+  registerShop(ctx);
 }

@@ -59,9 +59,10 @@ export function registerShell(ctx: DevContext): void {
   mallRoute(ctx, '/api/mall-userms/user/ms/getuser', ({ user }) => {
     if (!user) return undefined;
     return {
-      code: 200,
+      code: 1,
       message: 'success',
-      data: { userId: String(mallUserId(user)), isShop: user.shopId ? 1 : 0, nickname: user.nickname },
+      // a merchant's shop is a goods shop ("1"), sent as a text like the real mall
+      data: { userId: String(mallUserId(user)), isShop: user.shopId ? 1 : 0, nickname: user.nickname, shopUpDownType: user.shopId ? '1' : '0' },
     };
   });
 

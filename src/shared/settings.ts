@@ -38,6 +38,9 @@ export interface Settings {
     staticWebUrlHost: string;
     oldWebHostTest: string;
     oldWebHostProd: string;
+    /** the shop's PC back office ("/bcenter", "/supplier"), shown on the dashboard */
+    mallPcHostTest: string;
+    mallPcHostProd: string;
     /** exact host names (with port when not default) of the app's own web pages */
     ownWebHosts: string[];
     /** base of the app's static resources (system avatars …) */
@@ -114,6 +117,8 @@ export const DEFAULT_SETTINGS: Settings = {
     staticWebUrlHost: DEV_ORIGIN + '/web',
     oldWebHostTest: DEV_ORIGIN,
     oldWebHostProd: DEV_ORIGIN,
+    mallPcHostTest: 'https://mall-test.pelido.example',
+    mallPcHostProd: 'https://mall.pelido.example',
     ownWebHosts: ['127.0.0.1:8787', 'localhost:8787'],
     resourceHost: DEV_ORIGIN + '/static/',
     allowLoopbackHttp: true,

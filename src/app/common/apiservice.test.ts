@@ -314,6 +314,12 @@ describe('mall-backend envelope', () => {
     expect(await mall(M, {}, opts)).toEqual({ code, data, message, calls: 1 });
   });
 
+  it('sends a path given without its leading "/" with it', async () => {
+    backend.ctx.faults.set(M, { code: 1, data: { a: 1 } });
+    expect((await mall(M.slice(1))).data).toEqual({ a: 1 });
+    expect(lastRequest(M)).toBeDefined();
+  });
+
   it('a 499 starts the session expiry', async () => {
     const spy = jest.spyOn(SessionManager.instance, 'showAlertIfNeeded').mockResolvedValue();
     backend.ctx.faults.set(M, { code: 499, msg: 'elsewhere' });

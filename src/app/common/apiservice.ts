@@ -370,6 +370,8 @@ export class ApiService {
   ): Promise<void> {
     let reportBody = '';
     let outcome: Outcome;
+    // some callers write their path without the leading "/"
+    if (!path.startsWith('/')) path = '/' + path;
     try {
       const shopToken = this.session.current()?.shopToken;
       const all: Record<string, unknown> =

@@ -101,4 +101,15 @@ describe('the held shop', () => {
     expect(currentShopInfo).toBe(b);
     expect(JSON.parse(prefs.raw.get(SHOP_USER_DATA)!).shopName).toBe('B');
   });
+
+  it('stores no identity fields in "shop_user_data", but the held shop keeps them', async () => {
+    const prefs = new MemoryPreferences();
+    setPreferences(prefs);
+    const a = ShopInfoModel.fromJson({ shopName: 'A', trueName: 'T', idNo: '4403', idPicOne: 'p1', idPicTwo: 'p2' });
+    await ShopUserProvider.getState().saveShopInfoModel(a);
+    const stored = JSON.parse(prefs.raw.get(SHOP_USER_DATA)!);
+    expect(stored).toMatchObject({ shopName: 'A', trueName: null, idNo: null, idPicOne: null, idPicTwo: null });
+    expect(Object.keys(stored)).toHaveLength(27);
+    expect(ShopUserProvider.getState().shopInfoModel?.idNo).toBe('4403');
+  });
 });

@@ -6,6 +6,7 @@ import { uploadedFile } from '../../../dev-backend/routes/app_core';
 import { ApiService } from './apiservice';
 import { UserModel } from '../login/model/user_model';
 import {
+  generatedName,
   addCellText,
   addPicture,
   cleanEditorHtml,
@@ -122,5 +123,14 @@ describe('rich-text save', () => {
     ['<p style="-webkit-text-size-adjust: 50%;">a</p>', '<p style="-webkit-text-size-adjust: 50%;">a</p>'],
   ])('%s', (html, out) => {
     expect(cleanEditorHtml(html)).toBe(out);
+  });
+});
+
+describe('presigned names', () => {
+  it.each([
+    ['a picked name keeps only its extension', '../../etc/我的 照片.JPG', 'kf12ot8g001c1b.jpg'],
+    ['a name without extension', 'blob', 'kf12ot8g001c1b'],
+  ])('%s', (_n, picked, name) => {
+    expect(generatedName(picked, 1600000000000, () => 0.0000286)).toBe(name);
   });
 });

@@ -60,9 +60,16 @@ export function putFile(uploadUrl: string, file: PickedFile): Promise<number> {
   });
 }
 
+/** The stored object's name: generated, keeping only a plain extension of the picked file's. */
+export function generatedName(picked: string, now: number = Date.now(), random: () => number = Math.random): string {
+  const ext = /\.([A-Za-z0-9]{1,5})$/.exec(picked)?.[1]?.toLowerCase();
+  const id = `${now.toString(36)}${Math.floor(random() * 36 ** 6).toString(36).padStart(6, '0')}`;
+  return ext ? `${id}.${ext}` : id;
+}
+
 /** Presigned upload of one file: address first, then the PUT. */
 export async function uploadPresigned(file: PickedFile, onAddress?: () => void): Promise<UploadOutcome> {
-  const presigned = await requestPresignedUrl(fileNameOf(file.uri, file.fileName));
+  const presigned = await requestPresignedUrl(generatedName(fileNameOf(file.uri, file.fileName)));
   onAddress?.();
   if (!presigned) return { ok: false, reason: 'no-upload-url' };
   const status = await putFile(presigned.uploadUrl, file);

@@ -25,7 +25,9 @@ export const ShopUserProvider = create<ShopUserState>()((set) => {
       held = model;
       currentShopInfo = model;
       try {
-        await preferences().setString(SHOP_USER_DATA, JSON.stringify(model.toJson()));
+        // the stored copy is never read back, so the owner's identity stays off the disk
+        const stored = { ...model.toJson(), trueName: null, idNo: null, idPicOne: null, idPicTwo: null };
+        await preferences().setString(SHOP_USER_DATA, JSON.stringify(stored));
       } catch (e) {
         // the stored copy is never read back: the screens still get the shop currentShopInfo holds
         log('ShopUserProvider', 'storing the shop failed', e);

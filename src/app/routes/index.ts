@@ -7,6 +7,7 @@ import { webScreens } from './web';
 import { shellScreens } from './shell';
 import { widgetScreens } from './widgets';
 import { chatScreens } from './chat';
+import { shopScreens } from './shop';
 import { walletScreens } from './wallet';
 
 export type { ScreenMap } from './screen_map';
@@ -18,5 +19,6 @@ export const allScreens: ScreenMap = {
   ...shellScreens,
   ...widgetScreens,
   ...chatScreens,
+  ...shopScreens,
   ...walletScreens,
 };

@@ -14,7 +14,6 @@ const PENDING = [
   'PaycodeRegisterPage',
   'PaycodeRegisterNextPage',
   'PaycodeBankPage',
-  'ShopTabControlPage',
   'JoinServiceMainPage',
   'ShopHexiaoResultPage',
   'GroupQrcodeView',

@@ -4,6 +4,7 @@ import React, { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { push } from '../navigation';
 import { UserProvider } from '../provider/user_provider';
+import { ShopEntryCell } from '../fouth/shop_entry/shop_entry_cell';
 
 /** What the shell calls on the home tab's state (the home key). */
 export interface FirstpageState {
@@ -67,6 +68,7 @@ export function Fouthpage() {
           <Text style={styles.entryText}>设置</Text>
         </Pressable>
       ) : null}
+      {signedIn ? <ShopEntryCell /> : null}
     </View>
   );
 }

@@ -1,0 +1,28 @@
+// The me tab's way into the merchant's shop: the role, the mall sign-in, the shop type and
+// the shop's base information.
+import { MALL_LOGIN_BY_USER_ID, mallLoginBody, type MallLoginUser } from '../../common/mall_login_api';
+import { appCall, shopCall, type AppCall, type ShopCall, type ShopReply } from '../../me/shop/shop_call';
+import { GET_SHOP_USER } from '../../tabbar/shell_api';
+import { QUERY_SHOP_INFO } from '../../me/shop/main/shop_tab/shop_tab_api';
+
+export { GET_SHOP_USER };
+export const GET_USER_ROLE = '/user/getUserRole';
+
+export class ShopEntryApi {
+  constructor(
+    private readonly call: ShopCall = shopCall,
+    private readonly app: AppCall = appCall,
+  ) {}
+  userRole(userId: string): Promise<ShopReply> {
+    return this.app(GET_USER_ROLE, { userId });
+  }
+  mallLogin(user: MallLoginUser): Promise<ShopReply> {
+    return this.call(MALL_LOGIN_BY_USER_ID, { ...mallLoginBody(user) });
+  }
+  shopUser(): Promise<ShopReply> {
+    return this.call(GET_SHOP_USER, { isApp: 1 });
+  }
+  shopBaseInfo(): Promise<ShopReply> {
+    return this.call(QUERY_SHOP_INFO, {});
+  }
+}

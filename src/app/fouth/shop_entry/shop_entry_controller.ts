@@ -1,0 +1,127 @@
+// Opening the merchant's own shop from the me tab: mall sign-in, shop type, shop base
+// information, then the shop shell. One instance per me tab: its failure count lives as
+// long as the tab.
+import { CommonTools } from '../../common/common_tools';
+import { shopTokenOf, type MallLoginUser } from '../../common/mall_login_api';
+import { parseIntText } from '../../me/shop/model/json_read';
+import { nonEmptyMap, textOf } from '../../me/shop/shop_call';
+import { ShopEntryApi } from './shop_entry_api';
+
+export interface EntryUser extends MallLoginUser {
+  shopToken?: string | null;
+}
+
+export interface ShopEntryDeps {
+  api: ShopEntryApi;
+  user(): EntryUser | null;
+  /** keeps the new shop token with the signed-in user (not awaited by the chain) */
+  saveShopToken(token: string): Promise<void>;
+  showLoading(text: string, opts?: { tapDismiss?: boolean }): void;
+  dismissLoading(): void;
+  toast(text: string): void;
+  openShell(mode: number): void;
+}
+
+/** 0 none, 1 merchant, 2 supplier, from "/user/getUserRole". */
+export function roleOf(data: unknown): number {
+  const d = nonEmptyMap(data);
+  if (!d) return 0;
+  return parseIntText(textOf(d.app_data ?? d.userRole)) ?? 0;
+}
+
+/** The merchant cell's label for a role. */
+export function merchantCellLabel(role: number): string {
+  return role === 1 ? '商家' : '商家入驻';
+}
+
+export class ShopEntryController {
+  failures = 0;
+
+  constructor(
+    private readonly deps: ShopEntryDeps,
+    public role = 0,
+  ) {}
+
+  async loadRole(): Promise<number> {
+    const u = this.deps.user();
+    if (!u) return this.role;
+    const r = await this.deps.api.userRole(String(u.id ?? ''));
+    if (r.code === 200) this.role = roleOf(r.data);
+    return this.role;
+  }
+
+  /** Step A: straight to the base information when the shop token and the mode are known. */
+  async moreServiceAction(): Promise<void> {
+    const u = this.deps.user();
+    const mode = CommonTools.shopUpDownType;
+    if (u && u.shopToken && mode > 0) return this.getShopBaseInfo(mode);
+    return this.getShopToken();
+  }
+
+  /** Step B: the mall sign-in. */
+  async getShopToken(): Promise<void> {
+    const u = this.deps.user();
+    this.deps.showLoading('加载中...');
+    const r = await this.deps.api.mallLogin(u ?? {});
+    const token = nonEmptyMap(r.data) ? shopTokenOf(r.data) : null;
+    if (!token) {
+      this.deps.toast('请求失败');
+      return;
+    }
+    this.deps.dismissLoading();
+    void this.deps.saveShopToken(token);
+    if (this.role === 2) {
+      CommonTools.shopUpDownType = 33;
+      return this.getShopBaseInfo(33);
+    }
+    return this.getShopType();
+  }
+
+  /** Step C: the shop mode. */
+  async getShopType(): Promise<void> {
+    this.deps.showLoading('加载中...');
+    const r = await this.deps.api.shopUser();
+    this.deps.dismissLoading();
+    const d = nonEmptyMap(r.data);
+    if (r.code !== 1 || !d) {
+      this.deps.toast('请求失败');
+      return;
+    }
+    let mode = parseIntText(textOf(d.shopUpDownType)) ?? 0;
+    if (d.shopType === 2 || this.role === 2) mode = 33;
+    CommonTools.shopUpDownType = mode;
+    if (mode > 0) return this.getShopBaseInfo(mode);
+    this.deps.toast('获取店铺类型失败');
+  }
+
+  /** Step D: the shop must exist and be open. */
+  async getShopBaseInfo(mode: number): Promise<void> {
+    this.deps.showLoading('请求中', { tapDismiss: true });
+    const r = await this.deps.api.shopBaseInfo();
+    this.deps.dismissLoading();
+    const d = nonEmptyMap(r.data);
+    let m = mode;
+    if (d && parseIntText(textOf(d.shopType)) === 2) {
+      m = 33;
+      CommonTools.shopUpDownType = 33;
+    }
+    if (!d || d.shopId === undefined || d.shopId === null) {
+      // the first failure is retried once through a fresh sign-in; that retry ends quietly
+      if (this.failures === 0) {
+        this.failures += 1;
+        return this.getShopToken();
+      }
+      if (this.failures === 1) {
+        this.failures += 1;
+        return;
+      }
+      this.deps.toast(r.message || '加载失败');
+      return;
+    }
+    if (d.shopStatus === 0) {
+      this.deps.toast('该店已关闭');
+      return;
+    }
+    this.deps.openShell(m);
+  }
+}

@@ -1,0 +1,34 @@
+// One specification of a goods (name and its values) or, inside a SKU, the SKU's value of it.
+import { readInt, readText, textForm, textList, type Json } from './json_read';
+
+export class SpecValueModel {
+  isCommon = false;
+  paramName = '';
+  paramValue = '';
+  paramNameValues: string[] = [];
+  sort = 0;
+
+  constructor(init: Partial<SpecValueModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(j: Json): SpecValueModel {
+    const m = new SpecValueModel();
+    m.isCommon = textForm(j.isCommon) === 'true';
+    m.paramName = readText(j, 'paramName', '');
+    m.paramValue = readText(j, 'paramValue', '');
+    m.paramNameValues = j.paramNameValues === undefined || j.paramNameValues === null ? [] : textList(j.paramNameValues, 'paramNameValues');
+    m.sort = readInt(j, 'sort', 0);
+    return m;
+  }
+
+  toJson(): Json {
+    return {
+      isCommon: this.isCommon,
+      paramName: this.paramName,
+      paramValue: this.paramValue,
+      paramNameValues: [...this.paramNameValues],
+      sort: this.sort,
+    };
+  }
+}

@@ -1,0 +1,35 @@
+// The district tree of the mall backend, level by level or whole.
+import { isMap } from '../../shop_call';
+import { shopCall, type ShopCall } from '../../shop_call';
+import { DistrictModel } from './district_model';
+
+export const DISTRICT_QUERY = '/api/mall-base/base/district/query';
+export const DISTRICT_QUERY_ALL = '/api/mall-base/base/district/queryAll';
+export const DISTRICT_PAGE = 10;
+
+function listOf(data: unknown): DistrictModel[] | null {
+  if (!isMap(data) || !Array.isArray(data.app_data_list)) return null;
+  return data.app_data_list.filter(isMap).map((e) => DistrictModel.fromJson(e));
+}
+
+export class ProvinceCityApi {
+  constructor(private readonly call: ShopCall = shopCall) {}
+
+  /** All children of a district, page after page to the end; null when a page fails. */
+  async children(parentId: number): Promise<DistrictModel[] | null> {
+    const all: DistrictModel[] = [];
+    for (let page = 1; page < 1000; page++) {
+      const r = await this.call(DISTRICT_QUERY, { page, limit: DISTRICT_PAGE, districtParentId: parentId }, { method: 'GET' });
+      const list = r.code === 1 || r.code === 200 ? listOf(r.data) : null;
+      if (!list) return null;
+      all.push(...list);
+      if (list.length < DISTRICT_PAGE) break;
+    }
+    return all;
+  }
+
+  async tree(): Promise<DistrictModel[] | null> {
+    const r = await this.call(DISTRICT_QUERY_ALL, {});
+    return r.code === 1 || r.code === 200 ? listOf(r.data) : null;
+  }
+}

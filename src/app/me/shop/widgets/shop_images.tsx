@@ -1,0 +1,232 @@
+// The shop pages' pictures by their asset names, drawn with react-native-svg. One place
+// maps a name to its drawing, so the app's picture resolver or a real asset can take over.
+import React from 'react';
+import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+
+type Draw = (c: string) => React.ReactElement;
+
+const W = '#FFFFFF';
+
+/** Each glyph on a 24-unit grid. */
+const GLYPHS: Record<string, Draw> = {
+  orders: (c) => (
+    <>
+      <Rect x={5} y={3} width={14} height={18} rx={2} fill={c} />
+      <Line x1={8} y1={8} x2={16} y2={8} stroke={W} strokeWidth={1.6} />
+      <Line x1={8} y1={12} x2={16} y2={12} stroke={W} strokeWidth={1.6} />
+      <Line x1={8} y1={16} x2={13} y2={16} stroke={W} strokeWidth={1.6} />
+    </>
+  ),
+  truck: (c) => (
+    <>
+      <Rect x={2} y={6} width={12} height={10} rx={1.5} fill={c} />
+      <Path d="M14 9h4l3 3.5V16h-7z" fill={c} />
+      <Circle cx={7} cy={18} r={2} fill={c} stroke={W} strokeWidth={1} />
+      <Circle cx={17} cy={18} r={2} fill={c} stroke={W} strokeWidth={1} />
+    </>
+  ),
+  bag: (c) => (
+    <>
+      <Path d="M5 8h14l-1 13H6z" fill={c} />
+      <Path d="M9 8V6a3 3 0 0 1 6 0v2" stroke={c} strokeWidth={1.8} fill="none" />
+    </>
+  ),
+  refund: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9} fill={c} />
+      <Path d="M8 11h7a2.5 2.5 0 0 1 0 5h-3" stroke={W} strokeWidth={1.8} fill="none" />
+      <Path d="M10.5 8 7.5 11l3 3" stroke={W} strokeWidth={1.8} fill="none" />
+    </>
+  ),
+  coin: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9} fill={c} />
+      <Path d="M8.5 7.5 12 11l3.5-3.5M12 11v6M9 12.5h6M9 15h6" stroke={W} strokeWidth={1.6} fill="none" />
+    </>
+  ),
+  cart: (c) => (
+    <>
+      <Path d="M3 5h2.5l2 10h10l2-7H7" stroke={c} strokeWidth={2} fill="none" />
+      <Circle cx={9} cy={19} r={1.8} fill={c} />
+      <Circle cx={16} cy={19} r={1.8} fill={c} />
+    </>
+  ),
+  qr: (c) => (
+    <>
+      <Rect x={3} y={3} width={7} height={7} rx={1} fill={c} />
+      <Rect x={14} y={3} width={7} height={7} rx={1} fill={c} />
+      <Rect x={3} y={14} width={7} height={7} rx={1} fill={c} />
+      <Rect x={14} y={14} width={3} height={3} fill={c} />
+      <Rect x={18} y={18} width={3} height={3} fill={c} />
+      <Rect x={5.5} y={5.5} width={2} height={2} fill={W} />
+      <Rect x={16.5} y={5.5} width={2} height={2} fill={W} />
+      <Rect x={5.5} y={16.5} width={2} height={2} fill={W} />
+    </>
+  ),
+  check: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9} fill={c} />
+      <Path d="M7.5 12.5 10.5 15.5 16.5 9" stroke={W} strokeWidth={2} fill="none" />
+    </>
+  ),
+  notice: (c) => (
+    <>
+      <Path d="M4 10h3l6-4v12l-6-4H4z" fill={c} />
+      <Path d="M16 9a4 4 0 0 1 0 6M18.5 7a7 7 0 0 1 0 10" stroke={c} strokeWidth={1.6} fill="none" />
+    </>
+  ),
+  copy: (c) => (
+    <>
+      <Rect x={8} y={8} width={12} height={12} rx={2} fill={c} />
+      <Path d="M5 16V6a2 2 0 0 1 2-2h9" stroke={c} strokeWidth={1.8} fill="none" />
+    </>
+  ),
+  up: (c) => <Path d="M12 4 20 14h-5v6H9v-6H4z" fill={c} />,
+  down: (c) => <Path d="M12 20 4 10h5V4h6v6h5z" fill={c} />,
+  alipay: (c) => (
+    <>
+      <Rect x={3} y={3} width={18} height={18} rx={4} fill={c} />
+      <Path d="M8 17 12 7l4 10M9.5 13.5h5" stroke={W} strokeWidth={1.8} fill="none" />
+    </>
+  ),
+  pin: (c) => (
+    <>
+      <Path d="M12 22s7-7.2 7-12.5A7 7 0 0 0 5 9.5C5 14.8 12 22 12 22z" fill={c} />
+      <Circle cx={12} cy={9.5} r={2.6} fill={W} />
+    </>
+  ),
+  template: (c) => (
+    <>
+      <Path d="M6 3h9l4 4v14H6z" fill={c} />
+      <Path d="M9 11h7M9 14.5h7M9 18h4" stroke={W} strokeWidth={1.6} />
+    </>
+  ),
+  region: (c) => (
+    <>
+      <Path d="M3 6l6-2 6 2 6-2v14l-6 2-6-2-6 2z" fill={c} />
+      <Path d="M9 4v14M15 6v14" stroke={W} strokeWidth={1.2} />
+    </>
+  ),
+  card: (c) => (
+    <>
+      <Rect x={2} y={5} width={20} height={14} rx={2.5} fill={c} />
+      <Rect x={2} y={8.5} width={20} height={2.5} fill={W} fillOpacity={0.85} />
+      <Rect x={5} y={14} width={6} height={2} rx={1} fill={W} />
+    </>
+  ),
+  store: (c) => (
+    <>
+      <Path d="M3 9 5 4h14l2 5z" fill={c} />
+      <Rect x={4.5} y={10} width={15} height={10} rx={1} fill={c} fillOpacity={0.8} />
+      <Rect x={10} y={14} width={4} height={6} fill={W} />
+    </>
+  ),
+  gear: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={7} fill="none" stroke={c} strokeWidth={3.2} strokeDasharray="3 2.5" />
+      <Circle cx={12} cy={12} r={4.5} fill={c} />
+      <Circle cx={12} cy={12} r={1.8} fill={W} />
+    </>
+  ),
+  home: (c) => <Path d="M3 11 12 3l9 8v10h-6v-6H9v6H3z" fill={c} />,
+  chain: (c) => (
+    <>
+      <Rect x={2.5} y={8.5} width={10} height={7} rx={3.5} fill="none" stroke={c} strokeWidth={2.2} />
+      <Rect x={11.5} y={8.5} width={10} height={7} rx={3.5} fill="none" stroke={c} strokeWidth={2.2} />
+    </>
+  ),
+  person: (c) => (
+    <>
+      <Circle cx={12} cy={8} r={4} fill={c} />
+      <Path d="M4 21a8 8 0 0 1 16 0z" fill={c} />
+    </>
+  ),
+  chevron: (c) => <Path d="M9 5l7 7-7 7" stroke={c} strokeWidth={2} fill="none" />,
+  checked: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={10} fill={c} />
+      <Path d="M7 12.5 10.5 16 17 9" stroke={W} strokeWidth={2.2} fill="none" />
+    </>
+  ),
+  unchecked: (c) => <Circle cx={12} cy={12} r={9.5} fill="none" stroke={c} strokeWidth={1.6} />,
+  funnel: (c) => <Path d="M3 5h18l-7 8v6l-4 2v-8z" fill={c} />,
+  grid: (c) => (
+    <>
+      <Rect x={3} y={3} width={8} height={8} rx={1.5} fill={c} />
+      <Rect x={13} y={3} width={8} height={8} rx={1.5} fill={c} />
+      <Rect x={3} y={13} width={8} height={8} rx={1.5} fill={c} />
+      <Rect x={13} y={13} width={8} height={8} rx={1.5} fill={c} />
+    </>
+  ),
+  list: (c) => (
+    <>
+      <Rect x={3} y={4} width={18} height={4} rx={1.5} fill={c} />
+      <Rect x={3} y={10} width={18} height={4} rx={1.5} fill={c} />
+      <Rect x={3} y={16} width={18} height={4} rx={1.5} fill={c} />
+    </>
+  ),
+  close: (c) => <Path d="M6 6l12 12M18 6 6 18" stroke={c} strokeWidth={2} />,
+  triangleUp: (c) => <Path d="M12 6 20 18H4z" fill={c} />,
+  triangleDown: (c) => <Path d="M12 18 4 6h16z" fill={c} />,
+  avatar: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={12} fill={c} />
+      <Path d="M6 10 7.5 6.5h9L18 10z" fill={W} />
+      <Rect x={7} y={10.5} width={10} height={7} fill={W} fillOpacity={0.85} />
+    </>
+  ),
+};
+
+/** Asset name → glyph and colour. */
+const ASSETS: Record<string, [string, string]> = {
+  'assets/shop_grid_icon_1.png': ['orders', '#4A90E2'],
+  'assets/shop_grid_icon_2.png': ['truck', '#FF8A3D'],
+  'assets/shop_grid_icon_3.png': ['bag', '#F5A623'],
+  'assets/shop_grid_icon_4.png': ['refund', '#E25A6A'],
+  'assets/shop_grid_icon_44.png': ['check', '#4CAF7A'],
+  'assets/shop_grid_icon_5.png': ['coin', '#F2B01E'],
+  'assets/shop_buy_order_icon.png': ['cart', '#2BB3A8'],
+  'assets/get_money_barcode_icon.png': ['qr', '#333333'],
+  'assets/icon_shop_notice_icon.png': ['notice', '#FF8A3D'],
+  'assets/shop_copy_icon_btn.png': ['copy', '#333333'],
+  'assets/icon_shop_pus.png': ['up', '#FF8A3D'],
+  'assets/icon_shop_plus.png': ['down', '#FF8A3D'],
+  'assets/shop_alipay_icon_s.png': ['alipay', '#1677FF'],
+  'assets/shop_me_cell_icon_1.png': ['pin', '#FF8A3D'],
+  'assets/shop_me_cell_icon_2.png': ['template', '#4A90E2'],
+  'assets/shop_me_cell_icon_3.png': ['region', '#4CAF7A'],
+  'assets/shop_me_cell_icon_11.png': ['store', '#B36AE2'],
+  'assets/jiesuan_bangka_icon_s.png': ['card', '#F2B01E'],
+  'assets/shop_me_top_icon_1.png': ['store', '#F9D03A'],
+  'assets/shop_me_top_icon_2.png': ['gear', '#4A90E2'],
+  'assets/shop_default_avatar.png': ['avatar', '#F9D03A'],
+  tabbar1: ['home', '#666666'],
+  tabbar2: ['chain', '#666666'],
+  tabbar5: ['person', '#666666'],
+  chevron: ['chevron', '#C4C4C4'],
+  'assets/shop_checked_icon.png': ['checked', '#F9D03A'],
+  'assets/shop_check_icon.png': ['unchecked', '#C4C4C4'],
+  'assets/shop_shaisuan_icon.png': ['funnel', '#999999'],
+  'assets/xuanpinzx_image_grid_icon.png': ['grid', '#333333'],
+  'assets/xuanpinzx_image_list_icon.png': ['list', '#333333'],
+  close: ['close', '#666666'],
+  triangleUp: ['triangleUp', '#999999'],
+  triangleDown: ['triangleDown', '#999999'],
+};
+
+export function hasShopImage(name: string): boolean {
+  return name in ASSETS;
+}
+
+export function ShopImage({ name, size, width, height, color }: { name: string; size?: number; width?: number; height?: number; color?: string }) {
+  const entry = ASSETS[name];
+  const w = width ?? size ?? 24;
+  const h = height ?? size ?? 24;
+  if (!entry) return <Svg width={w} height={h} />;
+  const [glyph, tint] = entry;
+  return (
+    <Svg width={w} height={h} viewBox="0 0 24 24" testID={'shop-image-' + glyph}>
+      {GLYPHS[glyph](color ?? tint)}
+    </Svg>
+  );
+}

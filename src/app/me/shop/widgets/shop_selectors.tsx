@@ -1,0 +1,194 @@
+// The shop's shared selector controls: tab strip, radio group, pill switch and sort bar.
+import React, { useEffect, useState, type ReactElement } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { ShopImage } from './shop_images';
+import { ShopTopTabController, SingleSelectState, SortBarState, tapTopTab, type SortBarType } from './shop_selector_state';
+
+export { ShopTopTabController, type SortBarType } from './shop_selector_state';
+
+const YELLOW = '#F9D03A';
+const GREY = '#999999';
+
+export interface ShopTopTabSelectorProps {
+  titles: string[];
+  badges?: string[];
+  controller: ShopTopTabController;
+  onTap?(index: number): void;
+  backgroundColor?: string;
+  padding?: ViewStyle;
+  scrollable?: boolean;
+}
+
+export function ShopTopTabSelector(p: ShopTopTabSelectorProps) {
+  const [, redraw] = useState(0);
+  useEffect(() => p.controller.addListener(() => redraw((n) => n + 1)), [p.controller]);
+  const index = p.controller.index;
+  const tabs = p.titles.map((t, i) => {
+    const on = i === index;
+    const badge = p.badges?.[i];
+    return (
+      <Pressable key={t + i} style={[styles.tab, p.scrollable ? null : styles.spread]} onPress={() => tapTopTab(p.controller, i, p.onTap)} testID={'shop-top-tab-' + i}>
+        {badge ? <Text style={{ color: on ? YELLOW : GREY, fontSize: on ? 13 : 12 }}>{badge}</Text> : null}
+        <Text style={on ? styles.tabOn : styles.tabOff}>{t}</Text>
+        {on ? <View style={styles.indicator} /> : <View style={styles.noIndicator} />}
+      </Pressable>
+    );
+  });
+  return (
+    <View style={[styles.strip, { backgroundColor: p.backgroundColor ?? '#FFFFFF' }, p.padding]}>
+      {p.scrollable ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {tabs}
+        </ScrollView>
+      ) : (
+        <View style={styles.row}>{tabs}</View>
+      )}
+    </View>
+  );
+}
+
+export interface SingleSelectButtonGroupProps {
+  options: string[];
+  selected: number;
+  /** 1: one option per line; anything else: one row */
+  layout?: number;
+  onSelect?(index: number): void;
+  onToggle?(checked: boolean): void;
+}
+
+export function SingleSelectButtonGroup(p: SingleSelectButtonGroupProps) {
+  // the starting selection is taken once, when first shown
+  const [state] = useState(() => new SingleSelectState(p.options.length, p.selected));
+  const [, redraw] = useState(0);
+  return (
+    <View style={[styles.radioBox, p.layout === 1 ? null : styles.row]}>
+      {p.options.map((o, i) => (
+        <Pressable
+          key={o + i}
+          style={styles.radio}
+          onPress={() => {
+            state.tap(i, p.onSelect, p.onToggle);
+            redraw((n) => n + 1);
+          }}
+          testID={'single-select-' + i}
+        >
+          <ShopImage name={state.isChecked(i) ? 'assets/shop_checked_icon.png' : 'assets/shop_check_icon.png'} size={16} />
+          <Text style={styles.radioText}>{o}</Text>
+          <View style={{ width: 22 }} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export function RoundedScrollSelector(p: { options: [string, string]; onChanged?(index: number): void }) {
+  const [selected, setSelected] = useState(0);
+  const [width, setWidth] = useState(0);
+  const [x] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(x, { toValue: selected * (width / 2), duration: 250, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+  }, [selected, width, x]);
+  return (
+    <View style={styles.pillBox} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+      <Animated.View style={[styles.pill, { width: width / 2, transform: [{ translateX: x }] }]} />
+      {p.options.map((o, i) => (
+        <Pressable
+          key={o}
+          style={styles.pillOption}
+          onPress={() => {
+            setSelected(i);
+            p.onChanged?.(i);
+          }}
+          testID={'pill-' + i}
+        >
+          <Text style={i === selected ? styles.pillOn : styles.pillOff}>{o}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export interface SortBarWidgetProps {
+  onSort(key: SortBarType, ascending: boolean): void;
+  onLayoutToggle?(grid: boolean): void;
+  onFilter?(): void;
+  hideFilter?: boolean;
+  showLayoutToggle?: boolean;
+  backgroundColor?: string;
+}
+
+export function SortBarWidget(p: SortBarWidgetProps) {
+  const [state] = useState(() => new SortBarState());
+  const [, redraw] = useState(0);
+  const tap = (key: SortBarType) => {
+    const r = state.tap(key);
+    redraw((n) => n + 1);
+    p.onSort(r.key, r.ascending);
+  };
+  const arrows = (key: SortBarType, ascending: boolean): ReactElement => {
+    const on = state.selected === key;
+    return (
+      <View style={styles.arrows}>
+        <ShopImage name="triangleUp" size={6} color={on && ascending ? '#090909' : GREY} />
+        <View style={{ height: 2 }} />
+        <ShopImage name="triangleDown" size={6} color={on && !ascending ? '#090909' : GREY} />
+      </View>
+    );
+  };
+  const keyText = (key: SortBarType, text: string) => <Text style={{ fontSize: 14, color: state.selected === key ? '#090909' : GREY }}>{text}</Text>;
+  return (
+    <View style={[styles.sortBar, { paddingHorizontal: p.showLayoutToggle ? 20 : 36, backgroundColor: p.backgroundColor ?? 'transparent' }]}>
+      <Pressable onPress={() => tap('defaultSort')} testID="sort-default">
+        {keyText('defaultSort', '默认')}
+      </Pressable>
+      <Pressable style={styles.sortKey} onPress={() => tap('sales')} testID="sort-sales">
+        {keyText('sales', '销量')}
+        {arrows('sales', state.salesAscending)}
+      </Pressable>
+      <Pressable style={styles.sortKey} onPress={() => tap('price')} testID="sort-price">
+        {keyText('price', '供货价')}
+        {arrows('price', state.priceAscending)}
+      </Pressable>
+      {p.hideFilter ? null : (
+        <Pressable style={styles.sortKey} onPress={p.onFilter} testID="sort-filter">
+          <Text style={{ fontSize: 14, color: GREY }}>更多筛选</Text>
+          <ShopImage name="assets/shop_shaisuan_icon.png" size={14} />
+        </Pressable>
+      )}
+      {p.showLayoutToggle ? (
+        <Pressable
+          onPress={() => {
+            const grid = state.toggleLayout();
+            redraw((n) => n + 1);
+            p.onLayoutToggle?.(grid);
+          }}
+          testID="sort-layout"
+        >
+          <ShopImage name={state.grid ? 'assets/xuanpinzx_image_grid_icon.png' : 'assets/xuanpinzx_image_list_icon.png'} size={18} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 50, justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  tab: { paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  spread: { flex: 1 },
+  tabOn: { color: YELLOW, fontWeight: 'bold', fontSize: 15 },
+  tabOff: { color: GREY, fontSize: 14 },
+  indicator: { width: 20, height: 3, borderRadius: 1.5, backgroundColor: YELLOW, marginTop: 4 },
+  noIndicator: { height: 3, marginTop: 4 },
+  radioBox: { backgroundColor: '#F6F6F8', borderRadius: 8, padding: 10, flexWrap: 'wrap' },
+  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  radioText: { fontSize: 14, color: '#787A8A', marginLeft: 6 },
+  pillBox: { height: 30, borderRadius: 15, backgroundColor: '#F0F0F0', flexDirection: 'row', overflow: 'hidden' },
+  pill: { position: 'absolute', top: 0, bottom: 0, left: 0, borderRadius: 15, backgroundColor: YELLOW },
+  pillOption: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pillOn: { color: '#090909', fontWeight: 'bold', fontSize: 13 },
+  pillOff: { color: '#556075', fontSize: 13 },
+  sortBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
+  sortKey: { flexDirection: 'row', alignItems: 'center' },
+  arrows: { marginLeft: 3, alignItems: 'center' },
+});

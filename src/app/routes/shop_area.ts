@@ -1,0 +1,5 @@
+// The merchant shop's pages, loaded as one part on first use.
+export { ShopTabControlPage } from '../me/shop/main/shop_tab/shop_tab_control_page';
+export { ShopMsgsPage } from '../me/shop/page/shop_msgs/shop_msgs_page';
+export { ShopEnvironmentPage } from '../me/shop/page/shop_environment/shop_environment_page';
+export { PayQrcodeShowPage } from '../me/shop/page/pay_qrcode_show/pay_qrcode_show_page';

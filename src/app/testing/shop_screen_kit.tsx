@@ -1,0 +1,42 @@
+// Screen tests of the shop pages: the real navigator, dialog host and loading overlay over
+// the shop's routes, talking to the dev backend (the account pages' screen set-up).
+import React from 'react';
+import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { navigatorKey, onNavigationStateChange } from '../navigation';
+import { shopScreens } from '../routes/shop';
+import { DialogHost } from '../common/dialog_host';
+import { LoadingHost } from '../common/loading_host';
+import { preloadScreens } from '../routes/lazy_screen';
+
+/** Loads the shop's part, so its pages render at once. */
+export function preloadShopScreens(): Promise<void> {
+  return preloadScreens(shopScreens);
+}
+
+const Stack = createNativeStackNavigator();
+
+function StandIn() {
+  return <Text testID="below">below</Text>;
+}
+
+/** The shop's pages with `name` on top of a stand-in page. */
+export function renderShopRoute(name: string, params?: Record<string, unknown>) {
+  const screens: Record<string, React.ComponentType<any>> = { ...shopScreens, Below: StandIn };
+  const routes = [{ name: 'Below' }, { name, params }];
+  return render(
+    <>
+      <NavigationContainer ref={navigatorKey} initialState={{ index: 1, routes }} onReady={onNavigationStateChange} onStateChange={onNavigationStateChange}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {Object.entries(screens).map(([n, c]) => (
+            <Stack.Screen key={n} name={n} component={c} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+      <LoadingHost />
+    </>
+  );
+}
