@@ -8,8 +8,9 @@ import { SessionManager, type ShowSessionAlert } from './common/session_manager'
 import { UserProvider } from './provider/user_provider';
 import { AppSession } from './session/app_session';
 import { Tools } from './tools';
+import { UiPorts, type UiPortOptions } from './ui_ports';
 
-export interface AppOptions {
+export interface AppOptions extends UiPortOptions {
   fetch?: typeof fetch;
   now?: () => number;
   files?: ApiFiles;
@@ -23,6 +24,7 @@ export interface AppServices {
   session: AppSession;
   api: ApiService;
   sessionManager: SessionManager;
+  ui: UiPorts;
 }
 
 export function composeApp(o: AppOptions = {}): AppServices {
@@ -45,7 +47,9 @@ export function composeApp(o: AppOptions = {}): AppServices {
     onSessionExpired: () => void sessionManager.showAlertIfNeeded(),
     report: (name, attrs) => Tools.onEvent(name, attrs),
   });
+  const ui = new UiPorts(o);
   ApiService.install(api);
   SessionManager.install(sessionManager);
-  return { session, api, sessionManager };
+  UiPorts.install(ui);
+  return { session, api, sessionManager, ui };
 }

@@ -64,7 +64,7 @@ interface Hub {
 function hub(prompt: (() => Promise<boolean>) | null = null): Hub {
   const h = { pops: 0, pushed: [], bindings: [], bindAnswer: false } as unknown as Hub;
   const deps: RootLoginDeps = {
-    privacyPrompt: () => prompt,
+    privacyPrompt: prompt ?? (async () => false),
     showBindDialog: async (d) => {
       h.bindings.push(d);
       return h.bindAnswer;

@@ -15,7 +15,7 @@ import { LoadingHost } from '../common/loading_host';
 import { Loading } from '../common/loading';
 import { ApiService } from '../common/apiservice';
 import { composeApp, type AppOptions } from '../composition';
-import { resetToShell, showSessionAlert } from '../common/session_alert';
+import { screenSide } from '../screen_side';
 import { UserProvider } from '../provider/user_provider';
 import { UserModel } from '../login/model/user_model';
 import { MemoryPreferences } from '../../platform/preferences';
@@ -66,7 +66,7 @@ export async function startScreenEnv(opts: Pick<AppOptions, 'files'> = {}): Prom
   await preloadScreens(loginScreens);
   const prefs = new MemoryPreferences();
   setLogEnabled(false);
-  composeApp({ fetch: nodeFetch as typeof fetch, files: opts.files, showSessionAlert, resetToShell });
+  composeApp({ ...screenSide, fetch: nodeFetch as typeof fetch, files: opts.files });
   ApiService.env = 'dev';
   UserProvider.setStorage(prefs);
   return {
@@ -74,7 +74,7 @@ export async function startScreenEnv(opts: Pick<AppOptions, 'files'> = {}): Prom
     prefs,
     async close() {
       Loading.resetForTest();
-      composeApp({ showSessionAlert, resetToShell });
+      composeApp(screenSide);
       UserProvider.setStorage(null);
       restore();
       await backend.close();
