@@ -2,7 +2,6 @@
 // through its constructor. Start-up calls it with the device-side pieces (dialogs, the
 // navigator); tests call it for fresh instances with their own doubles.
 import type { ApiFiles } from './common/api_files';
-import { shopSession } from './common/api_session';
 import { ApiService } from './common/apiservice';
 import { SessionManager, type ShowSessionAlert } from './common/session_manager';
 import { UserProvider } from './provider/user_provider';
@@ -28,7 +27,7 @@ export interface AppServices {
 }
 
 export function composeApp(o: AppOptions = {}): AppServices {
-  const session = new AppSession(UserProvider, () => shopSession.shopUserId);
+  const session = new AppSession(UserProvider);
   const sessionManager = new SessionManager({
     users: {
       isLogin: () => UserProvider.isLogin(),
@@ -50,6 +49,7 @@ export function composeApp(o: AppOptions = {}): AppServices {
   const ui = new UiPorts(o);
   ApiService.install(api);
   SessionManager.install(sessionManager);
+  AppSession.install(session);
   UiPorts.install(ui);
   return { session, api, sessionManager, ui };
 }
