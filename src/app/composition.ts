@@ -3,6 +3,7 @@
 // navigator); tests call it for fresh instances with their own doubles.
 import type { ApiFiles } from './common/api_files';
 import { ApiService } from './common/apiservice';
+import { installLoadingOverlay, LoadingOverlay } from './common/loading';
 import { SessionManager, type ShowSessionAlert } from './common/session_manager';
 import { UserProvider } from './provider/user_provider';
 import { AppSession } from './session/app_session';
@@ -24,6 +25,8 @@ export interface AppServices {
   api: ApiService;
   sessionManager: SessionManager;
   ui: UiPorts;
+  /** the loading-and-toast overlay that `Loading` shows on */
+  loading: LoadingOverlay;
 }
 
 export function composeApp(o: AppOptions = {}): AppServices {
@@ -47,9 +50,11 @@ export function composeApp(o: AppOptions = {}): AppServices {
     report: (name, attrs) => Tools.onEvent(name, attrs),
   });
   const ui = new UiPorts(o);
+  const loading = new LoadingOverlay();
   ApiService.install(api);
   SessionManager.install(sessionManager);
   AppSession.install(session);
   UiPorts.install(ui);
-  return { session, api, sessionManager, ui };
+  installLoadingOverlay(loading);
+  return { session, api, sessionManager, ui, loading };
 }
