@@ -18,6 +18,6 @@ jest.mock('react-native-webview', () => {
 // real notice dialog and navigator; a test that needs its own doubles composes again.
 {
   const { composeApp } = require('./src/app/composition');
-  const { showSessionAlert, resetToShell } = require('./src/app/common/session_alert');
-  composeApp({ showSessionAlert, resetToShell });
+  const { screenSide } = require('./src/app/screen_side');
+  composeApp(screenSide);
 }

@@ -2,14 +2,15 @@
 // through its constructor. Start-up calls it with the device-side pieces (dialogs, the
 // navigator); tests call it for fresh instances with their own doubles.
 import type { ApiFiles } from './common/api_files';
-import { shopSession } from './common/api_session';
 import { ApiService } from './common/apiservice';
+import { installLoadingOverlay, LoadingOverlay } from './common/loading';
 import { SessionManager, type ShowSessionAlert } from './common/session_manager';
 import { UserProvider } from './provider/user_provider';
 import { AppSession } from './session/app_session';
 import { Tools } from './tools';
+import { UiPorts, type UiPortOptions } from './ui_ports';
 
-export interface AppOptions {
+export interface AppOptions extends UiPortOptions {
   fetch?: typeof fetch;
   now?: () => number;
   files?: ApiFiles;
@@ -23,10 +24,13 @@ export interface AppServices {
   session: AppSession;
   api: ApiService;
   sessionManager: SessionManager;
+  ui: UiPorts;
+  /** the loading-and-toast overlay that `Loading` shows on */
+  loading: LoadingOverlay;
 }
 
 export function composeApp(o: AppOptions = {}): AppServices {
-  const session = new AppSession(UserProvider, () => shopSession.shopUserId);
+  const session = new AppSession(UserProvider);
   const sessionManager = new SessionManager({
     users: {
       isLogin: () => UserProvider.isLogin(),
@@ -45,7 +49,12 @@ export function composeApp(o: AppOptions = {}): AppServices {
     onSessionExpired: () => void sessionManager.showAlertIfNeeded(),
     report: (name, attrs) => Tools.onEvent(name, attrs),
   });
+  const ui = new UiPorts(o);
+  const loading = new LoadingOverlay();
   ApiService.install(api);
   SessionManager.install(sessionManager);
-  return { session, api, sessionManager };
+  AppSession.install(session);
+  UiPorts.install(ui);
+  installLoadingOverlay(loading);
+  return { session, api, sessionManager, ui, loading };
 }

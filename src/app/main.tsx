@@ -16,10 +16,9 @@ import { navigatorKey, onNavigationStateChange } from './navigation';
 import { allScreens } from './routes';
 import { runStartup } from './app_runner';
 import { videoLengthProbe } from '../platform/video/probe';
-import { Tools } from './tools';
 import { ApiService } from './common/apiservice';
 import { composeApp } from './composition';
-import { resetToShell, showSessionAlert } from './common/session_alert';
+import { screenSide } from './screen_side';
 import { UserProvider } from './provider/user_provider';
 import { AppColors } from './common/app_theme';
 import { DialogHost } from './common/dialog_host';
@@ -50,7 +49,6 @@ async function appRunner(): Promise<void> {
     getEnvironment: () => ApiService.env,
     enableLogMode: () => logOverlay.enable(),
   }).catch((e: unknown) => log('MyApp', 'start-up switches unreadable', e));
-  Tools.mediaPlayerFactory = videoLengthProbe;
   // the signed-in user is in place before the first screen, so a quick tap on a
   // members' tab is never taken for a guest's
   await UserProvider.getState()
@@ -116,7 +114,7 @@ const styles = StyleSheet.create({
 export function bootstrap() {
   lockPortrait();
   // the services exist before anything asks for them
-  composeApp({ showSessionAlert, resetToShell });
+  composeApp({ ...screenSide, videoPlayer: videoLengthProbe });
   // the chat kit and the sign-in hub are set up as their pages load (routes/)
   return MyApp;
 }

@@ -5,6 +5,7 @@ import { FakePackageInfo, setPackageInfo } from '../platform/package_info';
 import { onLogLine } from '../shared/log';
 import { getSettings } from './config';
 import { ApiService } from './common/apiservice';
+import { composeApp } from './composition';
 import { Tools, type ProbePlayer } from './tools';
 
 afterEach(() => {
@@ -177,14 +178,9 @@ describe('opening pages', () => {
 
   it('webJump pushes the in-app web page with its arguments', () => {
     const pushed: unknown[] = [];
-    const prev = Tools.pushRoute;
-    Tools.pushRoute = (name, params) => pushed.push([name, params]);
-    try {
-      Tools.webJump('https://x/y', '标题', { htmlTxt: '<p>1</p>' });
-      Tools.webJump('https://x/z', 't');
-    } finally {
-      Tools.pushRoute = prev;
-    }
+    composeApp({ push: (name, params) => pushed.push([name, params]) });
+    Tools.webJump('https://x/y', '标题', { htmlTxt: '<p>1</p>' });
+    Tools.webJump('https://x/z', 't');
     expect(pushed).toEqual([
       ['WebviewCusPage', { url: 'https://x/y', title: '标题', htmlTxt: '<p>1</p>' }],
       ['WebviewCusPage', { url: 'https://x/z', title: 't', htmlTxt: null }],
@@ -212,7 +208,7 @@ describe('getVideoDuration', () => {
   }
 
   afterEach(() => {
-    Tools.mediaPlayerFactory = null;
+    composeApp();
   });
 
   it.each([
@@ -221,21 +217,21 @@ describe('getVideoDuration', () => {
     ['ready at once', [false], 999, 0],
   ])('%s', async (_n, states, micros, out) => {
     const { p, probe } = player(states, micros);
-    Tools.mediaPlayerFactory = () => probe;
+    composeApp({ videoPlayer: () => probe });
     expect(await Tools.getVideoDuration('v.mp4', 1)).toBe(out);
     expect(p.released).toBe(1);
   });
 
   it('a source that fails gives none and releases the player once', async () => {
     const { p, probe } = player([false], 1, true);
-    Tools.mediaPlayerFactory = () => probe;
+    composeApp({ videoPlayer: () => probe });
     expect(await Tools.getVideoDuration('v.mp4', 1)).toBeNull();
     expect(p.released).toBe(1);
   });
 
   it('gives up after 20 waits', async () => {
     const { p, probe } = player([true], 1);
-    Tools.mediaPlayerFactory = () => probe;
+    composeApp({ videoPlayer: () => probe });
     await Tools.getVideoDuration('v.mp4', 1);
     expect(p.polls).toBe(21);
   });

@@ -14,17 +14,9 @@ import { packageInfo } from '../platform/package_info';
 import { linkOpener, type LaunchMode } from '../platform/link_opener';
 import { ApiService } from './common/apiservice';
 import { Loading } from './common/loading';
+import { UiPorts, type ProbePlayer } from './ui_ports';
 
-/** A media player as getVideoDuration drives it; the video layer supplies one. */
-export interface ProbePlayer {
-  /** gives the address without starting playback */
-  setSource(url: string): Promise<void>;
-  prepare(): void;
-  isPreparing(): boolean;
-  /** the length the player reports now, in microseconds */
-  durationMicros(): number;
-  release(): void;
-}
+export type { ProbePlayer } from './ui_ports';
 
 export interface WebJumpOptions {
   htmlTxt?: string | null;
@@ -90,16 +82,9 @@ export class Tools {
 
   // ---- opening pages ----
 
-  /** How webJump opens a page (the navigator; tests record instead). */
-  static pushRoute: (name: string, params: Record<string, unknown>) => void = (name, params) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { push } = require('./navigation') as typeof import('./navigation');
-    void push(name, params);
-  };
-
   /** Pushes the in-app web page; returns at once, without waiting for it to close. */
   static webJump(url: string, title: string, opts: WebJumpOptions = {}): void {
-    Tools.pushRoute('WebviewCusPage', { url, title, htmlTxt: opts.htmlTxt ?? null });
+    UiPorts.instance.push('WebviewCusPage', { url, title, htmlTxt: opts.htmlTxt ?? null });
   }
 
   /** Opens the address outside the app; fails with "无法打开网址: " + url when nothing can open it. */
@@ -181,12 +166,9 @@ export class Tools {
     return (await packageInfo().read()).version;
   }
 
-  /** The player layer; none until the video layer installs one (then lengths are unknown). */
-  static mediaPlayerFactory: (() => ProbePlayer) | null = null;
-
-  /** The video's length in ms, or none after 20 waits of 100 ms in the preparing state. */
+  /** The video's length in ms, or none after 20 waits of 100 ms in the preparing state (or without a video layer). */
   static async getVideoDuration(source: string, waitMs = 100): Promise<number | null> {
-    const make = Tools.mediaPlayerFactory;
+    const make = UiPorts.instance.videoPlayer;
     if (!make) return null;
     let player: ProbePlayer | null = null;
     try {

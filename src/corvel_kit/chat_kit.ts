@@ -12,6 +12,7 @@ import {
   type ChatKitParts,
 } from './chat_kit_parts';
 import { ChatUIKitProvider } from './provider/chat_uikit_provider';
+import { chatFilesOver } from './requests/chat_files';
 import { VornApiService } from './requests/vorn_api_service';
 import { VornRequestMethod } from './requests/vorn_request_method';
 import { VornDatabaseHelper } from './tools/vorn_database_helper';
@@ -37,7 +38,13 @@ function buildChatKit(config: () => ChatKitConfig): ChatKitParts {
     },
   });
   const api = new VornApiService({ session: () => config().session, fileSource: c.fileSource });
-  const requests = new VornRequestMethod({ api, store, currentUserId, toast: (text) => config().toast?.(text) });
+  const requests = new VornRequestMethod({
+    api,
+    store,
+    currentUserId,
+    toast: (text) => config().toast?.(text),
+    files: () => chatFilesOver(config().fileWriter),
+  });
   const ingest = new ChatIngest(store);
   const userSocket = new WebSocketManager(ingest);
   const shopSocket = new WebSocketShopManager(ingest);
@@ -60,10 +67,13 @@ function buildChatKit(config: () => ChatKitConfig): ChatKitParts {
 registerChatKitBuilder(buildChatKit);
 
 /**
- * Hands the kit the app's session, toast and profile handler. The instances read them on
- * use, so a session handed in after the kit started serves its next request.
+ * Hands the kit the app's session, toast, profile handler, navigator and downloads
+ * folder. The instances read them on use, so a session handed in after the kit started
+ * serves its next request.
  */
-export function configureChatKit(config: Pick<ChatKitConfig, 'session' | 'toast' | 'profilesHandler'>): void {
+export function configureChatKit(
+  config: Pick<ChatKitConfig, 'session' | 'toast' | 'profilesHandler' | 'navigator' | 'fileWriter'>,
+): void {
   mergeChatKitConfig(config);
 }
 

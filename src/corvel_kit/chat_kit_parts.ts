@@ -8,9 +8,11 @@ import type { ChatIngest } from './chat_uikit_service/chat_ingest';
 import type { ChatUIKit } from './chat_uikit_service/chat_uikit';
 import type { ChatUIKitContext } from './chat_uikit_service/chat_uikit_context';
 import type { ChatUIKitProfileHandler, ChatUIKitProvider } from './provider/chat_uikit_provider';
+import type { ChatFileWriter } from './requests/chat_files';
 import type { VornApiService, UploadFileSource } from './requests/vorn_api_service';
 import type { VornRequestMethod } from './requests/vorn_request_method';
 import type { VornDatabaseHelper } from './tools/vorn_database_helper';
+import type { ChatUIKitNavigator } from './ui/route/chat_uikit_route';
 import type { WebSocketManager } from './web_socket/web_socket_manager';
 import type { WebSocketShopManager } from './web_socket/web_socket_shop_manager';
 
@@ -27,6 +29,10 @@ export interface ChatKitConfig {
   sqlDriver?: SqlDriver;
   /** reads a picked file for an upload; the platform's {uri} part by default */
   fileSource?: UploadFileSource;
+  /** opens the kit's screens in the app's navigator; without one they do not open */
+  navigator?: ChatUIKitNavigator | null;
+  /** writes downloaded attachments into the app's downloads folder; without one downloads are not available */
+  fileWriter?: ChatFileWriter | null;
 }
 
 export interface ChatKitParts {

@@ -29,8 +29,8 @@ export { ShareUserData, useShareUserData, shareShowAvatar, shareShowName } from 
 // backend, store and sockets
 export { VornRequestMethod } from './requests/vorn_request_method';
 export { VornApiService } from './requests/vorn_api_service';
-export { setChatFileWriter, safeFileName, type ChatFileWriter } from './requests/chat_files';
-export { kitEnvName, setKitEnvName, setKitPreferences } from './requests/kit_env';
+export { safeFileName, type ChatFileWriter } from './requests/chat_files';
+export { kitEnvName } from './requests/kit_env';
 export { VornDatabaseHelper } from './tools/vorn_database_helper';
 export { WebSocketManager } from './web_socket/web_socket_manager';
 export { WebSocketShopManager } from './web_socket/web_socket_shop_manager';
@@ -58,7 +58,7 @@ export {
 } from './tools/chat_uikit_images';
 
 // routes and screen arguments
-export { ChatUIKitRoute, ChatUIKitViewObserver, setChatUIKitNavigator, type ChatUIKitNavigator } from './ui/route/chat_uikit_route';
+export { ChatUIKitRoute, ChatUIKitViewObserver, type ChatUIKitNavigator } from './ui/route/chat_uikit_route';
 export { ChatUIKitRouteNames, EMPTY_ROUTE, ROUTE_ARGUMENTS } from './ui/route/chat_uikit_route_names';
 export * from './ui/route/view_arguments';
 

@@ -16,6 +16,7 @@ import { Loading } from './loading';
 import { SessionManager } from './session_manager';
 import { holdUser } from '../testing/signed_in';
 import { composeApp } from '../composition';
+import { freshLoading } from '../testing/fresh_loading';
 
 let backend: DevBackend;
 let restore: () => void;
@@ -59,7 +60,7 @@ beforeAll(async () => {
   ({ backend, restore } = await startDevBackend());
 });
 afterAll(async () => {
-  Loading.resetForTest();
+  freshLoading();
   restore();
   await backend.close();
 });
@@ -439,7 +440,7 @@ describe('uploads', () => {
     ['not JSON', { raw: 'x' }, undefined],
     ['a dropped connection', { refuse: true }, undefined],
   ])('%s calls back an empty text', async (_n, fault, toast) => {
-    Loading.resetForTest();
+    freshLoading();
     backend.ctx.faults.set(UP, fault);
     expect(await upload()).toEqual(['']);
     expect(Loading.lastToast).toBe(toast);

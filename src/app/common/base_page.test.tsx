@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BasePage, BasePageController, CustomLoadFooterContainer, type LoadState } from './base_page';
 import { listOf, mergePage, type PageRequester } from './base_page_controller';
 import { Loading } from './loading';
+import { freshLoading } from '../testing/fresh_loading';
 
 type Answer = [number, unknown, string | null];
 
@@ -46,7 +47,7 @@ async function settle() {
   });
 }
 
-beforeEach(() => Loading.resetForTest());
+beforeEach(() => freshLoading());
 
 describe('BasePage', () => {
   it('without a path makes no request and lists the given rows, with no status view even when empty', async () => {

@@ -11,6 +11,7 @@ import {
   type PageRequester,
 } from './base_page_controller';
 import { Loading } from './loading';
+import { freshLoading } from '../testing/fresh_loading';
 
 let backend: DevBackend;
 let restore: () => void;
@@ -28,7 +29,7 @@ beforeEach(() => {
   backend.ctx.state.reset();
   backend.ctx.faults.clear();
   backend.ctx.received.length = 0;
-  Loading.resetForTest();
+  freshLoading();
 });
 
 /** A using page as the list contract wants it: it keeps the items and ends load-more itself. */

@@ -12,8 +12,9 @@ import {
   type CitySelectParams,
   type Region,
 } from './city_picker_helper';
+import { freshLoading } from '../testing/fresh_loading';
 
-beforeEach(() => Loading.resetForTest());
+beforeEach(() => freshLoading());
 
 const names = (rs: Region[]) => rs.map((r) => r.name);
 

@@ -3,6 +3,7 @@
 import { Loading } from './loading';
 import { log } from '../../shared/log';
 import { cityDataStore, type CityDataStore } from '../../platform/city_data';
+import { UiPorts } from '../ui_ports';
 
 export type Region = Record<string, unknown>;
 export type OnCitySelected = (selected: Region[]) => void;
@@ -98,11 +99,7 @@ export interface ProvincePickerDeps {
 export const CityPickerHelper = {
   /** Opens the province level; settles once it was pushed (not when the choice is made). */
   async showProvincePicker(onSelected: OnCitySelected, deps: ProvincePickerDeps = {}): Promise<void> {
-    const dismiss =
-      deps.dismissKeyboard ??
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (() => (require('react-native') as typeof import('react-native')).Keyboard.dismiss());
-    dismiss();
+    (deps.dismissKeyboard ?? UiPorts.instance.dismissKeyboard)();
     Loading.show('加载中');
     const data = await loadRegionData(deps.store);
     Loading.dismiss();
@@ -111,10 +108,7 @@ export const CityPickerHelper = {
       Loading.toast('加载超时');
       return;
     }
-    const push =
-      deps.push ??
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      ((name, params) => void (require('../navigation') as typeof import('../navigation')).push(name, params));
+    const push = deps.push ?? UiPorts.instance.push;
     push('CitySelectPage', { items: provinces, selected: [], title: TITLE_PROVINCE, session: openPickerSession(onSelected, true) });
   },
 };

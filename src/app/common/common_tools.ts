@@ -1,6 +1,7 @@
 // Shop-wide values shared by the shell, the web bridge, the messages tab and the shop pages.
 import { log } from '../../shared/log';
 import { ShopUserProvider } from '../provider/shop_user_provider';
+import { AppSession } from '../session/app_session';
 import { resetShopSession, shopSession } from './api_session';
 import { fetchShopChatUsers } from './shop_chat_users_api';
 
@@ -40,17 +41,18 @@ export class CommonTools {
     shopSession.shopUpDownType = mode;
   }
 
-  /** the mall backend's user id of the signed-in user, set by the shell's shop-type answer */
+  /** the mall backend's user id of the signed-in user, set by the shell's shop-type answer (the session owner keeps it) */
   static get shopUserId(): string | null {
-    return shopSession.shopUserId;
+    return AppSession.instance.shopUserId;
   }
   static set shopUserId(id: string | null) {
-    shopSession.shopUserId = id;
+    AppSession.instance.setShopUserId(id);
   }
 
   /** Every sign-out: shop mode, shop user id and the held shop go, so the next user never sees them. */
   static async resetShopOnSignOut(): Promise<void> {
     resetShopSession();
+    AppSession.instance.setShopUserId(null);
     await ShopUserProvider.getState().clear();
   }
 

@@ -6,6 +6,7 @@ import { setLogEnabled } from '../../shared/log';
 import { ApiService } from './apiservice';
 import { Loading } from './loading';
 import { FreeSelectLocationController, type PickedLocationResult } from './free_select_location_controller';
+import { freshLoading } from '../testing/fresh_loading';
 
 let backend: DevBackend;
 let restore: () => void;
@@ -27,7 +28,7 @@ beforeEach(() => {
   ApiService.env = 'dev';
   backend.ctx.faults.clear();
   backend.ctx.received.length = 0;
-  Loading.resetForTest();
+  freshLoading();
   provider = new FakeLocationProvider();
   setLocationProvider(provider);
   perms = new FakePermissions();

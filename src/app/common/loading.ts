@@ -2,7 +2,8 @@
 // and Node tests can call it; `<LoadingHost/>` (loading_host.tsx) draws it at the root.
 //
 // Tests read what was shown through `Loading.current`, `Loading.lastToast` (the text of
-// the last toast, success or error) and `Loading.history`, or listen with `Loading.subscribe`.
+// the last toast, success or error) and `Loading.history`, or listen with `Loading.subscribe`;
+// the composition root installs a fresh overlay, so each composed app starts with none shown.
 import { ChangeNotifier } from '../../shared/change_notifier';
 
 export type LoadingKind = 'loading' | 'notice' | 'toast' | 'success' | 'error';
@@ -20,68 +21,112 @@ export const TOAST_DURATION_MS = 2000;
 
 type Listener = (state: LoadingState | null) => void;
 
-let current: LoadingState | null = null;
-let seq = 0;
-let hideTimer: ReturnType<typeof setTimeout> | null = null;
-const changes = new ChangeNotifier<[LoadingState | null]>();
-const history: LoadingState[] = [];
 const HISTORY_MAX = 50;
+// one count for every overlay, so a host that follows a new overlay still sees each show as new
+let seq = 0;
 
-function set(next: LoadingState | null): void {
-  if (hideTimer) {
-    clearTimeout(hideTimer);
-    hideTimer = null;
-  }
-  current = next;
-  if (next) {
-    history.push(next);
-    if (history.length > HISTORY_MAX) history.shift();
-    if (next.kind !== 'loading' && next.kind !== 'notice') {
-      const shown = next;
-      hideTimer = setTimeout(() => {
-        hideTimer = null;
-        if (current === shown) set(null);
-      }, TOAST_DURATION_MS);
-      // a toast that goes by itself must not hold a Node process (tests, tools) open
-      (hideTimer as { unref?: () => void }).unref?.();
+/** One overlay's state: what shows now, the last shows, the timer of a toast. */
+export class LoadingOverlay {
+  private state: LoadingState | null = null;
+  private hideTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly changes = new ChangeNotifier<[LoadingState | null]>();
+  private readonly shown: LoadingState[] = [];
+
+  private set(next: LoadingState | null): void {
+    if (this.hideTimer) {
+      clearTimeout(this.hideTimer);
+      this.hideTimer = null;
     }
+    this.state = next;
+    if (next) {
+      this.shown.push(next);
+      if (this.shown.length > HISTORY_MAX) this.shown.shift();
+      if (next.kind !== 'loading' && next.kind !== 'notice') {
+        const shown = next;
+        this.hideTimer = setTimeout(() => {
+          this.hideTimer = null;
+          if (this.state === shown) this.set(null);
+        }, TOAST_DURATION_MS);
+        // a toast that goes by itself must not hold a Node process (tests, tools) open
+        (this.hideTimer as { unref?: () => void }).unref?.();
+      }
+    }
+    this.changes.notify(this.state);
   }
-  changes.notify(current);
+
+  show(kind: LoadingKind, text?: string): void {
+    seq += 1;
+    this.set({ kind, text, seq });
+  }
+
+  dismiss(): void {
+    if (this.state) this.set(null);
+  }
+
+  /** Stops a running toast timer; the overlay shows nothing afterwards. */
+  close(): void {
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    this.hideTimer = null;
+    this.state = null;
+  }
+
+  get current(): LoadingState | null {
+    return this.state;
+  }
+
+  get history(): readonly LoadingState[] {
+    return this.shown;
+  }
+
+  subscribe(listener: Listener): () => void {
+    return this.changes.subscribe(listener);
+  }
 }
 
-function show(kind: LoadingKind, text?: string): void {
-  seq += 1;
-  set({ kind, text, seq });
+// hosts listen here, so a host already mounted follows an overlay installed later
+const hosts = new ChangeNotifier<[LoadingState | null]>();
+let overlay = new LoadingOverlay();
+let unhook = overlay.subscribe((s) => hosts.notify(s));
+
+/** The composition root installs a fresh overlay; the one before it goes quiet. */
+export function installLoadingOverlay(next: LoadingOverlay): void {
+  if (next === overlay) return;
+  unhook();
+  overlay.close();
+  overlay = next;
+  unhook = next.subscribe((s) => hosts.notify(s));
+  hosts.notify(next.current);
 }
 
 export const Loading = {
   /** A spinner with a mask that blocks taps until `dismiss` (or a toast replaces it). */
   show(status?: string): void {
-    show('loading', status);
+    overlay.show('loading', status);
   },
   /** Only a text over the same tap-blocking mask, without a spinner, until `dismiss`. */
   notice(text: string): void {
-    show('notice', text);
+    overlay.show('notice', text);
   },
   dismiss(): void {
-    if (current) set(null);
+    overlay.dismiss();
   },
   /** A short text; replaces a running spinner and goes by itself. */
   toast(text: string): void {
-    show('toast', text);
+    overlay.show('toast', text);
   },
   success(text: string): void {
-    show('success', text);
+    overlay.show('success', text);
   },
   error(text: string): void {
-    show('error', text);
+    overlay.show('error', text);
   },
 
   get current(): LoadingState | null {
-    return current;
+    return overlay.current;
   },
   /** Text of the last toast, success or error (still set after it went away). */
   get lastToast(): string | undefined {
+    const history = overlay.history;
     for (let i = history.length - 1; i >= 0; i--) {
       const k = history[i].kind;
       if (k !== 'loading' && k !== 'notice') return history[i].text;
@@ -90,14 +135,9 @@ export const Loading = {
   },
   /** The last shows, oldest first (at most 50). */
   get history(): readonly LoadingState[] {
-    return history;
+    return overlay.history;
   },
   subscribe(listener: Listener): () => void {
-    return changes.subscribe(listener);
-  },
-  /** Tests: forget everything shown so far. */
-  resetForTest(): void {
-    history.length = 0;
-    set(null);
+    return hosts.subscribe(listener);
   },
 };

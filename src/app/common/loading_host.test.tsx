@@ -2,11 +2,13 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import { Loading, LoadingHost } from './loading_host';
-import { TOAST_DURATION_MS } from './loading';
+import { LoadingOverlay, TOAST_DURATION_MS } from './loading';
+import { composeApp } from '../composition';
+import { freshLoading } from '../testing/fresh_loading';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  Loading.resetForTest();
+  freshLoading();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -61,5 +63,19 @@ describe('LoadingHost', () => {
     act(() => jest.advanceTimersByTime(TOAST_DURATION_MS - 100));
     expect(screen.getByText('two')).toBeTruthy();
     expect(Loading.history.map((s) => s.text)).toEqual(['one', 'two']);
+  });
+
+  it('a mounted host follows the overlay of a newly composed app, and the old one goes quiet', () => {
+    const old = freshLoading();
+    render(<LoadingHost />);
+    act(() => Loading.show('旧的'));
+    let fresh: LoadingOverlay | undefined;
+    act(() => void (fresh = composeApp().loading));
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+    act(() => old.show('toast', '不该出现'));
+    expect(screen.queryByText('不该出现')).toBeNull();
+    act(() => Loading.toast('新的'));
+    expect(screen.getByText('新的')).toBeTruthy();
+    expect(fresh?.history.map((h) => h.text)).toEqual(['新的']);
   });
 });

@@ -1,8 +1,9 @@
 import { FakePermissions, type PermissionStatus } from '../../platform/permissions';
 import { Loading } from './loading';
 import { CAMERA_EXPLANATION, CAMERA_SCAN_EXPLANATION, LOCATION_EXPLANATION, PermissionHelper, settingsDialogText } from './permission_helper';
+import { freshLoading } from '../testing/fresh_loading';
 
-beforeEach(() => Loading.resetForTest());
+beforeEach(() => freshLoading());
 
 function deps(status: PermissionStatus, answer: PermissionStatus) {
   const perms = new FakePermissions();

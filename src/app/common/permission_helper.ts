@@ -1,10 +1,11 @@
 // Asks for the location or camera permission in one step: an explanation while the system
 // prompt is up, and, when the permission was refused for good, a dialog that offers the
 // system settings. Refusals give false, never an exception.
-import { createElement } from 'react';
 import { Loading } from './loading';
-import { showDialog } from './dialog_stack';
 import { permissions, type PermissionKind, type Permissions } from '../../platform/permissions';
+import { UiPorts, type SettingsDialogShower } from '../ui_ports';
+
+export type { SettingsDialogShower } from '../ui_ports';
 
 export const LOCATION_EXPLANATION = '在下方弹窗中选择允许后，你可以使用定位来进行地图显示、发送广场动态时带上定位城市';
 export const CAMERA_SCAN_EXPLANATION =
@@ -16,27 +17,6 @@ export const CAMERA_EXPLANATION =
 export function settingsDialogText(word: string, purpose: string): string {
   return '需要' + word + '权限以正常' + purpose + '，请前往系统设置打开权限。';
 }
-
-/** Shows the settings dialog without waiting for it. */
-export type SettingsDialogShower = (word: string, purpose: string, openSettings: () => void) => void;
-
-const defaultShower: SettingsDialogShower = (word, purpose, openSettings) => {
-  // the dialog's drawing lives with the screens
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { PermissionSettingsDialog } = require('./permission_settings_dialog') as typeof import('./permission_settings_dialog');
-  void showDialog<void>(
-    (close) =>
-      createElement(PermissionSettingsDialog, {
-        content: settingsDialogText(word, purpose),
-        onCancel: () => close(),
-        onOpenSettings: () => {
-          openSettings();
-          close();
-        },
-      }),
-    { barrierDismissible: false },
-  );
-};
 
 async function ask(
   kind: PermissionKind,
@@ -50,7 +30,7 @@ async function ask(
     const status = await perms.status(kind);
     if (status === 'granted') return true;
     if (status === 'permanentlyDenied') {
-      (deps.showSettingsDialog ?? defaultShower)(word, purpose, () => void perms.openAppSettings());
+      (deps.showSettingsDialog ?? UiPorts.instance.showPermissionSettings)(word, purpose, () => void perms.openAppSettings());
       return false;
     }
     Loading.notice(explanation);

@@ -1,6 +1,8 @@
 // "温馨提示": a permission refused for good can only be turned on in the system settings.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { showDialog } from './dialog_stack';
+import { settingsDialogText } from './permission_helper';
 
 export interface PermissionSettingsDialogProps {
   content: string;
@@ -22,6 +24,23 @@ export function PermissionSettingsDialog(p: PermissionSettingsDialogProps) {
         </Pressable>
       </View>
     </View>
+  );
+}
+
+/** The permission helper's settings dialog through the dialog host, not waited for. */
+export function showPermissionSettingsDialog(word: string, purpose: string, openSettings: () => void): void {
+  void showDialog<void>(
+    (close) => (
+      <PermissionSettingsDialog
+        content={settingsDialogText(word, purpose)}
+        onCancel={() => close()}
+        onOpenSettings={() => {
+          openSettings();
+          close();
+        }}
+      />
+    ),
+    { barrierDismissible: false },
   );
 }
 

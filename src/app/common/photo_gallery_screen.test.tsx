@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PhotoViewGalleryScreenView, saveGalleryPicture } from './photo_gallery_screen';
 import { Loading } from './loading';
 import { FakeGallery, setGallery } from '../../platform/gallery';
+import { freshLoading } from '../testing/fresh_loading';
 
 const urls = ['https://img/1.png', 'https://img/2.png', 'https://img/3.png', 'https://img/4.png', 'https://img/5.png'];
 
@@ -47,7 +48,7 @@ describe('saving the current picture', () => {
   beforeEach(() => {
     g = new FakeGallery();
     setGallery(g);
-    Loading.resetForTest();
+    freshLoading();
   });
   afterEach(() => setGallery(null));
 

@@ -13,6 +13,7 @@ import {
   requestUpdateCheck,
   UpdateDownload,
 } from './update_check';
+import { freshLoading } from '../testing/fresh_loading';
 
 let backend: DevBackend;
 let restore: () => void;
@@ -31,7 +32,7 @@ beforeEach(() => {
   backend.ctx.state.reset();
   backend.ctx.faults.clear();
   backend.ctx.received.length = 0;
-  Loading.resetForTest();
+  freshLoading();
   setPackageInfo(new FakePackageInfo({ packageName: 'com.vorn.qlxt', appName: 'Pelido', version: '1.0.0', buildNumber: '12' }));
 });
 

@@ -7,10 +7,11 @@ import type { EditionPoster } from './update_check';
 import { Loading } from './loading';
 import { UpdateDownload, DOWNLOAD_FAILED_TEXT } from './update_check';
 import { checkForUpdate, releaseNotesDocument, UpdateDialog } from './update_dialog';
+import { freshLoading } from '../testing/fresh_loading';
 
 jest.mock('../../platform/web_view', () => ({ AppWebView: () => null }));
 
-beforeEach(() => Loading.resetForTest());
+beforeEach(() => freshLoading());
 
 function setup(type: number, installer = new FakePackageInstaller()) {
   const calls: string[] = [];

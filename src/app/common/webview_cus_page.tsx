@@ -16,6 +16,7 @@ import { barPassesTouches, type BarState } from './jsbridge/web_page_bar';
 import { cssColor, type BarTextStyle } from './jsbridge/bar_style';
 import { PhotoViewGalleryScreen } from './photo_gallery_screen';
 import { gallery } from '../../platform/gallery';
+import { log } from '../../shared/log';
 import { WebviewCusController, type WebviewCusDeps, type WebviewCusPageParams, type WebviewCusState } from './webview_cus_controller';
 
 export { htmlDocumentTitle, type WebviewCusPageParams } from './webview_cus_controller';
@@ -82,10 +83,11 @@ function pageDeps(routeKey: string | undefined, insets: BridgePageInsets): Webvi
     },
     saveImageToGallery: (b64) => gallery().saveBase64Image(b64, 'saved_image'),
     showPhotoViewer: (urls, index) => PhotoViewGalleryScreen.show(urls, index),
+    // the keypad loads with its first use, not with every web page
     showSafeKeyboard: () => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { showSafeKeyboardDemo } = require('./jsbridge/safe_keyboard_demo') as typeof import('./jsbridge/safe_keyboard_demo');
-      showSafeKeyboardDemo();
+      import('./jsbridge/safe_keyboard_demo')
+        .then((m) => m.showSafeKeyboardDemo())
+        .catch((e: unknown) => log('WebviewCusPage', 'safe keypad unavailable', e));
     },
   };
 }

@@ -10,6 +10,7 @@ import { FakeWechatOAuth, setWechatOAuth } from '../../platform/wechat';
 import { setLogEnabled } from '../../shared/log';
 import { RootLoginController, type RootLoginDeps, type WechatBinding } from './root_login_controller';
 import { holdUser } from '../testing/signed_in';
+import { freshLoading } from '../testing/fresh_loading';
 
 // the navigator needs React Native; the completion's reset to the shell is recorded here
 const mockResets: string[] = [];
@@ -44,7 +45,7 @@ beforeEach(async () => {
   setPreferences(prefs);
   UserProvider.setStorage(prefs);
   holdUser(null);
-  Loading.resetForTest();
+  freshLoading();
   wx = new FakeWechatOAuth();
   channel = new FakeOneClickChannel();
   setWechatOAuth(wx);
@@ -64,7 +65,7 @@ interface Hub {
 function hub(prompt: (() => Promise<boolean>) | null = null): Hub {
   const h = { pops: 0, pushed: [], bindings: [], bindAnswer: false } as unknown as Hub;
   const deps: RootLoginDeps = {
-    privacyPrompt: () => prompt,
+    privacyPrompt: prompt ?? (async () => false),
     showBindDialog: async (d) => {
       h.bindings.push(d);
       return h.bindAnswer;

@@ -38,8 +38,8 @@ export interface RootLoginState {
 export type { WechatBinding };
 
 export interface RootLoginDeps {
-  /** the start-up's consent dialog when the shell wired one; resolves true when agreed */
-  privacyPrompt(): (() => Promise<boolean>) | null;
+  /** the start-up's consent dialog; resolves true when agreed */
+  privacyPrompt(): Promise<boolean>;
   /** the phone-binding dialog; resolves true once the phone is bound and signed in */
   showBindDialog(d: WechatBinding): Promise<boolean>;
   push(name: 'LoginPage' | 'CodeLoginPage'): void;
@@ -253,8 +253,12 @@ export class RootLoginController {
       await this.startAfterConsent();
       return;
     }
-    const prompt = this.deps.privacyPrompt();
-    const agreed = prompt ? await prompt() : false;
+    let agreed = false;
+    try {
+      agreed = await this.deps.privacyPrompt();
+    } catch (e) {
+      log('RootLoginpage', 'consent dialog failed', e);
+    }
     if (!this.alive) return;
     if (agreed) await this.startAfterConsent();
     else this.deps.pop();

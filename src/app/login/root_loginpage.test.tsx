@@ -5,7 +5,7 @@ import { FakeOneClickChannel, PlatformError, setOneClickChannel } from '../../pl
 import { FakeWechatOAuth, setWechatOAuth } from '../../platform/wechat';
 import { setPreferences } from '../../platform/preferences';
 import { bodiesOf, renderRoute, resetScreenState, stackNames, startScreenEnv, type ScreenEnv } from '../testing/screen_kit';
-import { oneClickErrorText, setPrivacyPrompt } from './root_loginpage';
+import { oneClickErrorText } from './root_loginpage';
 
 let env: ScreenEnv;
 let wx: FakeWechatOAuth;
@@ -17,7 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   setWechatOAuth(null);
   setOneClickChannel(null);
-  setPrivacyPrompt(null);
   setPreferences(null);
   await env.close();
 });
@@ -27,7 +26,6 @@ beforeEach(async () => {
   channel = new FakeOneClickChannel();
   setWechatOAuth(wx);
   setOneClickChannel(channel);
-  setPrivacyPrompt(null);
   await env.prefs.setString('isReadAgreePrivacy', 'true');
 });
 
@@ -79,8 +77,11 @@ describe('RootLoginpage', () => {
     [true, ['TabBarControl', 'RootLoginpage']],
   ])('missing consent, prompt answered %s', async (agreed, stack) => {
     await env.prefs.remove('isReadAgreePrivacy');
-    setPrivacyPrompt(async () => agreed);
     await openHub();
+    // the start-up's own consent dialog
+    await act(async () => {
+      fireEvent.press(await screen.findByText(agreed ? '同意并继续' : '不同意并退出'));
+    });
     await waitFor(() => expect(stackNames()).toEqual(stack));
     expect(wx.registered.length).toBe(agreed ? 1 : 0);
   });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { ApiService } from '../common/apiservice';
 import { showDialog } from '../common/dialog_host';
+import { promptPrivacyConsent } from '../common/privacy_dialog';
 import { pop, push } from '../navigation';
 import { Tools, usePageTracking } from '../tools';
 import { CustomBinkPhoneDialog } from '../widgets/custom_dialog_bind';
@@ -14,16 +15,6 @@ import { AppLogo, CloseBar, PRIMARY } from './login_widgets';
 import { RootLoginController, type WechatBinding } from './root_login_controller';
 
 export { oneClickErrorText } from './root_login_controller';
-
-/** The privacy dialog of the start-up; resolves true when the user agreed. */
-export type PrivacyPrompt = () => Promise<boolean>;
-
-let privacyPrompt: PrivacyPrompt | null = null;
-
-/** The shell wires the consent dialog here (its own module owns it). */
-export function setPrivacyPrompt(p: PrivacyPrompt | null): void {
-  privacyPrompt = p;
-}
 
 function showBindAlert(d: WechatBinding): Promise<boolean> {
   return showDialog<boolean>(
@@ -46,7 +37,8 @@ export function RootLoginpage() {
   const [ctl] = useState(
     () =>
       new RootLoginController({
-        privacyPrompt: () => privacyPrompt,
+        // the same consent dialog as the start-up's, when the consent is still missing
+        privacyPrompt: promptPrivacyConsent,
         showBindDialog: showBindAlert,
         push: (name) => void push(name),
         pop: () => pop(),

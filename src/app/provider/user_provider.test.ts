@@ -2,6 +2,7 @@ import { MemoryPreferences } from '../../platform/preferences';
 import { EncryptedPreferences, MemorySecureStore, PREFS_KEY_NAME } from '../../platform/secure_store';
 import { ApiService } from '../common/apiservice';
 import { shopSession } from '../common/api_session';
+import { AppSession } from '../session/app_session';
 import { UserModel } from '../login/model/user_model';
 import { UserProvider, USER_DATA_KEY } from './user_provider';
 import { holdUser } from '../testing/signed_in';
@@ -107,13 +108,13 @@ describe('deleteUserModel and isLogin', () => {
   it('signs out in every holder and resets the shop values', async () => {
     await UserProvider.getState().saveUserModel(user());
     shopSession.shopUpDownType = 33;
-    shopSession.shopUserId = '20002';
+    AppSession.instance.setShopUserId('20002');
     await UserProvider.getState().deleteUserModel();
     expect(UserProvider.isLogin()).toBe(false);
     expect(held()).toBeNull();
     expect(ApiService.instance.session.current()).toBeNull();
     expect(raw.raw.has(USER_DATA_KEY)).toBe(false);
-    expect(shopSession).toEqual({ shopUpDownType: 0, shopUserId: null });
+    expect({ ...shopSession, shopUserId: AppSession.instance.shopUserId }).toEqual({ shopUpDownType: 0, shopUserId: null });
     expect(notices).toBe(2);
   });
 

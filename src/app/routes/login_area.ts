@@ -1,7 +1,4 @@
 // The sign-in and account pages, loaded as one part on first use.
-import { promptPrivacyConsent } from '../common/privacy_dialog';
-import { setPrivacyPrompt } from '../login/root_loginpage';
-
 export { RootLoginpage } from '../login/root_loginpage';
 export { LoginPage } from '../login/login_page';
 export { CodeLoginPage } from '../login/code_login_page';
@@ -16,6 +13,3 @@ export { DelUserCommitPage, DelUserMainPage, SetDeleteUserPage } from '../me/set
 export { AccountBindPage } from '../me/settings/account_bind_page';
 export { JubaoPage } from '../me/settings/jubao_page';
 export { SetBankMainPage } from '../me/settings/bank_card/set_bank_main_page';
-
-// the sign-in hub asks for consent with the same dialog when it is still missing
-setPrivacyPrompt(promptPrivacyConsent);

@@ -1,7 +1,6 @@
 import { MemoryPreferences } from '../../platform/preferences';
 import { UserModel } from '../login/model/user_model';
 import { UserProvider } from '../provider/user_provider';
-import { shopSession } from '../common/api_session';
 import { holdUser } from '../testing/signed_in';
 import { AppSession } from './app_session';
 
@@ -13,8 +12,7 @@ let stop: () => void;
 afterEach(() => stop());
 beforeEach(() => {
   holdUser(null);
-  shopSession.shopUserId = null;
-  session = new AppSession(UserProvider, () => shopSession.shopUserId);
+  session = new AppSession(UserProvider);
   changes = 0;
   stop = session.subscribe(() => void changes++);
 });
@@ -37,11 +35,38 @@ it('follows sign-in, the shop user id and sign-out, telling listeners of real ch
   expect(changes).toBe(1);
   await UserProvider.getState().saveUserModel(user()); // the same credentials again
   expect(changes).toBe(1);
-  shopSession.shopUserId = '20002';
+  session.setShopUserId('20002');
   expect(session.current()?.shopUserId).toBe('20002');
   expect(changes).toBe(2);
   await UserProvider.getState().deleteUserModel();
   expect(session.current()).toBeNull();
   expect(changes).toBe(3);
   UserProvider.setStorage(null);
+});
+
+describe('the shop user id belongs to the user it was learnt for', () => {
+  it.each<[string, () => void]>([
+    ['sign-out', () => holdUser(null)],
+    ['another user', () => holdUser(user({ id: 10002 }))],
+  ])('%s drops it', (_n, change) => {
+    holdUser(user());
+    session.setShopUserId('20002');
+    change();
+    expect(session.shopUserId).toBeNull();
+    holdUser(user());
+    expect(session.current()?.shopUserId).toBeNull();
+  });
+
+  it('one learnt while nobody is signed in never reaches the next user', () => {
+    session.setShopUserId('20002');
+    holdUser(user());
+    expect(session.current()).toEqual({ token: 'tok', userId: '10001', shopToken: null, shopUserId: null });
+  });
+
+  it('a new token of the same user keeps it', () => {
+    holdUser(user());
+    session.setShopUserId('20002');
+    holdUser(user({ token: 'tok2' }));
+    expect(session.current()?.shopUserId).toBe('20002');
+  });
 });

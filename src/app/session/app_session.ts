@@ -1,6 +1,7 @@
 // The one owner of who is signed in. It follows the user store (sign-in, stored user,
-// sign-out, the shop token the mall sign-in adds) and hands the credentials to the
-// clients as a SessionSource; no client reads the user record itself.
+// sign-out, the shop token the mall sign-in adds), keeps the mall backend's user id the
+// shell learns, and hands the credentials to the clients as a SessionSource; no client
+// reads the user record itself.
 import { ChangeNotifier } from '../../shared/change_notifier';
 import type { SessionCredentials, SessionSource } from '../../shared/session';
 
@@ -35,20 +36,40 @@ function same(a: SessionCredentials | null, b: SessionCredentials | null): boole
   return a.token === b.token && a.userId === b.userId && a.shopToken === b.shopToken && a.shopUserId === b.shopUserId;
 }
 
+function userKey(user: SessionUser | null): string | null {
+  return user && user.id !== null && user.id !== undefined ? String(user.id) : null;
+}
+
 export class AppSession implements SessionSource {
+  private static _instance: AppSession | null = null;
+  /** The one instance; the composition root installs it at start-up. */
+  static get instance(): AppSession {
+    if (!AppSession._instance) throw new Error('AppSession used before the app was composed');
+    return AppSession._instance;
+  }
+  static install(session: AppSession): void {
+    AppSession._instance = session;
+  }
+
   private creds: SessionCredentials | null = null;
   private readonly changes = new ChangeNotifier();
+  // the mall user id belongs to the user it was learnt for: another user or a sign-out drops it
+  private shopUser: { forUser: string | null; id: string } | null = null;
 
-  /**
-   * `shopUserId` reads the mall backend's user id that the shop-type answer gave; the
-   * session asks for it on every change of the user record.
-   */
-  constructor(
-    private readonly users: SessionUserStore,
-    private readonly shopUserId: () => string | null = () => null,
-  ) {
-    this.creds = credentialsOf(users.getState().userModel, shopUserId());
+  constructor(private readonly users: SessionUserStore) {
+    this.creds = credentialsOf(users.getState().userModel, null);
     users.subscribe(() => this.refresh());
+  }
+
+  /** The mall backend's user id of the signed-in user, as the shop-type answer gave it. */
+  get shopUserId(): string | null {
+    const s = this.shopUser;
+    return s && s.forUser === userKey(this.users.getState().userModel) ? s.id : null;
+  }
+
+  setShopUserId(id: string | null): void {
+    this.shopUser = id === null ? null : { forUser: userKey(this.users.getState().userModel), id };
+    this.refresh();
   }
 
   current(): SessionCredentials | null {
@@ -64,7 +85,9 @@ export class AppSession implements SessionSource {
 
   /** Re-reads the user record; listeners hear of a real change only. */
   refresh(): void {
-    const next = credentialsOf(this.users.getState().userModel, this.shopUserId());
+    const user = this.users.getState().userModel;
+    if (this.shopUser && this.shopUser.forUser !== userKey(user)) this.shopUser = null;
+    const next = credentialsOf(user, this.shopUserId);
     if (same(next, this.creds)) return;
     this.creds = next;
     this.changes.notify();

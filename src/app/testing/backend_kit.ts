@@ -3,10 +3,10 @@
 import { startDevBackend } from '../../../dev-backend/testing';
 import type { DevBackend } from '../../../dev-backend/server';
 import { ApiService } from '../common/apiservice';
-import { Loading } from '../common/loading';
 import { UserModel } from '../login/model/user_model';
 import { setLogEnabled } from '../../shared/log';
 import { holdUser } from './signed_in';
+import { freshLoading } from './fresh_loading';
 
 /** Registers the hooks; the returned getter gives the running backend inside tests. */
 export function withDevBackend(): () => DevBackend {
@@ -19,7 +19,7 @@ export function withDevBackend(): () => DevBackend {
   });
   afterAll(async () => {
     holdUser(null);
-    Loading.resetForTest();
+    freshLoading();
     restore();
     await backend.close();
   });
@@ -27,7 +27,7 @@ export function withDevBackend(): () => DevBackend {
     backend.ctx.state.reset();
     backend.ctx.faults.clear();
     backend.ctx.received.length = 0;
-    Loading.resetForTest();
+    freshLoading();
   });
   return () => backend;
 }

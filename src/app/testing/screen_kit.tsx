@@ -12,10 +12,9 @@ import { loginScreens } from '../routes/login';
 import { preloadScreens } from '../routes/lazy_screen';
 import { DialogHost } from '../common/dialog_host';
 import { LoadingHost } from '../common/loading_host';
-import { Loading } from '../common/loading';
 import { ApiService } from '../common/apiservice';
 import { composeApp, type AppOptions } from '../composition';
-import { resetToShell, showSessionAlert } from '../common/session_alert';
+import { screenSide } from '../screen_side';
 import { UserProvider } from '../provider/user_provider';
 import { UserModel } from '../login/model/user_model';
 import { MemoryPreferences } from '../../platform/preferences';
@@ -24,6 +23,7 @@ import { startDevBackend } from '../../../dev-backend/testing';
 import type { DevBackend } from '../../../dev-backend/server';
 import { userRecord } from '../../../dev-backend/routes/account';
 import { holdUser } from './signed_in';
+import { freshLoading } from './fresh_loading';
 
 /** A minimal fetch over Node's http: method, headers, text body, abort. */
 export function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
@@ -66,15 +66,15 @@ export async function startScreenEnv(opts: Pick<AppOptions, 'files'> = {}): Prom
   await preloadScreens(loginScreens);
   const prefs = new MemoryPreferences();
   setLogEnabled(false);
-  composeApp({ fetch: nodeFetch as typeof fetch, files: opts.files, showSessionAlert, resetToShell });
+  composeApp({ ...screenSide, fetch: nodeFetch as typeof fetch, files: opts.files });
   ApiService.env = 'dev';
   UserProvider.setStorage(prefs);
   return {
     backend,
     prefs,
     async close() {
-      Loading.resetForTest();
-      composeApp({ showSessionAlert, resetToShell });
+      freshLoading();
+      composeApp(screenSide);
       UserProvider.setStorage(null);
       restore();
       await backend.close();
@@ -96,7 +96,7 @@ export function resetScreenState(env: ScreenEnv): void {
   env.backend.ctx.faults.clear();
   env.backend.ctx.received.length = 0;
   holdUser(null);
-  Loading.resetForTest();
+  freshLoading();
 }
 
 const Stack = createNativeStackNavigator();

@@ -2,8 +2,9 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Loading } from '../common/loading';
 import { CustomInputMoneyDialog, filterMoneyInput } from './custom_input_money_dialog';
+import { freshLoading } from '../testing/fresh_loading';
 
-beforeEach(() => Loading.resetForTest());
+beforeEach(() => freshLoading());
 
 function setup() {
   const calls: string[] = [];

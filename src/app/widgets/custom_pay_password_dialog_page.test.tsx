@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Loading } from '../common/loading';
 import { CustomPayPasswordDialogPage, type CustomPayPasswordDialogPageProps } from './custom_pay_password_dialog_page';
 import type { PayPasswordPoster } from './pay_password_check';
+import { freshLoading } from '../testing/fresh_loading';
 
-beforeEach(() => Loading.resetForTest());
+beforeEach(() => freshLoading());
 
 function setup(extra: Partial<CustomPayPasswordDialogPageProps> = {}, answer: [number, string | null] = [200, '验证成功']) {
   const order: string[] = [];

@@ -4,6 +4,7 @@ import { Loading } from '../common/loading';
 import { UserModel } from '../login/model/user_model';
 import { sanitizePayPassword, submitPayPassword } from './pay_password_check';
 import { holdUser } from '../testing/signed_in';
+import { freshLoading } from '../testing/fresh_loading';
 
 let backend: DevBackend;
 let restore: () => void;
@@ -29,7 +30,7 @@ beforeEach(() => {
   backend.ctx.state.reset();
   backend.ctx.faults.clear();
   backend.ctx.received.length = 0;
-  Loading.resetForTest();
+  freshLoading();
   signIn(10001);
 });
 

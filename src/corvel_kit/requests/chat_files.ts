@@ -1,5 +1,6 @@
-// Where downloaded chat attachments go. The app installs a writer over its file system;
-// without one, downloads answer "not available". Peer file names never leave the folder.
+// Where downloaded chat attachments go. The app configures the kit with a writer over its
+// file system; without one, downloads answer "not available". Peer file names never leave
+// the folder.
 
 export interface ChatFileWriter {
   /** the downloads folder, without a trailing slash */
@@ -28,14 +29,8 @@ export interface ChatFiles extends ChatFileWriter {
   safeTargetPath(displayName: string): string;
 }
 
-let writer: ChatFileWriter | null = null;
-
-export function setChatFileWriter(w: ChatFileWriter | null): void {
-  writer = w;
-}
-
-export function chatFiles(): ChatFiles | null {
-  const w = writer;
+/** The downloads folder over `w`, with every write kept inside it; none without a writer. */
+export function chatFilesOver(w: ChatFileWriter | null | undefined): ChatFiles | null {
   if (!w) return null;
   return {
     dir: w.dir,

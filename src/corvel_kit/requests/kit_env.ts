@@ -2,32 +2,27 @@
 // The app's preference "debug_env_switch" overrides it whenever it holds a name.
 import { preferences, type Preferences } from '../../platform/preferences';
 import { getSettings, type EnvHosts, type EnvName } from '../../shared/settings';
+import { chatKitConfig } from '../chat_kit_parts';
 
-let envName: string = getSettings().defaultEnv;
-let prefsOverride: Preferences | null = null;
+// the name a store gave last; kept with that store, so a store handed in later starts from the default
+let fromPreferences: { store: Preferences; name: string } | null = null;
 
 export const DEBUG_ENV_SWITCH_KEY = 'debug_env_switch';
 
-export function kitEnvName(): string {
-  return envName;
-}
-
-export function setKitEnvName(name: string): void {
-  envName = name;
-}
-
-/** Tests put their own preferences here; the app uses the process-wide store. */
-export function setKitPreferences(p: Preferences | null): void {
-  prefsOverride = p;
-}
-
+/** The kit's preferences: the ones its configuration names, else the process-wide store. */
 export function kitPreferences(): Preferences {
-  return prefsOverride ?? preferences();
+  return chatKitConfig().preferences ?? preferences();
+}
+
+export function kitEnvName(): string {
+  const store = kitPreferences();
+  return fromPreferences && fromPreferences.store === store ? fromPreferences.name : getSettings().defaultEnv;
 }
 
 export async function refreshKitEnvFromPreferences(): Promise<void> {
-  const v = await kitPreferences().getString(DEBUG_ENV_SWITCH_KEY);
-  if (typeof v === 'string' && v.length > 0) envName = v;
+  const store = kitPreferences();
+  const v = await store.getString(DEBUG_ENV_SWITCH_KEY);
+  if (typeof v === 'string' && v.length > 0) fromPreferences = { store, name: v };
 }
 
 function hostsOf(name: string): EnvHosts | null {
@@ -36,18 +31,18 @@ function hostsOf(name: string): EnvHosts | null {
 }
 
 /** Origin of chat-backend requests; empty for an unknown name so no request succeeds. */
-export function chatRequestOrigin(name: string = envName): string {
+export function chatRequestOrigin(name: string = kitEnvName()): string {
   return hostsOf(name)?.chatOrigin ?? '';
 }
 
 /** Base of chat uploads ("/java" under the environment's host). */
-export function chatUploadBase(name: string = envName): string {
+export function chatUploadBase(name: string = kitEnvName()): string {
   const h = hostsOf(name);
   return h ? h.chatOrigin + '/java' : getSettings().uploadFallbackOrigin;
 }
 
 /** The production chat socket host for "prd", the test host for every other name. */
-export function chatSocketOrigin(name: string = envName): string {
+export function chatSocketOrigin(name: string = kitEnvName()): string {
   const envs = getSettings().envs;
   return name === 'prd' ? envs.prd.chatSocketOrigin : envs.dev.chatSocketOrigin;
 }

@@ -4,7 +4,8 @@ import { startDevBackend } from '../../../dev-backend/testing';
 import { MemoryPreferences } from '../../platform/preferences';
 import type { SessionCredentials } from '../../shared/session';
 import { overrideSettingsForTest } from '../../shared/settings';
-import { DEBUG_ENV_SWITCH_KEY, setKitEnvName, setKitPreferences } from './kit_env';
+import { startFreshChatKit } from '../chat_kit';
+import { DEBUG_ENV_SWITCH_KEY } from './kit_env';
 import { CODE_BAD_ANSWER, MSG_SERVER_ERROR, VornApiService, type UploadFileSource } from './vorn_api_service';
 
 let backend: DevBackend;
@@ -43,8 +44,8 @@ afterAll(async () => {
 beforeEach(async () => {
   prefs = new MemoryPreferences();
   signedIn = { token: 'dev-token-10001', userId: '10001', shopToken: null, shopUserId: null };
-  setKitPreferences(prefs);
-  setKitEnvName('dev');
+  // a fresh store starts from the default environment
+  startFreshChatKit({ preferences: prefs });
   backend.ctx.faults.clear();
 });
 

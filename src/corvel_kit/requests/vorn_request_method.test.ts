@@ -12,8 +12,11 @@ import { freshKit, startKitBackend, until, type KitHarness } from '../testing/ki
 import { VornDatabaseHelper } from '../tools/vorn_database_helper';
 import { MessageHelper } from '../tools/message_helper';
 import { HISTORY_PAGE_SIZE, Paths, VornRequestMethod } from './vorn_request_method';
-import { safeFileName, setChatFileWriter } from './chat_files';
+import { safeFileName, type ChatFileWriter } from './chat_files';
 import { VornApiService } from './vorn_api_service';
+import { configureChatKit } from '../chat_kit';
+
+const setFileWriter = (fileWriter: ChatFileWriter | null) => configureChatKit({ fileWriter });
 
 const ME = '10001';
 const PEER = '10003';
@@ -318,10 +321,10 @@ describe('attachment download', () => {
   let dir: string;
   beforeEach(() => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'dl-'));
-    setChatFileWriter({ dir, write: async (p, b) => fs.writeFileSync(p, b) });
+    setFileWriter({ dir, write: async (p, b) => fs.writeFileSync(p, b) });
   });
   afterEach(() => {
-    setChatFileWriter(null);
+    setFileWriter(null);
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
@@ -392,7 +395,7 @@ describe('attachment download', () => {
   });
 
   it('without a file writer the download answers nothing', async () => {
-    setChatFileWriter(null);
+    setFileWriter(null);
     const m = ChatMessage.createFileSendMessage({ targetId: PEER, filePath: '/x' });
     const body = m.body as { remotePath?: string };
     body.remotePath = 'http://127.0.0.1:1/x';

@@ -15,7 +15,7 @@ import { chatKitParts } from '../chat_kit_parts';
 import type { VornDatabaseHelper } from '../tools/vorn_database_helper';
 import { MessageHelper } from '../tools/message_helper';
 import type { VornApiService } from './vorn_api_service';
-import { chatFiles } from './chat_files';
+import type { ChatFiles } from './chat_files';
 
 const TAG = 'VornRequestMethod';
 export const HISTORY_PAGE_SIZE = 100;
@@ -62,6 +62,8 @@ export interface VornRequestOptions {
   currentUserId: () => string | null;
   /** shows the one user-facing failure (group invite) */
   toast?: ToastFn;
+  /** the downloads folder, read on every download; none answers "not available" */
+  files?: () => ChatFiles | null;
 }
 
 export class VornRequestMethod {
@@ -74,12 +76,14 @@ export class VornRequestMethod {
   private readonly currentUserId: () => string | null;
   /** shows the one user-facing failure (group invite) */
   readonly toast: ToastFn;
+  private readonly files: () => ChatFiles | null;
 
   constructor(o: VornRequestOptions) {
     this.api = o.api;
     this.store = o.store;
     this.currentUserId = o.currentUserId;
     this.toast = o.toast ?? (() => {});
+    this.files = o.files ?? (() => null);
   }
 
   /** one history request chain per side, one page fetch per conversation */
@@ -446,7 +450,7 @@ export class VornRequestMethod {
       log(TAG, '文件链接无效，下载失败');
       return null;
     }
-    const files = chatFiles();
+    const files = this.files();
     if (!files) {
       log(TAG, '下载不可用');
       return null;

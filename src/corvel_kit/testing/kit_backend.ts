@@ -15,7 +15,6 @@ import type { SessionSource } from '../../shared/session';
 import { getSettings, overrideSettingsForTest } from '../../shared/settings';
 import { startFreshChatKit, type ChatKitConfig, type ChatKitParts } from '../chat_kit';
 import type { ChatUIKit } from '../chat_uikit_service/chat_uikit';
-import { setKitPreferences } from '../requests/kit_env';
 import type { UploadFileSource } from '../requests/vorn_api_service';
 import { WebSocketManager } from '../web_socket/web_socket_manager';
 
@@ -67,7 +66,6 @@ export async function freshKit(
   config: ChatKitConfig = {},
 ): Promise<ChatUIKit> {
   const prefs = new MemoryPreferences();
-  setKitPreferences(prefs);
   ChatClient.resetForTest();
   const kit = startFreshChatKit({
     preferences: prefs,
@@ -98,7 +96,6 @@ export async function until(cond: () => boolean | Promise<boolean>, what: string
  */
 export async function offlineKit(userId: string | null, config: ChatKitConfig = {}): Promise<ChatKitParts> {
   const prefs = new MemoryPreferences();
-  setKitPreferences(prefs);
   ChatClient.resetForTest();
   const parts = startFreshChatKit({ preferences: prefs, sqlDriver: betterSqliteDriver(':memory:'), ...config });
   if (userId !== null) {

@@ -1,7 +1,10 @@
 import { ChatUIKitProfile } from '../../provider/chat_uikit_profile';
-import { ChatUIKitRoute, ChatUIKitViewObserver, setChatUIKitNavigator, type ChatUIKitNavigator } from './chat_uikit_route';
+import { configureChatKit } from '../../chat_kit';
+import { ChatUIKitRoute, ChatUIKitViewObserver, type ChatUIKitNavigator } from './chat_uikit_route';
 import { EMPTY_ROUTE, ROUTE_ARGUMENTS, resolveRoute } from './chat_uikit_route_names';
 import { ForwardMessagesViewArguments, MessagesViewArguments, ShowImageViewArguments, shopChatAttributes } from './view_arguments';
+
+const setNavigator = (navigator: ChatUIKitNavigator | null) => configureChatKit({ navigator });
 
 function fakeNavigator(stack: string[]): ChatUIKitNavigator & { pushed: string[] } {
   const pushed: string[] = [];
@@ -17,7 +20,7 @@ function fakeNavigator(stack: string[]): ChatUIKitNavigator & { pushed: string[]
   };
 }
 
-afterEach(() => setChatUIKitNavigator(null));
+afterEach(() => setNavigator(null));
 
 describe('kit routes', () => {
   const chat = new MessagesViewArguments(ChatUIKitProfile.contact('10002'));
@@ -31,14 +34,14 @@ describe('kit routes', () => {
 
   it('a record of another type is a type error and nothing is pushed', () => {
     const nav = fakeNavigator(['/']);
-    setChatUIKitNavigator(nav);
+    setNavigator(nav);
     expect(() => ChatUIKitRoute.pushOrPushNamed('/MessagesView', new ShowImageViewArguments())).toThrow(TypeError);
     expect(nav.pushed).toEqual([]);
   });
 
   it('pushes by name and settles with what the page is closed with; unknown names open the empty page', async () => {
     const nav = fakeNavigator(['/']);
-    setChatUIKitNavigator(nav);
+    setNavigator(nav);
     await expect(ChatUIKitRoute.pushOrPushNamed('/MessagesView', chat)).resolves.toBe('closed-with');
     await ChatUIKitRoute.pushOrPushNamed('/Nowhere');
     expect(nav.pushed).toEqual(['/MessagesView', EMPTY_ROUTE]);
@@ -46,7 +49,7 @@ describe('kit routes', () => {
 
   it('pop leaves two of three pages; popToGroupsView stops at the groups list or the first page', () => {
     const stack = ['/', 'A', 'B'];
-    setChatUIKitNavigator(fakeNavigator(stack));
+    setNavigator(fakeNavigator(stack));
     ChatUIKitRoute.pop();
     expect(stack).toEqual(['/', 'A']);
     stack.push('/GroupsView', 'C', 'D');

@@ -1,5 +1,6 @@
 // Opening kit screens by route name. The kit never reaches the app's navigation
-// itself: the app installs a navigator here at start-up.
+// itself: the app hands its navigator in through the kit's configuration.
+import { chatKitConfig } from '../../chat_kit_parts';
 import { resolveRoute, ChatUIKitRouteNames } from './chat_uikit_route_names';
 import type { ChatUIKitViewArguments } from './view_arguments';
 
@@ -12,25 +13,24 @@ export interface ChatUIKitNavigator {
   stackNames(): string[];
 }
 
-let navigator: ChatUIKitNavigator | null = null;
-
-export function setChatUIKitNavigator(n: ChatUIKitNavigator | null): void {
-  navigator = n;
-}
+const nav = (): ChatUIKitNavigator | null => chatKitConfig().navigator ?? null;
 
 export const ChatUIKitRoute = {
   pushOrPushNamed<T = unknown>(routeName: string, args?: ChatUIKitViewArguments): Promise<T | undefined> {
     const target = resolveRoute(routeName, args); // a wrong record type throws before anything moves
+    const navigator = nav();
     if (!navigator) return Promise.resolve(undefined);
     return navigator.push(target, { arguments: args }) as Promise<T | undefined>;
   },
 
   pop(result?: unknown): void {
+    const navigator = nav();
     if (navigator && navigator.stackNames().length > 1) navigator.pop(result);
   },
 
   /** Back until the groups list is on top, or the first page. */
   popToGroupsView(): void {
+    const navigator = nav();
     if (!navigator) return;
     for (;;) {
       const names = navigator.stackNames();

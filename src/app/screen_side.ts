@@ -1,0 +1,16 @@
+// The device-side pieces the composition root hands to the services: dialogs, the
+// navigator and the keyboard. Start-up and the screen tests compose with these; Node
+// tests compose without them.
+import { Keyboard } from 'react-native';
+import { push } from './navigation';
+import { resetToShell, showSessionAlert } from './common/session_alert';
+import { showPermissionSettingsDialog } from './common/permission_settings_dialog';
+import type { AppOptions } from './composition';
+
+export const screenSide: AppOptions = {
+  showSessionAlert,
+  resetToShell,
+  push: (name, params) => void push(name, params),
+  dismissKeyboard: () => Keyboard.dismiss(),
+  showPermissionSettings: showPermissionSettingsDialog,
+};

@@ -1,0 +1,8 @@
+// Tests: a fresh loading overlay, nothing shown yet, without composing the whole app again.
+import { installLoadingOverlay, LoadingOverlay } from '../common/loading';
+
+export function freshLoading(): LoadingOverlay {
+  const overlay = new LoadingOverlay();
+  installLoadingOverlay(overlay);
+  return overlay;
+}
