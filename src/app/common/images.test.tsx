@@ -26,4 +26,22 @@ describe('Images', () => {
     expect(colours('image-arrow_forward')).toEqual(['#123456']);
     expect(colours('image-tabbar3')).not.toContain('#123456');
   });
+
+  it.each([
+    ['assets/shop_grid_icon_1.png', 'shop_grid_icon_1'],
+    ['tabbar5', 'tabbar5'],
+    ['assets/no_such_icon.png', undefined],
+    ['constructor', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('reads the asset path %p as %p', (path, name) => {
+    expect(Images.nameOf(path)).toBe(name);
+  });
+
+  it('leaves a blank box of the asked size for a path it cannot draw', () => {
+    render(Images.drawPath('assets/no_such_icon.png', { size: 18, testID: 'blank' }));
+    const svg = screen.getByTestId('blank');
+    expect([svg.props.width, svg.props.height]).toEqual([18, 18]);
+    expect(svg.findAllByType(Path)).toHaveLength(0);
+  });
 });

@@ -12,7 +12,8 @@ import { currentUser } from '../../login/current_user';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showPayPasswordDialog } from '../../widgets/custom_pay_password_dialog_page';
 import { showNoPayPassword } from '../widgets/no_pay_password_dialog';
-import { CheckMark, PayIcon } from '../../widgets/pay_icons';
+import { AppImage, type ImageName } from '../../common/images';
+import type { PayIconName } from './model/pay_item';
 import { wechatPay } from '../../../platform/wechat';
 import { alipay } from '../../../platform/alipay';
 import { CashierController, type CashierUi } from './cashier_controller';
@@ -28,6 +29,13 @@ const ui: CashierUi = {
   askPayPassword: (a) => showPayPasswordDialog({ label: a.label, amount: a.amount, consumption: a.consumption, rate: a.rate }),
   showNoPayPassword,
   pop: () => pop(),
+};
+
+const PAY_ICONS: Record<PayIconName, ImageName> = {
+  balance: 'pay_icon_money',
+  change: 'pay_icon_redp',
+  wechat: 'pay_icon_wx',
+  alipay: 'pay_icon_ali',
 };
 
 function makeController(p: MeCashierpageParams): CashierController {
@@ -76,7 +84,7 @@ export function MeCashierpage({ route }: { route: { params?: MeCashierpageParams
               const discount = c.discountOf(item);
               return (
                 <View key={item.payWay} style={[styles.row, i > 0 ? styles.rowLine : null]} testID={'pay-row-' + item.payWay}>
-                  <PayIcon kind={item.icon} size={24} />
+                  <AppImage name={PAY_ICONS[item.icon]} size={24} />
                   <View style={styles.rowText}>
                     <Text style={styles.rowName}>{figure === null ? item.name : `${item.name} (${figure})`}</Text>
                     {discount !== null ? <Text style={styles.discount}>{'(限时优惠价' + discount + ')'}</Text> : null}
@@ -88,7 +96,11 @@ export function MeCashierpage({ route }: { route: { params?: MeCashierpageParams
                     hitSlop={10}
                     onPress={() => c.select(i)}
                   >
-                    <CheckMark checked={c.selected === i} />
+                    {c.selected === i ? (
+                      <AppImage name="pay_check_checked" size={20} testID="check-on" />
+                    ) : (
+                      <AppImage name="pay_check_normal" size={20} testID="check-off" />
+                    )}
                   </Pressable>
                 </View>
               );

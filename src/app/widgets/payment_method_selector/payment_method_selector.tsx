@@ -3,7 +3,7 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { push } from '../../navigation';
 import { currentUser } from '../../login/current_user';
-import { CheckMark, PayIcon, type PayIconKind } from '../pay_icons';
+import { AppImage, type ImageName } from '../../common/images';
 import {
   PaymentMethodSelectorController,
   type PaymentMethodSelectorOwner,
@@ -13,10 +13,10 @@ import {
 
 export type { PaymentType } from './payment_method_selector_controller';
 
-const ROWS: { text: string; icon: PayIconKind; type: PaymentType }[] = [
-  { text: '微信支付', icon: 'wechat', type: 'wechat' },
-  { text: '支付宝', icon: 'alipay', type: 'alipay' },
-  { text: '快捷支付', icon: 'kuaijie', type: 'kuaijie' },
+const ROWS: { text: string; icon: ImageName; type: PaymentType }[] = [
+  { text: '微信支付', icon: 'wechat_round_icon', type: 'wechat' },
+  { text: '支付宝', icon: 'alipay_round_icon', type: 'alipay' },
+  { text: '快捷支付', icon: 'kuaijie_pay_icon_image', type: 'kuaijie' },
 ];
 
 const ui: PaymentMethodSelectorUi = {
@@ -60,7 +60,7 @@ export function PaymentMethodSelector(p: PaymentMethodSelectorProps) {
               onPress={() => c.pick(row.type)}
               style={[styles.row, i > 0 ? styles.rowLine : null]}
             >
-              <PayIcon kind={row.icon} size={24} />
+              <AppImage name={row.icon} size={24} />
               <View style={styles.rowText}>
                 <Text style={styles.name}>{row.text}</Text>
                 {unbound ? (
@@ -72,7 +72,11 @@ export function PaymentMethodSelector(p: PaymentMethodSelectorProps) {
                   </View>
                 ) : null}
               </View>
-              <CheckMark checked={c.selected === row.type} disabled={unbound} />
+              {c.selected === row.type ? (
+                <AppImage name="shop_checked_icon" size={20} testID="check-on" />
+              ) : (
+                <AppImage name="shop_check_icon" size={20} color={unbound ? '#DDDDDD' : undefined} testID={unbound ? 'check-disabled' : 'check-off'} />
+              )}
             </Pressable>
           );
         })}

@@ -6,7 +6,7 @@ import { push } from '../../../navigation';
 import { CustomConfirmDialog } from '../../../common/widgets/custom_confirm_dialog';
 import { currentUser } from '../../../login/current_user';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import { AddIcon, PayIcon } from '../../../widgets/pay_icons';
+import { AppImage } from '../../../common/images';
 import { BankCardController, type BankCardUi } from './bank_card_controller';
 import { maskedCardNo } from './bank_card_api';
 
@@ -67,7 +67,7 @@ export function SetBankMainPage() {
     body = (
       <View style={styles.card} testID="bank-card">
         <View style={styles.cardHeader}>
-          <PayIcon kind="bank" size={32} />
+          <AppImage name="bank_icon_image_left" size={32} />
           <Text style={styles.cardNo} numberOfLines={1} ellipsizeMode="tail">
             {maskedCardNo(c.card.bankCardNo)}
           </Text>
@@ -80,7 +80,7 @@ export function SetBankMainPage() {
   } else {
     body = (
       <Pressable testID="bank-card-bind" accessibilityRole="button" style={styles.bind} onPress={() => void c.bind()}>
-        <AddIcon size={20} />
+        <AppImage name="add_bank_icon" size={20} />
         <Text style={styles.bindText}>绑定银行卡</Text>
       </Pressable>
     );

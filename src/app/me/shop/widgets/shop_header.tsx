@@ -3,9 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image';
-import { ShopImage } from './shop_images';
-
-const DEFAULT_LOGO = 'assets/shop_default_avatar.png';
+import { AppImage, Images } from '../../../common/images';
 
 /** The shop logo in a circle: the network logo, the app's own picture for an "assets/" name, else the default. */
 export function ShopLogo({ logo, size }: { logo: string | null | undefined; size: number }) {
@@ -13,7 +11,7 @@ export function ShopLogo({ logo, size }: { logo: string | null | undefined; size
   const own = !logo || logo.startsWith('assets/');
   return (
     <View style={round} testID="shop-logo">
-      {own ? <ShopImage name={logo && logo.startsWith('assets/') ? logo : DEFAULT_LOGO} size={size} /> : <CustomCachedNetworkImage imageUrl={logo} width={size} height={size} fit="cover" />}
+      {own ? <AppImage name={Images.nameOf(logo) ?? 'shop_default_avatar'} size={size} /> : <CustomCachedNetworkImage imageUrl={logo} width={size} height={size} fit="cover" />}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // The shop's shared selector controls: tab strip, radio group, pill switch and sort bar.
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import { ShopImage } from './shop_images';
+import { AppImage } from '../../../common/images';
 import { ShopTopTabController, SingleSelectState, SortBarState, tapTopTab, type SortBarType } from './shop_selector_state';
 
 export { ShopTopTabController, type SortBarType } from './shop_selector_state';
@@ -72,7 +72,7 @@ export function SingleSelectButtonGroup(p: SingleSelectButtonGroupProps) {
           }}
           testID={'single-select-' + i}
         >
-          <ShopImage name={state.isChecked(i) ? 'assets/shop_checked_icon.png' : 'assets/shop_check_icon.png'} size={16} />
+          <AppImage name={state.isChecked(i) ? 'shop_checked_icon' : 'shop_check_icon'} size={16} />
           <Text style={styles.radioText}>{o}</Text>
           <View style={{ width: 22 }} />
         </Pressable>
@@ -129,9 +129,9 @@ export function SortBarWidget(p: SortBarWidgetProps) {
     const on = state.selected === key;
     return (
       <View style={styles.arrows}>
-        <ShopImage name="triangleUp" size={6} color={on && ascending ? '#090909' : GREY} />
+        <AppImage name="triangleUp" size={6} color={on && ascending ? '#090909' : GREY} />
         <View style={{ height: 2 }} />
-        <ShopImage name="triangleDown" size={6} color={on && !ascending ? '#090909' : GREY} />
+        <AppImage name="triangleDown" size={6} color={on && !ascending ? '#090909' : GREY} />
       </View>
     );
   };
@@ -152,7 +152,7 @@ export function SortBarWidget(p: SortBarWidgetProps) {
       {p.hideFilter ? null : (
         <Pressable style={styles.sortKey} onPress={p.onFilter} testID="sort-filter">
           <Text style={{ fontSize: 14, color: GREY }}>更多筛选</Text>
-          <ShopImage name="assets/shop_shaisuan_icon.png" size={14} />
+          <AppImage name="shop_shaisuan_icon" size={14} />
         </Pressable>
       )}
       {p.showLayoutToggle ? (
@@ -164,7 +164,7 @@ export function SortBarWidget(p: SortBarWidgetProps) {
           }}
           testID="sort-layout"
         >
-          <ShopImage name={state.grid ? 'assets/xuanpinzx_image_grid_icon.png' : 'assets/xuanpinzx_image_list_icon.png'} size={18} />
+          <AppImage name={state.grid ? 'xuanpinzx_image_grid_icon' : 'xuanpinzx_image_list_icon'} size={18} />
         </Pressable>
       ) : null}
     </View>

@@ -8,8 +8,7 @@ import { BasePage } from '../../../common/base_page';
 import { PhotoViewGalleryScreen } from '../../../common/photo_gallery_screen';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { showPayPasswordDialog } from '../../../widgets/custom_pay_password_dialog_page';
-import { PayIcon } from '../../../widgets/pay_icons';
-import { TickBox, WalletIcon } from '../wallet_icons';
+import { AppImage } from '../../../common/images';
 import { WalletCard } from '../wallet_card';
 import { showNoPayPassword } from '../../widgets/no_pay_password_dialog';
 import { PocketExchangeController } from './pocket_exchange_controller';
@@ -39,7 +38,7 @@ export function PocketExchangePage({ route }: { route: { params?: { type?: TypeP
   const form = (
     <View style={{ paddingBottom: 30 }}>
       <WalletCard height={100}>
-        <WalletIcon name={mode === 'honebao' ? 'red_pocket_icon' : 'zhuanchu_image'} size={50} />
+        <AppImage name={mode === 'honebao' ? 'red_pocket_icon' : 'zhuanchu_image'} size={50} />
         <View style={{ marginLeft: 12 }}>
           <Text style={styles.cardLabel}>{t.label}</Text>
           <Text style={styles.cardFigure} testID="exchange-figure">
@@ -52,7 +51,7 @@ export function PocketExchangePage({ route }: { route: { params?: { type?: TypeP
         {mode === 'yue' ? (
           <>
             <View style={styles.alipayRow}>
-              <PayIcon kind="alipay" size={22} />
+              <AppImage name="pay_icon_ali" size={22} />
               <Text style={styles.alipayText}>支付宝</Text>
               {alipay !== null ? (
                 <Text style={styles.bound} testID="alipay-bound">
@@ -100,7 +99,7 @@ export function PocketExchangePage({ route }: { route: { params?: { type?: TypeP
         <Text style={styles.note}>温馨提示:兑换将扣除相应的贡献值</Text>
       ) : (
         <Pressable style={styles.agreeRow} accessibilityRole="checkbox" accessibilityState={{ checked: c.agreed }} testID="exchange-agree" onPress={() => c.toggleAgreement()}>
-          <TickBox checked={c.agreed} />
+          <AppImage name={c.agreed ? 'login_privacy_checked' : 'login_privacy_check'} size={16} testID={c.agreed ? 'tick-on' : 'tick-off'} />
           <Text style={styles.agreeText}>我已阅读并同意</Text>
           <Pressable accessibilityRole="button" onPress={() => PhotoViewGalleryScreen.show([Tools.staticWebUrlHost + '/static/images/my/tonzhi.jpg'], 0)}>
             <Text style={styles.disclaimer}>免责声明</Text>

@@ -4,7 +4,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonBottomDialog } from '../../../widgets/common_bottom_dialog';
 import { INCOME_CHOICES, type PocketTypesModel } from '../model/pocket_types_model';
-import { TriangleDown } from '../wallet_icons';
+import { AppImage } from '../../../common/images';
 import { filterChoice } from './pocket_ledger';
 import { PocketFilterDialog } from './pocket_filter_dialog';
 
@@ -40,7 +40,7 @@ export function PocketSearchWidget({ types, onChange }: { types: PocketTypesMode
     <View style={styles.bar}>
       <Pressable style={styles.pill} accessibilityRole="button" testID="filter-pill" onPress={open}>
         <Text style={styles.label}>{label}</Text>
-        <TriangleDown />
+        <AppImage name="triangleDown" size={8} color="#666666" />
       </Pressable>
     </View>
   );

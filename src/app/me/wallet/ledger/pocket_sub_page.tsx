@@ -9,7 +9,7 @@ import { CommonBottomDialog } from '../../../widgets/common_bottom_dialog';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { PhotoViewGalleryScreen } from '../../../common/photo_gallery_screen';
 import type { TypePocketPage, TypePocketSub, UserRedPackResVo } from '../model/user_red_packet';
-import { TriangleDown, WalletIcon } from '../wallet_icons';
+import { AppImage } from '../../../common/images';
 import { WalletCard } from '../wallet_card';
 import { headerTotal, LedgerPaths, monthText, parseMonth, rowTexts, TITLES, wheelStart } from './pocket_ledger';
 import { PocketSubController } from './pocket_sub_controller';
@@ -29,7 +29,7 @@ function MonthPill({ month, onPress }: { month: string; onPress: () => void }) {
     <View style={styles.monthStrip}>
       <Pressable style={styles.monthPill} accessibilityRole="button" testID={`month-${month}`} onPress={onPress}>
         <Text style={styles.monthText}>{month}</Text>
-        <TriangleDown />
+        <AppImage name="triangleDown" size={8} color="#666666" />
       </Pressable>
     </View>
   );
@@ -107,7 +107,7 @@ export function PocketSubPage({ route }: { route: { params?: PocketSubPageParams
       />
       <WalletCard>
         <View style={{ flex: 1 }}>
-          <WalletIcon name={ICONS[kind]} size={28} />
+          <AppImage name={ICONS[kind]} size={28} />
           <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.4} testID="ledger-total">
             {headerTotal(kind, s)}
           </Text>

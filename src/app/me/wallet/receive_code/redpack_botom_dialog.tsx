@@ -1,12 +1,12 @@
 // "设置收款方式": which wallets a payer may pay this code from.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { RoundCheck, WalletIcon, type WalletIconName } from '../wallet_icons';
+import { AppImage, type ImageName } from '../../../common/images';
 import { showDialog } from '../../../common/dialog_stack';
 import { AppColors } from '../../../common/app_theme';
 import { initialFlags, toggleFlag, type SheetRow, type WalletFlags } from './receive_code';
 
-const ROWS: { row: SheetRow; label: string; icon: WalletIconName }[] = [
+const ROWS: { row: SheetRow; label: string; icon: ImageName }[] = [
   { row: 'all', label: '全部', icon: 'getpay_icon1' },
   { row: 'yue', label: '余额收款', icon: 'getpay_icon2' },
   { row: 'lingqian', label: '零钱收款', icon: 'getpay_icon3' },
@@ -26,9 +26,9 @@ function RedpackBotomDialog({ methods, onConfirm }: { methods: readonly string[]
       <View style={styles.box}>
         {ROWS.map((r) => (
           <Pressable key={r.row} style={styles.row} testID={`wallet-row-${r.row}`} accessibilityRole="checkbox" accessibilityState={{ checked: on(r.row) }} onPress={() => setFlags((f) => toggleFlag(f, r.row))}>
-            <WalletIcon name={r.icon} size={24} />
+            <AppImage name={r.icon} size={24} />
             <Text style={styles.rowText}>{r.label}</Text>
-            <RoundCheck checked={on(r.row)} />
+            <AppImage name={on(r.row) ? 'icon_checked' : 'icon_check'} testID={on(r.row) ? 'check-on' : 'check-off'} />
           </Pressable>
         ))}
       </View>

@@ -15,7 +15,7 @@ import { gallery } from '../../../../platform/gallery';
 import { viewCapture, type CaptureItem, type CaptureScene } from '../../../../platform/view_capture';
 import { RedpackGetmoneyController } from './redpack_getmoney_controller';
 import { showRedpackBotomDialog } from './redpack_botom_dialog';
-import { ChevronRight } from '../wallet_icons';
+import { AppImage } from '../../../common/images';
 import { getDescString, getSetPriceButton, paywayShowString } from './receive_code';
 
 const QR_SIZE = 150;
@@ -133,7 +133,7 @@ export function RedpackGetmoneyPage() {
           <Text style={styles.rowValue} testID="receive-methods">
             {paywayShowString(c.methods)}
           </Text>
-          <ChevronRight />
+          <AppImage name="arrow_forward" size={16} />
         </Pressable>
       </View>
       <View style={{ height: insets.bottom }} />

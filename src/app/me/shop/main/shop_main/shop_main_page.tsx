@@ -16,7 +16,7 @@ import { Tools, usePageTracking } from '../../../../tools';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
 import { MarqueeText } from '../../widgets/marquee_text';
 import { NaviBottomImage, ShopLogo } from '../../widgets/shop_header';
-import { ShopImage } from '../../widgets/shop_images';
+import { AppImage, Images } from '../../../../common/images';
 import {
   REFUND_PATH,
   SETTLE_PATH,
@@ -84,7 +84,7 @@ function InfoCard({ c }: { c: ShopMainController }) {
       <Text style={styles.cardValue}>{value}</Text>
       <View style={styles.trendRow}>
         <Text style={styles.cardLabel}>较比昨日</Text>
-        <ShopImage name={change >= 0 ? 'assets/icon_shop_pus.png' : 'assets/icon_shop_plus.png'} size={16} color={color} />
+        <AppImage name={change >= 0 ? 'icon_shop_pus' : 'icon_shop_plus'} size={16} color={color} />
         <Text style={[styles.trendText, { color }]}>{text}</Text>
       </View>
     </View>
@@ -115,7 +115,7 @@ function NoticeBanner({ c }: { c: ShopMainController }) {
   const width = Dimensions.get('window').width - 80;
   return (
     <Pressable style={styles.notice} onPress={() => void push('ShopMsgsPage')} testID="shop-notice">
-      <ShopImage name="assets/icon_shop_notice_icon.png" size={18} />
+      <AppImage name="icon_shop_notice_icon" size={18} />
       <View style={{ width: 8 }} />
       <MarqueeText text={marqueeText(c.state.news)} width={width} height={22} style={styles.noticeText} />
     </Pressable>
@@ -127,7 +127,7 @@ function Grid({ c, mode }: { c: ShopMainController; mode: number }) {
     <View style={[styles.card, styles.grid]} testID="shop-grid">
       {featureGrid(mode, ApiService.env).map((g) => (
         <Pressable key={g.title} style={styles.gridItem} onPress={() => void run(g.action, c)} testID={'shop-grid-' + g.title}>
-          <ShopImage name={g.icon} size={36} />
+          {Images.drawPath(g.icon, { size: 36 })}
           <Text style={styles.gridTitle}>{g.title}</Text>
         </Pressable>
       ))}
@@ -156,7 +156,7 @@ function PcCard({ mode }: { mode: number }) {
           </Text>
         </View>
         <Pressable style={styles.copy} onPress={() => void copy()} testID="shop-pc-copy">
-          <ShopImage name="assets/shop_copy_icon_btn.png" size={14} />
+          <AppImage name="shop_copy_icon_btn" size={14} />
           <Text style={styles.copyText}>复制</Text>
         </Pressable>
       </View>

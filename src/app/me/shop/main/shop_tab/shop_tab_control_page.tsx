@@ -6,7 +6,7 @@ import { Loading } from '../../../../common/loading';
 import { pop } from '../../../../navigation';
 import { ShopUserProvider } from '../../../../provider/shop_user_provider';
 import { usePageTracking } from '../../../../tools';
-import { ShopImage } from '../../widgets/shop_images';
+import { Images } from '../../../../common/images';
 import { ShopMainPage } from '../shop_main/shop_main_page';
 import { ShopMePage } from '../../mepages/shop_me/shop_me_page';
 import { ShopProviderPage } from './shop_provider_page';
@@ -27,7 +27,7 @@ function TabIcon({ icon, active }: { icon: string; active: boolean }) {
   return (
     <View style={styles.iconBox}>
       <Animated.View style={{ transform: [{ scale }] }}>
-        <ShopImage name={icon} size={22} color={active ? PRIMARY : INACTIVE} />
+        {Images.drawPath(icon, { size: 22, color: active ? PRIMARY : INACTIVE, active })}
       </Animated.View>
     </View>
   );

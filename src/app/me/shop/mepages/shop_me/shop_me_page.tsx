@@ -9,7 +9,7 @@ import { push } from '../../../../navigation';
 import { ShopUserProvider } from '../../../../provider/shop_user_provider';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
 import { NaviBottomImage, ShopLogo } from '../../widgets/shop_header';
-import { ShopImage } from '../../widgets/shop_images';
+import { AppImage, Images } from '../../../../common/images';
 import { ShopMeApi } from './shop_me_api';
 import { meRowStep, meRows, payeeCheck, type MeRow } from './shop_me_controller';
 
@@ -38,12 +38,12 @@ function Header() {
       ) : null}
       <View style={styles.topCard}>
         <Pressable style={styles.topEntry} onPress={() => void push('ShopInfoPage')} testID="shop-me-info">
-          <ShopImage name="assets/shop_me_top_icon_1.png" width={70} height={56} />
+          <AppImage name="shop_me_top_icon_1" width={70} height={56} />
           <Text style={styles.topTitle}>店铺信息</Text>
         </Pressable>
         <View style={{ width: 60 }} />
         <Pressable style={styles.topEntry} onPress={() => void push('ShopSettingPage')} testID="shop-me-setting">
-          <ShopImage name="assets/shop_me_top_icon_2.png" width={70} height={56} />
+          <AppImage name="shop_me_top_icon_2" width={70} height={56} />
           <Text style={styles.topTitle}>店铺设置</Text>
         </Pressable>
       </View>
@@ -63,9 +63,9 @@ export function ShopMePage() {
         headerWidget={<Header />}
         itemBuilder={(i) => (
           <Pressable style={styles.row} onPress={() => void tapRow(rows[i])} testID={'shop-me-row-' + rows[i].type}>
-            <ShopImage name={rows[i].imagePath} size={20} />
+            {Images.drawPath(rows[i].imagePath, { size: 20 })}
             <Text style={styles.rowTitle}>{rows[i].title}</Text>
-            <ShopImage name="chevron" size={16} />
+            <AppImage name="arrow_forward" size={16} color="#C4C4C4" />
           </Pressable>
         )}
       />

@@ -5,7 +5,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 import { BasePage } from '../../../../common/base_page';
 import { usePageTracking } from '../../../../tools';
 import { HorizontalCategorySelector } from '../horizontal_category_selector';
-import { ShopImage } from '../shop_images';
+import { AppImage } from '../../../../common/images';
 import type { DistrictModel } from './district_model';
 import { ProvinceCityAreaController, ProvinceCitySelection, type AreaChoice } from './province_city_controller';
 
@@ -31,7 +31,7 @@ export function ProvinceCityAreaSelector({ onPicked, close }: { onPicked(c: Area
       <View style={styles.head}>
         <Text style={styles.title}>选择省市区</Text>
         <Pressable style={styles.close} onPress={close} testID="district-close" accessibilityLabel="关闭">
-          <ShopImage name="close" size={20} />
+          <AppImage name="close" size={20} color="#666666" />
         </Pressable>
       </View>
       <HorizontalCategorySelector labels={c.tabLabels()} selected={c.level} onTap={(i) => c.tapTab(i as 0 | 1 | 2)} selectedColor="#F9D03A" />
@@ -44,7 +44,7 @@ export function ProvinceCityAreaSelector({ onPicked, close }: { onPicked(c: Area
           return (
             <Pressable style={[styles.row, on ? styles.rowOn : null]} onPress={() => void c.tapRow(i)} testID={'district-row-' + i}>
               <Text style={styles.rowText}>{rows[i]?.districtName}</Text>
-              {on ? <ShopImage name="assets/shop_checked_icon.png" size={16} /> : null}
+              {on ? <AppImage name="shop_checked_icon" size={16} /> : null}
             </Pressable>
           );
         }}
@@ -56,7 +56,7 @@ export function ProvinceCityAreaSelector({ onPicked, close }: { onPicked(c: Area
 function Row({ on, text, onPress }: { on: boolean; text: string; onPress(): void }) {
   return (
     <Pressable style={[styles.pick, on ? styles.pickOn : null]} onPress={onPress}>
-      <ShopImage name={on ? 'assets/shop_checked_icon.png' : 'assets/shop_check_icon.png'} size={16} />
+      <AppImage name={on ? 'shop_checked_icon' : 'shop_check_icon'} size={16} />
       <Text style={styles.pickText}>{text}</Text>
     </Pressable>
   );

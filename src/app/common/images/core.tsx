@@ -1,38 +1,11 @@
-// The app's pictures by their asset names ("assets/" + name + ".png" in the page
-// descriptions), drawn as vectors: no picture files ship with the app. A real picture
-// can take a name's place here, and every page that draws the name follows.
+// The app's own pictures (sign-in, bars, rows, notices, defaults), by asset name.
 import React, { type ReactElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { AppColors } from './app_theme';
+import { Circle, Path, Rect } from 'react-native-svg';
+import { AppColors } from '../app_theme';
+import { badge, line, LINE, type Drawing } from './drawing';
 
 const PRIMARY = AppColors.primary;
 const RED = AppColors.danger;
-
-interface DrawProps {
-  color: string;
-  /** the active state of a tab icon: filled, as the still image's animated form ends */
-  active: boolean;
-}
-
-interface Drawing {
-  /** side of the square view box */
-  box: number;
-  /** size when the page gives none */
-  size: number;
-  /** tint when the page gives none; pictures in fixed colours ignore the tint */
-  color?: string;
-  draw(p: DrawProps): ReactElement;
-}
-
-const LINE = { fill: 'none', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
-
-const line = (d: string, size = 24, color = '#333333', strokeWidth = 1.8): Drawing => ({
-  box: 24,
-  size,
-  color,
-  draw: ({ color: c }) => <Path d={d} stroke={c} {...LINE} strokeWidth={strokeWidth} />,
-});
 
 // shapes reused by several pictures, in a 24 box
 const PERSON_HEAD = 'M12 4.2a3.8 3.8 0 1 1 0 7.6a3.8 3.8 0 1 1 0-7.6z';
@@ -78,20 +51,7 @@ const LOGO: Drawing = {
   ),
 };
 
-function badge(bg: string, inner: (c: string) => ReactElement, size = 20): Drawing {
-  return {
-    box: 24,
-    size,
-    draw: () => (
-      <>
-        <Circle cx={12} cy={12} r={12} fill={bg} />
-        {inner('#FFFFFF')}
-      </>
-    ),
-  };
-}
-
-const DRAWINGS = {
+export const CORE = {
   // tab bar: home, mall, the middle "nearby" button (yellow, or dark on a grey home), messages, me
   tabbar1: tab('M3.5 10.3L12 3.6l8.5 6.7M5.6 8.9v10.4a1.2 1.2 0 0 0 1.2 1.2H10v-5.3h4v5.3h3.2a1.2 1.2 0 0 0 1.2-1.2V8.9'),
   tabbar2: tab('M5 8.3h14l-1.1 11.6a1.2 1.2 0 0 1-1.2 1.1H7.3a1.2 1.2 0 0 1-1.2-1.1zM9 10.6V7a3 3 0 0 1 6 0v3.6'),
@@ -287,32 +247,3 @@ const DRAWINGS = {
   chat_top_icon3: line('M4 8.5V5.5A1.5 1.5 0 0 1 5.5 4h3M15.5 4h3A1.5 1.5 0 0 1 20 5.5v3M20 15.5v3a1.5 1.5 0 0 1-1.5 1.5h-3M8.5 20h-3A1.5 1.5 0 0 1 4 18.5v-3M4 12h16', 20, '#FFFFFF'),
 } satisfies Record<string, Drawing>;
 
-export type ImageName = keyof typeof DRAWINGS;
-
-export interface AppImageProps {
-  name: ImageName;
-  /** width and height; the picture's own size when absent */
-  size?: number;
-  /** tint of an icon; pictures in fixed colours keep theirs */
-  color?: string;
-  active?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-export function AppImage({ name, size, color, active = false, style, testID }: AppImageProps): ReactElement {
-  const d: Drawing = DRAWINGS[name];
-  const side = size ?? d.size;
-  return (
-    <Svg width={side} height={side} viewBox={`0 0 ${d.box} ${d.box}`} style={style} testID={testID ?? 'image-' + name}>
-      {d.draw({ color: color ?? d.color ?? '#333333', active })}
-    </Svg>
-  );
-}
-
-export const Images = {
-  names: Object.keys(DRAWINGS) as ImageName[],
-  draw(name: ImageName, o: Omit<AppImageProps, 'name'> = {}): ReactElement {
-    return <AppImage name={name} {...o} />;
-  },
-};

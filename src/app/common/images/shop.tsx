@@ -1,14 +1,14 @@
-// The shop pages' pictures by their asset names, drawn with react-native-svg. One place
-// maps a name to its drawing, so the app's picture resolver or a real asset can take over.
+// The merchant shop's pictures, by asset name: solid glyphs on a 24 grid, each in its tint.
 import React from 'react';
-import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import { Circle, Line, Path, Rect } from 'react-native-svg';
+import type { Drawing } from './drawing';
 
 type Draw = (c: string) => React.ReactElement;
 
 const W = '#FFFFFF';
 
 /** Each glyph on a 24-unit grid. */
-const GLYPHS: Record<string, Draw> = {
+const GLYPHS = {
   orders: (c) => (
     <>
       <Rect x={5} y={3} width={14} height={18} rx={2} fill={c} />
@@ -128,20 +128,6 @@ const GLYPHS: Record<string, Draw> = {
       <Circle cx={12} cy={12} r={1.8} fill={W} />
     </>
   ),
-  home: (c) => <Path d="M3 11 12 3l9 8v10h-6v-6H9v6H3z" fill={c} />,
-  chain: (c) => (
-    <>
-      <Rect x={2.5} y={8.5} width={10} height={7} rx={3.5} fill="none" stroke={c} strokeWidth={2.2} />
-      <Rect x={11.5} y={8.5} width={10} height={7} rx={3.5} fill="none" stroke={c} strokeWidth={2.2} />
-    </>
-  ),
-  person: (c) => (
-    <>
-      <Circle cx={12} cy={8} r={4} fill={c} />
-      <Path d="M4 21a8 8 0 0 1 16 0z" fill={c} />
-    </>
-  ),
-  chevron: (c) => <Path d="M9 5l7 7-7 7" stroke={c} strokeWidth={2} fill="none" />,
   checked: (c) => (
     <>
       <Circle cx={12} cy={12} r={10} fill={c} />
@@ -165,7 +151,6 @@ const GLYPHS: Record<string, Draw> = {
       <Rect x={3} y={16} width={18} height={4} rx={1.5} fill={c} />
     </>
   ),
-  close: (c) => <Path d="M6 6l12 12M18 6 6 18" stroke={c} strokeWidth={2} />,
   triangleUp: (c) => <Path d="M12 6 20 18H4z" fill={c} />,
   triangleDown: (c) => <Path d="M12 18 4 6h16z" fill={c} />,
   avatar: (c) => (
@@ -175,58 +160,42 @@ const GLYPHS: Record<string, Draw> = {
       <Rect x={7} y={10.5} width={10} height={7} fill={W} fillOpacity={0.85} />
     </>
   ),
-};
+} satisfies Record<string, Draw>;
 
-/** Asset name → glyph and colour. */
-const ASSETS: Record<string, [string, string]> = {
-  'assets/shop_grid_icon_1.png': ['orders', '#4A90E2'],
-  'assets/shop_grid_icon_2.png': ['truck', '#FF8A3D'],
-  'assets/shop_grid_icon_3.png': ['bag', '#F5A623'],
-  'assets/shop_grid_icon_4.png': ['refund', '#E25A6A'],
-  'assets/shop_grid_icon_44.png': ['check', '#4CAF7A'],
-  'assets/shop_grid_icon_5.png': ['coin', '#F2B01E'],
-  'assets/shop_buy_order_icon.png': ['cart', '#2BB3A8'],
-  'assets/get_money_barcode_icon.png': ['qr', '#333333'],
-  'assets/icon_shop_notice_icon.png': ['notice', '#FF8A3D'],
-  'assets/shop_copy_icon_btn.png': ['copy', '#333333'],
-  'assets/icon_shop_pus.png': ['up', '#FF8A3D'],
-  'assets/icon_shop_plus.png': ['down', '#FF8A3D'],
-  'assets/shop_alipay_icon_s.png': ['alipay', '#1677FF'],
-  'assets/shop_me_cell_icon_1.png': ['pin', '#FF8A3D'],
-  'assets/shop_me_cell_icon_2.png': ['template', '#4A90E2'],
-  'assets/shop_me_cell_icon_3.png': ['region', '#4CAF7A'],
-  'assets/shop_me_cell_icon_11.png': ['store', '#B36AE2'],
-  'assets/jiesuan_bangka_icon_s.png': ['card', '#F2B01E'],
-  'assets/shop_me_top_icon_1.png': ['store', '#F9D03A'],
-  'assets/shop_me_top_icon_2.png': ['gear', '#4A90E2'],
-  'assets/shop_default_avatar.png': ['avatar', '#F9D03A'],
-  tabbar1: ['home', '#666666'],
-  tabbar2: ['chain', '#666666'],
-  tabbar5: ['person', '#666666'],
-  chevron: ['chevron', '#C4C4C4'],
-  'assets/shop_checked_icon.png': ['checked', '#F9D03A'],
-  'assets/shop_check_icon.png': ['unchecked', '#C4C4C4'],
-  'assets/shop_shaisuan_icon.png': ['funnel', '#999999'],
-  'assets/xuanpinzx_image_grid_icon.png': ['grid', '#333333'],
-  'assets/xuanpinzx_image_list_icon.png': ['list', '#333333'],
-  close: ['close', '#666666'],
-  triangleUp: ['triangleUp', '#999999'],
-  triangleDown: ['triangleDown', '#999999'],
-};
+const glyph = (g: keyof typeof GLYPHS, tint: string): Drawing => ({
+  box: 24,
+  size: 24,
+  color: tint,
+  draw: ({ color }) => GLYPHS[g](color),
+});
 
-export function hasShopImage(name: string): boolean {
-  return name in ASSETS;
-}
-
-export function ShopImage({ name, size, width, height, color }: { name: string; size?: number; width?: number; height?: number; color?: string }) {
-  const entry = ASSETS[name];
-  const w = width ?? size ?? 24;
-  const h = height ?? size ?? 24;
-  if (!entry) return <Svg width={w} height={h} />;
-  const [glyph, tint] = entry;
-  return (
-    <Svg width={w} height={h} viewBox="0 0 24 24" testID={'shop-image-' + glyph}>
-      {GLYPHS[glyph](color ?? tint)}
-    </Svg>
-  );
-}
+export const SHOP = {
+  shop_grid_icon_1: glyph('orders', '#4A90E2'),
+  shop_grid_icon_2: glyph('truck', '#FF8A3D'),
+  shop_grid_icon_3: glyph('bag', '#F5A623'),
+  shop_grid_icon_4: glyph('refund', '#E25A6A'),
+  shop_grid_icon_44: glyph('check', '#4CAF7A'),
+  shop_grid_icon_5: glyph('coin', '#F2B01E'),
+  shop_buy_order_icon: glyph('cart', '#2BB3A8'),
+  get_money_barcode_icon: glyph('qr', '#333333'),
+  icon_shop_notice_icon: glyph('notice', '#FF8A3D'),
+  shop_copy_icon_btn: glyph('copy', '#333333'),
+  icon_shop_pus: glyph('up', '#FF8A3D'),
+  icon_shop_plus: glyph('down', '#FF8A3D'),
+  shop_alipay_icon_s: glyph('alipay', '#1677FF'),
+  shop_me_cell_icon_1: glyph('pin', '#FF8A3D'),
+  shop_me_cell_icon_2: glyph('template', '#4A90E2'),
+  shop_me_cell_icon_3: glyph('region', '#4CAF7A'),
+  shop_me_cell_icon_11: glyph('store', '#B36AE2'),
+  jiesuan_bangka_icon_s: glyph('card', '#F2B01E'),
+  shop_me_top_icon_1: glyph('store', '#F9D03A'),
+  shop_me_top_icon_2: glyph('gear', '#4A90E2'),
+  shop_default_avatar: glyph('avatar', '#F9D03A'),
+  shop_checked_icon: glyph('checked', '#F9D03A'),
+  shop_check_icon: glyph('unchecked', '#C4C4C4'),
+  shop_shaisuan_icon: glyph('funnel', '#999999'),
+  xuanpinzx_image_grid_icon: glyph('grid', '#333333'),
+  xuanpinzx_image_list_icon: glyph('list', '#333333'),
+  triangleUp: glyph('triangleUp', '#999999'),
+  triangleDown: glyph('triangleDown', '#999999'),
+} satisfies Record<string, Drawing>;
