@@ -12,6 +12,7 @@ import { registerWallet } from './wallet';
 import { registerWalletLedger } from './wallet_ledger';
 import { registerPictures } from './pictures';
 import { registerShop } from './shop';
+import { registerSupply } from './supply';
 
 export function registerAllRoutes(ctx: DevContext): void {
   registerAppCore(ctx);
@@ -26,4 +27,5 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerWalletLedger(ctx);
   registerPictures(ctx);
   registerShop(ctx);
+  registerSupply(ctx);
 }

@@ -202,6 +202,28 @@ export function BasePage(p: BasePageProps) {
     if (loadMore && !state.loading) void state.loadMore();
   };
 
+  if (p.isContentList === false && p.flashList) {
+    // cards of free height: a two-column masonry grid
+    return (
+      <FlashList
+        testID={p.testID}
+        style={styles.fill}
+        masonry
+        numColumns={2}
+        data={Array.from({ length: p.itemCount }, (_, i) => i)}
+        // rows are drawn from the page's own items by index: a redraw of the page redraws them
+        extraData={p.itemBuilder}
+        keyExtractor={(i) => String(i)}
+        renderItem={({ item }) => <View style={styles.masonryCell}>{p.itemBuilder(item)}</View>}
+        contentContainerStyle={styles.masonry}
+        ListFooterComponent={footer}
+        refreshControl={refreshControl}
+        onEndReached={onEnd}
+        onEndReachedThreshold={0.2}
+      />
+    );
+  }
+
   if (p.isContentList === false) {
     const columns: number[][] = [[], []];
     for (let i = 0; i < p.itemCount; i++) columns[i % 2].push(i);
@@ -241,6 +263,7 @@ export function BasePage(p: BasePageProps) {
         testID={p.testID}
         style={styles.fill}
         data={data}
+        extraData={p.itemBuilder}
         keyExtractor={(i) => String(i)}
         renderItem={({ item }) => renderRow(item)}
         stickyHeaderIndices={p.stickyHeaderIndices}
@@ -280,4 +303,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: 'transparent' },
   grid: { flexDirection: 'row', padding: 8 },
   gridColumn: { flex: 1 },
+  masonry: { paddingHorizontal: 5, paddingTop: 8 },
+  masonryCell: { paddingHorizontal: 3, paddingBottom: 6 },
 });

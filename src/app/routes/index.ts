@@ -9,6 +9,7 @@ import { widgetScreens } from './widgets';
 import { chatScreens } from './chat';
 import { shopScreens } from './shop';
 import { walletScreens } from './wallet';
+import { supplyScreens } from './supply';
 
 export type { ScreenMap } from './screen_map';
 
@@ -21,4 +22,5 @@ export const allScreens: ScreenMap = {
   ...chatScreens,
   ...shopScreens,
   ...walletScreens,
+  ...supplyScreens,
 };

@@ -9,8 +9,6 @@ installDevEntry();
 // registration replaces these.
 const PENDING = [
   'SquareListPage',
-  'MeGoodstorePage',
-  'MeMyshopPage',
   'PaycodeRegisterPage',
   'PaycodeRegisterNextPage',
   'PaycodeBankPage',

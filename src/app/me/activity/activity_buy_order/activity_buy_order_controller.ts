@@ -1,0 +1,45 @@
+// The activity purchase-order list ("进货单"): rows as the backend sent them, load-more
+// turned on by page 1 and off by an empty later page.
+import { BasePageController, mergePage } from '../../../common/base_page_controller';
+import { isJsonMap, type JsonMap } from '../../../common/strict_json';
+
+export const BuyOrderPaths = { list: '/api/mall-order/supply/selection/getPurchaseOrderList' } as const;
+
+export interface BuyOrderRow {
+  orderId: string;
+  purchaseNum: number;
+  createTime: string;
+  orderTotalAmount: string;
+  orderStatus: number;
+}
+
+const asText = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
+
+/** A row, or null when "purchaseNum" or "orderStatus" is not an integer (it cannot be drawn). */
+export function readBuyOrderRow(m: JsonMap): BuyOrderRow | null {
+  const n = m.purchaseNum;
+  const s = m.orderStatus;
+  if (typeof n !== 'number' || !Number.isInteger(n) || typeof s !== 'number' || !Number.isInteger(s)) return null;
+  return { orderId: typeof m.orderId === 'string' ? m.orderId : '', purchaseNum: n, createTime: asText(m.createTime), orderTotalAmount: asText(m.orderTotalAmount), orderStatus: s };
+}
+
+export class BuyOrderListController {
+  readonly list = new BasePageController();
+  rows: BuyOrderRow[] = [];
+  loadMore = false;
+  private listeners = new Set<() => void>();
+
+  subscribe(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  }
+
+  responseData(data: unknown): void {
+    const raw = isJsonMap(data) && Array.isArray(data.list) ? data.list : [];
+    const rows = raw.filter(isJsonMap).map(readBuyOrderRow).filter((r): r is BuyOrderRow => r !== null);
+    const m = mergePage(this.rows, rows, this.list.pageNum);
+    this.rows = m.items;
+    this.loadMore = m.loadMore;
+    for (const l of [...this.listeners]) l();
+  }
+}

@@ -1,0 +1,69 @@
+// The activity cart sheet: its rows (page 1 only), their totals in fen and 清空.
+import { BasePageController, listOf } from '../../../common/base_page_controller';
+import { Loading } from '../../../common/loading';
+import { isJsonMap } from '../../../common/strict_json';
+import { cartTotals, goodsIdOf, rowsOf, type SupplyRow } from '../../widgets/model/supply_goods_row';
+import { activityCartApi, type ActivityCartApi } from './activity_cart_api';
+
+export const CART_SHEET_PARAMS = { cartType: 1, categoryType: 0, isShareGoods: 0, categoryCode: '' } as const;
+
+export class ActivityCartController {
+  readonly list = new BasePageController();
+  cartRows: SupplyRow[] = [];
+  totalCount: number | null = null;
+  totalFen: number | null = null;
+  private listeners = new Set<() => void>();
+  private disposed = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly api: ActivityCartApi = activityCartApi) {}
+
+  subscribe(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  }
+
+  private changed(): void {
+    if (!this.disposed) for (const l of [...this.listeners]) l();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.timer) clearTimeout(this.timer);
+    this.listeners.clear();
+  }
+
+  /** A cart answer; one without a list changes nothing. */
+  responseShopData(data: unknown): void {
+    if (!isJsonMap(data) || !Array.isArray(data.app_data_list)) return;
+    const rows = rowsOf(listOf(data));
+    if (!rows) return;
+    const t = cartTotals(rows);
+    this.totalCount = t.count;
+    this.totalFen = t.amountFen;
+    this.cartRows = rows;
+    this.changed();
+  }
+
+  reload(): void {
+    void this.list.requestListData();
+  }
+
+  async requestClearCart(): Promise<void> {
+    if (this.cartRows.length === 0) {
+      Loading.toast('购物车为空');
+      return;
+    }
+    const ids = this.cartRows.map(goodsIdOf).filter((v): v is number => v !== null);
+    Loading.show('请求中');
+    const r = await this.api.clearCart(ids);
+    Loading.dismiss();
+    if (r.ok) {
+      Loading.success('购物车已清空');
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        if (!this.disposed) this.reload();
+      }, 500);
+    } else Loading.toast(r.message ? r.message : '请求失败');
+  }
+}

@@ -1,0 +1,66 @@
+// Turns the whole activity cart, read afresh, into purchase orders and opens the order
+// page of the first one. The goods store's 结算 and the cart sheet's 结算 share it.
+import { log } from '../../../../shared/log';
+import { Loading } from '../../../common/loading';
+import { activityCartApi, type ActivityCartApi, type OrderLine } from './activity_cart_api';
+import type { SupplyRow } from '../../widgets/model/supply_goods_row';
+
+export interface OrderCreatorUi {
+  /** Pushes ActivityOrderPage; settles once it has been closed. */
+  openOrderPage(orderId: string): Promise<void>;
+}
+
+export function orderLinesOf(rows: readonly SupplyRow[]): OrderLine[] {
+  return rows.map((r) => ({ goodsId: r.goodsId, commonId: r.commonId, goodPrice: r.goodPrice, buyNum: r.userGoodNum }));
+}
+
+export class ActivityOrderCreator {
+  private running = false;
+
+  constructor(
+    private readonly ui: OrderCreatorUi,
+    private readonly api: ActivityCartApi = activityCartApi,
+  ) {}
+
+  /** One run at a time: a second 结算 while one runs starts nothing. */
+  async createOrdersFromCart(onDone: () => void): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    Loading.show('加载中...');
+    let orderId: string | null = null;
+    try {
+      const cart = await this.api.fetchCartItems();
+      if (!cart.ok) {
+        Loading.error('请求失败: ' + cart.message);
+        return;
+      }
+      if (!cart.value || cart.value.length === 0) {
+        Loading.toast('购物车为空');
+        return;
+      }
+      const made = await this.api.createOrder(orderLinesOf(cart.value));
+      if (!made.ok) {
+        Loading.error('请求失败: ' + made.message);
+        return;
+      }
+      if (!made.value || made.value.length === 0) {
+        Loading.toast('创建订单失败');
+        return;
+      }
+      orderId = made.value[0];
+      Loading.dismiss();
+    } catch (e) {
+      log('[MeGoodstorePage]', 'order creation failed', e instanceof Error ? e.message : String(e));
+      Loading.error('请求失败: ' + (e instanceof Error ? e.message : String(e)));
+      return;
+    } finally {
+      if (orderId === null) this.running = false;
+    }
+    try {
+      await this.ui.openOrderPage(orderId);
+    } finally {
+      this.running = false;
+    }
+    onDone();
+  }
+}

@@ -1,0 +1,322 @@
+// "确定订单": the order, the chosen pay type and the payment through the mall's entrance.
+// A channel's "paid" (WeChat errCode 0, Alipay "9000", the SMS check, a return from a
+// payment link) is believed only once the backend's order reads state 2.
+import { log } from '../../../../shared/log';
+import { fenToReal, toFen } from '../../../../shared/money';
+import { Loading } from '../../../common/loading';
+import { BasePageController } from '../../../common/base_page_controller';
+import { isJsonMap, type JsonMap } from '../../../common/strict_json';
+import { isPaymentLinkFor, type PaymentApp } from '../../../common/jsbridge/launch_policy';
+import { newFormLink } from '../../../common/jsbridge/web_payments';
+import type { PaymentType } from '../../../widgets/payment_method_selector/payment_method_selector_controller';
+import type { Alipay } from '../../../../platform/alipay';
+import type { LinkOpener } from '../../../../platform/link_opener';
+import type { WechatPay, WechatPayRequest } from '../../../../platform/wechat';
+import { readActivityOrder, type ActivityOrderModel } from '../purchase_order/model/activity_order_model';
+import { activityOrderApi, type ActivityOrderApi } from './activity_order_api';
+
+const TAG = '[MeGoodstorePage]';
+
+export interface SmsSheet {
+  /** the six digits, or undefined when the sheet was closed without them */
+  code: Promise<string | undefined>;
+  close(): void;
+}
+
+export interface ActivityOrderUi {
+  smsSheet(amount: string, phone: string): SmsSheet;
+  pop(): void;
+}
+
+/** The app coming back to the foreground. */
+export interface ForegroundSource {
+  onForeground(listener: () => void): () => void;
+}
+
+export interface ActivityOrderDeps {
+  ui: ActivityOrderUi;
+  wechat: WechatPay;
+  alipay: Alipay;
+  links: LinkOpener;
+  foreground: ForegroundSource;
+  vendors: { wechatAppId: string; wechatUniversalLink: string };
+  api?: ActivityOrderApi;
+  delay?: (ms: number) => Promise<void>;
+}
+
+export function payTypeCode(t: PaymentType): number {
+  return t === 'wechat' ? 23 : t === 'kuaijie' ? 32 : 5;
+}
+
+/** WeChat's app-pay request of the answer's data; throws on a missing or mistyped member. */
+export function wechatRequestOf(o: JsonMap): WechatPayRequest {
+  const text = (...keys: string[]) => {
+    for (const k of keys) if (o[k] !== undefined) {
+      const v = o[k];
+      if (typeof v !== 'string') throw new Error(k + ' is not a text');
+      return v;
+    }
+    throw new Error(keys[0] + ' is missing');
+  };
+  const ts = o.timeStamp !== undefined ? o.timeStamp : o.timestamp;
+  const tsText = typeof ts === 'number' || typeof ts === 'string' ? String(ts).trim() : '';
+  if (!/^\d+$/.test(tsText)) throw new Error('timeStamp does not parse');
+  return {
+    timeStamp: parseInt(tsText, 10),
+    packageValue: text('package'),
+    appId: text('appId', 'appid'),
+    sign: text('sign'),
+    prepayId: text('prepayId', 'prepayid'),
+    partnerId: text('partnerId', 'partnerid'),
+    nonceStr: text('nonceStr', 'noncestr'),
+  };
+}
+
+export class ActivityOrderController {
+  order: ActivityOrderModel | null = null;
+  readonly requestParams: Record<string, unknown>;
+  readonly list = new BasePageController();
+  payType = 0;
+  bindCardId = '';
+  bindPhone = '';
+  waitingForReturn = false;
+  /** an attempt runs: 提交 is disabled */
+  busy = false;
+
+  private readonly api: ActivityOrderApi;
+  private readonly delay: (ms: number) => Promise<void>;
+  private listeners = new Set<() => void>();
+  private wechatRemovers: (() => void)[] = [];
+  private offForeground: (() => void) | null = null;
+  private disposed = false;
+  private closed = false;
+
+  constructor(
+    readonly orderId: string,
+    readonly isContinuePay: number | undefined,
+    private readonly deps: ActivityOrderDeps,
+  ) {
+    this.requestParams = { orderId };
+    this.api = deps.api ?? activityOrderApi;
+    this.delay = deps.delay ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
+  }
+
+  subscribe(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  }
+
+  private changed(): void {
+    if (!this.disposed) for (const l of [...this.listeners]) l();
+  }
+
+  start(): void {
+    this.offForeground = this.deps.foreground.onForeground(() => void this.onForeground());
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.offForeground?.();
+    this.removeWechat();
+    this.listeners.clear();
+  }
+
+  /** A detail answer; one that does not read leaves the page as it was. */
+  responseOrder(data: unknown): void {
+    const o = readActivityOrder(data);
+    if (!o) return;
+    this.order = o;
+    this.changed();
+  }
+
+  get totalFen(): number {
+    return this.order ? (toFen(this.order.orderAmount) ?? 0) : 0;
+  }
+
+  /** The keypad's amount: the shortest decimal text, "0.0" before the order has loaded. */
+  get keypadAmount(): string {
+    return fenToReal(this.totalFen);
+  }
+
+  select(t: PaymentType): void {
+    this.payType = payTypeCode(t);
+    this.changed();
+  }
+
+  setBindCardId(id: string): void {
+    this.bindCardId = id;
+  }
+
+  setBindPhone(phone: string): void {
+    this.bindPhone = phone;
+  }
+
+  private setBusy(b: boolean): void {
+    this.busy = b;
+    this.changed();
+  }
+
+  async submit(): Promise<void> {
+    if (this.busy) return;
+    if (this.payType === 0) {
+      Loading.toast('请选择支付方式');
+      return;
+    }
+    this.setBusy(true);
+    try {
+      Loading.show();
+      const r = await this.api.userPay({ orderId: this.orderId, type: this.payType, bindCardId: this.bindCardId, isContinuePay: this.isContinuePay });
+      Loading.dismiss();
+      if (this.disposed) return;
+      if (!r.ok || r.data === null || r.data === undefined) {
+        Loading.toast(r.message ? r.message : '提交失败');
+        return;
+      }
+      if (this.payType === 23) await this.wechatPay(r.data);
+      else if (this.payType === 5) await this.alipayPay(r.data);
+      else if (this.payType === 32) await this.quickPay(r.data);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  // ---- WeChat ----
+
+  private removeWechat(): void {
+    for (const off of this.wechatRemovers.splice(0)) off();
+  }
+
+  private async wechatPay(data: unknown): Promise<void> {
+    this.removeWechat();
+    this.wechatRemovers.push(
+      this.deps.wechat.addResponseListener((resp) => {
+        this.removeWechat();
+        if (resp.kind !== 'pay') return;
+        if (resp.errCode === 0) void this.confirmPaid(500);
+        else Loading.toast('已取消支付');
+      }),
+    );
+    let link: string | undefined;
+    try {
+      link = newFormLink(data);
+    } catch {
+      link = undefined;
+    }
+    if (link !== undefined) {
+      if (!(await this.openLink('wechat', link))) Loading.toast('未安装微信，请安装后重试');
+      return;
+    }
+    try {
+      if (!isJsonMap(data)) throw new Error('pay data is not an object');
+      const req = wechatRequestOf(data);
+      await this.deps.wechat.register(this.deps.vendors.wechatAppId, this.deps.vendors.wechatUniversalLink).catch(() => false);
+      const opened = await this.deps.wechat.pay(req);
+      if (!opened) Loading.toast('打开微信失败');
+    } catch (e) {
+      log(TAG, 'WeChat pay data unusable', e instanceof Error ? e.message : String(e));
+      Loading.toast('支付失败');
+    }
+  }
+
+  /** Opens a payment link only for the paying app's schemes and when the system can open it. */
+  private async openLink(app: PaymentApp, link: string): Promise<boolean> {
+    if (!isPaymentLinkFor(app, link)) {
+      log(TAG, 'refused a payment link of another scheme');
+      return false;
+    }
+    try {
+      if (!(await this.deps.links.canOpen(link))) return false;
+      await this.deps.links.open(link, 'external');
+    } catch (e) {
+      log(TAG, 'could not open the payment link', e instanceof Error ? e.message : String(e));
+      return false;
+    }
+    this.waitingForReturn = true;
+    return true;
+  }
+
+  // ---- Alipay ----
+
+  private async alipayPay(data: unknown): Promise<void> {
+    const payload = isJsonMap(data) && data.app_data !== undefined ? data.app_data : data;
+    const installed = await this.deps.alipay.isInstalled().catch(() => false);
+    if (!installed) {
+      Loading.toast('未安装支付宝，请安装后重试');
+      return;
+    }
+    let link: string | undefined;
+    try {
+      link = newFormLink(payload);
+    } catch {
+      link = undefined;
+    }
+    if (link !== undefined) {
+      await this.openLink('alipay', link);
+      return;
+    }
+    if (typeof payload !== 'string') return;
+    let result: { resultStatus?: string; memo?: string } = {};
+    try {
+      result = (await this.deps.alipay.pay(payload)) ?? {};
+    } catch (e) {
+      log(TAG, 'Alipay failed', e instanceof Error ? e.message : String(e));
+    }
+    if (this.disposed) return;
+    if (result.resultStatus === '9000') await this.confirmPaid(500);
+    else if (Object.keys(result).length === 0) Loading.toast('支付已取消');
+    else Loading.toast(result.memo ? result.memo : '支付已取消');
+  }
+
+  // ---- bank quick pay ----
+
+  private async quickPay(data: unknown): Promise<void> {
+    const d = isJsonMap(data) ? data : {};
+    const inner = isJsonMap(d.data) ? d.data : {};
+    if (d.code === '0000' && inner.status !== 'FAIL') {
+      await this.smsStep();
+      return;
+    }
+    const desc = typeof inner.desc === 'string' && inner.desc ? inner.desc : null;
+    const msg = typeof d.message === 'string' && d.message ? d.message : null;
+    Loading.error(desc ?? msg ?? '请求失败');
+  }
+
+  private async smsStep(): Promise<void> {
+    const sheet = this.deps.ui.smsSheet(this.keypadAmount, this.bindPhone);
+    const code = await sheet.code;
+    if (code === undefined || this.disposed) return;
+    Loading.show('请求中...');
+    const ok = await this.api.transVerify(this.orderId, code);
+    Loading.dismiss();
+    sheet.close();
+    if (!ok) {
+      Loading.error('支付失败，请稍候重试');
+      return;
+    }
+    await this.confirmPaid(0);
+  }
+
+  // ---- the outcome ----
+
+  private async onForeground(): Promise<void> {
+    if (!this.waitingForReturn) return;
+    this.waitingForReturn = false;
+    await this.confirmPaid(0);
+  }
+
+  /** "支付成功" and the page closes only when the backend's order is paid; else silence. */
+  private async confirmPaid(closeAfterMs: number): Promise<void> {
+    const now = await this.api.orderNow(this.orderId);
+    if (this.disposed || this.closed) return;
+    if (now) {
+      this.order = now;
+      this.changed();
+    }
+    if (!now || now.orderStatus !== 2) return;
+    this.closed = true;
+    this.removeWechat();
+    Loading.success('支付成功');
+    if (closeAfterMs > 0) await this.delay(closeAfterMs);
+    this.deps.ui.pop();
+  }
+}

@@ -1,0 +1,128 @@
+// "确定订单": the order's goods, the payment-method chooser and 提交.
+import React, { useEffect, useReducer, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+import { BasePage } from '../../../common/base_page';
+import { usePageTracking } from '../../../tools';
+import { pop } from '../../../navigation';
+import { getSettings } from '../../../config';
+import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import { CommonBottomDialog } from '../../../widgets/common_bottom_dialog';
+import { SafeKeyboardView } from '../../../common/widgets/safe_keyboard_view';
+import { PaymentMethodSelector } from '../../../widgets/payment_method_selector/payment_method_selector';
+import { MeGoodsCell } from '../../widgets/me_goods_cell';
+import { CheckoutBarWidget } from '../../widgets/checkout_bar_widget';
+import { formatReal } from '../../../../shared/number_format';
+import { wechatPay } from '../../../../platform/wechat';
+import { alipay } from '../../../../platform/alipay';
+import { linkOpener } from '../../../../platform/link_opener';
+import { ActivityOrderPaths } from './activity_order_api';
+import { ActivityOrderController, type ActivityOrderUi, type ForegroundSource, type SmsSheet } from './activity_order_controller';
+import type { ActivityOrderModelDetail } from '../purchase_order/model/activity_order_model';
+
+export interface ActivityOrderPageParams {
+  orderId?: string;
+  isContinuePay?: number;
+}
+
+const foreground: ForegroundSource = {
+  onForeground(listener) {
+    let last = AppState.currentState;
+    const sub = AppState.addEventListener('change', (next) => {
+      if (last !== 'active' && next === 'active') listener();
+      last = next;
+    });
+    return () => sub.remove();
+  },
+};
+
+const ui: ActivityOrderUi = {
+  smsSheet(amount, phone): SmsSheet {
+    let closeSheet: () => void = () => undefined;
+    let resolve: (v: string | undefined) => void = () => undefined;
+    const code = new Promise<string | undefined>((r) => (resolve = r));
+    void CommonBottomDialog.show(
+      (close) => {
+        closeSheet = close;
+        return <SafeKeyboardView phone={phone} amount={amount} onComplete={(c) => resolve(c)} onClose={close} />;
+      },
+      0.7,
+      { isScrollControlled: true, enableDrag: false, isDismissible: false, onCancel: () => resolve(undefined) },
+    );
+    return { code, close: () => closeSheet() };
+  },
+  pop: () => pop(),
+};
+
+/** A goods line of a purchase order, drawn alike on every order page. */
+export function OrderLineCell({ line, index }: { line: ActivityOrderModelDetail; index: number }) {
+  return (
+    <MeGoodsCell
+      testID={'order-line-' + index}
+      cellType="order"
+      goodImg={line.goodImg}
+      goodName={line.shownName}
+      subtitle={'x' + line.goodNum}
+      price={formatReal(line.goodPrice)}
+      stock={String(line.goodNum)}
+    />
+  );
+}
+
+export function ActivityOrderPage({ route }: { route: { params?: ActivityOrderPageParams } }) {
+  usePageTracking('MeGoodstorePage');
+  const params = route.params ?? {};
+  const [c] = useState(
+    () =>
+      new ActivityOrderController(String(params.orderId ?? ''), params.isContinuePay, {
+        ui,
+        wechat: wechatPay(),
+        alipay: alipay(),
+        links: linkOpener(),
+        foreground,
+        vendors: getSettings().vendors,
+      }),
+  );
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const off = c.subscribe(redraw);
+    c.start();
+    return () => {
+      off();
+      c.dispose();
+    };
+  }, [c]);
+  const lines = c.order?.orderDetailList ?? [];
+  return (
+    <View style={styles.page} testID="activity-order-page">
+      <CustomAppBar title="确定订单" />
+      <View style={styles.fill}>
+        <BasePage
+          apiName={ActivityOrderPaths.detail}
+          isShopApiName
+          requestObject={c.requestParams}
+          control={c.list}
+          itemBuilder={(i) => (lines[i] ? <OrderLineCell line={lines[i]} index={i} /> : <View />)}
+          itemCount={lines.length}
+          upPullEnable
+          loadMorePullEnable={false}
+          responseResultMap={(d) => c.responseOrder(d)}
+        />
+      </View>
+      <View style={styles.selector}>
+        <PaymentMethodSelector
+          initial="none"
+          onSelect={(t) => c.select(t)}
+          onBindCardId={(id) => c.setBindCardId(id)}
+          onMobile={(m) => c.setBindPhone(m)}
+        />
+      </View>
+      <CheckoutBarWidget totalCount={0} totalFen={c.totalFen} showCart={false} buttonText="提交" onCheckout={() => void c.submit()} busy={c.busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1 },
+  selector: { paddingHorizontal: 10, paddingBottom: 10 },
+});

@@ -1,0 +1,136 @@
+// A purchase order ("进货单") as its detail request returns it, with its goods lines and
+// their spec values. The readers fail as a whole on a missing or mistyped required key.
+import { formatReal } from '../../../../../shared/number_format';
+import {
+  isJsonMap,
+  optText,
+  reqInt,
+  reqList,
+  reqNumber,
+  reqText,
+  reqTruncated,
+  type JsonMap,
+} from '../../../../common/strict_json';
+
+export class ActivityGoodSpec {
+  constructor(
+    readonly paramName: string,
+    readonly sort: number,
+    readonly isCommon: unknown,
+    readonly refSpecId: unknown,
+    readonly paramValue: string,
+  ) {}
+
+  static fromJson(m: JsonMap): ActivityGoodSpec {
+    return new ActivityGoodSpec(reqText(m, 'paramName'), reqInt(m, 'sort'), m.isCommon, m.refSpecId, reqText(m, 'paramValue'));
+  }
+
+  toJson(): JsonMap {
+    return { paramName: this.paramName, sort: this.sort, isCommon: this.isCommon, refSpecId: this.refSpecId, paramValue: this.paramValue };
+  }
+}
+
+/** The text form of any JSON value: absent or null gives "0.0". */
+function singlePriceText(v: unknown): string {
+  if (v === undefined || v === null) return '0.0';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return String(v);
+  return JSON.stringify(v);
+}
+
+export class ActivityOrderModelDetail {
+  constructor(
+    readonly goodsId: number,
+    readonly goodName: string,
+    readonly goodImg: string,
+    readonly goodSpecList: ActivityGoodSpec[],
+    readonly goodPrice: number,
+    readonly goodNum: number,
+    readonly supplierName: string | undefined,
+    readonly singleGoodPrice: string,
+  ) {}
+
+  static fromJson(m: JsonMap): ActivityOrderModelDetail {
+    return new ActivityOrderModelDetail(
+      reqInt(m, 'goodsId'),
+      reqText(m, 'goodName'),
+      reqText(m, 'goodImg'),
+      reqList(m, 'goodSpecList').map(ActivityGoodSpec.fromJson),
+      reqNumber(m, 'goodPrice'),
+      reqInt(m, 'goodNum'),
+      optText(m, 'supplierName'),
+      singlePriceText(m.singleGoodPrice),
+    );
+  }
+
+  getSpecSummary(): string {
+    return this.goodSpecList.map((s) => s.paramValue).join('/');
+  }
+
+  /** How the screens name a line: its name, one blank, the spec summary. */
+  get shownName(): string {
+    return this.goodName + ' ' + this.getSpecSummary();
+  }
+
+  toJson(): JsonMap {
+    return {
+      goodsId: this.goodsId,
+      goodName: this.goodName,
+      goodImg: this.goodImg,
+      goodSpecList: this.goodSpecList.map((s) => s.toJson()),
+      goodPrice: this.goodPrice,
+      goodNum: this.goodNum,
+      supplierName: this.supplierName ?? null,
+      singleGoodPrice: this.singleGoodPrice,
+    };
+  }
+}
+
+export class ActivityOrderModel {
+  constructor(
+    readonly orderNo: string,
+    readonly createTime: string,
+    readonly orderAmount: number,
+    readonly orderStatus: number,
+    readonly purchaseNum: number | undefined,
+    readonly orderDetailList: ActivityOrderModelDetail[],
+  ) {}
+
+  /** Throws on a record that does not read; see `readActivityOrder` for the callers' form. */
+  static fromJson(m: JsonMap): ActivityOrderModel {
+    const n = m.purchaseNum;
+    return new ActivityOrderModel(
+      reqText(m, 'orderNo'),
+      reqText(m, 'createTime'),
+      reqNumber(m, 'orderAmount'),
+      reqTruncated(m, 'orderStatus'),
+      n === undefined || n === null ? undefined : reqTruncated(m, 'purchaseNum'),
+      reqList(m, 'orderDetailList').map(ActivityOrderModelDetail.fromJson),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      orderNo: this.orderNo,
+      createTime: this.createTime,
+      orderAmount: this.orderAmount,
+      orderStatus: this.orderStatus,
+      purchaseNum: this.purchaseNum ?? null,
+      orderDetailList: this.orderDetailList.map((d) => d.toJson()),
+    };
+  }
+
+  get amountText(): string {
+    return formatReal(this.orderAmount);
+  }
+}
+
+/** The order of a detail answer's data, or null when it does not read. */
+export function readActivityOrder(data: unknown): ActivityOrderModel | null {
+  if (!isJsonMap(data)) return null;
+  try {
+    return ActivityOrderModel.fromJson(data);
+  } catch {
+    return null;
+  }
+}

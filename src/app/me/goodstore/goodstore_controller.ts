@@ -1,0 +1,153 @@
+// The goods store's state and actions: categories, sort, keyword and the parameters each
+// action sends, the cart totals (in fen) and adding one piece to the cart.
+import { log } from '../../../shared/log';
+import { BasePageController } from '../../common/base_page_controller';
+import { Loading } from '../../common/loading';
+import { SecondCategoryModel } from '../../shopping/model/second_category_model';
+import type { SortBarType } from '../shop/widgets/sort_bar_controller';
+import { cartTotals, type SupplyRow } from '../widgets/model/supply_goods_row';
+import { goodsRowsOf, goodstoreApi, type GoodstoreApi } from './goodstore_api';
+
+export class GoodstoreController {
+  selectedCategoryIndex = 0;
+  hasMore = true;
+  readonly list = new BasePageController();
+  readonly requestParams: Record<string, unknown> = { catId: '' };
+  categories: SecondCategoryModel[] = [];
+  cartCount: number | null = null;
+  cartFen: number | null = null;
+  catId: number | null = null;
+  keyword = '';
+  isListLayout = false;
+  orderBy = '';
+  sortTypeStr = '';
+  goodsList: SupplyRow[] = [];
+  private listeners = new Set<() => void>();
+  private disposed = false;
+
+  constructor(private readonly api: GoodstoreApi = goodstoreApi) {}
+
+  subscribe(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  }
+
+  private changed(): void {
+    if (!this.disposed) for (const l of [...this.listeners]) l();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  get categoryNames(): string[] {
+    return this.categories.map((c) => c.catName);
+  }
+
+  private get catParam(): number | string {
+    return this.catId ?? '';
+  }
+
+  async requestCategoryData(): Promise<void> {
+    const cart = this.requestShopCart();
+    const cats = await this.api.categories();
+    if (cats && !this.disposed) {
+      this.categories = [SecondCategoryModel.all(), ...cats];
+      this.changed();
+    }
+    await cart;
+  }
+
+  async requestShopCart(): Promise<void> {
+    const rows = await this.api.cartRows();
+    if (rows === null || this.disposed) return;
+    const t = cartTotals(rows);
+    this.cartCount = t.count;
+    this.cartFen = t.amountFen;
+    this.changed();
+  }
+
+  /** A goods answer of code 1 or 200. */
+  responseShopData(data: unknown): void {
+    const rows = goodsRowsOf(data);
+    if (rows === null) {
+      log('[MeGoodstorePage]', '异常： ', 'goods answer without rows');
+      return;
+    }
+    if (this.list.pageNum > 1) {
+      this.hasMore = rows.length > 0;
+      this.goodsList = [...this.goodsList, ...rows];
+    } else {
+      void this.requestCategoryData();
+      this.goodsList = rows;
+      this.hasMore = true;
+    }
+    this.changed();
+  }
+
+  private send(params: Record<string, unknown>): Promise<void> {
+    this.list.setPageNum();
+    this.list.setParams(params);
+    return this.list.requestListData();
+  }
+
+  selectCategory(i: number): Promise<void> {
+    this.selectedCategoryIndex = i;
+    const id = this.categories[i]?.catId ?? 0;
+    this.catId = id === 0 ? null : id;
+    this.changed();
+    return this.send({ catId: this.catParam, keyword: this.keyword });
+  }
+
+  sortChanged(key: SortBarType, ascending: boolean): Promise<void> {
+    this.sortTypeStr = ascending ? 'asc' : 'desc';
+    if (key === 'sales') this.orderBy = 'commonSalenum';
+    else if (key === 'price') this.orderBy = 'goodPrice';
+    else {
+      this.orderBy = '';
+      this.sortTypeStr = '';
+    }
+    this.list.setPageNum();
+    Loading.show('加载中');
+    this.list.setParams({ catId: this.catParam, orderBy: this.orderBy, sortTypeStr: this.sortTypeStr });
+    return this.list.requestListData();
+  }
+
+  toggleLayout(rows: boolean): void {
+    this.isListLayout = rows;
+    this.changed();
+  }
+
+  setKeyword(text: string): void {
+    this.keyword = text;
+    this.changed();
+  }
+
+  search(): Promise<void> {
+    if (!this.keyword) {
+      Loading.toast('请输入搜索内容');
+      return Promise.resolve();
+    }
+    return this.send({ catId: this.catParam, keyword: this.keyword });
+  }
+
+  reset(): Promise<void> {
+    this.keyword = '';
+    this.changed();
+    return this.send({ catId: this.catParam, keyword: '' });
+  }
+
+  async addToCart(goodsId: number | null): Promise<void> {
+    if (goodsId === null) {
+      Loading.toast('商品ID为空');
+      return;
+    }
+    Loading.show();
+    const r = await this.api.addToCart(goodsId);
+    if (r.ok) {
+      Loading.success('加入成功');
+      await this.requestShopCart();
+    } else Loading.toast(r.message ? r.message : '加入失败');
+  }
+}

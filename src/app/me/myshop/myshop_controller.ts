@@ -1,0 +1,60 @@
+// "活动商品": the goods bought through the goods store, searchable by keyword.
+import { BasePageController } from '../../common/base_page_controller';
+import { Loading } from '../../common/loading';
+import { isJsonMap, type JsonMap } from '../../common/strict_json';
+
+export const MyshopPaths = { goods: '/api/mall-order/order/goods/querySelectorCenterOrderGoods' } as const;
+
+export class MyshopController {
+  readonly list = new BasePageController();
+  goodsList: JsonMap[] = [];
+  hasMore = true;
+  keyword = '';
+  private listeners = new Set<() => void>();
+
+  subscribe(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  responseShopData(data: unknown): void {
+    if (!isJsonMap(data)) return;
+    const first = this.list.pageNum <= 1;
+    if (data.app_data_list === undefined && !first) return;
+    const raw = Array.isArray(data.app_data_list) ? data.app_data_list : Array.isArray(data.list) ? data.list : [];
+    const rows = raw.filter(isJsonMap);
+    if (first) this.goodsList = rows;
+    else {
+      this.goodsList = [...this.goodsList, ...rows];
+      this.hasMore = rows.length > 0;
+    }
+    this.changed();
+  }
+
+  setKeyword(t: string): void {
+    this.keyword = t;
+    this.changed();
+  }
+
+  search(): Promise<void> {
+    if (!this.keyword) {
+      Loading.toast('请输入搜索内容');
+      return Promise.resolve();
+    }
+    this.list.setPageNum();
+    this.list.setParams({ keyword: this.keyword });
+    return this.list.requestListData();
+  }
+
+  reset(): Promise<void> {
+    this.keyword = '';
+    this.changed();
+    this.list.setPageNum();
+    this.list.setParams({ keyword: '' });
+    return this.list.requestListData();
+  }
+}

@@ -1,0 +1,93 @@
+// The shop's purchase-order list: search by number, filter by state, pages of rows; an
+// answer with any unreadable row leaves the list as it was.
+import { BasePageController, mergePage } from '../../../../common/base_page_controller';
+import { Loading } from '../../../../common/loading';
+import { isJsonMap } from '../../../../common/strict_json';
+import { ShopInModel } from './model/shop_in_model';
+
+export const ShopInOrderPaths = { list: '/api/mall-order/order/purchase/platform/list' } as const;
+
+/** The menu's choices in order and the code each sends as "orderStatus". */
+export const SHOP_ORDER_FILTERS: { label: string; code: string }[] = [
+  { label: '全部', code: '' },
+  { label: '支付中', code: '1' },
+  { label: '待支付', code: '0' },
+  { label: '已支付', code: '2' },
+  { label: '已取消', code: '3' },
+];
+
+export function filterCode(label: string): string {
+  return SHOP_ORDER_FILTERS.find((f) => f.label === label)?.code ?? '';
+}
+
+/** The rows of an answer; null when any row does not read. */
+export function readShopRows(data: unknown): ShopInModel[] | null {
+  const list = isJsonMap(data) ? data.list : undefined;
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) return null;
+  try {
+    return list.map((e) => {
+      if (!isJsonMap(e)) throw new Error('row is not an object');
+      return ShopInModel.fromJson(e);
+    });
+  } catch {
+    return null;
+  }
+}
+
+export class ShopInOrderController {
+  readonly list = new BasePageController();
+  rows: ShopInModel[] = [];
+  loadMore = false;
+  orderNo = '';
+  statusCode = '';
+  private listeners = new Set<() => void>();
+
+  subscribe(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  responseData(data: unknown): void {
+    const rows = readShopRows(data);
+    if (rows === null) return;
+    const m = mergePage(this.rows, rows, this.list.pageNum);
+    this.rows = m.items;
+    this.loadMore = m.loadMore;
+    this.changed();
+  }
+
+  setOrderNo(t: string): void {
+    this.orderNo = t;
+    this.changed();
+  }
+
+  private send(params: Record<string, unknown>): Promise<void> {
+    this.list.setPageNum();
+    this.list.setParams(params);
+    return this.list.requestListData();
+  }
+
+  search(): Promise<void> {
+    if (!this.orderNo) {
+      Loading.toast('请输入搜索内容');
+      return Promise.resolve();
+    }
+    return this.send({ purchaseOrderNo: this.orderNo, orderStatus: this.statusCode });
+  }
+
+  reset(): Promise<void> {
+    this.orderNo = '';
+    this.changed();
+    return this.send({ purchaseOrderNo: '', orderStatus: this.statusCode });
+  }
+
+  filter(label: string): Promise<void> {
+    this.statusCode = filterCode(label);
+    return this.send({ orderStatus: this.statusCode, purchaseOrderNo: this.orderNo });
+  }
+}

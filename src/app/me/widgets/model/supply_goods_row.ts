@@ -1,0 +1,76 @@
+// A supply goods row of the goods store or the activity cart, kept as the backend sent it;
+// these read what the screens show and what the totals add.
+import { toFen } from '../../../../shared/money';
+import { formatReal } from '../../../../shared/number_format';
+import { isJsonMap, type JsonMap } from '../../../common/strict_json';
+
+export type SupplyRow = JsonMap;
+
+/** The paramValue texts of goodSpecList joined by "/". */
+export function specSummary(row: SupplyRow): string {
+  const list = row.goodSpecList;
+  if (!Array.isArray(list)) return '';
+  return list
+    .filter(isJsonMap)
+    .map((e) => e.paramValue)
+    .filter((v): v is string => typeof v === 'string')
+    .join('/');
+}
+
+export function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+/** The name shown for a row: goodName, one blank, the spec summary. */
+export function shownName(row: SupplyRow): string {
+  return textOf(row.goodName) + ' ' + specSummary(row);
+}
+
+/** A price or count as sent: a real keeps its point; missing shows "—", never "0.0". */
+export function priceText(v: unknown): string {
+  if (typeof v === 'number' && Number.isFinite(v)) return formatReal(v);
+  if (typeof v === 'string' && v !== '') return v;
+  return '—';
+}
+
+export function countText(v: unknown): string {
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  if (typeof v === 'string') return v;
+  return '';
+}
+
+/** goodsId as a whole number, or null. */
+export function goodsIdOf(row: SupplyRow): number | null {
+  const v = row.goodsId;
+  return typeof v === 'number' && Number.isInteger(v) ? v : null;
+}
+
+/** A whole count of a number or a numeric text; null otherwise. */
+export function wholeOf(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string' && /^\d+$/.test(v.trim())) return Number(v.trim());
+  return null;
+}
+
+export interface CartTotals {
+  count: number;
+  amountFen: number;
+}
+
+/** count = Σ userGoodNum, amount = Σ fen(goodPrice) × userGoodNum (missing: 0). */
+export function cartTotals(rows: readonly SupplyRow[]): CartTotals {
+  let count = 0;
+  let amountFen = 0;
+  for (const r of rows) {
+    const n = wholeOf(r.userGoodNum) ?? 0;
+    count += n;
+    amountFen += (toFen(r.goodPrice) ?? 0) * n;
+  }
+  return { count, amountFen };
+}
+
+/** The object rows of a list, copied; null when it is not a list of objects. */
+export function rowsOf(v: unknown): SupplyRow[] | null {
+  if (!Array.isArray(v) || !v.every(isJsonMap)) return null;
+  return v.map((r) => ({ ...(r as JsonMap) }));
+}
