@@ -165,11 +165,12 @@ export class BasePageState {
     this.alive = true;
   }
 
-  /** The page left the screen: late answers are dropped and the overlay goes at once. */
+  /** The page left the screen: late answers are dropped and a loading overlay goes at once. */
   dispose(): void {
     if (!this.alive) return;
     this.alive = false;
-    Loading.dismiss();
+    // a notice another page just raised ("支付成功" as its page closes) stays
+    if (Loading.current?.kind === 'loading') Loading.dismiss();
   }
 }
 

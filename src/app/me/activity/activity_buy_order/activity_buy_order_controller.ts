@@ -34,6 +34,15 @@ export class BuyOrderListController {
     return () => void this.listeners.delete(l);
   }
 
+  /**
+   * Reads the list again from page 1: the short list may already have asked for an empty
+   * page 2 by itself, and asking that page again would show the change nowhere.
+   */
+  reload(): Promise<void> {
+    this.list.setPageNum();
+    return this.list.requestListData();
+  }
+
   responseData(data: unknown): void {
     const raw = isJsonMap(data) && Array.isArray(data.list) ? data.list : [];
     const rows = raw.filter(isJsonMap).map(readBuyOrderRow).filter((r): r is BuyOrderRow => r !== null);

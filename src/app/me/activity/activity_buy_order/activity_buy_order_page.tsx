@@ -28,11 +28,11 @@ export function ActivityBuyOrderPage() {
         time={r.createTime}
         onTap={async () => {
           await push('ActivityOrderDetailPage', { orderId: r.orderId });
-          void c.list.requestListData();
+          void c.reload();
         }}
         onPay={() => void push('ActivityOrderPage', { orderId: r.orderId, isContinuePay: 1 })}
         onCancel={async () => {
-          if (await confirmAndCancel(r.orderId, cancelDialogUi)) void c.list.requestListData();
+          if (await confirmAndCancel(r.orderId, cancelDialogUi)) void c.reload();
         }}
       />
     );

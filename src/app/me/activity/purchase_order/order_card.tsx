@@ -28,7 +28,7 @@ export function StateLabel({ status }: { status: number | undefined }) {
 export function OrderCard(p: OrderCardProps) {
   const payable = orderStateLabel(p.status).payable;
   return (
-    <Pressable testID={p.testID} onPress={p.onTap} disabled={!p.onTap} style={styles.card}>
+    <Pressable testID={p.testID} onPress={p.onTap} style={styles.card}>
       <View style={styles.line}>
         <Text numberOfLines={1} style={styles.no}>{'订单编号：' + p.orderNo}</Text>
         <StateLabel status={p.status} />

@@ -61,6 +61,12 @@ export class ShopInOrderController {
     this.changed();
   }
 
+  /** The list again from page 1, with the search and filter last set (see the activity list). */
+  reload(): Promise<void> {
+    this.list.setPageNum();
+    return this.list.requestListData();
+  }
+
   setOrderNo(t: string): void {
     this.orderNo = t;
     this.changed();

@@ -47,7 +47,7 @@ export function ShopInOrderPage() {
         style={styles.card}
         onPress={async () => {
           await push('ShopInOrderDetailPage', { orderId: r.purchaseOrderNo });
-          void c.list.requestListData();
+          void c.reload();
         }}
       >
         <View style={styles.line}>
@@ -65,7 +65,7 @@ export function ShopInOrderPage() {
                 text="取消订单"
                 color="#999999"
                 onPress={async () => {
-                  if (await confirmAndCancel(r.purchaseOrderNo, cancelDialogUi)) void c.list.requestListData();
+                  if (await confirmAndCancel(r.purchaseOrderNo, cancelDialogUi)) void c.reload();
                 }}
               />
               <View style={{ width: 8 }} />

@@ -1,0 +1,54 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { MeGoodsCell } from './me_goods_cell';
+import { changeCartGoodsNum } from './me_goods_cell_api';
+
+jest.mock('./me_goods_cell_api', () => ({ changeCartGoodsNum: jest.fn(async () => undefined) }));
+
+const sent = changeCartGoodsNum as jest.MockedFunction<typeof changeCartGoodsNum>;
+
+function cell(count: number | null, stock = '3') {
+  return (
+    <MeGoodsCell cellType="cart" goodsId={5001} goodImg="" goodName="杯 500ml" subtitle="供货价：29.9" price="29.9" userGoodNum={count} stock={stock} />
+  );
+}
+
+beforeEach(() => sent.mockClear());
+
+describe('cart row stepper', () => {
+  it('plus below the stock sends the next count; at the stock it sends nothing', () => {
+    const r = render(cell(2));
+    fireEvent.press(screen.getByTestId('stepper-plus'));
+    expect(sent.mock.calls.map((c) => c.slice(0, 2))).toEqual([[5001, 3]]);
+    r.rerender(cell(3));
+    fireEvent.press(screen.getByTestId('stepper-plus'));
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('stepper-input').props.value).toBe('3');
+  });
+
+  it('minus at 1 sends 0 (the removal); at 0 nothing; no count shows 0', () => {
+    const r = render(cell(1));
+    fireEvent.press(screen.getByTestId('stepper-minus'));
+    expect(sent.mock.calls.map((c) => c.slice(0, 2))).toEqual([[5001, 0]]);
+    r.rerender(cell(null));
+    expect(screen.getByTestId('stepper-input').props.value).toBe('0');
+    fireEvent.press(screen.getByTestId('stepper-minus'));
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['above the stock', '9', []],
+    ['not a number', 'abc', []],
+    ['within the bounds', '2', [[5001, 2]]],
+  ])('a typed count %s', (_n, typed, calls) => {
+    render(cell(1));
+    fireEvent.changeText(screen.getByTestId('stepper-input'), typed);
+    fireEvent(screen.getByTestId('stepper-input'), 'submitEditing');
+    expect(sent.mock.calls.map((c) => c.slice(0, 2))).toEqual(calls);
+  });
+
+  it('a stock that is no whole number draws no stepper', () => {
+    render(cell(1, '很多'));
+    expect(screen.queryByTestId('stepper-plus')).toBeNull();
+  });
+});
