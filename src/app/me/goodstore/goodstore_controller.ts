@@ -7,8 +7,9 @@ import { SecondCategoryModel } from '../../shopping/model/second_category_model'
 import type { SortBarType } from '../shop/widgets/sort_bar_controller';
 import { cartTotals, type SupplyRow } from '../widgets/model/supply_goods_row';
 import { goodsRowsOf, goodstoreApi, type GoodstoreApi } from './goodstore_api';
+import { ChangeNotifier } from '../../../shared/change_notifier';
 
-export class GoodstoreController {
+export class GoodstoreController extends ChangeNotifier {
   selectedCategoryIndex = 0;
   hasMore = true;
   readonly list = new BasePageController();
@@ -22,23 +23,19 @@ export class GoodstoreController {
   orderBy = '';
   sortTypeStr = '';
   goodsList: SupplyRow[] = [];
-  private listeners = new Set<() => void>();
   private disposed = false;
 
-  constructor(private readonly api: GoodstoreApi = goodstoreApi) {}
-
-  subscribe(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
+  constructor(private readonly api: GoodstoreApi = goodstoreApi) {
+    super();
   }
 
   private changed(): void {
-    if (!this.disposed) for (const l of [...this.listeners]) l();
+    if (!this.disposed) this.notify();
   }
 
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.clear();
   }
 
   get categoryNames(): string[] {

@@ -2,23 +2,18 @@
 import { BasePageController } from '../../common/base_page_controller';
 import { Loading } from '../../common/loading';
 import { isJsonMap, type JsonMap } from '../../common/strict_json';
+import { ChangeNotifier } from '../../../shared/change_notifier';
 
 export const MyshopPaths = { goods: '/api/mall-order/order/goods/querySelectorCenterOrderGoods' } as const;
 
-export class MyshopController {
+export class MyshopController extends ChangeNotifier {
   readonly list = new BasePageController();
   goodsList: JsonMap[] = [];
   hasMore = true;
   keyword = '';
-  private listeners = new Set<() => void>();
-
-  subscribe(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
-  }
 
   private changed(): void {
-    for (const l of [...this.listeners]) l();
+    this.notify();
   }
 
   responseShopData(data: unknown): void {

@@ -2,6 +2,7 @@
 // turned on by page 1 and off by an empty later page.
 import { BasePageController, mergePage } from '../../../common/base_page_controller';
 import { isJsonMap, type JsonMap } from '../../../common/strict_json';
+import { ChangeNotifier } from '../../../../shared/change_notifier';
 
 export const BuyOrderPaths = { list: '/api/mall-order/supply/selection/getPurchaseOrderList' } as const;
 
@@ -23,16 +24,10 @@ export function readBuyOrderRow(m: JsonMap): BuyOrderRow | null {
   return { orderId: typeof m.orderId === 'string' ? m.orderId : '', purchaseNum: n, createTime: asText(m.createTime), orderTotalAmount: asText(m.orderTotalAmount), orderStatus: s };
 }
 
-export class BuyOrderListController {
+export class BuyOrderListController extends ChangeNotifier {
   readonly list = new BasePageController();
   rows: BuyOrderRow[] = [];
   loadMore = false;
-  private listeners = new Set<() => void>();
-
-  subscribe(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
-  }
 
   /**
    * Reads the list again from page 1: the short list may already have asked for an empty
@@ -49,6 +44,6 @@ export class BuyOrderListController {
     const m = mergePage(this.rows, rows, this.list.pageNum);
     this.rows = m.items;
     this.loadMore = m.loadMore;
-    for (const l of [...this.listeners]) l();
+    this.notify();
   }
 }

@@ -4,33 +4,30 @@ import { Loading } from '../../../common/loading';
 import { isJsonMap } from '../../../common/strict_json';
 import { cartTotals, goodsIdOf, rowsOf, type SupplyRow } from '../../widgets/model/supply_goods_row';
 import { activityCartApi, type ActivityCartApi } from './activity_cart_api';
+import { ChangeNotifier } from '../../../../shared/change_notifier';
 
 export const CART_SHEET_PARAMS = { cartType: 1, categoryType: 0, isShareGoods: 0, categoryCode: '' } as const;
 
-export class ActivityCartController {
+export class ActivityCartController extends ChangeNotifier {
   readonly list = new BasePageController();
   cartRows: SupplyRow[] = [];
   totalCount: number | null = null;
   totalFen: number | null = null;
-  private listeners = new Set<() => void>();
   private disposed = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly api: ActivityCartApi = activityCartApi) {}
-
-  subscribe(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
+  constructor(private readonly api: ActivityCartApi = activityCartApi) {
+    super();
   }
 
   private changed(): void {
-    if (!this.disposed) for (const l of [...this.listeners]) l();
+    if (!this.disposed) this.notify();
   }
 
   dispose(): void {
     this.disposed = true;
     if (this.timer) clearTimeout(this.timer);
-    this.listeners.clear();
+    this.clear();
   }
 
   /** A cart answer; one without a list changes nothing. */

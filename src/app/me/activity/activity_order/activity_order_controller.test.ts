@@ -20,9 +20,8 @@ class Foreground implements ForegroundSource {
     this.listeners.add(l);
     return () => void this.listeners.delete(l);
   }
-  async back() {
+  back() {
     for (const l of [...this.listeners]) l();
-    await new Promise((r) => setTimeout(r, 50));
   }
 }
 
@@ -131,7 +130,7 @@ describe('activity order payment', () => {
     await k.c.submit();
     expect(k.wechat.payments[0]).toMatchObject({ appId: 'wx-dev-app-id', packageValue: 'Sign=WXPay', prepayId: 'wx-prepay-' + k.id });
     k.wechat.respond({ kind: 'pay', errCode: 0 });
-    await new Promise((r) => setTimeout(r, 50));
+    await k.c.settled();
     expect(k.events).toEqual([]);
     expect(k.wechat.listenerCount).toBe(0);
     await k.c.submit();
@@ -145,7 +144,7 @@ describe('activity order payment', () => {
     await k.c.submit();
     supplyState(backend().ctx).orders.get(k.id)!.status = 2;
     k.wechat.respond({ kind: 'pay', errCode: 0 });
-    await new Promise((r) => setTimeout(r, 50));
+    await k.c.settled();
     expect(k.events).toEqual(['支付成功', 'pop']);
   });
 
@@ -169,7 +168,8 @@ describe('activity order payment', () => {
     expect(k.links.opened).toEqual([{ url: 'weixin://wxpay/bizpayurl?pr=abc', mode: 'external' }]);
     expect(k.c.waitingForReturn).toBe(true);
     // back unpaid: the page stays open, silent
-    await k.foreground.back();
+    k.foreground.back();
+    await k.c.settled();
     expect(k.events).toEqual([]);
     expect(k.c.waitingForReturn).toBe(false);
 
@@ -183,7 +183,8 @@ describe('activity order payment', () => {
     await k.c.submit();
     expect(k.links.opened).toHaveLength(2);
     supplyState(backend().ctx).orders.get(k.id)!.status = 2;
-    await k.foreground.back();
+    k.foreground.back();
+    await k.c.settled();
     expect(k.events.slice(-2)).toEqual(['支付成功', 'pop']);
   });
 

@@ -14,6 +14,7 @@ import type { LinkOpener } from '../../../../platform/link_opener';
 import type { WechatPay, WechatPayRequest } from '../../../../platform/wechat';
 import { readActivityOrder, type ActivityOrderModel } from '../purchase_order/model/activity_order_model';
 import { activityOrderApi, type ActivityOrderApi } from './activity_order_api';
+import { ChangeNotifier } from '../../../../shared/change_notifier';
 
 const TAG = '[MeGoodstorePage]';
 
@@ -72,7 +73,7 @@ export function wechatRequestOf(o: JsonMap): WechatPayRequest {
   };
 }
 
-export class ActivityOrderController {
+export class ActivityOrderController extends ChangeNotifier {
   order: ActivityOrderModel | null = null;
   readonly requestParams: Record<string, unknown>;
   readonly list = new BasePageController();
@@ -85,40 +86,44 @@ export class ActivityOrderController {
 
   private readonly api: ActivityOrderApi;
   private readonly delay: (ms: number) => Promise<void>;
-  private listeners = new Set<() => void>();
   private wechatRemovers: (() => void)[] = [];
   private offForeground: (() => void) | null = null;
   private disposed = false;
   private closed = false;
+  /** the outcome check started by a listener (WeChat's response, the return to the app) */
+  private checking: Promise<void> = Promise.resolve();
 
   constructor(
     readonly orderId: string,
     readonly isContinuePay: number | undefined,
     private readonly deps: ActivityOrderDeps,
   ) {
+    super();
     this.requestParams = { orderId };
     this.api = deps.api ?? activityOrderApi;
     this.delay = deps.delay ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
   }
 
-  subscribe(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
-  }
-
   private changed(): void {
-    if (!this.disposed) for (const l of [...this.listeners]) l();
+    if (!this.disposed) this.notify();
   }
 
   start(): void {
-    this.offForeground = this.deps.foreground.onForeground(() => void this.onForeground());
+    this.offForeground = this.deps.foreground.onForeground(() => {
+      this.checking = this.onForeground();
+    });
   }
 
   dispose(): void {
     this.disposed = true;
     this.offForeground?.();
     this.removeWechat();
-    this.listeners.clear();
+    this.clear();
+  }
+
+  /** Settles once the outcome check a listener started has ended. */
+  settled(): Promise<void> {
+    return this.checking;
   }
 
   /** A detail answer; one that does not read leaves the page as it was. */
@@ -192,7 +197,7 @@ export class ActivityOrderController {
       this.deps.wechat.addResponseListener((resp) => {
         this.removeWechat();
         if (resp.kind !== 'pay') return;
-        if (resp.errCode === 0) void this.confirmPaid(500);
+        if (resp.errCode === 0) this.checking = this.confirmPaid(500);
         else Loading.toast('已取消支付');
       }),
     );

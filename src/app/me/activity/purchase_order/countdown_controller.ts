@@ -1,5 +1,7 @@
 // The 30-minute payment countdown from an order's creation time. Clock and timer come
 // in, so tests drive it on a fake clock.
+import { ChangeNotifier } from '../../../../shared/change_notifier';
+
 
 export interface CountdownClock {
   /** milliseconds since the epoch */
@@ -38,29 +40,25 @@ export function formatRemaining(ms: number): string {
   return `${two(Math.floor(total / 60) % 60)}:${two(total % 60)}`;
 }
 
-export class CountdownController {
+export class CountdownController extends ChangeNotifier {
   /** remaining milliseconds, or null: hidden */
   remaining: number | null = null;
   private cancel: (() => void) | null = null;
-  private listeners = new Set<() => void>();
 
   constructor(
     private readonly clock: CountdownClock,
     private onFinished: () => void,
-  ) {}
+  ) {
+    super();
+  }
 
   /** The owner's latest callback (a redrawn owner hands a new function). */
   setOnFinished(fn: () => void): void {
     this.onFinished = fn;
   }
 
-  subscribe(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
-  }
-
   private changed(): void {
-    for (const l of [...this.listeners]) l();
+    this.notify();
   }
 
   /** Reads the creation time once; a time outside the window or of another form hides it. */
@@ -107,6 +105,6 @@ export class CountdownController {
   /** Removed from the screen: the timer stops and `onFinished` is never called. */
   dispose(): void {
     this.stopTimer();
-    this.listeners.clear();
+    this.clear();
   }
 }

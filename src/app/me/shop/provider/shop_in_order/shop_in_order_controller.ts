@@ -4,6 +4,7 @@ import { BasePageController, mergePage } from '../../../../common/base_page_cont
 import { Loading } from '../../../../common/loading';
 import { isJsonMap } from '../../../../common/strict_json';
 import { ShopInModel } from './model/shop_in_model';
+import { ChangeNotifier } from '../../../../../shared/change_notifier';
 
 export const ShopInOrderPaths = { list: '/api/mall-order/order/purchase/platform/list' } as const;
 
@@ -35,21 +36,15 @@ export function readShopRows(data: unknown): ShopInModel[] | null {
   }
 }
 
-export class ShopInOrderController {
+export class ShopInOrderController extends ChangeNotifier {
   readonly list = new BasePageController();
   rows: ShopInModel[] = [];
   loadMore = false;
   orderNo = '';
   statusCode = '';
-  private listeners = new Set<() => void>();
-
-  subscribe(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
-  }
 
   private changed(): void {
-    for (const l of [...this.listeners]) l();
+    this.notify();
   }
 
   responseData(data: unknown): void {
