@@ -22,8 +22,11 @@ export class MyshopController extends ChangeNotifier {
     if (data.app_data_list === undefined && !first) return;
     const raw = Array.isArray(data.app_data_list) ? data.app_data_list : Array.isArray(data.list) ? data.list : [];
     const rows = raw.filter(isJsonMap);
-    if (first) this.goodsList = rows;
-    else {
+    if (first) {
+      // page 1 turns load-more on again (after a search that ran to its end)
+      this.goodsList = rows;
+      this.hasMore = true;
+    } else {
       this.goodsList = [...this.goodsList, ...rows];
       this.hasMore = rows.length > 0;
     }

@@ -76,19 +76,31 @@ describe('order creation from the cart', () => {
     expect(reloads).toBe(3);
   });
 
-  it('the sheet: totals of its answer in fen; 清空 of an empty sheet sends nothing', async () => {
+  it('the sheet reads the whole cart without page keys; 清空 of an empty sheet sends nothing', async () => {
     const c = new ActivityCartController();
     await c.requestClearCart();
     expect(Loading.lastToast).toBe('购物车为空');
-    c.responseShopData({ app_data_list: [{ goodsId: 5001, userGoodNum: 2, goodPrice: 29.9 }, { goodsId: 5002, userGoodNum: 1, goodPrice: 19.9 }] });
-    expect([c.totalCount, c.totalFen]).toEqual([3, 7970]);
-    c.responseShopData({});
-    expect(c.cartRows).toHaveLength(2);
+    for (let id = 5001; id <= 5012; id++) put(id, 1);
     put(5001, 2);
-    put(5002, 1);
+    await c.reload();
+    // twelve rows: what 结算 would order, not a first page of ten
+    expect(c.cartRows).toHaveLength(12);
+    expect([c.totalCount, c.totalFen]).toEqual([13, 2990 * 2 + [1990, 1590, 3280, 4590, 3990, 6880, 3590, 1280, 5800, 990, 2380].reduce((a, b) => a + b, 0)]);
+    const read = backend().ctx.received.filter((r) => r.path === ActivityCartPaths.cart).pop()!.body as Record<string, unknown>;
+    expect(read).toMatchObject({ cartType: 1, categoryType: 0, isShareGoods: 0, categoryCode: '' });
+    expect(read.page).toBeUndefined();
+    c.responseShopData({});
+    expect(c.cartRows).toHaveLength(12);
     await c.requestClearCart();
     expect(Loading.lastToast).toBe('购物车已清空');
     expect(cart().size).toBe(0);
+    c.dispose();
+  });
+
+  it('sheet totals: 2 × 1.10 + 3 × 2.05 is 5 pieces and 8.35', () => {
+    const c = new ActivityCartController();
+    c.responseShopData({ app_data_list: [{ goodsId: 1, userGoodNum: 2, goodPrice: 1.1 }, { goodsId: 2, userGoodNum: 3, goodPrice: 2.05 }] });
+    expect([c.totalCount, c.totalFen]).toEqual([5, 835]);
     c.dispose();
   });
 });

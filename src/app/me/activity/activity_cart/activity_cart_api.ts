@@ -27,6 +27,12 @@ export const activityCartApi = {
     return { ok: true, value: list === undefined ? null : rowsOf(list) };
   },
 
+  /** The sheet's rows: the whole cart, as 结算 reads it, so what it shows is what gets ordered. */
+  async sheetRows(params: Record<string, unknown>): Promise<Outcome<unknown>> {
+    const r = await mallCall(ActivityCartPaths.cart, params, { isOk: (c) => c === 1 || c === 200 });
+    return r.ok ? { ok: true, value: r.data } : { ok: false, message: r.message || '请求失败' };
+  },
+
   /** The ids of the orders made, in the backend's order. */
   async createOrder(lines: OrderLine[]): Promise<Outcome<string[] | null>> {
     const r = await mallCall(ActivityCartPaths.createOrders, { goodInfos: lines }, { isOk: (c) => c === 1 });

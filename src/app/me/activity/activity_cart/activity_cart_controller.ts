@@ -1,4 +1,4 @@
-// The activity cart sheet: its rows (page 1 only), their totals in fen and 清空.
+// The activity cart sheet: the whole cart (the rows 结算 orders), their totals in fen and 清空.
 import { BasePageController, listOf } from '../../../common/base_page_controller';
 import { Loading } from '../../../common/loading';
 import { isJsonMap } from '../../../common/strict_json';
@@ -42,8 +42,13 @@ export class ActivityCartController extends ChangeNotifier {
     this.changed();
   }
 
-  reload(): void {
-    void this.list.requestListData();
+  /** Reads the whole cart; a refusal keeps the rows and says why. */
+  async reload(): Promise<void> {
+    const r = await this.api.sheetRows({ ...CART_SHEET_PARAMS });
+    if (this.disposed) return;
+    this.list.stopPullUpLoading();
+    if (r.ok) this.responseShopData(r.value);
+    else Loading.toast(r.message);
   }
 
   async requestClearCart(): Promise<void> {
@@ -59,7 +64,7 @@ export class ActivityCartController extends ChangeNotifier {
       Loading.success('购物车已清空');
       this.timer = setTimeout(() => {
         this.timer = null;
-        if (!this.disposed) this.reload();
+        if (!this.disposed) void this.reload();
       }, 500);
     } else Loading.toast(r.message ? r.message : '请求失败');
   }

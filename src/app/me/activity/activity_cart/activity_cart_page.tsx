@@ -7,8 +7,7 @@ import { push } from '../../../navigation';
 import { MeGoodsCell } from '../../widgets/me_goods_cell';
 import { CheckoutBarWidget } from '../../widgets/checkout_bar_widget';
 import { countText, goodsIdOf, priceText, shownName, textOf, wholeOf } from '../../widgets/model/supply_goods_row';
-import { ActivityCartPaths } from './activity_cart_api';
-import { ActivityCartController, CART_SHEET_PARAMS } from './activity_cart_controller';
+import { ActivityCartController } from './activity_cart_controller';
 import { ActivityOrderCreator } from './activity_order_creator';
 
 export function ActivityCartPage({ close }: { close: () => void }) {
@@ -17,6 +16,7 @@ export function ActivityCartPage({ close }: { close: () => void }) {
   useEffect(() => {
     Tools.onPageStart('MeGoodstorePage');
     const off = c.subscribe(redraw);
+    void c.reload();
     return () => {
       off();
       c.dispose();
@@ -43,7 +43,7 @@ export function ActivityCartPage({ close }: { close: () => void }) {
         price={priceText(r.goodPrice)}
         userGoodNum={wholeOf(r.userGoodNum)}
         stock={countText(r.goodNum)}
-        onCartChanged={() => c.reload()}
+        onCartChanged={() => void c.reload()}
       />
     );
   };
@@ -58,17 +58,13 @@ export function ActivityCartPage({ close }: { close: () => void }) {
       </View>
       <View style={styles.fill}>
         <BasePage
-          apiName={ActivityCartPaths.cart}
-          isShopApiName
-          requestObject={CART_SHEET_PARAMS}
           control={c.list}
           itemBuilder={row}
           itemCount={c.cartRows.length}
           upPullEnable
+          upPullLoading={() => void c.reload()}
           loadMorePullEnable={false}
-          isFirstLoading={false}
           flashList
-          responseResultMap={(d) => c.responseShopData(d)}
         />
       </View>
       <CheckoutBarWidget totalCount={c.totalCount ?? 0} totalFen={c.totalFen ?? 0} showCart buttonText="结算" onCheckout={checkout} />
