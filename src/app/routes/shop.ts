@@ -13,7 +13,6 @@ const PENDING = [
   'ShopShippingPage',
   'ShopGoodsPage',
   'ShopHexiaoPage',
-  'ShopInOrderPage',
   'PaycodeJiaoyiPage',
   'AddressMainPage',
   'ShipPricePage',

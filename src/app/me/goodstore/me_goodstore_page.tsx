@@ -9,8 +9,8 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CommonBottomDialog } from '../../widgets/common_bottom_dialog';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image';
 import { PhotoViewGalleryScreen } from '../../common/photo_gallery_screen';
-import { HorizontalCategorySelector } from '../../shopping/horizontal_category_selector';
-import { SortBarWidget } from '../shop/widgets/sort_bar_widget';
+import { HorizontalCategorySelector } from '../shop/widgets/horizontal_category_selector';
+import { SortBarWidget } from '../shop/widgets/shop_selectors';
 import { AddButton, MeGoodsCell } from '../widgets/me_goods_cell';
 import { SearchBarWidget } from '../widgets/search_bar_widget';
 import { CheckoutBarWidget } from '../widgets/checkout_bar_widget';
@@ -98,20 +98,17 @@ export function MeGoodstorePage() {
       />
       <SearchBarWidget value={c.keyword} onChanged={(t) => c.setKeyword(t)} onSearch={() => void c.search()} onReset={() => void c.reset()} />
       <View style={styles.sortWrap}>
-        <SortBarWidget hideMoreFilter showLayoutToggle onSort={(k, asc) => void c.sortChanged(k, asc)} onLayoutToggle={(rows) => c.toggleLayout(rows)} />
+        <SortBarWidget hideFilter showLayoutToggle onSort={(k, asc) => void c.sortChanged(k, asc)} onLayoutToggle={(rows) => c.toggleLayout(rows)} />
       </View>
       {c.categoryNames.length > 0 ? (
         <HorizontalCategorySelector
-          titles={c.categoryNames}
-          selectedIndex={c.selectedCategoryIndex}
-          onSelected={(i) => void c.selectCategory(i)}
+          labels={c.categoryNames}
+          selected={c.selectedCategoryIndex}
+          onTap={(i) => void c.selectCategory(i)}
           selectedColor="#F9D03A"
           unselectedColor="#9E9E9E"
-          selectedFontSize={15}
-          unselectedFontSize={14}
-          indicatorHeight={4}
-          padding={{ paddingHorizontal: 10, paddingVertical: 3 }}
-          borderRadius={8}
+          paddingHorizontal={10}
+          radius={8}
         />
       ) : null}
       <View style={styles.fill}>

@@ -1,8 +1,9 @@
 // "活动商品": the goods bought as activity prizes, with three ways into the goods store.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { BasePage } from '../../common/base_page';
+import { AppImage } from '../../common/images';
 import { usePageTracking } from '../../tools';
 import { push } from '../../navigation';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -10,8 +11,6 @@ import { MeGoodsCell } from '../widgets/me_goods_cell';
 import { SearchBarWidget } from '../widgets/search_bar_widget';
 import { countText, priceText, textOf } from '../widgets/model/supply_goods_row';
 import { MyshopController, MyshopPaths } from './myshop_controller';
-
-const NO_DATA = require('../../../../assets/widgets/status_nodata_image.png');
 
 const toStore = () => void push('MeGoodstorePage');
 
@@ -66,7 +65,7 @@ export function MeMyshopPage() {
         responseResultMap={(d) => c.responseShopData(d)}
         defaultNoDataWidget={
           <View style={styles.empty}>
-            <Image source={NO_DATA} style={{ width: 150, height: 150 }} />
+            <AppImage name="status_nodata_image" size={150} />
             <View style={styles.emptyLine}>
               <Text style={styles.emptyText}>暂时还没有商品请到</Text>
               <Pressable testID="myshop-empty-store" accessibilityRole="button" onPress={toStore}>
