@@ -48,9 +48,11 @@ const ME_ENTRIES: [string, string, Record<string, unknown>?][] = [
   ['余额', 'PocketSubPage', { type: 'yue', pageType: 'list' }],
   ['贡献值', 'PocketSubPage', { type: 'gongxian', pageType: 'list' }],
   ['收款码', 'RedpackGetmoneyPage'],
+  ['活动商品', 'MeMyshopPage'],
+  ['进货单', 'ActivityBuyOrderPage'],
 ];
 
-/** Until the me tab lands, it carries the wallet entries and the way into settings (and sign-out). */
+/** Until the me tab lands, it carries the wallet and goods-store entries and the way into settings (and sign-out). */
 export function Fouthpage() {
   const signedIn = UserProvider((s) => s.userModel !== null);
   return (
