@@ -1,6 +1,6 @@
-// The root app: start-up before the first screen, then the navigator with its overlays
-// (log panel, dialogs, loading and toasts).
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+// The root app: the navigator with its overlays (log panel, dialogs, loading and toasts),
+// drawn while start-up runs beside the first screen.
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { AppState, StatusBar, StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -14,6 +14,7 @@ import { packageInfo } from '../platform/package_info';
 import { log } from '../shared/log';
 import { navigatorKey, onNavigationStateChange } from './navigation';
 import { allScreens } from './routes';
+import { holdPagesUntil } from './routes/start_gate';
 import { runStartup } from './app_runner';
 import { videoLengthProbe } from '../platform/video/probe';
 import { ApiService } from './common/apiservice';
@@ -32,15 +33,18 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: AppColors.primary, background: AppColors.scaffold },
 };
 
-let startup: Promise<unknown> | null = null;
-
-async function appRunner(): Promise<void> {
+async function logPackage(): Promise<void> {
   try {
     const info = await packageInfo().read();
     log('MyApp', 'starting', info.packageName, info.version + '+' + info.buildNumber);
   } catch (e) {
     log('MyApp', 'package information unavailable', e);
   }
+}
+
+/** Start-up beside the first screen: the build's settings are in place before it returns. */
+async function appRunner(): Promise<void> {
+  const info = logPackage();
   await runStartup({
     // every reader goes through the encrypting store from the first read on
     prefs: installEncryptedPreferences(),
@@ -49,18 +53,16 @@ async function appRunner(): Promise<void> {
     getEnvironment: () => ApiService.env,
     enableLogMode: () => logOverlay.enable(),
   }).catch((e: unknown) => log('MyApp', 'start-up switches unreadable', e));
-  // the signed-in user is in place before the first screen, so a quick tap on a
-  // members' tab is never taken for a guest's
   await UserProvider.getState()
     .loadUserModel()
     .catch((e: unknown) => log('MyApp', 'stored user unreadable', e));
+  await info;
 }
 
 const subscribeLeft = (fn: () => void) => leftState.subscribe(fn);
 const hasLeft = () => leftState.hasLeft;
 
 export function MyApp() {
-  const [ready, setReady] = useState(false);
   const left = useSyncExternalStore(subscribeLeft, hasLeft);
 
   useEffect(() => {
@@ -68,38 +70,26 @@ export function MyApp() {
     return () => sub.remove();
   }, []);
 
-  useEffect(() => {
-    let live = true;
-    void (startup ?? (startup = appRunner())).then(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
   if (left) return <View style={styles.left} testID="app-left" />;
   return (
     <View style={styles.root}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-      {ready ? (
-        <LogOverlay>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={theme}
-            onReady={onNavigationStateChange}
-            onStateChange={onNavigationStateChange}
-          >
-            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-              {Object.entries(allScreens).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <DialogHost />
-          <KeyboardDoneBarHost />
-        </LogOverlay>
-      ) : null}
+      <LogOverlay>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={theme}
+          onReady={onNavigationStateChange}
+          onStateChange={onNavigationStateChange}
+        >
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+            {Object.entries(allScreens).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+        <KeyboardDoneBarHost />
+      </LogOverlay>
       <LoadingHost />
     </View>
   );
@@ -115,6 +105,9 @@ export function bootstrap() {
   lockPortrait();
   // the services exist before anything asks for them
   composeApp({ ...screenSide, videoPlayer: videoLengthProbe });
+  // the start page draws meanwhile; the pages after it wait until the stored user is in
+  // place, so a quick tap on a members' tab is never taken for a guest's
+  holdPagesUntil(appRunner());
   // the chat kit and the sign-in hub are set up as their pages load (routes/)
   return MyApp;
 }

@@ -3,6 +3,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '../../shared/log';
+import { whenStarted } from './start_gate';
 
 type Screen = ComponentType<any>;
 type Lazy = Screen & { preload?: () => Promise<Screen> };
@@ -12,8 +13,9 @@ export function lazyScreen<M>(load: () => Promise<M>, name: keyof M & string): S
   let loaded: Screen | null = null;
   let pending: Promise<Screen> | null = null;
   const get = () =>
-    (pending ??= load().then(
-      (m) => (loaded = m[name] as Screen),
+    // the chunk is fetched while start-up finishes
+    (pending ??= Promise.all([load(), whenStarted()]).then(
+      ([m]) => (loaded = m[name] as Screen),
       (e: unknown) => {
         // a failed chunk is fetched again on the next try
         pending = null;

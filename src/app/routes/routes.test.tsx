@@ -5,6 +5,7 @@ import { KIT_ROUTE_NAMES } from '../chat/kit_navigator';
 import { setLogEnabled } from '../../shared/log';
 import { KIT_ROUTES } from './chat';
 import { lazyScreen } from './lazy_screen';
+import { holdPagesUntil } from './start_gate';
 
 beforeAll(() => setLogEnabled(false));
 
@@ -45,5 +46,20 @@ describe('lazyScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('加载失败，点击重试')));
     expect(screen.getByText('page of c')).toBeTruthy();
     expect(calls).toBe(2);
+  });
+
+  it('draws a page only once start-up has ended, also when start-up failed', async () => {
+    let fail!: (e: Error) => void;
+    holdPagesUntil(new Promise((_, reject) => (fail = reject)));
+    try {
+      const Lazy = lazyScreen(async () => ({ Page }), 'Page');
+      render(<Lazy route={{ params: { who: 'd' } }} />);
+      await act(async () => {});
+      expect(screen.getByTestId('loading-Page')).toBeTruthy();
+      await act(async () => fail(new Error('stored user unreadable')));
+      expect(screen.getByText('page of d')).toBeTruthy();
+    } finally {
+      holdPagesUntil(Promise.resolve());
+    }
   });
 });
