@@ -19,7 +19,7 @@ export class FileCityDataStore implements CityDataStore {
     f.write(text);
   }
 
-  async assetText(): Promise<string> {
+  assetText(): Promise<string> {
     return cityAssetText();
   }
 }

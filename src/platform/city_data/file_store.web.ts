@@ -13,7 +13,7 @@ export class FileCityDataStore implements CityDataStore {
     globalThis.localStorage?.setItem(KEY, text);
   }
 
-  async assetText(): Promise<string> {
+  assetText(): Promise<string> {
     return cityAssetText();
   }
 }

@@ -4,7 +4,8 @@ import type { CityDataStore } from './types';
 /** For tests: the copy in memory, the asset replaceable, every call recorded. */
 export class MemoryCityDataStore implements CityDataStore {
   copy: string | null = null;
-  asset: string = cityAssetText();
+  /** null: the shipped asset */
+  asset: string | null = null;
   failRead = false;
   readonly calls: string[] = [];
 
@@ -21,6 +22,6 @@ export class MemoryCityDataStore implements CityDataStore {
 
   async assetText(): Promise<string> {
     this.calls.push('assetText');
-    return this.asset;
+    return this.asset ?? cityAssetText();
   }
 }
