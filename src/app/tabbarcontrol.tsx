@@ -3,7 +3,7 @@
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { kitShellWiring } from './tabbar/kit_port';
+import { deferredKitWiring } from './routes/deferred_kit';
 import { ApiService } from './common/apiservice';
 import { log } from '../shared/log';
 import { navigatorKey, push, useRouteAware } from './navigation';
@@ -42,7 +42,8 @@ export function openSignInHub(): void {
 let wiringFactory: (home: () => FirstpageState | null) => ShellWiring = (home) => {
   // the kit's clients take who is signed in from the app's one session owner
   const wiring = { home, navigateToLogin: openSignInHub, checkUpdate, session: ApiService.instance.session };
-  return kitShellWiring(wiring);
+  // the kit's part loads once the tabs are drawn (see the start-up effect)
+  return deferredKitWiring(wiring);
 };
 
 /** The app root (or a test) says how the shell reaches the chat kit and the sign-in page. */
@@ -73,8 +74,9 @@ function Badge({ total }: { total: number }) {
   );
 }
 
-function createController(home: () => FirstpageState | null): ShellController {
-  return new ShellController(makeShellDeps(wiringFactory(home)));
+function createShell(home: () => FirstpageState | null): { ctrl: ShellController; loadKit(): Promise<void> } {
+  const wiring = wiringFactory(home);
+  return { ctrl: new ShellController(makeShellDeps(wiring)), loadKit: async () => wiring.loadKit?.() };
 }
 
 export function TabBarControl() {
@@ -83,7 +85,7 @@ export function TabBarControl() {
   const home = useCallback(() => homeRef.current, []);
   // the getter is read only from kit events and taps, never while drawing
   // eslint-disable-next-line react-hooks/refs
-  const [ctrl] = useState(() => createController(home));
+  const [{ ctrl, loadKit }] = useState(() => createShell(home));
   const [snap, setSnap] = useState(() => ctrl.snapshot());
   const user = UserProvider((s) => s.userModel);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -94,12 +96,15 @@ export function TabBarControl() {
 
   // after the first frame: the signed-in start; leaving: off the kit's observer list
   useEffect(() => {
-    const t = setTimeout(() => void ctrl.initMydataToJudge().catch((e) => log('TabBarControl', 'start failed', e)), 0);
+    const t = setTimeout(() => {
+      void loadKit().catch((e: unknown) => log('TabBarControl', 'chat kit did not load', e));
+      void ctrl.initMydataToJudge().catch((e) => log('TabBarControl', 'start failed', e));
+    }, 0);
     return () => {
       clearTimeout(t);
       ctrl.dispose();
     };
-  }, [ctrl]);
+  }, [ctrl, loadKit]);
 
   // every build: load the stored user, or check the user chat socket
   useEffect(() => {

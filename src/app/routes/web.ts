@@ -18,14 +18,14 @@ const PENDING = [
 ];
 
 const area = () => import('./web_area');
-const shell = () => import('./shell_area');
+const kit = () => import('./kit_area');
 
 export const webScreens: ScreenMap = {
   ...Object.fromEntries(PENDING.map((n) => [n, pendingPage(n)])),
-  // web pages and the scanner reach the chat kit, so they come with the shell's part
-  WebviewCusPage: lazyScreen(shell, 'WebviewCusPage'),
-  BarcodeScannerWithController: lazyScreen(shell, 'BarcodeScannerWithController'),
-  CommonRichEditor: lazyScreen(shell, 'CommonRichEditor'),
+  // web pages and the scanner reach the chat kit, so they come with the kit's part
+  WebviewCusPage: lazyScreen(kit, 'WebviewCusPage'),
+  BarcodeScannerWithController: lazyScreen(kit, 'BarcodeScannerWithController'),
+  CommonRichEditor: lazyScreen(kit, 'CommonRichEditor'),
   VideoScreen: lazyScreen(area, 'VideoScreen'),
   FreeSelectLocationPage: lazyScreen(area, 'FreeSelectLocationPage'),
   HotspotsPage: lazyScreen(area, 'HotspotsPage'),

@@ -34,6 +34,8 @@ export interface ShellWiring {
   home(): (HomeNotices & { setPageVisiable(index: number): void }) | null;
   /** the update check ("/user/appEdition") with its dialog */
   checkUpdate(): Promise<void>;
+  /** loads the kit's part, when it comes after the shell's first frame */
+  loadKit?(): Promise<void>;
 }
 
 /** Sign-out (expiry, settings, deletion, bridge) closes both chat sockets through the kit. */

@@ -1,0 +1,11 @@
+// The chat kit and the pages that reach it, loaded as one part on first use: the shell's
+// kit port (after its tabs are drawn), web pages and the scanner (and the rich-text
+// editor, which parses HTML as the kit does). The kit knows the app before any of them runs.
+import { setUpKit } from './kit_setup';
+
+export { kitShellWiring } from '../tabbar/kit_port';
+export { WebviewCusPage } from '../common/webview_cus_page';
+export { BarcodeScannerWithController } from '../common/scan_qrcode_page';
+export { CommonRichEditor } from '../common/common_rich_editor';
+
+setUpKit();
