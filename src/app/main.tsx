@@ -1,9 +1,8 @@
 // The root app: the navigator with its overlays (log panel, dialogs, loading and toasts),
 // drawn while start-up runs beside the first screen.
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, StatusBar, StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { installEncryptedPreferences } from '../platform/secure_store';
 import { appConstants } from '../platform/app_constants';
 import { leftState } from '../platform/app_exit';
@@ -13,8 +12,9 @@ import { lockPortrait } from '../platform/orientation';
 import { packageInfo } from '../platform/package_info';
 import { log } from '../shared/log';
 import { navigatorKey, onNavigationStateChange } from './navigation';
-import { allScreens } from './routes';
 import { holdPagesUntil } from './routes/start_gate';
+import { preloadShell } from './routes/foundation';
+import { LaunchFrame } from './routes/launch_frame';
 import { runStartup } from './app_runner';
 import { videoLengthProbe } from '../platform/video/probe';
 import { ApiService } from './common/apiservice';
@@ -26,7 +26,13 @@ import { DialogHost } from './common/dialog_host';
 import { LoadingHost } from './common/loading_host';
 import { KeyboardDoneBarHost } from './common/widgets/keyboard_done_input';
 
-const Stack = createNativeStackNavigator();
+type StackPart = typeof import('./routes/app_stack');
+let stackPart: Promise<StackPart> | null = null;
+const loadStack = () =>
+  (stackPart ??= import('./routes/app_stack').catch((e: unknown) => {
+    stackPart = null;
+    throw e;
+  }));
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -64,6 +70,23 @@ const hasLeft = () => leftState.hasLeft;
 
 export function MyApp() {
   const left = useSyncExternalStore(subscribeLeft, hasLeft);
+  const [AppStack, setAppStack] = useState<StackPart['AppStack'] | null>(null);
+  const [stackFailed, setStackFailed] = useState(false);
+
+  useEffect(() => {
+    if (AppStack || stackFailed) return;
+    let live = true;
+    loadStack().then(
+      (m) => live && setAppStack(() => m.AppStack),
+      (e: unknown) => {
+        log('MyApp', 'page stack did not load', e);
+        if (live) setStackFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [AppStack, stackFailed]);
 
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => log('MyApp', 'lifecycle', state));
@@ -75,18 +98,18 @@ export function MyApp() {
     <View style={styles.root}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <LogOverlay>
-        <NavigationContainer
-          ref={navigatorKey}
-          theme={theme}
-          onReady={onNavigationStateChange}
-          onStateChange={onNavigationStateChange}
-        >
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-            {Object.entries(allScreens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        {AppStack ? (
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={theme}
+            onReady={onNavigationStateChange}
+            onStateChange={onNavigationStateChange}
+          >
+            <AppStack />
+          </NavigationContainer>
+        ) : (
+          <LaunchFrame onRetry={stackFailed ? () => setStackFailed(false) : undefined} />
+        )}
         <DialogHost />
         <KeyboardDoneBarHost />
       </LogOverlay>
@@ -108,6 +131,8 @@ export function bootstrap() {
   // the start page draws meanwhile; the pages after it wait until the stored user is in
   // place, so a quick tap on a members' tab is never taken for a guest's
   holdPagesUntil(appRunner());
+  void loadStack().catch(() => undefined);
+  preloadShell().catch((e: unknown) => log('MyApp', 'shell not preloaded', e));
   // the chat kit and the sign-in hub are set up as their pages load (routes/)
   return MyApp;
 }

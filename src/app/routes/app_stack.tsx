@@ -1,0 +1,17 @@
+// The page stack with every route, loaded as its own part: the root draws the start
+// page's frame until it arrives, so the first paint does not wait for the stack's code.
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { allScreens } from './index';
+
+const Stack = createNativeStackNavigator();
+
+export function AppStack() {
+  return (
+    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+      {Object.entries(allScreens).map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}
