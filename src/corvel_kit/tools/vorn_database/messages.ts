@@ -254,8 +254,9 @@ export class MessageStore {
     let bad = 0;
     for (;;) {
       const want = PAGE_SIZE - out.length;
-      const where = bound ? ' AND (serverTime < ? OR (serverTime = ? AND id < ?))' : '';
-      const args: SqlValue[] = bound ? [bound.time, bound.time, bound.id] : [];
+      // a row value seeks in the page index; the same bound spelt with OR walks from the newest row
+      const where = bound ? ' AND (serverTime, id) < (?, ?)' : '';
+      const args: SqlValue[] = bound ? [bound.time, bound.id] : [];
       const rows = await db.all<Row>(
         `SELECT * FROM message WHERE login_user_id = ? AND conversationId = ?${f.sql}${where} ` +
           'ORDER BY serverTime DESC, id DESC LIMIT ?',
@@ -328,8 +329,8 @@ export class MessageStore {
         [o.beforeMsgId, uid],
       );
       if (a) {
-        bound = ' AND (serverTime < ? OR (serverTime = ? AND id < ?))';
-        boundArgs.push(a.serverTime ?? 0, a.serverTime ?? 0, a.id);
+        bound = ' AND (serverTime, id) < (?, ?)';
+        boundArgs.push(a.serverTime ?? 0, a.id);
       }
     }
     const rows = await db.all<Row>(
