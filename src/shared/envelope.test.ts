@@ -5,10 +5,10 @@ import { ApiService } from '../app/common/apiservice';
 import { composeApp } from '../app/composition';
 import { UserModel } from '../app/login/model/user_model';
 import { holdUser } from '../app/testing/signed_in';
-import { Loading } from '../app/common/loading';
+import { freshLoading } from '../app/testing/fresh_loading';
 import { setAnalytics, FakeAnalytics } from '../platform/analytics';
 import { MemoryPreferences } from '../platform/preferences';
-import { setKitEnvName, setKitPreferences } from '../corvel_kit/requests/kit_env';
+import { startFreshChatKit } from '../corvel_kit/chat_kit';
 import { CODE_BAD_ANSWER, VornApiService } from '../corvel_kit/requests/vorn_api_service';
 import { EnvelopeCodeError, envelopeCode } from './envelope';
 
@@ -45,7 +45,7 @@ beforeAll(async () => {
   ({ backend, restore } = await startDevBackend());
 });
 afterAll(async () => {
-  Loading.resetForTest();
+  freshLoading();
   restore();
   await backend.close();
 });
@@ -54,8 +54,8 @@ beforeEach(() => {
   composeApp({ files: { readBlob: async (p: string) => new Blob([readFileSync(p)]), formPart: (_p: string, b: Blob) => b } });
   holdUser(UserModel.fromJson({ id: 10001, nickname: '测试用户一', mobile: '13800000001', token: 'dev-token-10001' }));
   setAnalytics(new FakeAnalytics());
-  setKitPreferences(new MemoryPreferences());
-  setKitEnvName('dev');
+  // a fresh kit starts from the default environment
+  startFreshChatKit({ preferences: new MemoryPreferences() });
   backend.ctx.faults.clear();
 });
 
