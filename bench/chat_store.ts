@@ -1,6 +1,8 @@
 // Chat store speed: ingest through the store's batched write against a bare prepared
-// insert of the same rows (the limit), and one page query at 1,000 and 100,000 messages.
-// Targets: ingest at least half the bare rate; the large page within 1.5x of the small.
+// insert of the same rows (the limit); the newest, a middle and the oldest page of one
+// conversation of 100,000 messages against one of 1,000; the unread count over 100
+// conversations of 1,000 messages against 100 of 10 (each with the same few unread).
+// Targets: ingest at least half the bare rate; every page and the count within 1.5x.
 import Database from 'better-sqlite3';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
@@ -12,7 +14,8 @@ import { setLogEnabled } from '../src/shared/log';
 const USER = '10001';
 const INGEST = 10_000;
 
-function messages(n: number, start: number, conversations: number): Record<string, unknown>[] {
+/** `unreadFrom`: messages from this index on are unread when received; older ones were read. */
+function messages(n: number, start: number, conversations: number, unreadFrom = 0): Record<string, unknown>[] {
   const out: Record<string, unknown>[] = [];
   for (let i = 0; i < n; i++) {
     const k = start + i;
@@ -23,7 +26,7 @@ function messages(n: number, start: number, conversations: number): Record<strin
       body: { type: 0, content: 'message number ' + k + ' with a little text in it' },
       attributes: { vaze_ride_dudav_user_info: { nickname: 'n' + peer, avatar: '' } },
       direction: k % 3 === 0 ? 'send' : 'rec',
-      hasRead: k % 3 === 0,
+      hasRead: k % 3 === 0 || k < unreadFrom,
       hasReadAck: false,
       hasDeliverAck: false,
       needGroupAck: false,
@@ -88,22 +91,63 @@ async function bareRate(): Promise<number> {
   return (INGEST / took) * 1000;
 }
 
-async function pageTime(total: number): Promise<number> {
+/** Mean milliseconds of one call after a warm-up. */
+async function timed(runs: number, call: (i: number) => Promise<unknown>): Promise<number> {
+  for (let i = 0; i < Math.min(20, runs); i++) await call(i);
+  const t0 = process.hrtime.bigint();
+  for (let i = 0; i < runs; i++) await call(i);
+  return ms(t0) / runs;
+}
+
+type Depth = 'newest' | 'middle' | 'oldest';
+const DEPTHS: readonly Depth[] = ['newest', 'middle', 'oldest'];
+
+/** One conversation of `total` messages: the time of its newest page, a page from its middle and its oldest full page. */
+async function pageTimes(total: number): Promise<Record<Depth, number>> {
   const dir = tmp();
   const store = await freshStore(dir);
-  // one conversation holds 1,000 messages in both stores; the rest belong to others
-  const conversations = Math.max(1, Math.round(total / 1000));
   for (let done = 0; done < total; done += 10_000) {
-    await store.insertOrUpdateMessages(messages(Math.min(10_000, total - done), done, conversations), false);
+    await store.insertOrUpdateMessages(messages(Math.min(10_000, total - done), done, 1), false);
   }
   const conv = '20000';
-  const first = await store.loadLocalMessages(conv, false, null);
-  const anchor = first[0].msgId;
-  for (let i = 0; i < 20; i++) await store.loadLocalMessages(conv, false, anchor); // warm up
-  const runs = 200;
-  const t0 = process.hrtime.bigint();
-  for (let i = 0; i < runs; i++) await store.loadLocalMessages(conv, false, i % 2 ? anchor : null);
-  const took = ms(t0) / runs;
+  // message k has server time base + k: the page before message k holds k-50 … k-1
+  const anchors: Record<Depth, string | null> = { newest: null, middle: 'b' + Math.floor(total / 2), oldest: 'b' + 50 };
+  const out = {} as Record<Depth, number>;
+  for (const d of DEPTHS) {
+    const page = await store.loadLocalMessages(conv, false, anchors[d]);
+    if (page.length !== 50) throw new Error(`the ${d} page holds ${page.length} messages`);
+    out[d] = await timed(300, () => store.loadLocalMessages(conv, false, anchors[d]));
+  }
+  await store.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+  return out;
+}
+
+const CONVERSATIONS = 100;
+const UNREAD_ROUNDS = 5;
+
+/** The unread count over 100 conversations of `each` messages, the newest few of each unread, as the kit sums it. */
+async function unreadTime(each: number): Promise<number> {
+  const dir = tmp();
+  const store = await freshStore(dir);
+  const total = CONVERSATIONS * each;
+  // messages go round the conversations, so the last 5 rounds hold each one's newest
+  // 5, of which the received (two in three) are unread
+  const unreadFrom = total - CONVERSATIONS * UNREAD_ROUNDS;
+  for (let done = 0; done < total; done += 10_000) {
+    await store.insertOrUpdateMessages(messages(Math.min(10_000, total - done), done, CONVERSATIONS, unreadFrom), false);
+  }
+  const ids = Array.from({ length: CONVERSATIONS }, (_, i) => String(20000 + i));
+  const sum = async () => {
+    let n = 0;
+    for (const id of ids) n += await store.getUnreadMessageCount(id, false);
+    return n;
+  };
+  let expected = 0;
+  for (let k = unreadFrom; k < total; k++) if (k % 3 !== 0) expected += 1;
+  const got = await sum();
+  if (got !== expected) throw new Error(`unread ${got}, expected ${expected}`);
+  const took = await timed(30, sum);
   await store.close();
   fs.rmSync(dir, { recursive: true, force: true });
   return took;
@@ -124,17 +168,24 @@ async function main(): Promise<void> {
   }
   const ingest = median(ingests);
   const bare = median(bares);
-  const small = await pageTime(1_000);
-  const large = await pageTime(100_000);
+  const small = await pageTimes(1_000);
+  const large = await pageTimes(100_000);
+  const unreadSmall = await unreadTime(10);
+  const unreadLarge = await unreadTime(1_000);
   const ingestRatio = ingest / bare;
-  const pageRatio = large / small;
+  const verdict = (r: number, ok: boolean) => `${r.toFixed(2)} ${ok ? 'ok' : 'MISSED'}`;
   console.log('chat_store');
   console.log(`  ingest ${INGEST} messages via insertOrUpdateMessages (median of 7): ${ingest.toFixed(0)} msg/s`);
   console.log(`  bare better-sqlite3 prepared insert, one transaction (median of 7): ${bare.toFixed(0)} msg/s`);
-  console.log(`  ingest / bare: ${ingestRatio.toFixed(2)} (target >= 0.50) ${ingestRatio >= 0.5 ? 'ok' : 'MISSED'}`);
-  console.log(`  page query at 1,000 messages: ${small.toFixed(3)} ms`);
-  console.log(`  page query at 100,000 messages: ${large.toFixed(3)} ms`);
-  console.log(`  100,000 / 1,000: ${pageRatio.toFixed(2)} (target <= 1.50) ${pageRatio <= 1.5 ? 'ok' : 'MISSED'}`);
+  console.log(`  ingest / bare: ${verdict(ingestRatio, ingestRatio >= 0.5)} (target >= 0.50)`);
+  for (const d of DEPTHS) {
+    const r = large[d] / small[d];
+    console.log(`  ${d} page of 50: ${small[d].toFixed(3)} ms at 1,000, ${large[d].toFixed(3)} ms at 100,000; ratio ${verdict(r, r <= 1.5)} (target <= 1.50)`);
+  }
+  const ur = unreadLarge / unreadSmall;
+  console.log(
+    `  unread count over ${CONVERSATIONS} conversations: ${unreadSmall.toFixed(3)} ms at 10 messages each, ${unreadLarge.toFixed(3)} ms at 1,000; ratio ${verdict(ur, ur <= 1.5)} (target <= 1.50)`,
+  );
 }
 
 main().catch((e) => {

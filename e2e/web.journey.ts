@@ -68,7 +68,7 @@ test('a page on a foreign host gets no user data and cannot command the app', as
   const { data } = await (await fetch(BACKEND + '/__dev/foreign-origin')).json();
   await open(page, 'WebviewCusPage', { url: data.origin + '/web/test/bridge', title: '外部页' });
   const frame = bridgeFrame(page);
-  await expect(frame.locator('#env')).toHaveText('dev', { timeout: 15000 });
+  await expect(frame.locator('#env')).toHaveText(/^拒绝: /, { timeout: 15000 });
   await expect(frame.locator('#user')).toHaveText(/^拒绝: /);
   await expect(frame.locator('#user')).not.toContainText('10001');
   await expect(frame.locator('#store')).toHaveText(/^拒绝: /);

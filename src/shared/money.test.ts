@@ -1,4 +1,4 @@
-import { fenToReal, fenToText, fenToYuan, toFen } from './money';
+import { exactFen, fenToReal, fenToText, fenToYuan, toFen } from './money';
 
 describe('money in fen', () => {
   it.each<[unknown, number | null]>([
@@ -39,5 +39,16 @@ describe('money in fen', () => {
     expect(fenToText(fen)).toBe(text);
     expect(fenToReal(fen)).toBe(real);
     expect(fenToYuan(fen)).toBe(yuan);
+  });
+
+  it.each<[unknown, number | null]>([
+    [1e21, null],
+    ['99999999999999999999', null],
+    ['90071992547409.91', 9_007_199_254_740_991],
+    ['90071992547409.92', null],
+    ['12.34', 1234],
+    ['abc', null],
+  ])('exactFen(%j) = %j', (value, fen) => {
+    expect(exactFen(value)).toBe(fen);
   });
 });

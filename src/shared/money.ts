@@ -26,6 +26,16 @@ export function toFen(value: unknown): number | null {
   return sign === '-' && fen !== 0 ? -fen : fen;
 }
 
+/**
+ * Whole fen as `toFen` reads them, but only while every fen is still exact: beyond
+ * about 90 trillion yuan (1e21, "99999999999999999999") a double no longer holds the
+ * figure, and formatting it would show another amount, so such a value is null.
+ */
+export function exactFen(value: unknown): number | null {
+  const fen = toFen(value);
+  return fen !== null && Number.isSafeInteger(fen) ? fen : null;
+}
+
 /** Fen as a text with exactly two decimals: 1234 → "12.34", -5 → "-0.05". */
 export function fenToText(fen: number): string {
   const abs = Math.abs(Math.round(fen));

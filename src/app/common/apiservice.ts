@@ -2,6 +2,7 @@
 // Every request ends in exactly one callback (code, data, message); failures never
 // escape as exceptions.
 import { getSettings, type EnvName } from '../config';
+import { envelopeCode, envelopeData, envelopeMessage } from '../../shared/envelope';
 import { encryptData } from '../../shared/sign';
 import { log } from '../../shared/log';
 import type { SessionSource } from '../../shared/session';
@@ -87,22 +88,6 @@ function encodeForm(fields: Record<string, string>): string {
 
 function withQuery(base: string, query: string): string {
   return query ? base + '?' + query : base;
-}
-
-function parseCode(raw: unknown): number {
-  const text = raw === undefined ? '400' : formText(raw);
-  if (!/^[+-]?\d+$/.test(text.trim())) throw new TypeError('code is not an integer: ' + text);
-  return parseInt(text.trim(), 10);
-}
-
-function messageOf(json: Json): string | null {
-  const m = json.msg !== undefined && json.msg !== null ? json.msg : json.message;
-  if (m === undefined || m === null) return null;
-  return typeof m === 'string' ? m : formText(m);
-}
-
-function dataOf(json: Json): unknown {
-  return json.datas !== undefined && json.datas !== null ? json.datas : json.data;
 }
 
 function isObject(v: unknown): v is Json {
@@ -315,9 +300,9 @@ export class ApiService {
     }
     const json = JSON.parse(res.text) as unknown;
     if (!isObject(json)) throw new TypeError('answer is not an object');
-    const code = parseCode(json.code);
-    const message = messageOf(json);
-    const data = dataOf(json);
+    const code = envelopeCode(json.code);
+    const message = envelopeMessage(json);
+    const data = envelopeData(json);
     if (code === 1) return { code: 200, data: json, message: '' };
     if (code === 200) {
       if (data === undefined || data === null) return { code: 200, data: null, message: '' };
@@ -397,9 +382,9 @@ export class ApiService {
     if (res.status !== 200) return { code: res.status, data: parseObjectOrNull(res.text), message: MSG_SERVER };
     const json = JSON.parse(res.text) as unknown;
     if (!isObject(json)) throw new TypeError('answer is not an object');
-    const code = notBackCode ? 1 : parseCode(json.code);
-    let message = messageOf(json);
-    const data = dataOf(json);
+    const code = notBackCode ? 1 : envelopeCode(json.code);
+    let message = envelopeMessage(json);
+    const data = envelopeData(json);
     let payload: unknown = !notBackCode && data !== undefined && data !== null ? data : json;
     if (code === 1 || code === 200) {
       if (Array.isArray(payload)) return { code, data: { app_data_list: payload }, message: null };

@@ -1,4 +1,4 @@
-import { amountLimitText, amountProblem, filterAmountEdit, isFixedAmount } from './scan_pay_amount';
+import { OUT_OF_RANGE, amountLimitText, amountProblem, filterAmountEdit, isFixedAmount } from './scan_pay_amount';
 
 /** Types a text one character at a time through the field's filter. */
 function type(text: string): string {
@@ -67,5 +67,27 @@ describe('scan-to-pay amount', () => {
     expect(isFixedAmount(amountLimitText(v))).toBe(fixed);
     // a fixed amount shown in the field can always be paid
     if (fixed) expect(amountProblem(amountLimitText(v))).toBeNull();
+  });
+
+  // beyond exact fen a double shows another figure (1e21 used to read 999999999999999900000)
+  it.each<[unknown, string]>([
+    [1e21, '1e+21'],
+    ['1e21', '1e21'],
+    [1e15, '1000000000000000'],
+    ['99999999999999999999', '99999999999999999999'],
+    [-1e21, '-1e+21'],
+  ])('a fixed amount %j out of any real range is shown as sent and refused on paying', (v, shown) => {
+    expect(amountLimitText(v)).toBe(shown);
+    expect(amountProblem(amountLimitText(v))).toBe(OUT_OF_RANGE);
+  });
+
+  it.each([['1e21'], ['99999999999999999999.5'], ['9'.repeat(400)]])('paying %s is refused as out of range', (amount) => {
+    expect(amountProblem(amount)).toBe(OUT_OF_RANGE);
+  });
+
+  it('the largest amounts the field takes still pay, at their exact figure', () => {
+    expect(amountProblem('9999999.99')).toBeNull();
+    expect(amountLimitText(12345678901.5)).toBe('12345678901.5');
+    expect(amountProblem('12345678901.5')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 // The scan-to-pay amount field's rules.
-import { fenToReal, toFen } from '../../shared/money';
+import { exactFen, fenToReal, toFen } from '../../shared/money';
 
 /** The text after one edit: only digits and "." stay; an edit breaking the shape keeps the old text. */
 export function filterAmountEdit(previous: string, next: string): string {
@@ -15,11 +15,16 @@ export function filterAmountEdit(previous: string, next: string): string {
   return t;
 }
 
+export const OUT_OF_RANGE = '金额超出范围';
+
 /** The toast that stops paying, or null when the amount may be handed to the cashier. */
 export function amountProblem(amount: string): string | null {
   const t = amount.trim();
   if (t === '') return '请输入金额';
   if (toFen(t) === 0) return '金额不能为0';
+  // a figure too large to be exact in fen (1e21) is no amount anyone pays
+  const n = Number(t);
+  if (Number.isFinite(n) ? exactFen(n) === null : /^-?\d+(\.\d*)?$/.test(t)) return OUT_OF_RANGE;
   if (!/^-?\d+(\.\d{0,2})?$/.test(t)) return '小数点后不能超过两位';
   return null;
 }
@@ -32,10 +37,14 @@ export function amountProblem(amount: string): string | null {
 export function amountLimitText(v: unknown): string {
   if (v === undefined || v === null) return '';
   // a number sent as text ("20.00", " 20 ", "1e3") is the same fixed amount
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return amountLimitText(Number(v));
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) {
+    return exactFen(Number(v)) === null ? v.trim() : amountLimitText(Number(v));
+  }
   if (typeof v !== 'number') return String(v);
-  const fen = toFen(v);
-  if (fen === null) return '';
+  if (!Number.isFinite(v)) return '';
+  const fen = exactFen(v);
+  // out of any real range: shown as sent (a fixed amount paying refuses), never as another figure
+  if (fen === null) return String(v);
   // the whole yuan without a point, cents without a trailing zero: 20, 12.5, 0.05
   return fenToReal(fen).replace(/\.0$/, '');
 }

@@ -72,7 +72,10 @@ export class ChatActions extends ChatSDKWrappers {
 
   /** Stores a record with its conversation row; a store failure is logged, never thrown at the sender. */
   private store(record: ChatMessage): Promise<void> {
-    return this.db.insertOrUpdateMessages([record.toJson()], true).catch((e: unknown) => log(TAG, '消息写入失败', describe(e)));
+    return this.db.insertOrUpdateMessages([record.toJson()], true).then(
+      () => undefined,
+      (e: unknown) => log(TAG, '消息写入失败', describe(e)),
+    );
   }
 
   /**
@@ -174,9 +177,9 @@ export class ChatActions extends ChatSDKWrappers {
     this.fanOut('onMessagesReceived', records);
   }
 
-  updateMessage(record: ChatMessage): Promise<void> {
+  async updateMessage(record: ChatMessage): Promise<void> {
     log(TAG, '要更新的数据： ', record.msgId);
-    return this.db.insertOrUpdateMessages([record.toJson()], false);
+    await this.db.insertOrUpdateMessages([record.toJson()], false);
   }
 
   async getAllConversations(filter = 0): Promise<ChatConversation[]> {

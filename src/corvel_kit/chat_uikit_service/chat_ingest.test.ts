@@ -43,4 +43,24 @@ describe('ChatIngest', () => {
     expect(heard).toEqual(['x', 'y']);
     expect(updates).toBe(1);
   });
+
+  it('marks a message fresh only when the store did not hold it: a copy in the same burst or a later one is not', async () => {
+    const kit = await offlineKit(ME);
+    const heard: [string, boolean | null][] = [];
+    kit.ingest.listen({
+      onMessagesReceived: ([m], fresh) => void heard.push([m.msgId, fresh]),
+      onConversationsUpdate: () => {},
+      onSendSuccess: () => {},
+    });
+    for (const id of ['a', 'b', 'a']) kit.ingest.receive(frame(id));
+    await until(() => heard.length === 3, 'the first burst');
+    kit.ingest.receive(frame('a'));
+    await until(() => heard.length === 4, 'the redelivery');
+    expect(heard).toEqual([
+      ['a', true],
+      ['b', true],
+      ['a', false],
+      ['a', false],
+    ]);
+  });
 });

@@ -3,14 +3,18 @@
 // so an observer that reads the store (unread counts, lists) already finds it.
 import type { ChatMessage } from '../../platform/im_sdk/records';
 import { log } from '../../shared/log';
-import type { VornDatabaseHelper } from '../tools/vorn_database_helper';
+import type { FreshIds, VornDatabaseHelper } from '../tools/vorn_database_helper';
 import type { SocketSink, SocketSide } from '../web_socket/socket_core';
 
 const TAG = 'ChatIngest';
 
 export interface ChatIngestListener {
-  /** the kit-level received-message handler (marks mentions, fans out to chat observers) */
-  onMessagesReceived(records: ChatMessage[]): void | Promise<void>;
+  /**
+   * the kit-level received-message handler (marks mentions, fans out to chat observers);
+   * `fresh` says whether the store held none of them before the write (null: unknown,
+   * the write failed)
+   */
+  onMessagesReceived(records: ChatMessage[], fresh: boolean | null): void | Promise<void>;
   /** every chat observer's onConversationsUpdate */
   onConversationsUpdate(): void;
   /** the message-callback success trigger, once an open socket took a frame */
@@ -39,8 +43,10 @@ export class ChatIngest implements SocketSink {
 
   /**
    * Frames of one burst share the store's batched write; each is announced in arrival
-   * order once it settled. A failed write is logged and the message still announced, so
-   * it is not lost from the open screens.
+   * order once it settled, marked fresh only when the store did not hold its msgId
+   * before (a redelivered or already fetched message is stored again and marked so). A
+   * failed write is logged and the message still announced, so it is not lost from the
+   * open screens.
    */
   receive(record: ChatMessage): void {
     const stored = this.store.insertOrUpdateMessages([record.toJson()], true);
@@ -52,22 +58,30 @@ export class ChatIngest implements SocketSink {
     }
     const burst = { stored, records: [record] };
     this.burst = burst;
-    const written = stored.catch((e: unknown) => log(TAG, '消息写入失败: ', describe(e)));
+    const written = stored.catch((e: unknown) => {
+      log(TAG, '消息写入失败: ', describe(e));
+      return null;
+    });
     // a later burst is announced after an earlier one even if its write ends first
-    this.announced = Promise.all([this.announced, written]).then(() => {
+    this.announced = Promise.all([this.announced, written]).then(([, fresh]) => {
       if (this.burst === burst) this.burst = null;
-      for (const r of burst.records) this.announce(r);
+      // a copy later in the same burst is not new: the first one wrote it
+      const told = new Set<string>();
+      for (const r of burst.records) {
+        this.announce(r, fresh ? fresh.has(r.msgId) && !told.has(r.msgId) : null);
+        told.add(r.msgId);
+      }
     });
   }
 
-  private burst: { stored: Promise<void>; records: ChatMessage[] } | null = null;
+  private burst: { stored: Promise<FreshIds>; records: ChatMessage[] } | null = null;
   private announced: Promise<void> = Promise.resolve();
 
   /** An observer's failure is logged and does not keep the next message from being announced. */
-  private announce(record: ChatMessage): void {
+  private announce(record: ChatMessage, fresh: boolean | null): void {
     try {
       const l = this.listener;
-      const r = l.onMessagesReceived([record]);
+      const r = l.onMessagesReceived([record], fresh);
       if (r && typeof (r as Promise<void>).catch === 'function') {
         (r as Promise<void>).catch((e: unknown) => log(TAG, '消息解析失败: ', describe(e)));
       }

@@ -6,10 +6,11 @@ import { sampleFrame } from '../../../dev-backend/routes/chat';
 import { chatState } from '../../../dev-backend/chat_state';
 import { ChatError, ChatMessage, MessageStatus } from '../../platform/im_sdk/records';
 import { ChatErrorCode } from '../../platform/im_sdk/error';
+import { setLogEnabled } from '../../shared/log';
 import type { ChatObserver, MessageObserver } from '../sdk_service/chat_sdk_wrappers';
 import { VornDatabaseHelper } from '../tools/vorn_database_helper';
 import { WebSocketManager } from '../web_socket/web_socket_manager';
-import { ChatUIKit } from './chat_uikit';
+import { ChatUIKit, SEEN_IDS } from './chat_uikit';
 import { KitErrorCode } from './chat_actions';
 import { freshKit, startKitBackend, until, type KitHarness } from '../testing/kit_backend';
 
@@ -244,6 +245,30 @@ describe('receiving', () => {
     await until(async () => (await stored(String(next.msgId))) !== null, 'the rows');
     const d = await db().database;
     expect((await d.get<{ n: number }>('SELECT COUNT(*) AS n FROM message WHERE msgId = ?', [String(frame.msgId)]))?.n).toBe(1);
+  });
+
+  it.each([
+    ['in one stream', false],
+    ['with the first copy stored before the others arrive', true],
+  ])('a message redelivered after more than the id window is heard once (%s)', async (_n, settleFirst) => {
+    const heard = listen();
+    // two thousand frames' log lines would cost more than the frames themselves
+    setLogEnabled(false);
+    try {
+      const m1 = sampleFrame(PEER, ME, { msgId: 'm-1' });
+      h.sockets.pushFrame(ME, m1);
+      if (settleFirst) await until(() => heard.received.includes('m-1'), 'the first copy');
+      const others = Array.from({ length: SEEN_IDS }, (_, i) => sampleFrame(PEER, ME, { msgId: 'o-' + i }));
+      for (const f of others) h.sockets.pushFrame(ME, f);
+      h.sockets.pushFrame(ME, m1);
+      const last = sampleFrame(PEER, ME, { msgId: 'last' });
+      h.sockets.pushFrame(ME, last);
+      await until(() => heard.received.includes('last'), 'every frame', 20_000);
+      expect(heard.received.filter((id) => id === 'm-1')).toHaveLength(1);
+      expect(heard.received).toHaveLength(SEEN_IDS + 2);
+    } finally {
+      setLogEnabled(true);
+    }
   });
 
   it('a group message that mentions everyone still reaches every observer (the mark needs the IM session)', async () => {

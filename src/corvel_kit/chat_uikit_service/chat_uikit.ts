@@ -51,7 +51,7 @@ export class ChatUIKit extends ChatSDKService {
     super(parts);
     this.addListeners(ChatClient.getInstance());
     parts.ingest.listen({
-      onMessagesReceived: (records) => this.onSocketMessages(records),
+      onMessagesReceived: (records, fresh) => this.onSocketMessages(records, fresh),
       onConversationsUpdate: () => this.onConversationsUpdate(),
       onSendSuccess: (id, m) => this.client.chatManager.triggerSuccess(id, m),
       onSocketOpen: (side) => this.onSocketReconnected(side),
@@ -93,13 +93,17 @@ export class ChatUIKit extends ChatSDKService {
     });
   }
 
-  /** A frame from a socket; one delivered twice is announced once. */
-  private onSocketMessages(records: ChatMessage[]): Promise<void> | void {
+  /**
+   * A frame from a socket; one delivered twice is announced once. The store decides
+   * (a message it already held is not new); the window of recent ids is the fast path
+   * and the only guard when the write failed.
+   */
+  private onSocketMessages(records: ChatMessage[], storedFresh: boolean | null): Promise<void> | void {
     const fresh: ChatMessage[] = [];
     for (const r of records) {
-      if (this.seen.has(r.msgId)) continue;
+      const repeat = this.seen.has(r.msgId) || storedFresh === false;
       this.remember(r.msgId);
-      fresh.push(r);
+      if (!repeat) fresh.push(r);
     }
     if (fresh.length === 0) return;
     return this.onMessagesReceived(fresh);

@@ -1,5 +1,6 @@
 // The kit's signed client for the chat backend: every "/javaim" request and the
 // attachment upload under "/java". Each call reports exactly once through its callback.
+import { envelopeCode, envelopeData, envelopeMessage } from '../../shared/envelope';
 import { log } from '../../shared/log';
 import { getSettings } from '../../shared/settings';
 import type { SessionSource } from '../../shared/session';
@@ -47,13 +48,6 @@ const defaultFileSource: UploadFileSource = async (localPath, fileName) => {
 function uploadFileName(localPath: string): string {
   if (/^data:/i.test(localPath)) return 'file';
   return localPath.split('/').pop() || 'file';
-}
-
-function envelopeCode(v: unknown): number {
-  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
-  if (v === undefined || v === null) return 400;
-  throw new Error('envelope code is not a number');
 }
 
 export interface VornApiOptions {
@@ -171,8 +165,8 @@ export class VornApiService {
       const body = JSON.parse(text) as unknown;
       if (!isMap(body)) throw new Error('answer is not an object');
       const code = envelopeCode(body.code);
-      const message = typeof body.msg === 'string' ? body.msg : typeof body.message === 'string' ? body.message : null;
-      const payload = 'datas' in body && body.datas !== undefined ? body.datas : body.data;
+      const message = envelopeMessage(body);
+      const payload = envelopeData(body);
       if (code === 1) return answer(200, body, '');
       if (code === 200) {
         if (payload === undefined || payload === null) return answer(200, null, '');

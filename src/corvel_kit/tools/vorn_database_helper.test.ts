@@ -105,6 +105,64 @@ describe('schema', () => {
   });
 });
 
+describe('query plans', () => {
+  /** The plan's steps; a SCAN of message would grow with the stored rows. */
+  const plan = async (sql: string, args: unknown[]) =>
+    (await (await db.database).all<{ detail: string }>('EXPLAIN QUERY PLAN ' + sql, args as never)).map((r) => r.detail);
+
+  it('a version 2 file made before the unread index gains it on opening, and its rows count', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vornchat-'));
+    db = store(betterSqliteDriver(dir));
+    await db.insertOrUpdateMessages([msg(), msg(), msg({ hasRead: true })]);
+    await (await db.database).exec('DROP INDEX message_unread');
+    await db.close();
+    db = store(betterSqliteDriver(dir));
+    const d = await db.database;
+    expect((await d.get<{ user_version: number }>('PRAGMA user_version'))?.user_version).toBe(2);
+    expect(await d.get("SELECT name FROM sqlite_master WHERE type = 'index' AND name = 'message_unread'")).toEqual({ name: 'message_unread' });
+    expect(await db.getUnreadMessageCount('2002', false)).toBe(2);
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('a page before an anchor and the unread count search their indexes', async () => {
+    await db.insertOrUpdateMessages([msg(), msg()]);
+    const captured: string[] = [];
+    const d = await db.database;
+    const all = d.all.bind(d);
+    const get = d.get.bind(d);
+    // the statements the store really runs, planned as they are
+    d.all = (async (sql: string, args?: unknown[]) => {
+      captured.push(sql + '\u0000' + JSON.stringify(args ?? []));
+      return all(sql, args as never);
+    }) as typeof d.all;
+    d.get = (async (sql: string, args?: unknown[]) => {
+      captured.push(sql + '\u0000' + JSON.stringify(args ?? []));
+      return get(sql, args as never);
+    }) as typeof d.get;
+    const [newest] = (await db.loadLocalMessages('2002', false, null)).slice(-1);
+    captured.length = 0;
+    await db.loadLocalMessages('2002', false, newest.msgId);
+    await db.getUnreadMessageCount('2002', false);
+    await db.getUnreadMessageCount('shop_9', true);
+    d.all = all;
+    d.get = get;
+    const queries = captured.filter((c) => /ORDER BY serverTime DESC|COUNT\(\*\)/.test(c));
+    expect(queries).toHaveLength(3);
+    const plans: string[] = [];
+    for (const q of queries) {
+      const [sql, args] = q.split('\u0000');
+      plans.push((await plan(sql, JSON.parse(args) as unknown[])).join(' | '));
+    }
+    // the page seeks to its anchor (a bound on serverTime), not only to its conversation;
+    // the counts read the unread rows' index alone
+    expect(plans).toEqual([
+      'SEARCH message USING INDEX message_page (login_user_id=? AND conversationId=? AND serverTime<?)',
+      'SEARCH message USING COVERING INDEX message_unread (login_user_id=? AND conversationId=?)',
+      'SEARCH message USING COVERING INDEX message_unread (login_user_id=? AND conversationId=?)',
+    ]);
+  });
+});
+
 describe('message writes', () => {
   it('a msgId written twice in one batch leaves one row, the later one, unique per signed-in user', async () => {
     await db.insertOrUpdateMessages([msg({ msgId: 'a', status: 1 }), msg({ msgId: 'a', status: 2 })]);

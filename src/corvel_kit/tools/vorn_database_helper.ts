@@ -23,6 +23,9 @@ export interface VornDatabaseOptions {
   onMissingLatestMessage?: (conversationId: string) => void;
 }
 
+/** The msgIds a write found new to the store; null when it wrote nothing (no numeric user, a failed commit). */
+export type FreshIds = ReadonlySet<string> | null;
+
 class NoUserError extends Error {
   constructor() {
     super('the signed-in chat user (currentUserId) is not set');
@@ -39,8 +42,8 @@ interface PendingBatch {
   withConversation: boolean;
   uid: string | null;
   messages: JsonMap[];
-  done: Promise<void>;
-  resolve: () => void;
+  done: Promise<FreshIds>;
+  resolve: (fresh: FreshIds) => void;
   reject: (e: unknown) => void;
 }
 
@@ -100,9 +103,10 @@ export class VornDatabaseHelper {
   /**
    * Writes message records (their JSON maps). With `withConversation` each message also
    * writes its conversation row, after the messages' transaction. A message that cannot
-   * be stored is skipped and logged; the rest of the batch is kept.
+   * be stored is skipped and logged; the rest of the batch is kept. Answers the msgIds
+   * of the whole shared batch that the store did not hold before.
    */
-  insertOrUpdateMessages(messages: readonly JsonMap[], withConversation = false): Promise<void> {
+  insertOrUpdateMessages(messages: readonly JsonMap[], withConversation = false): Promise<FreshIds> {
     // writes issued in one turn of the event loop (a burst of frames) share one
     // transaction instead of one commit each; each caller still hears when its rows are in
     const uid = this.currentUserId();
@@ -112,9 +116,9 @@ export class VornDatabaseHelper {
       return b.done;
     }
     if (b) this.flushPending();
-    let resolve!: () => void;
+    let resolve!: (fresh: FreshIds) => void;
     let reject!: (e: unknown) => void;
-    const done = new Promise<void>((res, rej) => {
+    const done = new Promise<FreshIds>((res, rej) => {
       resolve = res;
       reject = rej;
     });

@@ -45,6 +45,8 @@ export class ChatSocketCore {
   private heartbeat: ReturnType<typeof setInterval> | null = null;
   private connectTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly retries = new Set<ReturnType<typeof setTimeout>>();
+  /** received frames dropped for want of a msgId, since this socket was made */
+  private withoutMsgId = 0;
 
   constructor(
     protected readonly marks: SocketMarks,
@@ -220,8 +222,15 @@ export class ChatSocketCore {
       if (map.chatType === 0 && typeof from === 'string' && from && typeof to === 'string' && to) {
         map.conversationId = from === own ? to : from;
       }
-      this.say('收到消息: 对象 ' + String(map.msgId ?? ''));
       record = ChatMessage.fromJson(map);
+      // a frame without its server id cannot be told from its redelivered copies: a
+      // made-up local id would store and announce each copy as a new message
+      if (!record.serverId) {
+        this.withoutMsgId += 1;
+        this.say(`收到消息: 缺少 msgId，已丢弃 (累计 ${this.withoutMsgId} 条)`);
+        return;
+      }
+      this.say('收到消息: 对象 ' + record.serverId);
     } catch (e) {
       // a parser's message may quote the frame, so only its kind is logged
       const why = e instanceof SyntaxError ? 'SyntaxError' : e instanceof Error ? e.message : 'error';

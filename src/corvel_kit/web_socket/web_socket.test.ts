@@ -225,6 +225,25 @@ describe('user socket', () => {
     expect(logLines.join('\n')).not.toMatch(/dev message|"from"/);
   });
 
+  it('a frame without a msgId (none, null, empty) is dropped and counted, never stored under a local id', async () => {
+    await loginUser();
+    const { msgId: _drop, ...noId } = sampleFrame('10003', USER, { conversationId: '10003' });
+    const copies = [noId, { ...noId, msgId: null }, { ...noId, msgId: '' }];
+    // each copy delivered twice, as a redelivery would
+    for (const f of [...copies, ...copies]) server.pushFrame(USER, f);
+    await until(() => logLines.some((l) => l.includes('缺少 msgId，已丢弃 (累计 6 条)')), 'the sixth drop counted');
+    const next = sampleFrame('10003', USER, { conversationId: '10003' });
+    server.pushFrame(USER, next);
+    await until(() => received.length === 1, 'the next frame with its id');
+    expect(received[0][0].msgId).toBe(next.msgId);
+    let page: ChatMessage[] = [];
+    for (let i = 0; i < 100 && page.length === 0; i++) {
+      await settle(5);
+      page = await VornDatabaseHelper.instance.loadLocalMessages('10003', false, null);
+    }
+    expect(page.map((m) => m.msgId)).toEqual([next.msgId]);
+  });
+
   it('sends over an open socket: true, status 2, the success event, and the peer gets it', async () => {
     await loginUser();
     const other = new WebSocketShopManager(kit.ingest); // any second socket will do as the peer's device

@@ -1,5 +1,6 @@
-import { JsBridge } from './js_bridge';
-import { JsBridgeChannel } from './js_bridge_channel';
+import { JsBridge, NOT_OWN_PAGE } from './js_bridge';
+import { HANDLER_TABLE, JsBridgeChannel } from './js_bridge_channel';
+import { WebviewCusController, type WebviewCusDeps } from '../webview_cus_controller';
 import { TestServices } from './test_services';
 import { startDevBackend } from '../../../../dev-backend/testing';
 import { ApiService } from '../apiservice';
@@ -187,6 +188,65 @@ describe('handler effects', () => {
       expect(s.calls).toEqual([]);
     },
   );
+});
+
+describe('gates: what a page outside the own hosts may call', () => {
+  const FOREIGN = 'https://elsewhere.example/p';
+  // every handler a web page of the app has, with its gate
+  const GATES: [string, 'own pages' | 'any page'][] = [
+    ['#jsbridgeReady#', 'any page'],
+    ['FlutterEcho', 'own pages'],
+    ['getEnv', 'own pages'],
+    ['changeEnv', 'own pages'],
+    ['wechatOpenService', 'own pages'],
+    ['getUserInfo', 'own pages'],
+    ['sessionTimeOut', 'own pages'],
+    ['setLocalStorageString', 'own pages'],
+    ['getLocalStorageString', 'own pages'],
+    ['getMyLocation', 'own pages'],
+    ['getMyLocationJson', 'own pages'],
+    ['shopChat', 'own pages'],
+    ['navigateToSupplierPage', 'own pages'],
+    ['showToast', 'own pages'],
+    ['changePayPasswordPage', 'own pages'],
+    ['requestGetShopToken', 'own pages'],
+    ['jumpAppOutside', 'own pages'],
+    ['jumpMapNav', 'own pages'],
+    ['setNavigation', 'own pages'],
+  ];
+
+  /** A web page's bridge as the page controller sets it up: the channel's handlers and the bar's. */
+  function page() {
+    const s = new TestServices();
+    const bridge = new JsBridge();
+    const deps = { services: s } as unknown as WebviewCusDeps;
+    const ctl = new WebviewCusController({ url: OWN }, deps, bridge);
+    ctl.attachWebView({ runJavaScript: () => undefined, reload: () => undefined });
+    ctl.bindBridge(44);
+    return { s, bridge, ctl };
+  }
+
+  it('the channel table lists the same handlers with the same gates', () => {
+    const channel = HANDLER_TABLE.map(([name, , own]) => [name, own ? 'own pages' : 'any page']);
+    expect(channel).toEqual(GATES.filter(([n]) => n !== '#jsbridgeReady#' && n !== 'setNavigation'));
+  });
+
+  it.each(GATES)('%s runs for %s', async (action, gate) => {
+    const { s, bridge, ctl } = page();
+    const before = ctl.store.getState();
+    const out: string[] = [];
+    const data = { type: 'info', msg: 'm', env: 'prd', key: 'vornhtml_a', value: 'v', userId: 1, url: 'https://x.cn', lat: 1, lng: 2, centerTitle: { title: 't' } };
+    await bridge.onMessageReceived(encodeURIComponent(JSON.stringify({ action, data, id: 1, type: 'request' })), FOREIGN, (x) => out.push(x));
+    const prefix = 'WebViewJSBridge.onMessageReceived("';
+    const msg = JSON.parse(decodeURIComponent(out[0].slice(prefix.length, -2)));
+    if (gate === 'any page') {
+      expect(msg).toMatchObject({ resolved: true, data: true });
+    } else {
+      expect(msg).toMatchObject({ resolved: false, data: NOT_OWN_PAGE });
+      expect(s.calls).toEqual([]);
+      expect(ctl.store.getState()).toBe(before);
+    }
+  });
 });
 
 describe('requestGetShopToken against the dev backend', () => {

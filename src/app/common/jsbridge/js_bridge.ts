@@ -82,14 +82,20 @@ export class JsBridge {
   /** Points the bridge at a page's web view. */
   bind(runner: ScriptRunner): void {
     this.runner = runner;
-    this.registerHandler('#jsbridgeReady#', (data) => {
-      log('JsBridge', '[#jsbridgeReady#] request: ' + String(data));
-      return true;
-    });
+    // the handshake is the one call any page may make: it acts for nobody
+    this.registerHandler(
+      '#jsbridgeReady#',
+      (data) => {
+        log('JsBridge', '[#jsbridgeReady#] request: ' + String(data));
+        return true;
+      },
+      { ownPageOnly: false },
+    );
   }
 
+  /** A handler runs for pages on the own web hosts only, unless it is registered as open to any page. */
   registerHandler(name: string, handle: BridgeHandler, opts: { ownPageOnly?: boolean } = {}): void {
-    this.handlers.set(name, { handle, ownPageOnly: !!opts.ownPageOnly });
+    this.handlers.set(name, { handle, ownPageOnly: opts.ownPageOnly ?? true });
   }
 
   hasHandler(name: string): boolean {

@@ -1,6 +1,6 @@
-// Registers the app's handlers for one web page. Handlers that act for the user,
-// hand out user data, change the app's configuration or leave the app run only
-// for pages on the own web hosts (checked by the bridge on every call).
+// Registers the app's handlers for one web page. Every one of them runs only for pages
+// on the own web hosts (checked by the bridge on every call): even a toast, the
+// environment's name or the bar's look is the app speaking for a page.
 import { log } from '../../../shared/log';
 import { JsBridge } from './js_bridge';
 import type { BridgeServices } from './bridge_services';
@@ -10,8 +10,8 @@ type HandlerClass = new (s: BridgeServices) => H.JsBridgeHandlerAbstract;
 
 /** name, class, own pages only */
 export const HANDLER_TABLE: [string, HandlerClass, boolean][] = [
-  ['FlutterEcho', H.FlutterEchoHandler, false],
-  ['getEnv', H.GetEnvHandler, false],
+  ['FlutterEcho', H.FlutterEchoHandler, true],
+  ['getEnv', H.GetEnvHandler, true],
   ['changeEnv', H.ChangeEnvHandler, true],
   ['wechatOpenService', H.WechatOpenServiceHandler, true],
   ['getUserInfo', H.GetUserinfoHandle, true],
@@ -22,8 +22,8 @@ export const HANDLER_TABLE: [string, HandlerClass, boolean][] = [
   ['getMyLocationJson', H.GetMyLocationJsonHandle, true],
   ['shopChat', H.ShopChatHandle, true],
   ['navigateToSupplierPage', H.NavigateToSupplierPage, true],
-  ['showToast', H.ShowToastHandle, false],
-  ['changePayPasswordPage', H.ChangePayPasswordPageHandle, false],
+  ['showToast', H.ShowToastHandle, true],
+  ['changePayPasswordPage', H.ChangePayPasswordPageHandle, true],
   ['requestGetShopToken', H.RequestGetShopTokenHandle, true],
   ['jumpAppOutside', H.JumpAppOutsideHandle, true],
   ['jumpMapNav', H.JumpMapNavHandle, true],

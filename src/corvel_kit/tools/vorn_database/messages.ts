@@ -49,10 +49,15 @@ export class MessageStore {
     private readonly onMissingLatestMessage: (conversationId: string) => void,
   ) {}
 
-  async writeMessages(messages: readonly JsonMap[], withConversation: boolean): Promise<void> {
+  /**
+   * Upserts the messages in one transaction. Answers the msgIds the store did not hold
+   * before this write (so a redelivered message is told apart from a new one), or null
+   * when nothing was written.
+   */
+  async writeMessages(messages: readonly JsonMap[], withConversation: boolean): Promise<Set<string> | null> {
     const db = await this.s.database;
     const uid = this.s.userId();
-    if (uid === null) return;
+    if (uid === null) return null;
     const rows: SqlValue[][] = [];
     const fileRows: SqlValue[][] = [];
     const convs: Record<ConversationTable, Map<string, JsonMap>> = {
@@ -88,22 +93,31 @@ export class MessageStore {
       }
     }
     if (skipped > 0) log(TAG, `跳过 ${skipped} 条无法保存的消息`);
+    let fresh: Set<string>;
     try {
-      await db.transaction(async (tx) => {
+      fresh = await db.transaction(async (tx) => {
+        const before = await storedIds(tx, uid, rows);
         await keepLocalFileState(tx, uid, fileRows);
         await tx.runMany(UPSERT_MESSAGE, rows);
+        const out = new Set<string>();
+        for (const r of rows) {
+          const id = String(r[MSG_ID]);
+          if (!before.has(id)) out.add(id);
+        }
+        return out;
       });
       log(TAG, '插入消息成功', rows.length);
     } catch (e) {
       log(TAG, '插入消息失败: ', describe(e));
       log(TAG, 'chatUIKit异常： ', describe(e));
-      return;
+      return null;
     }
     for (const table of ['conversation', 'conversation_shop'] as const) {
       if (convs[table].size > 0) {
         await this.conversations.insertOrUpdateConversations([...convs[table].values()], { isShop: table === 'conversation_shop' });
       }
     }
+    return fresh;
   }
 
   async markMessagesAsReadByConversation(conversationId: string): Promise<boolean> {
@@ -240,8 +254,9 @@ export class MessageStore {
     let bad = 0;
     for (;;) {
       const want = PAGE_SIZE - out.length;
-      const where = bound ? ' AND (serverTime < ? OR (serverTime = ? AND id < ?))' : '';
-      const args: SqlValue[] = bound ? [bound.time, bound.time, bound.id] : [];
+      // a row value seeks in the page index; the same bound spelt with OR walks from the newest row
+      const where = bound ? ' AND (serverTime, id) < (?, ?)' : '';
+      const args: SqlValue[] = bound ? [bound.time, bound.id] : [];
       const rows = await db.all<Row>(
         `SELECT * FROM message WHERE login_user_id = ? AND conversationId = ?${f.sql}${where} ` +
           'ORDER BY serverTime DESC, id DESC LIMIT ?',
@@ -314,8 +329,8 @@ export class MessageStore {
         [o.beforeMsgId, uid],
       );
       if (a) {
-        bound = ' AND (serverTime < ? OR (serverTime = ? AND id < ?))';
-        boundArgs.push(a.serverTime ?? 0, a.serverTime ?? 0, a.id);
+        bound = ' AND (serverTime, id) < (?, ?)';
+        boundArgs.push(a.serverTime ?? 0, a.id);
       }
     }
     const rows = await db.all<Row>(
@@ -417,6 +432,21 @@ function parseMap(text: unknown): JsonMap | null {
   } catch {
     return null;
   }
+}
+
+/** Which of the rows' msgIds the signed-in user's store already holds. */
+async function storedIds(tx: SqlExecutor, uid: number, rows: SqlValue[][]): Promise<Set<string>> {
+  const ids = [...new Set(rows.map((r) => String(r[MSG_ID])))];
+  const out = new Set<string>();
+  for (let i = 0; i < ids.length; i += 500) {
+    const part = ids.slice(i, i + 500);
+    const found = await tx.all<{ msgId: string }>(
+      `SELECT msgId FROM message WHERE login_user_id = ? AND msgId IN (${part.map(() => '?').join(', ')})`,
+      [uid, ...part],
+    );
+    for (const f of found) out.add(f.msgId);
+  }
+  return out;
 }
 
 /**

@@ -73,6 +73,9 @@ const CREATE_INDEXES = [
   'CREATE INDEX IF NOT EXISTS message_page ON message (login_user_id, conversationId, serverTime, id)',
   'CREATE INDEX IF NOT EXISTS message_latest ON message (login_user_id, conversationId, localTime)',
   'CREATE INDEX IF NOT EXISTS message_user_time ON message (login_user_id, localTime)',
+  // only the unread rows, with the columns of the shop split: a count reads these alone,
+  // however many read messages a conversation holds
+  'CREATE INDEX IF NOT EXISTS message_unread ON message (login_user_id, conversationId, from_id, to_id) WHERE hasRead = 0',
 ];
 
 export const MESSAGE_COLUMNS = [
