@@ -1,0 +1,17 @@
+// Display frames for the lantern scene: reanimated's frame callback, handed to the JS side
+// with the time since the first frame.
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useFrameCallback } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+export function useFrameTicker(onFrame: (elapsedMs: number) => void): void {
+  const ref = useRef(onFrame);
+  useLayoutEffect(() => {
+    ref.current = onFrame;
+  });
+  const step = useCallback((ms: number) => ref.current(ms), []);
+  useFrameCallback((info) => {
+    'worklet';
+    scheduleOnRN(step, info.timeSinceFirstFrame);
+  });
+}
