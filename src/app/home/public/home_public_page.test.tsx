@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Loading } from '../../common/loading';
 import { pop, push } from '../../navigation';
 import { NavHarness } from '../../testing/nav_harness';
@@ -8,7 +8,9 @@ import { HomePublicPage } from './home_public_page';
 
 let handed: Record<string, any> | undefined;
 function CashierProbe({ route }: { route: { params: Record<string, any> } }) {
-  handed = route.params;
+  useEffect(() => {
+    handed = route.params;
+  }, [route.params]);
   return <Text>收银台</Text>;
 }
 function Home() {
@@ -49,6 +51,7 @@ describe('HomePublicPage', () => {
     expect(screen.getAllByText('已使用')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('public-submit'));
     await screen.findByText('收银台');
+    await waitFor(() => expect(handed).toBeDefined());
     expect(handed!.payFromType).toBe('redLight');
     expect({ ...handed!.model }).toEqual({ redPacketMoney: 0.3, redPacketTotal: 3, content: '', typePicId: 4 });
     // an unpaid cashier leaves the page as it was
