@@ -32,7 +32,14 @@ async function lanternInView(page: Page, testID: string) {
   const lantern = page.getByTestId(testID);
   for (let i = 0; i < 80; i++) {
     const box = await lantern.boundingBox();
-    if (box && box.y > 120 && box.y < 520) return lantern;
+    if (box && box.y > 120 && box.y < 520) {
+      // lanterns drawn later lie over earlier ones: wait until nothing covers this one
+      const free = await page.evaluate(
+        ([x, y, id]) => !!document.elementFromPoint(x as number, y as number)?.closest(`[data-testid="${id}"]`),
+        [box.x + box.width / 2, box.y + box.height / 2, testID] as const,
+      );
+      if (free) return lantern;
+    }
     await page.clock.runFor(500);
   }
   throw new Error(testID + ' never rose into view');
@@ -124,7 +131,7 @@ test('publishing a red packet through the cashier; another user sees its lit lan
   await expect(page.getByText('收银台')).toBeVisible({ timeout: 10000 });
   await expect(page.getByText('支付金额')).toBeVisible();
   await expect(page.getByText('￥0.30', { exact: true }).first()).toBeVisible();
-  await page.getByText(/^零钱支付/).click();
+  await page.getByTestId('pay-row-1').getByRole('radio').click();
   await page.getByTestId('cashier-confirm').click();
   await expect(page.getByText('发红包').last()).toBeVisible({ timeout: 10000 });
   await page.getByTestId('pay-password-input').pressSequentially('123456');
