@@ -1,7 +1,7 @@
 import type { Fault } from '../../../../dev-backend/faults';
 import { homeState } from '../../../../dev-backend/routes/home';
 import { MemoryPreferences } from '../../../platform/preferences';
-import { ApiService } from '../../common/apiservice';
+import { holdUser } from '../../testing/signed_in';
 import { UserProvider } from '../../provider/user_provider';
 import { signInClient, withDevBackend } from '../../testing/backend_kit';
 import { PostModel } from '../model/post_model';
@@ -108,7 +108,7 @@ function home(now = Date.now()) {
 }
 
 afterEach(() => {
-  ApiService.currentUser = null;
+  holdUser(null);
 });
 
 describe('lantern poll', () => {
