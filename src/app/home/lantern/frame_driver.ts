@@ -1,7 +1,7 @@
 // Display frames for the lantern scene: reanimated's frame callback, handed to the JS side
 // with the time since the first frame.
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { useFrameCallback } from 'react-native-reanimated';
+import { useFrameCallback, type FrameInfo } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 export function useFrameTicker(onFrame: (elapsedMs: number) => void): void {
@@ -10,8 +10,13 @@ export function useFrameTicker(onFrame: (elapsedMs: number) => void): void {
     ref.current = onFrame;
   });
   const step = useCallback((ms: number) => ref.current(ms), []);
-  useFrameCallback((info) => {
-    'worklet';
-    scheduleOnRN(step, info.timeSinceFirstFrame);
-  });
+  // one callback for the scene's life: a new one would restart the frame count
+  const frame = useCallback(
+    (info: FrameInfo) => {
+      'worklet';
+      scheduleOnRN(step, info.timeSinceFirstFrame);
+    },
+    [step],
+  );
+  useFrameCallback(frame);
 }
