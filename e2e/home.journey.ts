@@ -18,13 +18,10 @@ async function signIn(page: Page, phone: string) {
   await page.getByTestId('login-button').click();
   await page.getByTestId('tab-shell').waitFor();
   await expect(page.getByTestId('login-button')).toHaveCount(0);
-  await page.getByTestId('tab-0').click();
-}
-
-/** The seeded pop-up notice opens once after sign-in. */
-async function closeNotice(page: Page) {
+  // the home tab loads the notices for the new user: the seeded pop-up opens once
   await page.getByText('已知晓').click({ timeout: 15000 });
   await expect(page.getByText('已知晓')).toHaveCount(0);
+  await page.getByTestId('tab-0').click();
 }
 
 /** Steps the held clock until the lantern stands inside the visible scene. */
@@ -50,16 +47,13 @@ test('home tab: online count, the 10 s poll, grabbing a lit lantern, following f
   await startAgreed(page);
   test.setTimeout(180_000);
   await signIn(page, '13800000003');
-  await closeNotice(page);
   await expect(page.getByText('当前128人在线')).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('hot-12')).toHaveCount(1, { timeout: 15000 });
-  console.log('t0', Date.now());
 
   // time held: the lanterns stand still and polls come only as the clock is stepped
   await page.clock.pauseAt(Date.now() + 60_000);
   const start = await requested(RED_LIST);
   await page.clock.runFor(10_000);
-  console.log('t1', Date.now());
   await expect.poll(() => requested(RED_LIST)).toBe(start + 1);
   await page.clock.runFor(10_000);
   await expect.poll(() => requested(RED_LIST)).toBe(start + 2);
@@ -119,9 +113,8 @@ test('as a guest the publish and square buttons open the sign-in hub', async ({ 
 test('publishing a red packet through the cashier; another user sees its lit lantern rise', async ({ page, browser }) => {
   await startAgreed(page);
   await signIn(page, '13800000001');
-  await closeNotice(page);
   await page.getByTestId('home-publish').click();
-  await expect(page.getByText('发红包').first()).toBeVisible();
+  await expect(page.getByTestId('home-public-page')).toBeVisible();
   await page.getByTestId('public-count').fill('3');
   await page.getByTestId('public-amount').fill('0.3');
   await page.getByTestId('public-cover-header').click();
@@ -136,8 +129,9 @@ test('publishing a red packet through the cashier; another user sees its lit lan
   await expect(page.getByText('发红包').last()).toBeVisible({ timeout: 10000 });
   await page.getByTestId('pay-password-input').pressSequentially('123456');
   await page.getByText('确定支付').click();
-  await expect(page.getByText('支付成功').first()).toBeVisible({ timeout: 10000 });
+  // the cashier's "支付成功" gives way at once to the publish page's "发布成功" (one toast at a time)
   await expect(page.getByText('发布成功').first()).toBeVisible({ timeout: 10000 });
+  expect((await (await fetch(BACKEND + '/__dev/wallet?phone=13800000001')).json()).data.moneyFen).toBe(8650 - 30);
   await expect(page.getByTestId('home-public-page')).toHaveCount(0, { timeout: 10000 });
   await expect(page.getByTestId('firstpage')).toBeVisible();
 
@@ -147,7 +141,6 @@ test('publishing a red packet through the cashier; another user sees its lit lan
   await other.reload();
   await other.getByTestId('tab-shell').waitFor();
   await signIn(other, '13800000003');
-  await closeNotice(other);
   await expect(other.getByTestId('lantern-lit-L1')).toHaveCount(1, { timeout: 20000 });
   await shot(other, 'home-published-lantern');
 });
