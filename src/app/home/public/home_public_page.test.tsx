@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Loading } from '../../common/loading';
+import { freshLoading } from '../../testing/fresh_loading';
 import { pop, push } from '../../navigation';
 import { NavHarness } from '../../testing/nav_harness';
 import { HomePublicPage } from './home_public_page';
@@ -26,7 +27,7 @@ async function openPublish() {
 
 beforeEach(() => {
   handed = undefined;
-  Loading.resetForTest();
+  freshLoading();
 });
 
 describe('HomePublicPage', () => {
