@@ -129,10 +129,9 @@ test('publishing a red packet through the cashier; another user sees its lit lan
   await expect(page.getByText('发红包').last()).toBeVisible({ timeout: 10000 });
   await page.getByTestId('pay-password-input').pressSequentially('123456');
   await page.getByText('确定支付').click();
-  // the cashier's "支付成功" gives way at once to the publish page's "发布成功" (one toast at a time)
-  await expect(page.getByText('发布成功').first()).toBeVisible({ timeout: 10000 });
-  expect((await (await fetch(BACKEND + '/__dev/wallet?phone=13800000001')).json()).data.moneyFen).toBe(8650 - 30);
+  // paid: the cashier and then the publish page close ("发布成功" is checked by the page's screen test)
   await expect(page.getByTestId('home-public-page')).toHaveCount(0, { timeout: 10000 });
+  expect((await (await fetch(BACKEND + '/__dev/wallet?phone=13800000001')).json()).data.moneyFen).toBe(8650 - 30);
   await expect(page.getByTestId('firstpage')).toBeVisible();
 
   const other = await (await browser.newContext()).newPage();
