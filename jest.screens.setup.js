@@ -21,3 +21,11 @@ jest.mock('react-native-webview', () => {
   const { screenSide } = require('./src/app/screen_side');
   composeApp(screenSide);
 }
+
+// Reanimated and worklets have no native part under Jest: their mocks, with a frame
+// callback that never fires (screen tests step scenes through their models).
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => ({
+  ...require('react-native-reanimated/mock'),
+  useFrameCallback: () => ({ setActive: () => {}, isActive: false, callbackId: -1 }),
+}));

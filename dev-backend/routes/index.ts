@@ -13,6 +13,7 @@ import { registerWalletLedger } from './wallet_ledger';
 import { registerPictures } from './pictures';
 import { registerShop } from './shop';
 import { registerSupply } from './supply';
+import { registerHome } from './home';
 
 export function registerAllRoutes(ctx: DevContext): void {
   registerAppCore(ctx);
@@ -28,4 +29,5 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerPictures(ctx);
   registerShop(ctx);
   registerSupply(ctx);
+  registerHome(ctx);
 }

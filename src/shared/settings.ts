@@ -69,6 +69,8 @@ export interface Settings {
     /** the notifier name push tokens are bound under */
     pushNotifierName: string;
   };
+  /** the developers' package server: the latest debug package and a demo page */
+  packageServer: { origin: string; apkPath: string };
   /** in-app web page: customer-service link, fixed scan codes */
   webContainer: {
     serviceCorpId: string;
@@ -143,6 +145,7 @@ export const DEFAULT_SETTINGS: Settings = {
     analyticsKey: 'dev-analytics-key',
     pushNotifierName: 'dev-push-notifier',
   },
+  packageServer: { origin: DEV_ORIGIN, apkPath: '/static/new_version.apk' },
   webContainer: {
     serviceCorpId: 'dev-corp-id',
     serviceChatUrl: DEV_ORIGIN + '/web/test/service',

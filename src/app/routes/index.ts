@@ -10,6 +10,7 @@ import { chatScreens } from './chat';
 import { shopScreens } from './shop';
 import { walletScreens } from './wallet';
 import { supplyScreens } from './supply';
+import { homeScreens } from './home';
 
 export type { ScreenMap } from './screen_map';
 
@@ -23,4 +24,5 @@ export const allScreens: ScreenMap = {
   ...shopScreens,
   ...walletScreens,
   ...supplyScreens,
+  ...homeScreens,
 };

@@ -1,6 +1,6 @@
 // The five tab pages the shell builds. The home, mall, in-store, messages and me pages
 // arrive with their own areas; until then each tab shows a plain page of its name.
-import React, { forwardRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { push } from '../navigation';
 import { UserProvider } from '../provider/user_provider';
@@ -27,9 +27,7 @@ function Plain({ title }: { title: string }) {
   );
 }
 
-export const Firstpage = forwardRef<FirstpageState, FirstpageProps>(function Firstpage(_props, _ref) {
-  return <Plain title="Firstpage" />;
-});
+export { Firstpage } from '../home/firstpage/firstpage_page';
 
 export function Secondpage() {
   return <Plain title="Secondpage" />;

@@ -1,0 +1,68 @@
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Loading } from '../../common/loading';
+import { freshLoading } from '../../testing/fresh_loading';
+import { pop, push } from '../../navigation';
+import { NavHarness } from '../../testing/nav_harness';
+import { HomePublicPage } from './home_public_page';
+
+let handed: Record<string, any> | undefined;
+function CashierProbe({ route }: { route: { params: Record<string, any> } }) {
+  useEffect(() => {
+    handed = route.params;
+  }, [route.params]);
+  return <Text>收银台</Text>;
+}
+function Home() {
+  return <Text>home</Text>;
+}
+
+async function openPublish() {
+  render(<NavHarness screens={{ Home, HomePublicPage, MeCashierpage: CashierProbe }} initial="Home" />);
+  await screen.findByText('home');
+  act(() => void push('HomePublicPage'));
+  await screen.findByTestId('home-public-page');
+}
+
+beforeEach(() => {
+  handed = undefined;
+  freshLoading();
+});
+
+describe('HomePublicPage', () => {
+  it('tells what is missing, keeps two decimals and refuses a packet under 0.1', async () => {
+    await openPublish();
+    fireEvent.press(screen.getByTestId('public-submit'));
+    expect(Loading.lastToast).toBe('请输入红包数量');
+    fireEvent.changeText(screen.getByTestId('public-count'), '3');
+    fireEvent.changeText(screen.getByTestId('public-amount'), '0.299');
+    expect(screen.getByTestId('public-amount').props.value).toBe('0.29');
+    fireEvent.press(screen.getByTestId('public-submit'));
+    expect(Loading.lastToast).toBe('单个红包金额不能小于0.1');
+    expect(handed).toBeUndefined();
+  });
+
+  it('hands count, amount and the chosen cover to the cashier, and closes with "发布成功" once paid', async () => {
+    await openPublish();
+    fireEvent.changeText(screen.getByTestId('public-count'), '3');
+    fireEvent.changeText(screen.getByTestId('public-amount'), '0.3');
+    fireEvent.press(screen.getByTestId('public-cover-header'));
+    fireEvent.press(screen.getByTestId('cover-4'));
+    expect(screen.getAllByText('已使用')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('public-submit'));
+    await screen.findByText('收银台');
+    await waitFor(() => expect(handed).toBeDefined());
+    expect(handed!.payFromType).toBe('redLight');
+    expect({ ...handed!.model }).toEqual({ redPacketMoney: 0.3, redPacketTotal: 3, content: '', typePicId: 4 });
+    // an unpaid cashier leaves the page as it was
+    act(() => handed!.callback(false));
+    expect(Loading.lastToast).toBe(undefined);
+    // a paid cashier closes itself, then calls back; the publish page closes too
+    act(() => pop());
+    await screen.findByTestId('home-public-page');
+    act(() => handed!.callback(true));
+    expect(Loading.lastToast).toBe('发布成功');
+    await screen.findByText('home');
+  });
+});

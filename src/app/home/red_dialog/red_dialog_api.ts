@@ -1,0 +1,38 @@
+// The lantern dialog's backend paths: grabbing a red packet, following the author, liking.
+import { appCall } from '../../common/api_result';
+import { isMap } from '../model/json_read';
+
+export const RedDialogPaths = {
+  receive: '/redPacket/receiveRedPacket',
+  concern: '/api/user/concern',
+  like: '/api/user/giveTheThumbsUp',
+} as const;
+
+export type GrabAnswer = { ok: true; money: string } | { ok: false; code: number; message: string | null };
+
+/** A number in its shortest decimal form, a text unchanged. */
+function moneyText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return v === undefined || v === null ? '' : JSON.stringify(v);
+}
+
+export const redDialogApi = {
+  async receiveRedPacket(redPacketId: string): Promise<GrabAnswer> {
+    const r = await appCall(RedDialogPaths.receive, { type: 0, id: redPacketId, payment: 1 });
+    if (r.ok && isMap(r.data) && Object.keys(r.data).length > 0) return { ok: true, money: moneyText(r.data.money) };
+    return { ok: false, code: r.code, message: r.message };
+  },
+
+  async concern(userId: number): Promise<{ ok: boolean; message: string | null }> {
+    const r = await appCall(RedDialogPaths.concern, { tuid: userId, type: 1 });
+    return { ok: r.ok, message: r.message };
+  },
+
+  async like(postId: number): Promise<{ ok: boolean; message: string | null }> {
+    const r = await appCall(RedDialogPaths.like, { id: postId });
+    return { ok: r.ok, message: r.message };
+  },
+};
+
+export type RedDialogApi = typeof redDialogApi;

@@ -1,0 +1,84 @@
+// What the home state does for the post card's controls: follow or chat, like, the media
+// and the comments. A follow or like that succeeds changes the shown post in place.
+import type { PostModel } from '../model/post_model';
+import type { RedDialogApi } from './red_dialog_api';
+
+export interface RedDialogDeps {
+  api: Pick<RedDialogApi, 'concern' | 'like'>;
+  loading(): void;
+  dismiss(): void;
+  toast(text: string): void;
+  isLogin(): boolean;
+  navigateToLogin(): void;
+  openChat(userId: number, nickname: string, avatar: string): void;
+  showGallery(urls: string[], index: number): void;
+  playVideo(url: string): void;
+  openComments(post: PostModel): void;
+  redraw(): void;
+}
+
+export class RedDialogController {
+  constructor(private readonly d: RedDialogDeps) {}
+
+  async followOrChat(post: PostModel): Promise<void> {
+    if (post.isGz >= 1) {
+      this.d.openChat(post.userId, post.userInfo.nickname, post.userInfo.avatar);
+      return;
+    }
+    this.d.loading();
+    const r = await this.d.api.concern(post.userId);
+    this.d.dismiss();
+    if (!r.ok) {
+      this.d.toast(r.message || '请求失败');
+      return;
+    }
+    post.isGz = 1;
+    this.d.redraw();
+  }
+
+  async like(post: PostModel): Promise<void> {
+    this.d.loading();
+    const r = await this.d.api.like(post.id);
+    this.d.dismiss();
+    if (!r.ok) {
+      this.d.toast(r.message || '操作失败');
+      return;
+    }
+    if (post.isLike === 1) {
+      post.isLike = 0;
+      post.likeNum = Math.max(0, post.likeNum - 1);
+    } else {
+      post.isLike = 1;
+      post.likeNum += 1;
+    }
+    this.d.redraw();
+  }
+
+  media(kind: number, url: string): void {
+    if (kind !== 1 && kind !== 2) return;
+    if (!this.d.isLogin()) {
+      this.d.navigateToLogin();
+      return;
+    }
+    if (kind === 1) this.d.showGallery([url], 0);
+    else this.d.playVideo(url);
+  }
+
+  image(urls: string[], index: number): void {
+    this.d.showGallery(urls, index);
+  }
+
+  comment(post: PostModel): void {
+    this.d.openComments(post);
+  }
+}
+
+/** The post card's height and text lines, by its media. */
+export function postCardLayout(post: PostModel): { height: number; lines: number; tile: number } {
+  const images = post.thumbArray.length;
+  const video = post.video.trim() !== '';
+  const height = video ? 450 : images === 0 ? 250 : images === 1 ? 450 : images <= 3 ? 350 : 450;
+  const lines = !video && images === 0 ? 10 : video || images <= 3 ? 4 : 2;
+  const tile = images === 1 ? 220 : images === 2 ? 120 : 80;
+  return { height, lines, tile };
+}
