@@ -31,7 +31,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx tsx dev-backend/main.ts',
+      // the home tab's seeded pop-up notice would cover every other journey's first screen
+      command: 'DEV_HOME_POPUP=0 npx tsx dev-backend/main.ts',
       url: BACKEND_URL + '/__dev/requests',
       reuseExistingServer: false,
       timeout: 60_000,

@@ -3,6 +3,13 @@ import { BACKEND, shot, startAgreed } from './helpers';
 
 const RED_LIST = '/java/lantern/queryListWithPageDynamicRed';
 
+/** The seeded pop-up notice opens only where a journey asks for it (a reset turns it off). */
+async function popupNotice(on: boolean): Promise<void> {
+  await fetch(BACKEND + '/__dev/home', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ popupNotice: on }) });
+}
+
+test.afterAll(() => popupNotice(false));
+
 async function requested(path: string): Promise<number> {
   const r = await fetch(BACKEND + '/__dev/requests?path=' + encodeURIComponent(path));
   return ((await r.json()).data as unknown[]).length;
@@ -45,6 +52,7 @@ async function lanternInView(page: Page, testID: string) {
 test('home tab: online count, the 10 s poll, grabbing a lit lantern, following from an unlit one', async ({ page }) => {
   await page.clock.install({ time: new Date() });
   await startAgreed(page);
+  await popupNotice(true);
   test.setTimeout(180_000);
   await signIn(page, '13800000003');
   await expect(page.getByText('当前128人在线')).toBeVisible({ timeout: 15000 });
@@ -102,6 +110,7 @@ test('home tab: online count, the 10 s poll, grabbing a lit lantern, following f
 
 test('as a guest the publish and square buttons open the sign-in hub', async ({ page }) => {
   await startAgreed(page);
+  await popupNotice(true);
   await page.getByTestId('home-publish').click();
   await expect(page.getByTestId('password-login').first()).toBeVisible({ timeout: 10000 });
   await page.reload();
@@ -112,6 +121,7 @@ test('as a guest the publish and square buttons open the sign-in hub', async ({ 
 
 test('publishing a red packet through the cashier; another user sees its lit lantern rise', async ({ page, browser }) => {
   await startAgreed(page);
+  await popupNotice(true);
   await signIn(page, '13800000001');
   await page.getByTestId('home-publish').click();
   await expect(page.getByTestId('home-public-page')).toBeVisible();

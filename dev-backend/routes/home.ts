@@ -39,6 +39,8 @@ export interface HomeState {
   /** set by a test: the dynamic list's grey flag, whether sign-up is still open */
   backgroundTheme: number;
   pkSignUpOpen: boolean;
+  /** whether the seeded pop-up notice opens its dialog (journeys of other areas turn it off) */
+  popupNotice: boolean;
 }
 
 export function homeState(ctx: DevContext): HomeState {
@@ -57,6 +59,7 @@ export function homeState(ctx: DevContext): HomeState {
     signedUpPk: new Set(),
     backgroundTheme: 0,
     pkSignUpOpen: true,
+    popupNotice: process.env.DEV_HOME_POPUP !== '0',
   }));
 }
 
@@ -162,9 +165,10 @@ export function registerHome(ctx: DevContext): void {
 
   // tests and journeys set the grey flag and whether PK sign-up is still open
   ctx.app.post('/__dev/home', async (req) => {
-    const b = (req.body ?? {}) as { backgroundTheme?: unknown; pkSignUpOpen?: unknown };
+    const b = (req.body ?? {}) as { backgroundTheme?: unknown; pkSignUpOpen?: unknown; popupNotice?: unknown };
     if (typeof b.backgroundTheme === 'number') st().backgroundTheme = b.backgroundTheme;
     if (typeof b.pkSignUpOpen === 'boolean') st().pkSignUpOpen = b.pkSignUpOpen;
+    if (typeof b.popupNotice === 'boolean') st().popupNotice = b.popupNotice;
     return ok();
   });
 
@@ -266,7 +270,8 @@ export function registerHome(ctx: DevContext): void {
   });
 
   appRoute(ctx, '/sys/notice/getLevSysNoticeInfo', () => ok(noticeOf(NOTICES.banner)));
-  appRoute(ctx, '/sys/notice/getSysNoticeInfo', () => ok(noticeOf(NOTICES.popup)));
+  // "isPopUps" 1 keeps the notice without opening its dialog
+  appRoute(ctx, '/sys/notice/getSysNoticeInfo', () => ok(noticeOf(st().popupNotice ? NOTICES.popup : { ...NOTICES.popup, isPopUps: 1 })));
   appRoute(ctx, '/sys/notice/getSysNotice', ({ body, query }) => {
     const id = String(body.id ?? query.id ?? '');
     const n = [NOTICES.banner, NOTICES.popup].find((x) => String(x.noticeId) === id);
