@@ -1,10 +1,10 @@
 // "收款账户": the collection account's card (last four digits) with "修改" and "解除绑定".
 import React, { useContext, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { pop, push } from '../../../../navigation';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
+import { AppImage } from '../../../../common/images';
 import { CustomConfirmDialog } from '../../../../common/widgets/custom_confirm_dialog';
 import { maskedCard } from '../paycode_api';
 import { PaycodeBankController } from './paycode_bank_controller';
@@ -46,9 +46,7 @@ export function PaycodeBankPage() {
       />
       <View style={styles.card}>
         <View style={styles.header}>
-          <View style={styles.bankIcon}>
-            <Ionicons name="card" size={20} color="#FFFFFF" />
-          </View>
+          <AppImage name="bank_icon_image_left" size={32} />
           <Text style={styles.caption}>银行卡</Text>
         </View>
         <View style={styles.body}>
@@ -75,7 +73,6 @@ const styles = StyleSheet.create({
   action: { fontSize: 14, color: '#000000', paddingHorizontal: 12 },
   card: { marginHorizontal: 20, marginTop: 20 },
   header: { height: 65, backgroundColor: '#F6F6EA', borderTopLeftRadius: 10, borderTopRightRadius: 10, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  bankIcon: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#E8392E', alignItems: 'center', justifyContent: 'center' },
   caption: { marginLeft: 10, fontSize: 15, color: '#333333' },
   body: { backgroundColor: '#FFFFFF', borderBottomLeftRadius: 10, borderBottomRightRadius: 10, padding: 16 },
   cardNo: { fontSize: 20, fontWeight: 'bold', color: '#333333', letterSpacing: 1 },

@@ -2,13 +2,13 @@
 // records by month. Drawing only.
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { push, useRouteAware } from '../../../../navigation';
 import { usePageTracking } from '../../../../tools';
 import { BasePage } from '../../../../common/base_page';
 import { CommonBottomDialog } from '../../../../widgets/common_bottom_dialog';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
+import { AppImage } from '../../../../common/images';
 import { PocketSubCell } from '../../../wallet/ledger/pocket_sub_page';
 import { PocketFilterDialog } from '../../../wallet/ledger/pocket_filter_dialog';
 import { LedgerPaths, wheelStart } from '../../../wallet/ledger/pocket_ledger';
@@ -35,7 +35,7 @@ function Column({ label }: { label: string }) {
   return (
     <View style={styles.column}>
       <View style={styles.columnHead}>
-        <Ionicons name="cash-outline" size={16} color="#000000" />
+        <AppImage name="money_icon_image" size={16} />
         <Text style={styles.columnLabel}>{label}</Text>
       </View>
       <Text style={styles.amount}>--</Text>
@@ -91,7 +91,7 @@ export function PaycodeJiaoyiPage() {
         <View style={styles.divider} />
         <Pressable testID="jiaoyi-withdraw" accessibilityRole="button" style={styles.withdraw} onPress={() => void push('TixianMainPage')}>
           <Text style={styles.withdrawText}>去提现</Text>
-          <Ionicons name="chevron-forward-circle" size={18} color="#000000" />
+          <AppImage name="right_arrow_circle_icon" size={18} />
         </Pressable>
       </View>
       <View style={styles.header}>
