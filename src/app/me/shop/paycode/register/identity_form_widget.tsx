@@ -120,9 +120,9 @@ export function IdentityFormWidget({ step, values, onChange }: { step: FormStep;
 
 const styles = StyleSheet.create({
   guideCard: { backgroundColor: '#FFFFFF', marginHorizontal: 16, marginTop: 12, borderRadius: 8, paddingBottom: 10 },
-  markers: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 36 },
-  captions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 14 },
-  caption: { fontSize: 13, width: 76, textAlign: 'center' },
+  markers: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 43 },
+  captions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 6 },
+  caption: { fontSize: 13, width: 90, textAlign: 'center' },
   fields: { backgroundColor: '#FFFFFF', marginHorizontal: 16, marginTop: 12, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   label: { width: 90 },
