@@ -12,7 +12,6 @@ import { AppImage } from '../../../../common/images';
 import { PocketSubCell } from '../../../wallet/ledger/pocket_sub_page';
 import { PocketFilterDialog } from '../../../wallet/ledger/pocket_filter_dialog';
 import { LedgerPaths, wheelStart } from '../../../wallet/ledger/pocket_ledger';
-import { TriangleDown } from '../../../wallet/wallet_icons';
 import { NOT_AVAILABLE, PaycodeJiaoyiController } from './paycode_jiaoyi_controller';
 
 function CardBackground() {
@@ -98,7 +97,7 @@ export function PaycodeJiaoyiPage() {
         <Text style={styles.headerTitle}>收款记录</Text>
         <Pressable testID="jiaoyi-month" accessibilityRole="button" style={styles.monthButton} onPress={openMonth}>
           <Text style={styles.headerTitle}>{c.month}</Text>
-          <TriangleDown />
+          <AppImage name="triangleDown" size={8} color="#666666" />
         </Pressable>
       </View>
       <BasePage
