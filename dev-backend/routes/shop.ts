@@ -157,8 +157,6 @@ export function registerShop(ctx: DevContext): void {
     }
     return ok(payCodeRecord(origin(), v));
   });
-  appRoute(ctx, '/quickpay/getAgentAccountQuery', () => ok({ code: '0000', data: { status: 'SUCCESS' } }));
-  appRoute(ctx, '/quickpay/getAgentCardQuery', () => ok({ code: '0000', data: { cardNo: '**** 6222' } }));
 
   mallRoute(ctx, '/api/mall-base/base/district/query', ({ body }) => {
     const list = childrenOf(intOf(body.districtParentId, 0)).map(flat);

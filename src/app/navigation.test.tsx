@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavHarness, RouteProbe } from './testing/nav_harness';
-import { navigatorKey, pop, push, resetTo, stackKeys, useRouteAware } from './navigation';
+import { navigatorKey, pop, popUntil, push, resetTo, stackKeys, useRouteAware } from './navigation';
 import { StackActions } from '@react-navigation/native';
 
 const heard: string[] = [];
@@ -68,5 +68,21 @@ describe('navigation', () => {
     await screen.findByText('pick');
     act(() => pop());
     await waitFor(() => expect(heard).toEqual(['didPushNext', 'didPopNext']));
+  });
+
+  it.each([
+    ['the topmost route of that name', 'Picker', ['Home', 'Picker']],
+    ['the first route when no route has that name', 'Missing', ['Home']],
+  ])('popUntil stops at %s and settles every closed page', async (_what, name, left) => {
+    const results: Promise<unknown>[] = [];
+    for (const r of ['Picker', 'Other', 'Other']) {
+      act(() => {
+        results.push(push(r));
+      });
+      await waitFor(() => expect(stackKeys()).toHaveLength(results.length + 1));
+    }
+    act(() => popUntil(name));
+    await waitFor(() => expect(navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(left));
+    await expect(Promise.all(results.slice(left.length - 1))).resolves.toEqual(results.slice(left.length - 1).map(() => undefined));
   });
 });

@@ -35,6 +35,27 @@ export function pop(result?: unknown): void {
   if (route) settleRoute(route.key, result);
 }
 
+/**
+ * Closes pages until the topmost route of this name is on top, or down to the first route
+ * when none has it; each closed page's opener gets undefined. A push after it should run
+ * on the next turn, once the stack has settled.
+ */
+export function popUntil(name: string): void {
+  if (!navigatorKey.isReady()) return;
+  const routes = navigatorKey.getRootState()?.routes ?? [];
+  let keep = 0;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].name === name) {
+      keep = i;
+      break;
+    }
+  }
+  const closed = routes.slice(keep + 1);
+  if (closed.length === 0) return;
+  navigatorKey.dispatch(StackActions.pop(closed.length));
+  for (const r of closed.reverse()) settleRoute(r.key, undefined);
+}
+
 /** Replaces the top page. */
 export function replace(name: string, params?: RouteParams): void {
   if (!navigatorKey.isReady()) return;

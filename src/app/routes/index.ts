@@ -11,6 +11,7 @@ import { shopScreens } from './shop';
 import { walletScreens } from './wallet';
 import { supplyScreens } from './supply';
 import { homeScreens } from './home';
+import { paycodeScreens } from './paycode';
 
 export type { ScreenMap } from './screen_map';
 
@@ -25,4 +26,5 @@ export const allScreens: ScreenMap = {
   ...walletScreens,
   ...supplyScreens,
   ...homeScreens,
+  ...paycodeScreens,
 };

@@ -13,7 +13,6 @@ const PENDING = [
   'ShopShippingPage',
   'ShopGoodsPage',
   'ShopHexiaoPage',
-  'PaycodeJiaoyiPage',
   'AddressMainPage',
   'ShipPricePage',
   'SaleRegionPage',

@@ -9,9 +9,6 @@ installDevEntry();
 // registration replaces these.
 const PENDING = [
   'SquareListPage',
-  'PaycodeRegisterPage',
-  'PaycodeRegisterNextPage',
-  'PaycodeBankPage',
   'JoinServiceMainPage',
   'ShopHexiaoResultPage',
   'GroupQrcodeView',

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { push } from '../navigation';
 import { UserProvider } from '../provider/user_provider';
 import { ShopEntryCell } from '../fouth/shop_entry/shop_entry_cell';
+import { openPaycodeEntry } from '../me/shop/paycode/paycode_entry_app';
 
 /** What the shell calls on the home tab's state (the home key). */
 export interface FirstpageState {
@@ -48,6 +49,7 @@ const ME_ENTRIES: [string, string, Record<string, unknown>?][] = [
   ['收款码', 'RedpackGetmoneyPage'],
   ['活动商品', 'MeMyshopPage'],
   ['进货单', 'ActivityBuyOrderPage'],
+  ['扫码收款记录', 'PaycodeJiaoyiPage'],
 ];
 
 /** Until the me tab lands, it carries the wallet and goods-store entries and the way into settings (and sign-out). */
@@ -63,6 +65,12 @@ export function Fouthpage() {
             </Pressable>
           ))
         : null}
+      {signedIn ? (
+        // as the shop's me tab opens it: no title
+        <Pressable testID="me-entry-收款账户" accessibilityRole="button" style={styles.entry} onPress={() => void openPaycodeEntry()}>
+          <Text style={styles.entryText}>收款账户</Text>
+        </Pressable>
+      ) : null}
       {signedIn ? (
         <Pressable testID="me-settings-entry" accessibilityRole="button" style={styles.entry} onPress={() => void push('SetMainPage')}>
           <Text style={styles.entryText}>设置</Text>

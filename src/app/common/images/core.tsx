@@ -245,5 +245,8 @@ export const CORE = {
   chat_top_icon1: line('M9 4.5a3.3 3.3 0 1 1 0 6.6a3.3 3.3 0 1 1 0-6.6zM2.8 19c0.5-3.4 3-5.4 6.2-5.4 1.6 0 3 0.5 4.1 1.4M15.5 5a3 3 0 0 1 0 5.8M18.5 14v6M15.5 17h6', 20, '#FFFFFF'),
   chat_top_icon2: line('M10 4.5a3.5 3.5 0 1 1 0 7a3.5 3.5 0 1 1 0-7zM3.4 19.5c0.5-3.5 3.1-5.6 6.6-5.6 1.5 0 2.8 0.4 3.9 1.1M18 13.5v6M15 16.5h6', 20, '#FFFFFF'),
   chat_top_icon3: line('M4 8.5V5.5A1.5 1.5 0 0 1 5.5 4h3M15.5 4h3A1.5 1.5 0 0 1 20 5.5v3M20 15.5v3a1.5 1.5 0 0 1-1.5 1.5h-3M8.5 20h-3A1.5 1.5 0 0 1 4 18.5v-3M4 12h16', 20, '#FFFFFF'),
+  bank_icon_image_left: badge(RED, (c) => <Path d="M6 9.6L12 6l6 3.6M7 10.6v5.4M10.3 10.6v5.4M13.7 10.6v5.4M17 10.6v5.4M5.6 17.6h12.8" stroke={c} {...LINE} strokeWidth={1.6} />, 32),
+  money_icon_image: line('M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18zM9 7.5l3 4 3-4M12 11.5V17M9.3 12.6h5.4M9.3 15h5.4', 16, '#000000'),
+  right_arrow_circle_icon: line('M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18zM10.5 8.5L14 12l-3.5 3.5', 18, '#000000'),
 } satisfies Record<string, Drawing>;
 

@@ -4,6 +4,7 @@ import { log } from '../../../shared/log';
 import { isOwnWebUrl } from './own_web_host';
 import { placeJson } from './bridge_services';
 import { getAgentAccountQuery, getAgentCardQuery } from './web_bridge_api';
+import { runPaycodeEntry } from '../../me/shop/paycode/paycode_entry';
 import { aliPayClick, alipayShareClick, wxPayClick, wxShareClick } from './web_payments';
 import type { PageCommandHost } from './page_command_host';
 
@@ -163,28 +164,17 @@ export class PageCommands {
 
   private async kaihu(): Promise<void> {
     const s = this.h.s;
-    s.showLoading(undefined, { blackMask: true });
-    const a = await getAgentAccountQuery(s);
-    s.dismissLoading();
-    if (a.code !== 200) {
-      s.toast('info', a.message || '请求失败');
-      return;
-    }
-    const code = (d: unknown) => (isObject(d) && typeof d.code === 'string' ? d.code : '');
-    const inner = isObject(a.data) && isObject(a.data.data) ? a.data.data : {};
-    if (!(code(a.data) === '0000' && inner.status === 'SUCCESS')) {
-      void s.push('PaycodeRegisterPage', { mode: 1, title: '开户申请' });
-      return;
-    }
-    s.showLoading(undefined, { blackMask: true });
-    const c = await getAgentCardQuery(s);
-    s.dismissLoading();
-    if (c.code !== 200) {
-      s.toast('info', c.message || '查询失败');
-      return;
-    }
-    if (code(c.data) === '0000') void s.push('PaycodeBankPage');
-    else void s.push('PaycodeRegisterNextPage', { mode: 1, title: '开户申请' });
+    await runPaycodeEntry(
+      {
+        accountQuery: () => getAgentAccountQuery(s),
+        cardQuery: () => getAgentCardQuery(s),
+        push: (route, params) => s.push(route, params),
+        showLoading: () => s.showLoading(undefined, { blackMask: true }),
+        dismissLoading: () => s.dismissLoading(),
+        info: (text) => s.toast('info', text),
+      },
+      '开户申请',
+    );
   }
 
   private photoViewer(value: unknown): void {

@@ -1,0 +1,73 @@
+// The collection account's card: load it, change it through step 2, unbind it.
+import { Loading } from '../../../../common/loading';
+import { ChangeNotifier } from '../../../../../shared/change_notifier';
+import { clientFailure, isSetUp, paycodeApi, REQUEST_FAILED, type PaycodeApi } from '../paycode_api';
+
+export const UNBIND_MESSAGE = '解除绑定后，将不可提现，商家收入无法到您的账户里，确认要解除绑定吗？';
+
+export interface BankUi {
+  /** the modify page; resolves when it closes, however it closed */
+  openModify(): Promise<unknown>;
+  /** true on "确定" */
+  confirmUnbind(message: string): Promise<boolean>;
+  close(): void;
+}
+
+export class PaycodeBankController extends ChangeNotifier {
+  cardNo: string | null = null;
+  userName: string | null = null;
+  private disposed = false;
+
+  constructor(
+    private readonly ui: BankUi,
+    private readonly api: PaycodeApi = paycodeApi,
+  ) {
+    super();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.clear();
+  }
+
+  /** The card query. */
+  async requestBarCodeData(): Promise<void> {
+    Loading.show();
+    const r = await this.api.cardQuery();
+    if (this.disposed) return;
+    Loading.dismiss();
+    if (!r.ok) return Loading.toast(clientFailure(r));
+    if (r.data.code !== '0000') return Loading.toast(r.data.message ?? REQUEST_FAILED);
+    const d = r.data.data ?? {};
+    this.cardNo = typeof d.bankCardNo === 'string' && d.bankCardNo !== '' ? d.bankCardNo : null;
+    this.userName = typeof d.userName === 'string' && d.userName !== '' ? d.userName : null;
+    this.notify();
+  }
+
+  /** "修改": the card is loaded again however the modify page closed. */
+  async naviToEditBankInfo(): Promise<void> {
+    await this.ui.openModify();
+    if (!this.disposed) await this.requestBarCodeData();
+  }
+
+  /** "解除绑定". */
+  async payCodeAction(): Promise<void> {
+    if (await this.ui.confirmUnbind(UNBIND_MESSAGE)) await this.unbindPayCode();
+  }
+
+  /** Only "0000" with the status "SUCCESS" is an unbind; anything else keeps the card. */
+  async unbindPayCode(): Promise<void> {
+    Loading.show();
+    const r = await this.api.unbindCard();
+    if (this.disposed) return;
+    Loading.dismiss();
+    if (!r.ok) return Loading.toast(clientFailure(r));
+    const g = r.data;
+    if (isSetUp(g)) {
+      Loading.success('解除成功');
+      this.ui.close();
+      return;
+    }
+    Loading.toast((g.code === '0000' ? g.desc : g.message) ?? REQUEST_FAILED);
+  }
+}

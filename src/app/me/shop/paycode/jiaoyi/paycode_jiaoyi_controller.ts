@@ -1,0 +1,24 @@
+// The collection records: the 零钱 ledger's records by month, twenty at a time, as the wallet
+// ledger reads them; the month button starts at this month. The summary figures are not in
+// any answer.
+import { PocketSubController } from '../../../wallet/ledger/pocket_sub_controller';
+import { monthText } from '../../../wallet/ledger/pocket_ledger';
+
+export const NOT_AVAILABLE = '暂不可用';
+
+export const thisMonth = (now: Date): string => monthText({ year: now.getFullYear(), month: now.getMonth() + 1 });
+
+export class PaycodeJiaoyiController extends PocketSubController {
+  constructor(private readonly now: () => Date = () => new Date()) {
+    // no transaction types: this page has no filter
+    super('honebao', async () => null);
+    this.month = thisMonth(now());
+  }
+
+  /** Back from a page above: all records again from page 1, the button on this month. */
+  override didPopNext(): void {
+    this.month = thisMonth(this.now());
+    super.didPopNext();
+    this.notify();
+  }
+}

@@ -1,0 +1,88 @@
+// The two application steps: send the step's form, judge the gateway's answer and go where
+// the mode says. 0: from the pay-code page; 1: from the entry sequence; 2: change the card.
+import { Loading } from '../../../../common/loading';
+import { clientFailure, isSetUp, paycodeApi, REQUEST_FAILED, type GatewayResult, type PaycodeApi } from '../paycode_api';
+import { getInputData, type FormInput, type FormStep, type FormValues } from './identity_form';
+
+export type RegisterMode = 0 | 1 | 2;
+
+export const modeOf = (v: unknown): RegisterMode => (v === 0 || v === 2 ? v : 1);
+
+export interface RegisterNavigator {
+  push(route: string, params?: Record<string, unknown>): unknown;
+  pop(): void;
+  popUntil(route: string): void;
+  /** runs after the stack has settled: the next turn of the event loop */
+  later(run: () => void): void;
+}
+
+/** What a step answer means: go on, or the notice to show. */
+export function judgeStep(step: FormStep, r: GatewayResult): { done: true } | { done: false; notice: string } {
+  if (!r.ok) return { done: false, notice: clientFailure(r) };
+  const g = r.data;
+  if (step === 0) return isSetUp(g) ? { done: true } : { done: false, notice: g.desc ?? g.message ?? REQUEST_FAILED };
+  if (g.code === '0000') return g.status === 'SUCCESS' ? { done: true } : { done: false, notice: g.desc ?? REQUEST_FAILED };
+  return { done: false, notice: g.message ?? REQUEST_FAILED };
+}
+
+export function stepTitle(step: FormStep, mode: RegisterMode, title?: string): string {
+  if (title !== undefined && title !== null) return title;
+  return step === 2 && mode === 2 ? '修改收款账户' : '申请收款码';
+}
+
+export class PaycodeRegisterController {
+  private busy = false;
+
+  constructor(
+    readonly step: FormStep,
+    readonly mode: RegisterMode,
+    private readonly nav: RegisterNavigator,
+    private readonly api: PaycodeApi = paycodeApi,
+  ) {}
+
+  /** The submit button; true when the step went on. */
+  async payCodeAction(values: FormValues): Promise<boolean> {
+    if (this.busy) return false;
+    const checked = getInputData(this.step, values);
+    if (!checked.ok) {
+      Loading.toast(checked.notice);
+      return false;
+    }
+    this.busy = true;
+    try {
+      return await this.requestBarCodeData(checked.input);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async requestBarCodeData(input: FormInput): Promise<boolean> {
+    Loading.show();
+    const r = input.step === 0 ? await this.api.applyAccount(input.body) : this.mode === 2 ? await this.api.modifyCard(input.body) : await this.api.applyCard(input.body);
+    Loading.dismiss();
+    const j = judgeStep(this.step, r);
+    if (!j.done) {
+      Loading.toast(j.notice);
+      return false;
+    }
+    this.naviToNextPage();
+    return true;
+  }
+
+  naviToNextPage(): void {
+    const nav = this.nav;
+    if (this.step === 0) {
+      void nav.push('PaycodeRegisterNextPage', { mode: this.mode });
+      return;
+    }
+    if (this.mode === 2) {
+      nav.pop();
+    } else if (this.mode === 1) {
+      nav.pop();
+      nav.later(() => void nav.push('PaycodeBankPage'));
+    } else {
+      nav.popUntil('ShopTabControlPage');
+      nav.later(() => void nav.push('PayCodeMainPage'));
+    }
+  }
+}
