@@ -1,6 +1,6 @@
 // "商品管理": the shop's goods, one list a state, and "发布".
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BasePage, BasePageController } from '../../../../common/base_page';
@@ -157,14 +157,21 @@ export function ShopGoodsPage() {
   const [tabs] = useState(() => tabsFor(currentShopInfo?.shopUpDownType));
   const [controller] = useState(() => new ShopTopTabController());
   const [index, setIndex] = useState(0);
+  const { width } = useWindowDimensions();
   useEffect(() => controller.addListener(() => setIndex(controller.index)), [controller]);
   return (
     <View style={styles.page} testID="shop-goods-page">
       <CustomAppBar title="商品管理" />
       <ShopTopTabSelector titles={tabs.map((t) => t.label)} controller={controller} scrollable={tabs.length > 5} />
-      <View style={{ flex: 1 }}>
+      <View style={styles.pages}>
+        {/* side by side at full size: a page hidden with no size would keep asking for more */}
         {tabs.map((t, i) => (
-          <View key={t.path} style={[styles.tabPage, i === index ? null : styles.hidden]} testID={'goods-tab-page-' + i}>
+          <View
+            key={t.path}
+            style={[styles.tabPage, { transform: [{ translateX: (i - index) * width }] }]}
+            aria-hidden={i !== index}
+            testID={'goods-tab-page-' + i}
+          >
             <ShopGoodsBasePage tab={t} index={i} />
           </View>
         ))}
@@ -181,7 +188,7 @@ export function ShopGoodsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   tabPage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  hidden: { display: 'none' },
+  pages: { flex: 1, overflow: 'hidden' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, marginHorizontal: 12, marginTop: 10, padding: 12 },
   top: { flexDirection: 'row' },
   image: { width: 80, height: 80, borderRadius: 8, backgroundColor: '#F2F2F2' },
