@@ -15,6 +15,7 @@ import { registerShop } from './shop';
 import { registerSupply } from './supply';
 import { registerHome } from './home';
 import { registerPaycode } from './paycode';
+import { registerShopGoods } from './shop_goods';
 
 export function registerAllRoutes(ctx: DevContext): void {
   registerAppCore(ctx);
@@ -32,4 +33,5 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerSupply(ctx);
   registerHome(ctx);
   registerPaycode(ctx);
+  registerShopGoods(ctx);
 }

@@ -4,14 +4,13 @@ import { lazyScreen } from './lazy_screen';
 
 const area = () => import('./shop_area');
 
-const NAMES = ['ShopTabControlPage', 'ShopMsgsPage', 'ShopEnvironmentPage', 'PayQrcodeShowPage'] as const;
+const NAMES = ['ShopTabControlPage', 'ShopMsgsPage', 'ShopEnvironmentPage', 'PayQrcodeShowPage', 'ShopGoodsPage'] as const;
 
 // Pages the shop opens whose areas (goods, orders, logistics, shop profile, supply, the
 // pay code) are not built yet; each area's own registration replaces these.
 const PENDING = [
   'ShopOrderManagerPage',
   'ShopShippingPage',
-  'ShopGoodsPage',
   'ShopHexiaoPage',
   'AddressMainPage',
   'ShipPricePage',

@@ -5,7 +5,7 @@ import { mapList } from '../../model/json_read';
 import { MerchantGoodsImageModel, ShopNewGoodsModel } from '../../model/shop_new_goods_model';
 import type { SpecValueModel } from '../../model/spec_value_model';
 import { isMap } from '../../shop_call';
-import { GoodsStockEditApi } from './goods_stock_edit_api';
+import { GoodsStockEditApi, type GoodsStockModel } from './goods_stock_edit_api';
 
 export interface EditorDeps {
   showLoading(text: string): void;
@@ -14,10 +14,28 @@ export interface EditorDeps {
   close(): void;
 }
 
+/** A stock as typed: digits only, read as a whole number; null for anything else. */
+export function stockOf(text: string): number | null {
+  const t = text.trim();
+  return /^\d{1,9}$/.test(t) ? Number(t) : null;
+}
+
+/** The value combinations, joined with "/", whose first value is the g-th of the first spec. */
+export function groupLabels(specs: readonly SpecValueModel[], g: number): string[] {
+  if (specs.length === 0) return [];
+  const first = specs[0].paramNameValues[g];
+  if (first === undefined) return [];
+  let combos = [first];
+  for (const s of specs.slice(1)) combos = combos.flatMap((c) => s.paramNameValues.map((v) => c + '/' + v));
+  return combos;
+}
+
 export class GoodsStockEditController {
   model: ShopNewGoodsModel | null = null;
   specs: SpecValueModel[] = [];
   skus: GoodsSkuModel[] = [];
+  group = 0;
+  changes: GoodsStockModel[] = [];
 
   constructor(
     readonly commonId: number | null,
@@ -53,5 +71,69 @@ export class GoodsStockEditController {
     } catch (e) {
       log('ShopGoodsEditPricePage', '商品发布异常了： ', e instanceof Error ? e.message : String(e));
     }
+  }
+
+  selectGroup(g: number): void {
+    this.group = g;
+  }
+
+  /** The SKUs of the selected group with their combination texts (SKUs are ordered by group). */
+  groupRows(): { label: string; sku: GoodsSkuModel; index: number }[] {
+    const labels = groupLabels(this.specs, this.group);
+    const start = this.group * labels.length;
+    return labels
+      .map((label, i) => ({ label, sku: this.skus[start + i], index: start + i }))
+      .filter((r) => r.sku !== undefined);
+  }
+
+  /** Sets one SKU's stock from the dialog's text; false (with a toast) when it is refused. */
+  setOne(index: number, text: string): boolean {
+    if (text.trim() === '') return this.refuse('请输入库存');
+    const n = stockOf(text);
+    if (n === null) return this.refuse('库存请输入整数');
+    const sku = this.skus[index];
+    if (!sku) return false;
+    this.apply(sku, n);
+    return true;
+  }
+
+  /** Sets every SKU of the selected group from the bulk text. */
+  setGroup(text: string): boolean {
+    if (text.trim() === '') return this.refuse('请输入');
+    const n = stockOf(text);
+    if (n === null) return this.refuse('库存请输入整数');
+    for (const r of this.groupRows()) this.apply(r.sku, n);
+    return true;
+  }
+
+  /** Sends the changes one after another; closes with "更新完成" only when every one passed. */
+  async submit(): Promise<boolean> {
+    if (this.changes.length === 0) return this.refuse('未做任何更改，请修改后再提交');
+    this.deps.showLoading('正在更新...');
+    for (const change of [...this.changes]) {
+      const r = await this.api.updateStock(change);
+      if (r.code !== 1) {
+        this.deps.dismissLoading();
+        return this.refuse(r.message || '更新失败');
+      }
+      // what passed is not sent again on a retry
+      this.changes = this.changes.filter((c) => c !== change);
+    }
+    this.deps.dismissLoading();
+    this.deps.toast('更新完成');
+    this.deps.close();
+    return true;
+  }
+
+  private apply(sku: GoodsSkuModel, stock: number): void {
+    sku.goodsStock = stock;
+    if (sku.goodsId === null || sku.commonId === null) return;
+    const change: GoodsStockModel = { commonId: sku.commonId, goodsId: sku.goodsId, goodsStock: stock, shopGateGoodsStock: '' };
+    this.changes = [...this.changes.filter((c) => c.goodsId !== change.goodsId || c.commonId !== change.commonId), change];
+  }
+
+  private refuse(text: string): false {
+    this.deps.toast(text);
+    return false;
   }
 }
