@@ -286,6 +286,20 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
     this.refresh();
   }
 
+  /** The list is back at its newest end: the held-back messages go in. */
+  reachedNewest(): void {
+    if (this.showingNewest) return;
+    this.showingNewest = true;
+    this.addAllCacheToList();
+  }
+
+  /** The list left its newest end: pushes wait, and the list keeps its place. */
+  leftNewest(): void {
+    if (!this.showingNewest) return;
+    this.showingNewest = false;
+    this.lastAction = MessageLastActionType.originalPosition;
+  }
+
   refresh(): void {
     if (this.disposedFlag) return;
     if (this.messageModels.length === 0) {
