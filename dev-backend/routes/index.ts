@@ -14,6 +14,7 @@ import { registerPictures } from './pictures';
 import { registerShop } from './shop';
 import { registerSupply } from './supply';
 import { registerHome } from './home';
+import { registerChatSeed } from './chat_seed';
 
 export function registerAllRoutes(ctx: DevContext): void {
   registerAppCore(ctx);
@@ -30,4 +31,5 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerShop(ctx);
   registerSupply(ctx);
   registerHome(ctx);
+  registerChatSeed(ctx);
 }

@@ -13,10 +13,10 @@ import { ChatUIKitMessageStatusWidget } from './chat_uikit_message_status_widget
 import { ChatUIKitTextBubble } from './chat_uikit_text_bubble';
 import { KitColors } from './kit_colors';
 import { statusOf } from './message_status';
+import { mediaBox } from './media_box';
 
 const AVATAR = 32;
 const INDENT = AVATAR + 8 + ARROW_WIDTH;
-const MEDIA_MAX = 200;
 
 export interface MessageItemProps {
   model: MessageModel;
@@ -27,12 +27,6 @@ export interface MessageItemProps {
   onErrorBtnTap?: () => void;
 }
 
-/** A picture's box: its own proportions within 200 by 200, a square when it has no size. */
-export function mediaBox(width: number, height: number, max = MEDIA_MAX): { width: number; height: number } {
-  if (!(width > 0) || !(height > 0)) return { width: max, height: max };
-  const scale = Math.min(max / width, max / height, 1);
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
-}
 
 function pictureUri(m: ChatMessage): string | null {
   const sent = m.direction === MessageDirection.SEND;

@@ -6,6 +6,7 @@ import { KitImage } from '../../../tools/chat_uikit_image';
 import { ChatUIKitEmojiData } from '../../../tools/chat_uikit_emoji_data';
 import { ChatUIKitImageLoader, type KitImageSpec } from '../../../tools/chat_uikit_images';
 import { KitColors } from '../../widgets/kit_colors';
+import { deleteBeforeCursor } from './input_rules';
 
 export const EMOJI_PANEL_HEIGHT = 230;
 export const MORE_PANEL_HEIGHT = 150;
@@ -19,21 +20,7 @@ const ATTACHMENTS: { kind: AttachmentKind; label: string; icon: KitImageSpec }[]
   { kind: 'card', label: '名片', icon: ChatUIKitImageLoader.messageViewMoreCard({ color: KitColors.n3 }) },
 ];
 
-/** Deletes the last user-perceived character before the cursor (the end when there is none). */
-export function deleteBeforeCursor(text: string, cursor: number | null): { text: string; cursor: number } {
-  const at = cursor === null || cursor < 0 || cursor > text.length ? text.length : cursor;
-  const head = text.slice(0, at);
-  const parts = segment(head);
-  if (parts.length === 0) return { text, cursor: at };
-  const kept = parts.slice(0, -1).join('');
-  return { text: kept + text.slice(at), cursor: kept.length };
-}
 
-function segment(text: string): string[] {
-  const Seg = (Intl as unknown as { Segmenter?: new (l?: string, o?: { granularity: string }) => { segment(t: string): Iterable<{ segment: string }> } }).Segmenter;
-  if (Seg) return [...new Seg(undefined, { granularity: 'grapheme' }).segment(text)].map((s) => s.segment);
-  return [...text];
-}
 
 export function ChatUIKitInputBar(props: {
   onSend(text: string): void;

@@ -3,41 +3,18 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
 import { View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { MessageDirection, type ChatMessage } from '../../../../platform/im_sdk/records';
+import { MessageDirection } from '../../../../platform/im_sdk/records';
 import { ChatUIKitProvider, type ChatUIKitProviderObserver } from '../../../provider/chat_uikit_provider';
-import { MessageHelper } from '../../../tools/message_helper';
 import type { MessageModel } from '../../models/message_model';
 import { alertSpans, ChatUIKitMessageListViewAlertItem } from '../../widgets/chat_uikit_message_list_view_alert_item';
 import { ChatUIKitMessageListViewMessageItem } from '../../widgets/chat_uikit_message_list_view_message_item';
 import { KitColors } from '../../widgets/kit_colors';
 import type { MessagesViewController } from './messages_view_controller';
+import { isAlertMessage, rowWidth } from './message_list_rules';
 
 export const DRAW_DISTANCE = 1500;
 
-/** Alerts are drawn full width by the alert row; everything else is a message row. */
-export function isAlertMessage(m: ChatMessage): boolean {
-  const H = MessageHelper;
-  return (
-    H.isTimeMessageAlert(m) ||
-    H.isRecallAlert(m) ||
-    H.isCreateGroupAlert(m) ||
-    H.isMemberJoinGroupAlert(m) ||
-    H.isCreateThreadAlert(m) ||
-    H.isUpdateThreadAlert(m) ||
-    H.isDeleteThreadAlert(m) ||
-    H.isDestroyGroupAlert(m) ||
-    H.isKickedGroupAlert(m) ||
-    H.isNewContactAlert(m) ||
-    H.isPinAlert(m) ||
-    H.isUnPinAlert(m) ||
-    H.isLeaveGroupAlert(m)
-  );
-}
 
-/** A message row's width: 0.8 of the screen, 0.5 when it lies on its side. */
-export function rowWidth(width: number, height: number): number {
-  return width * (width > height ? 0.5 : 0.8);
-}
 
 export interface MessageListHandle {
   scrollToNewest(animated?: boolean): void;
