@@ -14,6 +14,14 @@ import { ChatUIKitTextBubble } from './chat_uikit_text_bubble';
 import { KitColors } from './kit_colors';
 import { statusOf } from './message_status';
 import { mediaBox } from './media_box';
+import {
+  ChatUIKitCardBubbleWidget,
+  ChatUIKitCombineBubbleWidget,
+  ChatUIKitFileBubbleWidget,
+  ChatUIKitNonsupportMessageWidget,
+} from './chat_uikit_other_bubbles';
+import { ChatUIKitQuoteWidget } from './chat_uikit_quote_widget';
+import { ChatUIKitVoiceBubble } from './chat_uikit_voice_bubble';
 
 const AVATAR = 32;
 const INDENT = AVATAR + 8 + ARROW_WIDTH;
@@ -48,12 +56,14 @@ function Bubble({ m, isLeft }: { m: ChatMessage; isLeft: boolean }): React.React
       </View>
     );
   }
-  const text = m.body.type === MessageType.TXT ? m.body.content : MessageHelper.showInfoTranslate(m) || '[不支持的消息]';
-  return (
-    <ChatUIKitMessageBubbleWidget isLeft={isLeft}>
-      <ChatUIKitTextBubble text={text} isLeft={isLeft} />
-    </ChatUIKitMessageBubbleWidget>
-  );
+  let inner: React.ReactElement;
+  if (m.body.type === MessageType.TXT) inner = <ChatUIKitTextBubble text={m.body.content} isLeft={isLeft} />;
+  else if (m.body.type === MessageType.FILE) inner = <ChatUIKitFileBubbleWidget m={m} isLeft={isLeft} />;
+  else if (m.body.type === MessageType.VOICE) inner = <ChatUIKitVoiceBubble m={m} isLeft={isLeft} />;
+  else if (m.body.type === MessageType.COMBINE) inner = <ChatUIKitCombineBubbleWidget m={m} isLeft={isLeft} />;
+  else if (MessageHelper.isCardMessage(m)) inner = <ChatUIKitCardBubbleWidget m={m} isLeft={isLeft} />;
+  else inner = <ChatUIKitNonsupportMessageWidget isLeft={isLeft} />;
+  return <ChatUIKitMessageBubbleWidget isLeft={isLeft}>{inner}</ChatUIKitMessageBubbleWidget>;
 }
 
 export function ChatUIKitMessageListViewMessageItem(props: MessageItemProps): React.ReactElement {
@@ -63,6 +73,7 @@ export function ChatUIKitMessageListViewMessageItem(props: MessageItemProps): Re
   const name = shareShowName(share, m.from) ?? m.from;
   const avatar = shareShowAvatar(share, m.from) ?? MessageHelper.avatarUrl(m) ?? null;
   const side = isLeft ? { marginLeft: INDENT } : { marginRight: INDENT };
+  const quote = MessageHelper.getQuote(m);
   const bubble = (
     <Pressable onPress={props.bubbleTapped} onLongPress={props.bubbleHeld} style={{ flexShrink: 1 }} testID="message-bubble">
       <Bubble m={m} isLeft={isLeft} />
@@ -78,6 +89,11 @@ export function ChatUIKitMessageListViewMessageItem(props: MessageItemProps): Re
       >
         {name}
       </Text>
+      {quote ? (
+        <View style={[side, { maxWidth: '100%' }]}>
+          <ChatUIKitQuoteWidget quote={quote} />
+        </View>
+      ) : null}
       <View style={{ flexDirection: isLeft ? 'row' : 'row-reverse', alignItems: 'flex-end', maxWidth: '100%' }}>
         <ChatUIKitAvatar avatarUrl={avatar} size={AVATAR} onPress={props.avatarTapped} />
         <View style={{ width: 8 }} />
