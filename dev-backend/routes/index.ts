@@ -16,6 +16,7 @@ import { registerSupply } from './supply';
 import { registerHome } from './home';
 import { registerPaycode } from './paycode';
 import { registerShopGoods } from './shop_goods';
+import { registerChatSeed } from './chat_seed';
 
 export function registerAllRoutes(ctx: DevContext): void {
   registerAppCore(ctx);
@@ -34,4 +35,5 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerHome(ctx);
   registerPaycode(ctx);
   registerShopGoods(ctx);
+  registerChatSeed(ctx);
 }

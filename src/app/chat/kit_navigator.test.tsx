@@ -39,7 +39,7 @@ describe('kit routes in the app', () => {
         (r) => (settled = r),
       );
     });
-    expect(screen.getByTestId('pending-MessagesView')).toBeTruthy();
+    expect(await screen.findByTestId('messages-view')).toBeTruthy();
     expect(settled).toBe('open');
     await act(async () => ChatUIKitRoute.pop('done'));
     expect(settled).toBe('done');
@@ -50,7 +50,7 @@ describe('kit routes in the app', () => {
   });
 
   it.each([
-    ['/ContactDetailsView', 'pending-ContactDetailsView'],
+    ['/ContactDetailsView', 'contact-details-view'],
     ['/CurrentUserInfoView', 'pending-CurrentUserInfoView'],
     ['/NewRequestDetailsView', 'pending-NewRequestDetailsView'],
   ])('a scanned person code for %s opens its page', async (route, testId) => {
@@ -58,7 +58,7 @@ describe('kit routes in the app', () => {
     await act(async () => {
       expect(openKitPersonPage(route, { profile: { id: '10002', nickname: '乙' } })).toBe(true);
     });
-    expect(screen.getByTestId(testId)).toBeTruthy();
+    expect(await screen.findByTestId(testId)).toBeTruthy();
   });
 
   it('a name outside the table opens the empty page', async () => {

@@ -1,5 +1,8 @@
 import type { ScreenMap } from './screen_map';
 import { pendingPage } from '../common/jsbridge/pending_page';
+import { lazyScreen } from './lazy_screen';
+
+const area = () => import('./chat_area');
 
 /**
  * Every route the kit can open, its empty page included. Listed here so the start can
@@ -36,6 +39,8 @@ export const KIT_ROUTES: readonly string[] = [
 
 // The chat screens come with the chat area; until then each kit route lands on a
 // stand-in page of its name, so the shop chat and scanned person codes open something.
-export const chatScreens: ScreenMap = Object.fromEntries(
-  KIT_ROUTES.map((route) => [route, pendingPage(route.replace(/^\//, ''))]),
-);
+export const chatScreens: ScreenMap = {
+  ...Object.fromEntries(KIT_ROUTES.map((route) => [route, pendingPage(route.replace(/^\//, ''))])),
+  '/MessagesView': lazyScreen(area, 'MessagesView'),
+  '/ContactDetailsView': lazyScreen(area, 'ContactDetailsView'),
+};

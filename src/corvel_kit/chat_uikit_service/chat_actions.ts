@@ -66,6 +66,11 @@ export class ChatActions extends ChatSDKWrappers {
     return this.actionParts.requests;
   }
 
+  /** the shop the signed-in merchant sends as, or null */
+  get signedInShop(): string | null {
+    return this.signedInShopId;
+  }
+
   setSignedInShop(shopId: string | null): void {
     this.signedInShopId = shopId ? String(shopId) : null;
   }

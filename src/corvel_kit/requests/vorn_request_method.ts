@@ -225,15 +225,20 @@ export class VornRequestMethod {
   /** The whole history of a conversation the store has nothing of; one fetch per conversation at a time. */
   getMsgPageList(objId: string): Promise<void> {
     return this.once('page|' + objId, async () => {
-      const a = await this.post(Paths.msgPageListByObjId, { objId, pageNum: 1, pageSize: HISTORY_PAGE_SIZE });
-      if (!a || a.code !== 200 || !a.data) return;
-      const self = this.me;
-      const kept: JsonMap[] = [];
-      for (const item of list(a.data.records)) {
-        const json = this.normaliseHistoryItem(isMap(item) ? item.body : undefined, self, true);
-        if (json) kept.push(json);
+      for (let pageNum = 1; ; pageNum++) {
+        const a = await this.post(Paths.msgPageListByObjId, { objId, pageNum, pageSize: HISTORY_PAGE_SIZE });
+        if (!a || a.code !== 200 || !a.data) return;
+        const self = this.me;
+        const kept: JsonMap[] = [];
+        const records = list(a.data.records);
+        for (const item of records) {
+          const json = this.normaliseHistoryItem(isMap(item) ? item.body : undefined, self, true);
+          if (json) kept.push(json);
+        }
+        if (kept.length > 0) await this.store.insertOrUpdateMessages(kept, true);
+        const pages = asInt(a.data.pages, -1);
+        if (records.length < HISTORY_PAGE_SIZE || (pages >= 0 && pageNum >= pages)) return;
       }
-      if (kept.length > 0) await this.store.insertOrUpdateMessages(kept, true);
     });
   }
 

@@ -4,13 +4,17 @@
 import { Platform } from 'react-native';
 import { getSettings } from '../../config';
 import { push } from '../../navigation';
+import { openKitPersonPage } from './kit_wiring';
 
 export function installDevEntry(): void {
   if (Platform.OS !== 'web' || getSettings().web.allowLoopbackHttp !== true) return;
   (globalThis as { __pelidoDev?: unknown }).__pelidoDev = {
     // checked again per call: this module loads before start-up applies the build's settings
     open: (name: string, params?: Record<string, unknown>) => {
-      if (getSettings().web.allowLoopbackHttp === true) void push(name, params);
+      if (getSettings().web.allowLoopbackHttp !== true) return;
+      // kit person pages get their argument records built from the plain params, as a scan does
+      if (params && openKitPersonPage(name, params)) return;
+      void push(name, params);
     },
   };
 }

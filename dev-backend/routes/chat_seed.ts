@@ -1,0 +1,68 @@
+// A long seeded conversation for chat screens: oldest line first, over the past 30
+// days, ending with the peer's "好的，周六八点见". Seeded on request only, so other
+// tests see an empty chat log.
+import type { FastifyRequest } from 'fastify';
+import { chatState } from '../chat_state';
+import { fail, ok, type DevContext } from './reply';
+
+const LINES = [
+  '最近怎么样？',
+  '挺好的，你呢',
+  '周末有空一起吃饭吗',
+  '可以呀，去哪家',
+  '新开的那家火锅店',
+  '听说排队很久',
+  '我提前订位',
+  '好，那就这么定了',
+  '记得带上优惠券',
+  '没问题',
+];
+export const FIRST_LINE = '你好，我是测试用户三';
+export const LAST_LINE = '好的，周六八点见';
+const DAY = 24 * 60 * 60 * 1000;
+
+/** Adds `count` messages between owner and peer, the peer writing first and last. */
+export function seedConversation(ctx: DevContext, owner: string, peer: string, count: number, now = Date.now()): number {
+  const s = chatState(ctx);
+  const start = now - 30 * DAY;
+  const step = Math.max(1, Math.floor((30 * DAY - 60_000) / Math.max(1, count)));
+  for (let i = 0; i < count; i++) {
+    // the peer opens and closes the conversation
+    const fromPeer = i === 0 || i === count - 1 || i % 2 === 0;
+    const from = fromPeer ? peer : owner;
+    const to = fromPeer ? owner : peer;
+    const content = i === 0 ? FIRST_LINE : i === count - 1 ? LAST_LINE : LINES[i % LINES.length];
+    const time = start + i * step;
+    s.addMessage({
+      msgId: `seed-${owner}-${peer}-${i}`,
+      from,
+      to,
+      conversationId: peer,
+      chatType: 0,
+      direction: 'send',
+      body: { type: 0, content },
+      localTime: time,
+      serverTime: time,
+      status: 2,
+      hasRead: true,
+      hasReadAck: false,
+      hasDeliverAck: false,
+      needGroupAck: false,
+      isThread: false,
+      isContentReplaced: false,
+      deliverOnlineOnly: false,
+    });
+  }
+  return count;
+}
+
+export function registerChatSeed(ctx: DevContext): void {
+  ctx.app.post('/__dev/chat/seed', async (req: FastifyRequest) => {
+    const b = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+    const owner = String(b.owner ?? '');
+    const peer = String(b.peer ?? '');
+    const count = Number(b.count ?? 1000);
+    if (!owner || !peer || !Number.isInteger(count) || count < 1 || count > 20_000) return fail(400, 'owner, peer and count 1..20000 required');
+    return ok({ seeded: seedConversation(ctx, owner, peer, count) });
+  });
+}

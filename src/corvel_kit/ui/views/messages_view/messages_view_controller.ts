@@ -1,0 +1,547 @@
+// Everything one open chat knows about its messages: the rows (newest first), the
+// messages held back while the user reads older ones, the senders' profiles and the
+// paging state. The screen draws it and hands it every load and send.
+import { log } from '../../../../shared/log';
+import {
+  ChatConversation,
+  ChatConversationType,
+  ChatMessage,
+  MessageDirection,
+  ChatType,
+  MessageStatus,
+  MessageType,
+  type JsonMap,
+} from '../../../../platform/im_sdk/records';
+import type { ChatThreadEvent } from '../../../../platform/im_sdk/thread';
+import { ChatThreadOperation } from '../../../../platform/im_sdk/thread';
+import type { ChatMessageReactionEvent } from '../../../../platform/im_sdk/reaction';
+import { chatKitParts } from '../../../chat_kit_parts';
+import { ChatUIKit, ConversationHelp } from '../../../chat_uikit_service/chat_uikit';
+import { ChatUIKitProfile, ChatUIKitProfileType } from '../../../provider/chat_uikit_profile';
+import { ChatUIKitProvider } from '../../../provider/chat_uikit_provider';
+import type { ChatObserver, MessageObserver, ThreadObserver } from '../../../sdk_service/chat_sdk_wrappers';
+import { ChatUIKitURLHelper } from '../../../tools/chat_uikit_url_helper';
+import { kitCurrentUserId } from '../../../tools/kit_links';
+import { MessageHelper } from '../../../tools/message_helper';
+import { MessageLastActionType, MessageModel } from '../../models/message_model';
+import { SafeAreaDisposed } from '../../models/safe_area_disposed';
+
+const TAG = 'MessagesViewController';
+/** A page shorter than this ends the history. */
+export const PAGE_LENGTH = 30;
+const SHOP_PREFIX = 'shop_';
+
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** A recorded voice clip handed over by the record sheet. */
+export interface ChatUIKitRecordModel {
+  duration: number;
+  path: string;
+  displayName?: string;
+}
+
+/** What sending a picture or video needs of the device; the screen hands the platform's. */
+export interface MessagesMediaPort {
+  imageSize(path: string): Promise<{ width: number; height: number } | null>;
+  videoThumbnail(path: string): Promise<{ path: string; width: number; height: number } | null>;
+  fileSize(path: string): Promise<number>;
+}
+
+export class MessagesViewController extends SafeAreaDisposed implements ChatObserver, MessageObserver, ThreadObserver {
+  profile: ChatUIKitProfile;
+  readonly isShop: boolean;
+  readonly attributes: string | null;
+  readonly parsedAttributes: JsonMap | null;
+  searchedMsg: ChatMessage | null;
+  readonly conversationType: ChatConversationType;
+  readonly pageLength = PAGE_LENGTH;
+  messageModels: MessageModel[] = [];
+  readonly senderProfiles = new Map<string, ChatUIKitProfile>();
+  lastAction = MessageLastActionType.originalPosition;
+  noMorePages = false;
+  pageAnchorId: string | null = null;
+  showingNewest = true;
+  pageLoading = false;
+  disposedFlag = false;
+  heldBackMessages: MessageModel[] = [];
+  searchedPageLoaded = false;
+  media: MessagesMediaPort | null;
+  private historyFetched = false;
+
+  constructor(
+    profile: ChatUIKitProfile,
+    o: { attributes?: string | null; isShop?: boolean | null; searchedMsg?: ChatMessage | null; media?: MessagesMediaPort | null } = {},
+  ) {
+    super();
+    this.profile = profile;
+    this.attributes = o.attributes ?? null;
+    this.isShop = o.isShop ?? false;
+    this.searchedMsg = o.searchedMsg ?? null;
+    this.media = o.media ?? null;
+    this.parsedAttributes = parseAttributes(this.attributes);
+    ChatUIKit.instance.addObserver(this);
+    this.conversationType = profile.type === ChatUIKitProfileType.group ? ChatConversationType.GroupChat : ChatConversationType.Chat;
+    this.senderProfiles.set(profile.id, profile);
+    const me = kitCurrentUserId();
+    const mine = me ? ChatUIKitProvider.instance.getProfileById(me) : null;
+    if (me && mine) this.senderProfiles.set(me, mine);
+  }
+
+  private get isGroup(): boolean {
+    return this.conversationType === ChatConversationType.GroupChat;
+  }
+
+  private get chatType(): ChatType {
+    return this.isGroup ? ChatType.GroupChat : ChatType.Chat;
+  }
+
+  private hasModel(id: string): boolean {
+    return this.messageModels.some((m) => m.message.msgId === id) || this.heldBackMessages.some((m) => m.message.msgId === id);
+  }
+
+  // ---- paging
+  async fetchItemList(): Promise<void> {
+    if (this.noMorePages || this.pageLoading) return;
+    this.pageLoading = true;
+    try {
+      const page = await this.loadPage();
+      if (page.length < PAGE_LENGTH) this.noMorePages = true;
+      if (page.length === 0) return;
+      this.pageAnchorId = page[0].msgId;
+      const models: MessageModel[] = [];
+      for (const m of page) {
+        models.push(new MessageModel(m, { reactions: [] }));
+        this.setSenderFromPage(m);
+      }
+      this.messageModels.push(...models.reverse());
+      const urls = ChatUIKitURLHelper.instance;
+      for (const model of this.messageModels) {
+        if (urls.isFetching(model.message.msgId)) model.message.status = MessageStatus.PROGRESS;
+      }
+      this.refresh();
+    } finally {
+      // a failed load must not block the next scroll's retry
+      this.pageLoading = false;
+    }
+  }
+
+  private async loadPage(): Promise<ChatMessage[]> {
+    const kit = ChatUIKit.instance;
+    const id = this.profile.id;
+    if (!this.searchedMsg || this.searchedPageLoaded) {
+      this.lastAction = MessageLastActionType.originalPosition;
+      let page = await kit.loadLocalMessages(id, this.isShop, this.pageAnchorId);
+      if (page.length === 0 && this.pageAnchorId === null && !this.historyFetched) {
+        // nothing stored yet: the conversation's history comes from the backend first
+        this.historyFetched = true;
+        await chatKitParts().requests.getMsgPageList(id);
+        page = await kit.loadLocalMessages(id, this.isShop, null);
+      }
+      return page;
+    }
+    const range = await kit.loadLocalMessagesByTimestamp(id, this.conversationType, this.searchedMsg.serverTime - 100_000, Date.now(), {
+      isShop: this.isShop,
+    });
+    const before = range.length > 0 ? await kit.loadLocalMessages(id, this.isShop, range[0].msgId) : [];
+    const page = [...before, ...range];
+    if (page.length > 0) this.pageAnchorId = page[0].msgId;
+    this.searchedPageLoaded = true;
+    this.lastAction = MessageLastActionType.topPosition;
+    return page;
+  }
+
+  private providerProfile(senderId: string): ChatUIKitProfile | null {
+    const p = ChatUIKitProvider.instance.getProfileById(senderId);
+    if (p) this.senderProfiles.set(senderId, p);
+    return p;
+  }
+
+  private messageProfile(m: ChatMessage): ChatUIKitProfile {
+    return new ChatUIKitProfile({
+      id: m.from,
+      type: ChatUIKitProfileType.contact,
+      nickname: MessageHelper.nickname(m),
+      avatarUrl: MessageHelper.avatarUrl(m),
+      timestamp: m.serverTime,
+    });
+  }
+
+  /** The newest message of each sender names it, unless the provider knows the sender. */
+  private setSenderFromPage(m: ChatMessage): void {
+    if (this.providerProfile(m.from)) return;
+    const held = this.senderProfiles.get(m.from);
+    if (held && held.timestamp >= m.serverTime) return;
+    this.senderProfiles.set(m.from, this.messageProfile(m));
+  }
+
+  private setSenderFromReceived(m: ChatMessage): void {
+    if (this.providerProfile(m.from)) return;
+    this.senderProfiles.set(m.from, this.messageProfile(m));
+  }
+
+  // ---- sending
+  private outgoing(make: (o: { targetId: string; chatType: ChatType }) => ChatMessage): ChatMessage {
+    return make({ targetId: this.profile.id, chatType: this.chatType });
+  }
+
+  async sendTextMessage(text: string, mention?: true | string[] | null): Promise<void> {
+    const record = this.outgoing((o) => ChatMessage.createTxtSendMessage({ ...o, content: text }));
+    if (mention !== undefined && mention !== null) {
+      const map: JsonMap = {};
+      if (mention === true) map.em_at_list = 'ALL';
+      else if (Array.isArray(mention) && mention.length > 0) map.em_at_list = [...mention];
+      if (Object.keys(map).length > 0) record.attributes = map;
+    }
+    await this.sendMessage(record);
+  }
+
+  async sendImageMessage(path: string, displayName?: string): Promise<void> {
+    if (!path) return;
+    const size = this.media ? await this.media.imageSize(path) : { width: 0, height: 0 };
+    if (!size) return;
+    const record = this.outgoing((o) =>
+      ChatMessage.createImageSendMessage({ ...o, filePath: path, displayName, width: size.width, height: size.height }),
+    );
+    await this.sendMessage(record);
+  }
+
+  async sendVideoMessage(path: string): Promise<void> {
+    if (!path || !this.media) return;
+    const thumb = await this.media.videoThumbnail(path);
+    if (!thumb) return;
+    const fileSize = await this.media.fileSize(path);
+    const record = this.outgoing((o) =>
+      ChatMessage.createVideoSendMessage({
+        ...o,
+        filePath: path,
+        fileSize,
+        thumbnailLocalPath: thumb.path,
+        width: thumb.width,
+        height: thumb.height,
+        displayName: path.slice(path.lastIndexOf('/') + 1),
+      }),
+    );
+    await this.sendMessage(record);
+  }
+
+  async sendVoiceMessage(model: ChatUIKitRecordModel): Promise<void> {
+    const record = this.outgoing((o) =>
+      ChatMessage.createVoiceSendMessage({ ...o, filePath: model.path, duration: model.duration, displayName: model.displayName }),
+    );
+    await this.sendMessage(record);
+  }
+
+  async sendCardMessage(contact: ChatUIKitProfile): Promise<void> {
+    const params: Record<string, string> = { uid: contact.id };
+    if (contact.storedNickname) params.nickname = contact.storedNickname;
+    if (contact.avatarUrl) params.avatar = contact.avatarUrl;
+    const record = this.outgoing((o) => ChatMessage.createCustomSendMessage({ ...o, event: 'userCard', params }));
+    await this.sendMessage(record);
+  }
+
+  async sendMessage(record: ChatMessage): Promise<void> {
+    const kit = ChatUIKit.instance;
+    MessageHelper.addProfile(record);
+    const me = kitCurrentUserId();
+    const mine = me ? ChatUIKitProvider.instance.getProfileById(me) : null;
+    if (me && mine) this.senderProfiles.set(me, mine);
+    this.addAllCacheToList();
+    if (this.parsedAttributes) {
+      if (this.parsedAttributes.shopDirection === 2) {
+        // a shop sends only as the signed-in shop, never as the shop the arguments name
+        record.from = SHOP_PREFIX + (kit.signedInShop ?? '');
+      }
+      record.attributes = { ...(record.attributes ?? {}), ...this.parsedAttributes };
+    }
+    const url = record.body.type === MessageType.TXT ? ChatUIKitURLHelper.instance.getUrlFromText(record.body.content) : null;
+    if (url) {
+      // the row goes in first: storing the record reports it back as received
+      this.messageModels.unshift(new MessageModel(record));
+      record.status = MessageStatus.FAIL;
+      await kit.insertMessage(record);
+      record.status = MessageStatus.PROGRESS;
+      this.lastAction = MessageLastActionType.bottomPosition;
+      this.refresh();
+      const preview = await ChatUIKitURLHelper.instance.fetchPreview(url, record.msgId);
+      MessageHelper.addPreview(record, preview);
+      void kit.sendMessage(record).catch((e: unknown) => log(TAG, 'send', describe(e)));
+      return;
+    }
+    const sent = await kit.sendMessage(record);
+    this.messageModels.unshift(new MessageModel(sent));
+    this.lastAction = MessageLastActionType.bottomPosition;
+    this.refresh();
+  }
+
+  resendMessage(record: ChatMessage): void {
+    this.messageModels = this.messageModels.filter((m) => m.message.msgId !== record.msgId);
+    void this.sendMessage(record).catch((e: unknown) => log(TAG, 'resend', describe(e)));
+  }
+
+  addAllCacheToList(): void {
+    if (this.heldBackMessages.length === 0) return;
+    this.messageModels.unshift(...[...this.heldBackMessages].reverse());
+    this.lastAction = MessageLastActionType.bottomPosition;
+    this.heldBackMessages = [];
+    this.refresh();
+  }
+
+  /** The list is back at its newest end: the held-back messages go in. */
+  reachedNewest(): void {
+    if (this.showingNewest) return;
+    this.showingNewest = true;
+    this.addAllCacheToList();
+  }
+
+  /** The list left its newest end: pushes wait, and the list keeps its place. */
+  leftNewest(): void {
+    if (!this.showingNewest) return;
+    this.showingNewest = false;
+    this.lastAction = MessageLastActionType.originalPosition;
+  }
+
+  refresh(): void {
+    if (this.disposedFlag) return;
+    if (this.messageModels.length === 0) {
+      this.lastAction = MessageLastActionType.bottomPosition;
+      this.showingNewest = true;
+    }
+    this.notifyListeners();
+  }
+
+  // ---- chat events
+  onMessagesReceived(records: ChatMessage[]): void {
+    const fresh: MessageModel[] = [];
+    for (const r of records) {
+      if (r.conversationIdOrTo !== this.profile.id) continue;
+      if (this.hasModel(r.msgId) || fresh.some((f) => f.message.msgId === r.msgId)) continue;
+      fresh.push(new MessageModel(r));
+      this.setSenderFromReceived(r);
+    }
+    if (fresh.length === 0) return;
+    if (this.isGroup && fresh.some((m) => MessageHelper.hasMention(m.message))) this.clearMentionIfNeed();
+    if (this.showingNewest) {
+      this.messageModels.unshift(...[...fresh].reverse());
+      this.lastAction = MessageLastActionType.bottomPosition;
+    } else {
+      this.heldBackMessages.push(...[...fresh].reverse());
+      this.lastAction = MessageLastActionType.originalPosition;
+    }
+    this.refresh();
+  }
+
+  clearMentionIfNeed(): void {
+    if (!this.isGroup) return;
+    void ConversationHelp.removeMention(new ChatConversation({ id: this.profile.id, type: ChatConversationType.GroupChat })).catch(
+      (e: unknown) => log(TAG, 'mention', describe(e)),
+    );
+  }
+
+  async markAllMessageAsRead(): Promise<void> {
+    await ChatUIKit.instance.markConversationAsRead(this.profile.id);
+  }
+
+  async sendConversationsReadAck(): Promise<void> {
+    await this.markAllMessageAsRead();
+    if (this.isGroup) return;
+    try {
+      const unread = await chatKitParts().store.getUnreadMessageCount(this.profile.id, this.isShop);
+      if ((unread ?? 0) < 1) return;
+      await ChatUIKit.instance.sendConversationReadAck(this.profile.id);
+      for (const m of this.messageModels) m.message.hasReadAck = true;
+    } catch (e) {
+      log(TAG, 'sendConversationsReadAck: ' + describe(e));
+    }
+  }
+
+  sendMessageReadAck(record: ChatMessage): void {
+    if (record.chatType !== ChatType.Chat || record.direction !== MessageDirection.RECEIVE || record.hasReadAck) return;
+    ChatUIKit.instance
+      .sendMessageReadAck(record)
+      .then(() => {
+        record.hasReadAck = true;
+      })
+      .catch(() => undefined);
+  }
+
+  private markAll(records: ChatMessage[], mark: (m: ChatMessage) => void): void {
+    const ids = new Set(records.map((r) => r.msgId));
+    let hit = false;
+    for (const m of this.messageModels) {
+      if (ids.has(m.message.msgId)) {
+        mark(m.message);
+        hit = true;
+      }
+    }
+    if (hit) this.refresh();
+  }
+
+  onMessagesRead(records: ChatMessage[]): void {
+    this.markAll(records, (m) => (m.hasReadAck = true));
+  }
+
+  onMessagesDelivered(records: ChatMessage[]): void {
+    this.markAll(records, (m) => (m.hasDeliverAck = true));
+  }
+
+  onConversationRead(from: string): void {
+    if (from !== this.profile.id) return;
+    for (const m of this.messageModels) m.message.hasReadAck = true;
+    this.refresh();
+  }
+
+  onMessagesRecalled(records: ChatMessage[]): void {
+    if (records.some((r) => this.messageModels.some((m) => m.message.msgId === r.msgId))) this.refresh();
+  }
+
+  onMessageReactionDidChange(changes: unknown[]): void {
+    void this.reloadReactions(changes as ChatMessageReactionEvent[]).catch((e: unknown) => log(TAG, 'reaction', describe(e)));
+  }
+
+  private async reloadReactions(changes: ChatMessageReactionEvent[]): Promise<void> {
+    let replaced = false;
+    for (const c of changes) {
+      if (c.conversationId !== this.profile.id) continue;
+      const i = this.messageModels.findIndex((m) => m.message.msgId === c.messageId);
+      if (i < 0) continue;
+      const loaded = await ChatUIKit.instance.loadMessage(c.messageId);
+      if (!loaded) continue;
+      const old = this.messageModels[i];
+      const reactions = c.reactions.length > 0 ? c.reactions : old.reactions;
+      this.messageModels[i] = new MessageModel(loaded, { modelId: old.modelId, reactions, thread: old.thread });
+      replaced = true;
+    }
+    if (!replaced) return;
+    this.lastAction = MessageLastActionType.originalPosition;
+    this.refresh();
+  }
+
+  onMessageContentChanged(record: ChatMessage): void {
+    this.replaceMessage(record);
+  }
+
+  private replaceMessage(record: ChatMessage): void {
+    const i = this.messageModels.findIndex((m) => m.message.msgId === record.msgId);
+    if (i < 0) return;
+    this.messageModels[i] = this.messageModels[i].copyWith({ message: record });
+    this.refresh();
+  }
+
+  // ---- send events
+  onSuccess(msgId: string, record: ChatMessage): void {
+    const i = this.messageModels.findIndex((m) => m.message.msgId === msgId && m.message.status !== record.status);
+    if (i < 0) return;
+    this.messageModels[i] = this.messageModels[i].copyWith({ message: record });
+    this.refresh();
+  }
+
+  onError(msgId: string, record: ChatMessage): void {
+    const i = this.messageModels.findIndex((m) => m.message.msgId === msgId);
+    if (i < 0) return;
+    this.messageModels[i] = this.messageModels[i].copyWith({ message: record });
+    this.refresh();
+  }
+
+  // ---- thread events
+  onChatThreadUpdate(event: ChatThreadEvent): void {
+    const thread = event.chatThread;
+    if (!thread) return;
+    const i = this.messageModels.findIndex((m) => m.message.msgId === thread.messageId);
+    if (i < 0) return;
+    const model = this.messageModels[i];
+    if (event.type === ChatThreadOperation.Update_Msg) {
+      this.messageModels[i] = model.copyWith({ thread });
+    } else {
+      if (model.thread?.lastMessage) thread.lastMessage = model.thread.lastMessage;
+      this.messageModels[i] = model.copyWith({ thread });
+    }
+    this.lastAction = MessageLastActionType.originalPosition;
+    this.refresh();
+  }
+
+  onChatThreadDestroy(event: ChatThreadEvent): void {
+    const thread = event.chatThread;
+    if (!thread) return;
+    const i = this.messageModels.findIndex((m) => m.message.msgId === thread.messageId);
+    if (i < 0) return;
+    this.messageModels[i] = this.messageModels[i].clearThread();
+    this.lastAction = MessageLastActionType.originalPosition;
+    this.refresh();
+  }
+
+  // ---- user actions
+  async updateReaction(messageId: string, reaction: string, add: boolean): Promise<void> {
+    try {
+      if (add) await ChatUIKit.instance.addReaction(messageId, reaction);
+      else await ChatUIKit.instance.deleteReaction(messageId, reaction);
+    } catch (e) {
+      log(TAG, 'updateReaction: ' + describe(e));
+    }
+  }
+
+  async deleteMessage(messageId: string): Promise<void> {
+    try {
+      await ChatUIKit.instance.deleteLocalMessageById(this.profile.id, messageId, this.conversationType);
+      this.messageModels = this.messageModels.filter((m) => m.message.msgId !== messageId);
+      const first = this.heldBackMessages.shift();
+      if (first) this.messageModels.unshift(first);
+      this.refresh();
+    } catch (e) {
+      log(TAG, 'deleteMessage: ' + describe(e));
+    }
+  }
+
+  reportMessage(record: ChatMessage, tag: string, reason: string): void {
+    ChatUIKit.instance.reportMessage(record.msgId, tag, reason).catch(() => undefined);
+  }
+
+  clearMessages(): void {
+    this.messageModels = [];
+    this.heldBackMessages = [];
+    this.lastAction = MessageLastActionType.bottomPosition;
+    this.showingNewest = true;
+    this.pageAnchorId = null;
+    this.refresh();
+  }
+
+  jumpToSearchedMessage(record: ChatMessage): Promise<void> {
+    this.searchedMsg = record;
+    this.searchedPageLoaded = false;
+    this.messageModels = [];
+    this.lastAction = MessageLastActionType.bottomPosition;
+    this.showingNewest = true;
+    this.pageAnchorId = null;
+    this.noMorePages = false;
+    return this.fetchItemList();
+  }
+
+  playMessage(record: ChatMessage): void {
+    if (record.body.type !== MessageType.VOICE || MessageHelper.voiceHasPlay(record)) return;
+    void MessageHelper.setVoiceHasPlay(record).catch((e: unknown) => log(TAG, 'voice mark', describe(e)));
+    this.replaceMessage(record);
+  }
+
+  downloadMessage(record: ChatMessage): Promise<ChatMessage | null> {
+    return ChatUIKit.instance.downloadAttachment(record);
+  }
+
+  /** No typing notice is ever sent. */
+  attemptSendInputType(): void {}
+
+  override dispose(): void {
+    if (this.disposedFlag) return;
+    this.disposedFlag = true;
+    ChatUIKit.instance.removeObserver(this);
+    super.dispose();
+  }
+}
+
+function parseAttributes(text: string | null): JsonMap | null {
+  if (!text) return null;
+  try {
+    const v: unknown = JSON.parse(text);
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
+  } catch {
+    return null;
+  }
+}

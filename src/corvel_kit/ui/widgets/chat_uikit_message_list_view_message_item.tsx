@@ -1,0 +1,115 @@
+// One message row: avatar, sender name, the bubble for its kind, the send mark of a
+// sent message and the time. It reports taps to its host and decides nothing itself.
+import React from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+import { MessageDirection, MessageType, type ChatMessage } from '../../../platform/im_sdk/records';
+import { shareShowAvatar, shareShowName, useShareUserData } from '../../provider/share_user_data';
+import { ChatUIKitTimeTool } from '../../tools/chat_uikit_time_formatter';
+import { MessageHelper } from '../../tools/message_helper';
+import type { MessageModel } from '../models/message_model';
+import { ChatUIKitAvatar } from './chat_uikit_avatar';
+import { ARROW_WIDTH, ChatUIKitMessageBubbleWidget } from './chat_uikit_message_bubble_widget';
+import { ChatUIKitMessageStatusWidget } from './chat_uikit_message_status_widget';
+import { ChatUIKitTextBubble } from './chat_uikit_text_bubble';
+import { KitColors } from './kit_colors';
+import { statusOf } from './message_status';
+import { mediaBox } from './media_box';
+import {
+  ChatUIKitCardBubbleWidget,
+  ChatUIKitCombineBubbleWidget,
+  ChatUIKitFileBubbleWidget,
+  ChatUIKitNonsupportMessageWidget,
+} from './chat_uikit_other_bubbles';
+import { ChatUIKitQuoteWidget } from './chat_uikit_quote_widget';
+import { ChatUIKitVoiceBubble } from './chat_uikit_voice_bubble';
+
+const AVATAR = 32;
+const INDENT = AVATAR + 8 + ARROW_WIDTH;
+
+export interface MessageItemProps {
+  model: MessageModel;
+  bubbleTapped?: () => void;
+  bubbleHeld?: () => void;
+  avatarTapped?: () => void;
+  nameTapped?: () => void;
+  onErrorBtnTap?: () => void;
+}
+
+
+function pictureUri(m: ChatMessage): string | null {
+  const sent = m.direction === MessageDirection.SEND;
+  // a local file only for what this device sent
+  const local = sent ? MessageHelper.thumbnailLocalPath(m) || MessageHelper.localPath(m) : null;
+  const remote = MessageHelper.thumbnailRemotePath(m) || MessageHelper.remotePath(m);
+  const uri = local || remote;
+  if (!uri) return null;
+  return /^[a-z]+:/i.test(uri) ? uri : 'file://' + uri;
+}
+
+function Bubble({ m, isLeft }: { m: ChatMessage; isLeft: boolean }): React.ReactElement {
+  if (m.body.type === MessageType.IMAGE || m.body.type === MessageType.VIDEO) {
+    const box = mediaBox(MessageHelper.width(m), MessageHelper.height(m));
+    const uri = pictureUri(m);
+    return (
+      <View style={[box, { borderRadius: 4, borderWidth: 0.5, borderColor: KitColors.border, overflow: 'hidden', backgroundColor: KitColors.n95 }]}>
+        {uri ? <Image testID="bubble-image" source={{ uri }} style={box} resizeMode="cover" /> : null}
+      </View>
+    );
+  }
+  let inner: React.ReactElement;
+  if (m.body.type === MessageType.TXT) inner = <ChatUIKitTextBubble text={m.body.content} isLeft={isLeft} />;
+  else if (m.body.type === MessageType.FILE) inner = <ChatUIKitFileBubbleWidget m={m} isLeft={isLeft} />;
+  else if (m.body.type === MessageType.VOICE) inner = <ChatUIKitVoiceBubble m={m} isLeft={isLeft} />;
+  else if (m.body.type === MessageType.COMBINE) inner = <ChatUIKitCombineBubbleWidget m={m} isLeft={isLeft} />;
+  else if (MessageHelper.isCardMessage(m)) inner = <ChatUIKitCardBubbleWidget m={m} isLeft={isLeft} />;
+  else inner = <ChatUIKitNonsupportMessageWidget isLeft={isLeft} />;
+  return <ChatUIKitMessageBubbleWidget isLeft={isLeft}>{inner}</ChatUIKitMessageBubbleWidget>;
+}
+
+export function ChatUIKitMessageListViewMessageItem(props: MessageItemProps): React.ReactElement {
+  const m = props.model.message;
+  const isLeft = m.direction === MessageDirection.RECEIVE;
+  const share = useShareUserData();
+  const name = shareShowName(share, m.from) ?? m.from;
+  const avatar = shareShowAvatar(share, m.from) ?? MessageHelper.avatarUrl(m) ?? null;
+  const side = isLeft ? { marginLeft: INDENT } : { marginRight: INDENT };
+  const quote = MessageHelper.getQuote(m);
+  const bubble = (
+    <Pressable onPress={props.bubbleTapped} onLongPress={props.bubbleHeld} style={{ flexShrink: 1 }} testID="message-bubble">
+      <Bubble m={m} isLeft={isLeft} />
+    </Pressable>
+  );
+  return (
+    <View style={{ marginTop: 16, marginBottom: 2, alignItems: isLeft ? 'flex-start' : 'flex-end' }} testID={isLeft ? 'row-left' : 'row-right'}>
+      <Text
+        onPress={props.nameTapped}
+        numberOfLines={1}
+        allowFontScaling={false}
+        style={[{ fontSize: 12, fontWeight: '500', color: KitColors.s50 }, side]}
+      >
+        {name}
+      </Text>
+      {quote ? (
+        <View style={[side, { maxWidth: '100%' }]}>
+          <ChatUIKitQuoteWidget quote={quote} />
+        </View>
+      ) : null}
+      <View style={{ flexDirection: isLeft ? 'row' : 'row-reverse', alignItems: 'flex-end', maxWidth: '100%' }}>
+        <ChatUIKitAvatar avatarUrl={avatar} size={AVATAR} onPress={props.avatarTapped} />
+        <View style={{ width: 8 }} />
+        {isLeft ? (
+          bubble
+        ) : (
+          <View style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}>
+            <ChatUIKitMessageStatusWidget status={statusOf(m)} onTap={props.onErrorBtnTap} />
+            <View style={{ width: 4 }} />
+            {bubble}
+          </View>
+        )}
+      </View>
+      <Text numberOfLines={1} style={[{ fontSize: 12, color: KitColors.n70 }, side]}>
+        {ChatUIKitTimeTool.getEnTime(m.serverTime, true)}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,50 @@
+// What a quote shows, read from the stored message it names.
+import { MessageType, type ChatMessage } from '../../../platform/im_sdk/records';
+import { ChatUIKitProvider } from '../../provider/chat_uikit_provider';
+import { ChatUIKitImageLoader, type KitImageSpec } from '../../tools/chat_uikit_images';
+import { kitText } from '../../tools/kit_links';
+import { MessageHelper, type QuoteModel } from '../../tools/message_helper';
+import { messageTypeStr } from '../models/message_model';
+import { KitColors } from './kit_colors';
+
+export interface QuoteLine {
+  sender: string;
+  icon?: KitImageSpec;
+  label?: string;
+  text: string;
+}
+
+/** What a quote shows for the loaded message; null when it shows the "not found" line. */
+export function quoteLine(quote: QuoteModel, m: ChatMessage | null): QuoteLine | null {
+  if (!m) return null;
+  const cached = ChatUIKitProvider.instance.getProfileById(m.from);
+  const sender = cached?.nickname ?? (MessageHelper.nickname(m) || m.from);
+  const tint = { color: KitColors.n70 };
+  switch (messageTypeStr(quote.msgType)) {
+    case MessageType.IMAGE:
+      return { sender, icon: ChatUIKitImageLoader.imageDefault({ width: 16, height: 16, ...tint }), label: kitText('quote_widget_title_image'), text: '' };
+    case MessageType.VIDEO:
+      return { sender, icon: ChatUIKitImageLoader.videoDefault({ width: 16, height: 16, ...tint }), label: kitText('quote_widget_title_video'), text: '' };
+    case MessageType.VOICE:
+      return { sender, icon: ChatUIKitImageLoader.bubbleVoice(2, tint), label: kitText('quote_widget_title_voice'), text: MessageHelper.duration(m) + "''" };
+    case MessageType.FILE:
+      return { sender, icon: ChatUIKitImageLoader.file(tint), label: kitText('quote_widget_title_file'), text: MessageHelper.displayName(m) ?? '' };
+    case MessageType.COMBINE:
+      return { sender: MessageHelper.fromProfile(m).nickname, icon: ChatUIKitImageLoader.messageHistory({ width: 16, height: 16, ...tint }), label: kitText('quote_widget_title_combine'), text: '' };
+    case MessageType.CUSTOM:
+      if (!MessageHelper.isCardMessage(m)) return { sender: '', text: '' };
+      return {
+        sender,
+        icon: ChatUIKitImageLoader.card(tint),
+        label: kitText('quote_widget_title_contact'),
+        text: MessageHelper.cardUserNickname(m) || MessageHelper.cardUserId(m) || '',
+      };
+    case MessageType.LOCATION:
+    case MessageType.CMD:
+      return { sender: '', text: kitText('non_support_message') };
+    default: {
+      const p = cached ?? MessageHelper.fromProfile(m);
+      return { sender: p.nickname, text: MessageHelper.textContent(m) };
+    }
+  }
+}
