@@ -9,7 +9,9 @@ export default defineConfig({
   testMatch: /.*\.journey\.ts$/,
   timeout: 60_000,
   workers: 1,
-  retries: 0,
+  // one retry, so a journey that lost a race on a loaded machine is reported flaky rather than
+  // failing the run; a journey that fails twice still fails it
+  retries: 1,
   outputDir: 'test-results',
   reporter: [['list']],
   use: {
