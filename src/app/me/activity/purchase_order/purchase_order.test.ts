@@ -47,7 +47,7 @@ describe('purchase-order record', () => {
     expect(readActivityOrder(order(over))).toBeNull();
   });
 
-  it('lines: spec summary "红/XL", missing singleGoodPrice "0.0", the writer mirrors the reader', () => {
+  it('lines: option summary "红/XL", missing singleGoodPrice "0.0", the writer mirrors the reader', () => {
     const d = ActivityOrderModelDetail.fromJson(line({ singleGoodPrice: undefined }));
     expect(d.getSpecSummary()).toBe('红/XL');
     expect(d.shownName).toBe('不锈钢保温杯 红/XL');

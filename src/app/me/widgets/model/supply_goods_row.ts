@@ -21,7 +21,7 @@ export function textOf(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-/** The name shown for a row: goodName, one blank, the spec summary. */
+/** The name shown for a row: goodName, one blank, the summary of its chosen options (规格). */
 export function shownName(row: SupplyRow): string {
   return textOf(row.goodName) + ' ' + specSummary(row);
 }

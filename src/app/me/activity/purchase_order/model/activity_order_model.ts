@@ -67,7 +67,7 @@ export class ActivityOrderModelDetail {
     return this.goodSpecList.map((s) => s.paramValue).join('/');
   }
 
-  /** How the screens name a line: its name, one blank, the spec summary. */
+  /** How the screens name a line: its name, one blank, the summary of its chosen options (规格). */
   get shownName(): string {
     return this.goodName + ' ' + this.getSpecSummary();
   }

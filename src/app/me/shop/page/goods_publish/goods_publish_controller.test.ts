@@ -133,7 +133,7 @@ describe('publish_cell_setup', () => {
     expect(f.c.model!.transportAreaId).toBe(3);
   });
 
-  it('a fourth specification is refused; the spec page works on copies', () => {
+  it('a fourth option group is refused; the option page works on copies', () => {
     const specs = editorSpecs(null);
     for (let i = 0; i < 3; i++) expect(addGuigeAction(specs).added).toBe(true);
     expect(addGuigeAction(specs)).toEqual({ added: false, toast: '规格最多添加3个' });
