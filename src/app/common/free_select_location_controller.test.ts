@@ -142,6 +142,18 @@ describe('location picker controller', () => {
     expect(provider.clients[0].listening).toBe(false);
   });
 
+  it.each([
+    ['a fix without an address', (c: Picker['client']) => c.emit({ latitude: 22.5, longitude: 113.1 })],
+    ['a failed fix', (c: Picker['client']) => c.failFix()],
+    ['a fix with an address', (c: Picker['client']) => c.emit(fix())],
+  ])('"重新定位" after %s locates again', async (_w, end) => {
+    const p = await open();
+    end(p.client);
+    p.ctl.relocate();
+    expect(p.client.calls.filter((x) => x === 'start')).toHaveLength(2);
+    expect(p.client.running).toBe(true);
+  });
+
   it('closing stops the client and stops listening', async () => {
     const p = await open();
     p.ctl.dispose();

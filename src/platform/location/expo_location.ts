@@ -46,7 +46,9 @@ class ExpoLocationClient implements LocationClient {
     try {
       pos = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
     } catch {
-      return; // no fix: the service's own time limit answers the owner
+      // no fix: the owner's own time limit answers; the run is over, so a new start asks again
+      this.endRun(run);
+      return;
     }
     const fix: LocationFix = { latitude: pos.coords.latitude, longitude: pos.coords.longitude };
     try {
@@ -60,7 +62,14 @@ class ExpoLocationClient implements LocationClient {
     } catch {
       // coordinates only
     }
+    this.endRun(run);
     this.emit(run, fix);
+  }
+
+  // one start, one fix: a page's "locate again" after a fix without an address, or after a
+  // failure, must start a new run instead of being ignored as still running
+  private endRun(run: number): void {
+    if (run === this.runId) this.running = false;
   }
 }
 

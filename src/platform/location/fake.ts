@@ -22,12 +22,30 @@ export class FakeLocationClient implements LocationClient {
     };
   }
 
+  private runningNow = false;
+
+  /** Like the real client: a start while a run is going is ignored; a run ends with its fix. */
   start(): void {
+    if (this.runningNow) {
+      this.calls.push('start ignored');
+      return;
+    }
+    this.runningNow = true;
     this.calls.push('start');
   }
 
   stop(): void {
+    this.runningNow = false;
     this.calls.push('stop');
+  }
+
+  get running(): boolean {
+    return this.runningNow;
+  }
+
+  /** The run ends without a fix (no signal, or the browser refused). */
+  failFix(): void {
+    this.runningNow = false;
   }
 
   get listening(): boolean {
@@ -35,6 +53,7 @@ export class FakeLocationClient implements LocationClient {
   }
 
   emit(fix: LocationFix): void {
+    this.runningNow = false;
     for (const l of [...this.listeners]) l(fix);
   }
 }

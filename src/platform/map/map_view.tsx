@@ -3,6 +3,7 @@
 // reports the end of each camera move, as the vendor's view would.
 import React, { useEffect, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
 import type { LatLng } from './types';
 
 export interface MapMarker {
@@ -40,6 +41,8 @@ export function MapPin({ size = 24, color = '#E53935' }: { size?: number; color?
   );
 }
 
+const LOCATE_TINT = '#F9D03A';
+
 /** The round my-location button over a map. */
 export function LocateButton({ onPress, size, offset }: { onPress(): void; size: number; offset: { right: number; bottom: number } }) {
   return (
@@ -49,7 +52,7 @@ export function LocateButton({ onPress, size, offset }: { onPress(): void; size:
       onPress={onPress}
       style={[styles.locate, { width: size, height: size, borderRadius: size / 2 }, offset]}
     >
-      <Text style={[styles.locateIcon, { fontSize: size / 2 }]}>◎</Text>
+      <Ionicons name="locate" size={size / 2} color={LOCATE_TINT} />
     </Pressable>
   );
 }
@@ -137,6 +140,5 @@ const styles = StyleSheet.create({
   marker: { position: 'absolute', width: 120, alignItems: 'center' },
   markerTitle: { backgroundColor: '#FFFFFF', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, fontSize: 12, color: '#333333' },
   locate: { position: 'absolute', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', elevation: 3 },
-  locateIcon: { color: '#F9D03A' },
   coords: { position: 'absolute', left: 6, bottom: 4, fontSize: 10, color: '#8A96A0' },
 });

@@ -112,6 +112,16 @@ describe('map page without a mode', () => {
     expect(c.calls.filter((x) => x === 'start')).toEqual([]);
   });
 
+  it('the my-location button locates again after a fix without an address', async () => {
+    render(<HotspotsPage route={{ params: {} }} />);
+    await settle();
+    const c = provider.clients[0];
+    act(() => c.emit({ latitude: '22.5', longitude: '114.05' } as never));
+    fireEvent.press(screen.getByLabelText('定位'));
+    await settle();
+    expect(c.calls.filter((x) => x === 'start')).toHaveLength(2);
+  });
+
   it('a fix without numeric coordinates leaves the kept place alone', async () => {
     const onSelect = jest.fn();
     render(<HotspotsPage route={{ params: { onSelect } }} />);
