@@ -24,6 +24,7 @@ import { UserProvider } from './provider/user_provider';
 import { AppColors } from './common/app_theme';
 import { DialogHost } from './common/dialog_host';
 import { LoadingHost } from './common/loading_host';
+import { reportTouch } from './common/outside_tap';
 import { KeyboardDoneBarHost } from './common/widgets/keyboard_done_input';
 
 type StackPart = typeof import('./routes/app_stack');
@@ -95,7 +96,7 @@ export function MyApp() {
 
   if (left) return <View style={styles.left} testID="app-left" />;
   return (
-    <View style={styles.root}>
+    <View style={styles.root} onTouchStart={(e) => reportTouch(e.nativeEvent.pageX, e.nativeEvent.pageY)}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <LogOverlay>
         {AppStack ? (

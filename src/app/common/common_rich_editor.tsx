@@ -15,7 +15,7 @@ export function CommonRichEditor({ route }: { route: { params?: { commonBody?: s
   // does so in its own effect): the overlay then never shows instead of staying
   const loaded = useRef(false);
   useEffect(() => {
-    if (!loaded.current) Loading.show('正在加载...');
+    if (!loaded.current) Loading.show('正在加载...', { tapDismiss: true });
     return () => Loading.dismiss();
   }, []);
   const onLoadEnd = () => {

@@ -190,7 +190,7 @@ export class FreeSelectLocationController {
 
   private requestNearPOI(): void {
     this.deps.dismissKeyboard();
-    Loading.show('加载中');
+    Loading.show('加载中', { tapDismiss: true });
     void queryAddressBy(this.area.latitude, this.area.longitude).then((r) => this.answer(r.code, r.data, r.message));
   }
 }

@@ -14,6 +14,12 @@ export interface LoadingState {
   text?: string;
   /** grows with every show, so the host restarts its timer for a repeated toast */
   seq: number;
+  /** a tap on the mask takes the spinner away (the request it waits for goes on) */
+  tapDismiss?: boolean;
+}
+
+export interface LoadingOptions {
+  tapDismiss?: boolean;
 }
 
 /** How long a toast, success or error stays on screen. */
@@ -54,9 +60,9 @@ export class LoadingOverlay {
     this.changes.notify(this.state);
   }
 
-  show(kind: LoadingKind, text?: string): void {
+  show(kind: LoadingKind, text?: string, opts?: LoadingOptions): void {
     seq += 1;
-    this.set({ kind, text, seq });
+    this.set(opts?.tapDismiss ? { kind, text, seq, tapDismiss: true } : { kind, text, seq });
   }
 
   dismiss(): void {
@@ -100,8 +106,8 @@ export function installLoadingOverlay(next: LoadingOverlay): void {
 
 export const Loading = {
   /** A spinner with a mask that blocks taps until `dismiss` (or a toast replaces it). */
-  show(status?: string): void {
-    overlay.show('loading', status);
+  show(status?: string, opts?: LoadingOptions): void {
+    overlay.show('loading', status, opts);
   },
   /** Only a text over the same tap-blocking mask, without a spinner, until `dismiss`. */
   notice(text: string): void {

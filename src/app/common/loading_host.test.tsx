@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import { Loading, LoadingHost } from './loading_host';
 import { LoadingOverlay, TOAST_DURATION_MS } from './loading';
@@ -22,6 +22,16 @@ describe('LoadingHost', () => {
     expect(screen.getByTestId('loading-mask')).toBeTruthy();
     act(() => Loading.dismiss());
     expect(screen.queryByTestId('loading-mask')).toBeNull();
+  });
+
+  it.each([
+    ['a plain spinner stays', undefined, true],
+    ['a tap-dismissable spinner goes', { tapDismiss: true }, false],
+  ])('on a tap on the mask %s', (_w, opts, stays) => {
+    render(<LoadingHost />);
+    act(() => Loading.show('请求中', opts));
+    fireEvent.press(screen.getByTestId('loading-mask'));
+    expect(screen.queryByTestId('loading-mask') !== null).toBe(stays);
   });
 
   it('a notice is its text over the blocking mask, without a spinner, until dismissed', () => {

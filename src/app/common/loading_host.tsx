@@ -1,7 +1,7 @@
 // Draws the loading-and-toast overlay (state in loading.ts). A spinner comes with a mask
 // that swallows taps; a toast, success or error floats without blocking the page.
 import React, { useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage, type ImageName } from './images';
 import { Loading } from './loading';
 
@@ -18,12 +18,30 @@ export function LoadingHost() {
   if (!state) return null;
   if (state.kind === 'loading' || state.kind === 'notice') {
     const spinner = state.kind === 'loading';
+    const box = (
+      <View style={styles.box}>
+        {spinner ? <ActivityIndicator color="#FFFFFF" size="large" /> : null}
+        {state.text ? <Text style={[styles.text, spinner ? styles.status : null]}>{state.text}</Text> : null}
+      </View>
+    );
+    if (state.tapDismiss) {
+      const shown = state;
+      return (
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.mask]}
+          testID="loading-mask"
+          accessibilityRole="button"
+          onPress={() => {
+            if (Loading.current === shown) Loading.dismiss();
+          }}
+        >
+          {box}
+        </Pressable>
+      );
+    }
     return (
       <View style={[StyleSheet.absoluteFill, styles.mask]} testID="loading-mask">
-        <View style={styles.box}>
-          {spinner ? <ActivityIndicator color="#FFFFFF" size="large" /> : null}
-          {state.text ? <Text style={[styles.text, spinner ? styles.status : null]}>{state.text}</Text> : null}
-        </View>
+        {box}
       </View>
     );
   }

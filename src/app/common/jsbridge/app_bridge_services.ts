@@ -108,7 +108,7 @@ export function appBridgeServices(page: BridgePage): BridgeServices {
       else if (kind === 'error') Loading.error(text);
       else Loading.toast(text);
     },
-    showLoading: (text) => Loading.show(text),
+    showLoading: (text, opts) => Loading.show(text, opts?.tapDismiss ? { tapDismiss: true } : undefined),
     dismissLoading: () => Loading.dismiss(),
     postApp: (path, params, opts) => reply((cb) => ApiService.instance.postParams(path, params, cb, opts)),
     postShop: (path, params, opts) => reply((cb) => ApiService.instance.postShopParams(path, params, cb, opts)),

@@ -18,7 +18,7 @@ function makeController(): ShopEntryController {
       if (!u) return;
       await UserProvider.getState().saveUserModel(UserModel.fromJson({ ...u.toJson(), shopToken: token }));
     },
-    showLoading: (text) => Loading.show(text),
+    showLoading: (text, opts) => Loading.show(text, opts),
     dismissLoading: () => Loading.dismiss(),
     toast: (text) => Loading.toast(text),
     openShell: (mode) => void push('ShopTabControlPage', { mode }),
