@@ -15,6 +15,17 @@ async function requested(path: string): Promise<number> {
   return ((await r.json()).data as unknown[]).length;
 }
 
+/** The count once no request of the path is still on its way (one sent before the clock stopped). */
+async function settled(page: Page, path: string): Promise<number> {
+  let last = -1;
+  for (;;) {
+    const now = await requested(path);
+    if (now === last) return now;
+    last = now;
+    await page.waitForTimeout(400);
+  }
+}
+
 /** Signs in by password from the me tab and comes back to the home tab. */
 async function signIn(page: Page, phone: string) {
   await page.getByTestId('tab-4').click();
@@ -60,7 +71,7 @@ test('home tab: online count, the 10 s poll, grabbing a lit lantern, following f
 
   // time held: the lanterns stand still and polls come only as the clock is stepped
   await page.clock.pauseAt(Date.now() + 60_000);
-  const start = await requested(RED_LIST);
+  const start = await settled(page, RED_LIST);
   await page.clock.runFor(10_000);
   await expect.poll(() => requested(RED_LIST)).toBe(start + 1);
   await page.clock.runFor(10_000);

@@ -12,6 +12,7 @@ import { lockPortrait } from '../platform/orientation';
 import { packageInfo } from '../platform/package_info';
 import { log } from '../shared/log';
 import { navigatorKey, onNavigationStateChange } from './navigation';
+import { webLinking } from './web_history';
 import { holdPagesUntil } from './routes/start_gate';
 import { preloadShell } from './routes/foundation';
 import { LaunchFrame } from './routes/launch_frame';
@@ -103,6 +104,7 @@ export function MyApp() {
           <NavigationContainer
             ref={navigatorKey}
             theme={theme}
+            linking={webLinking}
             onReady={onNavigationStateChange}
             onStateChange={onNavigationStateChange}
           >

@@ -3,6 +3,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { NavHarness, RouteProbe } from './testing/nav_harness';
 import { navigatorKey, pop, popUntil, push, resetTo, stackKeys, useRouteAware } from './navigation';
 import { StackActions } from '@react-navigation/native';
+import { lazyScreen } from './routes/lazy_screen';
+import { stowedCount } from './route_callbacks';
+
+function Caller({ route }: { route: { params: { onDone(v: string): void; title: string } } }) {
+  return (
+    <Pressable onPress={() => route.params.onDone(route.params.title)}>
+      <Text>call</Text>
+    </Pressable>
+  );
+}
+const LazyCaller = lazyScreen(() => Promise.resolve({ Caller }), 'Caller');
 
 const heard: string[] = [];
 
@@ -25,10 +36,23 @@ function Picker() {
 
 beforeEach(() => {
   heard.length = 0;
-  render(<NavHarness initial="Home" screens={{ Home, Picker, Other: RouteProbe }} />);
+  render(<NavHarness initial="Home" screens={{ Home, Picker, Other: RouteProbe, Caller: LazyCaller }} />);
 });
 
 describe('navigation', () => {
+  it('a function a page is opened with reaches it, yet the navigation state holds plain data only', async () => {
+    const done: string[] = [];
+    act(() => void push('Caller', { title: '选择城市', onDone: (v: string) => done.push(v) }));
+    fireEvent.press(await screen.findByText('call'));
+    expect(done).toEqual(['选择城市']);
+    const params = navigatorKey.getRootState()?.routes.at(-1)?.params as Record<string, unknown>;
+    expect(Object.values(params).some((v) => typeof v === 'function')).toBe(false);
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
+    expect(stowedCount()).toBe(1);
+    act(() => pop());
+    await waitFor(() => expect(stowedCount()).toBe(0));
+  });
+
   it('push settles with what the opened page pops with', async () => {
     let result!: Promise<unknown>;
     act(() => {

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { createNavigationContainerRef, StackActions, CommonActions, useRoute } from '@react-navigation/native';
 import { routeObserver, type RouteAware } from './common/route_observer';
 import { dialogStack } from './common/dialog_stack';
+import { keepCallbacksOf, stowCallbacks } from './route_callbacks';
 
 export { routeObserver, type RouteAware } from './common/route_observer';
 
@@ -20,7 +21,7 @@ export function push<T = unknown>(name: string, params?: RouteParams): Promise<T
       resolve(undefined);
       return;
     }
-    navigatorKey.dispatch(StackActions.push(name, params));
+    navigatorKey.dispatch(StackActions.push(name, stowCallbacks(params)));
     const route = navigatorKey.getCurrentRoute();
     if (route) pending.set(route.key, resolve as (r: unknown) => void);
     else resolve(undefined);
@@ -59,7 +60,7 @@ export function popUntil(name: string): void {
 /** Replaces the top page. */
 export function replace(name: string, params?: RouteParams): void {
   if (!navigatorKey.isReady()) return;
-  navigatorKey.dispatch(StackActions.replace(name, params));
+  navigatorKey.dispatch(StackActions.replace(name, stowCallbacks(params)));
 }
 
 /** Replaces the whole stack with one page (a fresh tab shell after sign-in or sign-out). */
@@ -67,7 +68,7 @@ export function resetTo(name: string, params?: RouteParams): void {
   if (!navigatorKey.isReady()) return;
   for (const resolve of pending.values()) resolve(undefined);
   pending.clear();
-  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: stowCallbacks(params) }] }));
 }
 
 /** A route left the stack (popped by gesture or back button): its opener gets undefined. */
@@ -98,6 +99,7 @@ dialogStack.setOwnerResolver(topRouteKey);
 export function onNavigationStateChange(): void {
   const keys = stackKeys();
   const alive = new Set(keys);
+  if (navigatorKey.isReady()) keepCallbacksOf((navigatorKey.getRootState()?.routes ?? []).map((r) => r.params));
   for (const key of [...pending.keys()]) {
     if (!alive.has(key)) settleRoute(key, undefined);
   }

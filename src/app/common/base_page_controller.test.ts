@@ -178,21 +178,15 @@ describe('BasePageState against the dev backend', () => {
   });
 
   it.each([
-    ['a toast shown while a reload is in flight', () => Loading.success('已上架'), 'success'],
-    ['a spinner another flow raised over the first load', () => Loading.show('提交中'), 'loading'],
-  ])('leaves %s when the answer arrives', async (_name, show, kind) => {
-    const { state } = usingPage();
+    ['leaves a toast shown while a reload is in flight', () => Loading.success('已上架'), 'success'],
+    ['ends a spinner the caller raised for the reload', () => Loading.show('提交中'), undefined],
+  ])('an answer %s', async (_name, show, kind) => {
+    const { state } = usingPage({ isFirstLoading: false });
     backend.ctx.faults.set('/java/dev/pagedDemo', { delayMs: 50, times: 1 });
     const pending = state.requestPageData('first');
     show();
     await pending;
     expect(Loading.current?.kind).toBe(kind);
-  });
-
-  it('takes its own first-load spinner away on the answer', async () => {
-    const { state } = usingPage();
-    await state.requestPageData('first');
-    expect(Loading.current).toBeNull();
   });
 
   it('shows the overlay only while first-loading', async () => {

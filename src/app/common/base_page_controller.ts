@@ -1,7 +1,7 @@
 // The request side of the paged list page, kept free of React Native so it runs in Node.
 // `BasePage` makes one `BasePageState`, hands it to its `BasePageController` and redraws
 // on its change events. The items stay with the page that uses the list.
-import { Loading, type LoadingState } from './loading';
+import { Loading } from './loading';
 import { ChangeNotifier } from '../../shared/change_notifier';
 import { ApiService } from './apiservice';
 
@@ -59,7 +59,6 @@ export class BasePageState {
   private requester: PageRequester;
   private alive = true;
   private seq = 0;
-  private spinner: LoadingState | null = null;
   private readonly changes = new ChangeNotifier();
 
   constructor(options: BasePageOptions) {
@@ -92,10 +91,7 @@ export class BasePageState {
   requestPageData(kind: RequestKind = 'control'): Promise<void> {
     const path = this.path;
     if (!path || !this.alive) return Promise.resolve();
-    if (this.firstLoading) {
-      Loading.show();
-      this.spinner = Loading.current;
-    }
+    if (this.firstLoading) Loading.show();
     const isShop = this.options.isShopApiName ?? false;
     if (isShop) this.pageSize = SHOP_PAGE_SIZE;
     const [pageKey, sizeKey] = isShop ? ['page', 'limit'] : ['pageNum', 'pageSize'];
@@ -117,9 +113,8 @@ export class BasePageState {
   private onAnswer(mine: number, kind: RequestKind, requestedPage: number, code: number, data: any, message: string | null): void {
     // A page that closed, or a request overtaken by a newer one, has nothing more to say.
     if (!this.alive || mine !== this.seq) return;
-    // only the spinner this list raised goes; a toast or spinner another flow just showed stays
-    if (this.spinner && Loading.current === this.spinner) Loading.dismiss();
-    this.spinner = null;
+    // every answer ends the loading overlay (callers rely on it); a toast shown meanwhile stays
+    if (Loading.current?.kind === 'loading') Loading.dismiss();
     this.loading = false;
     this.indicatorsBusy = false;
     this.lastCode = code === 1 ? 200 : code;

@@ -2,6 +2,7 @@
 // owner hears the uploaded addresses after every change.
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
 import { AppImage } from './images';
 import { CustomCachedNetworkImage } from '../widgets/custom_cached_network_image';
 import { Loading } from './loading';
@@ -106,7 +107,7 @@ export function UploadMediaWidget(p: UploadMediaWidgetProps) {
         {items.map((it, i) =>
           it.kind === 0 ? (
             <Pressable key="add" testID="upload-add" accessibilityRole="button" onPress={() => void add()} style={[styles.add, { width: side, height: side }]}>
-              <Text style={styles.addIcon}>⊕</Text>
+              <Ionicons name="add-circle-outline" size={22} color="#616161" />
               <Text style={styles.addText}>{addCellText(items, p.label, p.maxCount)}</Text>
             </Pressable>
           ) : (
@@ -134,7 +135,6 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 13, alignItems: 'flex-start' },
   cells: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   add: { backgroundColor: '#F7F8FA', borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  addIcon: { fontSize: 20, color: '#616161' },
   addText: { marginTop: 3, fontSize: 14, color: '#616161' },
   pic: { borderRadius: 10, overflow: 'hidden' },
   remove: { position: 'absolute', top: 0, right: 0, width: 30, height: 30, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.35)', borderBottomLeftRadius: 10 },

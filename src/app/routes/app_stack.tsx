@@ -3,6 +3,7 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { allScreens } from './index';
+import { withStowedCallbacks } from './callback_screen';
 
 const Stack = createNativeStackNavigator();
 
@@ -10,7 +11,7 @@ export function AppStack() {
   return (
     <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
       {Object.entries(allScreens).map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} />
+        <Stack.Screen key={name} name={name} component={withStowedCallbacks(component)} />
       ))}
     </Stack.Navigator>
   );

@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigatorKey, onNavigationStateChange } from '../navigation';
 import { DialogHost } from '../common/dialog_host';
 import { LoadingHost } from '../common/loading_host';
+import { withStowedCallbacks } from '../routes/callback_screen';
 
 const Stack = createNativeStackNavigator();
 
@@ -26,7 +27,7 @@ export function NavHarness({ screens, initial }: { screens: Record<string, Compo
       <NavigationContainer ref={navigatorKey} onReady={onNavigationStateChange} onStateChange={onNavigationStateChange}>
         <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
           {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
+            <Stack.Screen key={name} name={name} component={withStowedCallbacks(component)} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
