@@ -16,6 +16,11 @@ const DEVICE_LIBS = [
   { group: ['lottie-react-native'], message: 'Use src/platform/.' },
 ];
 
+// the package root pulls in every icon family's glyph map (over half a megabyte on the web)
+const ICON_FAMILY = [
+  { name: '@expo/vector-icons', message: "Import one family's module, e.g. '@expo/vector-icons/Ionicons'." },
+];
+
 const KIT_NO_APP = {
   regex: '^(\\.\\./)+app(/|$)|(^|/)src/app(/|$)',
   message: 'The chat kit never imports the app; the app talks to the kit through src/corvel_kit/index.ts.',
@@ -42,11 +47,15 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: ICON_FAMILY }] },
+  },
+  {
     files: ['src/app/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: DEVICE_LIBS }] },
+    rules: { 'no-restricted-imports': ['error', { paths: ICON_FAMILY, patterns: DEVICE_LIBS }] },
   },
   {
     files: ['src/corvel_kit/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...DEVICE_LIBS, KIT_NO_APP] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: ICON_FAMILY, patterns: [...DEVICE_LIBS, KIT_NO_APP] }] },
   },
 ]);

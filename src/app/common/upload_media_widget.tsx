@@ -2,7 +2,7 @@
 // owner hears the uploaded addresses after every change.
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { AppImage } from './images';
 import { CustomCachedNetworkImage } from '../widgets/custom_cached_network_image';
 import { Loading } from './loading';

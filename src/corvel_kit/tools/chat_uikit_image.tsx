@@ -3,7 +3,8 @@
 // resolver the app installs may hand a real picture file for a name; it wins.
 import React from 'react';
 import { Image, Text, View, type ImageSourcePropType, type TextStyle } from 'react-native';
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { ChatUIKitEmojiData } from './chat_uikit_emoji_data';
 import { KIT_IMAGE_DIR, highlightSegments, kitPicture, type KitImageSpec, type KitShape } from './chat_uikit_images';

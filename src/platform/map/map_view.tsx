@@ -3,7 +3,7 @@
 // reports the end of each camera move, as the vendor's view would.
 import React, { useEffect, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { LatLng } from './types';
 
 export interface MapMarker {

@@ -4,7 +4,7 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useReducer, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { log } from '../../../shared/log';
 import { preferences } from '../../../platform/preferences';
 import { audio } from '../../../platform/audio';

@@ -1,7 +1,7 @@
 // One card of the hot prize activities grid.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image';
 import type { HotCard } from './hot_cards';
 

@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { pop, push } from '../../navigation';
 import { Loading } from '../../common/loading';
 import { CustomAppBar } from '../../widgets/custom_app_bar';

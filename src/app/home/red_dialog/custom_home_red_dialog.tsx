@@ -2,7 +2,7 @@
 // author, text, media, likes and comments. Drawing only; the controllers do the work.
 import React, { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tools } from '../../tools';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image';
 import type { PostModel } from '../model/post_model';

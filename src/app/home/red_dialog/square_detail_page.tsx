@@ -2,7 +2,7 @@
 // square's own detail page replaces it.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { PostModel } from '../model/post_model';
 
 export function SquareDetailPage({ post }: { post: PostModel }) {

@@ -1,7 +1,7 @@
 // "活动商品": the goods bought as activity prizes, with three ways into the goods store.
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { BasePage } from '../../common/base_page';
 import { AppImage } from '../../common/images';
 import { usePageTracking } from '../../tools';

@@ -2,7 +2,7 @@
 // variant (a "+" in the store, a stepper in the cart, the price of an order line).
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image';
 import { PhotoViewGalleryScreen } from '../../common/photo_gallery_screen';
 import { CupertinoStepperInput } from '../../common/widgets/cupertino_stepper_input';

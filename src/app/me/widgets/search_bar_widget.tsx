@@ -2,7 +2,7 @@
 // the box with its 重置, and 搜索. The screen empties the box and sends the requests.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { showDialog } from '../../common/dialog_stack';
 
 export interface SearchBarWidgetProps {

@@ -1,7 +1,7 @@
 // The send mark beside a sent bubble: spinner, failed (tap to resend), one or two checks.
 import React from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { KitColors } from './kit_colors';
 import { MessageStatusType } from './message_status';
 

@@ -1,7 +1,7 @@
 // A person's page for now: avatar, name and the way into the chat with them.
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { log } from '../../../../shared/log';
 import { ChatUIKitProvider } from '../../../provider/chat_uikit_provider';
 import { ChatUIKitRoute } from '../../route/chat_uikit_route';

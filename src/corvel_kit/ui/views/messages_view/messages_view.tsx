@@ -2,7 +2,7 @@
 // its panels. Every load and send goes to the controller; the screen only draws and scrolls.
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { imagePicker, fileNameOf } from '../../../../platform/image_picker';
 import { log } from '../../../../shared/log';

@@ -1,7 +1,7 @@
 // "修改商品价格": the selling prices of a supply goods, and putting it on sale.
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Loading } from '../../../../common/loading';
 import { GOING_HINTS, GoodsGoingController, type GoingInputs } from './goods_going_controller';
 

@@ -1,7 +1,7 @@
 // "改库存": the stock of a goods' SKUs, one group of the first spec's values at a time.
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Loading } from '../../../../common/loading';
 import { showDialog } from '../../../../common/dialog_host';
 import { RedAsteriskText } from '../../../../common/widgets/red_asterisk_text';

@@ -1,7 +1,7 @@
 // "商品管理": the shop's goods, one list a state, and "发布".
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BasePage, BasePageController } from '../../../../common/base_page';
 import { showDialog } from '../../../../common/dialog_host';

@@ -1,7 +1,7 @@
 // "提现记录": withdrawals are not open yet, so there are no records to list.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
 
 export function TixianHistoryPage() {

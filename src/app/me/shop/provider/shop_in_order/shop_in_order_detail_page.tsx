@@ -3,7 +3,7 @@
 import React, { useContext, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { BasePage, BasePageController } from '../../../../common/base_page';
 import { usePageTracking } from '../../../../tools';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';

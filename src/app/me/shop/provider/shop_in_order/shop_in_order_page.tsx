@@ -1,7 +1,7 @@
 // "进货单" of a shop: search by purchase-order number, filter by state, cancel or pay.
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { BasePage } from '../../../../common/base_page';
 import { usePageTracking } from '../../../../tools';
 import { push } from '../../../../navigation';
