@@ -3,6 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { push } from '../navigation';
+import { lazyTabPage } from './lazy_tab_page';
 import { UserProvider } from '../provider/user_provider';
 import { ShopEntryCell } from '../fouth/shop_entry/shop_entry_cell';
 import { openPaycodeEntry } from '../me/shop/paycode/paycode_entry_app';
@@ -28,7 +29,11 @@ function Plain({ title }: { title: string }) {
   );
 }
 
-export { Firstpage } from '../home/firstpage/firstpage_page';
+// the home tab's code (and its animation library) loads beside the shell
+export const Firstpage = lazyTabPage<FirstpageState, FirstpageProps>(
+  () => import('../home/firstpage/firstpage_page').then((m) => m.Firstpage),
+  ['setPageVisiable', 'requestGetSysNoticeDetail', 'requestGetSysNoticeInfo', 'requestGetLevSysNoticeInfo'],
+);
 
 export function Secondpage() {
   return <Plain title="Secondpage" />;
