@@ -1,14 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, shot, startAgreed } from './helpers';
+import { BACKEND, requested, shot, signInByPassword, startAgreed } from './helpers';
 
 async function open(page: Page, name: string, params?: Record<string, unknown>) {
   await page.waitForFunction(() => !!(globalThis as { __pelidoDev?: unknown }).__pelidoDev);
   await page.evaluate(([n, p]) => (globalThis as any).__pelidoDev.open(n, p), [name, params] as const);
-}
-
-async function requested(path: string): Promise<number> {
-  const r = await fetch(BACKEND + '/__dev/requests?path=' + encodeURIComponent(path));
-  return ((await r.json()).data as unknown[]).length;
 }
 
 async function wallet(phone: string): Promise<{ moneyFen: number; cashFen: number }> {
@@ -18,14 +13,7 @@ async function wallet(phone: string): Promise<{ moneyFen: number; cashFen: numbe
 /** Signs in by password and waits for the mall session, which the bind page needs. */
 async function signIn(page: Page, phone: string) {
   await startAgreed(page);
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('password-login').click();
-  await page.getByTestId('phone-input').fill(phone);
-  await page.getByTestId('password-input').fill('pelido123');
-  await page.getByTestId('agreement-unticked').last().click();
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('tab-shell').waitFor();
-  await expect(page.getByTestId('login-button')).toHaveCount(0);
+  await signInByPassword(page, phone, 'tab-4');
   // the shop type is asked for once the shop token is kept
   await expect.poll(() => requested('/api/mall-userms/user/ms/getuser'), { timeout: 15000 }).toBeGreaterThan(0);
 }

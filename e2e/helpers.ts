@@ -1,5 +1,5 @@
 // Shared steps of the journeys.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Where screenshots go when asked for (E2E_SHOTS_DIR); none are taken otherwise. */
 export const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -37,4 +37,25 @@ export async function startAgreed(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.setItem('isReadAgreePrivacy', 'true'));
   await page.reload();
   await page.getByTestId('tab-shell').waitFor();
+}
+
+/** How many requests of the path the dev backend has had since its reset. */
+export async function requested(path: string): Promise<number> {
+  const r = await fetch(BACKEND + '/__dev/requests?path=' + encodeURIComponent(path));
+  return ((await r.json()).data as unknown[]).length;
+}
+
+/**
+ * Signs in by password from the started app: a guest's tap on `tab` opens the sign-in hub
+ * (the messages tab by default); waits until the shell is back.
+ */
+export async function signInByPassword(page: Page, phone: string, tab = 'tab-3'): Promise<void> {
+  await page.getByTestId(tab).click();
+  await page.getByTestId('password-login').click();
+  await page.getByTestId('phone-input').fill(phone);
+  await page.getByTestId('password-input').fill('pelido123');
+  await page.getByTestId('agreement-unticked').last().click();
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('tab-shell').waitFor();
+  await expect(page.getByTestId('login-button')).toHaveCount(0);
 }

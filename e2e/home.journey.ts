@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, shot, startAgreed } from './helpers';
+import { BACKEND, requested, shot, signInByPassword, startAgreed } from './helpers';
 
 const RED_LIST = '/java/lantern/queryListWithPageDynamicRed';
 
@@ -9,11 +9,6 @@ async function popupNotice(on: boolean): Promise<void> {
 }
 
 test.afterAll(() => popupNotice(false));
-
-async function requested(path: string): Promise<number> {
-  const r = await fetch(BACKEND + '/__dev/requests?path=' + encodeURIComponent(path));
-  return ((await r.json()).data as unknown[]).length;
-}
 
 /** The count once no request of the path is still on its way (one sent before the clock stopped). */
 async function settled(page: Page, path: string): Promise<number> {
@@ -28,14 +23,7 @@ async function settled(page: Page, path: string): Promise<number> {
 
 /** Signs in by password from the me tab and comes back to the home tab. */
 async function signIn(page: Page, phone: string) {
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('password-login').click();
-  await page.getByTestId('phone-input').fill(phone);
-  await page.getByTestId('password-input').fill('pelido123');
-  await page.getByTestId('agreement-unticked').last().click();
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('tab-shell').waitFor();
-  await expect(page.getByTestId('login-button')).toHaveCount(0);
+  await signInByPassword(page, phone, 'tab-4');
   // the home tab loads the notices for the new user: the seeded pop-up opens once
   await page.getByText('已知晓').click({ timeout: 15000 });
   await expect(page.getByText('已知晓')).toHaveCount(0);

@@ -1,10 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, shot, startAgreed } from './helpers';
-
-async function requested(path: string): Promise<number> {
-  const r = await fetch(BACKEND + '/__dev/requests?path=' + encodeURIComponent(path));
-  return ((await r.json()).data as unknown[]).length;
-}
+import { BACKEND, requested, shot, signInByPassword, startAgreed } from './helpers';
 
 async function connections(): Promise<Record<string, number>> {
   const r = await fetch(BACKEND + '/__dev/chat/connections');
@@ -14,14 +9,7 @@ async function connections(): Promise<Record<string, number>> {
 async function signIn(page: Page, phone: string): Promise<void> {
   await startAgreed(page);
   // a guest's tap on the messages tab opens sign-in
-  await page.getByTestId('tab-3').click();
-  await page.getByTestId('password-login').click();
-  await page.getByTestId('phone-input').fill(phone);
-  await page.getByTestId('password-input').fill('pelido123');
-  await page.getByTestId('agreement-unticked').last().click();
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('tab-shell').waitFor();
-  await expect(page.getByTestId('login-button')).toHaveCount(0);
+  await signInByPassword(page, phone);
 }
 
 test('a signed-in user gets the mall session, the chat socket, the unread badge and a notification', async ({ page, baseURL }) => {

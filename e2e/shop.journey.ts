@@ -1,18 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, setFault, shot, startAgreed } from './helpers';
+import { BACKEND, setFault, shot, signInByPassword, startAgreed } from './helpers';
 
 const QUERY_SHOP_INFO = '/api/mall-business/shop/joinBase/queryShopInfo';
 
 async function signInAsMerchant(page: Page): Promise<void> {
   await startAgreed(page);
-  await page.getByTestId('tab-3').click();
-  await page.getByTestId('password-login').click();
-  await page.getByTestId('phone-input').fill('13800000002');
-  await page.getByTestId('password-input').fill('pelido123');
-  await page.getByTestId('agreement-unticked').last().click();
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('tab-shell').waitFor();
-  await expect(page.getByTestId('login-button')).toHaveCount(0);
+  await signInByPassword(page, '13800000002');
 }
 
 async function openShop(page: Page): Promise<void> {

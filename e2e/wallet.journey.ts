@@ -1,16 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, startAgreed } from './helpers';
+import { shot, signInByPassword, startAgreed } from './helpers';
 
 async function signIn(page: Page, phone: string): Promise<void> {
   await startAgreed(page);
-  await page.getByTestId('tab-3').click();
-  await page.getByTestId('password-login').click();
-  await page.getByTestId('phone-input').fill(phone);
-  await page.getByTestId('password-input').fill('pelido123');
-  await page.getByTestId('agreement-unticked').last().click();
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('tab-shell').waitFor();
-  await expect(page.getByTestId('login-button')).toHaveCount(0);
+  await signInByPassword(page, phone);
   await page.getByTestId('tab-4').click();
 }
 
