@@ -15,7 +15,7 @@ import { registerShop } from './shop';
 import { registerSupply } from './supply';
 import { registerHome } from './home';
 import { registerPaycode } from './paycode';
-import { registerShopGoods } from './shop_goods';
+import { registerGoodsPublish, registerShopGoods } from './shop_goods';
 import { registerChatSeed } from './chat_seed';
 
 export function registerAllRoutes(ctx: DevContext): void {
@@ -35,5 +35,6 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerHome(ctx);
   registerPaycode(ctx);
   registerShopGoods(ctx);
+  registerGoodsPublish(ctx);
   registerChatSeed(ctx);
 }

@@ -1,17 +1,39 @@
-// The shop's goods: one list a state, moving goods between them, stock updates and the
-// prices of supply goods put on sale.
+// The shop's goods: one list a state, moving goods between them, stock updates, the
+// prices of supply goods put on sale, and publishing (categories, the name check, the
+// mark-up setting and the submit into review).
 import { mallRoute, type DevContext } from './reply';
 import { seedGoods, type GoodsState, type SeedGoods } from '../fixtures/shop_goods';
+import { categoryNodes } from '../fixtures/goods_categories';
 
 export interface ShopGoodsState {
   goods: SeedGoods[];
   stockUpdates: Record<string, unknown>[];
   dropPrices: Record<string, unknown>[];
+  /** the bodies of "newAddGoods" and "update", as kept (description without scripts) */
+  published: Record<string, unknown>[];
+  nextCommonId: number;
 }
 
 export function shopGoodsState(ctx: DevContext): ShopGoodsState {
-  return ctx.state.area<ShopGoodsState>('shopGoods', () => ({ goods: seedGoods(ctx.origin), stockUpdates: [], dropPrices: [] }));
+  return ctx.state.area<ShopGoodsState>('shopGoods', () => ({
+    goods: seedGoods(ctx.origin),
+    stockUpdates: [],
+    dropPrices: [],
+    published: [],
+    nextCommonId: 4001,
+  }));
 }
+
+/** A description as stored: no script elements, no inline handlers, no script addresses. */
+export function withoutScripts(html: string): string {
+  return html
+    .replace(/<script\b[\s\S]*?<\/script\s*>/gi, '')
+    .replace(/<script\b[^>]*>/gi, '')
+    .replace(/\son[a-z]+\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi, '')
+    .replace(/javascript:/gi, '');
+}
+
+const MARKUP_SETTING = 'supplier_goods_auto_add_price';
 
 const LISTS: [string, GoodsState][] = [
   ['/api/mall-goods/goods/common/gdsname/queryNew', 'sale'],
@@ -82,6 +104,84 @@ export function registerShopGoods(ctx: DevContext): void {
     const prices = ['cashPrice', 'balancePrice', 'walletPrice'].map((k) => body[k]);
     if (!prices.every((p) => typeof p === 'string' && DECIMAL.test(p))) return { code: 0, message: '价格格式错误' };
     st().dropPrices.push({ ...body });
+    return { code: 1, message: 'success', data: true };
+  });
+}
+
+function numberOf(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
+export function registerGoodsPublish(ctx: DevContext): void {
+  const st = () => shopGoodsState(ctx);
+
+  mallRoute(ctx, '/api/mall-business/shopBase/info/getAdminConfig', ({ body }) => {
+    const name = typeof body.name === 'string' ? body.name : '';
+    return { code: 200, message: 'success', data: { name, value: name === MARKUP_SETTING ? '20' : '' } };
+  });
+
+  mallRoute(ctx, '/api/mall-goods/goods/cat/itemcat/queryByRuzhu', ({ body }) => {
+    const parent = numberOf(body.catParentId) ?? 0;
+    const level = numberOf(body.catLevel) ?? 1;
+    const page = positive(body.page, 1);
+    const limit = Math.min(positive(body.limit, 10), 50);
+    const all = categoryNodes().filter((c) => c.catParentId === parent && c.catLevel === level);
+    const list = all.slice((page - 1) * limit, page * limit).map(({ catLevel: _l, ...c }) => c);
+    return { code: 1, message: 'success', data: list };
+  });
+
+  mallRoute(ctx, '/api/mall-goods/goods/common/check/goods/name', ({ body }) => {
+    const name = typeof body.checkName === 'string' ? body.checkName.trim() : '';
+    const self = numberOf(body.commonId);
+    const taken = name !== '' && st().goods.some((g) => g.commonName === name && g.commonId !== self);
+    return { code: 1, message: 'success', data: taken ? 2 : 1 };
+  });
+
+  const save = (body: Record<string, unknown>, commonId: number) => {
+    const skus = Array.isArray(body.gdsBases) ? (body.gdsBases as Record<string, unknown>[]) : [];
+    const prices = skus.map((s) => numberOf(s.goodsPrice)).filter((p): p is number => p !== null);
+    const stock = skus.reduce((n, s) => n + (numberOf(s.goodsStock) ?? 0), 0);
+    const detail = body.goodsCommonDetail;
+    const html = detail && typeof detail === 'object' && typeof (detail as Record<string, unknown>).commonBody === 'string' ? (detail as Record<string, string>).commonBody : '';
+    const kept = { ...body, commonId, goodsCommonDetail: { commonBody: withoutScripts(html) } };
+    const s = st();
+    s.published.push(kept);
+    s.goods = s.goods.filter((g) => g.commonId !== commonId);
+    s.goods.unshift({
+      commonId,
+      goodsId: commonId + 2000,
+      commonName: String(body.commonName),
+      commonImage: typeof body.commonImage === 'string' ? body.commonImage : '',
+      commonPrice: prices.length ? Math.min(...prices) : 0,
+      commonStock: stock,
+      totalSales: 0,
+      monthTotalSales: 0,
+      state: 'verify',
+    });
+  };
+
+  const refusal = (body: Record<string, unknown>): string | null => {
+    if (typeof body.commonName !== 'string' || body.commonName.trim() === '') return '请填写商品名称';
+    if (!Array.isArray(body.gdsBases) || body.gdsBases.length === 0) return '请填写商品规格';
+    if (!Number.isInteger(body.catId)) return '请选择商品类别';
+    return null;
+  };
+
+  mallRoute(ctx, '/api/mall-goods/goods/base/newAddGoods', ({ body }) => {
+    const no = refusal(body);
+    if (no) return { code: 0, message: no };
+    const id = st().nextCommonId++;
+    save(body, id);
+    return { code: 1, message: 'success', data: id };
+  });
+
+  mallRoute(ctx, '/api/mall-goods/goods/base/update', ({ body }) => {
+    const id = numberOf(body.commonId);
+    if (id === null || !Number.isInteger(id)) return { code: 0, message: '商品不存在' };
+    const no = refusal(body);
+    if (no) return { code: 0, message: no };
+    save(body, id);
     return { code: 1, message: 'success', data: true };
   });
 }

@@ -12,6 +12,7 @@ import { walletScreens } from './wallet';
 import { supplyScreens } from './supply';
 import { homeScreens } from './home';
 import { paycodeScreens } from './paycode';
+import { goodsPublishScreens } from './goods_publish';
 
 export type { ScreenMap } from './screen_map';
 
@@ -27,4 +28,5 @@ export const allScreens: ScreenMap = {
   ...supplyScreens,
   ...homeScreens,
   ...paycodeScreens,
+  ...goodsPublishScreens,
 };

@@ -19,9 +19,6 @@ const PENDING = [
   'ShipPriceAddPage',
   'ShopInfoPage',
   'ShopSettingPage',
-  'ShopGoodsPublishPage',
-  'ShopGoodsGuigePage',
-  'ShopGoodsSelCategoryPage',
   'ShopGoodsEditPricePage',
   'ShopGoodsGoingPage',
 ];

@@ -151,6 +151,26 @@ const GLYPHS = {
       <Rect x={3} y={16} width={18} height={4} rx={1.5} fill={c} />
     </>
   ),
+  plusCircle: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={10} fill={c} />
+      <Path d="M12 7v10M7 12h10" stroke={W} strokeWidth={2} strokeLinecap="round" />
+    </>
+  ),
+  addPicture: (c) => (
+    <>
+      <Rect x={3} y={5} width={18} height={14} rx={2} fill="none" stroke={c} strokeWidth={1.6} />
+      <Path d="M12 8.5v7M8.5 12h7" stroke={c} strokeWidth={1.8} strokeLinecap="round" />
+    </>
+  ),
+  calendar: (c) => (
+    <>
+      <Rect x={3} y={5} width={18} height={16} rx={2} fill={c} />
+      <Rect x={5} y={10} width={14} height={9} rx={1} fill={W} />
+      <Line x1={8} y1={3} x2={8} y2={7} stroke={c} strokeWidth={2} strokeLinecap="round" />
+      <Line x1={16} y1={3} x2={16} y2={7} stroke={c} strokeWidth={2} strokeLinecap="round" />
+    </>
+  ),
   triangleUp: (c) => <Path d="M12 6 20 18H4z" fill={c} />,
   triangleDown: (c) => <Path d="M12 18 4 6h16z" fill={c} />,
   avatar: (c) => (
@@ -198,4 +218,7 @@ export const SHOP = {
   xuanpinzx_image_list_icon: glyph('list', '#333333'),
   triangleUp: glyph('triangleUp', '#999999'),
   triangleDown: glyph('triangleDown', '#999999'),
+  square_publish_btn: glyph('plusCircle', '#F9D03A'),
+  goods_guige_add_icon: glyph('addPicture', '#BBBBBB'),
+  select_date_icon: glyph('calendar', '#999999'),
 } satisfies Record<string, Drawing>;

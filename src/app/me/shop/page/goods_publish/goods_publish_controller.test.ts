@@ -28,6 +28,8 @@ function form(commonId: number | null, mode = 1) {
     close: () => (closed += 1),
     open: (r) => opened.push(r),
     mode: () => mode,
+    success: (t) => said.push(t),
+    now: () => '2026-12-31 10:00:00',
   });
   return { c, said, opened, closed: () => closed };
 }

@@ -1,9 +1,10 @@
 // The goods publishing form's loading and the starting values its cells take from (and
 // write into) the one goods record the form submits.
 import { log } from '../../../../../shared/log';
+import { cleanEditorHtml } from '../../../../common/upload_media_model';
 import { GoodsSkuModel } from '../../model/goods_sku_model';
 import { isMap as isJsonMap, mapList, parseDecimalText } from '../../model/json_read';
-import { MerchantGoodsImageModel, GdsGoodsConfigModel, ShopNewGoodsModel } from '../../model/shop_new_goods_model';
+import { GdsGoodsConfigModel, ImagesImageModel, MerchantGoodsImageModel, ShopNewGoodsModel } from '../../model/shop_new_goods_model';
 import { SpecValueModel } from '../../model/spec_value_model';
 import { isMap, type JsonMap } from '../../shop_call';
 import { GOODS_ADD, GOODS_UPDATE, GoodsPublishApi } from './goods_publish_api';
@@ -17,6 +18,10 @@ export interface PublishDeps {
   /** opens a page without waiting for it */
   open(route: 'SaleRegionAddPage' | 'ShipPriceAddPage'): void;
   mode(): number;
+  /** toast of a done submit */
+  success(text: string): void;
+  /** the local time as "yyyy-MM-dd HH:mm:ss" */
+  now(): string;
 }
 
 /** Reads one part of a detail reply; a mistyped part makes the whole detail unreadable. */
@@ -70,6 +75,45 @@ export class GoodsPublishController {
       log('ShopGoodsPublishPage', '商品详情异常了： ', e instanceof Error ? e.message : String(e));
       this.fail('加载失败');
     }
+  }
+
+  // ---- submit ----
+
+  /** "提交审核": true when the goods went through (the page then closes with true). */
+  async submit(): Promise<boolean> {
+    const m = this.model;
+    if (!m) {
+      this.deps.toast('请填写商品信息');
+      return false;
+    }
+    const mode = this.deps.mode();
+    const missing = publishCheck(m, mode);
+    if (missing) {
+      this.deps.toast(missing);
+      return false;
+    }
+    if (await this.requestCheckGoodsName(m.commonName ?? '')) {
+      this.deps.toast('商品名称已存在，请修改');
+      return false;
+    }
+    preparePayload(m, mode, this.firstImageId, this.deps.now());
+    this.deps.showLoading('请求中');
+    const r = await this.deps.api.save(this.savePath, m.toJson());
+    this.deps.dismissLoading();
+    if (r.code !== 1) {
+      this.deps.toast(r.message || '请求失败');
+      return false;
+    }
+    this.deps.success(this.commonId ? '更新商品成功' : '添加商品成功');
+    return true;
+  }
+
+  /** Only a clear "taken" stops the submit; a failed check lets it go on. */
+  async requestCheckGoodsName(name: string): Promise<boolean> {
+    this.deps.showLoading('请求中');
+    const r = await this.deps.api.checkName(name, this.commonId);
+    this.deps.dismissLoading();
+    return r.code === 1 && isMap(r.data) && r.data.app_data === 2;
   }
 
   private fail(text: string): void {
@@ -189,7 +233,8 @@ export interface ShipCell {
 
 export function shipCell(m: ShopNewGoodsModel, mode: number): ShipCell {
   const inputs: string[] = [...AFTER_SERVICE_DEFAULTS];
-  if (m.deliveryTime === null) m.deliveryTime = 1;
+  // the box shows "24小时内发货" for a time it does not know, and the record says so too
+  if (m.deliveryTime === null || m.deliveryTime < 1 || m.deliveryTime > 3) m.deliveryTime = 1;
   let recommend = 0;
   let dealerReview = 0;
   let dropShipping = 0;
@@ -200,8 +245,10 @@ export function shipCell(m: ShopNewGoodsModel, mode: number): ShipCell {
     dealerReview = m.manageGdsGoodsConfig.sellCheck === '2' ? 1 : 0;
     dropShipping = m.manageGdsGoodsConfig.sellDeliver === '2' ? 1 : 0;
   }
-  if (m.afterServiceList === null) m.afterServiceList = [...inputs];
-  else for (let i = 0; i < inputs.length && i < m.afterServiceList.length; i++) inputs[i] = m.afterServiceList[i];
+  const stored = m.afterServiceList ?? [];
+  for (let i = 0; i < inputs.length && i < stored.length; i++) inputs[i] = stored[i];
+  // the texts shown are the texts sent
+  m.afterServiceList = [...inputs];
   return { afterService: inputs, recommend, dealerReview, dropShipping };
 }
 
@@ -223,4 +270,227 @@ export function addGuigeAction(specs: SpecValueModel[]): { added: boolean; toast
   if (specs.length >= 3) return { added: false, toast: '规格最多添加3个' };
   specs.push(new SpecValueModel({ isCommon: false, paramName: '', paramValue: '', paramNameValues: [], sort: 1 }));
   return { added: true };
+}
+
+// ---- submit: the checks and what the page writes before sending ----
+
+/** The first missing item of the form, or "". Mode 2 checks the service rules instead of the region. */
+export function publishCheck(m: ShopNewGoodsModel, mode: number): string {
+  if (!m.commonName) return '请填写商品名称';
+  if (!m.commonImage) return '请上传商品主图';
+  if (!m.catId) return '请选择商品类别';
+  if (!m.catName) return '请选择商品类别';
+  if (!m.gdsBases || m.gdsBases.length === 0) return '请填写商品规格';
+  if (mode === 2) {
+    if (!m.downUseDay) return '请填写可使用天数';
+    if (!m.downBookingRule) return '请填写预约规则';
+    if (!m.downUseRule) return '请填写使用规则';
+    if (!m.downRefundRule) return '请填写退款规则';
+    if (!m.downOtherRule) return '请填写其他说明';
+    return '';
+  }
+  if (!m.transportAreaId) return '请选择售卖区域';
+  if (mode === 1 && !m.transportTemplate) return '请选择运费模板';
+  return '';
+}
+
+/** The pictures, sale time and mode fields of a submit; running it again gives the same record. */
+export function preparePayload(m: ShopNewGoodsModel, mode: number, firstImageId: string | null, now: string): void {
+  m.goodsImages = (m.gdsBases ?? []).map((sku, i) => pictureGroup(sku.goodsImage, i === 0 ? (firstImageId ?? '') : '', m.commonId ?? ''));
+  if (m.commonSellTimeStr === null) m.commonSellTimeStr = now;
+  if (mode === 1 || mode === 2) m.upDownType = mode;
+  m.virtualGoods = mode === 2 ? 0 : 1;
+  m.pastDue = mode === 2 ? 0 : 1;
+  m.periodofValidity = mode === 2 ? '2099-12-25 00:00:00' : '';
+  m.commonState = 1;
+}
+
+// ---- the cells' edits ----
+
+/** The title: the goods' name and every SKU's. */
+export function setTitle(m: ShopNewGoodsModel, text: string): void {
+  m.commonName = text;
+  for (const s of m.gdsBases ?? []) s.goodsName = text;
+}
+
+/** A new main picture fills only the SKUs without a picture of their own; removing it clears it. */
+export function setMainPicture(m: ShopNewGoodsModel, urls: string[]): void {
+  const old = m.commonImage;
+  if (urls.length === 0) {
+    m.commonImage = null;
+    return;
+  }
+  m.commonImage = urls[0];
+  for (const s of m.gdsBases ?? []) if (s.goodsImage === '' || s.goodsImage === old) s.goodsImage = urls[0];
+}
+
+/** The description as the editor gets it: without the text-size-adjust declarations. */
+export function descriptionForEditor(m: ShopNewGoodsModel): string {
+  const body = m.goodsCommonDetail?.commonBody;
+  return typeof body === 'string' && body !== '' ? cleanEditorHtml(body) : '';
+}
+
+export function setDescription(m: ShopNewGoodsModel, html: string): void {
+  m.goodsCommonDetail = { ...(m.goodsCommonDetail ?? {}), commonBody: html };
+}
+
+export interface CategoryChoice {
+  catId: number;
+  catName: string;
+}
+
+/** The three chosen levels: the path of names and the last level's id. */
+export function setCategory(m: ShopNewGoodsModel, levels: CategoryChoice[]): string {
+  const text = levels.map((l) => l.catName).join(' > ');
+  m.catName = text;
+  m.catId = levels[levels.length - 1]?.catId ?? null;
+  return text;
+}
+
+/** "共n个" of the spec row, nothing without specs. */
+export function specCountText(m: ShopNewGoodsModel): string {
+  const n = m.specParamList?.length ?? 0;
+  return n > 0 ? '共' + String(n) + '个' : '';
+}
+
+/** The ratio field's range: empty passes, another integer of 1 to 100 passes, anything else keeps the old text. */
+export function numberRange(previous: string, next: string, min = 1, max = 100): string {
+  if (next === '') return next;
+  if (!/^\d+$/.test(next)) return previous;
+  const n = parseInt(next, 10);
+  return n >= min && n <= max ? next : previous;
+}
+
+/** What a typed ratio stores: 5 to 100 as typed, else "5". */
+export function ratioValue(text: string): string {
+  const n = /^\d+$/.test(text) ? parseInt(text, 10) : NaN;
+  return n >= 5 && n <= 100 ? text : '5';
+}
+
+/** Leaving the field: an integer below 5 becomes "5". */
+export function ratioOnLeave(text: string): string {
+  return /^\d+$/.test(text) && parseInt(text, 10) < 5 ? '5' : text;
+}
+
+/** Choosing a payment option: the record's payment and ratio, and the ratio field's text (null: unchanged). */
+export function choosePayment(m: ShopNewGoodsModel, option: number): string | null {
+  const wasCash = m.payment === 3;
+  m.payment = PAYMENT_OPTIONS[option].payment;
+  if (m.payment !== 3) {
+    m.downCpsRatio = '0';
+    return '';
+  }
+  // back to cash from "零钱"/"余额": the ratio they zeroed goes back to the default
+  if (!wasCash) {
+    m.downCpsRatio = '5';
+    return '5';
+  }
+  return null;
+}
+
+export const DELIVERY_TIMES = ['24小时内发货', '48小时内发货', '大于48小时内发货'] as const;
+
+export function deliveryIndex(m: ShopNewGoodsModel): number {
+  const t = m.deliveryTime ?? 0;
+  return t >= 1 && t <= 3 ? t - 1 : 0;
+}
+
+/** The name of a region or template as the drop box shows it. */
+export function transportName(name: string | null, map: JsonMap | null): string | null {
+  if (name) return name;
+  return map && typeof map.name === 'string' ? map.name : null;
+}
+
+export function pickEntry(entries: JsonMap[], index: number): { id: number | null; name: string | null } {
+  const e = entries[index];
+  return { id: e && typeof e.id === 'number' ? e.id : null, name: e && typeof e.name === 'string' ? e.name : null };
+}
+
+/** One picture group holding one picture. */
+export function pictureGroup(image: string, imagesId: string, commonId: string | null): MerchantGoodsImageModel {
+  const p = new ImagesImageModel();
+  p.imagesImage = image;
+  p.imagesDisplayorder = 0;
+  p.imagesIsDefault = 0;
+  p.imagesId = imagesId;
+  p.commonId = commonId;
+  const g = new MerchantGoodsImageModel();
+  g.merchantGoodsImages = [p];
+  return g;
+}
+
+// ---- the service rules cell ----
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+export function ymd(d: Date): string {
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+/** The unusable dates as one entry, each day at midnight, whatever time the picker gave. */
+export function setDownNouseTimesDto(m: ShopNewGoodsModel, range: { start: Date; end: Date }): void {
+  m.downNouseTimesDto = [{ startTime: ymd(range.start) + ' 00:00:00', endTime: ymd(range.end) + ' 00:00:00', sort: 0 }];
+}
+
+export function rangeText(range: { start: Date; end: Date } | null): string {
+  return range ? ymd(range.start) + ' 至 ' + ymd(range.end) : '选择不可用日期';
+}
+
+export const FIRST_DATE = new Date(2015, 7, 1);
+export const LAST_DATE = new Date(2101, 0, 1);
+
+/** A typed date "yyyy-MM-dd": the date, or the error the picker shows. */
+export function readDate(text: string): Date | '无效格式' | '无效日期' {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim());
+  if (!m) return '无效格式';
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(y, mo - 1, d);
+  if (date.getMonth() !== mo - 1 || date.getDate() !== d || date < FIRST_DATE || date > LAST_DATE) return '无效日期';
+  return date;
+}
+
+export function readRange(start: string, end: string): { start: Date; end: Date } | string {
+  const a = readDate(start);
+  if (typeof a === 'string') return a;
+  const b = readDate(end);
+  if (typeof b === 'string') return b;
+  return b < a ? '无效日期范围' : { start: a, end: b };
+}
+
+/** "购买后 n 天": an integer, or empty. */
+export function setUseDays(m: ShopNewGoodsModel, text: string): void {
+  m.downUseDay = /^\d+$/.test(text.trim()) ? parseInt(text.trim(), 10) : null;
+}
+
+/** Usable hours: what the field shows, so an emptied field clears them. */
+export function setUseTime(m: ShopNewGoodsModel, text: string): void {
+  m.downUseTime = text === '' ? null : text;
+}
+
+/** An after-sales field's text (typed or cleared by its icon) written with the other three. */
+export function setAfterService(m: ShopNewGoodsModel, texts: string[]): void {
+  m.afterServiceList = [...texts];
+}
+
+/** A cell's plain write of one field. */
+export function writeField<K extends keyof ShopNewGoodsModel>(m: ShopNewGoodsModel, key: K, value: ShopNewGoodsModel[K]): void {
+  m[key] = value;
+}
+
+/** A region or template picked from its wheel. */
+export function setTransport(m: ShopNewGoodsModel, kind: 'region' | 'template', entry: { id: number | null; name: string | null }): void {
+  if (kind === 'region') {
+    m.transportAreaId = entry.id;
+    m.transportAreaName = entry.name;
+  } else {
+    m.transportTemplate = entry.id;
+    m.transportTemplateName = entry.name;
+  }
+}
+
+/** A supplier's yes/no switch: 0 "是" writes "1", 1 "否" writes "2"; the review switches only with a configuration. */
+export function setSupplierSwitch(m: ShopNewGoodsModel, which: 'recommend' | 'sellCheck' | 'sellDeliver', index: number): void {
+  const v = index === 0 ? '1' : '2';
+  if (which === 'recommend') m.commonIsRecommend = v;
+  else if (m.manageGdsGoodsConfig) m.manageGdsGoodsConfig[which] = v;
 }
