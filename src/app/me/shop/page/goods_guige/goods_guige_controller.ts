@@ -274,11 +274,15 @@ export class GuigeEditor {
    */
   confirm(target: ShopNewGoodsModel | null): ConfirmOutcome {
     if (!target) return { result: { skumodelList: this.skus, goodsMainModel: this.goods } };
-    // a name typed after the last derivation reaches the SKUs here
-    this.rederive();
+    // a name typed after the last derivation reaches the SKUs here; the list itself stays,
+    // so a refused "确定" loses nothing
+    for (const sku of this.skus) sku.specValues.forEach((v, k) => (v.paramName = this.specs[k]?.paramName ?? v.paramName));
     if (this.specs.length === 0) return { toast: '请添加规格' };
     if (this.specs.some((s) => s.paramName.trim() === '')) return { toast: '请填写规格名' };
-    if (this.skus.some((s) => s.specValues.some((v) => v.paramValue === ''))) return { toast: '请填写规格值' };
+    const valueMissing =
+      this.specs.some((s) => s.paramNameValues.length === 0 || s.paramNameValues.includes('')) ||
+      this.skus.some((s) => s.specValues.some((v) => v.paramValue === ''));
+    if (valueMissing) return { toast: '请填写规格值' };
     if (this.skus.length === 0 || !this.skus.every(skuComplete)) return { toast: '请完整填写每个规格的价格和库存' };
     target.specParamList = this.specs;
     target.gdsBases = this.skus;
