@@ -1,14 +1,15 @@
 // A white bottom popup with a snapping wheel of texts and "确定" at its top right.
-import React, { useRef } from 'react';
+import React, { useContext, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showDialog } from '../../../../common/dialog_host';
 
 const ITEM = 40;
 const HEIGHT = 250;
 
 function Wheel({ items, start, onIndex, onDone }: { items: string[]; start: number; onIndex(i: number): void; onDone(): void }) {
-  const insets = useSafeAreaInsets();
+  // dialogs sit outside the page's safe-area provider: no insets there means none
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const at = useRef(start);
   const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const i = Math.max(0, Math.min(items.length - 1, Math.round(e.nativeEvent.contentOffset.y / ITEM)));
@@ -19,7 +20,7 @@ function Wheel({ items, start, onIndex, onDone }: { items: string[]; start: numb
   };
   const pad = (HEIGHT - 44 - ITEM) / 2;
   return (
-    <View style={[styles.popup, { height: HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} testID="wheel-popup">
+    <View style={[styles.popup, { height: HEIGHT + bottom, paddingBottom: bottom }]} testID="wheel-popup">
       <View style={styles.bar}>
         <Pressable onPress={onDone} hitSlop={10} testID="wheel-ok">
           <Text style={styles.ok}>确定</Text>
