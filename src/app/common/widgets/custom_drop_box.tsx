@@ -1,6 +1,7 @@
 // A light grey box that looks like a drop-down and opens the owner's picker.
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 export interface CustomDropBoxProps {
   text: string;
@@ -16,9 +17,9 @@ export function CustomDropBox({ text, onTap, hideArrow = false, testID }: Custom
         {text}
       </Text>
       {/* a hidden arrow keeps its place so both boxes are the same size */}
-      <Text testID="drop-arrow" style={[styles.arrow, hideArrow ? styles.hidden : null]}>
-        ▾
-      </Text>
+      <View testID="drop-arrow" style={[styles.arrow, hideArrow ? styles.hidden : null]}>
+        <Ionicons name="caret-down" size={12} color="#666666" />
+      </View>
     </Pressable>
   );
 }
@@ -33,6 +34,6 @@ const styles = StyleSheet.create({
     height: 36,
   },
   text: { flex: 1, color: '#999999', fontSize: 14 },
-  arrow: { width: 16, textAlign: 'center', color: '#666666', fontSize: 14 },
+  arrow: { width: 16, alignItems: 'center' },
   hidden: { opacity: 0 },
 });
