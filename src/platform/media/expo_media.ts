@@ -2,12 +2,35 @@
 import { File, Paths } from 'expo-file-system';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 import { log } from '../../shared/log';
+import { videoLengthProbe } from '../video/probe';
 import type { MediaFiles, VideoFrame } from './types';
 
 const uriOf = (path: string) => (/^[a-z]+:/i.test(path) ? path : 'file://' + path);
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
+const PROBE_LIMIT_MS = 8000;
+
+/** Loads the video without playing it and reads its length; 0 when it cannot tell in time. */
+export async function probeVideoMicros(path: string): Promise<number> {
+  const probe = videoLengthProbe();
+  try {
+    await probe.setSource(path);
+    probe.prepare();
+    const end = Date.now() + PROBE_LIMIT_MS;
+    while (probe.isPreparing() && Date.now() < end) await new Promise((r) => setTimeout(r, 50));
+    return probe.durationMicros();
+  } catch {
+    return 0;
+  } finally {
+    probe.release();
+  }
+}
+
 export class ExpoMediaFiles implements MediaFiles {
+  videoMicros(path: string): Promise<number> {
+    return probeVideoMicros(uriOf(path));
+  }
+
   async copyToDocuments(source: string, name: string): Promise<string | null> {
     try {
       const target = new File(Paths.document, name);

@@ -1,8 +1,31 @@
 // In a browser a picked file is a blob address the page already holds: it is used as
 // it is, and a video's first frame is drawn on a canvas.
+import { videoLengthProbe } from '../video/probe';
 import type { MediaFiles, VideoFrame } from './types';
 
+const PROBE_LIMIT_MS = 8000;
+
+/** Loads the video without playing it and reads its length; 0 when it cannot tell in time. */
+export async function probeVideoMicros(path: string): Promise<number> {
+  const probe = videoLengthProbe();
+  try {
+    await probe.setSource(path);
+    probe.prepare();
+    const end = Date.now() + PROBE_LIMIT_MS;
+    while (probe.isPreparing() && Date.now() < end) await new Promise((r) => setTimeout(r, 50));
+    return probe.durationMicros();
+  } catch {
+    return 0;
+  } finally {
+    probe.release();
+  }
+}
+
 export class ExpoMediaFiles implements MediaFiles {
+  videoMicros(path: string): Promise<number> {
+    return probeVideoMicros(path);
+  }
+
   async copyToDocuments(source: string): Promise<string | null> {
     return source || null;
   }

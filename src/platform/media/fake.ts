@@ -22,6 +22,10 @@ export class FakeMediaFiles implements MediaFiles {
   async remove(path: string): Promise<void> {
     this.files.delete(path);
   }
+  videoLength = 5_000_000;
+  async videoMicros(): Promise<number> {
+    return this.videoLength;
+  }
   async videoThumbnail(): Promise<VideoFrame | null> {
     return this.frame;
   }

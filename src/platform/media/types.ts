@@ -15,4 +15,6 @@ export interface MediaFiles {
   remove(path: string): Promise<void>;
   /** the first frame as a JPEG picture; null when none can be had */
   videoThumbnail(path: string): Promise<VideoFrame | null>;
+  /** a video's length in microseconds from a player that only loads it; 0 when unknown */
+  videoMicros(path: string): Promise<number>;
 }

@@ -93,7 +93,7 @@ describe('voice playback', () => {
     const played: string[] = [];
     const downloads: string[] = [];
     const p = new VoicePlayback(
-      player,
+      () => player,
       {
         downloadMessage: async (m) => {
           downloads.push(m.msgId);

@@ -100,11 +100,17 @@ const idOf = (m: ChatMessage) => m.msgId;
 /** Plays one voice message (or the record sheet's clip) at a time; `onChange` redraws. */
 export class VoicePlayback {
   playingId: string | null = null;
+  private made: ClipPlayer | null = null;
   constructor(
-    private readonly player: ClipPlayer,
+    // made on first use, so a chat without voice loads no audio module
+    private readonly makePlayer: () => ClipPlayer,
     private readonly source: VoiceSource,
     private readonly o: { exists(path: string): Promise<boolean>; onChange(): void; kitEvent(kind: string): void },
   ) {}
+
+  private get player(): ClipPlayer {
+    return (this.made ??= this.makePlayer());
+  }
 
   isPlaying(record: ChatMessage): boolean {
     return this.playingId !== null && this.playingId === idOf(record);
@@ -155,15 +161,16 @@ export class VoicePlayback {
   }
 
   stop(): void {
-    const was = this.playingId !== null || this.player.isPlaying();
-    if (this.player.isPlaying()) this.player.stop();
+    const was = this.playingId !== null || (this.made?.isPlaying() ?? false);
+    if (this.made?.isPlaying()) this.made.stop();
     this.playingId = null;
     if (was) this.o.onChange();
   }
 
   release(): void {
-    this.player.stop();
-    this.player.release();
+    this.made?.stop();
+    this.made?.release();
+    this.made = null;
     this.playingId = null;
   }
 }
