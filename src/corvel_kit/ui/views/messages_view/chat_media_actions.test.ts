@@ -3,7 +3,7 @@ import { FakeImagePicker } from '../../../../platform/image_picker';
 import { FakeMediaFiles } from '../../../../platform/media';
 import { ChatMessage, ChatType } from '../../../../platform/im_sdk/records';
 import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
-import { fillByPosition, sendPhoto, sendVideo, shareCardContent, videoTooLong, VoicePlayback, type ChatMediaDeps } from './chat_media_actions';
+import { fillByPosition, sendPhoto, sendVideo, shareCardContent, TypingWatch, videoTooLong, VoicePlayback, type ChatMediaDeps } from './chat_media_actions';
 
 function harness(micros = 5_000_000) {
   const picker = new FakeImagePicker();
@@ -135,5 +135,31 @@ describe('voice playback', () => {
     const a = voice('a', '/a.m4a');
     await expect(p.tap(a)).resolves.toBeUndefined();
     expect(p.isPlaying(a)).toBe(true);
+  });
+});
+
+describe('typing notice', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('two typings 4 s apart keep it up until 6 s after the second; others and groups show nothing', () => {
+    const w = new TypingWatch('10003', false, () => {});
+    w.onTyping(['10009']);
+    expect(w.shown).toBe(false);
+    w.onTyping(['10003']);
+    jest.advanceTimersByTime(4000);
+    w.onTyping(['10003']);
+    jest.advanceTimersByTime(5999);
+    expect(w.shown).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(w.shown).toBe(false);
+
+    const g = new TypingWatch('g1', true, () => {});
+    g.onTyping(['g1']);
+    expect(g.shown).toBe(false);
+    w.onTyping(['10003']);
+    w.dispose();
+    jest.advanceTimersByTime(6000);
+    expect(w.shown).toBe(true);
   });
 });

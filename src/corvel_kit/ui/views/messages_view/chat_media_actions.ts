@@ -174,3 +174,37 @@ export class VoicePlayback {
     this.playingId = null;
   }
 }
+
+export const TYPING_MS = 6000;
+
+/** "正在输入..." in a one-to-one chat: shown on the other party's typing, gone 6 s after the last. */
+export class TypingWatch {
+  shown = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
+  constructor(
+    private readonly otherId: string,
+    private readonly isGroup: boolean,
+    private readonly onChange: () => void,
+  ) {}
+
+  onTyping(userIds: string[]): void {
+    if (this.closed || this.isGroup || !userIds.includes(this.otherId)) return;
+    if (this.timer) clearTimeout(this.timer);
+    const was = this.shown;
+    this.shown = true;
+    if (!was) this.onChange();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (this.closed) return;
+      this.shown = false;
+      this.onChange();
+    }, TYPING_MS);
+  }
+
+  dispose(): void {
+    this.closed = true;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}

@@ -64,7 +64,7 @@ export function ChatUIKitInputBar(props: {
       });
     }
   };
-  const toggle = (p: 'emoji' | 'more') => setPanel((now) => (now === p ? 'none' : p));
+  const toggle = (p: 'emoji') => setPanel((now) => (now === p ? 'none' : p));
   const insert = (emoji: string) => {
     const at = cursor === null ? text.length : cursor;
     const next = text.slice(0, at) + emoji + text.slice(at);
@@ -128,7 +128,7 @@ export function ChatUIKitInputBar(props: {
             <KitImage spec={ChatUIKitImageLoader.sendKeyboard({ width: 30 })} />
           </Pressable>
         ) : (
-          <Pressable testID="input-bar-more" accessibilityRole="button" accessibilityLabel="更多" onPress={() => toggle('more')} style={{ paddingBottom: 3 }}>
+          <Pressable testID="input-bar-more" accessibilityRole="button" accessibilityLabel="更多" onPress={() => setPanel('more')} style={{ paddingBottom: 3 }}>
             <KitImage spec={ChatUIKitImageLoader.moreKeyboard()} />
           </Pressable>
         )}

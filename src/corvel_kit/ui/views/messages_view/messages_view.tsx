@@ -10,6 +10,7 @@ import { mediaFiles } from '../../../../platform/media';
 import { MessageType } from '../../../../platform/im_sdk/records';
 import { log } from '../../../../shared/log';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
+import type { ChatObserver } from '../../../sdk_service/chat_sdk_wrappers';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { ChatUIKitDialogActionType, showChatUIKitDialog } from '../../components/chat_uikit_dialog';
 import { chatUIKitOverlay } from '../../components/chat_uikit_overlay';
@@ -21,7 +22,7 @@ import { MessageLastActionType, type MessageModel } from '../../models/message_m
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { ChatUIKitAvatar } from '../../widgets/chat_uikit_avatar';
 import { KitColors } from '../../widgets/kit_colors';
-import { sendPhoto, sendVideo, shareCardContent, VoicePlayback, type ChatMediaDeps } from './chat_media_actions';
+import { sendPhoto, sendVideo, shareCardContent, TypingWatch, VoicePlayback, type ChatMediaDeps } from './chat_media_actions';
 import { ChatUIKitInputBar, type AttachmentKind, type MentionChoice } from './chat_uikit_input_bar';
 import { showChatUIKitRecordBar } from './chat_uikit_record_bar';
 import { ChatUIKitVoiceBarStatusType } from './record_bar_controller';
@@ -98,6 +99,20 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
       : null,
   );
 
+  const [typing] = useState(() =>
+    controller ? new TypingWatch(controller.profile.id, controller.profile.type === ChatUIKitProfileType.group, redraw) : null,
+  );
+
+  useEffect(() => {
+    if (!typing) return;
+    const observer: ChatObserver = { onTyping: (ids) => typing.onTyping(ids) };
+    ChatUIKit.instance.addObserver(observer);
+    return () => {
+      ChatUIKit.instance.removeObserver(observer);
+      typing.dispose();
+    };
+  }, [typing]);
+
   useEffect(() => {
     if (!controller) return;
     const onChange = () => {
@@ -125,7 +140,7 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
     };
   }, [controller, playback]);
 
-  if (!args || !controller || !playback) return null;
+  if (!args || !controller || !playback || !typing) return null;
   const appBar = args.appBarModel ?? {};
   const title = chatTitle(controller, appBar.title);
   const held = controller.heldBackMessages.length;
@@ -212,6 +227,16 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
               isPlaying={(m) => playback.isPlaying(m.message)}
               playingKey={playback.playingId}
             />
+            {typing.shown ? (
+              <View
+                testID="typing-notice"
+                pointerEvents="none"
+                style={{ position: 'absolute', left: 12, bottom: 20, flexDirection: 'row', alignItems: 'center', zIndex: 1 }}
+              >
+                <ChatUIKitAvatar avatarUrl={controller.profile.avatarUrl} size={16} />
+                <Text style={{ marginLeft: 5, fontSize: 11, fontWeight: '400', color: KitColors.n5 }}>{kitText('messages_view_typing')}</Text>
+              </View>
+            ) : null}
             {held > 0 ? (
               <Pressable
                 testID="unread-button"
