@@ -20,6 +20,7 @@ const LINES = [
 ];
 export const FIRST_LINE = '你好，我是测试用户三';
 export const LAST_LINE = '好的，周六八点见';
+export const REPLY_LINE = '收到，我提前十分钟到';
 const DAY = 24 * 60 * 60 * 1000;
 
 /** Adds `count` messages between owner and peer, the peer writing first and last. */
@@ -34,7 +35,14 @@ export function seedConversation(ctx: DevContext, owner: string, peer: string, c
     const to = fromPeer ? owner : peer;
     const content = i === 0 ? FIRST_LINE : i === count - 1 ? LAST_LINE : LINES[i % LINES.length];
     const time = start + i * step;
-    const body = count >= 12 ? (mediaBody(ctx, count - 1 - i) ?? { type: 0, content }) : { type: 0, content };
+    let body: Record<string, unknown> = count >= 12 ? (mediaBody(ctx, count - 1 - i) ?? { type: 0, content }) : { type: 0, content };
+    let attributes: Record<string, unknown> | undefined;
+    if (count >= 12 && i === count - 2) {
+      // a reply to the line before it
+      const q = count - 3;
+      body = { type: 0, content: REPLY_LINE };
+      attributes = { msgQuote: { msgID: `seed-${owner}-${peer}-${q}`, msgType: 'txt', msgPreview: LINES[q % LINES.length], msgSender: q % 2 === 0 ? peer : owner } };
+    }
     s.addMessage({
       msgId: `seed-${owner}-${peer}-${i}`,
       from,
@@ -43,6 +51,7 @@ export function seedConversation(ctx: DevContext, owner: string, peer: string, c
       chatType: 0,
       direction: 'send',
       body,
+      ...(attributes ? { attributes } : {}),
       localTime: time,
       serverTime: time,
       status: 2,
