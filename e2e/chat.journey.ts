@@ -77,21 +77,22 @@ test('A writes to 测试用户三 with an emoji; B sees it', async ({ page, brow
   // a picture from the gallery goes up to the chat files and out over the socket
   const png = Buffer.from(await (await fetch(BACKEND + '/__img/chat/journey.png')).arrayBuffer());
   await pickPicture(page, 'beach.png', png);
+  // the list recycles its cells, so rows are found by what they hold, not by their order
   const pictures = chat.getByTestId('row-right').filter({ has: page.getByTestId('bubble-image') });
-  await expect(pictures.last().getByTestId('status-succeed')).toBeVisible({ timeout: 15000 });
+  await expect(pictures.filter({ has: page.getByTestId('status-succeed') })).toHaveCount(1, { timeout: 15000 });
   await expect.poll(async () => (await receivedFrames()).some((t) => t.includes('/__files/chat/')), { timeout: 10000 }).toBe(true);
 
   // the upload failing leaves a red fail mark; once it works again a tap sends it
   await setFault('/java/im/upload/', { status: 500 });
   await chat.getByTestId('input-bar-more').click();
   await pickPicture(page, 'sunset.png', png);
-  const failed = pictures.last().getByTestId('status-fail');
+  const failed = pictures.getByTestId('status-fail');
   await expect(failed).toBeVisible({ timeout: 15000 });
   await shot(page, 'chat-upload-failed');
   await post('/__dev/clear', {});
   await failed.click();
-  await expect(pictures.last().getByTestId('status-succeed')).toBeVisible({ timeout: 15000 });
-  await expect(pictures).toHaveCount(2);
+  await expect(pictures.filter({ has: page.getByTestId('status-succeed') })).toHaveCount(2, { timeout: 15000 });
+  await expect(failed).toHaveCount(0);
 
   // a push from 10003 appears at the newest end
   await post('/__dev/chat/push', {
@@ -107,7 +108,7 @@ test('A writes to 测试用户三 with an emoji; B sees it', async ({ page, brow
   const peerChat = b.getByTestId('messages-view');
   await expect(peerChat.getByTestId('row-left').filter({ hasText: '明天下午三点见😀' })).toBeVisible({ timeout: 15000 });
   // the peer sees the picture from the chat files
-  await expect(peerChat.getByTestId('row-left').getByTestId('bubble-image').last()).toHaveAttribute('src', /\/__files\/chat\//, { timeout: 15000 });
+  await expect(peerChat.getByTestId('row-left').locator('img[src*="/__files/chat/"]').first()).toBeAttached({ timeout: 15000 });
   await shot(b, 'chat-peer');
   await other.close();
 });
@@ -144,4 +145,28 @@ test('B reads back to the first line with few rows mounted; a push meanwhile wai
   await chat.getByTestId('unread-button').click();
   await expect(chat.getByText('到了吗')).toBeVisible({ timeout: 10000 });
   await expect(chat.getByTestId('unread-button')).toHaveCount(0);
+});
+
+test('C: a seeded reply shows its quoted line; the peer reading a message gives it the read mark', async ({ page, browser }) => {
+  test.setTimeout(150_000);
+  await signIn(page, '13800000001', true);
+  await post('/__dev/chat/seed', { owner: '10001', peer: '10003', count: 1000 });
+  await openPerson(page, '10003', '测试用户三');
+  const chat = page.getByTestId('messages-view');
+  const reply = chat.locator('[data-testid="row-left"], [data-testid="row-right"]').filter({ hasText: '收到，我提前十分钟到' });
+  await expect(reply.getByTestId('quote-widget')).toContainText('好，那就这么定了', { timeout: 15000 });
+
+  await chat.getByTestId('input-bar-text').fill('周六见');
+  await chat.getByTestId('input-bar-send').click();
+  const mine = chat.getByTestId('row-right').filter({ hasText: '周六见' });
+  await expect(mine.getByTestId('status-succeed')).toBeVisible({ timeout: 10000 });
+
+  const other = await browser.newContext();
+  const b = await other.newPage();
+  await signIn(b, '13800000003', false);
+  await openPerson(b, '10001', '测试用户一');
+  await expect(b.getByTestId('messages-view').getByText('周六见')).toBeVisible({ timeout: 15000 });
+  await expect(mine.getByTestId('status-read')).toBeVisible({ timeout: 15000 });
+  await shot(page, 'chat-read');
+  await other.close();
 });
