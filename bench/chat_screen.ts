@@ -60,27 +60,23 @@ async function openChat(page: Page): Promise<void> {
   await page.getByTestId('messages-view').getByText(LAST_LINE).waitFor({ timeout: 120_000 });
 }
 
-/** Pushes a line from the peer and times, inside the page, until its row is in the document. */
+/**
+ * Pushes a line from the peer and times, inside the page, until its row is in the
+ * document. A string, since the bench's compiler would wrap functions in helpers the
+ * page does not have.
+ */
 async function pushToRow(page: Page, text: string): Promise<number> {
-  return page.evaluate(
-    ([backend, text]) =>
-      new Promise<number>((resolve) => {
-        const t0 = performance.now();
-        const seen = () => document.body.textContent?.includes(text) ?? false;
-        const obs = new MutationObserver(() => {
-          if (!seen()) return;
-          obs.disconnect();
-          resolve(performance.now() - t0);
-        });
-        obs.observe(document.body, { childList: true, subtree: true, characterData: true });
-        void fetch(backend + '/__dev/chat/push', {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ userId: '10001', over: { from: '10003', to: '10001', conversationId: '10003', body: { type: 0, content: text } } }),
-        });
-      }),
-    [BACKEND, text] as const,
-  );
+  const body = JSON.stringify({ userId: '10001', over: { from: '10003', to: '10001', conversationId: '10003', body: { type: 0, content: text } } });
+  return page.evaluate(`new Promise((resolve) => {
+    const t0 = performance.now();
+    const obs = new MutationObserver(() => {
+      if (!(document.body.textContent || '').includes(${JSON.stringify(text)})) return;
+      obs.disconnect();
+      resolve(performance.now() - t0);
+    });
+    obs.observe(document.body, { childList: true, subtree: true, characterData: true });
+    fetch(${JSON.stringify(BACKEND + '/__dev/chat/push')}, { method: 'POST', headers: { 'content-type': 'application/json' }, body: ${JSON.stringify(body)} });
+  })`) as Promise<number>;
 }
 
 const mountedRows = (page: Page) => page.locator('[data-testid="row-left"], [data-testid="row-right"]').count();
