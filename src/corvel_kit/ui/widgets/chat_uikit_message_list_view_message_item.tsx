@@ -2,7 +2,7 @@
 // sent message and the time. It reports taps to its host and decides nothing itself.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { MessageDirection, MessageType, type ChatMessage } from '../../../platform/im_sdk/records';
 import { shareShowAvatar, shareShowName, useShareUserData } from '../../provider/share_user_data';
 import { ChatUIKitTimeTool } from '../../tools/chat_uikit_time_formatter';
