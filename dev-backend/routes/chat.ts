@@ -7,6 +7,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type WebSocket from 'ws';
 import { CHAT_UPLOAD_PATH } from '../../src/corvel_kit/requests/vorn_api_service';
 import { chatState } from '../chat_state';
+import { mediaTypeOf } from './chat_media';
 import { appRoute, chatRoute, fail, ok, type DevContext } from './reply';
 
 export const CHAT_SOCKET_PATH = '/javaim/websocket/server';
@@ -217,7 +218,7 @@ export function registerChat(ctx: DevContext): void {
   ctx.app.get('/__files/chat/:id/:name', async (req, reply) => {
     const f = files.get((req.params as { id: string }).id);
     if (!f) return reply.code(404).send('not found');
-    return reply.header('content-type', 'application/octet-stream').send(f.data);
+    return reply.header('content-type', mediaTypeOf(f.name)).header('cross-origin-resource-policy', 'cross-origin').send(f.data);
   });
 
   // the one chat-backend path the client sends as a GET with the params as query

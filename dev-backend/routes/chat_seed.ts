@@ -3,6 +3,7 @@
 // tests see an empty chat log.
 import type { FastifyRequest } from 'fastify';
 import { chatState } from '../chat_state';
+import { avatarUrl, chatPictureUrl, CLIP_FILE, CLIP_SECONDS, QUOTE_FILE, quotePdf, seedFileUrl, voiceWav } from './chat_media';
 import { fail, ok, type DevContext } from './reply';
 
 const LINES = [
@@ -19,6 +20,7 @@ const LINES = [
 ];
 export const FIRST_LINE = '你好，我是测试用户三';
 export const LAST_LINE = '好的，周六八点见';
+export const REPLY_LINE = '收到，我提前十分钟到';
 const DAY = 24 * 60 * 60 * 1000;
 
 /** Adds `count` messages between owner and peer, the peer writing first and last. */
@@ -33,6 +35,14 @@ export function seedConversation(ctx: DevContext, owner: string, peer: string, c
     const to = fromPeer ? owner : peer;
     const content = i === 0 ? FIRST_LINE : i === count - 1 ? LAST_LINE : LINES[i % LINES.length];
     const time = start + i * step;
+    let body: Record<string, unknown> = count >= 12 ? (mediaBody(ctx, count - 1 - i) ?? { type: 0, content }) : { type: 0, content };
+    let attributes: Record<string, unknown> | undefined;
+    if (count >= 12 && i === count - 2) {
+      // a reply to the line before it
+      const q = count - 3;
+      body = { type: 0, content: REPLY_LINE };
+      attributes = { msgQuote: { msgID: `seed-${owner}-${peer}-${q}`, msgType: 'txt', msgPreview: LINES[q % LINES.length], msgSender: q % 2 === 0 ? peer : owner } };
+    }
     s.addMessage({
       msgId: `seed-${owner}-${peer}-${i}`,
       from,
@@ -40,7 +50,8 @@ export function seedConversation(ctx: DevContext, owner: string, peer: string, c
       conversationId: peer,
       chatType: 0,
       direction: 'send',
-      body: { type: 0, content },
+      body,
+      ...(attributes ? { attributes } : {}),
       localTime: time,
       serverTime: time,
       status: 2,
@@ -54,6 +65,23 @@ export function seedConversation(ctx: DevContext, owner: string, peer: string, c
     });
   }
   return count;
+}
+
+/** Shortly before the last line: a picture, a card of 测试商家, the quote and a voice clip. */
+function mediaBody(ctx: DevContext, fromEnd: number): Record<string, unknown> | null {
+  const file = (name: string, bytes: number) => ({ remotePath: seedFileUrl(ctx, name), displayName: name, fileSize: bytes, localPath: '', fileStatus: 3 });
+  switch (fromEnd) {
+    case 9:
+      return { type: 1, ...file('photo.png', 0), remotePath: chatPictureUrl(ctx, 'seed-photo'), width: 240, height: 240, thumbnailStatus: 3, sendOriginalImage: false };
+    case 7:
+      return { type: 7, event: 'userCard', params: { uid: '10002', nickname: '测试商家', avatar: avatarUrl(ctx, 10002) } };
+    case 5:
+      return { type: 5, ...file(QUOTE_FILE, quotePdf().length) };
+    case 3:
+      return { type: 4, ...file(CLIP_FILE, voiceWav().length), duration: CLIP_SECONDS };
+    default:
+      return null;
+  }
 }
 
 export function registerChatSeed(ctx: DevContext): void {

@@ -17,6 +17,7 @@ import { registerHome } from './home';
 import { registerPaycode } from './paycode';
 import { registerGoodsPublish, registerShopGoods } from './shop_goods';
 import { registerChatSeed } from './chat_seed';
+import { registerChatMedia } from './chat_media';
 
 export function registerAllRoutes(ctx: DevContext): void {
   registerAppCore(ctx);
@@ -37,4 +38,5 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerShopGoods(ctx);
   registerGoodsPublish(ctx);
   registerChatSeed(ctx);
+  registerChatMedia(ctx);
 }

@@ -67,12 +67,12 @@ function buildChatKit(config: () => ChatKitConfig): ChatKitParts {
 registerChatKitBuilder(buildChatKit);
 
 /**
- * Hands the kit the app's session, toast, profile handler, navigator and downloads
+ * Hands the kit the app's session, toast, profile handler, navigator, overlay and downloads
  * folder. The instances read them on use, so a session handed in after the kit started
  * serves its next request.
  */
 export function configureChatKit(
-  config: Pick<ChatKitConfig, 'session' | 'toast' | 'profilesHandler' | 'navigator' | 'fileWriter'>,
+  config: Pick<ChatKitConfig, 'session' | 'toast' | 'profilesHandler' | 'navigator' | 'overlay' | 'fileWriter'>,
 ): void {
   mergeChatKitConfig(config);
 }

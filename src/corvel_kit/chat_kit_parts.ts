@@ -12,6 +12,7 @@ import type { ChatFileWriter } from './requests/chat_files';
 import type { VornApiService, UploadFileSource } from './requests/vorn_api_service';
 import type { VornRequestMethod } from './requests/vorn_request_method';
 import type { VornDatabaseHelper } from './tools/vorn_database_helper';
+import type { ChatUIKitOverlay } from './ui/components/chat_uikit_overlay';
 import type { ChatUIKitNavigator } from './ui/route/chat_uikit_route';
 import type { WebSocketManager } from './web_socket/web_socket_manager';
 import type { WebSocketShopManager } from './web_socket/web_socket_shop_manager';
@@ -31,6 +32,8 @@ export interface ChatKitConfig {
   fileSource?: UploadFileSource;
   /** opens the kit's screens in the app's navigator; without one they do not open */
   navigator?: ChatUIKitNavigator | null;
+  /** shows the kit's dialogs, sheets, loading veil and notices; without one they do not show */
+  overlay?: ChatUIKitOverlay | null;
   /** writes downloaded attachments into the app's downloads folder; without one downloads are not available */
   fileWriter?: ChatFileWriter | null;
 }

@@ -5,6 +5,7 @@ import { chatDownloadsWriter } from '../../platform/chat_files';
 import { log } from '../../shared/log';
 import { installAppTexts } from '../app_runner';
 import { appKitNavigator } from '../chat/kit_navigator';
+import { appKitOverlay } from '../chat/kit_overlay';
 
 let done = false;
 
@@ -19,6 +20,6 @@ export function setUpKit(): void {
   } catch (e) {
     log('MyApp', 'no folder for chat downloads', e);
   }
-  configureChatKit({ navigator: appKitNavigator, fileWriter });
+  configureChatKit({ navigator: appKitNavigator, overlay: appKitOverlay, fileWriter });
 }
 

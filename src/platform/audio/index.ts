@@ -1,8 +1,8 @@
 // Short sounds of the app. The app uses `audio()`; tests put a FakeAudio in place.
 import type { AudioLayer } from './types';
 
-export type { AudioLayer, SoundName, SoundPlayer } from './types';
-export { FakeAudio } from './fake';
+export type { AudioLayer, ClipPlayer, RecordSettings, SoundName, SoundPlayer, VoiceRecorder } from './types';
+export { FakeAudio, FakeClipPlayer, FakeRecorder } from './fake';
 
 let current: AudioLayer | null = null;
 

@@ -38,8 +38,11 @@ export class ExpoImagePicker implements ImagePicker {
     if (r.canceled || !r.assets?.length) return null;
     return limit(r.assets[0], opts);
   }
-  async pickVideo(): Promise<PickedFile | null> {
-    const r = await Picker.launchImageLibraryAsync({ mediaTypes: ['videos'] });
+  async pickVideo(opts: { maxDurationSeconds?: number } = {}): Promise<PickedFile | null> {
+    const r = await Picker.launchImageLibraryAsync({
+      mediaTypes: ['videos'],
+      ...(opts.maxDurationSeconds ? { videoMaxDuration: opts.maxDurationSeconds } : {}),
+    });
     if (r.canceled || !r.assets?.length) return null;
     const a = r.assets[0];
     return { uri: a.uri, fileName: a.fileName ?? null, width: a.width, height: a.height, type: 'video' };

@@ -3,7 +3,7 @@ import type { ImagePicker, PickedFile, PickOptions } from './types';
 /** Answers from a queue; records what was asked. */
 export class FakeImagePicker implements ImagePicker {
   queue: PickedFile[][] = [];
-  calls: { kind: string; limit?: number; opts?: PickOptions }[] = [];
+  calls: { kind: string; limit?: number; opts?: PickOptions; maxDurationSeconds?: number }[] = [];
   private next(): PickedFile[] {
     return this.queue.shift() ?? [];
   }
@@ -19,8 +19,8 @@ export class FakeImagePicker implements ImagePicker {
     this.calls.push({ kind: 'camera', opts });
     return this.next()[0] ?? null;
   }
-  async pickVideo() {
-    this.calls.push({ kind: 'video' });
+  async pickVideo(o: { maxDurationSeconds?: number } = {}) {
+    this.calls.push({ kind: 'video', ...(o.maxDurationSeconds ? { maxDurationSeconds: o.maxDurationSeconds } : {}) });
     return this.next()[0] ?? null;
   }
 }

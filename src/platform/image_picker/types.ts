@@ -21,5 +21,6 @@ export interface ImagePicker {
   pickMultiImage(limit: number, opts?: PickOptions): Promise<PickedFile[]>;
   /** a photo from the camera; null when cancelled */
   takePhoto(opts?: PickOptions): Promise<PickedFile | null>;
-  pickVideo(): Promise<PickedFile | null>;
+  /** one video from the gallery; `maxDurationSeconds` asks the picker to limit its length */
+  pickVideo(opts?: { maxDurationSeconds?: number }): Promise<PickedFile | null>;
 }

@@ -1,7 +1,8 @@
 // One message row: avatar, sender name, the bubble for its kind, the send mark of a
 // sent message and the time. It reports taps to its host and decides nothing itself.
 import React from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { MessageDirection, MessageType, type ChatMessage } from '../../../platform/im_sdk/records';
 import { shareShowAvatar, shareShowName, useShareUserData } from '../../provider/share_user_data';
 import { ChatUIKitTimeTool } from '../../tools/chat_uikit_time_formatter';
@@ -13,7 +14,7 @@ import { ChatUIKitMessageStatusWidget } from './chat_uikit_message_status_widget
 import { ChatUIKitTextBubble } from './chat_uikit_text_bubble';
 import { KitColors } from './kit_colors';
 import { statusOf } from './message_status';
-import { mediaBox } from './media_box';
+import { bubbleBox } from './media_box';
 import {
   ChatUIKitCardBubbleWidget,
   ChatUIKitCombineBubbleWidget,
@@ -33,6 +34,8 @@ export interface MessageItemProps {
   avatarTapped?: () => void;
   nameTapped?: () => void;
   onErrorBtnTap?: () => void;
+  /** a voice message now playing */
+  isPlaying?: boolean;
 }
 
 
@@ -46,20 +49,25 @@ function pictureUri(m: ChatMessage): string | null {
   return /^[a-z]+:/i.test(uri) ? uri : 'file://' + uri;
 }
 
-function Bubble({ m, isLeft }: { m: ChatMessage; isLeft: boolean }): React.ReactElement {
+function Bubble({ m, isLeft, playing }: { m: ChatMessage; isLeft: boolean; playing?: boolean }): React.ReactElement {
   if (m.body.type === MessageType.IMAGE || m.body.type === MessageType.VIDEO) {
-    const box = mediaBox(MessageHelper.width(m), MessageHelper.height(m));
+    const box = bubbleBox(MessageHelper.width(m), MessageHelper.height(m), m.body.type === MessageType.VIDEO);
     const uri = pictureUri(m);
     return (
       <View style={[box, { borderRadius: 4, borderWidth: 0.5, borderColor: KitColors.border, overflow: 'hidden', backgroundColor: KitColors.n95 }]}>
         {uri ? <Image testID="bubble-image" source={{ uri }} style={box} resizeMode="cover" /> : null}
+        {m.body.type === MessageType.VIDEO ? (
+          <View style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]} testID="bubble-video">
+            <Ionicons name="play-circle-outline" size={64} color={KitColors.n98} />
+          </View>
+        ) : null}
       </View>
     );
   }
   let inner: React.ReactElement;
   if (m.body.type === MessageType.TXT) inner = <ChatUIKitTextBubble text={m.body.content} isLeft={isLeft} />;
   else if (m.body.type === MessageType.FILE) inner = <ChatUIKitFileBubbleWidget m={m} isLeft={isLeft} />;
-  else if (m.body.type === MessageType.VOICE) inner = <ChatUIKitVoiceBubble m={m} isLeft={isLeft} />;
+  else if (m.body.type === MessageType.VOICE) inner = <ChatUIKitVoiceBubble m={m} isLeft={isLeft} playing={playing} />;
   else if (m.body.type === MessageType.COMBINE) inner = <ChatUIKitCombineBubbleWidget m={m} isLeft={isLeft} />;
   else if (MessageHelper.isCardMessage(m)) inner = <ChatUIKitCardBubbleWidget m={m} isLeft={isLeft} />;
   else inner = <ChatUIKitNonsupportMessageWidget isLeft={isLeft} />;
@@ -76,7 +84,7 @@ export function ChatUIKitMessageListViewMessageItem(props: MessageItemProps): Re
   const quote = MessageHelper.getQuote(m);
   const bubble = (
     <Pressable onPress={props.bubbleTapped} onLongPress={props.bubbleHeld} style={{ flexShrink: 1 }} testID="message-bubble">
-      <Bubble m={m} isLeft={isLeft} />
+      <Bubble m={m} isLeft={isLeft} playing={props.isPlaying} />
     </Pressable>
   );
   return (

@@ -1,6 +1,6 @@
 // A voice clip: the speaker mark and its length, wider for longer clips; an unplayed
 // received clip carries a dot.
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { MessageDirection, type ChatMessage } from '../../../platform/im_sdk/records';
 import { KitImage } from '../../tools/chat_uikit_image';
@@ -13,9 +13,18 @@ export function ChatUIKitVoiceBubble({ m, isLeft, playing }: { m: ChatMessage; i
   const seconds = MessageHelper.duration(m);
   const tone = isLeft ? KitColors.n3 : KitColors.n98;
   const unplayed = m.direction === MessageDirection.RECEIVE && !MessageHelper.voiceHasPlay(m);
+  // the waves run 0, 1, 2 within each second while the clip plays, and rest full
+  const [frame, setFrame] = useState(2);
+  useEffect(() => {
+    if (!playing) return;
+    const start = Date.now();
+    const id = setInterval(() => setFrame(Math.round((((Date.now() - start) % 1000) / 1000) * 2)), 120);
+    return () => clearInterval(id);
+  }, [playing]);
+  const shown = playing ? frame : 2;
   return (
-    <View style={{ width: voiceWidth(seconds), flexDirection: isLeft ? 'row' : 'row-reverse', alignItems: 'center' }} testID="bubble-voice">
-      <KitImage spec={ChatUIKitImageLoader.bubbleVoice(playing ? 1 : 2, { color: tone })} />
+    <View style={{ width: voiceWidth(seconds), flexDirection: isLeft ? 'row' : 'row-reverse', alignItems: 'center' }} testID={playing ? 'bubble-voice-playing' : 'bubble-voice'}>
+      <KitImage spec={ChatUIKitImageLoader.bubbleVoice(shown, { color: tone })} />
       <Text style={{ marginHorizontal: 6, fontSize: 16, color: tone }}>{seconds + "''"}</Text>
       {unplayed ? <View style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: KitColors.e50 }} /> : null}
     </View>

@@ -1,5 +1,5 @@
 import { ChatMessage, MessageStatus } from '../../../platform/im_sdk/records';
-import { mediaBox } from './media_box';
+import { bubbleBox, mediaBox } from './media_box';
 import { MessageStatusType, statusOf } from './message_status';
 import { deleteBeforeCursor } from '../views/messages_view/input_rules';
 import { rowWidth } from '../views/messages_view/message_list_rules';
@@ -52,4 +52,18 @@ describe('row width', () => {
     [1000, 500, 500],
     [400, 800, 320],
   ])('a %d x %d screen gives rows %d wide', (w, h, out) => expect(rowWidth(w, h)).toBe(out));
+});
+
+describe('bubble box', () => {
+  it.each([
+    [1000, 100, false, { width: 225, height: 22.5 }],
+    [2000, 100, false, { width: 225, height: 22.5 }],
+    [150, 100, false, { width: 150, height: 100 }],
+    [150, 100, true, { width: 225, height: 150 }],
+    [100, 2000, false, { width: 30, height: 300 }],
+    [20, 1000, false, { width: 20, height: 200 }],
+    [600, 1200, false, { width: 150, height: 300 }],
+    [0, 0, false, { width: 225, height: 300 }],
+    [300, 300, false, { width: 225, height: 225 }],
+  ])('%d x %d (video %p) is %j', (w, h, video, box) => expect(bubbleBox(w, h, video)).toEqual(box));
 });

@@ -1,12 +1,12 @@
 // The bar under the list: text field, emoji and more keys, send; the emoji panel and
 // the attachment panel open below it.
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { KitImage } from '../../../tools/chat_uikit_image';
 import { ChatUIKitEmojiData } from '../../../tools/chat_uikit_emoji_data';
 import { ChatUIKitImageLoader, type KitImageSpec } from '../../../tools/chat_uikit_images';
 import { KitColors } from '../../widgets/kit_colors';
-import { deleteBeforeCursor } from './input_rules';
+import { deleteBeforeCursor, MentionRules, type MentionProfile } from './input_rules';
 
 export const EMOJI_PANEL_HEIGHT = 230;
 export const MORE_PANEL_HEIGHT = 150;
@@ -22,34 +22,84 @@ const ATTACHMENTS: { kind: AttachmentKind; label: string; icon: KitImageSpec }[]
 
 
 
+/** What the mention picker answers: everyone, one member, or nothing. */
+export type MentionChoice = true | MentionProfile | null | undefined;
+
 export function ChatUIKitInputBar(props: {
-  onSend(text: string): void;
+  /** the trimmed text and its mentions: true for everyone, the named ids, or null */
+  onSend(text: string, mention: true | string[] | null): void;
   onAttachment(kind: AttachmentKind): void;
+  /** the voice key; without it the key is not shown */
+  onVoice?(): void;
+  /** an "@" was typed: the host opens its picker (groups only) and answers the choice */
+  onMentionNeeded?(): Promise<MentionChoice>;
   onFocus?(): void;
 }): React.ReactElement {
-  const [text, setText] = useState('');
+  const [text, setTextNow] = useState('');
   const [cursor, setCursor] = useState<number | null>(null);
   const [panel, setPanel] = useState<'none' | 'emoji' | 'more'>('none');
-  const toggle = (p: 'emoji' | 'more') => setPanel((now) => (now === p ? 'none' : p));
+  const mentions = useRef(new MentionRules()).current;
+  const latest = useRef({ text: '', cursor: null as number | null });
+  const setText = (t: string, at: number | null = null) => {
+    latest.current = { text: t, cursor: at };
+    setTextNow(t);
+    setCursor(at);
+  };
+  const changeText = (t: string) => {
+    mentions.filter(t);
+    // the field's cursor follows the typing; it sits after what was typed
+    const at = cursor !== null && t.length >= text.length ? cursor + (t.length - text.length) : null;
+    setText(t, at);
+    if (mentions.needMention && props.onMentionNeeded) {
+      void props.onMentionNeeded().then((choice) => {
+        const now = latest.current;
+        const pos = now.cursor ?? now.text.length;
+        if (choice === true) {
+          const r = mentions.atAll(now.text, pos);
+          setText(r.text, r.cursor);
+        } else if (choice && typeof choice === 'object') {
+          const r = mentions.at(now.text, pos, choice);
+          setText(r.text, r.cursor);
+        }
+      });
+    }
+  };
+  const toggle = (p: 'emoji') => setPanel((now) => (now === p ? 'none' : p));
   const insert = (emoji: string) => {
     const at = cursor === null ? text.length : cursor;
-    setText(text.slice(0, at) + emoji + text.slice(at));
-    setCursor(at + emoji.length);
+    const next = text.slice(0, at) + emoji + text.slice(at);
+    mentions.filter(next);
+    setText(next, at + emoji.length);
   };
   const send = () => {
-    if (text.trim().length === 0) return;
-    props.onSend(text);
-    setText('');
-    setCursor(null);
+    const t = text.trim();
+    if (t.length === 0) return;
+    props.onSend(t, mentions.mentionValue(t));
+    mentions.clear();
+    setText('', null);
   };
   const canSend = text.length > 0;
   return (
     <View style={{ backgroundColor: KitColors.white, borderTopWidth: 0.5, borderTopColor: KitColors.border }}>
       <View style={{ flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, paddingVertical: 6, gap: 6 }}>
+        {props.onVoice ? (
+          <Pressable
+            testID="input-bar-voice"
+            accessibilityRole="button"
+            accessibilityLabel="语音"
+            onPress={() => {
+              setPanel('none');
+              props.onVoice?.();
+            }}
+            style={{ paddingBottom: 3 }}
+          >
+            <KitImage spec={ChatUIKitImageLoader.voiceKeyboard()} />
+          </Pressable>
+        ) : null}
         <TextInput
           testID="input-bar-text"
           value={text}
-          onChangeText={setText}
+          onChangeText={changeText}
           onSelectionChange={(e) => setCursor(e.nativeEvent.selection.end)}
           onFocus={() => {
             setPanel('none');
@@ -78,7 +128,7 @@ export function ChatUIKitInputBar(props: {
             <KitImage spec={ChatUIKitImageLoader.sendKeyboard({ width: 30 })} />
           </Pressable>
         ) : (
-          <Pressable testID="input-bar-more" accessibilityRole="button" accessibilityLabel="更多" onPress={() => toggle('more')} style={{ paddingBottom: 3 }}>
+          <Pressable testID="input-bar-more" accessibilityRole="button" accessibilityLabel="更多" onPress={() => setPanel('more')} style={{ paddingBottom: 3 }}>
             <KitImage spec={ChatUIKitImageLoader.moreKeyboard()} />
           </Pressable>
         )}
@@ -99,8 +149,8 @@ export function ChatUIKitInputBar(props: {
               accessibilityLabel="删除"
               onPress={() => {
                 const r = deleteBeforeCursor(text, cursor);
-                setText(r.text);
-                setCursor(r.cursor);
+                mentions.filter(r.text);
+                setText(r.text, r.cursor);
               }}
               style={{ backgroundColor: KitColors.white, borderRadius: 4, padding: 8 }}
             >

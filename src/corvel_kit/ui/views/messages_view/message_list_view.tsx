@@ -27,6 +27,14 @@ export interface MessageListViewProps {
   onStartReached(): void;
   onErrorBtnTap(model: MessageModel): void;
   onTapList?(): void;
+  onBubbleTap?(model: MessageModel): void;
+  /** the long-press menu attaches here */
+  onBubbleLongPress?(model: MessageModel): void;
+  onAvatarTap?(model: MessageModel): void;
+  /** whether the row's voice message is playing */
+  isPlaying?(model: MessageModel): boolean;
+  /** changes whenever another message starts or stops playing, so rows redraw */
+  playingKey?: string | null;
 }
 
 export const MessageListView = forwardRef<MessageListHandle, MessageListViewProps>(function MessageListView(props, ref) {
@@ -76,6 +84,7 @@ export const MessageListView = forwardRef<MessageListHandle, MessageListViewProp
         onScroll={onScroll}
         scrollEventThrottle={32}
         contentContainerStyle={{ paddingHorizontal: 12 }}
+        extraData={props.playingKey ?? null}
         renderItem={({ item }) => {
           const m = item.message;
           if (isAlertMessage(m)) return <ChatUIKitMessageListViewAlertItem actions={alertSpans(m)} />;
@@ -84,7 +93,14 @@ export const MessageListView = forwardRef<MessageListHandle, MessageListViewProp
           return (
             <View style={{ width: '100%', alignItems: sent ? 'flex-end' : 'flex-start' }}>
               <View style={{ width: boxWidth, alignItems: sent ? 'flex-end' : 'flex-start' }}>
-                <ChatUIKitMessageListViewMessageItem model={item} onErrorBtnTap={() => props.onErrorBtnTap(item)} />
+                <ChatUIKitMessageListViewMessageItem
+                  model={item}
+                  isPlaying={props.isPlaying?.(item) ?? false}
+                  bubbleTapped={() => props.onBubbleTap?.(item)}
+                  bubbleHeld={() => props.onBubbleLongPress?.(item)}
+                  avatarTapped={() => props.onAvatarTap?.(item)}
+                  onErrorBtnTap={() => props.onErrorBtnTap(item)}
+                />
               </View>
             </View>
           );

@@ -4,17 +4,28 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { imagePicker, fileNameOf } from '../../../../platform/image_picker';
+import { audio } from '../../../../platform/audio';
+import { imagePicker } from '../../../../platform/image_picker';
+import { mediaFiles } from '../../../../platform/media';
+import { MessageType } from '../../../../platform/im_sdk/records';
 import { log } from '../../../../shared/log';
+import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
+import type { ChatObserver } from '../../../sdk_service/chat_sdk_wrappers';
+import { kitText } from '../../../tools/chat_uikit_localizations';
+import { ChatUIKitDialogActionType, showChatUIKitDialog } from '../../components/chat_uikit_dialog';
+import { chatUIKitOverlay } from '../../components/chat_uikit_overlay';
 import { ShareUserData } from '../../../provider/share_user_data';
-import { ChatUIKitProfileType } from '../../../provider/chat_uikit_profile';
+import { ChatUIKitProfile, ChatUIKitProfileType } from '../../../provider/chat_uikit_profile';
 import { ChatUIKitRoute } from '../../route/chat_uikit_route';
-import type { MessagesViewArguments } from '../../route/view_arguments';
-import { MessageLastActionType } from '../../models/message_model';
+import { GroupMentionViewArguments, SelectContactViewArguments, type MessagesViewArguments } from '../../route/view_arguments';
+import { MessageLastActionType, type MessageModel } from '../../models/message_model';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { ChatUIKitAvatar } from '../../widgets/chat_uikit_avatar';
 import { KitColors } from '../../widgets/kit_colors';
-import { ChatUIKitInputBar, type AttachmentKind } from './chat_uikit_input_bar';
+import { sendPhoto, sendVideo, shareCardContent, TypingWatch, VoicePlayback, type ChatMediaDeps } from './chat_media_actions';
+import { ChatUIKitInputBar, type AttachmentKind, type MentionChoice } from './chat_uikit_input_bar';
+import { showChatUIKitRecordBar } from './chat_uikit_record_bar';
+import { ChatUIKitVoiceBarStatusType } from './record_bar_controller';
 import { MessageListView, type MessageListHandle } from './message_list_view';
 import { MessagesViewController, type MessagesMediaPort } from './messages_view_controller';
 
@@ -23,7 +34,6 @@ const TAG = 'MessagesView';
 export const NEWEST_SLACK = 20;
 /** Older pages load while fewer than this many points of older rows remain. */
 export const PAGE_AHEAD = 1500;
-const PICTURE_MAX = 1800;
 
 const pictureSize: MessagesMediaPort['imageSize'] = (path) =>
   new Promise((resolve) => {
@@ -37,9 +47,34 @@ const pictureSize: MessagesMediaPort['imageSize'] = (path) =>
 
 const screenMedia: MessagesMediaPort = {
   imageSize: pictureSize,
-  videoThumbnail: async () => null,
-  fileSize: async () => 0,
+  videoThumbnail: (path) => mediaFiles().videoThumbnail(path),
+  fileSize: (path) => mediaFiles().size(path),
 };
+
+const kitEvent = (kind: string) => ChatUIKit.instance.sendChatUIKitEvent(kind);
+
+const mediaDeps = (): ChatMediaDeps => ({
+  picker: imagePicker(),
+  files: mediaFiles(),
+  videoMicros: (path) => mediaFiles().videoMicros(path),
+  notice: (text) => chatUIKitOverlay().notice(text),
+  kitEvent,
+});
+
+/** Asks "分享联系人？"; true when the user confirmed and the card went out. */
+export async function confirmCardShare(controller: MessagesViewController, contact: ChatUIKitProfile): Promise<boolean> {
+  const ok = await showChatUIKitDialog<boolean>({
+    title: kitText('messages_view_share_contact_alert_title'),
+    content: shareCardContent(contact, controller.profile),
+    actions: [
+      { type: ChatUIKitDialogActionType.cancel, label: kitText('messages_view_share_contact_alert_cancel'), onTap: (close) => close(false) },
+      { type: ChatUIKitDialogActionType.confirm, label: kitText('messages_view_share_contact_alert_confirm'), onTap: (close) => close(true) },
+    ],
+  });
+  if (ok !== true) return false;
+  await controller.sendCardMessage(contact);
+  return true;
+}
 
 /** The app bar's title: the opener's, else the group's name, else the other party's profile. */
 export function chatTitle(c: MessagesViewController, given?: unknown): string | null {
@@ -58,6 +93,25 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
   });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const list = useRef<MessageListHandle>(null);
+  const [playback] = useState(() =>
+    controller
+      ? new VoicePlayback(() => audio().createClipPlayer(), controller, { exists: (p) => mediaFiles().exists(p), onChange: redraw, kitEvent })
+      : null,
+  );
+
+  const [typing] = useState(() =>
+    controller ? new TypingWatch(controller.profile.id, controller.profile.type === ChatUIKitProfileType.group, redraw) : null,
+  );
+
+  useEffect(() => {
+    if (!typing) return;
+    const observer: ChatObserver = { onTyping: (ids) => typing.onTyping(ids) };
+    ChatUIKit.instance.addObserver(observer);
+    return () => {
+      ChatUIKit.instance.removeObserver(observer);
+      typing.dispose();
+    };
+  }, [typing]);
 
   useEffect(() => {
     if (!controller) return;
@@ -82,10 +136,11 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
       void controller.markAllMessageAsRead().catch((e: unknown) => log(TAG, 'read', e));
       controller.removeListener(onChange);
       controller.dispose();
+      playback?.release();
     };
-  }, [controller]);
+  }, [controller, playback]);
 
-  if (!args || !controller) return null;
+  if (!args || !controller || !playback || !typing) return null;
   const appBar = args.appBarModel ?? {};
   const title = chatTitle(controller, appBar.title);
   const held = controller.heldBackMessages.length;
@@ -97,22 +152,54 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
   };
 
   const onAttachment = async (kind: AttachmentKind) => {
+    playback.stop();
     try {
-      if (kind === 'camera') {
-        const p = await imagePicker().takePhoto({ maxWidth: PICTURE_MAX, maxHeight: PICTURE_MAX });
-        if (p) await controller.sendImageMessage(p.uri, fileNameOf(p.uri, p.fileName));
-      } else if (kind === 'album') {
-        const p = await imagePicker().pickImage({ maxWidth: PICTURE_MAX, maxHeight: PICTURE_MAX });
-        if (p) await controller.sendImageMessage(p.uri, fileNameOf(p.uri, p.fileName));
-      } else if (kind === 'video') {
-        const p = await imagePicker().pickVideo();
-        if (p) await controller.sendVideoMessage(p.uri);
-      } else {
-        await ChatUIKitRoute.pushOrPushNamed('/SelectContactsView');
-      }
+      if (kind === 'camera' || kind === 'album') await sendPhoto(controller, mediaDeps(), kind === 'camera');
+      else if (kind === 'video') await sendVideo(controller, mediaDeps());
+      else await pickCard();
     } catch (e) {
       log(TAG, 'attachment', e);
     }
+  };
+
+  // the contact picker answers a contact found through its search; a tapped row asks first
+  const pickCard = async () => {
+    const picked = await ChatUIKitRoute.pushOrPushNamed<unknown>(
+      '/SelectContactsView',
+      new SelectContactViewArguments({
+        appBarModel: { title: kitText('messages_view_select_contact_title'), showBackButton: true, centerTitle: true },
+        attributes: args.attributes ?? null,
+        onTap: async (contact: ChatUIKitProfile) => {
+          if (await confirmCardShare(controller, contact)) ChatUIKitRoute.pop();
+        },
+      }),
+    );
+    if (picked instanceof ChatUIKitProfile) await controller.sendCardMessage(picked);
+  };
+
+  const onVoice = async () => {
+    playback.stop();
+    const clip = await showChatUIKitRecordBar((status, _seconds, path) => {
+      if (status === ChatUIKitVoiceBarStatusType.recording) playback.stop();
+      else if (status === ChatUIKitVoiceBarStatusType.playing) void playback.playClip(path);
+      else if (status === ChatUIKitVoiceBarStatusType.ready) playback.stop();
+    });
+    if (clip) await controller.sendVoiceMessage(clip);
+  };
+
+  const onMentionNeeded = async (): Promise<MentionChoice> => {
+    if (controller.profile.type !== ChatUIKitProfileType.group) return null;
+    const r = await ChatUIKitRoute.pushOrPushNamed<unknown>(
+      '/GroupMentionView',
+      new GroupMentionViewArguments({ groupId: controller.profile.id, attributes: args.attributes ?? null }),
+    );
+    if (r === true) return true;
+    return r instanceof ChatUIKitProfile ? { id: r.id, nickname: r.nickname } : null;
+  };
+
+  const onBubbleTap = (m: MessageModel) => {
+    if (m.message.body.type === MessageType.VOICE) void playback.tap(m.message);
+    else playback.stop();
   };
 
   return (
@@ -134,7 +221,22 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
               onScrolled={onScrolled}
               onStartReached={() => void controller.fetchItemList().catch((e: unknown) => log(TAG, 'page', e))}
               onErrorBtnTap={(m) => controller.resendMessage(m.message)}
+              onBubbleTap={onBubbleTap}
+              onBubbleLongPress={() => playback.stop()}
+              onAvatarTap={() => playback.stop()}
+              isPlaying={(m) => playback.isPlaying(m.message)}
+              playingKey={playback.playingId}
             />
+            {typing.shown ? (
+              <View
+                testID="typing-notice"
+                pointerEvents="none"
+                style={{ position: 'absolute', left: 12, bottom: 20, flexDirection: 'row', alignItems: 'center', zIndex: 1 }}
+              >
+                <ChatUIKitAvatar avatarUrl={controller.profile.avatarUrl} size={16} />
+                <Text style={{ marginLeft: 5, fontSize: 11, fontWeight: '400', color: KitColors.n5 }}>{kitText('messages_view_typing')}</Text>
+              </View>
+            ) : null}
             {held > 0 ? (
               <Pressable
                 testID="unread-button"
@@ -162,8 +264,11 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
             ) : null}
           </View>
           <ChatUIKitInputBar
-            onSend={(text) => void controller.sendTextMessage(text).catch((e: unknown) => log(TAG, 'send', e))}
+            onSend={(text, mention) => void controller.sendTextMessage(text, mention).catch((e: unknown) => log(TAG, 'send', e))}
             onAttachment={(k) => void onAttachment(k)}
+            onVoice={() => void onVoice().catch((e: unknown) => log(TAG, 'voice', e))}
+            onMentionNeeded={onMentionNeeded}
+            onFocus={() => playback.stop()}
           />
         </KeyboardAvoidingView>
       </View>

@@ -7,6 +7,7 @@ import type { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import { MessageLastActionType, MessageModel, messageTypeStr } from '../../models/message_model';
 import { SafeAreaDisposed } from '../../models/safe_area_disposed';
 import { MessagesViewController } from './messages_view_controller';
+import { chatKitParts } from '../../../chat_kit_parts';
 
 const ME = '10001';
 const PEER = '10003';
@@ -206,6 +207,26 @@ describe('pushed messages', () => {
     c.onMessagesRead([m]);
     expect(c.messageModels[0].message.hasReadAck).toBe(true);
     expect(notified).toBe(1);
+  });
+});
+
+describe('conversation read receipt', () => {
+  it('goes out when the chat held unread messages on opening, and not again once they are read', async () => {
+    h.sockets.pushFrame(ME, sampleFrame(PEER, ME, { body: { type: 0, content: '在吗' } }));
+    const c = controller();
+    await until(async () => ((await chatKitParts().store.getUnreadMessageCount(PEER, false)) ?? 0) > 0, 'the unread row');
+    const sent: string[] = [];
+    const spy = jest.spyOn(kit, 'sendConversationReadAck').mockImplementation(async (id: string) => void sent.push(id));
+    try {
+      await c.fetchItemList();
+      await c.sendConversationsReadAck();
+      expect(sent).toEqual([PEER]);
+      expect(await chatKitParts().store.getUnreadMessageCount(PEER, false)).toBe(0);
+      await c.sendConversationsReadAck();
+      expect(sent).toEqual([PEER]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 

@@ -342,10 +342,11 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
   }
 
   async sendConversationsReadAck(): Promise<void> {
+    // counted before the local read mark clears it, or the receipt would never go out
+    const unread = this.isGroup ? 0 : await chatKitParts().store.getUnreadMessageCount(this.profile.id, this.isShop).catch(() => 0);
     await this.markAllMessageAsRead();
     if (this.isGroup) return;
     try {
-      const unread = await chatKitParts().store.getUnreadMessageCount(this.profile.id, this.isShop);
       if ((unread ?? 0) < 1) return;
       await ChatUIKit.instance.sendConversationReadAck(this.profile.id);
       for (const m of this.messageModels) m.message.hasReadAck = true;

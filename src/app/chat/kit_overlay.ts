@@ -1,0 +1,12 @@
+// The chat kit's dialogs, loading veil and notices show on the app's own dialog host
+// and loading overlay, like its screens on the app's navigator.
+import type { ChatUIKitOverlay } from '../../corvel_kit';
+import { showDialog } from '../common/dialog_stack';
+import { Loading } from '../common/loading';
+
+export const appKitOverlay: ChatUIKitOverlay = {
+  showModal: (render, o = {}) => showDialog(render, { position: o.position ?? 'center', barrierDismissible: o.barrierDismissible ?? true }),
+  showLoading: (text) => Loading.show(text),
+  dismissLoading: () => Loading.dismiss(),
+  notice: (text) => Loading.toast(text),
+};
