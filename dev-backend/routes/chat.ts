@@ -5,10 +5,12 @@
 // other processes use the "/__dev/chat/…" paths.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type WebSocket from 'ws';
-import { CHAT_UPLOAD_PATH } from '../../src/corvel_kit/requests/vorn_api_service';
 import { chatState } from '../chat_state';
 import { mediaTypeOf } from './chat_media';
 import { appRoute, chatRoute, fail, ok, type DevContext } from './reply';
+
+// the chat client's upload path (the backend serves what the client speaks)
+const CHAT_UPLOAD_PATH = '/im/upload';
 
 export const CHAT_SOCKET_PATH = '/javaim/websocket/server';
 
