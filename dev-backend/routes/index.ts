@@ -18,6 +18,7 @@ import { registerPaycode } from './paycode';
 import { registerGoodsPublish, registerShopGoods } from './shop_goods';
 import { registerChatSeed } from './chat_seed';
 import { registerChatMedia } from './chat_media';
+import { registerShopOrders } from './shop_orders';
 
 export function registerAllRoutes(ctx: DevContext): void {
   registerAppCore(ctx);
@@ -39,4 +40,5 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerGoodsPublish(ctx);
   registerChatSeed(ctx);
   registerChatMedia(ctx);
+  registerShopOrders(ctx);
 }

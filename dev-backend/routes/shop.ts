@@ -5,12 +5,10 @@ import { join } from 'node:path';
 import { appRoute, fail, mallRoute, ok, type DevContext } from './reply';
 import {
   ENVIRONMENT_SEED,
-  FEE_TEMPLATES,
   GOING_ENTRY,
   ORDER_NEWS,
   ORDER_TOTALS,
   SALES_DAYS,
-  SALE_REGIONS,
   goodsDetail,
   payCodeRecord,
   shopInfoRecord,
@@ -120,11 +118,6 @@ export function registerShop(ctx: DevContext): void {
     return { code: 1, message: 'success', data: shopInfoRecord(origin()) };
   });
 
-  mallRoute(ctx, '/api/mall-business/shopBase/info/setShop/query', ({ user }) => {
-    if (!user?.shopId) return { code: 200, message: '未开通店铺' };
-    return { code: 1, message: 'success', data: { wapShopLogo: origin() + '/pic/shop_wap_logo.png', shopName: '鲜果时光水果店' } };
-  });
-
   mallRoute(ctx, '/api/mall-order/order/base/calculatedSales', () => ({ code: 1, message: 'success', data: SALES_DAYS }));
   mallRoute(ctx, '/api/mall-order/order/base/ordersTotal', () => ({ code: 1, message: 'success', data: ORDER_TOTALS }));
   mallRoute(ctx, '/api/mall-base/base/systemMessage/query/sysOrderNews', ({ body }) => ({
@@ -174,6 +167,4 @@ export function registerShop(ctx: DevContext): void {
     if (id <= 0) return { code: 0, message: '商品不存在' };
     return { code: 1, message: 'success', data: [{ ...GOING_ENTRY, commonId: id }] };
   });
-  mallRoute(ctx, '/api/mall-business/shop/transportArea/queryArea', () => ({ code: 1, message: 'success', data: SALE_REGIONS }));
-  mallRoute(ctx, '/api/mall-business/shop/transportTemplate/query/list', () => ({ code: 1, message: 'success', data: FEE_TEMPLATES }));
 }

@@ -325,14 +325,6 @@ export function registerWeb(ctx: DevContext): void {
     { auth: 'optional' },
   );
 
-  // mall: redemption of a service order by its code
-  mallRoute(ctx, '/api/mall-order/order/base/webCancelOrder', ({ body }) => {
-    const code = typeof body.redeemCode === 'string' ? body.redeemCode : '';
-    const order = DEV_REDEEM_CODES[code];
-    if (!order) return { code: 500, message: '核销码无效' };
-    return { code: 1, message: '核销成功', data: order };
-  });
-
   // app: the terms of a scanned receive-money code
   appRoute(ctx, '/payment/qr/getPublicPaymentQrInfo', ({ body }) => {
     const code = typeof body.paymentQrcode === 'string' ? body.paymentQrcode : '';

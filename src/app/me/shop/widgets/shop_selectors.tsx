@@ -81,15 +81,15 @@ export function SingleSelectButtonGroup(p: SingleSelectButtonGroupProps) {
   );
 }
 
-export function RoundedScrollSelector(p: { options: [string, string]; onChanged?(index: number): void }) {
-  const [selected, setSelected] = useState(0);
+export function RoundedScrollSelector(p: { options: [string, string]; onChanged?(index: number): void; initial?: number; testID?: string }) {
+  const [selected, setSelected] = useState(p.initial ?? 0);
   const [width, setWidth] = useState(0);
   const [x] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(x, { toValue: selected * (width / 2), duration: 250, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
   }, [selected, width, x]);
   return (
-    <View style={styles.pillBox} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+    <View style={styles.pillBox} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} testID={p.testID}>
       <Animated.View style={[styles.pill, { width: width / 2, transform: [{ translateX: x }] }]} />
       {p.options.map((o, i) => (
         <Pressable

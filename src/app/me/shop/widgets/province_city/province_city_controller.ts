@@ -117,6 +117,17 @@ export class ProvinceCitySelection {
 
   constructor(private readonly report: (provinces: DistrictModel[], cities: DistrictModel[]) => void) {}
 
+  /** Starts with the given cities chosen (the stored areas of an edited record). */
+  preselect(tree: readonly DistrictModel[], cityIds: readonly number[]): void {
+    for (const p of tree) {
+      const chosen = p.childDistrict.filter((c) => cityIds.includes(c.districtId));
+      if (chosen.length === 0) continue;
+      this.provinces.push(p);
+      this.cities.set(p.districtId, chosen);
+      this.current = p;
+    }
+  }
+
   allCities(): DistrictModel[] {
     return this.provinces.flatMap((p) => this.cities.get(p.districtId) ?? []);
   }

@@ -62,8 +62,20 @@ function Row({ on, text, onPress }: { on: boolean; text: string; onPress(): void
   );
 }
 
-export function ProvinceCitySelector({ provinces, onChange }: { provinces: DistrictModel[]; onChange(p: DistrictModel[], c: DistrictModel[]): void }) {
-  const [s] = useState(() => new ProvinceCitySelection(onChange));
+export function ProvinceCitySelector({
+  provinces,
+  onChange,
+  initialCityIds,
+}: {
+  provinces: DistrictModel[];
+  onChange(p: DistrictModel[], c: DistrictModel[]): void;
+  initialCityIds?: readonly number[];
+}) {
+  const [s] = useState(() => {
+    const sel = new ProvinceCitySelection(onChange);
+    if (initialCityIds) sel.preselect(provinces, initialCityIds);
+    return sel;
+  });
   const [, redraw] = useState(0);
   const act = (f: () => void) => {
     f();

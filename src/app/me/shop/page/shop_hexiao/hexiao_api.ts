@@ -1,0 +1,14 @@
+// Redemption of service orders: the look-up of a code and its confirmation.
+import { mallCall, type ApiResult } from '../../../../common/api_result';
+import { REDEEM_PATH } from '../../../../common/scan_qrcode_api';
+import { ShopHexiaoRedeemModel } from './model/shop_hexiao_redeem_model';
+
+export const CANCEL_ORDER = '/api/mall-order/order/base/cancelOrder';
+
+export const lookUpCode = (redeemCode: string): Promise<ApiResult<ShopHexiaoRedeemModel | null>> =>
+  mallCall(REDEEM_PATH, { redeemCode }, {
+    isOk: (c) => c === 1,
+    read: (d) => (typeof d === 'object' && d !== null && !Array.isArray(d) ? ShopHexiaoRedeemModel.fromJson(d as Record<string, unknown>) : null),
+  });
+
+export const confirmCode = (redeemCode: string): Promise<ApiResult<unknown>> => mallCall(CANCEL_ORDER, { redeemCode }, { isOk: (c) => c === 1 });

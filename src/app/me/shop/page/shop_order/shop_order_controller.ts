@@ -1,0 +1,143 @@
+// The order manager: tabs per shop mode, badges, reading pages of orders, the search,
+// and what one order row shows and offers.
+import { fenToText, toFen } from '../../../../../shared/money';
+import { mergePage } from '../../../../common/base_page_controller';
+import { readOrder, type ShopOrderModel } from './model/shop_order_model';
+import { ALL_ORDERS, SOLD_ORDERS, SUPPLIER_ORDERS, VIRTUAL_ORDERS, badgeCall } from './shop_order_api';
+
+export interface OrderTab {
+  title: string;
+  apiName: string;
+  requestObject: Record<string, unknown>;
+}
+
+const FIRST_TAB = {
+  status: '2',
+  orderType: null,
+  orderNum: '',
+  goodsName: '',
+  userName: '',
+  orderStartTime: '',
+  orderEndTime: '',
+  plusOrder: null,
+  paymentCode: null,
+  dropShipping: null,
+  combinationId: null,
+};
+
+export function orderTabs(mode: number): OrderTab[] {
+  if (mode === 2) {
+    const p = VIRTUAL_ORDERS;
+    return [
+      { title: '待付款', apiName: p, requestObject: { ...FIRST_TAB } },
+      { title: '待使用', apiName: p, requestObject: { orderBuyerEvaluationStatus: 0, status: 4 } },
+      { title: '已完成', apiName: p, requestObject: { status: 5 } },
+      { title: '待评价', apiName: p, requestObject: { orderBuyerEvaluationStatus: 0, status: 5 } },
+      { title: '已取消', apiName: p, requestObject: { orderBuyerEvaluationStatus: 0, status: 6 } },
+    ];
+  }
+  if (mode === 33) {
+    const p = SUPPLIER_ORDERS;
+    return [
+      { title: '全部', apiName: p, requestObject: { status: 1, orderType: null } },
+      { title: '待发货', apiName: p, requestObject: { status: '2', orderType: null } },
+      { title: '待收货', apiName: p, requestObject: { status: '4', orderType: null } },
+    ];
+  }
+  const p = SOLD_ORDERS;
+  return [
+    { title: '待付款', apiName: p, requestObject: { ...FIRST_TAB } },
+    { title: '待发货', apiName: p, requestObject: { status: '3', orderType: null } },
+    { title: '待收货', apiName: p, requestObject: { status: '4', orderType: null } },
+    { title: '已完成', apiName: p, requestObject: { status: '5', orderType: null } },
+    { title: '待评价', apiName: p, requestObject: { status: '1', orderBuyerEvaluationStatus: 0, orderType: null } },
+    { title: '已取消', apiName: p, requestObject: { status: '6', orderType: null } },
+  ];
+}
+
+export function badgeBody(tab: OrderTab): Record<string, unknown> {
+  return { ...tab.requestObject, limit: 0, page: 1 };
+}
+
+/** Six badge texts; each reply fills only its own tab, whatever its code, in any order. */
+export async function loadBadges(tabs: readonly OrderTab[], onBadge: (index: number, text: string) => void, call = badgeCall): Promise<void> {
+  await Promise.all(
+    tabs.map(async (t, i) => {
+      const r = await call(t.apiName, badgeBody(t));
+      const d = r.data;
+      if (typeof d !== 'object' || d === null || Array.isArray(d) || Object.keys(d).length === 0) return;
+      const total = (d as Record<string, unknown>).totalCount;
+      onBadge(i, total === undefined || total === null ? '' : String(total));
+    }),
+  );
+}
+
+/** A page of orders added to the held ones; null means the reply changes nothing. */
+export function mergeOrders(held: readonly ShopOrderModel[] | null, data: unknown, pageNum: number): ShopOrderModel[] | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data) || !('list' in data)) return held ? [...held] : null;
+  const list = (data as { list: unknown }).list;
+  const read = (Array.isArray(list) ? list : []).map(readOrder).filter((o): o is ShopOrderModel => o !== null);
+  return mergePage(held ?? [], read, pageNum).items;
+}
+
+export function searchPath(mode: number): string {
+  return mode === 2 ? VIRTUAL_ORDERS : ALL_ORDERS;
+}
+
+export const SEARCH_FILTERS: readonly [string, string][] = [
+  ['订单编号', 'orderNum'],
+  ['商品名称', 'goodsName'],
+  ['收货人', 'userName'],
+  ['手机号', 'orderReceiverContact'],
+];
+
+export function filterKey(text: string, current: string): string {
+  return SEARCH_FILTERS.find(([t]) => t === text)?.[1] ?? current;
+}
+
+export function searchBody(key: string, text: string): Record<string, unknown> {
+  return { status: 1, orderType: null, [key]: text };
+}
+
+export type RowButton = 'editPrice' | 'editAddress' | 'ship' | 'logistics' | 'redeem';
+
+/** The row's actions by state and mode; the payment reminder sends nothing, so it is not offered. */
+export function rowButtons(o: Pick<ShopOrderModel, 'orderStatus' | 'shipOrder' | 'groupbuyStatus'>, mode: number): RowButton[] {
+  const s = o.orderStatus;
+  const g = o.groupbuyStatus;
+  if (s === 1) return ['editPrice'];
+  if (s === 2 || s === 3) {
+    if (mode === 33) return ['ship'];
+    if (mode === 2 || mode === 0) return [];
+    return o.shipOrder === 1 ? ['editAddress'] : ['editAddress', 'ship'];
+  }
+  if (s === 4) {
+    if (mode === 2) return g === 0 || g === 2 ? ['redeem'] : [];
+    if (mode === 0) return g === 2 ? ['redeem'] : [];
+    return ['logistics'];
+  }
+  return g === 2 ? ['redeem'] : [];
+}
+
+/** "优惠" = goods amount − paid + shipping, in whole fen; never "-0.00". */
+export function discountText(o: Pick<ShopOrderModel, 'orderGoodsAmount' | 'orderPaymentAmount' | 'orderShippingFee'>): string {
+  const fen = (toFen(o.orderGoodsAmount) ?? 0) - (toFen(o.orderPaymentAmount) ?? 0) + (toFen(o.orderShippingFee) ?? 0);
+  return fenToText(fen);
+}
+
+/** The price a goods line shows: a supplier's drop-shipped or prize order shows the line's origin amount when it has one. */
+export function linePrice(o: Pick<ShopOrderModel, 'shipOrder' | 'prizeOrder'>, line: { goodsPrice: string; orderGoodsOriginAmount: string }, mode: number): string {
+  if (mode === 33 && (o.shipOrder === 1 || o.prizeOrder === 1) && line.orderGoodsOriginAmount !== 'null' && line.orderGoodsOriginAmount !== '') {
+    return line.orderGoodsOriginAmount;
+  }
+  return line.goodsPrice;
+}
+
+export function receiverText(o: Pick<ShopOrderModel, 'orderReceiverName' | 'orderReceiverContact' | 'orderReceiverAddress'>): string {
+  return o.orderReceiverName + '（' + o.orderReceiverContact + '） ' + o.orderReceiverAddress;
+}
+
+/** The seller web page of one order, on our own host; the query values are encoded. */
+export function logisticsUrl(host: string, orderId: string, shopToken: string | null | undefined): string {
+  return host + '/shop/#/member/shippingdesc/shippingdesc?shippingId=' + encodeURIComponent(orderId) + '&shopToken=' + encodeURIComponent(shopToken ?? '');
+}
