@@ -8,6 +8,7 @@ import { shellScreens } from './shell';
 import { widgetScreens } from './widgets';
 import { chatScreens } from './chat';
 import { shopScreens } from './shop';
+import { shopOrderScreens } from './shop_orders';
 import { walletScreens } from './wallet';
 import { supplyScreens } from './supply';
 import { homeScreens } from './home';
@@ -24,6 +25,7 @@ export const allScreens: ScreenMap = {
   ...widgetScreens,
   ...chatScreens,
   ...shopScreens,
+  ...shopOrderScreens,
   ...walletScreens,
   ...supplyScreens,
   ...homeScreens,

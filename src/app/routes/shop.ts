@@ -9,16 +9,6 @@ const NAMES = ['ShopTabControlPage', 'ShopMsgsPage', 'ShopEnvironmentPage', 'Pay
 // Pages the shop opens whose areas (goods, orders, logistics, shop profile, supply, the
 // pay code) are not built yet; each area's own registration replaces these.
 const PENDING = [
-  'ShopOrderManagerPage',
-  'ShopShippingPage',
-  'ShopHexiaoPage',
-  'AddressMainPage',
-  'ShipPricePage',
-  'SaleRegionPage',
-  'SaleRegionAddPage',
-  'ShipPriceAddPage',
-  'ShopInfoPage',
-  'ShopSettingPage',
   'ShopGoodsEditPricePage',
   'ShopGoodsGoingPage',
 ];

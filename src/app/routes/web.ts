@@ -10,7 +10,6 @@ installDevEntry();
 const PENDING = [
   'SquareListPage',
   'JoinServiceMainPage',
-  'ShopHexiaoResultPage',
   'GroupQrcodeView',
 ];
 

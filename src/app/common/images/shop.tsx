@@ -180,6 +180,40 @@ const GLYPHS = {
       <Rect x={7} y={10.5} width={10} height={7} fill={W} fillOpacity={0.85} />
     </>
   ),
+  search: (c) => (
+    <>
+      <Circle cx={10.5} cy={10.5} r={6} fill="none" stroke={c} strokeWidth={2.2} />
+      <Line x1={15} y1={15} x2={20.5} y2={20.5} stroke={c} strokeWidth={2.6} strokeLinecap="round" />
+    </>
+  ),
+  edit: (c) => (
+    <>
+      <Path d="M4 17.5V20h2.5L17 9.5 14.5 7z" fill={c} />
+      <Path d="m15.5 6 2.5 2.5 1.5-1.5L17 4.5z" fill={c} />
+    </>
+  ),
+  trash: (c) => (
+    <>
+      <Rect x={4} y={5} width={16} height={2.2} rx={1} fill={c} />
+      <Rect x={9.5} y={3} width={5} height={2.5} rx={1} fill={c} />
+      <Path d="M6 8.5h12l-1 12H7z" fill={c} />
+    </>
+  ),
+  scan: (c) => (
+    <>
+      <Path d="M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5" fill="none" stroke={c} strokeWidth={2} />
+      <Line x1={5} y1={12} x2={19} y2={12} stroke={c} strokeWidth={2} />
+    </>
+  ),
+  keypad: (c) => (
+    <>
+      <Rect x={3} y={5} width={18} height={14} rx={2} fill={c} />
+      {[7, 10.5, 14, 17].map((x) => (
+        <Rect key={x} x={x - 1} y={8.5} width={2} height={2} fill={W} />
+      ))}
+      <Rect x={7} y={13.5} width={10} height={2} fill={W} />
+    </>
+  ),
 } satisfies Record<string, Draw>;
 
 const glyph = (g: keyof typeof GLYPHS, tint: string): Drawing => ({
@@ -216,6 +250,15 @@ export const SHOP = {
   shop_shaisuan_icon: glyph('funnel', '#999999'),
   xuanpinzx_image_grid_icon: glyph('grid', '#333333'),
   xuanpinzx_image_list_icon: glyph('list', '#333333'),
+  shop_order_small_icon: glyph('orders', '#F9A825'),
+  shop_order_small_copy_icon: glyph('copy', '#999999'),
+  daifa_order_icon: glyph('truck', '#FF8A3D'),
+  search_icon_button: glyph('search', '#333333'),
+  shop_hexiao_scan_icon: glyph('scan', '#F9A825'),
+  shop_hexiao_mto_icon: glyph('keypad', '#4A90E2'),
+  shop_address_edit: glyph('edit', '#999999'),
+  shop_address_delete: glyph('trash', '#999999'),
+  location_icon_image: glyph('pin', '#E53935'),
   triangleUp: glyph('triangleUp', '#999999'),
   triangleDown: glyph('triangleDown', '#999999'),
   square_publish_btn: glyph('plusCircle', '#F9D03A'),
