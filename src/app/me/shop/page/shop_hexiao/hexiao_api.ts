@@ -3,12 +3,17 @@ import { mallCall, type ApiResult } from '../../../../common/api_result';
 import { REDEEM_PATH } from '../../../../common/scan_qrcode_api';
 import { ShopHexiaoRedeemModel } from './model/shop_hexiao_redeem_model';
 
+function isRecord(d: unknown): d is Record<string, unknown> {
+  return typeof d === 'object' && d !== null && !Array.isArray(d) && ('order_id' in d || 'redeem_code' in d);
+}
+
 export const CANCEL_ORDER = '/api/mall-order/order/base/cancelOrder';
 
 export const lookUpCode = (redeemCode: string): Promise<ApiResult<ShopHexiaoRedeemModel | null>> =>
   mallCall(REDEEM_PATH, { redeemCode }, {
     isOk: (c) => c === 1,
-    read: (d) => (typeof d === 'object' && d !== null && !Array.isArray(d) ? ShopHexiaoRedeemModel.fromJson(d as Record<string, unknown>) : null),
+    // a reply without data arrives as its bare envelope, which names no order
+    read: (d) => (isRecord(d) ? ShopHexiaoRedeemModel.fromJson(d) : null),
   });
 
 export const confirmCode = (redeemCode: string): Promise<ApiResult<unknown>> => mallCall(CANCEL_ORDER, { redeemCode }, { isOk: (c) => c === 1 });

@@ -1,0 +1,122 @@
+import { shopBackendForTests } from '../../../../testing/shop_backend';
+import { mallCall } from '../../../../common/api_result';
+import { readOrder, type ShopOrderModel } from './model/shop_order_model';
+import { ALL_ORDERS, SOLD_ORDERS, VIRTUAL_ORDERS } from './shop_order_api';
+import {
+  badgeBody,
+  discountText,
+  filterKey,
+  linePrice,
+  loadBadges,
+  logisticsUrl,
+  mergeOrders,
+  orderTabs,
+  receiverText,
+  rowButtons,
+  searchBody,
+  searchPath,
+  type RowButton,
+} from './shop_order_controller';
+
+const kit = shopBackendForTests();
+
+const order = (fields: Record<string, unknown>) => readOrder({ orderId: 'X1', ...fields }) as ShopOrderModel;
+
+describe('tab_requests', () => {
+  it.each([
+    [1, ['待付款', '待发货', '待收货', '已完成', '待评价', '已取消'], SOLD_ORDERS],
+    [0, ['待付款', '待发货', '待收货', '已完成', '待评价', '已取消'], SOLD_ORDERS],
+    [2, ['待付款', '待使用', '已完成', '待评价', '已取消'], VIRTUAL_ORDERS],
+    [33, ['全部', '待发货', '待收货'], '/api/mall-order/order/base/supplierOrders'],
+  ])('mode %i shows %j on %s', (mode, titles, path) => {
+    const tabs = orderTabs(mode);
+    expect(tabs.map((t) => t.title)).toEqual(titles);
+    expect(new Set(tabs.map((t) => t.apiName))).toEqual(new Set([path]));
+  });
+
+  it('sends the filter codes as each mode types them', () => {
+    expect(orderTabs(1)[0].requestObject).toMatchObject({ status: '2', orderType: null, combinationId: null });
+    expect(Object.keys(orderTabs(2)[0].requestObject)).toHaveLength(11);
+    expect(orderTabs(2)[1].requestObject).toEqual({ orderBuyerEvaluationStatus: 0, status: 4 });
+    expect(orderTabs(33).map((t) => t.requestObject.status)).toEqual([1, '2', '4']);
+    expect(badgeBody(orderTabs(1)[4])).toEqual({ status: '1', orderBuyerEvaluationStatus: 0, orderType: null, limit: 0, page: 1 });
+  });
+
+  it.each([
+    [2, VIRTUAL_ORDERS],
+    [1, ALL_ORDERS],
+    [33, ALL_ORDERS],
+    [0, ALL_ORDERS],
+  ])('mode %i searches %s', (mode, path) => expect(searchPath(mode)).toBe(path));
+
+  it('a filter names its key; an unknown text keeps the one held', () => {
+    expect(searchBody(filterKey('手机号', 'orderNum'), '138')).toEqual({ status: 1, orderType: null, orderReceiverContact: '138' });
+    expect(filterKey('别的', 'goodsName')).toBe('goodsName');
+  });
+});
+
+describe('order lists on the backend', () => {
+  it('badges count each tab; a reply without data leaves its badge', async () => {
+    const badges = ['', '', '', '', '', ''];
+    await loadBadges(orderTabs(1), (i, t) => (badges[i] = t));
+    expect(badges).toEqual(['3', '11', '3', '4', '4', '2']);
+    kit.fault(SOLD_ORDERS, { refuse: true, times: 6 });
+    const after = ['9', '', '', '', '', ''];
+    await loadBadges(orderTabs(1), (i, t) => (after[i] = t));
+    expect(after[0]).toBe('9');
+  });
+
+  it('pages of ten: page 1 replaces, page 2 appends, a reply without "list" changes nothing', async () => {
+    const tab = orderTabs(1)[1];
+    const p1 = await mallCall(tab.apiName, { page: 1, limit: 10, ...tab.requestObject });
+    const p2 = await mallCall(tab.apiName, { page: 2, limit: 10, ...tab.requestObject });
+    let held = mergeOrders([], p1.data, 1)!;
+    expect(held).toHaveLength(10);
+    held = mergeOrders(held, p2.data, 2)!;
+    expect(held.map((o) => o.getOrderStatus(1))).toContain('待成团');
+    expect(held).toHaveLength(11);
+    expect(mergeOrders(held, { totalCount: 1 }, 1)).toHaveLength(11);
+    expect(mergeOrders(null, { list: [{ orderId: 5 }, 'x', { orderId: 'B' }] }, 1)!.map((o) => o.orderId)).toEqual(['B']);
+  });
+
+  it('a search by receiver phone finds the goods orders, not the service ones', async () => {
+    const r = await mallCall(searchPath(1), { page: 1, limit: 10, ...searchBody('orderReceiverContact', '139123') });
+    expect(r.data.totalCount).toBe(25);
+    const none = await mallCall(searchPath(1), { page: 1, limit: 10, ...searchBody('orderNum', 'nope') });
+    expect(none.data.list).toEqual([]);
+  });
+});
+
+describe('row_buttons', () => {
+  it.each<[number, number, Record<string, unknown>, RowButton[]]>([
+    [1, 1, {}, ['editPrice']],
+    [1, 33, {}, ['editPrice']],
+    [2, 1, {}, ['editAddress', 'ship']],
+    [3, 1, { shipOrder: 1 }, ['editAddress']],
+    [3, 33, {}, ['ship']],
+    [2, 2, {}, []],
+    [3, 0, {}, []],
+    [4, 1, {}, ['logistics']],
+    [4, 33, {}, ['logistics']],
+    [4, 2, { groupbuyStatus: 0 }, ['redeem']],
+    [4, 2, {}, []],
+    [4, 0, { groupbuyStatus: 0 }, []],
+    [4, 0, { groupbuyStatus: 2 }, ['redeem']],
+    [6, 2, { groupbuyStatus: 2 }, ['redeem']],
+    [6, 1, { groupbuyStatus: 0 }, []],
+  ])('state %i, mode %i, %j', (s, mode, more, buttons) => {
+    expect(rowButtons(order({ orderStatus: s, ...more }), mode)).toEqual(buttons);
+  });
+
+  it('the amounts and texts of a row', () => {
+    const o = order({ orderGoodsAmount: 79.8, orderPaymentAmount: '85.80', orderShippingFee: 6, ...{ orderReceiverName: '王', orderReceiverContact: '1', orderReceiverAddress: 'A' } });
+    expect(discountText(o)).toBe('0.00');
+    expect(discountText(order({ orderGoodsAmount: 10, orderPaymentAmount: '12.5' }))).toBe('-2.50');
+    expect(receiverText(o)).toBe('王（1） A');
+    const line = { goodsPrice: '39.90', orderGoodsOriginAmount: 'null' };
+    expect(linePrice(order({ shipOrder: 1 }), line, 33)).toBe('39.90');
+    expect(linePrice(order({ shipOrder: 1 }), { ...line, orderGoodsOriginAmount: '30' }, 33)).toBe('30');
+    expect(linePrice(order({ shipOrder: 1 }), { ...line, orderGoodsOriginAmount: '30' }, 1)).toBe('39.90');
+    expect(logisticsUrl('https://h', 'A&1', 't/k=')).toBe('https://h/shop/#/member/shippingdesc/shippingdesc?shippingId=A%261&shopToken=t%2Fk%3D');
+  });
+});
