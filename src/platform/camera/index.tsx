@@ -2,6 +2,7 @@
 import React from 'react';
 import { CameraView, scanFromURLAsync, type BarcodeType } from 'expo-camera';
 import type { StyleProp, ViewStyle } from 'react-native';
+import './zxing_source';
 
 export type ScannerErrorKind = 'controllerUninitialized' | 'permissionDenied' | 'unsupported' | 'genericError';
 

@@ -1,0 +1,2 @@
+// Native code reads pictures with the platform's own scanner: nothing to point anywhere.
+export {};
