@@ -7,13 +7,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { navigatorKey, onNavigationStateChange } from '../navigation';
 import { shopScreens } from '../routes/shop';
+import { shopOrderScreens } from '../routes/shop_orders';
 import { DialogHost } from '../common/dialog_host';
 import { LoadingHost } from '../common/loading_host';
 import { preloadScreens } from '../routes/lazy_screen';
 
 /** Loads the shop's part, so its pages render at once. */
 export function preloadShopScreens(): Promise<void> {
-  return preloadScreens(shopScreens);
+  return preloadScreens({ ...shopScreens, ...shopOrderScreens });
 }
 
 const Stack = createNativeStackNavigator();
@@ -24,7 +25,7 @@ function StandIn() {
 
 /** The shop's pages with `name` on top of a stand-in page. */
 export function renderShopRoute(name: string, params?: Record<string, unknown>) {
-  const screens: Record<string, React.ComponentType<any>> = { ...shopScreens, Below: StandIn };
+  const screens: Record<string, React.ComponentType<any>> = { ...shopScreens, ...shopOrderScreens, Below: StandIn };
   const routes = [{ name: 'Below' }, { name, params }];
   return render(
     <>
