@@ -85,3 +85,50 @@ test('redemption: a typed code, then the code read from a picture', async ({ pag
   await expect(scanned.getByTestId('hexiao-done')).toHaveText('已核销');
   await shot(page, 'hexiao-scanned');
 });
+
+test('batch shipping and the logistics and profile pages of the me tab', async ({ page }) => {
+  await openShop(page, 1);
+  await page.getByTestId('shop-main-page').getByTestId('shop-grid-批量发货').click();
+  const shipping = page.getByTestId('shipping-page');
+  const card = shipping.getByTestId('shipping-card').first();
+  await expect(card).toContainText('王晓明（xiaoming） 广东省深圳市福田区福华三路88号');
+  await card.getByTestId('shipping-express').click();
+  await page.getByTestId('express-picker').getByText('中通快递').click();
+  await card.getByTestId('shipping-code').fill('ZT000111');
+  await shot(page, 'shipping-batch');
+  await shipping.getByTestId('shipping-send').click();
+  await expect(page.getByText('共提交 1 个订单')).toBeVisible();
+  await shipping.getByTestId('app-bar-back').click();
+
+  await page.getByTestId('shop-tab-2').click();
+  const me = page.getByTestId('shop-me-page');
+  const pages: [string, string, string][] = [
+    ['shop-me-row-2', 'address-page', '科技园南路 8 号 鲜果时光仓库'],
+    ['shop-me-row-3', 'template-page', '满99包邮'],
+    ['shop-me-row-4', 'region-page', '广州市,深圳市,珠海市'],
+    ['shop-me-info', 'shop-info-page', '440***********1234'],
+    ['shop-me-setting', 'shop-setting-page', '店铺LOGO（手机端）'],
+  ];
+  for (const [entry, id, text] of pages) {
+    await me.getByTestId(entry).click();
+    const p = page.getByTestId(id);
+    await expect(p).toContainText(text);
+    await shot(page, id);
+    await p.getByTestId('app-bar-back').first().click();
+    await expect(p).toHaveCount(0);
+  }
+
+  // a new sale region needs a city once its scope is custom
+  await me.getByTestId('shop-me-row-4').click();
+  await page.getByTestId('region-add').click();
+  const form = page.getByTestId('region-form');
+  await form.getByTestId('region-name').fill('江浙');
+  await form.getByText('自定义区域').click();
+  await form.getByTestId('region-save').click();
+  await expect(page.getByText('请选择自定义区域')).toBeVisible();
+  await form.getByText('浙江省').click();
+  await shot(page, 'region-form');
+  await form.getByTestId('region-save').click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await expect(page.getByTestId('region-page')).toContainText('江浙');
+});
