@@ -98,14 +98,20 @@ export function AddressMainPage() {
   );
 }
 
+/** The record to edit; one read back from a restored navigation state is read again. */
+function recordOf(v: unknown): AddressFormModel {
+  if (v instanceof AddressFormModel) return v;
+  return typeof v === 'object' && v !== null ? AddressFormModel.fromJson(v as Record<string, unknown>) : new AddressFormModel();
+}
+
 function areaText(names: string[] | null, rec: AddressFormModel): string {
   if (names) return names.join('  ');
   return rec.shippingAddressArea || '请选择省、市、县';
 }
 
-export function AddressAddPage({ route }: { route: { params?: { type?: AddressMode; model?: AddressFormModel; orderId?: string } } }) {
+export function AddressAddPage({ route }: { route: { params?: { type?: AddressMode; model?: unknown; orderId?: string } } }) {
   const mode: AddressMode = route.params?.type === 'order' ? 'order' : 'addr';
-  const [rec] = useState(() => (route.params?.model instanceof AddressFormModel ? route.params.model : new AddressFormModel()));
+  const [rec] = useState(() => recordOf(route.params?.model));
   const [names, setNames] = useState<string[] | null>(null);
   const [, redraw] = useState(0);
   const pick = () =>

@@ -1,7 +1,7 @@
 // "共计优惠": the order's discounts, the flash-sale one asked of the mall.
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { formatReal } from '../../../../../shared/number_format';
 import { Tools } from '../../../../tools';
 import type { ShopOrderModel } from '../shop_order/model/shop_order_model';

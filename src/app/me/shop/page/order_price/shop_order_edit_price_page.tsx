@@ -7,13 +7,18 @@ import { pop } from '../../../../navigation';
 import { Tools } from '../../../../tools';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
 import { RoundedScrollSelector } from '../../widgets/shop_selectors';
-import type { ShopOrderModel } from '../shop_order/model/shop_order_model';
+import { ShopOrderModel, readOrder } from '../shop_order/model/shop_order_model';
 import { overlayUi } from '../shop_order/order_ui';
 import { DECREASE, INCREASE, OrderPriceController } from './order_price_controller';
 
-export function ShopOrderEditPricePage({ route }: { route: { params: { order: ShopOrderModel } } }) {
+/** The order as the row handed it, or as read back from a restored navigation state. */
+function orderOf(v: unknown): ShopOrderModel {
+  return v instanceof ShopOrderModel ? v : (readOrder(v) ?? new ShopOrderModel());
+}
+
+export function ShopOrderEditPricePage({ route }: { route: { params: { order: unknown } } }) {
   const insets = useSafeAreaInsets();
-  const [c] = useState(() => new OrderPriceController(route.params.order));
+  const [c] = useState(() => new OrderPriceController(orderOf(route.params.order)));
   const [version, setVersion] = useState(0);
   useSyncExternalStore(
     (fn) => c.subscribe(fn),

@@ -1,7 +1,7 @@
 // "提交快递单号": ships one order with an express company and a tracking number.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { CustomDropBox } from '../../../../common/widgets/custom_drop_box';
 import { RedAsteriskText } from '../../../../common/widgets/red_asterisk_text';
 import { usePageTracking } from '../../../../tools';

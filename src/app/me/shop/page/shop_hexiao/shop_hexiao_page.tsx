@@ -1,7 +1,7 @@
 // "核销": redeeming service orders by a scanned or typed code, and the result card.
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { formatReal } from '../../../../../shared/number_format';
 import { AppImage } from '../../../../common/images';
 import { push } from '../../../../navigation';

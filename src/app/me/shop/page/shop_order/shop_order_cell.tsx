@@ -1,7 +1,7 @@
 // One order in the lists: its lines, amounts, buyer and the actions its state allows.
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { formatReal } from '../../../../../shared/number_format';
 import { AppImage } from '../../../../common/images';
 import { Loading } from '../../../../common/loading';

@@ -1,7 +1,7 @@
 // "订单管理": a tab of orders per state with count badges, and the order search.
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { log } from '../../../../../shared/log';
 import { BasePage, BasePageController } from '../../../../common/base_page';

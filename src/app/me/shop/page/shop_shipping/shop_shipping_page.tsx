@@ -2,7 +2,7 @@
 // shipped one after the other with one tap.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { BasePage, BasePageController } from '../../../../common/base_page';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
 import type { ShopOrderModel } from '../shop_order/model/shop_order_model';

@@ -34,5 +34,8 @@ export class ShopHexiaoRedeemModel {
 /** The scanner hands over the raw reply data; a page given a record keeps it. */
 export function redeemRecordOf(v: unknown): ShopHexiaoRedeemModel {
   if (v instanceof ShopHexiaoRedeemModel) return v;
-  return ShopHexiaoRedeemModel.fromJson(typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {});
+  const j = typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {};
+  // a record read back from a restored navigation state has lost its class, not its fields
+  if ('redeemCode' in j && 'isCancel' in j) return Object.assign(new ShopHexiaoRedeemModel(), j);
+  return ShopHexiaoRedeemModel.fromJson(j);
 }
