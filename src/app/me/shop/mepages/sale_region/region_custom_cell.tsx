@@ -46,7 +46,7 @@ export function RegionCustomCell({ initial, onChange }: { initial: string; onCha
   return (
     <View testID="region-custom">
       <RedAsteriskText text="自定义区域选择" />
-      <View style={{ height: 300, marginTop: 8 }}>
+      <View style={{ height: 300, marginTop: 8, overflow: 'hidden' }}>
         <ProvinceCitySelector provinces={tree} initialCityIds={start} onChange={(_p, cities) => onChange(cities.map((c) => c.districtId).join(','))} />
       </View>
     </View>

@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, height: 44 },
   rowOn: { backgroundColor: '#F2F2F2' },
   rowText: { fontSize: 14, color: '#000000' },
-  columns: { flexDirection: 'row', justifyContent: 'space-around' },
+  columns: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
   pick: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: 40 },
   pickOn: { backgroundColor: '#F0F0F0' },
   pickText: { fontSize: 14, color: '#333333', marginLeft: 8 },
