@@ -18,7 +18,7 @@ import type { ShopOrderModel } from './model/shop_order_model';
 import { ShopOrderCell } from './shop_order_cell';
 import { SEARCH_FILTERS, filterKey, loadBadges, mergeOrders, orderTabs, searchBody, searchPath, type OrderTab } from './shop_order_controller';
 
-function OrderList({ tab, search, control, mode, index }: { tab: OrderTab; search?: boolean; control: BasePageController; mode: number; index: number }) {
+function ShopOrderBasePage({ tab, search, control, mode, index }: { tab: OrderTab; search?: boolean; control: BasePageController; mode: number; index: number }) {
   const [rows, setRows] = useState<ShopOrderModel[] | null>(search ? null : []);
   const live = useRef(true);
   useEffect(() => {
@@ -110,7 +110,7 @@ export function ShopOrderManagerPage({ route }: { route: { params?: { index?: nu
       <View style={styles.pages}>
         {tabs.map((t, i) => (
           <View key={t.title} style={[styles.tabPage, { transform: [{ translateX: (i - index) * width }] }]} aria-hidden={i !== index} testID={'order-tab-page-' + i}>
-            <OrderList tab={t} control={controls[i]} mode={mode} index={i} />
+            <ShopOrderBasePage tab={t} control={controls[i]} mode={mode} index={i} />
           </View>
         ))}
       </View>
@@ -210,7 +210,7 @@ export function ShopOrderSearchPage() {
         }}
       />
       <View style={{ height: 10 }} />
-      <OrderList tab={tab} search control={control} mode={mode} index={0} />
+      <ShopOrderBasePage tab={tab} search control={control} mode={mode} index={0} />
     </View>
   );
 }
