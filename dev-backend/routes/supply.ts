@@ -6,6 +6,8 @@ import { fenToYuan } from '../../src/shared/money';
 import { appRoute, fail, mallRoute, type DevContext, type Envelope } from './reply';
 import type { DevUser } from '../state';
 import { SEED_PURCHASE_ORDERS, SUPPLY_CATEGORIES, SUPPLY_GOODS, type SupplyGoods } from '../fixtures/supply';
+import { PROVIDER_GOODS } from '../fixtures/supply_provider';
+import { isProviderCart, ordersOfTarget, providerCart, providerGoodsPage, registerSupplyProvider } from './supply_provider';
 
 export const SUPPLY_PAGE_SIZE = 10;
 
@@ -55,7 +57,7 @@ export function supplyState(ctx: DevContext): SupplyState {
 }
 
 function goodsById(id: number): SupplyGoods | undefined {
-  return SUPPLY_GOODS.find((g) => g.goodsId === id);
+  return SUPPLY_GOODS.find((g) => g.goodsId === id) ?? PROVIDER_GOODS.find((g) => g.goodsId === id);
 }
 
 /** The mall's success envelope of these paths: code 1. */
@@ -107,6 +109,8 @@ function goodsRow(ctx: DevContext, g: SupplyGoods): Record<string, unknown> {
     commonSalenum: g.sales,
     catId: g.catId,
     supplierName: g.supplierName,
+    shopName: g.supplierName,
+    commonVerifyTime: '2026-12-01 10:00:00',
     goodSpecList: specListOf(g),
   };
 }
@@ -183,10 +187,12 @@ export function registerSupply(ctx: DevContext): void {
   );
 
   mallRoute(ctx, '/api/mall-goods/goods/common/querySupplierGoods', ({ body }) => {
-    let rows = [...SUPPLY_GOODS];
+    if (body.dropShipping !== undefined) return providerGoodsPage(ctx, body);
+    const keyword = typeof body.keyword === 'string' ? body.keyword.trim() : '';
+    // a keyword search reaches every supplier's goods
+    let rows = keyword ? [...SUPPLY_GOODS, ...PROVIDER_GOODS] : [...SUPPLY_GOODS];
     const catId = int(body.catId);
     if (catId !== null && catId !== 0) rows = rows.filter((g) => g.catId === catId);
-    const keyword = typeof body.keyword === 'string' ? body.keyword.trim() : '';
     if (keyword) rows = rows.filter((g) => g.goodName.includes(keyword) || g.spec.includes(keyword));
     const dir = body.sortTypeStr === 'desc' ? -1 : 1;
     if (body.orderBy === 'commonSalenum') rows.sort((a, b) => (a.sales - b.sales) * dir);
@@ -200,6 +206,7 @@ export function registerSupply(ctx: DevContext): void {
   const cartType1 = (body: Record<string, unknown>) => int(body.cartType) === 1;
 
   mallRoute(ctx, cartPath + 'insertShoppingCart', ({ body, user }) => {
+    if (isProviderCart(body)) return providerCart.insert(ctx, { body, user });
     if (!cartType1(body)) return fail(400, '购物车类型不正确');
     const id = int(body.goodsId);
     const g = id === null ? undefined : goodsById(id);
@@ -213,6 +220,7 @@ export function registerSupply(ctx: DevContext): void {
   });
 
   mallRoute(ctx, cartPath + 'changeGoodsNum', ({ body, user }) => {
+    if (isProviderCart(body)) return providerCart.change(ctx, { body, user });
     if (!cartType1(body)) return fail(400, '购物车类型不正确');
     const id = int(body.goodsId);
     const num = int(body.goodsNum);
@@ -225,6 +233,7 @@ export function registerSupply(ctx: DevContext): void {
   });
 
   mallRoute(ctx, cartPath + 'batchDeleteGoods', ({ body, user }) => {
+    if (isProviderCart(body)) return providerCart.remove(ctx, { body, user });
     if (!cartType1(body)) return fail(400, '购物车类型不正确');
     if (!Array.isArray(body.goodsId)) return fail(400, '请求失败');
     const cart = cartOf(st(), user!);
@@ -236,6 +245,7 @@ export function registerSupply(ctx: DevContext): void {
   });
 
   const queryCart = ({ body, user }: { body: Record<string, unknown>; user?: DevUser }) => {
+    if (isProviderCart(body)) return providerCart.query(ctx, { body, user });
     if (!cartType1(body)) return fail(400, '购物车类型不正确');
     return one(slice(cartRows(ctx, st(), user!), pageOf(body)));
   };
@@ -243,6 +253,7 @@ export function registerSupply(ctx: DevContext): void {
   mallRoute(ctx, cartPath + 'selection/queryShoppingCart', queryCart);
 
   const orderPath = '/api/mall-order/supply/selection/';
+  registerSupplyProvider(ctx, () => st().orders, () => `PO${Date.now()}${String(st().nextId++).padStart(4, '0')}`);
 
   // one order per supplier, priced from the catalogue; ordered lines leave the cart
   mallRoute(ctx, orderPath + 'createOrders', ({ body, user }) => {
@@ -337,14 +348,16 @@ export function registerSupply(ctx: DevContext): void {
   // the payment entrance: WeChat and Alipay never complete here (no SDK); quick pay waits
   // for the SMS check of the bearer token's user
   mallRoute(ctx, '/api/mall-payment/pay/entrance/userPay', ({ body, user }) => {
-    const o = ownOrder(st(), user!, body.orderId);
-    if (!o) return fail(400, '订单不存在');
-    if (o.status !== 0 && o.status !== 1) return fail(400, '订单状态不可支付');
+    // an order number, or a payment number that pays every order created with it
+    const os = ordersOfTarget(ctx, st().orders, user!, body.orderId) as PurchaseOrder[];
+    if (os.length === 0) return fail(400, '订单不存在');
+    if (os.some((x) => x.status !== 0 && x.status !== 1)) return fail(400, '订单状态不可支付');
+    const o = { orderNo: String(body.orderId) };
     const type = int(body.type);
     if (type === 32) {
       if (typeof body.bindCardId !== 'string' || !body.bindCardId) return one({ code: '0000', data: { status: 'FAIL', desc: '请先绑定银行卡' } });
       st().quickPays.set(o.orderNo, user!.id);
-      o.status = 1;
+      for (const x of os) x.status = 1;
       return one({ code: '0000', message: '成功', data: { status: 'SUCCESS', desc: '短信已发送' } });
     }
     if (type === 23) {
@@ -358,18 +371,18 @@ export function registerSupply(ctx: DevContext): void {
         sign: 'dev-sign',
       });
     }
-    if (type === 5) return one(`app_id=dev-alipay&out_trade_no=${o.orderNo}&total_amount=${fenToYuan(amountFen(o))}&sign=dev-sign`);
+    if (type === 5) return one(`app_id=dev-alipay&out_trade_no=${o.orderNo}&total_amount=${fenToYuan(os.reduce((t, x) => t + amountFen(x), 0))}&sign=dev-sign`);
     return fail(400, '支付方式不正确');
   });
 
   appRoute(ctx, '/quickpay/getKjTransVerify', ({ body, user }) => {
     const no = typeof body.merOrderNo === 'string' ? body.merOrderNo : '';
     const s = st();
-    const o = s.orders.get(no);
-    if (!o || s.quickPays.get(no) !== user!.id) return { code: 200, msg: '', data: { code: '0000', data: { status: 'FAIL', desc: '订单不存在' } } };
+    const os = ordersOfTarget(ctx, s.orders, user!, no) as PurchaseOrder[];
+    if (os.length === 0 || s.quickPays.get(no) !== user!.id) return { code: 200, msg: '', data: { code: '0000', data: { status: 'FAIL', desc: '订单不存在' } } };
     if (body.smsCode !== ctx.smsCode) return { code: 200, msg: '', data: { code: '0000', data: { status: 'FAIL', desc: '验证码错误' } } };
     s.quickPays.delete(no);
-    o.status = 2;
+    for (const o of os) o.status = 2;
     return { code: 200, msg: '', data: { code: '0000', message: '成功', data: { status: 'SUCCESS', desc: '支付成功' } } };
   });
 }

@@ -11,7 +11,12 @@ export function AppStack() {
   return (
     <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
       {Object.entries(allScreens).map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={withStowedCallbacks(component)} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={withStowedCallbacks(component)}
+          options={(component as { screenOptions?: object }).screenOptions}
+        />
       ))}
     </Stack.Navigator>
   );

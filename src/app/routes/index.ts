@@ -14,6 +14,7 @@ import { supplyScreens } from './supply';
 import { homeScreens } from './home';
 import { paycodeScreens } from './paycode';
 import { goodsPublishScreens } from './goods_publish';
+import { shopProviderScreens } from './shop_provider';
 
 export type { ScreenMap } from './screen_map';
 
@@ -31,4 +32,5 @@ export const allScreens: ScreenMap = {
   ...homeScreens,
   ...paycodeScreens,
   ...goodsPublishScreens,
+  ...shopProviderScreens,
 };

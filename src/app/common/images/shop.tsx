@@ -173,6 +173,14 @@ const GLYPHS = {
   ),
   triangleUp: (c) => <Path d="M12 6 20 18H4z" fill={c} />,
   triangleDown: (c) => <Path d="M12 18 4 6h16z" fill={c} />,
+  cartIn: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={11} fill={c} />
+      <Path d="M6 8h1.8l1.4 6.5h6.6l1.4-4.8H8.4" stroke={W} strokeWidth={1.5} fill="none" />
+      <Circle cx={10} cy={16.8} r={1.1} fill={W} />
+      <Circle cx={15} cy={16.8} r={1.1} fill={W} />
+    </>
+  ),
   avatar: (c) => (
     <>
       <Circle cx={12} cy={12} r={12} fill={c} />
@@ -264,4 +272,7 @@ export const SHOP = {
   square_publish_btn: glyph('plusCircle', '#F9D03A'),
   goods_guige_add_icon: glyph('addPicture', '#BBBBBB'),
   select_date_icon: glyph('calendar', '#999999'),
+  provider_cart_add_icon: glyph('cartIn', '#F26559'),
+  shop_cartin_icon: glyph('cartIn', '#F9D03A'),
+  me_pay_success: glyph('checked', '#4CAF7A'),
 } satisfies Record<string, Drawing>;

@@ -15,7 +15,7 @@ import { confirmAndCancel } from '../../../activity/purchase_order/cancel_order'
 import { cancelDialogUi } from '../../../activity/purchase_order/cancel_order_dialog';
 import { PurchaseOrderPaths } from '../../../activity/purchase_order/purchase_order_api';
 import { readActivityOrder, type ActivityOrderModel } from '../../../activity/purchase_order/model/activity_order_model';
-import { openPayCenter } from './provider_pay_center';
+import { openPayCenter } from '../pay_center/provider_pay_center_page';
 import { ShopInCell } from './shop_in_cell';
 
 const RED = '#F26559';

@@ -13,7 +13,7 @@ import { orderStateLabel } from '../../../activity/purchase_order/model/order_st
 import { confirmAndCancel } from '../../../activity/purchase_order/cancel_order';
 import { cancelDialogUi } from '../../../activity/purchase_order/cancel_order_dialog';
 import { activityOrderApi } from '../../../activity/activity_order/activity_order_api';
-import { openPayCenter } from './provider_pay_center';
+import { openPayCenter } from '../pay_center/provider_pay_center_page';
 import { SHOP_ORDER_FILTERS, ShopInOrderController, ShopInOrderPaths } from './shop_in_order_controller';
 import type { ShopInModel } from './model/shop_in_model';
 

@@ -1,0 +1,31 @@
+// What both supplier goods lists do with an answer: drop a stale or failed one, append a
+// further page, replace on the first; the page number moves only when its answer came.
+import { isMap } from '../../model/json_read';
+import { readProviderGoods, type ProviderGoodsModel } from './model/provider_goods_model';
+import type { ApiResult } from '../../../../common/api_result';
+
+export const GOODS_PAGE_SIZE = 10;
+
+export interface GoodsPage {
+  goods: ProviderGoodsModel[];
+  page: number;
+  loadMore: boolean;
+}
+
+/**
+ * The list after the answer to a request for `page`; null leaves it as it was (a refusal,
+ * no data, no list, or an item that does not read).
+ */
+export function applyGoodsAnswer(
+  current: ProviderGoodsModel[] | null,
+  page: number,
+  r: ApiResult<unknown>,
+  itemsOf: (data: Record<string, unknown>) => unknown,
+  tag: string,
+): GoodsPage | null {
+  if (!r.ok || !isMap(r.data)) return null;
+  const items = readProviderGoods(itemsOf(r.data), tag);
+  if (!items) return null;
+  if (page > 1) return { goods: [...(current ?? []), ...items], page, loadMore: items.length > 0 };
+  return { goods: items, page: 1, loadMore: true };
+}

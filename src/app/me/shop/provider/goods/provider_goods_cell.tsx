@@ -1,0 +1,79 @@
+// One supplier goods item in the grids: picture, title with its specs, the supplier's
+// name, the supply price and the cart icon.
+import React from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppImage } from '../../../../common/images';
+import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image';
+import { formatReal } from '../../../../../shared/number_format';
+import type { ProviderGoodsModel } from './model/provider_goods_model';
+import { openGoodsDetail, requestGoodsAddShare } from './provider_goods_api';
+
+/** "￥12.0"; a price the answer did not give shows as a dash. */
+export function supplyPriceText(price: number | null): string {
+  return price === null ? '—' : '￥' + formatReal(price);
+}
+
+export function ProviderGoodsCell({ goods, index }: { goods: ProviderGoodsModel; index: number }) {
+  // two columns, 8 about the grid and 4 between
+  const side = (Dimensions.get('window').width - 20) / 2;
+  return (
+    <Pressable
+      testID={'provider-goods-' + index}
+      accessibilityRole="button"
+      onPress={() => openGoodsDetail(goods.goodsId, goods.commonId)}
+      style={styles.card}
+    >
+      <View style={styles.pic}>
+        <CustomCachedNetworkImage imageUrl={goods.goodImg} width={side} height={180} fit="cover" />
+      </View>
+      <View style={styles.body}>
+        <Text numberOfLines={2} style={styles.title}>
+          {goods.goodName + ' ' + goods.getSpecSummary()}
+        </Text>
+        {goods.shopName ? (
+          <View style={styles.chip}>
+            <Text numberOfLines={2} style={styles.chipText}>
+              {goods.shopName}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.priceRow}>
+          <Text style={styles.tag}>供货价</Text>
+          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={14 / 16} style={styles.price}>
+            {supplyPriceText(goods.goodPrice)}
+          </Text>
+          <Pressable
+            testID={'provider-goods-add-' + index}
+            accessibilityRole="button"
+            accessibilityLabel="加入进货车"
+            hitSlop={6}
+            onPress={() => void requestGoodsAddShare(goods.goodsId)}
+          >
+            <AppImage name="provider_cart_add_icon" size={35} />
+          </Pressable>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  pic: { height: 180, borderRadius: 6, overflow: 'hidden', backgroundColor: '#F2F2F2' },
+  body: { padding: 8 },
+  title: { fontSize: 14, color: '#222222', lineHeight: 19 },
+  chip: { alignSelf: 'flex-start', backgroundColor: '#F2F2F2', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, marginTop: 6, marginBottom: 4 },
+  chipText: { fontSize: 11, color: '#666666' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  tag: { fontSize: 10, color: '#FFFFFF', backgroundColor: '#F26559', paddingHorizontal: 3, paddingVertical: 1, borderRadius: 2, marginRight: 4 },
+  price: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#F26559' },
+});

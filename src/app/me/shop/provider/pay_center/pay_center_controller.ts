@@ -1,0 +1,329 @@
+// The supply pay centre: the chosen method, the payment through the mall's entrance and
+// each method's flow. A channel's "paid" (WeChat errCode 0, Alipay "9000", the SMS check,
+// the return from an outside app) counts only once every order it pays reads state 2.
+import { log } from '../../../../../shared/log';
+import { ChangeNotifier } from '../../../../../shared/change_notifier';
+import { Loading } from '../../../../common/loading';
+import { isJsonMap } from '../../../../common/strict_json';
+import { isPaymentLinkFor, type PaymentApp } from '../../../../common/jsbridge/launch_policy';
+import { newFormLink } from '../../../../common/jsbridge/web_payments';
+import type { PaymentType } from '../../../../widgets/payment_method_selector/payment_method_selector_controller';
+import type { Alipay } from '../../../../../platform/alipay';
+import type { LinkOpener } from '../../../../../platform/link_opener';
+import type { WechatPay } from '../../../../../platform/wechat';
+import { payTypeCode, wechatRequestOf, type ForegroundSource, type SmsSheet } from '../../../activity/activity_order/activity_order_controller';
+import { activityOrderApi } from '../../../activity/activity_order/activity_order_api';
+
+const TAG = '[ProviderPayCenterPage]';
+const PAID = 2;
+
+export interface PayCenterArgs {
+  /** the order id, or the payment number of several orders */
+  orderId: string;
+  payAmount: string;
+  isContinuePay?: number | null;
+  createTime?: string | null;
+  onBackToCaller: () => void;
+  onViewOrder: () => void;
+  fromTitle: string;
+  /** the orders a payment number pays; the order itself otherwise */
+  orderIds?: string[];
+}
+
+export interface PayCenterUi {
+  /** Closes the sheet (the keypad above it first, when open). */
+  close(): void;
+  smsSheet(amount: string, phone: string): SmsSheet;
+}
+
+export interface PayCenterApi {
+  userPay: typeof activityOrderApi.userPay;
+  transVerify(orderId: string, smsCode: string): Promise<boolean>;
+  /** The order's state now; null when it cannot be read. */
+  orderState(orderId: string): Promise<number | null>;
+}
+
+export const payCenterApi: PayCenterApi = {
+  userPay: (b) => activityOrderApi.userPay(b),
+  transVerify: (id, code) => activityOrderApi.transVerify(id, code),
+  orderState: async (id) => (await activityOrderApi.orderNow(id))?.orderStatus ?? null,
+};
+
+export interface PayCenterDeps {
+  ui: PayCenterUi;
+  wechat: WechatPay;
+  alipay: Alipay;
+  links: LinkOpener;
+  foreground: ForegroundSource;
+  vendors: { wechatAppId: string; wechatUniversalLink: string };
+  api?: PayCenterApi;
+  delay?: (ms: number) => Promise<void>;
+}
+
+export class PayCenterController extends ChangeNotifier {
+  paySuccess = false;
+  payType = payTypeCode('wechat');
+  bindCardId = '';
+  mobile = '';
+  /** set once an outside app or payment link was opened: the next return checks the orders */
+  waitingForReturn = false;
+
+  private readonly api: PayCenterApi;
+  private readonly delay: (ms: number) => Promise<void>;
+  private wechatRemovers: (() => void)[] = [];
+  private offForeground: (() => void) | null = null;
+  private keypad: SmsSheet | null = null;
+  private closed = false;
+  private checking: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly args: PayCenterArgs,
+    private readonly deps: PayCenterDeps,
+  ) {
+    super();
+    this.api = deps.api ?? payCenterApi;
+    this.delay = deps.delay ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
+  }
+
+  get showsOrderButton(): boolean {
+    return this.args.fromTitle !== '进货单详情';
+  }
+
+  private get orderIds(): string[] {
+    return this.args.orderIds && this.args.orderIds.length > 0 ? this.args.orderIds : [this.args.orderId];
+  }
+
+  private changed(): void {
+    if (!this.closed) this.notify();
+  }
+
+  start(): void {
+    this.offForeground = this.deps.foreground.onForeground(() => {
+      if (!this.waitingForReturn || this.closed) return;
+      this.waitingForReturn = false;
+      this.checking = this.confirmPaid(0, true);
+    });
+  }
+
+  /** The sheet went away (any way): nothing due later acts any more. */
+  dispose(): void {
+    this.closed = true;
+    this.offForeground?.();
+    this.removeWechat();
+    this.clear();
+  }
+
+  /** Settles once a check a listener started has ended. */
+  settled(): Promise<void> {
+    return this.checking;
+  }
+
+  select(t: PaymentType): void {
+    this.payType = payTypeCode(t);
+  }
+
+  setCard(id: string): void {
+    this.bindCardId = id;
+  }
+
+  setMobile(m: string): void {
+    this.mobile = m;
+  }
+
+  private closeSheet(): void {
+    if (this.closed) return;
+    this.keypad?.close();
+    this.keypad = null;
+    this.dispose();
+    this.deps.ui.close();
+  }
+
+  /** The success view's back button. */
+  payBackToCart(): void {
+    if (this.closed) return;
+    this.closeSheet();
+    this.args.onBackToCaller();
+  }
+
+  /** Close icon, countdown's end, "查看订单", a refused payment: to the orders, once. */
+  payErrorNavigator(): void {
+    if (this.closed) return;
+    this.closeSheet();
+    this.args.onViewOrder();
+  }
+
+  /** The blank area at the left of the top bar. */
+  closePlain(): void {
+    this.closeSheet();
+  }
+
+  async requestPay(): Promise<void> {
+    if (this.closed) return;
+    Loading.show();
+    const r = await this.api.userPay({
+      orderId: this.args.orderId,
+      type: this.payType,
+      bindCardId: this.bindCardId,
+      isContinuePay: this.args.isContinuePay ?? undefined,
+    });
+    Loading.dismiss();
+    if (this.closed) return;
+    if (!r.ok || r.data === null || r.data === undefined) {
+      Loading.toast(r.message ? r.message : '提交失败');
+      this.payErrorNavigator();
+      return;
+    }
+    if (this.payType === 23) await this.wechatPay(r.data);
+    else if (this.payType === 5) await this.alipayPay(isJsonMap(r.data) && r.data.app_data !== undefined ? r.data.app_data : isJsonMap(r.data) && r.data.data !== undefined ? r.data.data : r.data);
+    else if (this.payType === 32) await this.quickPay(r.data);
+  }
+
+  // ---- WeChat ----
+
+  private removeWechat(): void {
+    for (const off of this.wechatRemovers.splice(0)) off();
+  }
+
+  private async wechatPay(data: unknown): Promise<void> {
+    this.removeWechat();
+    this.wechatRemovers.push(
+      this.deps.wechat.addResponseListener((resp) => {
+        this.removeWechat();
+        if (resp.kind !== 'pay') return;
+        if (resp.errCode === 0) this.checking = this.confirmPaid(500, false);
+        else Loading.toast('已取消支付');
+      }),
+    );
+    let link: string | undefined;
+    try {
+      link = isJsonMap(data) ? newFormLink(data) : undefined;
+    } catch {
+      link = undefined;
+    }
+    if (link !== undefined) {
+      if (!(await this.openLink('wechat', link))) Loading.toast('未安装微信，请安装后重试');
+      return;
+    }
+    try {
+      if (!isJsonMap(data)) throw new Error('pay data is not an object');
+      const req = wechatRequestOf(data);
+      await this.deps.wechat.register(this.deps.vendors.wechatAppId, this.deps.vendors.wechatUniversalLink).catch(() => false);
+      const opened = await this.deps.wechat.pay(req);
+      if (this.closed) return;
+      if (!opened) {
+        Loading.toast('打开微信失败');
+        this.payErrorNavigator();
+        return;
+      }
+      this.waitingForReturn = true;
+    } catch (e) {
+      log(TAG, 'WeChat pay data unusable', e instanceof Error ? e.message : String(e));
+      Loading.toast('支付失败');
+      this.payErrorNavigator();
+    }
+  }
+
+  /** Opens a payment link only for the paying app's schemes and when the system can open it. */
+  private async openLink(app: PaymentApp, link: string): Promise<boolean> {
+    if (!isPaymentLinkFor(app, link)) {
+      log(TAG, 'refused a payment link of another scheme');
+      return false;
+    }
+    try {
+      if (!(await this.deps.links.canOpen(link))) return false;
+      await this.deps.links.open(link, 'external');
+    } catch (e) {
+      log(TAG, 'could not open the payment link', e instanceof Error ? e.message : String(e));
+      return false;
+    }
+    this.waitingForReturn = true;
+    return true;
+  }
+
+  // ---- Alipay ----
+
+  private async alipayPay(value: unknown): Promise<void> {
+    const installed = await this.deps.alipay.isInstalled().catch(() => false);
+    if (this.closed) return;
+    if (!installed) {
+      Loading.toast('未安装支付宝，请安装后重试');
+      return;
+    }
+    if (typeof value !== 'string') {
+      let link: string | undefined;
+      try {
+        link = newFormLink(value);
+      } catch {
+        link = undefined;
+      }
+      if (link !== undefined) await this.openLink('alipay', link);
+      return;
+    }
+    let result: { resultStatus?: string; memo?: string } = {};
+    try {
+      result = (await this.deps.alipay.pay(value)) ?? {};
+    } catch (e) {
+      log(TAG, 'Alipay failed', e instanceof Error ? e.message : String(e));
+    }
+    if (this.closed) return;
+    if (result.resultStatus === '9000') await this.confirmPaid(500, false);
+    else Loading.toast(result.memo ? result.memo : '支付已取消');
+  }
+
+  // ---- bank quick pay ----
+
+  private async quickPay(data: unknown): Promise<void> {
+    const d = isJsonMap(data) ? data : {};
+    const inner = isJsonMap(d.data) ? d.data : {};
+    if (d.code === '0000' && inner.status !== 'FAIL') {
+      await this.smsStep();
+      return;
+    }
+    const desc = typeof inner.desc === 'string' && inner.desc ? inner.desc : null;
+    const msg = typeof d.message === 'string' && d.message ? d.message : null;
+    Loading.error(desc ?? msg ?? '请求失败');
+  }
+
+  private async smsStep(): Promise<void> {
+    const sheet = this.deps.ui.smsSheet(this.args.payAmount, this.mobile);
+    this.keypad = sheet;
+    const code = await sheet.code;
+    if (code === undefined || this.closed) {
+      if (this.keypad === sheet) this.keypad = null;
+      return;
+    }
+    Loading.show('请求中...');
+    const ok = await this.api.transVerify(this.args.orderId, code);
+    Loading.dismiss();
+    sheet.close();
+    if (this.keypad === sheet) this.keypad = null;
+    if (this.closed) return;
+    if (!ok) {
+      Loading.error('支付失败，请稍候重试');
+      return;
+    }
+    await this.confirmPaid(0, false);
+  }
+
+  // ---- the outcome ----
+
+  /**
+   * "支付成功" and the success view only when every order reads paid. After a return from
+   * an outside app an unpaid order closes the sheet towards the orders.
+   */
+  private async confirmPaid(viewAfterMs: number, fromReturn: boolean): Promise<void> {
+    const states = await Promise.all(this.orderIds.map((id) => this.api.orderState(id)));
+    if (this.closed || this.paySuccess) return;
+    if (!states.every((s) => s === PAID)) {
+      if (fromReturn) this.payErrorNavigator();
+      return;
+    }
+    this.removeWechat();
+    this.waitingForReturn = false;
+    Loading.success('支付成功');
+    if (viewAfterMs > 0) await this.delay(viewAfterMs);
+    if (this.closed) return;
+    this.paySuccess = true;
+    this.changed();
+  }
+}

@@ -1,0 +1,57 @@
+// The supplier goods search, over the tab under a dark veil until results arrive.
+import React, { useContext, useEffect, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { usePageTracking } from '../../../../tools';
+import { pop } from '../../../../navigation';
+import { ProviderGoodsGrid } from '../goods/provider_goods_grid';
+import { ProviderCartButton } from '../cart/provider_cart_button';
+import { ProviderSearchBar } from './provider_search_bar';
+import { SearchProviderController } from './search_provider_controller';
+
+const VEIL = 'rgba(10,10,10,0.7)';
+
+export function SearchProviderPage() {
+  usePageTracking('SearchProviderPage');
+  const insets = useContext(SafeAreaInsetsContext);
+  const top = insets?.top ?? 0;
+  const [c] = useState(() => new SearchProviderController());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const off = c.subscribe(redraw);
+    return () => {
+      off();
+      c.dispose();
+    };
+  }, [c]);
+  const veiled = c.goods === null;
+  return (
+    <View style={styles.page} testID="search-provider-page">
+      <View style={[styles.bar, { paddingTop: top }]}>
+        <ProviderSearchBar onCancel={() => pop()} onClear={() => c.clearResults()} onSearch={(t) => void c.search(t)} />
+      </View>
+      <View style={[styles.body, { backgroundColor: veiled ? VEIL : '#F5F5F5' }]}>
+        <Pressable testID="search-veil" style={StyleSheet.absoluteFill} onPress={() => pop()} accessibilityLabel="关闭" />
+        <View style={[styles.fill, veiled ? styles.hidden : null]} pointerEvents={veiled ? 'none' : 'box-none'}>
+          <ProviderGoodsGrid
+            testID="search-goods-grid"
+            goods={c.goods ?? []}
+            loadMore={c.loadMore}
+            pulling={c.pulling}
+            onRefresh={() => void c.refresh()}
+            onLoadMore={() => void c.loadNextPage()}
+          />
+        </View>
+      </View>
+      <ProviderCartButton style={{ bottom: top + 86 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  bar: { backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  fill: { flex: 1 },
+  hidden: { opacity: 0 },
+});
