@@ -4,14 +4,9 @@ import React from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../../../common/images';
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image';
-import { formatReal } from '../../../../../shared/number_format';
 import type { ProviderGoodsModel } from './model/provider_goods_model';
 import { openGoodsDetail, requestGoodsAddShare } from './provider_goods_api';
-
-/** "￥12.0"; a price the answer did not give shows as a dash. */
-export function supplyPriceText(price: number | null): string {
-  return price === null ? '—' : '￥' + formatReal(price);
-}
+import { supplyPriceText } from './provider_goods_cell_text';
 
 export function ProviderGoodsCell({ goods, index }: { goods: ProviderGoodsModel; index: number }) {
   // two columns, 8 about the grid and 4 between
