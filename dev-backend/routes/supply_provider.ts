@@ -6,6 +6,7 @@ import { fenToYuan, toFen } from '../../src/shared/money';
 import { fail, mallRoute, type DevContext, type Envelope } from './reply';
 import type { DevUser } from '../state';
 import { SUPPLY_GOODS } from '../fixtures/supply';
+import { walletState } from './wallet';
 import {
   PROVIDER_CATEGORY_TREE,
   PROVIDER_GOODS,
@@ -263,6 +264,19 @@ export function isPaymentNumber(ctx: DevContext, id: unknown): boolean {
 
 /** "createPurchaseOrder": one order per shop entry, every line checked against the catalogue. */
 export function registerSupplyProvider(ctx: DevContext, orders: () => Map<string, OrderRecord>, orderNo: () => string): void {
+  // journeys give a phone a usable quick-pay card; the seed keeps 13800000002 without one
+  ctx.app.post('/__dev/supply/card', async (req) => {
+    const phone = String(((req.body ?? {}) as Record<string, unknown>).phone ?? '');
+    const u = ctx.state.userByPhone(phone);
+    if (!u) return fail(404, 'no such user');
+    const w = walletState(ctx);
+    const cards = w.cards.get(u.id) ?? [];
+    const card = { bankCardNo: '6222000011118888', bindCardId: `KJ-${u.id}-supply`, mobile: phone, userName: u.nickname, status: 'SUCCESS' };
+    if (!cards.some((c) => c.bindCardId === card.bindCardId)) cards.push(card);
+    w.cards.set(u.id, cards);
+    return one(card);
+  });
+
   mallRoute(
     ctx,
     '/api/mall-goods/goods/cat/cat/query',

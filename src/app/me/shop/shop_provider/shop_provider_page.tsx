@@ -96,13 +96,13 @@ export function ShopProviderPage() {
       <DropdownOverlayPanel ref={dropdown} top={top + 105} height={330} durationMs={300}>
         {filter}
       </DropdownOverlayPanel>
-      <ProviderCartButton style={{ bottom: 24 }} />
+      <ProviderCartButton style={{ bottom: 60 }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: '#F5F5F5', overflow: 'hidden' },
   band: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: YELLOW },
   search: {
     height: 40,

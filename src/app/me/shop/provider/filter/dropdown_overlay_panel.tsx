@@ -49,9 +49,9 @@ export const DropdownOverlayPanel = forwardRef<DropdownHandle, DropdownOverlayPa
       return shown.current;
     },
   }));
-  // hidden: far below, alive but not drawn, so the form keeps what was typed
+  // hidden: alive but not drawn, so the form keeps what was typed
   return (
-    <View pointerEvents={visible ? 'auto' : 'none'} style={[styles.overlay, { top: visible ? p.top : p.top + 1000 }, visible ? null : styles.offstage]}>
+    <View pointerEvents={visible ? 'auto' : 'none'} style={[styles.overlay, { top: p.top }, visible ? null : styles.offstage]}>
       <Animated.View style={[styles.fill, { opacity }]}>
         <Pressable testID="dropdown-scrim" style={styles.scrim} onPress={hide} />
         <View style={[styles.panel, { height: p.height }]} testID="dropdown-panel">
@@ -64,7 +64,7 @@ export const DropdownOverlayPanel = forwardRef<DropdownHandle, DropdownOverlayPa
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  offstage: { opacity: 0 },
+  offstage: { display: 'none' },
   fill: { flex: 1 },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: { backgroundColor: '#F2F2F2', elevation: 4, shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   selectorChosen: { color: '#333333' },
   label: { fontSize: 13, color: '#666666', marginBottom: 8 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: 36, borderRadius: 6, backgroundColor: '#FFFFFF', paddingHorizontal: 10, fontSize: 13, color: '#333333' },
+  input: { flex: 1, minWidth: 0, width: 0, height: 36, borderRadius: 6, backgroundColor: '#FFFFFF', paddingHorizontal: 10, fontSize: 13, color: '#333333' },
   dash: { marginHorizontal: 8, color: '#999999' },
   bottom: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, backgroundColor: '#FFFFFF' },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
