@@ -3,7 +3,7 @@
 import React, { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { AppImage } from '../../../common/images';
 import { InlineLoadingOverlay } from '../../../common/widgets/inline_loading_overlay';
 import { usePageTracking } from '../../../tools';

@@ -19,7 +19,8 @@ import { ProviderGoodsCartCell } from './provider_goods_cart_cell';
 
 const ui: ProviderCartUi = {
   openConfirm: async (selection) => {
-    await push('ProviderCartPage', { pageType: 1, cartData: selection });
+    // the records go beside the navigation state, which holds plain data only
+    await push('ProviderCartPage', { pageType: 1, cartData: () => selection });
   },
   openPayCenter: (args) => openPayCenter(args),
   closeForm: () => pop(),
@@ -28,13 +29,14 @@ const ui: ProviderCartUi = {
 
 export interface ProviderCartPageParams {
   pageType?: number;
-  cartData?: CartData;
+  /** the selection to confirm (pageType 1) */
+  cartData?: () => CartData;
 }
 
 export function ProviderCartPage({ route }: { route?: { params?: ProviderCartPageParams } }) {
   usePageTracking('MeGoodstorePage');
   const params = route?.params ?? {};
-  const [c] = useState(() => new ProviderCartController(params.pageType === 1 ? 1 : 0, params.cartData ?? null, ui));
+  const [c] = useState(() => new ProviderCartController(params.pageType === 1 ? 1 : 0, params.cartData?.() ?? null, ui));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const off = c.subscribe(redraw);

@@ -3,7 +3,7 @@
 import React, { useRef } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { AppImage } from '../../../../common/images';
 import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image';
 import { PhotoViewGalleryScreen } from '../../../../common/photo_gallery_screen';

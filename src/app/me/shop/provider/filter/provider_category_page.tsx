@@ -1,7 +1,7 @@
 // "选择分类": the category tree walked level by level in a bottom sheet.
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { BasePage } from '../../../../common/base_page';
 import { Loading } from '../../../../common/loading';
 import { usePageTracking } from '../../../../tools';

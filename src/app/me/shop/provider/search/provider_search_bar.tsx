@@ -2,7 +2,7 @@
 // icon, and "搜索". Clearing, or editing the text down to empty, reports a clear.
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 export interface ProviderSearchBarProps {
   onCancel: () => void;
