@@ -1,16 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, shot, startAgreed } from './helpers';
+import { BACKEND, shot, signInByPassword, startAgreed } from './helpers';
 
 async function openSupplyChain(page: Page): Promise<void> {
   await startAgreed(page);
   await fetch(BACKEND + '/__dev/supply/card', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800000002' }) });
-  await page.getByTestId('tab-3').click();
-  await page.getByTestId('password-login').click();
-  await page.getByTestId('phone-input').fill('13800000002');
-  await page.getByTestId('password-input').fill('pelido123');
-  await page.getByTestId('agreement-unticked').last().click();
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('login-button')).toHaveCount(0);
+  await signInByPassword(page, '13800000002');
   await page.getByTestId('tab-4').click();
   await page.getByTestId('me-merchant-cell').click();
   await page.getByTestId('shop-tab-bar').getByText('供应链').click();
