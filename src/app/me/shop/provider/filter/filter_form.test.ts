@@ -7,7 +7,7 @@ const TREE = [
   { catId: 202, catName: '食品饮料', childMenu: [{ catId: 2021, catName: '休闲零食', childMenu: [{ catId: 20211, catName: '坚果' }] }] },
   { catId: 203, catName: '数码配件' },
 ];
-const node = (catId: number, catName = '') => new ShopGoodsCategoryModel(catId, catName);
+const node = (catId: number, catName = '') => new ShopGoodsCategoryModel({ catId, catName });
 const a = node(201);
 const b = node(2011);
 const c = node(20111);
