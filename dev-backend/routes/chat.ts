@@ -8,6 +8,7 @@ import type WebSocket from 'ws';
 import { chatState } from '../chat_state';
 import { mediaTypeOf } from './chat_media';
 import { appRoute, chatRoute, fail, ok, type DevContext } from './reply';
+import { dropUnallowedAllMention } from './chat_group_seed';
 
 // the chat client's upload path (the backend serves what the client speaks)
 const CHAT_UPLOAD_PATH = '/im/upload';
@@ -147,7 +148,8 @@ export function registerChat(ctx: DevContext): void {
   const sockets = chatSockets(ctx);
   const files = new Map<string, { name: string; data: Buffer }>();
 
-  const relay = (json: Record<string, unknown>, sender: string) => {
+  const relay = (frame: Record<string, unknown>, sender: string) => {
+    const json = dropUnallowedAllMention(ctx, frame, sender);
     const state = chatState(ctx);
     const stored = { ...json, serverTime: state.stamp(), status: 2 };
     state.addMessage(stored);

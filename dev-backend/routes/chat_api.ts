@@ -2,6 +2,7 @@
 // contacts and user infos, over the chat state the socket fills. Every path acts only
 // for the caller's own chat ids (the user, or the user's own shop).
 import { chatState, type ChatLogEntry } from '../chat_state';
+import { imState } from '../im_state';
 import { chatRoute, fail, ok, type DevContext } from './reply';
 import type { DevUser } from '../state';
 
@@ -130,7 +131,7 @@ export function registerChatApi(ctx: DevContext): void {
     description: g.description,
     maxusers: g.maxusers,
     affiliationsCount: g.members.length,
-    positionType: g.owner === me ? 2 : 0,
+    positionType: g.owner === me ? 2 : imState(ctx).adminsOf(g.id).has(me) ? 1 : 0,
     owner: g.owner,
     membersonly: g.membersonly,
     inviteNeedConfirm: g.inviteNeedConfirm,

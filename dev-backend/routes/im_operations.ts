@@ -396,6 +396,17 @@ const messageOps: Record<string, Operation> = {
     const own = c.own.find((id) => users.includes(id));
     return { cursor: next, data: [{ reaction, count: users.length, isAddedBySelf: own !== undefined, userList: page }] };
   },
+  fetchReactionList(s, c, a) {
+    const out: Record<string, unknown> = {};
+    for (const id of ids(a[0], 'msgIds')) {
+      const { e } = visible(s, c, id);
+      const byReaction = s.im().reactions.get(e.msgId);
+      out[e.msgId] = [...(byReaction?.entries() ?? [])]
+        .filter(([, users]) => users.length > 0)
+        .map(([reaction, users]) => ({ reaction, count: users.length, isAddedBySelf: c.own.some((o) => users.includes(o)), userList: users.slice(0, PAGE) }));
+    }
+    return out;
+  },
   addReaction: (s, c, a) => changeReaction(s, c, a, true),
   deleteReaction: (s, c, a) => changeReaction(s, c, a, false),
   pinMessage(s, c, a) {
@@ -623,6 +634,11 @@ const threadOps: Record<string, Operation> = {
   },
   fetchChatThread(s, c, a) {
     return threadJson(s, thread(s, c, a[0]).t, c.id);
+  },
+  getMessageThread(s, c, a) {
+    const { e } = visible(s, c, messageId(a[0]));
+    for (const t of s.im().threads.values()) if (t.msgId === e.msgId) return threadJson(s, t, c.id);
+    return null;
   },
   fetchChatThreadMembers(s, c, a) {
     const { t } = thread(s, c, a[0]);

@@ -43,4 +43,6 @@ export const chatScreens: ScreenMap = {
   ...Object.fromEntries(KIT_ROUTES.map((route) => [route, pendingPage(route.replace(/^\//, ''))])),
   '/MessagesView': lazyScreen(area, 'MessagesView'),
   '/ContactDetailsView': lazyScreen(area, 'ContactDetailsView'),
+  '/GroupMentionView': lazyScreen(area, 'GroupMentionView'),
+  '/ReportMessageView': lazyScreen(area, 'ReportMessageView'),
 };

@@ -1,2 +1,2 @@
 // The chat pages, loaded as one part on first use.
-export { MessagesView, ContactDetailsView } from '../../corvel_kit/ui/views';
+export { MessagesView, ContactDetailsView, GroupMentionView, ReportMessageView } from '../../corvel_kit/ui/views';

@@ -328,6 +328,15 @@ export class ChatActions extends ChatSDKWrappers {
   protected imUnpinMessage(messageId: string) {
     return this.checkResult(() => this.client.chatManager.unpinMessage(messageId));
   }
+  getMessageThread(messageId: string) {
+    return this.checkResult(() => this.client.chatManager.getMessageThread(messageId));
+  }
+  fetchReactionList(messageIds: string[]) {
+    return this.checkResult(() => this.client.chatManager.fetchReactionList(messageIds));
+  }
+  getPinInfo(messageId: string) {
+    return this.checkResult(() => this.client.chatManager.getPinInfo(messageId));
+  }
   reportMessage(messageId: string, tag: string, reason: string) {
     return this.checkResult(() => this.client.chatManager.reportMessage(messageId, tag, reason));
   }

@@ -89,6 +89,12 @@ const RESULTS: Record<string, (data: unknown) => unknown> = {
     return m;
   },
   getPinInfo: (d) => (isMap(d) ? MessagePinInfo.fromJson(d) : null),
+  getMessageThread: thread,
+  fetchReactionList: (d) => {
+    const out = new Map<string, ChatMessageReaction[]>();
+    for (const [id, v] of Object.entries(asMap(d))) out.set(id, list(v).map((x) => ChatMessageReaction.fromJson(x)));
+    return out;
+  },
   sendMessageReadAck: (d) => d === true,
   getThreadConversation: conversation,
   createChatThread: thread,

@@ -6,6 +6,8 @@
 import { ChatError, ChatErrorCode } from './error';
 import type { ChatMessage } from './message';
 import type { MessagePinInfo } from './pin';
+import type { ChatMessageReaction } from './reaction';
+import type { ChatThread } from './thread';
 import { currentChatUserId } from './current_user';
 import type { ImEventFamily } from './im_protocol';
 
@@ -144,6 +146,14 @@ export class ChatManager extends Manager<ChatEventHandler> {
   /** Who pinned the message and when; null when it is not pinned. */
   getPinInfo(msgId: string) {
     return this.call<MessagePinInfo | null>('getPinInfo', msgId);
+  }
+  /** The thread hanging off a message, or null. */
+  getMessageThread(msgId: string) {
+    return this.call<ChatThread | null>('getMessageThread', msgId);
+  }
+  /** Each asked message's reactions, by message id. */
+  fetchReactionList(msgIds: string[]) {
+    return this.call<Map<string, ChatMessageReaction[]>>('fetchReactionList', msgIds);
   }
   downloadThumbnail(message: ChatMessage) {
     return this.call<void>('downloadThumbnail', message);

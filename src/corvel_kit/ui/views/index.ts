@@ -1,3 +1,5 @@
 // The kit's screens, for the app's route table.
 export { MessagesView } from './messages_view/messages_view';
 export { ContactDetailsView } from './contact_details_view/contact_details_view';
+export { GroupMentionView } from './group_mention_view/group_mention_view';
+export { ReportMessageView } from './report_message_view/report_message_view';

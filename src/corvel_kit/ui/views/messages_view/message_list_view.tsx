@@ -31,6 +31,8 @@ export interface MessageListViewProps {
   /** the long-press menu attaches here */
   onBubbleLongPress?(model: MessageModel): void;
   onAvatarTap?(model: MessageModel): void;
+  /** what is drawn under a row: its thread summary and reactions */
+  below?(model: MessageModel): React.ReactNode;
   /** whether the row's voice message is playing */
   isPlaying?(model: MessageModel): boolean;
   /** changes whenever another message starts or stops playing, so rows redraw */
@@ -101,6 +103,7 @@ export const MessageListView = forwardRef<MessageListHandle, MessageListViewProp
                   avatarTapped={() => props.onAvatarTap?.(item)}
                   onErrorBtnTap={() => props.onErrorBtnTap(item)}
                 />
+                {props.below?.(item)}
               </View>
             </View>
           );

@@ -1,7 +1,7 @@
 // The chat screen: app bar, the message list with its unread button, the input bar and
 // its panels. Every load and send goes to the controller; the screen only draws and scrolls.
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, Text, View } from 'react-native';
+import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { audio } from '../../../../platform/audio';
@@ -27,6 +27,11 @@ import { ChatUIKitInputBar, type AttachmentKind, type MentionChoice } from './ch
 import { showChatUIKitRecordBar } from './chat_uikit_record_bar';
 import { ChatUIKitVoiceBarStatusType } from './record_bar_controller';
 import { MessageListView, type MessageListHandle } from './message_list_view';
+import { MessageMenu } from '../../components/message_menu/message_menu';
+import { chatRowGestures } from '../../components/message_menu/chat_row_gestures';
+import { PinMessageListViewController } from '../../components/pin_message/pin_message_list_view_controller';
+import { PinMessageListView } from '../../components/pin_message/pin_message_list_view';
+import { ChatUIKitOverlayHost } from '../../components/chat_uikit_overlay_host';
 import { MessagesViewController, type MessagesMediaPort } from './messages_view_controller';
 
 const TAG = 'MessagesView';
@@ -93,6 +98,7 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
   });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const list = useRef<MessageListHandle>(null);
+  const { height: screenHeight } = useWindowDimensions();
   const [playback] = useState(() =>
     controller
       ? new VoicePlayback(() => audio().createClipPlayer(), controller, { exists: (p) => mediaFiles().exists(p), onChange: redraw, kitEvent })
@@ -102,6 +108,22 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
   const [typing] = useState(() =>
     controller ? new TypingWatch(controller.profile.id, controller.profile.type === ChatUIKitProfileType.group, redraw) : null,
   );
+  const [pins] = useState(() => (controller ? new PinMessageListViewController(controller.profile.id) : null));
+  const [menu] = useState(() =>
+    controller
+      ? new MessageMenu({
+          controller,
+          pins,
+          attributes: args?.attributes ?? null,
+          settle: () => {
+            playback?.stop();
+            Keyboard.dismiss();
+          },
+        })
+      : null,
+  );
+  const [gestures] = useState(() => (menu ? chatRowGestures(menu) : undefined));
+  useEffect(() => () => pins?.dispose(), [pins]);
 
   useEffect(() => {
     if (!typing) return;
@@ -199,7 +221,10 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
 
   const onBubbleTap = (m: MessageModel) => {
     if (m.message.body.type === MessageType.VOICE) void playback.tap(m.message);
-    else playback.stop();
+    else {
+      playback.stop();
+      gestures?.bubbleTapped?.(m);
+    }
   };
 
   return (
@@ -210,7 +235,25 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
           showBackButton={appBar.showBackButton !== false}
           onBack={() => ChatUIKitRoute.pop()}
           leading={
-            <ChatUIKitAvatar avatarUrl={controller.profile.avatarUrl} size={32} isGroup={controller.profile.type === ChatUIKitProfileType.group} />
+            <ChatUIKitAvatar
+              avatarUrl={controller.profile.avatarUrl}
+              size={32}
+              isGroup={controller.profile.type === ChatUIKitProfileType.group}
+              onPress={() => void menu?.pushNextPage(controller.profile).catch((e: unknown) => log(TAG, 'profile', e))}
+            />
+          }
+          trailing={
+            controller.profile.type === ChatUIKitProfileType.group ? (
+              <Pressable
+                testID="chat-more"
+                accessibilityRole="button"
+                accessibilityLabel="更多"
+                onPress={() => void menu?.pushNextPage(controller.profile).catch((e: unknown) => log(TAG, 'group', e))}
+                style={{ padding: 6 }}
+              >
+                <Ionicons name="ellipsis-horizontal" size={22} color={KitColors.n3} />
+              </Pressable>
+            ) : null
           }
         />
         <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -222,8 +265,15 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
               onStartReached={() => void controller.fetchItemList().catch((e: unknown) => log(TAG, 'page', e))}
               onErrorBtnTap={(m) => controller.resendMessage(m.message)}
               onBubbleTap={onBubbleTap}
-              onBubbleLongPress={() => playback.stop()}
-              onAvatarTap={() => playback.stop()}
+              onBubbleLongPress={(m) => {
+                playback.stop();
+                gestures?.bubbleHeld?.(m);
+              }}
+              onAvatarTap={(m) => {
+                playback.stop();
+                gestures?.avatarTapped?.(m);
+              }}
+              below={gestures?.below}
               isPlaying={(m) => playback.isPlaying(m.message)}
               playingKey={playback.playingId}
             />
@@ -271,6 +321,7 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
             onFocus={() => playback.stop()}
           />
         </KeyboardAvoidingView>
+        <ChatUIKitOverlayHost />
       </View>
     </ShareUserData>
   );

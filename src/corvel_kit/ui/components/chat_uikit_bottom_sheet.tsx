@@ -1,0 +1,150 @@
+// The kit's action sheet: a handle, an optional title, a list of items, an optional
+// body and an optional cancel row. Items decide whether the sheet closes: a tap runs
+// the item's handler only. A tap outside or a swipe down closes it with nothing.
+import React, { useState } from 'react';
+import { PanResponder, Pressable, ScrollView, Text, View, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { KitImage } from '../../tools/chat_uikit_image';
+import type { KitImageSpec } from '../../tools/chat_uikit_images';
+import { kitText } from '../../tools/chat_uikit_localizations';
+import { KitColors } from '../widgets/kit_colors';
+import { chatUIKitOverlays } from './overlay_stack';
+
+export enum ChatUIKitBottomSheetItemType {
+  normal = 'normal',
+  destructive = 'destructive',
+}
+
+export class ChatUIKitBottomSheetAction<T = unknown> {
+  readonly type: ChatUIKitBottomSheetItemType;
+  readonly label: string;
+  readonly style?: TextStyle;
+  readonly icon?: KitImageSpec;
+  readonly onTap?: () => void | Promise<T | void>;
+
+  constructor(o: { label: string; type?: ChatUIKitBottomSheetItemType; style?: TextStyle; icon?: KitImageSpec; onTap?: () => void | Promise<T | void> }) {
+    this.type = o.type ?? ChatUIKitBottomSheetItemType.normal;
+    this.label = o.label;
+    this.style = o.style;
+    this.icon = o.icon;
+    this.onTap = o.onTap;
+  }
+
+  static normal<T>(label: string, o: { style?: TextStyle; icon?: KitImageSpec; onTap?: () => void } = {}): ChatUIKitBottomSheetAction<T> {
+    return new ChatUIKitBottomSheetAction<T>({ label, ...o });
+  }
+}
+
+/** Swiping down this far closes the sheet. */
+export const SWIPE_CLOSE = 60;
+
+export function ChatUIKitBottomSheet(props: {
+  items: readonly ChatUIKitBottomSheetAction[];
+  titleWidget?: React.ReactNode;
+  body?: React.ReactNode;
+  showCancel?: boolean;
+  cancelLabel?: string;
+  onClose(result?: unknown): void;
+}): React.ReactElement {
+  const insets = useSafeAreaInsets();
+  const showCancel = props.showCancel ?? true;
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > SWIPE_CLOSE) props.onClose(undefined);
+      },
+    }),
+  );
+  return (
+    <View
+      testID="kit-bottom-sheet"
+      {...pan.panHandlers}
+      style={{
+        backgroundColor: KitColors.white,
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+        paddingBottom: insets.bottom,
+        maxHeight: '85%',
+        minHeight: props.body ? '50%' : undefined,
+      }}
+    >
+      <View style={{ alignSelf: 'center', width: 36, height: 5, borderRadius: 3, backgroundColor: KitColors.border, marginVertical: 6 }} />
+      {props.titleWidget ? <View style={{ paddingHorizontal: 12, paddingVertical: 4 }}>{props.titleWidget}</View> : null}
+      {props.items.length > 0 ? (
+        <ScrollView style={{ flexGrow: 0 }}>
+          {props.items.map((item, i) => (
+            <View key={i}>
+              {i > 0 ? <View style={{ height: 0.5, marginHorizontal: 16, backgroundColor: KitColors.border }} /> : null}
+              <Pressable
+                testID={'sheet-item-' + item.label}
+                accessibilityRole="button"
+                onPress={() => void item.onTap?.()}
+                style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 16 }}
+              >
+                {item.icon ? (
+                  <View style={{ marginLeft: 16, margin: 4, width: 24, height: 24 }}>
+                    <KitImage spec={item.icon} />
+                  </View>
+                ) : null}
+                <Text
+                  style={
+                    item.style ?? {
+                      fontSize: 16,
+                      fontWeight: '400',
+                      color: item.type === ChatUIKitBottomSheetItemType.destructive ? KitColors.e50 : KitColors.p50,
+                    }
+                  }
+                >
+                  {item.label}
+                </Text>
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+      {props.body ? <View style={{ flex: 1 }}>{props.body}</View> : null}
+      {showCancel ? (
+        <>
+          <View style={{ height: 8, backgroundColor: KitColors.n95 }} />
+          <Pressable testID="sheet-cancel" accessibilityRole="button" onPress={() => props.onClose(undefined)} style={{ paddingVertical: 17, alignItems: 'center' }}>
+            <Text style={{ fontSize: 16, fontWeight: '500', color: KitColors.p50 }}>{props.cancelLabel ?? kitText('bottom_sheet_cancel')}</Text>
+          </Pressable>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * Shows the sheet; completes with what a handler closes it with, or nothing. Handlers
+ * close it through `closeChatUIKitSheet`, which closes the top sheet.
+ */
+export function showChatUIKitBottomSheet<T = unknown>(o: {
+  items?: readonly ChatUIKitBottomSheetAction<T>[];
+  titleWidget?: React.ReactNode;
+  body?: React.ReactNode | ((close: (result?: T) => void) => React.ReactNode);
+  showCancel?: boolean;
+  cancelLabel?: string;
+}): Promise<T | undefined> {
+  return chatUIKitOverlays.show<T>(
+    'sheet',
+    (close) => (
+      <ChatUIKitBottomSheet
+        items={(o.items ?? []) as readonly ChatUIKitBottomSheetAction[]}
+        titleWidget={o.titleWidget}
+        body={typeof o.body === 'function' ? o.body(close) : o.body}
+        showCancel={o.showCancel}
+        cancelLabel={o.cancelLabel}
+        onClose={(r) => close(r as T | undefined)}
+      />
+    ),
+    { position: 'bottom' },
+  );
+}
+
+/** Closes the top sheet with a value (what an item's handler calls). */
+export function closeChatUIKitSheet(result?: unknown): void {
+  const top = [...chatUIKitOverlays.entries].reverse().find((e) => e.kind === 'sheet');
+  top?.close(result);
+}

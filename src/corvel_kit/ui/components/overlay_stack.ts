@@ -1,0 +1,96 @@
+// The kit's open sheets and dialogs as plain state, so logic code and Node tests can
+// open, read and close them; `ChatUIKitOverlayHost` draws them over the kit screen
+// that mounts it. Each completes once, with what it was closed with or nothing.
+import type { ReactElement } from 'react';
+import { ChangeNotifier } from '../../../shared/change_notifier';
+
+export type OverlayPosition = 'bottom' | 'center';
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly position: OverlayPosition;
+  /** a tap on the dimmed area closes it with nothing */
+  readonly barrierDismissible: boolean;
+  /** black barrier strength, 0..1 */
+  readonly barrierOpacity: number;
+  /** what the entry is, for tests and the host: 'sheet', 'dialog' */
+  readonly kind: string;
+  readonly render: (close: (result?: unknown) => void) => ReactElement;
+  /** the host that was on top when it opened draws it */
+  readonly host: number | null;
+  close(result?: unknown): void;
+}
+
+class OverlayStack {
+  private list: OverlayEntry[] = [];
+  private nextId = 1;
+  private hosts: number[] = [];
+  private nextHost = 1;
+
+  /** A mounted host (one per kit screen); the newest draws what opens from now on. */
+  addHost(): number {
+    const id = this.nextHost++;
+    this.hosts.push(id);
+    return id;
+  }
+
+  /** A host mounted again under its old id (a remount keeps its place on top). */
+  keepHost(id: number): void {
+    if (!this.hosts.includes(id)) this.hosts.push(id);
+  }
+
+  /** A host went with its screen: what it drew is closed with nothing. */
+  removeHost(id: number): void {
+    this.hosts = this.hosts.filter((h) => h !== id);
+    for (const e of [...this.list]) if (e.host === id) e.close(undefined);
+  }
+  readonly changes = new ChangeNotifier();
+
+  get entries(): readonly OverlayEntry[] {
+    return this.list;
+  }
+
+  show<T>(
+    kind: string,
+    render: (close: (result?: T) => void) => ReactElement,
+    o: { position?: OverlayPosition; barrierDismissible?: boolean; barrierOpacity?: number } = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
+      let done = false;
+      const close = (result?: unknown) => {
+        if (done) return;
+        done = true;
+        this.list = this.list.filter((e) => e.id !== id);
+        this.changes.notify();
+        resolve(result as T | undefined);
+      };
+      this.list = [
+        ...this.list,
+        {
+          id,
+          kind,
+          position: o.position ?? 'center',
+          barrierDismissible: o.barrierDismissible ?? true,
+          barrierOpacity: o.barrierOpacity ?? 0.54,
+          render: render as OverlayEntry['render'],
+          host: this.hosts.length > 0 ? this.hosts[this.hosts.length - 1] : null,
+          close,
+        },
+      ];
+      this.changes.notify();
+    });
+  }
+
+  /** The top entry, or null. */
+  top(): OverlayEntry | null {
+    return this.list.length > 0 ? this.list[this.list.length - 1] : null;
+  }
+
+  /** Closes every entry with nothing (a screen that opened them went away). */
+  closeAll(): void {
+    for (const e of [...this.list]) e.close(undefined);
+  }
+}
+
+export const chatUIKitOverlays = new OverlayStack();
