@@ -2,19 +2,11 @@
 // the chat screen need them until the contact lists bring their own.
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { ChatUIKitProfile } from '../../provider/chat_uikit_profile';
+import { ContactItemModel } from './contact_item_model';
+
+export { ContactItemModel } from './contact_item_model';
 import { ChatUIKitAvatar } from '../widgets/chat_uikit_avatar';
 import { KitColors } from '../widgets/kit_colors';
-
-export class ContactItemModel {
-  constructor(readonly profile: ChatUIKitProfile) {}
-  static fromProfile(profile: ChatUIKitProfile): ContactItemModel {
-    return new ContactItemModel(profile);
-  }
-  get showName(): string {
-    return this.profile.nickname || this.profile.id;
-  }
-}
 
 export function ChatUIKitContactListViewItem(props: { model: ContactItemModel; onTap?: () => void; trailing?: React.ReactNode }): React.ReactElement {
   const p = props.model.profile;

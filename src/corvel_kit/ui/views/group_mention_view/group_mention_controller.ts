@@ -7,7 +7,7 @@ import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { ChatUIKitProvider } from '../../../provider/chat_uikit_provider';
 import { kitCurrentUserId } from '../../../tools/kit_links';
 import { SafeAreaDisposed } from '../../models/safe_area_disposed';
-import { ContactItemModel } from '../../components/kit_contact_row';
+import { ContactItemModel } from '../../components/contact_item_model';
 
 const TAG = 'GroupMentionController';
 /** Members are asked for in pages of this size. */

@@ -4,7 +4,7 @@ import type { ChatThread } from '../../../../platform/im_sdk/thread';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { ChatUIKitProvider } from '../../../provider/chat_uikit_provider';
-import { ContactItemModel } from '../../components/kit_contact_row';
+import { ContactItemModel } from '../../components/contact_item_model';
 import { SafeAreaDisposed } from '../../models/safe_area_disposed';
 
 const TAG = 'ThreadMembersViewController';

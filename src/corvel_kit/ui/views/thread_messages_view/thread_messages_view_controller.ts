@@ -128,7 +128,8 @@ export class ThreadMessagesViewController extends SafeAreaDisposed implements Ch
   private async reactionsOf(messages: ChatMessage[]): Promise<Map<string, ChatMessageReaction[]>> {
     if (messages.length === 0) return new Map();
     try {
-      return await ChatUIKit.instance.fetchReactionList(messages.map((m) => m.msgId));
+      const found: unknown = await ChatUIKit.instance.fetchReactionList(messages.map((m) => m.msgId));
+      return found instanceof Map ? (found as Map<string, ChatMessageReaction[]>) : new Map();
     } catch (e) {
       // a message whose reactions cannot be read still shows, without them
       log(TAG, 'reactions', describe(e));
