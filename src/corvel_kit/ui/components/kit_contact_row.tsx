@@ -2,11 +2,11 @@
 // the chat screen need them until the contact lists bring their own.
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { ChatUIKitAvatar } from '../widgets/chat_uikit_avatar';
+import { KitColors } from '../widgets/kit_colors';
 import { ContactItemModel } from './contact_item_model';
 
 export { ContactItemModel } from './contact_item_model';
-import { ChatUIKitAvatar } from '../widgets/chat_uikit_avatar';
-import { KitColors } from '../widgets/kit_colors';
 
 export function ChatUIKitContactListViewItem(props: { model: ContactItemModel; onTap?: () => void; trailing?: React.ReactNode }): React.ReactElement {
   const p = props.model.profile;
