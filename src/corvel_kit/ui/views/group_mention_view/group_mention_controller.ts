@@ -46,6 +46,8 @@ export class GroupMentionController extends SafeAreaDisposed {
       const ids = (await kit.fetchGroupMemberList(this.groupId)).data.filter((id) => id !== me);
       const profiles = ChatUIKitProvider.instance.getProfiles(ids.map((id) => ChatUIKitProfile.contact(id)));
       this.members = ids.map((id) => ContactItemModel.fromProfile(profiles.get(id) ?? ChatUIKitProfile.contact(id)));
+      // the member list answers an empty list when it failed: without the group either, nothing loaded
+      if (!this.group && this.members.length === 0) this.failed = true;
     } catch (e) {
       log(TAG, 'members', e instanceof Error ? e.message : String(e));
       this.failed = true;
