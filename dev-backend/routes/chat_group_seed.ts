@@ -99,4 +99,6 @@ export function registerChatGroupSeed(ctx: DevContext): void {
     ensureHikingGroup(ctx);
     return ok({ groupId: HIKING_GROUP_ID });
   });
+  // what the IM service was told about reported messages, for journeys in another process
+  ctx.app.get('/__dev/im/reports', async () => ok(imState(ctx).reports));
 }

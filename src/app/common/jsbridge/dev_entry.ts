@@ -4,7 +4,7 @@
 import { Platform } from 'react-native';
 import { getSettings } from '../../config';
 import { push } from '../../navigation';
-import { openKitPersonPage } from './kit_wiring';
+import { openKitGroupChat, openKitPersonPage } from './kit_wiring';
 
 export function installDevEntry(): void {
   if (Platform.OS !== 'web' || getSettings().web.allowLoopbackHttp !== true) return;
@@ -14,6 +14,7 @@ export function installDevEntry(): void {
       if (getSettings().web.allowLoopbackHttp !== true) return;
       // kit person pages get their argument records built from the plain params, as a scan does
       if (params && openKitPersonPage(name, params)) return;
+      if (params && openKitGroupChat(name, params)) return;
       void push(name, params);
     },
   };

@@ -28,6 +28,14 @@ export function openKitPersonPage(route: string, params: Record<string, unknown>
   return true;
 }
 
+/** A group's chat from plain params ({ group: { id, nickname } }); development opener only. */
+export function openKitGroupChat(route: string, params: Record<string, unknown>): boolean {
+  const g = params.group as { id?: string; nickname?: string } | undefined;
+  if (route !== '/MessagesView' || !g?.id) return false;
+  void ChatUIKitRoute.pushOrPushNamed(route, new MessagesViewArguments(ChatUIKitProfile.group(g.id, g.nickname || null))).catch((e) => log('DevEntry', 'group chat', e));
+  return true;
+}
+
 /** The kit's part in web pages: the shop chat and the local chat store. */
 export const webBridgeKit = {
   async openShopChat(p: ShopChatProfile, attributes: string): Promise<void> {

@@ -1,0 +1,143 @@
+import { expect, test, type Page } from '@playwright/test';
+import { BACKEND, shot, startAgreed } from './helpers';
+
+const REASONS = [
+  '不受欢迎的商业内容或垃圾内容',
+  '色情或露骨内容',
+  '虐待儿童',
+  '仇恨言论或过于写实的暴力内容',
+  '宣扬恐怖主义',
+  '骚扰或欺凌',
+  '自杀或自残',
+  '虚假信息',
+  '其他',
+];
+
+async function signIn(page: Page, phone: string, fresh: boolean): Promise<void> {
+  if (fresh) await startAgreed(page);
+  else {
+    await page.goto('/');
+    await page.evaluate(() => localStorage.setItem('isReadAgreePrivacy', 'true'));
+    await page.reload();
+    await page.getByTestId('tab-shell').waitFor();
+  }
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('password-login').click();
+  await page.getByTestId('phone-input').fill(phone);
+  await page.getByTestId('password-input').fill('pelido123');
+  await page.getByTestId('agreement-unticked').last().click();
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('tab-shell').waitFor();
+  await expect(page.getByTestId('login-button')).toHaveCount(0);
+}
+
+async function devOpen(page: Page, route: string, params: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, params]) => (globalThis as unknown as { __pelidoDev: { open(n: string, p: unknown): void } }).__pelidoDev.open(route as string, params),
+    [route, params] as const,
+  );
+}
+
+async function openPerson(page: Page, id: string, nickname: string): Promise<void> {
+  await devOpen(page, '/ContactDetailsView', { profile: { id, nickname } });
+  await page.getByTestId('contact-details-view').waitFor();
+  await page.getByText('发消息').click();
+  await page.getByTestId('messages-view').waitFor();
+}
+
+async function post(path: string, body: unknown): Promise<void> {
+  await fetch(BACKEND + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+async function reports(): Promise<{ tag: string; reason: string }[]> {
+  return ((await (await fetch(BACKEND + '/__dev/im/reports')).json()) as { data: { tag: string; reason: string }[] }).data;
+}
+
+/** A long press on a message's text. */
+async function hold(page: Page, text: string): Promise<void> {
+  await page.getByTestId('messages-view').getByText(text, { exact: true }).click({ delay: 900 });
+  await page.getByTestId('kit-bottom-sheet').waitFor();
+}
+
+test('A: copy, delete and report a received message', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page, '13800000001', true);
+  await post('/__dev/chat/seed', { owner: '10001', peer: '10003', count: 20 });
+  await openPerson(page, '10003', '测试用户三');
+  const chat = page.getByTestId('messages-view');
+  await expect(chat.getByText('好的，周六八点见')).toBeVisible({ timeout: 15000 });
+
+  // the menu of a received text in a one-to-one chat
+  await hold(page, '好的，周六八点见');
+  const sheet = page.getByTestId('kit-bottom-sheet');
+  for (const label of ['复制', '举报', '删除']) await expect(sheet.getByText(label, { exact: true })).toBeVisible();
+  await expect(sheet.getByText('置顶', { exact: true })).toHaveCount(0);
+  await shot(page, 'chat-menu-sheet');
+  await sheet.getByText('复制', { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('好的，周六八点见');
+
+  // delete asks, then the row goes and stays gone
+  await hold(page, '新开的那家火锅店');
+  await page.getByTestId('kit-bottom-sheet').getByText('删除', { exact: true }).click();
+  const dialog = page.getByTestId('kit-dialog');
+  await expect(dialog.getByText('删除这条消息？')).toBeVisible();
+  await expect(dialog.getByText('删除本地消息后，对方仍可以看到这条消息。')).toBeVisible();
+  await shot(page, 'chat-menu-delete');
+  await dialog.getByText('确认', { exact: true }).click();
+  await expect(chat.getByText('新开的那家火锅店')).toHaveCount(0);
+  await chat.getByTestId('app-bar-back').click();
+  await page.getByText('发消息').click();
+  await expect(page.getByTestId('messages-view').getByText('好的，周六八点见')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('messages-view').getByText('新开的那家火锅店')).toHaveCount(0);
+
+  // report: closing without a reason reports nothing; "虚假信息" goes to the IM service as tag8
+  await hold(page, '好的，周六八点见');
+  await page.getByTestId('kit-bottom-sheet').getByText('举报', { exact: true }).click();
+  const report = page.getByTestId('report-message-view');
+  await expect(report.getByText('消息举报')).toBeVisible();
+  await expect(report.getByText('举报原因')).toBeVisible();
+  for (const r of REASONS) await expect(report.getByText(r, { exact: true })).toBeVisible();
+  await shot(page, 'chat-menu-report');
+  await report.getByText('举报', { exact: true }).click();
+  await expect(page.getByTestId('messages-view')).toBeVisible();
+  await expect(report).toHaveCount(0);
+  expect(await reports()).toEqual([]);
+
+  await hold(page, '好的，周六八点见');
+  await page.getByTestId('kit-bottom-sheet').getByText('举报', { exact: true }).click();
+  await page.getByTestId('report-message-view').getByText('虚假信息', { exact: true }).click();
+  await page.getByTestId('report-message-view').getByText('举报', { exact: true }).click();
+  await expect(page.getByTestId('report-message-view')).toHaveCount(0);
+  await expect.poll(async () => (await reports()).map((r) => [r.tag, r.reason]), { timeout: 10000 }).toEqual([['tag8', '虚假信息']]);
+});
+
+test('B: the mention picker offers everyone to the owner only', async ({ page, browser }) => {
+  test.setTimeout(120_000);
+  await signIn(page, '13800000001', true);
+  await post('/__dev/chat/seed-group', {});
+  await devOpen(page, '/MessagesView', { group: { id: '20001', nickname: '周末爬山群' } });
+  const chat = page.getByTestId('messages-view');
+  await expect(chat.getByTestId('app-bar-title')).toHaveText('周末爬山群');
+  await expect(chat.getByText('周六早上八点，地铁站集合')).toBeVisible({ timeout: 15000 });
+  await shot(page, 'chat-group');
+
+  await devOpen(page, '/GroupMentionView', { arguments: { groupId: '20001' } });
+  const picker = page.getByTestId('group-mention-view');
+  await expect(picker.getByTestId('app-bar-title')).toHaveText('@提及');
+  for (const name of ['所有人', '测试商家', '测试用户三']) await expect(picker.getByText(name, { exact: true })).toBeVisible({ timeout: 10000 });
+  await shot(page, 'chat-mention');
+  await picker.getByText('测试用户三', { exact: true }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(chat).toBeVisible();
+
+  const other = await browser.newContext();
+  const b = await other.newPage();
+  await signIn(b, '13800000003', false);
+  await devOpen(b, '/GroupMentionView', { arguments: { groupId: '20001' } });
+  const theirs = b.getByTestId('group-mention-view');
+  await expect(theirs.getByText('测试用户一', { exact: true })).toBeVisible({ timeout: 10000 });
+  await expect(theirs.getByText('所有人', { exact: true })).toHaveCount(0);
+  await other.close();
+});
