@@ -63,7 +63,7 @@ test('A: copy, delete and report a received message', async ({ page, context }) 
   test.setTimeout(120_000);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page, '13800000001', true);
-  await post('/__dev/chat/seed', { owner: '10001', peer: '10003', count: 20 });
+  await post('/__dev/chat/seed', { owner: '10001', peer: '10003', count: 12 });
   await openPerson(page, '10003', '测试用户三');
   const chat = page.getByTestId('messages-view');
   await expect(chat.getByText('好的，周六八点见')).toBeVisible({ timeout: 15000 });

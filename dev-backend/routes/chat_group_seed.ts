@@ -5,6 +5,7 @@
 import { chatState } from '../chat_state';
 import { imState } from '../im_state';
 import { chatApiState } from './chat_api';
+import { SEED_USERS } from '../fixtures/users';
 import { ok, type DevContext } from './reply';
 
 /** Outside the ids "/dpIm/addGroup" hands out (from 30001). */
@@ -14,6 +15,13 @@ const OWNER = '10001';
 const MEMBERS = ['10001', '10002', '10003'];
 const MENTION_KEY = 'em_at_list';
 const HOUR = 60 * 60 * 1000;
+/** where a message carries its sender's name and picture (the chat record's format) */
+const SENDER_INFO_KEY = 'vaze_ride_dudav_user_info';
+
+function senderInfo(id: string): Record<string, unknown> {
+  const u = SEED_USERS.find((x) => String(x.id) === id);
+  return u ? { [SENDER_INFO_KEY]: { nickname: u.nickname, ...(u.avatar ? { avatarURL: u.avatar } : {}) } } : {};
+}
 
 export const HIKING_LINES: readonly [string, string][] = [
   ['10001', '大家周末有空吗？想组织去爬山'],
@@ -53,6 +61,7 @@ function seed(ctx: DevContext, now: number): void {
       chatType: 1,
       direction: 'send',
       body: { type: 0, content },
+      attributes: senderInfo(from),
       localTime: time,
       serverTime: time,
       status: 2,
