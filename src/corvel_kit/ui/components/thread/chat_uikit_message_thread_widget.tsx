@@ -2,7 +2,7 @@
 // the last message. A tap anywhere opens the thread.
 import React from 'react';
 import { Pressable, Text, View, type ColorValue, type TextStyle } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ChatThread } from '../../../../platform/im_sdk/thread';
 import { KitImage } from '../../../tools/chat_uikit_image';
 import { ChatUIKitImageLoader } from '../../../tools/chat_uikit_images';

@@ -2,7 +2,7 @@
 // members, with a search over the members. Closes with true, a profile, or nothing.
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ChatGroup } from '../../../../platform/im_sdk/group';
 import { ChatUIKitProvider, type ChatUIKitProviderObserver } from '../../../provider/chat_uikit_provider';
 import type { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';

@@ -2,7 +2,7 @@
 // text back, the opener reports.
 import React, { useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { ChatUIKitRoute } from '../../route/chat_uikit_route';

@@ -3,7 +3,7 @@
 // a selection box. The list disposes its controller when it goes.
 import React, { forwardRef, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
 import { Pressable, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { MessageDirection } from '../../../../platform/im_sdk/records';
 import type { ChatMessageReaction } from '../../../../platform/im_sdk/reaction';
