@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, shot, startAgreed } from './helpers';
+import { BACKEND, shot, signInByPassword, startAgreed } from './helpers';
 
 const REASONS = [
   '不受欢迎的商业内容或垃圾内容',
@@ -21,14 +21,7 @@ async function signIn(page: Page, phone: string, fresh: boolean): Promise<void> 
     await page.reload();
     await page.getByTestId('tab-shell').waitFor();
   }
-  await page.getByTestId('tab-3').click();
-  await page.getByTestId('password-login').click();
-  await page.getByTestId('phone-input').fill(phone);
-  await page.getByTestId('password-input').fill('pelido123');
-  await page.getByTestId('agreement-unticked').last().click();
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('tab-shell').waitFor();
-  await expect(page.getByTestId('login-button')).toHaveCount(0);
+  await signInByPassword(page, phone);
 }
 
 async function devOpen(page: Page, route: string, params: unknown): Promise<void> {
