@@ -134,3 +134,48 @@ test('B: the mention picker offers everyone to the owner only', async ({ page, b
   await expect(theirs.getByText('所有人', { exact: true })).toHaveCount(0);
   await other.close();
 });
+
+/** An IM service call as another user's phone makes it. */
+async function imCall(userId: string, op: string, args: unknown[]): Promise<void> {
+  const res = await fetch(BACKEND + '/im/v1/' + op, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Bearer dev-token-' + userId },
+    body: JSON.stringify({ args, device: 'journey-' + userId }),
+  });
+  expect(res.status).toBe(200);
+}
+
+test('C: pin an own group message; reactions under a message and in their sheet', async ({ page }) => {
+  test.setTimeout(120_000);
+  await signIn(page, '13800000001', true);
+  await post('/__dev/chat/seed-group', {});
+  await devOpen(page, '/MessagesView', { group: { id: '20001', nickname: '周末爬山群' } });
+  const chat = page.getByTestId('messages-view');
+  await expect(chat.getByText('周六早上八点，地铁站集合')).toBeVisible({ timeout: 15000 });
+
+  await hold(page, '周六早上八点，地铁站集合');
+  const sheet = page.getByTestId('kit-bottom-sheet');
+  for (const label of ['置顶', '举报', '删除']) await expect(sheet.getByText(label, { exact: true })).toBeVisible();
+  await expect(sheet.getByText('复制', { exact: true })).toBeVisible();
+  await sheet.getByText('置顶', { exact: true }).click();
+  await expect(chat.getByText('你置顶了一条消息').first()).toBeVisible({ timeout: 10000 });
+
+  // 测试用户三 reacts from their phone; the chip follows, a tap adds one's own
+  await imCall('10003', 'addReaction', ['seed-hiking-9', '👍']);
+  const chip = chat.getByTestId('reaction-chip-👍');
+  await expect(chip.getByTestId('reaction-count')).toHaveText('1', { timeout: 10000 });
+  await chip.click();
+  await expect(chip.getByTestId('reaction-count')).toHaveText('2', { timeout: 10000 });
+  await shot(page, 'chat-reactions');
+
+  await chat.getByTestId('reactions-more').click();
+  const info = page.getByTestId('reaction-info');
+  await expect(info.getByTestId('reaction-tab-👍')).toBeVisible();
+  const rows = info.getByTestId(/^contact-row-/);
+  await expect(rows.first()).toContainText('测试用户一', { timeout: 10000 });
+  await expect(rows).toHaveCount(2);
+  await shot(page, 'chat-reaction-sheet');
+  await info.getByTestId('reaction-delete').click();
+  await expect(rows).toHaveCount(1);
+  await expect(info.getByTestId('reaction-tab-👍').getByTestId('reaction-count')).toHaveText('1');
+});

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FakeClipboard, setClipboard } from '../../../../platform/clipboard';
 import { FakeImSession } from '../../../../platform/im_sdk/fake';
 import { ChatGroup } from '../../../../platform/im_sdk/group';
-import { ChatMessage, ChatType, MessageDirection, MessageStatus } from '../../../../platform/im_sdk/records';
+import { ChatMessage, ChatMessageReaction, ChatType, MessageDirection, MessageStatus } from '../../../../platform/im_sdk/records';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import type { ChatKitParts } from '../../../chat_kit_parts';
 import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
@@ -157,6 +157,22 @@ describe('report', () => {
   it('back from the reasons reports nothing', async () => {
     await expect(menu.reportMessage(await stored(received('x')))).resolves.toBeNull();
     expect(im.callsOf('reportMessage')).toEqual([]);
+  });
+});
+
+describe('a reaction chip', () => {
+  it('adds or takes back, then rereads the row; a refused change leaves the row', async () => {
+    const model = await stored(received('周六出发'));
+    const mine = ChatMessageReaction.fromJson({ reaction: '👍', count: 2, isAddedBySelf: true });
+    im.answer('fetchReactionList', () => new Map([[model.message.msgId, [mine]]]));
+    await menu.toggleReaction(model, ChatMessageReaction.fromJson({ reaction: '👍', count: 1 }));
+    expect(im.callsOf('addReaction')).toEqual([[model.message.msgId, '👍']]);
+    expect(controller.messageModels[0].reactions).toEqual([mine]);
+    expect(controller.messageModels[0].modelId).toBe(model.modelId);
+    im.fail('deleteReaction');
+    await menu.toggleReaction(controller.messageModels[0], mine);
+    expect(im.callsOf('fetchReactionList')).toHaveLength(1);
+    expect(controller.messageModels[0].reactions).toEqual([mine]);
   });
 });
 

@@ -243,14 +243,45 @@ export class MessageMenu {
     );
   }
 
-  /** A chip tap: adds the reaction when it is not one's own, else takes it back. */
-  toggleReaction(model: MessageModel, reaction: ChatMessageReaction): Promise<void> {
-    return this.controller.updateReaction(model.message.msgId, reaction.reaction, !reaction.isAddedBySelf);
+  /**
+   * A chip tap: adds the reaction when it is not one's own, else takes it back. The IM
+   * service tells only one's other phones, so the row rereads its reactions once the
+   * change went through; a failed change leaves the row as it was.
+   */
+  async toggleReaction(model: MessageModel, reaction: ChatMessageReaction): Promise<void> {
+    const kit = ChatUIKit.instance;
+    const id = model.message.msgId;
+    try {
+      if (reaction.isAddedBySelf) await kit.deleteReaction(id, reaction.reaction);
+      else await kit.addReaction(id, reaction.reaction);
+    } catch (e) {
+      log(TAG, 'updateReaction: ' + describe(e));
+      return;
+    }
+    await this.refreshReactions(id);
+  }
+
+  /** Rereads one message's reactions into its row. */
+  async refreshReactions(messageId: string): Promise<void> {
+    try {
+      const found: unknown = await ChatUIKit.instance.fetchReactionList([messageId]);
+      const list = found instanceof Map ? ((found as Map<string, ChatMessageReaction[]>).get(messageId) ?? []) : [];
+      const c = this.controller;
+      const i = c.messageModels.findIndex((m) => m.message.msgId === messageId);
+      if (i < 0) return;
+      c.messageModels[i] = c.messageModels[i].copyWith({ reactions: list });
+      c.refresh();
+    } catch (e) {
+      log(TAG, 'reactions', describe(e));
+    }
   }
 
   /** The reactions detail in a sheet without a cancel row. */
   async showReactionsInfo(model: MessageModel): Promise<void> {
-    await showChatUIKitBottomSheet({ showCancel: false, body: <ChatUIKitMessageReactionInfo model={model} /> });
+    await showChatUIKitBottomSheet({
+      showCancel: false,
+      body: <ChatUIKitMessageReactionInfo model={model} onChanged={() => void this.refreshReactions(model.message.msgId)} />,
+    });
   }
 }
 

@@ -66,12 +66,15 @@ export function ChatReactionInfoWidget(props: { messageId: string; reaction: Cha
   );
 }
 
-export function ChatUIKitMessageReactionInfo(props: { model: MessageModel }): React.ReactElement {
+export function ChatUIKitMessageReactionInfo(props: { model: MessageModel; onChanged?: () => void }): React.ReactElement {
   const { width } = useWindowDimensions();
   const [reactions, setReactions] = useState<ChatMessageReaction[]>(() => [...(props.model.reactions ?? [])]);
   const [selected, setSelected] = useState(0);
   const pager = useRef<ScrollView>(null);
-  const onDeleted = (reaction: string) => setReactions((list) => lowerCount(list, reaction));
+  const onDeleted = (reaction: string) => {
+    setReactions((list) => lowerCount(list, reaction));
+    props.onChanged?.();
+  };
   const select = (i: number) => {
     setSelected(i);
     pager.current?.scrollTo({ x: i * width, animated: true });
