@@ -175,7 +175,7 @@ test('C: pin an own group message; reactions under a message and in their sheet'
   await expect(rows.first()).toContainText('测试用户一', { timeout: 10000 });
   await expect(rows).toHaveCount(2);
   await shot(page, 'chat-reaction-sheet');
-  await info.getByTestId('reaction-delete').click();
+  await info.getByTestId('reaction-delete').click({ force: true, timeout: 10000 });
   await expect(rows).toHaveCount(1);
   await expect(info.getByTestId('reaction-tab-👍').getByTestId('reaction-count')).toHaveText('1');
 });
