@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ChatUIKitBottomSheetAction, closeChatUIKitSheet, showChatUIKitBottomSheet } from './chat_uikit_bottom_sheet';
-import { ChatUIKitDialogAction, showChatUIKitDialog } from './chat_uikit_dialog';
+import { ChatUIKitDialogAction, showChatUIKitInputDialog as showChatUIKitDialog } from './chat_uikit_input_dialog';
 import { dialogActionsLayout, inputConfirmEnabled } from './chat_uikit_dialog_rules';
 import { ChatUIKitOverlayHost } from './chat_uikit_overlay_host';
 import { KitImage } from '../../tools/chat_uikit_image';

@@ -63,7 +63,16 @@ async function stored(m: ChatMessage): Promise<MessageModel> {
 
 beforeEach(async () => {
   nav = new Nav();
-  parts = await offlineKit(ME, { navigator: nav });
+  parts = await offlineKit(ME, {
+    navigator: nav,
+    // the app's overlay, drawn here by the kit's own host
+    overlay: {
+      showModal: (render, o) => chatUIKitOverlays.show('dialog', render, { position: o?.position, barrierDismissible: o?.barrierDismissible }),
+      showLoading: () => undefined,
+      dismissLoading: () => undefined,
+      notice: () => undefined,
+    },
+  });
   im = new FakeImSession();
   clip = new FakeClipboard();
   setClipboard(clip);

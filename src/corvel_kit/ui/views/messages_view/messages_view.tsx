@@ -277,6 +277,9 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
               isPlaying={(m) => playback.isPlaying(m.message)}
               playingKey={playback.playingId}
             />
+            {pins && controller.profile.type === ChatUIKitProfileType.group ? (
+              <PinMessageListView controller={pins} maxHeight={(screenHeight * 3) / 5} onTap={() => undefined} />
+            ) : null}
             {typing.shown ? (
               <View
                 testID="typing-notice"
