@@ -75,6 +75,7 @@ export function userRecord(ctx: DevContext, u: DevUser): Record<string, unknown>
     fans: 0,
     wxUserName: wx?.wxUserName ?? null,
     wxUserImageUrl: wx?.wxUserImageUrl ?? null,
+    userRank: u.userRank ?? 0,
   };
 }
 

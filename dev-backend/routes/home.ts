@@ -246,7 +246,9 @@ export function registerHome(ctx: DevContext): void {
     const tuid = body.tuid;
     if (typeof tuid !== 'number' || !ctx.state.users.has(tuid)) return fail(500, '用户不存在');
     if (tuid === user!.id) return fail(500, '不能关注自己');
-    setOf(st().follows, user!.id).add(tuid);
+    // type 0 stops following
+    if (body.type === 0) setOf(st().follows, user!.id).delete(tuid);
+    else setOf(st().follows, user!.id).add(tuid);
     return ok();
   });
 
@@ -255,7 +257,7 @@ export function registerHome(ctx: DevContext): void {
     const liked = setOf(st().likes, user!.id);
     if (liked.has(body.id)) liked.delete(body.id);
     else liked.add(body.id);
-    return ok();
+    return ok({ id: body.id, isLike: liked.has(body.id) ? 1 : 0 });
   });
 
   appRoute(ctx, '/vitality/pk/queryMyGroupBoard', ({ user }) =>

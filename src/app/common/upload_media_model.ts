@@ -4,11 +4,13 @@ import { ApiService } from './apiservice';
 import { fileNameOf, type PickedFile } from '../../platform/image_picker';
 import { requestPresignedUrl } from './upload_media_api';
 
-/** One cell: kind 0 the add cell, 1 a picture. */
+/** One cell: kind 0 the add cell, 1 a picture, 2 a video (with its still picture). */
 export interface MediaFile {
-  kind: 0 | 1;
+  kind: 0 | 1 | 2;
   url?: string;
   file?: PickedFile;
+  /** local still picture of a video */
+  thumbnail?: string;
 }
 
 export function initialItems(max: number, urls?: string[] | null): MediaFile[] {

@@ -1,6 +1,7 @@
 // The bottom action sheet the settings pages and the collection-account forms share.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { showDialog } from '../common/dialog_stack';
 
 export interface SheetAction {
   text: string;
@@ -24,6 +25,15 @@ export function ActionSheet(p: { title?: string; actions: SheetAction[]; onActio
       </Pressable>
     </View>
   );
+}
+
+/** Shows the sheet; the chosen action's text, or null for "取消" or a tap beside it. */
+export async function chooseAction(actions: SheetAction[], title?: string): Promise<string | null> {
+  const i = await showDialog<number>(
+    (close) => <ActionSheet title={title} actions={actions} onAction={(n) => close(n)} onCancel={() => close()} />,
+    { position: 'bottom', barrierDismissible: true },
+  );
+  return typeof i === 'number' ? (actions[i]?.text ?? null) : null;
 }
 
 const styles = StyleSheet.create({

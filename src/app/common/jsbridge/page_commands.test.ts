@@ -85,7 +85,7 @@ describe('vornapp commands', () => {
     ['goods store', 'xuanpinzhongxinAction', undefined, ['MeGoodstorePage', undefined]],
     ['activity goods', 'wodejiangpinAction', undefined, ['MeMyshopPage', undefined]],
     ['settlement card', 'jiesuanbangkaAction', undefined, ['JiesuanBangkaPage', undefined]],
-    ['square exchange', 'navigaToSquareDuihuan', undefined, ['SquareListPage', { isDuihuan: true }]],
+    ['square exchange', 'navigaToSquareDuihuan', undefined, ['SquareListPage', { startOnExchange: true }]],
     ['map', 'openMap', { lat: '22.5', lng: '113.1', address: '店' }, ['HotspotsPage', { mode: 'showLocation', title: '商家位置', address: '店', lat: '22.5', lng: '113.1' }]],
   ])('%s opens its page', async (_n, action, value, expected) => {
     const h = new TestHost();

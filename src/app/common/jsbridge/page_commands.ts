@@ -126,7 +126,7 @@ export class PageCommands {
         void s.push('AlipayBindPage', { callback: () => undefined });
         return;
       case 'navigaToSquareDuihuan':
-        void s.push('SquareListPage', { isDuihuan: true });
+        void s.push('SquareListPage', { startOnExchange: true });
         return;
       case 'openPhotoViewer':
         return this.photoViewer(value);

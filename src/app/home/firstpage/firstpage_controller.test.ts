@@ -234,8 +234,8 @@ describe('entries', () => {
     h.c.navigateToCenter();
     h.c.navigaToPublic();
     expect(h.ui.events).toEqual([
-      'push:SquareListPage{"tab":0}',
-      'push:SquareListPage{"tab":1}',
+      'push:SquareListPage{"startOnExchange":false}',
+      'push:SquareListPage{"startOnExchange":true}',
       `web:惊喜礼品:${OWN}/gift`,
       'push:MeGoodstorePage',
       'push:HomePublicPage',

@@ -241,11 +241,11 @@ export class FirstpageController {
   }
 
   navigateToSqure(): void {
-    this.signedIn(() => this.d.ui.push('SquareListPage', { tab: 0 }));
+    this.signedIn(() => this.d.ui.push('SquareListPage', { startOnExchange: false }));
   }
 
   navigateToSqureDuihuan(): void {
-    this.signedIn(() => this.d.ui.push('SquareListPage', { tab: 1 }));
+    this.signedIn(() => this.d.ui.push('SquareListPage', { startOnExchange: true }));
   }
 
   navigateToLuckyTreasure(): void {

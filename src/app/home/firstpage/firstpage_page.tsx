@@ -37,7 +37,7 @@ import { noticeApi } from '../notice/notice_api';
 import { redDialogApi } from '../red_dialog/red_dialog_api';
 import { RedDialogController } from '../red_dialog/red_dialog_controller';
 import { CustomHomeRedDialog, dialogTypeOf, type GrabDepsFactory } from '../red_dialog/custom_home_red_dialog';
-import { SquareDetailPage } from '../red_dialog/square_detail_page';
+import { SquareDetailPage } from '../square/detail/square_detail_page';
 import { EnvSheet } from '../env_sheet/env_sheet';
 import { ENV_SWITCH_KEY, EnvSheetController, RESTART_NOTICE_MS } from '../env_sheet/env_sheet_controller';
 import { fetchApkLastModified, packageServer } from '../env_sheet/env_sheet_api';
@@ -140,7 +140,7 @@ async function showRedDialog(c: FirstpageController, post: PostModel): Promise<v
     openChat,
     showGallery: (urls, index) => PhotoViewGalleryScreen.show(urls, index),
     playVideo: (url) => void push('VideoScreen', { url }),
-    openComments: (p) => void CommonBottomDialog.show(<SquareDetailPage post={p} />, 0.7, { isScrollControlled: true }),
+    openComments: (p) => void CommonBottomDialog.show((close) => <SquareDetailPage post={p} kind="actionSheet" onClose={close} />, 0.7, { isScrollControlled: true }),
     redraw: () => listeners.forEach((l) => l()),
   });
   const makeGrabDeps: GrabDepsFactory = (answered) => {

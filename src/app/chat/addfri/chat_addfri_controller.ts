@@ -1,0 +1,63 @@
+// Adding a friend: the user found by phone number, and following them.
+import { ChangeNotifier } from '../../../shared/change_notifier';
+import type { concern } from '../friends/follow_api';
+import type { FoundUser, queryUser } from './chat_addfri_api';
+
+export interface AddfriUi {
+  loading(text?: string): void;
+  dismiss(): void;
+  toast(text: string): void;
+  notice(text: string): void;
+  success(text: string): void;
+}
+
+/** A follow from here turns 0 into 1 and 2 into 3. */
+export function afterFollow(state: number): number {
+  return state === 2 ? 3 : state === 0 ? 1 : state;
+}
+
+export class ChatAddfriController extends ChangeNotifier {
+  found: FoundUser[] = [];
+
+  constructor(
+    private readonly selfId: () => string | null,
+    private readonly query: typeof queryUser,
+    private readonly follow: typeof concern,
+    private readonly ui: AddfriUi,
+  ) {
+    super();
+  }
+
+  async search(phone: string): Promise<void> {
+    this.ui.loading();
+    const self = this.selfId() ?? '';
+    const r = await this.query(self, phone);
+    this.ui.dismiss();
+    if (!r.ok) {
+      if (r.message) this.ui.toast(r.message);
+      return;
+    }
+    if (!r.user) return;
+    if (r.user.accessKey === self) {
+      this.ui.notice('您不能添加自己');
+      return;
+    }
+    this.found = [r.user];
+    this.notify();
+  }
+
+  async press(user: FoundUser): Promise<void> {
+    if (user.followStatus === 1 || user.followStatus === 3) return;
+    if (!/^\d+$/.test(user.accessKey)) return;
+    this.ui.loading('请求中');
+    const r = await this.follow(Number(user.accessKey), true);
+    this.ui.dismiss();
+    if (!r.ok) {
+      if (r.message) this.ui.toast(r.message);
+      return;
+    }
+    this.ui.success('已关注');
+    user.followStatus = afterFollow(user.followStatus);
+    this.notify();
+  }
+}

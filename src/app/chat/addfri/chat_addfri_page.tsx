@@ -1,0 +1,98 @@
+// "添加好友": finds a user by phone number and follows them.
+import React, { useEffect, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { Tools, usePageTracking } from '../../tools';
+import { AppColors } from '../../common/app_theme';
+import { BasePage } from '../../common/base_page';
+import { Loading } from '../../common/loading';
+import { UserProvider } from '../../provider/user_provider';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image';
+import { concern, followLabel } from '../friends/follow_api';
+import { queryUser } from './chat_addfri_api';
+import { ChatAddfriController } from './chat_addfri_controller';
+
+export function ChatAddfriPage() {
+  usePageTracking('ChatAddfriPage');
+  const [text, setText] = useState('');
+  const [c] = useState(
+    () =>
+      new ChatAddfriController(
+        () => {
+          const id = UserProvider.getState().userModel?.id;
+          return id === undefined ? null : String(id);
+        },
+        queryUser,
+        concern,
+        {
+          loading: (t) => Loading.show(t),
+          dismiss: () => Loading.dismiss(),
+          toast: (t) => Loading.toast(t),
+          notice: (t) => Loading.notice(t),
+          success: (t) => Loading.success(t),
+        },
+      ),
+  );
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => c.subscribe(redraw), [c]);
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="添加好友" />
+      <View style={styles.field}>
+        <Ionicons name="search" size={18} color="#999999" />
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={setText}
+          placeholder="搜索..."
+          placeholderTextColor="#999999"
+          returnKeyType="search"
+          keyboardType="phone-pad"
+          onSubmitEditing={(e) => void c.search(e.nativeEvent.text)}
+          testID="addfri-input"
+        />
+        {text !== '' ? (
+          <Pressable onPress={() => setText('')} accessibilityLabel="清除" hitSlop={6} testID="addfri-clear">
+            <Ionicons name="close-circle" size={18} color="#999999" />
+          </Pressable>
+        ) : null}
+      </View>
+      <BasePage
+        itemCount={c.found.length}
+        itemBuilder={(i) => {
+          const u = c.found[i];
+          return (
+            <View style={styles.row} testID="addfri-row">
+              <View style={styles.avatar}>
+                <CustomCachedNetworkImage imageUrl={Tools.compressImage(u.avatarurl)} width={40} height={40} />
+              </View>
+              <Text style={styles.name} numberOfLines={1}>
+                {u.nikename}
+              </Text>
+              <Pressable
+                style={[styles.button, { backgroundColor: u.accessKey === '' ? '#CCCCCC' : AppColors.primary }]}
+                onPress={() => void c.press(u)}
+                accessibilityRole="button"
+                testID="addfri-follow"
+              >
+                <Text style={styles.buttonText}>{followLabel(u.followStatus)}</Text>
+              </Pressable>
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEEEEE', borderRadius: 12, margin: 15, paddingHorizontal: 12, height: 44 },
+  input: { flex: 1, fontSize: 15, marginLeft: 8, paddingVertical: 0, color: '#333333' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', padding: 20 },
+  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  name: { flex: 1, marginLeft: 10, fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  button: { width: 70, height: 30, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 15 },
+});

@@ -1,0 +1,10 @@
+// A one-to-one chat with a user, opened from a card or a list row.
+import { log } from '../../shared/log';
+import { ChatUIKitProfile, ChatUIKitProvider, ChatUIKitRoute, MessagesViewArguments } from '../../corvel_kit';
+
+/** The profile goes into the kit's cache first; nothing happens when the chat closes. */
+export function openUserChat(userId: number | string, nickname: string, avatar: string): void {
+  const profile = ChatUIKitProfile.contact(String(userId), nickname, avatar);
+  ChatUIKitProvider.instance.addProfiles([profile]);
+  void ChatUIKitRoute.pushOrPushNamed('/MessagesView', new MessagesViewArguments(profile)).catch((e) => log('UserChat', 'chat failed', e));
+}

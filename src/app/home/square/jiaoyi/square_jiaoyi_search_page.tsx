@@ -1,0 +1,72 @@
+// The hall search: a veil over the square until the first answer, then the offers found.
+import React, { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { pop } from '../../../navigation';
+import { usePageTracking } from '../../../tools';
+import { BasePage } from '../../../common/base_page';
+import { Loading } from '../../../common/loading';
+import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import { Ionicons } from '@expo/vector-icons';
+import { SquareListPaths } from '../list/square_list_api';
+import { SquareJiaoyiGridCell } from './square_jiaoyi_grid_cell';
+import { SquareSearchBarWidget } from './square_search_bar_widget';
+import { SquareJiaoyiSearchController } from './square_jiaoyi_search_controller';
+import { openTransfer, showGallery } from '../square_ui';
+
+export function SquareJiaoyiSearchPage() {
+  usePageTracking('SquareJiaoyiSearchPage');
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({ presentation: 'transparentModal', animation: 'fade' } as object);
+  }, [navigation]);
+  const [c] = useState(
+    () => new SquareJiaoyiSearchController({ loading: (t) => Loading.show(t), dismiss: () => Loading.dismiss(), toast: (t) => Loading.toast(t) }),
+  );
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => c.subscribe(redraw), [c]);
+  return (
+    <View style={[styles.page, c.answered ? styles.plain : styles.veil]} testID={c.answered ? 'search-results' : 'search-veil'}>
+      <CustomAppBar
+        hideBack
+        titleWidget={<SquareSearchBarWidget onCancel={() => pop()} onClear={() => c.clear()} onSearch={(t) => void c.search(t)} />}
+      />
+      <View style={styles.body}>
+        {!c.answered ? <Pressable style={StyleSheet.absoluteFill} onPress={() => pop()} testID="search-veil-tap" /> : null}
+        <View style={[styles.body, c.answered ? null : styles.hidden]} pointerEvents={c.answered ? 'auto' : 'none'}>
+          <BasePage
+            apiName={SquareListPaths.hall}
+            requestObject={{ transferStatus: 1 }}
+            isFirstRequestEnabled={false}
+            isFirstLoading={false}
+            control={c.control}
+            isContentList={false}
+            flashList
+            upPullEnable
+            loadMorePullEnable={c.loadMore}
+            itemCount={c.records.length}
+            responseResultMap={(d) => c.onResult(d)}
+            defaultNoDataTxt=""
+            defaultNoDataWidget={
+              <View style={styles.noResult} testID="search-no-result">
+                <Ionicons name="search-outline" size={72} color="#D5D5D5" />
+              </View>
+            }
+            itemBuilder={(i) => (
+              <SquareJiaoyiGridCell model={c.records[i]} onImageTap={(u) => showGallery([u], 0)} onOpen={(m) => openTransfer(m.id)} />
+            )}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  veil: { backgroundColor: 'rgba(10,10,10,0.70)' },
+  plain: { backgroundColor: '#F5F5F5' },
+  body: { flex: 1 },
+  hidden: { opacity: 0 },
+  noResult: { alignItems: 'center', justifyContent: 'center', paddingTop: 120 },
+});

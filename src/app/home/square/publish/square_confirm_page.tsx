@@ -1,0 +1,142 @@
+// Writing a post: the media grid and the text in one card, the place row and "发布".
+// Drawing only; SquareConfirmController holds the state.
+import React, { useEffect, useReducer, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Ionicons } from '@expo/vector-icons';
+import { pop, push } from '../../../navigation';
+import { Tools } from '../../../tools';
+import { AppColors } from '../../../common/app_theme';
+import { AppImage } from '../../../common/images';
+import { Loading } from '../../../common/loading';
+import { uploadToApp } from '../../../common/upload_media_model';
+import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import { imagePicker } from '../../../../platform/image_picker';
+import { videoThumbnailer } from '../../../../platform/video_thumbnail';
+import { chooseAction } from '../square_ui';
+import { squareConfirmApi } from './square_confirm_api';
+import { SquareConfirmController } from './square_confirm_controller';
+
+function makeController(): SquareConfirmController {
+  return new SquareConfirmController({
+    api: squareConfirmApi,
+    pickImages: (n, o) => imagePicker().pickMultiImage(n, o),
+    pickImage: (o) => imagePicker().pickImage(o),
+    pickVideo: (o) => imagePicker().pickVideo(o),
+    videoDuration: (uri) => Tools.getVideoDuration(uri),
+    thumbnail: (uri) => videoThumbnailer().thumbnail(uri),
+    upload: uploadToApp,
+    ui: {
+      loading: (t) => Loading.show(t),
+      dismiss: () => Loading.dismiss(),
+      toast: (t) => Loading.toast(t),
+      notice: (t) => Loading.notice(t),
+      success: (t) => Loading.success(t),
+      error: (t) => Loading.error(t),
+      close: () => pop(),
+    },
+  });
+}
+
+export function SquareConfirmPage() {
+  const [c] = useState(makeController);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [text, setText] = useState('');
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    const off = c.subscribe(redraw);
+    return () => {
+      off();
+      c.dispose();
+      if (Loading.current?.kind === 'loading') Loading.dismiss();
+    };
+  }, [c]);
+  const side = Math.floor((Math.min(width, 600) - 70) / 3);
+  const choose = async () => {
+    const chosen = await chooseAction([{ text: '照片', danger: true }, { text: '视频' }]);
+    if (chosen === '照片') await c.getLostData(1);
+    else if (chosen === '视频') await c.getLostData(2);
+  };
+  const pickPlace = () =>
+    void push('HotspotsPage', {
+      onSelect: (_lat: number, _lng: number, address: string, province: string, city: string, district: string) => {
+        c.setPlace(address, province, city, district);
+        pop();
+      },
+    });
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="发布" />
+      <ScrollView contentContainerStyle={{ paddingBottom: 20 + insets.bottom }} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <View style={styles.grid}>
+            {c.media.map((m, i) => (
+              <View key={i} style={{ width: side, height: side }} testID={'media-' + m.kind}>
+                {m.kind === 0 ? (
+                  <Pressable style={styles.add} onPress={() => void choose()} accessibilityRole="button" accessibilityLabel="添加" testID="media-add">
+                    <AppImage name="publish_button_add" size={side * 0.4} color="#BBBBBB" />
+                  </Pressable>
+                ) : (
+                  <View style={styles.fill}>
+                    {m.kind === 1 ? (
+                      <Image source={{ uri: m.file?.uri ?? m.url }} style={styles.fill} resizeMode="cover" />
+                    ) : (
+                      <View style={[styles.fill, styles.videoCell]}>
+                        {m.thumbnail ? <Image source={{ uri: m.thumbnail }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+                        <Ionicons name="play-circle" size={36} color="#FFFFFF" />
+                      </View>
+                    )}
+                    <Pressable style={styles.remove} onPress={() => c.removeAt(i)} accessibilityLabel="删除" testID="media-remove" hitSlop={6}>
+                      <AppImage name="public_close_image" size={18} />
+                    </Pressable>
+                  </View>
+                )}
+              </View>
+            ))}
+          </View>
+          <TextInput
+            style={styles.input}
+            multiline
+            maxLength={50}
+            value={text}
+            onChangeText={(t) => {
+              setText(t);
+              c.setContent(t);
+            }}
+            placeholder="请输入您想放飞的话！（仅限50字）"
+            placeholderTextColor="#999999"
+            testID="publish-text"
+          />
+          <Text style={styles.counter}>{text.length}/50</Text>
+        </View>
+        <Pressable style={styles.placeRow} onPress={pickPlace} testID="publish-place">
+          <Ionicons name="location" size={18} color={AppColors.primary} />
+          <Text style={styles.placeText} numberOfLines={1}>
+            {c.place.label ?? '请选择位置'}
+          </Text>
+          <Ionicons name="chevron-forward" size={18} color="#999999" />
+        </Pressable>
+        <Pressable style={styles.publish} onPress={() => void c.requestPublicContent()} accessibilityRole="button" testID="publish-send">
+          <Text style={styles.publishText}>发布</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  card: { backgroundColor: '#FFFFFF', margin: 15, borderRadius: 8, padding: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  add: { flex: 1, backgroundColor: '#F5F5F5', borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, borderRadius: 6, overflow: 'hidden' },
+  videoCell: { backgroundColor: '#333333', alignItems: 'center', justifyContent: 'center' },
+  remove: { position: 'absolute', right: 2, top: 2 },
+  input: { minHeight: 100, fontSize: 15, color: '#333333', textAlignVertical: 'top', marginTop: 12 },
+  counter: { alignSelf: 'flex-end', color: '#999999', fontSize: 12 },
+  placeRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', marginHorizontal: 15, borderRadius: 8, paddingHorizontal: 12, height: 50 },
+  placeText: { flex: 1, marginLeft: 8, fontSize: 14, color: '#333333' },
+  publish: { marginHorizontal: 15, marginTop: 40, height: 48, borderRadius: 24, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+  publishText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,37 @@
+// The screen side the square's pages share: the overlay, chat, gallery, video, report page
+// and the bottom action sheet.
+import { push } from '../../navigation';
+import { Loading } from '../../common/loading';
+import { PhotoViewGalleryScreen } from '../../common/photo_gallery_screen';
+import { openUserChat } from '../../common/open_user_chat';
+import type { SquareCellUi } from './cell/square_cell_controller';
+import { Tools } from '../../tools';
+import { UserProvider } from '../../provider/user_provider';
+import { transferLink } from './jiaoyi/square_jiaoyi';
+
+export { chooseAction } from '../../widgets/action_sheet';
+export { openUserChat } from '../../common/open_user_chat';
+
+export const squareCellUi: SquareCellUi = {
+  loading: (text) => Loading.show(text),
+  dismiss: () => Loading.dismiss(),
+  toast: (t) => Loading.toast(t),
+  notice: (t) => Loading.notice(t),
+  success: (t) => Loading.success(t),
+  openChat: openUserChat,
+  report: (userId) => void push('JubaoPage', { userId }),
+};
+
+export const showGallery = (urls: string[], index: number) => PhotoViewGalleryScreen.show(urls, index);
+export const playVideo = (url: string) => void push('VideoScreen', { url });
+
+/** The mall's transfer page for an offer, in the in-app web page. */
+export function openTransfer(offerId: number): void {
+  const user = UserProvider.getState().userModel;
+  const link = transferLink(Tools.staticWebUrlHostOld, user?.shopToken, offerId);
+  if (!link) {
+    Loading.toast('页面暂时无法打开');
+    return;
+  }
+  Tools.webJump(link, '交易');
+}
