@@ -1,16 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, shot, startAgreed } from './helpers';
-
-async function signIn(page: Page, phone: string) {
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('password-login').click();
-  await page.getByTestId('phone-input').fill(phone);
-  await page.getByTestId('password-input').fill('pelido123');
-  await page.getByTestId('agreement-unticked').last().click();
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('tab-shell').waitFor();
-  await expect(page.getByTestId('login-button')).toHaveCount(0);
-}
+import { BACKEND, requested, shot, signInByPassword, startAgreed } from './helpers';
 
 /** Opens a page by route name, as the messages and me tabs will. */
 async function open(page: Page, name: string, params?: Record<string, unknown>) {
@@ -34,7 +23,7 @@ test('the square: like, comments with a reply, the hall search and publishing a 
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 22.543, longitude: 114.057 });
   await startAgreed(page);
-  await signIn(page, '13800000001');
+  await signInByPassword(page, '13800000001');
   await page.getByTestId('tab-0').click();
   await page.getByTestId('entry-square').click();
 
@@ -115,9 +104,7 @@ test('the square: like, comments with a reply, the hall search and publishing a 
   await page.getByText('请选择位置').click();
   await expect(page.getByText('完成')).toBeVisible({ timeout: 10000 });
   // the place is known once the position has been reverse-geocoded
-  await expect
-    .poll(async () => ((await (await fetch(BACKEND + '/__dev/requests?path=/v3/geocode/regeo')).json()).data as unknown[]).length, { timeout: 15000 })
-    .toBeGreaterThan(0);
+  await expect.poll(() => requested('/v3/geocode/regeo'), { timeout: 15000 }).toBeGreaterThan(0);
   await page.waitForTimeout(500);
   await page.getByText('完成').click();
   await expect(page.getByText('请选择位置')).toHaveCount(0, { timeout: 10000 });
@@ -132,7 +119,7 @@ test('the square: like, comments with a reply, the hall search and publishing a 
 
 test('adding a friend, unfollowing, the interaction and system notice lists', async ({ page }) => {
   await startAgreed(page);
-  await signIn(page, '13800000001');
+  await signInByPassword(page, '13800000001');
 
   await open(page, 'ChatAddfriPage');
   await page.getByTestId('addfri-input').fill('13800000003');

@@ -1,7 +1,7 @@
 // "添加好友": finds a user by phone number and follows them.
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tools, usePageTracking } from '../../tools';
 import { AppColors } from '../../common/app_theme';
 import { BasePage } from '../../common/base_page';

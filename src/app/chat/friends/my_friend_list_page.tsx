@@ -1,10 +1,11 @@
 // The users the signed-in user follows (type 1) or their fans (type 2); the contacts page
-// shows it under its tabs, so it has no top bar of its own.
+// shows it under its tabs (given `type`), where it has no top bar of its own.
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePageTracking, Tools } from '../../tools';
 import { BasePage } from '../../common/base_page';
 import { Loading } from '../../common/loading';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image';
 import { chooseAction } from '../../widgets/action_sheet';
 import { openUserChat } from '../../common/open_user_chat';
@@ -51,6 +52,8 @@ export function MyFriendListPage({ route, type }: { route?: { params?: { type?: 
   useEffect(() => c.subscribe(redraw), [c]);
   return (
     <View style={styles.page}>
+      {/* inside the contacts page its tabs stand above; opened on its own it needs a way back */}
+      {type === undefined ? <CustomAppBar title={listType === 1 ? '关注' : '粉丝'} /> : null}
       <BasePage
         apiName={listType === 1 ? FollowPaths.attention : FollowPaths.fans}
         control={c.control}

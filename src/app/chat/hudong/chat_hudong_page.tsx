@@ -10,6 +10,7 @@ import { VornDatabaseHelper } from '../../../corvel_kit';
 import { formatTimeAgo } from '../message_time';
 import { ChatHudongPaths, HUDONG_PARAMS } from './chat_hudong_api';
 import { ChatHudongController } from './chat_hudong_controller';
+import { detailParams } from '../../home/square/detail/square_detail_page';
 
 export interface ChatHudongCellProps {
   name: string;
@@ -45,7 +46,7 @@ export function ChatHudongPage({ route }: { route?: { params?: { conversationId?
       new ChatHudongController(
         route?.params?.conversationId ?? null,
         (id) => VornDatabaseHelper.instance.markMessagesAsReadByConversation(id),
-        (post) => void push('SquareDetailPage', { post, kind: 'gc' }),
+        (post) => void push('SquareDetailPage', detailParams(post, 'gc')),
       ),
   );
   const [, redraw] = useReducer((n: number) => n + 1, 0);

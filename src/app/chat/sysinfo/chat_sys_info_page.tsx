@@ -1,7 +1,7 @@
 // "系统通知" or "发货通知": notices drawn as messages from the system.
 import React, { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tools, usePageTracking } from '../../tools';
 import { ApiService } from '../../common/apiservice';
 import { BasePage } from '../../common/base_page';

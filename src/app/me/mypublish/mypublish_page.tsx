@@ -1,7 +1,7 @@
 // "我的发布": the user's own posts ("广场") and red packets ("红包").
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { push } from '../../navigation';
 import { usePageTracking } from '../../tools';
 import { AppColors } from '../../common/app_theme';
@@ -12,6 +12,7 @@ import { SquareCell } from '../../home/square/cell/square_cell';
 import { playVideo, showGallery } from '../../home/square/square_ui';
 import { redPacketState, totalMoneyText, type MyRedPacket } from './model/my_red_packet';
 import { MypublishController, type MypublishTab } from './mypublish_controller';
+import { detailParams } from '../../home/square/detail/square_detail_page';
 
 function RedPacketRow({ r }: { r: MyRedPacket }) {
   const state = redPacketState(r);
@@ -68,7 +69,7 @@ export function MypublishPage() {
             <SquareCell
               kind="my"
               post={c.posts[i]}
-              onTap={(post) => void push('SquareDetailPage', { post, kind: 'my' })}
+              onTap={(post) => void push('SquareDetailPage', detailParams(post, 'my'))}
               onImageTap={showGallery}
               onVideoTap={playVideo}
             />

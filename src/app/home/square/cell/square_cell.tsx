@@ -2,7 +2,7 @@
 // the follow and more buttons. Drawing only; SquareCellController does the work.
 import React, { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tools } from '../../../tools';
 import { AppColors } from '../../../common/app_theme';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image';

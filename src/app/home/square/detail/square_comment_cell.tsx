@@ -1,7 +1,7 @@
 // One comment with its replies and its like button.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tools } from '../../../tools';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image';
 import type { PostModel } from '../../model/post_model';

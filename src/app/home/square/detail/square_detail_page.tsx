@@ -3,13 +3,14 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { pop } from '../../../navigation';
 import { usePageTracking } from '../../../tools';
 import { BasePage } from '../../../common/base_page';
 import { Loading } from '../../../common/loading';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { PostModel } from '../../model/post_model';
+import { tryRead } from '../../model/json_read';
 import { SquareCell } from '../cell/square_cell';
 import type { TypeSquareCell } from '../cell/square_cell_controller';
 import { playVideo, showGallery } from '../square_ui';
@@ -18,8 +19,30 @@ import { COMMENT_MAX, SquareDetailController, type SquareDetailUi } from './squa
 import { SquareCommentCell } from './square_comment_cell';
 
 export interface SquareDetailPageParams {
-  post?: PostModel;
+  /** the post as plain data (the navigation state keeps plain data only) */
+  post?: Record<string, unknown>;
   kind?: TypeSquareCell;
+}
+
+/** What opens the detail page for a post. */
+export function detailParams(post: PostModel, kind: TypeSquareCell): Record<string, unknown> & SquareDetailPageParams {
+  return {
+    kind,
+    post: {
+      id: post.id,
+      user_id: post.userId,
+      content: post.content,
+      thumbArray: [...post.thumbArray],
+      video: post.video,
+      city: post.city,
+      like_num: post.likeNum,
+      comment_num: post.commentNum,
+      create_time_format: post.createTimeFormat,
+      is_gz: post.isGz,
+      is_like: post.isLike,
+      user_info: { nickname: post.userInfo.nickname, avatar: post.userInfo.avatar },
+    },
+  };
 }
 
 export interface SquareDetailProps {
@@ -31,7 +54,8 @@ export interface SquareDetailProps {
 }
 
 function postOf(v: unknown): PostModel {
-  return v instanceof PostModel ? v : new PostModel();
+  if (v instanceof PostModel) return v;
+  return tryRead(() => PostModel.fromJson(v)) ?? new PostModel();
 }
 
 const overlayUi: SquareDetailUi = {

@@ -7,7 +7,7 @@ import { usePageTracking } from '../../../tools';
 import { BasePage } from '../../../common/base_page';
 import { Loading } from '../../../common/loading';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { SquareListPaths } from '../list/square_list_api';
 import { SquareJiaoyiGridCell } from './square_jiaoyi_grid_cell';
 import { SquareSearchBarWidget } from './square_search_bar_widget';

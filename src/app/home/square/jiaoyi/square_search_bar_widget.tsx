@@ -1,7 +1,7 @@
 // The search bar: "取消", a rounded field with a clear cross, and "搜索".
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 export interface SquareSearchBarProps {
   onCancel: () => void;

@@ -2,7 +2,7 @@
 // and one paged list of post cards or offers. Drawing only; SquareListController holds the state.
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { push } from '../../../navigation';
 import { usePageTracking } from '../../../tools';
 import { BasePage } from '../../../common/base_page';
@@ -11,6 +11,7 @@ import { SquareCell } from '../cell/square_cell';
 import { SquareJiaoyiGridCell } from '../jiaoyi/square_jiaoyi_grid_cell';
 import { openTransfer, playVideo, showGallery } from '../square_ui';
 import { SQUARE_TABS, SquareListController, type SquareTab } from './square_list_controller';
+import { detailParams } from '../detail/square_detail_page';
 
 export interface SquareListPageParams {
   startOnExchange?: boolean;
@@ -64,7 +65,7 @@ export function SquareListPage({ route }: { route?: { params?: SquareListPagePar
               kind={kind}
               post={c.posts[i]}
               onRemoved={() => c.removeAt(i)}
-              onTap={(post) => void push('SquareDetailPage', { post, kind })}
+              onTap={(post) => void push('SquareDetailPage', detailParams(post, kind))}
               onImageTap={showGallery}
               onVideoTap={playVideo}
             />
