@@ -26,7 +26,7 @@ function page(opts: { picks?: PickedFile[][]; video?: PickedFile | null; duratio
       return (picks.shift() ?? [])[0] ?? null;
     },
     pickVideo: async (o) => {
-      asked.push('video:' + o.maxDurationSec);
+      asked.push('video:' + o.maxDurationSeconds);
       return opts.video === undefined ? video : opts.video;
     },
     videoDuration: async () => (opts.duration === undefined ? 3000 : opts.duration),

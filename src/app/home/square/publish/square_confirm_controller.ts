@@ -3,11 +3,11 @@
 import { ChangeNotifier } from '../../../../shared/change_notifier';
 import type { MediaFile, UploadOutcome } from '../../../common/upload_media_model';
 import type { PickedFile, PickOptions } from '../../../../platform/image_picker';
+import type { PostDraft, SquareConfirmApi } from './square_confirm_api';
 
 export interface VideoPickOptions {
   maxDurationSeconds?: number;
 }
-import type { PostDraft, SquareConfirmApi } from './square_confirm_api';
 
 export const MAX_IMAGES = 9;
 export const VIDEO_MAX_SECONDS = 10;
