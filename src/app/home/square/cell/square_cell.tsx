@@ -47,7 +47,9 @@ export function SquareCell(p: SquareCellProps) {
   return (
     <Pressable style={styles.card} onPress={() => p.onTap?.(post)} testID={'square-cell-' + post.id}>
       <View style={styles.authorRow}>
-        <CustomCachedNetworkImage imageUrl={Tools.compressImageSmall(post.userInfo.avatar)} width={40} height={40} />
+        <View style={styles.avatar}>
+          <CustomCachedNetworkImage imageUrl={Tools.compressImageSmall(post.userInfo.avatar)} width={40} height={40} />
+        </View>
         <View style={styles.authorText}>
           <Text style={styles.nickname} numberOfLines={1}>
             {post.userInfo.nickname}
@@ -120,6 +122,7 @@ export function SquareCell(p: SquareCellProps) {
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', padding: 15, marginBottom: 8 },
   authorRow: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   authorText: { flex: 1, marginLeft: 10 },
   nickname: { fontSize: 15, color: '#333333', fontWeight: '600' },
   time: { fontSize: 12, color: '#999999', marginTop: 2 },
