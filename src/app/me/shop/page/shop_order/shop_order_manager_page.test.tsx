@@ -27,7 +27,8 @@ describe('ShopOrderManagerPage', () => {
     renderShopRoute('ShopOrderManagerPage', { index: 4 });
     await waitFor(() => expect(screen.getByTestId('shop-top-tab-1')).toHaveTextContent('11待发货'));
     await waitFor(() => expect(screen.getByTestId('order-tab-page-4')).toHaveProp('aria-hidden', false));
-    expect(screen.getByTestId('shop-top-tab-4')).toHaveTextContent('4待评价');
+    // each tab's badge has its own request: they need not answer in order
+    await waitFor(() => expect(screen.getByTestId('shop-top-tab-4')).toHaveTextContent('4待评价'));
   });
 
   it('the search refuses an empty text and every reply takes its spinner away', async () => {
