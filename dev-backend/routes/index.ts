@@ -20,6 +20,7 @@ import { registerChatSeed } from './chat_seed';
 import { registerChatGroupSeed } from './chat_group_seed';
 import { registerChatMedia } from './chat_media';
 import { registerShopOrders } from './shop_orders';
+import { registerMall } from './mall';
 
 export function registerAllRoutes(ctx: DevContext): void {
   registerAppCore(ctx);
@@ -43,4 +44,5 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerChatGroupSeed(ctx);
   registerChatMedia(ctx);
   registerShopOrders(ctx);
+  registerMall(ctx);
 }

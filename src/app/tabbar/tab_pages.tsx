@@ -35,9 +35,7 @@ export const Firstpage = lazyTabPage<FirstpageState, FirstpageProps>(
   ['setPageVisiable', 'requestGetSysNoticeDetail', 'requestGetSysNoticeInfo', 'requestGetLevSysNoticeInfo'],
 );
 
-export function Secondpage() {
-  return <Plain title="Secondpage" />;
-}
+export { Secondpage } from '../second/mall/secondpage';
 
 export function MiddleNewPage() {
   return <Plain title="MiddleNewPage" />;
