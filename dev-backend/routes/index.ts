@@ -21,6 +21,7 @@ import { registerChatGroupSeed } from './chat_group_seed';
 import { registerChatMedia } from './chat_media';
 import { registerShopOrders } from './shop_orders';
 import { registerMall } from './mall';
+import { registerMe } from './me';
 
 export function registerAllRoutes(ctx: DevContext): void {
   registerAppCore(ctx);
@@ -45,4 +46,5 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerChatMedia(ctx);
   registerShopOrders(ctx);
   registerMall(ctx);
+  registerMe(ctx);
 }

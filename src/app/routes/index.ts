@@ -15,6 +15,7 @@ import { homeScreens } from './home';
 import { paycodeScreens } from './paycode';
 import { goodsPublishScreens } from './goods_publish';
 import { shopProviderScreens } from './shop_provider';
+import { meTabScreens } from './me_tab';
 
 export type { ScreenMap } from './screen_map';
 
@@ -33,4 +34,5 @@ export const allScreens: ScreenMap = {
   ...paycodeScreens,
   ...goodsPublishScreens,
   ...shopProviderScreens,
+  ...meTabScreens,
 };

@@ -9,7 +9,6 @@ installDevEntry();
 // registration replaces these.
 const PENDING = [
   'SquareListPage',
-  'JoinServiceMainPage',
   'GroupQrcodeView',
 ];
 

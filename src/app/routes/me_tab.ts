@@ -1,0 +1,8 @@
+import type { ScreenMap } from './screen_map';
+import { lazyScreen } from './lazy_screen';
+
+const area = () => import('./me_tab_area');
+
+const NAMES = ['CashMoneyThreePage'] as const;
+
+export const meTabScreens: ScreenMap = Object.fromEntries(NAMES.map((n) => [n, lazyScreen(area, n)]));

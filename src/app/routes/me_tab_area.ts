@@ -1,0 +1,2 @@
+// The me tab's pages, loaded as one part on first use.
+export { CashMoneyThreePage } from '../fouth/wallet_overview/cash_money_three_page';
