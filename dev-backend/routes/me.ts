@@ -55,7 +55,7 @@ export function registerMe(ctx: DevContext): void {
   appRoute(ctx, '/user/detail/getUserDetail', ({ user }) => {
     const u = user!;
     const p = profileOf(u);
-    return ok({ id: u.id, nickname: u.nickname, avatar: u.avatar, attention: p.attention ?? 0, fans: p.fans ?? 0, popularity: p.popularity ?? 0 });
+    return ok({ id: u.id, nickname: u.nickname, mobile: u.phone, avatar: u.avatar, attention: p.attention ?? 0, fans: p.fans ?? 0, popularity: p.popularity ?? 0 });
   });
 
   appRoute(ctx, '/user/detail/editUserDetail', ({ body, user }) => {
