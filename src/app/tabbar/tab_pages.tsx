@@ -33,9 +33,7 @@ export const Firstpage = lazyTabPage<FirstpageState, FirstpageProps>(
 
 export { Secondpage } from '../second/mall/secondpage';
 
-export function MiddleNewPage() {
-  return <Plain title="MiddleNewPage" />;
-}
+export { MiddleNewPage } from '../middle/in_store/middle_new_page';
 
 export function ThirdPage() {
   return <Plain title="ThirdPage" />;
