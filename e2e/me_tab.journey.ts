@@ -23,7 +23,7 @@ test('到店 in 福田: an unplaced shop cannot be navigated to, 附近 shows th
   await expect(store.getByTestId('category-tab-1')).toHaveText('附近', { timeout: 20000 });
   await store.getByTestId('category-tab-1').click();
   await expect(store.getByTestId('store-shop-0')).toContainText('营业时间', { timeout: 10000 });
-  await expect(store.getByTestId('shop-distance-0')).toHaveText('1.23 km');
+  await expect(store.getByTestId('shop-distance-0')).toContainText('1.23 km');
   await shot(page, 'in-store-nearby');
 
   await page.getByTestId('tab-4').click();

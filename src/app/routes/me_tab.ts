@@ -3,6 +3,15 @@ import { lazyScreen } from './lazy_screen';
 
 const area = () => import('./me_tab_area');
 
-const NAMES = ['CashMoneyThreePage', 'UserHomePage', 'UserHomeEditPage'] as const;
+const NAMES = [
+  'CashMoneyThreePage',
+  'UserHomePage',
+  'UserHomeEditPage',
+  'MyBarCodePage',
+  'MeInvitePage',
+  'MeInviteSubPage',
+  'MeInviteShopPage',
+  'MeMyFriendPage',
+] as const;
 
 export const meTabScreens: ScreenMap = Object.fromEntries(NAMES.map((n) => [n, lazyScreen(area, n)]));
