@@ -22,6 +22,7 @@ import { registerChatMedia } from './chat_media';
 import { registerShopOrders } from './shop_orders';
 import { registerMall } from './mall';
 import { registerMe } from './me';
+import { registerProvider } from './provider';
 
 export function registerAllRoutes(ctx: DevContext): void {
   registerAppCore(ctx);
@@ -47,4 +48,5 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerShopOrders(ctx);
   registerMall(ctx);
   registerMe(ctx);
+  registerProvider(ctx);
 }

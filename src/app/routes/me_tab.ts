@@ -12,6 +12,9 @@ const NAMES = [
   'MeInviteSubPage',
   'MeInviteShopPage',
   'MeMyFriendPage',
+  'JoinServiceMainPage',
+  'JoinServicePage',
+  'MyServicePage',
 ] as const;
 
 export const meTabScreens: ScreenMap = Object.fromEntries(NAMES.map((n) => [n, lazyScreen(area, n)]));

@@ -7,3 +7,6 @@ export { MeInvitePage } from '../me/invite/me_invite_page';
 export { MeInviteSubPage } from '../me/invite/me_invite_sub_page';
 export { MeInviteShopPage } from '../me/invite/me_invite_shop_page';
 export { MeMyFriendPage } from '../me/my_friend/me_my_friend_page';
+export { JoinServiceMainPage } from '../me/service/join_service_main_page';
+export { JoinServicePage } from '../me/service/join_service_page';
+export { MyServicePage } from '../me/service/my_service_page';
