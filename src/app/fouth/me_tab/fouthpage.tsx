@@ -4,7 +4,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ApiService } from '../../common/apiservice';
 import { Loading } from '../../common/loading';
 import { push, useRouteAware } from '../../navigation';

@@ -1,7 +1,7 @@
 // 服务: the three ledgers with their figures; a row opens its record page.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { BasePage } from '../../common/base_page';
 import { push } from '../../navigation';
 import { usePageTracking } from '../../tools';

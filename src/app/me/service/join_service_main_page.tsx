@@ -2,7 +2,7 @@
 // and the way to the user's own lower-level providers.
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Loading } from '../../common/loading';
 import { LocationService } from '../../common/location_service';
 import { PermissionHelper } from '../../common/permission_helper';

@@ -4,7 +4,7 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { AppColors } from '../../common/app_theme';
 import { CityPickerHelper } from '../../common/city_picker_helper';
 import { showDialog } from '../../common/dialog_host';

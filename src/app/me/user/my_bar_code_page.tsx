@@ -3,7 +3,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Loading } from '../../common/loading';
 import { AppColors } from '../../common/app_theme';
 import { UserProvider } from '../../provider/user_provider';

@@ -1,7 +1,7 @@
 // 编辑资料: every profile field opens its editor; each confirmed change is saved at once.
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ApiService } from '../../common/apiservice';
 import { showDialog } from '../../common/dialog_host';
 import { Loading } from '../../common/loading';

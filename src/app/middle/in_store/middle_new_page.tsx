@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LocationService } from '../../common/location_service';
 import { preferences } from '../../../platform/preferences';
 import { usePageTracking } from '../../tools';

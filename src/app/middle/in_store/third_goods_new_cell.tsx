@@ -1,7 +1,7 @@
 // The shop card of the in-store list: picture with distance, name, hours, address, 导航.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Loading } from '../../common/loading';
 import { MapSheetUtil } from '../../common/map_sheet_util';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image';

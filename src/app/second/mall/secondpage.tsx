@@ -5,7 +5,7 @@ import { Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View 
 import { FlashList } from '@shopify/flash-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { usePageTracking } from '../../tools';
 import { HorizontalCategorySelector } from '../../me/shop/widgets/horizontal_category_selector';
 import { EvenlyDistributedButtons, ShopGoodsNewCell, ShoppingSmallFourCard } from '../../shopping/widgets/shopping_cards';
