@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 /** "me_top_bg": a warm yellow wash behind the header. */
 export function MeTopBackground() {
   return (
-    <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 100 100">
+    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 100 100">
       <Defs>
         <LinearGradient id="meTop" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#FBD84E" />

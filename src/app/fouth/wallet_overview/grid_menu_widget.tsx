@@ -1,6 +1,6 @@
 // A grid of icons with titles, four to a row.
-import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface GridMenuWidgetItem {
   title: string;
@@ -8,12 +8,12 @@ export interface GridMenuWidgetItem {
   action: () => void;
 }
 
-export function GridMenuWidget({ items, width }: { items: GridMenuWidgetItem[]; width?: number }) {
-  const screen = useWindowDimensions().width;
-  const inner = (width ?? screen - 24) - 4;
-  const cell = (inner - 3 * 20) / 4;
+export function GridMenuWidget({ items }: { items: GridMenuWidgetItem[] }) {
+  // the grid takes the width its panel gives it
+  const [inner, setInner] = useState(0);
+  const cell = Math.max(0, (inner - 3 * 20) / 4);
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} onLayout={(e) => setInner(Math.floor(e.nativeEvent.layout.width))}>
       {items.map((it, i) => (
         <Pressable
           key={i}

@@ -17,7 +17,7 @@ import { UserHomePaths } from './user_home_api';
 
 export function HeaderBand() {
   return (
-    <Svg style={[StyleSheet.absoluteFill, { height: 290 }]} preserveAspectRatio="none" viewBox="0 0 10 10">
+    <Svg width="100%" height={290} style={{ position: 'absolute', top: 0, left: 0, right: 0 }} preserveAspectRatio="none" viewBox="0 0 10 10">
       <Defs>
         <LinearGradient id="homeBand" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#FFF0B3" />

@@ -90,7 +90,7 @@ export function Secondpage(_p: { type?: string; title?: string; text?: string } 
 
   return (
     <View style={styles.page} testID="mall-tab">
-      <Svg style={[StyleSheet.absoluteFill, { height: insets.top + 120 }]} preserveAspectRatio="none" viewBox="0 0 10 10">
+      <Svg width="100%" height={insets.top + 120} style={styles.topWash} preserveAspectRatio="none" viewBox="0 0 10 10">
         <Defs>
           <LinearGradient id="mallTop" x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#FFF3C4" />
@@ -153,6 +153,7 @@ export function Secondpage(_p: { type?: string; title?: string; text?: string } 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
+  topWash: { position: 'absolute', top: 0, left: 0, right: 0 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 6 },
   search: {
     flex: 1,

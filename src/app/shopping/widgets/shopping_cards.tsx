@@ -53,7 +53,7 @@ function ProductImageWithPrice({ imageUrl, price, size }: { imageUrl: string; pr
 
 function CardBackground() {
   return (
-    <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 10 10">
+    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 10 10">
       <Defs>
         <LinearGradient id="card" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#FFFCF0" />
