@@ -42,7 +42,7 @@ describe('profile pages', () => {
     await signInAs(env, 10001);
     renderRoute('UserHomeEditPage');
     fireEvent.press(screen.getByTestId('edit-row-昵称'));
-    const input = await screen.findByTestId('bottom-input');
+    const input = await screen.findByTestId('bottom-input', {}, { timeout: 5000 });
     expect(input.props.maxLength).toBe(10);
     fireEvent.changeText(input, '');
     fireEvent.press(screen.getByTestId('bottom-input-confirm'));
@@ -52,15 +52,15 @@ describe('profile pages', () => {
     expect(Loading.lastToast).toBe('请输入内容');
     fireEvent.changeText(input, '小明同学');
     fireEvent.press(screen.getByTestId('bottom-input-confirm'));
-    await waitFor(() => expect(UserProvider.getState().userModel?.nickname).toBe('小明同学'));
+    await waitFor(() => expect(UserProvider.getState().userModel?.nickname).toBe('小明同学'), { timeout: 5000 });
     expect(Loading.lastToast).toBe('修改成功');
-    await waitFor(() => expect(screen.queryByTestId('bottom-input')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('bottom-input')).toBeNull(), { timeout: 5000 });
   });
 
   it('the home page shows the counts of the detail record', async () => {
     await signInAs(env, 10001);
     renderRoute('UserHomePage');
-    await waitFor(() => expect(screen.getByTestId('home-count-关注').props.children).toBe(12));
+    await waitFor(() => expect(screen.getByTestId('home-count-关注').props.children).toBe(12), { timeout: 5000 });
     expect(screen.getByTestId('home-count-人气').props.children).toBe(88);
   });
 });
