@@ -45,7 +45,7 @@ test('a guest taps "我的", signs in with the password and lands on a signed-in
   expect(await storedUser(page)).not.toBeNull();
   // "我的" now opens instead of sign-in
   await page.getByTestId('tab-4').click();
-  await expect(page.getByText('Fouthpage')).toBeVisible();
+  await expect(page.getByTestId('me-nickname')).toHaveText('测试用户一');
   await expect(page.getByTestId('login-button')).toHaveCount(0);
   await shot(page, 'signed-in-me');
   // back cannot return to the sign-in page
@@ -73,7 +73,7 @@ test('SMS-code sign-in: the countdown starts and the dev code signs in', async (
   await expect(page.getByTestId('login-button')).toHaveCount(0);
   await expect.poll(async () => (await requests('/java/user/recordLoginDeviceInfo')).map((r) => r.body.loginType)).toEqual(['1']);
   await page.getByTestId('tab-4').click();
-  await expect(page.getByText('Fouthpage')).toBeVisible();
+  await expect(page.getByTestId('me-nickname')).toHaveText('测试用户三');
 });
 
 test('settings → "退出登录" → confirm: a guest shell without "user_data"', async ({ page }) => {

@@ -1,5 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, signInByPassword, startAgreed } from './helpers';
+import { setFault, shot, signInByPassword, startAgreed } from './helpers';
+
+async function open(page: Page, name: string, params?: Record<string, unknown>) {
+  await page.waitForFunction(() => !!(globalThis as { __pelidoDev?: unknown }).__pelidoDev);
+  await page.evaluate(([n, p]) => (globalThis as any).__pelidoDev.open(n, p), [name, params] as const);
+}
 
 async function signIn(page: Page, phone: string): Promise<void> {
   await startAgreed(page);
@@ -12,7 +17,8 @@ const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:
 test('a collection account: apply in two steps, change the card, unbind it', async ({ page }) => {
   test.setTimeout(120_000);
   await signIn(page, '13800000001');
-  await page.getByTestId('me-entry-收款账户').click();
+  // a user without an account enters the collection-account flow on its first step
+  await open(page, 'PaycodeRegisterPage', { mode: 1 });
   const step1 = page.getByTestId('paycode-register-page');
   await expect(step1.getByText('申请收款码')).toBeVisible({ timeout: 15000 });
   await expect(step1.getByText('申请开户')).toBeVisible();
@@ -59,7 +65,13 @@ test('a collection account: apply in two steps, change the card, unbind it', asy
 test('collection records by month, the pay code saved as a picture, the way to withdraw', async ({ page }) => {
   test.setTimeout(120_000);
   await signIn(page, '13800000002');
-  await page.getByTestId('me-entry-扫码收款记录').click();
+  // the me tab's merchant pay-code test opens the records once both channels are authorised
+  await setFault('/java/quickpay/getMerchantRegisterQuery', {
+    code: 200,
+    data: { signStatus: 'SUCCESS', alipayAuthInfo: { status: 'AUTHORIZED' }, wxpayAuthInfo: { status: 'AUTHORIZE_STATE_AUTHORIZED' } },
+    times: 1,
+  });
+  await page.getByTestId('me-entry-商收款码测').click();
   const rows = page.getByTestId('ledger-row');
   await expect(rows.first()).toBeVisible({ timeout: 15000 });
   await expect(rows.first()).toContainText('扫码收款');

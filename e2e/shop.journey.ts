@@ -12,6 +12,8 @@ async function openShop(page: Page): Promise<void> {
   await page.getByTestId('tab-4').click();
   const cell = page.getByTestId('me-merchant-cell');
   await expect(cell).toContainText('商家');
+  // the cell offers joining until the merchant role has come
+  await expect(cell).toContainText('已入驻');
   await cell.click();
 }
 

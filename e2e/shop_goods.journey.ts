@@ -5,6 +5,8 @@ async function openGoodsManagement(page: Page): Promise<void> {
   await startAgreed(page);
   await signInByPassword(page, '13800000002');
   await page.getByTestId('tab-4').click();
+  // the cell offers joining until the merchant role has come
+  await expect(page.getByTestId('me-merchant-cell')).toContainText('已入驻');
   await page.getByTestId('me-merchant-cell').click();
   await page.getByTestId('shop-main-page').getByTestId('shop-grid-商品管理').click();
   await expect(page.getByTestId('shop-goods-page')).toBeVisible();

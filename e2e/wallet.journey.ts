@@ -15,7 +15,8 @@ async function payPassword(page: Page): Promise<void> {
 test('零钱: pinned months, page 2, the filter, a month and an exchange', async ({ page }) => {
   test.setTimeout(120_000);
   await signIn(page, '13800000001');
-  await page.getByTestId('me-entry-零钱').click();
+  await page.getByTestId('me-service-row').click();
+  await page.getByTestId('wallet-row-零钱').click();
   await expect(page.getByTestId('ledger-total')).toHaveText('86.5元', { timeout: 15000 });
   const rows = page.getByTestId('ledger-row');
   await expect(rows.first()).toBeVisible();
@@ -76,7 +77,8 @@ test('零钱: pinned months, page 2, the filter, a month and an exchange', async
 
 test('余额: bind Alipay, then withdraw after the disclaimer', async ({ page }) => {
   await signIn(page, '13800000001');
-  await page.getByTestId('me-entry-余额').click();
+  await page.getByTestId('me-service-row').click();
+  await page.getByTestId('wallet-row-余额').click();
   await page.getByTestId('ledger-exchange').click();
   await page.getByTestId('alipay-bind-link').click();
   await page.getByTestId('alipay-account').fill('abc');

@@ -21,6 +21,9 @@ import { registerChatGroupSeed } from './chat_group_seed';
 import { registerChatMedia } from './chat_media';
 import { registerShopOrders } from './shop_orders';
 import { registerSquare } from './square';
+import { registerMall } from './mall';
+import { registerMe } from './me';
+import { registerProvider } from './provider';
 
 export function registerAllRoutes(ctx: DevContext): void {
   registerAppCore(ctx);
@@ -45,4 +48,7 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerChatMedia(ctx);
   registerShopOrders(ctx);
   registerSquare(ctx);
+  registerMall(ctx);
+  registerMe(ctx);
+  registerProvider(ctx);
 }

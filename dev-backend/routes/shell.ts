@@ -1,5 +1,6 @@
 // What the signed-in shell asks for: the fresh user record, the mall sign-in that
 // issues the shop token, the shop type, and the mall's look-up of shop chat users.
+import { profileOf } from './me';
 import { appRoute, mallRoute, ok, type DevContext } from './reply';
 import type { DevUser } from '../state';
 
@@ -21,6 +22,8 @@ export function userRecord(u: DevUser, token: string): Record<string, unknown> {
     role: 0,
     attention: 0,
     fans: 0,
+    // what the user edited on the profile page
+    ...profileOf(u),
   };
 }
 

@@ -110,8 +110,12 @@ export function registerShop(ctx: DevContext): void {
     return ok();
   });
 
-  // 1 for a merchant, 0 for everyone else
-  appRoute(ctx, '/user/getUserRole', ({ user }) => ok(user?.shopId ? 1 : 0));
+  // 1 for a merchant, 0 for everyone else; only the token's own role is told
+  appRoute(ctx, '/user/getUserRole', ({ user, query, body }) => {
+    const asked = query.userId ?? body.userId;
+    if (user && asked !== undefined && String(asked) !== String(user.id)) return fail(403, '无权查询');
+    return ok({ userRole: user?.shopId ? 1 : 0, areaName: '深圳市福田区' });
+  });
 
   mallRoute(ctx, '/api/mall-business/shop/joinBase/queryShopInfo', ({ user }) => {
     if (!user?.shopId) return { code: 200, message: '未开通店铺' };

@@ -127,7 +127,7 @@ export const DEFAULT_SETTINGS: Settings = {
     agreementSegment: 'agreement',
     activitySegment: 'activity',
   },
-  qr: { key: 'dev-qr-key-0123456789abcdef01234', iv: 'dev-qr-iv-012345' },
+  qr: { key: 'c4a1e07b9d2f4638a5b0e1f27d93c60e', iv: '5e2b8f1a6c3d0947' },
   support: {
     hotlineDisplay: '400-000-0000',
     hotlineDial: '4000000000',
@@ -155,10 +155,17 @@ export const DEFAULT_SETTINGS: Settings = {
 
 let current: Settings = DEFAULT_SETTINGS;
 
-/** Called once at start-up with the build's `extra.settings` (may be partial). */
-export function configureSettings(overrides: Partial<Settings> | undefined | null): void {
+/** The personal QR key and IV: 32 and 16 lower-case hexadecimal characters. */
+export function isQrForm(qr: { key: string; iv: string } | undefined): boolean {
+  return !!qr && /^[0-9a-f]{32}$/.test(qr.key) && /^[0-9a-f]{16}$/.test(qr.iv);
+}
+
+/** Called once at start-up with the build's `extra.settings` (may be partial); a release refuses a QR key of another form. */
+export function configureSettings(overrides: Partial<Settings> | undefined | null, release = typeof __DEV__ !== 'undefined' && !__DEV__): void {
   if (!overrides) return;
-  current = { ...DEFAULT_SETTINGS, ...overrides } as Settings;
+  const next = { ...DEFAULT_SETTINGS, ...overrides } as Settings;
+  if (release && !isQrForm(next.qr)) throw new Error('settings: the personal QR key and IV must be 32 and 16 lower-case hexadecimal characters');
+  current = next;
 }
 
 export function getSettings(): Settings {

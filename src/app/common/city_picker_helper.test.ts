@@ -32,6 +32,16 @@ describe('the shipped region data', () => {
 });
 
 describe('loadRegionData', () => {
+  it('replaces a copy made from an older asset, and every district carries a service id', async () => {
+    const store = new MemoryCityDataStore();
+    store.copy = '{"regions":[]}';
+    const data = await loadRegionData(store);
+    expect(store.calls).toEqual(['readCopy', 'assetText', 'writeCopy', 'readCopy']);
+    const districts = gatherProvinces(data)!.flatMap((p) => (p.citys as Region[]).flatMap((c) => c.areas as Region[]));
+    expect(districts.length).toBeGreaterThan(0);
+    expect(districts.every((d) => typeof d.serviceId === 'string' && d.serviceId !== '')).toBe(true);
+  });
+
   it('writes the working copy from the asset once, then reads only the copy', async () => {
     const store = new MemoryCityDataStore();
     await loadRegionData(store);

@@ -12,11 +12,25 @@ export const TITLE_PROVINCE = '选择省';
 export const TITLE_CITY = '选择市';
 export const TITLE_DISTRICT = '选择区';
 
+/** The "version" of the shipped region file; a working copy of another version is made anew. */
+export const CITY_DATA_VERSION = 2;
+
+function isStaleCopy(text: string): boolean {
+  try {
+    const v = JSON.parse(text) as { version?: unknown } | null;
+    return !!v && typeof v === 'object' && v.version !== CITY_DATA_VERSION;
+  } catch {
+    // an undecodable copy is reported as such, not replaced
+    return false;
+  }
+}
+
 /** The decoded region data; null when it cannot be read or decoded. */
 export async function loadRegionData(store: CityDataStore = cityDataStore()): Promise<unknown | null> {
   try {
     let text = await store.readCopy();
-    if (text === null) {
+    // a copy made from an older asset is replaced by the shipped one
+    if (text === null || isStaleCopy(text)) {
       await store.writeCopy(await store.assetText());
       text = await store.readCopy();
     }

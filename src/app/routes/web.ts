@@ -8,7 +8,6 @@ installDevEntry();
 // Pages of later areas that web pages and the scanner open; each area's own
 // registration replaces these.
 const PENDING = [
-  'JoinServiceMainPage',
   'GroupQrcodeView',
 ];
 

@@ -1,15 +1,17 @@
-// The merchant cell of the me tab's merchant services: a merchant opens his shop here.
-import React, { useEffect, useState } from 'react';
+// The me tab's 商家服务 panel: the merchant cell and the supplier cell. The labels follow
+// the merchant role; the tab keeps one chain controller for its life.
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Loading } from '../../common/loading';
 import { UserModel } from '../../login/model/user_model';
 import { push } from '../../navigation';
 import { UserProvider } from '../../provider/user_provider';
+import { Tools } from '../../tools';
 import { ShopEntryApi } from './shop_entry_api';
-import { ShopEntryController, merchantCellLabel } from './shop_entry_controller';
+import { ShopEntryController, merchantCellLabel, supplierCellLabel } from './shop_entry_controller';
 
-function makeController(): ShopEntryController {
+export function makeShopEntryController(): ShopEntryController {
   return new ShopEntryController({
     api: new ShopEntryApi(),
     user: () => UserProvider.getState().userModel,
@@ -22,57 +24,72 @@ function makeController(): ShopEntryController {
     dismissLoading: () => Loading.dismiss(),
     toast: (text) => Loading.toast(text),
     openShell: (mode) => void push('ShopTabControlPage', { mode }),
+    openWeb: (url) => Tools.webJump(url, ''),
+    sellerAppUrl: () => Tools.sellerAppUrl,
   });
 }
 
-/** "shangjiafuwu_icon_0": the merchant cell's pale blue card. */
-function CellBackground() {
+/** "shangjiafuwu_icon_0" / "_1": the pale blue merchant card and the pale orange supplier card. */
+function CellBackground({ from, to, mark }: { from: string; to: string; mark: string }) {
   return (
     <Svg style={StyleSheet.absoluteFill} viewBox="0 0 160 80" preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id="merchant" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#E6F0FF" />
-          <Stop offset="1" stopColor="#C9DCFF" />
+        <LinearGradient id={'cell' + mark} x1="0" y1="0" x2="1" y2="1">
+          <Stop offset="0" stopColor={from} />
+          <Stop offset="1" stopColor={to} />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={160} height={80} rx={10} fill="url(#merchant)" />
+      <Rect x={0} y={0} width={160} height={80} rx={10} fill={`url(#cell${mark})`} />
       <Circle cx={138} cy={58} r={26} fill="#FFFFFF" fillOpacity={0.45} />
-      <Rect x={124} y={48} width={28} height={18} rx={3} fill="#4A7DFF" fillOpacity={0.55} />
+      <Rect x={124} y={48} width={28} height={18} rx={3} fill={mark} fillOpacity={0.55} />
     </Svg>
   );
 }
 
-/** Shown to a merchant (role 1) only; the tab keeps one chain state for its life. */
-export function ShopEntryCell() {
-  const userId = UserProvider((s) => s.userModel?.id ?? null);
-  const [c] = useState(makeController);
-  const [role, setRole] = useState(0);
-  useEffect(() => {
-    if (userId === null) return;
-    let live = true;
-    void c.loadRole().then((r) => live && setRole(r));
-    return () => {
-      live = false;
-    };
-  }, [c, userId]);
-  if (role !== 1) return null;
-  const label = merchantCellLabel(role);
+function Cell(p: { label: string; line: string; colour: string; from: string; to: string; onPress(): void; testID: string }) {
   return (
-    <Pressable style={styles.cell} onPress={() => void c.moreServiceAction()} testID="me-merchant-cell" accessibilityRole="button">
-      <CellBackground />
-      <View style={styles.tag}>
-        <Text style={styles.tagText}>{label.includes('入驻') ? '免费入驻' : '已入驻'}</Text>
+    <Pressable style={styles.cell} onPress={p.onPress} testID={p.testID} accessibilityRole="button">
+      <CellBackground from={p.from} to={p.to} mark={p.colour} />
+      <View style={[styles.tag, { backgroundColor: p.colour }]}>
+        <Text style={styles.tagText}>{p.label.includes('入驻') ? '免费入驻' : '已入驻'}</Text>
       </View>
-      <Text style={styles.label}>{'  ' + label}</Text>
-      <Text style={styles.line}>{'  开启爆单新征程'}</Text>
+      <Text style={[styles.label, { color: p.colour }]}>{'  ' + p.label}</Text>
+      <Text style={styles.line}>{p.line}</Text>
     </Pressable>
   );
 }
 
+export function ShopEntryPanel({ role, entry }: { role: number; entry: ShopEntryController }) {
+  return (
+    <View style={styles.row}>
+      <Cell
+        testID="me-merchant-cell"
+        label={merchantCellLabel(role)}
+        line="  开启爆单新征程"
+        colour="#2A5BD7"
+        from="#E6F0FF"
+        to="#C9DCFF"
+        onPress={() => void entry.withRole(role).merchantCellTap()}
+      />
+      <View style={{ width: 18 }} />
+      <Cell
+        testID="me-supplier-cell"
+        label={supplierCellLabel(role)}
+        line="  链动全球新机遇"
+        colour="#E8710A"
+        from="#FFF1E0"
+        to="#FFD9B0"
+        onPress={() => void entry.withRole(role).myGongyingshang()}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  cell: { height: 80, width: 160, borderRadius: 10, overflow: 'hidden', justifyContent: 'center', marginTop: 16 },
-  tag: { position: 'absolute', top: 0, left: 0, backgroundColor: '#4A7DFF', borderBottomRightRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
+  row: { flexDirection: 'row', paddingTop: 10 },
+  cell: { flex: 1, height: 80, borderRadius: 10, overflow: 'hidden', justifyContent: 'center' },
+  tag: { position: 'absolute', top: 0, left: 0, borderBottomRightRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
   tagText: { color: '#FFFFFF', fontSize: 10 },
-  label: { fontSize: 16, fontWeight: 'bold', color: '#2A5BD7' },
+  label: { fontSize: 16, fontWeight: 'bold' },
   line: { fontSize: 11, color: '#5C6B8A', marginTop: 4 },
 });

@@ -7,7 +7,7 @@ import { MALL_LOGIN_BY_USER_ID } from '../../common/mall_login_api';
 import { UserModel } from '../../login/model/user_model';
 import { QUERY_SHOP_INFO } from '../../me/shop/main/shop_tab/shop_tab_api';
 import { GET_SHOP_USER, ShopEntryApi } from './shop_entry_api';
-import { ShopEntryController, merchantCellLabel, roleOf } from './shop_entry_controller';
+import { ShopEntryController, merchantCellLabel, roleOf, supplierCellLabel } from './shop_entry_controller';
 
 const kit = shopBackendForTests();
 
@@ -80,17 +80,56 @@ describe('shop entry', () => {
     expect(e.toasts).toEqual(toasts);
   });
 
-  it('a shop that keeps lacking "shopId": the first tap retries quietly, later taps tell at once', async () => {
+  it('a shop that keeps lacking "shopId": the first tap retries once and tells why the retry failed, later taps tell at once', async () => {
     kit.fault(QUERY_SHOP_INFO, { code: 0, messageKey: 'message', msg: '店铺审核中', data: {} });
     const e = entry();
     await e.c.moreServiceAction();
     expect(kit.sent(MALL_LOGIN_BY_USER_ID)).toHaveLength(2);
     expect(kit.sent(QUERY_SHOP_INFO)).toHaveLength(2);
-    expect(e.toasts).toEqual([]);
+    expect(e.toasts).toEqual(['店铺审核中']);
     kit.backend.ctx.received.length = 0;
     await e.c.moreServiceAction();
     expect(kit.sent(QUERY_SHOP_INFO)).toHaveLength(1);
-    expect(e.toasts).toEqual(['店铺审核中']);
+    expect(e.toasts).toEqual(['店铺审核中', '店铺审核中']);
+  });
+
+  it('a shop found again resets the failure count, so a later failure is retried once more', async () => {
+    kit.fault(QUERY_SHOP_INFO, { code: 0, msg: '店铺审核中', data: {}, times: 2 });
+    const e = entry();
+    await e.c.moreServiceAction();
+    await e.c.moreServiceAction();
+    expect(e.opened).toEqual([1]);
+    expect(e.c.failures).toBe(0);
+  });
+
+  it('a second tap while a chain runs starts nothing', async () => {
+    kit.fault(MALL_LOGIN_BY_USER_ID, { delayMs: 100, code: 200, data: { token: 'x' }, times: 1 });
+    const e = entry();
+    await Promise.all([e.c.moreServiceAction(), e.c.moreServiceAction()]);
+    expect(kit.sent(MALL_LOGIN_BY_USER_ID)).toHaveLength(1);
+  });
+
+  it.each([
+    [1, '商家', '供应商入驻', 'shell', ['您已是商家不能入驻供应商']],
+    [2, '商家入驻', '供应商', 'supplier shell', ['供应商不能入驻商家']],
+    [0, '商家入驻', '供应商入驻', 'registers', []],
+  ])('role %i: cells "%s" / "%s"', async (role, merchant, supplier, _what, toasts) => {
+    const e = entry(role);
+    const web: string[] = [];
+    (e.c as unknown as { deps: { openWeb(u: string): void; sellerAppUrl(): string } }).deps.openWeb = (u) => web.push(u);
+    (e.c as unknown as { deps: { sellerAppUrl(): string } }).deps.sellerAppUrl = () => 'https://seller.example/app';
+    expect(merchantCellLabel(role)).toBe(merchant);
+    expect(supplierCellLabel(role)).toBe(supplier);
+    await e.c.myGongyingshang();
+    await e.c.merchantCellTap();
+    expect(e.toasts).toEqual(toasts);
+    if (role === 0) {
+      expect(web).toEqual([
+        'https://seller.example/app?userId=10002&shopToken=&token=dev-token-10002&isShowNav=0&shopType=2',
+        'https://seller.example/app?userId=10002&shopToken=&token=dev-token-10002&isShowNav=0&shopType=1',
+      ]);
+    }
+    if (role === 2) expect(e.opened).toEqual([33]);
   });
 
   it.each([

@@ -20,6 +20,9 @@ export interface ShopEntryDeps {
   dismissLoading(): void;
   toast(text: string): void;
   openShell(mode: number): void;
+  /** the seller registration web page */
+  openWeb?(url: string): void;
+  sellerAppUrl?(): string;
 }
 
 /** 0 none, 1 merchant, 2 supplier, from "/user/getUserRole". */
@@ -34,8 +37,27 @@ export function merchantCellLabel(role: number): string {
   return role === 1 ? '商家' : '商家入驻';
 }
 
+/** The supplier cell's label for a role. */
+export function supplierCellLabel(role: number): string {
+  return role === 2 ? '供应商' : '供应商入驻';
+}
+
+/** The seller registration web app for a shop type (1 merchant, 2 supplier). */
+export function sellerRegisterUrl(base: string, userId: string, shopToken: string, token: string, shopType: 1 | 2): string {
+  const q = new URLSearchParams([
+    ['userId', userId],
+    ['shopToken', shopToken],
+    ['token', token === 'null' ? '' : token],
+    ['isShowNav', '0'],
+    ['shopType', String(shopType)],
+  ]);
+  return base + '?' + q.toString();
+}
+
 export class ShopEntryController {
   failures = 0;
+  /** a chain is running: further taps wait for it */
+  private running = false;
 
   constructor(
     private readonly deps: ShopEntryDeps,
@@ -50,12 +72,58 @@ export class ShopEntryController {
     return this.role;
   }
 
+  /** The merchant role the me tab last read. */
+  withRole(role: number): this {
+    this.role = role;
+    return this;
+  }
+
+  private async chain(run: () => Promise<void>): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await run();
+    } finally {
+      this.running = false;
+    }
+  }
+
   /** Step A: straight to the base information when the shop token and the mode are known. */
-  async moreServiceAction(): Promise<void> {
+  moreServiceAction(): Promise<void> {
+    return this.chain(() => {
+      const u = this.deps.user();
+      const mode = CommonTools.shopUpDownType;
+      if (u && u.shopToken && mode > 0) return this.getShopBaseInfo(mode);
+      return this.getShopToken();
+    });
+  }
+
+  /** The merchant cell: a merchant opens the shop, anyone else registers as one. */
+  merchantCellTap(): Promise<void> {
+    if (this.role === 1) return this.moreServiceAction();
+    this.shopRegisterAction(1);
+    return Promise.resolve();
+  }
+
+  /** The supplier cell. */
+  myGongyingshang(): Promise<void> {
+    if (this.role === 1) {
+      this.deps.toast('您已是商家不能入驻供应商');
+      return Promise.resolve();
+    }
+    if (this.role === 2) return this.chain(() => this.getShopToken());
+    this.shopRegisterAction(2);
+    return Promise.resolve();
+  }
+
+  /** Step E: the seller registration page. */
+  shopRegisterAction(shopType: 1 | 2): void {
+    if (this.role === 2) {
+      this.deps.toast('供应商不能入驻商家');
+      return;
+    }
     const u = this.deps.user();
-    const mode = CommonTools.shopUpDownType;
-    if (u && u.shopToken && mode > 0) return this.getShopBaseInfo(mode);
-    return this.getShopToken();
+    this.deps.openWeb?.(sellerRegisterUrl(this.deps.sellerAppUrl?.() ?? '', String(u?.id ?? ''), u?.shopToken ?? '', u?.token ?? '', shopType));
   }
 
   /** Step B: the mall sign-in. */
@@ -106,18 +174,16 @@ export class ShopEntryController {
       CommonTools.shopUpDownType = 33;
     }
     if (!d || d.shopId === undefined || d.shopId === null) {
-      // the first failure is retried once through a fresh sign-in; that retry ends quietly
+      // the first failure is retried once through a fresh sign-in; a failure after that tells why
       if (this.failures === 0) {
         this.failures += 1;
         return this.getShopToken();
       }
-      if (this.failures === 1) {
-        this.failures += 1;
-        return;
-      }
+      this.failures += 1;
       this.deps.toast(r.message || '加载失败');
       return;
     }
+    this.failures = 0;
     if (d.shopStatus === 0) {
       this.deps.toast('该店已关闭');
       return;

@@ -36,6 +36,23 @@ export class GoodsActivityModel {
     readonly preferentialPrice: PreferentialPrice,
   ) {}
 
+  /** The date part of a campaign time: the text before its first blank. */
+  get startDateOnly(): string {
+    return this.activityStartTime.split(' ')[0];
+  }
+  get endDateOnly(): string {
+    return this.activityEndTime.split(' ')[0];
+  }
+
+  toJson(): Record<string, string> {
+    return {
+      activityStartTime: this.activityStartTime,
+      activityEndTime: this.activityEndTime,
+      lowestPrice: this.lowestPrice,
+      preferentialPrice: JSON.stringify(this.preferentialPrice),
+    };
+  }
+
   /** null when "preferentialPrice" is missing or unreadable. */
   static fromJson(map: Record<string, unknown>): GoodsActivityModel | null {
     const p = preferentialPriceFromJson(map.preferentialPrice);

@@ -1,0 +1,69 @@
+// 分享: the two invitations (register, open a shop) and the way to the invited friends.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { AppColors } from '../../common/app_theme';
+import { push } from '../../navigation';
+import { usePageTracking } from '../../tools';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+
+function Poster({ title, line, from, to }: { title: string; line: string; from: string; to: string }) {
+  const id = 'invite' + title;
+  return (
+    <Svg width="100%" height={150} viewBox="0 0 335 150" preserveAspectRatio="none">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+          <Stop offset="0" stopColor={from} />
+          <Stop offset="1" stopColor={to} />
+        </LinearGradient>
+      </Defs>
+      <Rect x={0} y={0} width={335} height={150} rx={12} fill={`url(#${id})`} />
+      <Circle cx={280} cy={75} r={48} fill="#FFFFFF" fillOpacity={0.3} />
+      <SvgText x={24} y={66} fontSize={24} fontWeight="bold" fill="#FFFFFF">
+        {title}
+      </SvgText>
+      <SvgText x={24} y={98} fontSize={13} fill="#FFFFFF">
+        {line}
+      </SvgText>
+    </Svg>
+  );
+}
+
+function InviteButton({ onPress, testID }: { onPress(): void; testID: string }) {
+  return (
+    <Pressable style={styles.button} onPress={onPress} testID={testID} accessibilityRole="button">
+      <Text style={styles.buttonText}>立即邀请</Text>
+    </Pressable>
+  );
+}
+
+export function MeInvitePage() {
+  usePageTracking('MeInvitePage');
+  return (
+    <View style={styles.page} testID="me-invite-page">
+      <CustomAppBar
+        title="分享"
+        height={56}
+        backgroundColor="transparent"
+        actions={[
+          <Pressable key="friends" onPress={() => void push('MeMyFriendPage')} testID="invite-friends">
+            <Text style={{ fontSize: 14, color: '#000000' }}>我的好友</Text>
+          </Pressable>,
+        ]}
+      />
+      <View style={{ paddingHorizontal: 20, paddingTop: 10 }}>
+        <Poster title="邀请好友注册" line="注册Pelido 一起抢红包" from="#FF8A65" to="#FFCA28" />
+        <InviteButton onPress={() => void push('MeInviteSubPage', { inviteType: 0 })} testID="invite-register" />
+        <View style={{ height: 20 }} />
+        <Poster title="邀请商家入驻" line="诚邀您入驻Pelido店铺" from="#42A5F5" to="#26C6DA" />
+        <InviteButton onPress={() => void push('MeInviteSubPage', { inviteType: 1 })} testID="invite-shop" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  button: { width: 270, height: 44, borderRadius: 22, backgroundColor: AppColors.primary, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  buttonText: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+});

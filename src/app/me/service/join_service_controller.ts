@@ -1,0 +1,118 @@
+// The joining page of one level: the entry discount, the recommender, the chosen region
+// and its availability, and the submit that leads to the cashier. Only the newest
+// region's answer counts.
+import { ChangeNotifier } from '../../../shared/change_notifier';
+import { isJsonMap } from '../../common/strict_json';
+import { GoodsActivityModel } from '../cashier/model/goods_activity_model';
+import { ServiceApi } from './join_service_api';
+import { readRegion, submitStep, type RegionState } from './join_service';
+
+export interface JoinServiceDeps {
+  api?: typeof ServiceApi;
+  userId(): string;
+  showLoading(): void;
+  dismiss(): void;
+  toast(text: string): void;
+  /** the dialog "是否有推荐人？…": true for 继续提交 */
+  askNoRecommender(): Promise<boolean>;
+  validPhone(t: string): boolean;
+  /** opens the cashier; settles when it closes */
+  openCashier(orderNo: string, discount: GoodsActivityModel | null): Promise<void>;
+}
+
+export class JoinServiceController {
+  readonly changes = new ChangeNotifier();
+  region = '';
+  state: RegionState = { serviceId: '', isEnter: false, enterNum: 0 };
+  discount: GoodsActivityModel | null = null;
+  recommender = '';
+  /** a recommender the backend supplied cannot be changed */
+  recommenderFromBackend = false;
+  private regionSeq = 0;
+  private readonly api: typeof ServiceApi;
+
+  constructor(
+    readonly level: number,
+    private readonly deps: JoinServiceDeps,
+  ) {
+    this.api = deps.api ?? ServiceApi;
+  }
+
+  private changed(): void {
+    this.changes.notify();
+  }
+
+  start(): Promise<void> {
+    return Promise.all([this.requestGetEntryDiscounts(), this.requestGetRecommendMobile()]).then(() => undefined);
+  }
+
+  async requestGetEntryDiscounts(): Promise<void> {
+    this.deps.showLoading();
+    const r = await this.api.discounts(this.level);
+    this.deps.dismiss();
+    this.discount = isJsonMap(r.data) && Object.keys(r.data).length > 0 ? GoodsActivityModel.fromJson(r.data) : null;
+    this.changed();
+  }
+
+  async requestGetRecommendMobile(): Promise<void> {
+    this.deps.showLoading();
+    const r = await this.api.recommender(this.deps.userId());
+    this.deps.dismiss();
+    const d = r.data;
+    if (isJsonMap(d) && typeof d.app_data === 'string' && d.app_data !== '') {
+      this.recommender = d.app_data;
+      this.recommenderFromBackend = true;
+      this.changed();
+    }
+  }
+
+  typeRecommender(t: string): void {
+    if (!this.recommenderFromBackend) this.recommender = t;
+  }
+
+  /** A district was chosen: its state is asked for; an answer for an earlier choice is dropped. */
+  async chooseRegion(text: string, serviceId: string): Promise<void> {
+    this.region = text;
+    this.state = { ...this.state, serviceId };
+    this.changed();
+    const seq = ++this.regionSeq;
+    this.deps.showLoading();
+    const r = await this.api.details(serviceId);
+    this.deps.dismiss();
+    if (seq !== this.regionSeq) return;
+    if (r.code !== 200) {
+      this.deps.toast(r.message || '请求失败');
+      return;
+    }
+    this.state = readRegion(r.data, serviceId, this.state);
+    this.changed();
+  }
+
+  async submit(): Promise<void> {
+    const step = submitStep(this.state, this.level, this.recommender, this.deps.validPhone);
+    if (step.kind === 'toast') {
+      this.deps.toast(step.text);
+      return;
+    }
+    void this.requestGetEntryDiscounts();
+    if (step.kind === 'ask' && !(await this.deps.askNoRecommender())) return;
+    await this.requestJoininService();
+  }
+
+  async requestJoininService(): Promise<void> {
+    this.deps.showLoading();
+    const r = await this.api.enter(this.state.serviceId, this.recommender, this.level);
+    this.deps.dismiss();
+    if (r.code !== 200) {
+      this.deps.toast(r.message || '请求失败');
+      return;
+    }
+    const d = r.data;
+    if (!isJsonMap(d) || typeof d.orderNo !== 'string' || d.orderNo === '') {
+      this.deps.toast('入驻失败');
+      return;
+    }
+    await this.deps.openCashier(d.orderNo, this.discount);
+    await this.requestGetEntryDiscounts();
+  }
+}

@@ -1,0 +1,142 @@
+// 成为服务商: the providers on the map, the five levels (two open), the invitation banner
+// and the way to the user's own lower-level providers.
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Loading } from '../../common/loading';
+import { LocationService } from '../../common/location_service';
+import { PermissionHelper } from '../../common/permission_helper';
+import { AppColors } from '../../common/app_theme';
+import { push } from '../../navigation';
+import { UserProvider } from '../../provider/user_provider';
+import { Tools, usePageTracking } from '../../tools';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { MapView, type MapMarker } from '../../../platform/map/map_view';
+import { readList } from '../../shopping/model/second_pintuan_model';
+import { isJsonMap } from '../../common/strict_json';
+import { ServiceApi } from './join_service_api';
+import { LEVELS, MAP_ZOOM, firstLocation, levelIconNumber, markerPoints, priceFor, readLocation, type Location } from './join_service';
+
+const LEVEL_COLOURS = ['#7E57C2', '#5C6BC0', '#29B6F6', '#26A69A', '#FFA000'];
+
+export function JoinServiceMainPage() {
+  usePageTracking('JoinServiceMainPage');
+  const [positions, setPositions] = useState<Location[]>([]);
+  const [markers, setMarkers] = useState<MapMarker[]>([]);
+  const [prices, setPrices] = useState<unknown[]>([]);
+  const [banner, setBanner] = useState(false);
+
+  const requestPrices = async () => {
+    Loading.show();
+    const r = await ServiceApi.prices();
+    Loading.dismiss();
+    if (r.code === 200) setPrices(isJsonMap(r.data) && Array.isArray(r.data.app_data_list) ? r.data.app_data_list : []);
+    else if (r.message) Loading.toast(r.message);
+  };
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      await PermissionHelper.requestLocationPermission();
+      void new LocationService(() => undefined).startLocation();
+      void requestPrices();
+      void ServiceApi.banner().then((r) => {
+        if (live && r.code === 200 && isJsonMap(r.data) && Object.keys(r.data).length > 0) setBanner(r.data.open === true);
+      });
+      const r = await ServiceApi.positions(String(UserProvider.getState().userModel?.id ?? ''));
+      if (!live || r.code !== 200 || !isJsonMap(r.data)) return;
+      const list = readList(r.data.app_data_list, readLocation);
+      if (!list) return;
+      setPositions(list);
+      try {
+        setMarkers(markerPoints(list).map((p, i) => ({ position: p, title: '服务商' + (i + 1) })));
+      } catch {
+        // a position that is not a number keeps the markers as they were
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const join = (level: number, title: string) => {
+    const price = priceFor(prices, level);
+    if (price === null) {
+      void requestPrices();
+      return;
+    }
+    void push('JoinServicePage', { level, price, title });
+  };
+
+  const inviteRecords = () => {
+    const base = Tools.getInviteMemberUrl();
+    const u = UserProvider.getState().userModel;
+    if (!base || !u) return;
+    Tools.webJump(base + u.id + '&isShowNav=0&token=' + encodeURIComponent(u.token ?? ''), '百万红包');
+  };
+
+  return (
+    <View style={styles.page} testID="join-service-main-page">
+      <CustomAppBar
+        title="成为服务商"
+        height={56}
+        actions={[
+          <Pressable key="mine" onPress={() => void push('MyServicePage')} testID="my-service" style={{ marginRight: 10 }}>
+            <Text style={{ fontSize: 14, color: '#000000' }}>我的服务商</Text>
+          </Pressable>,
+        ]}
+      />
+      <ScrollView>
+        <MapView style={{ height: 250 }} initialCamera={{ target: firstLocation(positions), zoom: MAP_ZOOM }} markers={markers} />
+        {LEVELS.map((l, i) => (
+          <View key={l.level} style={styles.row} testID={'level-' + l.level}>
+            <View style={[styles.levelIcon, { backgroundColor: LEVEL_COLOURS[levelIconNumber(i) - 1] }]}>
+              <Ionicons name="ribbon" size={18} color="#FFFFFF" />
+            </View>
+            <Text style={styles.title}>{l.title}</Text>
+            {l.hasAvailable ? (
+              <Pressable style={styles.open} onPress={() => join(l.level, l.title)} testID={'join-level-' + l.level}>
+                <Text style={{ fontSize: 16, color: '#000000' }} numberOfLines={1}>
+                  我要加入
+                </Text>
+              </Pressable>
+            ) : (
+              <View style={styles.closed}>
+                <Text style={{ fontSize: 16, color: '#FF1100' }} numberOfLines={1}>
+                  暂未开放
+                </Text>
+              </View>
+            )}
+          </View>
+        ))}
+        <View style={{ height: 20 }} />
+        {banner ? (
+          <Pressable style={styles.banner} onPress={inviteRecords} testID="invite-banner">
+            <Ionicons name="gift" size={36} color="#FF7043" />
+            <View style={styles.bannerBox}>
+              <Text style={styles.bannerTitle} numberOfLines={1} adjustsFontSizeToFit>
+                百万红包
+              </Text>
+              <Text style={{ fontSize: 10, color: '#555555' }} numberOfLines={2}>
+                解锁更多邀请资格，轻松赚取更高收益! 购买和邀请过程简单快捷，轻松完成。
+              </Text>
+            </View>
+            <Ionicons name="chevron-forward-circle" size={21} color="#FFA000" />
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  row: { height: 54, marginTop: 0.5, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  levelIcon: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginLeft: 10, fontSize: 15, color: '#222222' },
+  open: { maxWidth: 110, height: 25, borderRadius: 19, backgroundColor: AppColors.primary, paddingHorizontal: 5, paddingVertical: 2, alignItems: 'center', justifyContent: 'center' },
+  closed: { maxWidth: 110, height: 25, borderRadius: 19, backgroundColor: '#FFE5EE', paddingHorizontal: 5, paddingVertical: 2, alignItems: 'center', justifyContent: 'center' },
+  banner: { margin: 15, height: 84, borderRadius: 10, backgroundColor: '#FFF8D5', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  bannerBox: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 8, marginHorizontal: 10 },
+  bannerTitle: { fontSize: 16, fontWeight: 'bold', color: '#0A1629' },
+});

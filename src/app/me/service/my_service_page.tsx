@@ -1,0 +1,71 @@
+// 我的服务商: the providers below the user.
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { BasePage, BasePageController } from '../../common/base_page';
+import { usePageTracking } from '../../tools';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { Avatar } from '../user/user_home_page';
+import { ServicePaths } from './join_service_api';
+import { maskMobile } from './join_service';
+
+type Row = Record<string, unknown>;
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export function MyServicePage() {
+  usePageTracking('MyServicePage');
+  const [control] = useState(() => new BasePageController());
+  const [rows, setRows] = useState<Row[]>([]);
+  const [more, setMore] = useState(false);
+  return (
+    <View style={styles.page} testID="my-service-page">
+      <CustomAppBar title="我的服务商" height={56} />
+      <BasePage
+        apiName={ServicePaths.lowList}
+        control={control}
+        flashList
+        itemCount={rows.length}
+        upPullEnable
+        loadMorePullEnable={more}
+        responseResultMap={(data) => {
+          if (!data || typeof data !== 'object' || !Array.isArray((data as Row).list)) return;
+          const list = (data as Row).list as Row[];
+          if (control.pageNum <= 1) {
+            setRows(list);
+            setMore(true);
+          } else {
+            setRows((r) => [...r, ...list]);
+            setMore((data as Row).isLastPage !== true);
+          }
+        }}
+        itemBuilder={(i) => {
+          const r = rows[i];
+          return (
+            <View style={styles.row} testID={'provider-' + i}>
+              <Avatar url={text(r.avatarUrl)} size={40} />
+              <View style={styles.col}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {text(r.serviceName)}
+                </Text>
+                <Text style={styles.small}>{text(r.enterMoney)}</Text>
+              </View>
+              <View style={styles.col}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {'用户名：' + text(r.userId)}
+                </Text>
+                <Text style={styles.small}>{'手机号：' + maskMobile(text(r.mobile))}</Text>
+              </View>
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 10, marginBottom: 1 },
+  col: { flex: 1, marginLeft: 8 },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#3B3B3B' },
+  small: { fontSize: 10, color: '#787878', marginTop: 2 },
+});

@@ -1,0 +1,178 @@
+// 编辑资料: every profile field opens its editor; each confirmed change is saved at once.
+import React, { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ApiService } from '../../common/apiservice';
+import { showDialog } from '../../common/dialog_host';
+import { Loading } from '../../common/loading';
+import { PermissionHelper } from '../../common/permission_helper';
+import { UserProvider } from '../../provider/user_provider';
+import { Tools, usePageTracking } from '../../tools';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { ActionSheet } from '../../widgets/action_sheet';
+import { imagePicker } from '../../../platform/image_picker';
+import { BottomInputField } from './bottom_input_field';
+import { DateWheel, TextWheel } from './wheel_picker';
+import { Avatar, HeaderBand, SectionHead } from './user_home_page';
+import { UserEditController } from './user_edit_controller';
+import { TEXT_FIELDS, UNSET, birthdayStart, checkConfirmed, editValue, genderStart, type EditField } from './user_profile';
+
+const GENDERS = ['男', '女'];
+const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function makeController(): UserEditController {
+  return new UserEditController({
+    user: () => UserProvider.getState().userModel,
+    save: (u) => UserProvider.getState().saveUserModel(u),
+    showLoading: (t) => Loading.show(t),
+    dismiss: () => Loading.dismiss(),
+    success: (t) => Loading.success(t),
+    toast: (t) => Loading.toast(t),
+  });
+}
+
+function uploadFile(uri: string): Promise<string> {
+  return new Promise((resolve) => void ApiService.instance.uploadFiles(uri, resolve));
+}
+
+export function UserHomeEditPage() {
+  usePageTracking('UserHomeEditPage');
+  const user = UserProvider((s) => s.userModel);
+  const [c] = useState(makeController);
+  const [pickerDate, setPickerDate] = useState(() => new Date());
+  const [genderIndex, setGenderIndex] = useState(0);
+  if (!user) return <View style={styles.page} />;
+
+  const goEditAction = (f: EditField) => {
+    Keyboard.dismiss();
+    void showDialog(
+      (close) => (
+        <BottomInputField
+          title={f.label}
+          initialText={f.value(user)}
+          maxLength={f.limit}
+          onCancel={() => void later(100).then(() => close())}
+          onConfirm={(text) => {
+            const r = checkConfirmed(text);
+            if ('notice' in r) {
+              Loading.toast(r.notice);
+              return;
+            }
+            void later(100).then(() => close());
+            void c.requestUpdateUserInfo(f.key, r.save);
+          }}
+        />
+      ),
+      { position: 'bottom' },
+    );
+  };
+
+  const showGender = () => {
+    const start = genderStart(user.sex, genderIndex);
+    setGenderIndex(start);
+    void showDialog(
+      (close) => (
+        <TextWheel
+          items={GENDERS}
+          start={start}
+          onChange={setGenderIndex}
+          onConfirm={(i) => {
+            close();
+            void c.requestUpdateUserInfo('sex', String(i + 1));
+          }}
+        />
+      ),
+      { position: 'bottom' },
+    );
+  };
+
+  const showBirthday = () => {
+    const start = birthdayStart(user.birthday, pickerDate);
+    void showDialog(
+      (close) => (
+        <DateWheel
+          start={start}
+          onChange={setPickerDate}
+          onConfirm={(d) => {
+            close();
+            void c.requestUpdateUserInfo('birthday', Tools.formatDateYMD(d));
+          }}
+        />
+      ),
+      { position: 'bottom' },
+    );
+  };
+
+  const editAvatar = async () => {
+    const choice = await showDialog<number>(
+      (close) => <ActionSheet actions={[{ text: '拍照', danger: true }, { text: '选择相册' }]} onAction={(i) => close(i)} onCancel={() => close(-1)} />,
+      { position: 'bottom' },
+    );
+    if (choice !== 0 && choice !== 1) return;
+    // the camera needs its permission; the album asks for the photos through the picker
+    if (choice === 0 && !(await PermissionHelper.requestCameraPermission(false))) return;
+    const opts = { maxWidth: 1024, maxHeight: 1024 };
+    const file = choice === 0 ? await imagePicker().takePhoto(opts) : await imagePicker().pickImage(opts);
+    if (!file) return;
+    Loading.show('上传中');
+    const url = await uploadFile(file.uri);
+    if (url === '') {
+      Loading.error('上传失败');
+      return;
+    }
+    Loading.success('上传成功');
+    await c.requestUpdateUserInfo('avatar', url);
+  };
+
+  const row = (label: string, value: string, onPress?: () => void, testID?: string) => (
+    <Pressable key={label} style={styles.row} onPress={onPress} disabled={!onPress} testID={testID ?? 'edit-row-' + label}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, onPress ? null : { color: '#999999' }]} numberOfLines={1}>
+        {value}
+      </Text>
+      {onPress ? <Ionicons name="chevron-forward" size={14} color="#BBBBBB" /> : null}
+    </Pressable>
+  );
+  const text = (key: keyof typeof TEXT_FIELDS, value: string) => row(TEXT_FIELDS[key].label, value, () => goEditAction(TEXT_FIELDS[key]));
+  const intro = user.intro.trim();
+
+  return (
+    <View style={styles.page} testID="user-edit-page">
+      <HeaderBand />
+      <CustomAppBar title="编辑资料" height={56} backgroundColor="transparent" />
+      <ScrollView contentContainerStyle={{ paddingBottom: 30 }}>
+        <Pressable style={styles.avatar} onPress={() => void editAvatar()} testID="edit-avatar">
+          <Avatar url={user.avatar} size={70} />
+          <View style={styles.avatarBadge}>
+            <Ionicons name="camera" size={12} color="#FFFFFF" />
+          </View>
+        </Pressable>
+        <SectionHead title="账号信息" />
+        {text('nickName', user.nickname)}
+        {row('注册时间', Tools.formatTimestamp(user.create_time))}
+        <SectionHead title="个人信息" />
+        {row('性别', editValue(user, '性别'), showGender)}
+        {row('生日', editValue(user, '生日'), showBirthday)}
+        {text('profession', editValue(user, '职业'))}
+        {text('hobby', editValue(user, '兴趣爱好'))}
+        {text('address', editValue(user, '地址'))}
+        {text('height', editValue(user, '身高'))}
+        {text('weight', editValue(user, '体重'))}
+        {text('intro', '')}
+        <Pressable style={styles.introBox} onPress={() => goEditAction(TEXT_FIELDS.intro)} testID="edit-intro-box">
+          <Text style={{ color: intro === '' ? '#999999' : '#333333', fontSize: 14 }}>{intro === '' ? UNSET : intro}</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  avatar: { alignSelf: 'center', marginVertical: 16 },
+  avatarBadge: { position: 'absolute', right: 0, bottom: 0, width: 20, height: 20, borderRadius: 10, backgroundColor: '#333333', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', height: 44, backgroundColor: '#FFFFFF', paddingHorizontal: 16, marginBottom: 1 },
+  label: { fontSize: 15, color: '#666666' },
+  value: { flex: 1, textAlign: 'right', fontSize: 14, color: '#333333', marginRight: 4 },
+  introBox: { margin: 16, padding: 12, minHeight: 80, borderRadius: 8, backgroundColor: '#EFEFEF' },
+});
