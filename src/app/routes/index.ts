@@ -16,6 +16,7 @@ import { paycodeScreens } from './paycode';
 import { goodsPublishScreens } from './goods_publish';
 import { shopProviderScreens } from './shop_provider';
 import { squareScreens } from './square';
+import { thirdScreens } from './third';
 
 export type { ScreenMap } from './screen_map';
 
@@ -35,4 +36,5 @@ export const allScreens: ScreenMap = {
   ...goodsPublishScreens,
   ...shopProviderScreens,
   ...squareScreens,
+  ...thirdScreens,
 };

@@ -43,9 +43,7 @@ export function MiddleNewPage() {
   return <Plain title="MiddleNewPage" />;
 }
 
-export function ThirdPage() {
-  return <Plain title="ThirdPage" />;
-}
+export { LazyThirdPage as ThirdPage } from '../routes/third';
 
 const ME_ENTRIES: [string, string, Record<string, unknown>?][] = [
   ['零钱', 'PocketSubPage', { type: 'honebao', pageType: 'list' }],
