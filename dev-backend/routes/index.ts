@@ -21,6 +21,7 @@ import { registerChatGroupSeed } from './chat_group_seed';
 import { registerChatMedia } from './chat_media';
 import { registerShopOrders } from './shop_orders';
 import { registerSquare } from './square';
+import { registerConversations } from './conversations';
 
 export function registerAllRoutes(ctx: DevContext): void {
   registerAppCore(ctx);
@@ -45,4 +46,5 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerChatMedia(ctx);
   registerShopOrders(ctx);
   registerSquare(ctx);
+  registerConversations(ctx);
 }

@@ -6,16 +6,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { push } from '../navigation';
 import { ShopTopTabController, ShopTopTabSelector } from '../me/shop/widgets/shop_selectors';
+import { FRIEND_TABS } from './third_friends_show_page_tabs';
 
-const TITLES = ['好友', '粉丝', '关注', '群组'];
+const TITLES = FRIEND_TABS.map((t) => t.title);
 
-/** What each tab opens: fans are list kind 2, followed users kind 1. */
-export const FRIEND_TABS: readonly { title: string; page: string | null; params?: Record<string, unknown> }[] = [
-  { title: '好友', page: null },
-  { title: '粉丝', page: 'MyFriendListPage', params: { type: 2, flag: false } },
-  { title: '关注', page: 'MyFriendListPage', params: { type: 1, flag: false } },
-  { title: '群组', page: null },
-];
 
 function TabBody({ index }: { index: number }) {
   const tab = FRIEND_TABS[index];
