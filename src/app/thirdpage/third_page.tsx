@@ -28,6 +28,7 @@ import { Loading } from '../common/loading';
 import { CommonTools } from '../common/common_tools';
 import { showDialog } from '../common/dialog_stack';
 import { UserProvider } from '../provider/user_provider';
+import { AppSession } from '../session/app_session';
 import { kitLookups } from '../tabbar/kit_port';
 import { usePageTracking } from '../tools';
 import { CustomChatAddDialog } from '../widgets/custom_chat_add_dialog';
@@ -52,7 +53,26 @@ function newController(): ThirdPageController {
     notificationPermission: () => notifications().getPermission(),
     startPush: async () => (await kitLookups().startVendorPush()) ?? (() => undefined),
     connectivity: connectivity(),
+    prefetchShopLists,
   });
+}
+
+/**
+ * The chats with shops, and for a merchant the shop's chats: loaded once into the store
+ * (a list the store already holds costs one read), so the entry's preview and the shop's
+ * unread pill show before either list is opened. Their histories announce themselves.
+ */
+async function prefetchShopLists(): Promise<boolean> {
+  const shopId = CommonTools.shopUserId;
+  const lists = [new ConversationListViewController({ shopDirection: 1 })];
+  if (shopId) lists.push(new ConversationListViewController({ shopDirection: 2, shopId }));
+  try {
+    await Promise.all(lists.map((l) => l.fetchItemList()));
+  } finally {
+    for (const l of lists) l.dispose();
+  }
+  // the shop's histories are fetched only as the signed-in shop
+  return !shopId || ChatUIKit.instance.signedInShop === shopId;
 }
 
 /** The first load of the personal list: at most five seconds under the overlay, then a reload. */
@@ -132,10 +152,12 @@ export function ThirdPage() {
     const app = AppState.addEventListener('change', (s) => {
       if (s === 'active') c.onAppResumed();
     });
+    const session = AppSession.instance.subscribe(() => c.onSessionChanged());
     c.start();
     void loadConversationData(list, () => live.current);
     return () => {
       live.current = false;
+      session();
       stop();
       app.remove();
       ChatUIKit.instance.removeObserver(observer);

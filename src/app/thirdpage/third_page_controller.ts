@@ -16,6 +16,11 @@ export interface ThirdPageDeps {
   /** turns push on, asks for the token and binds each one; gives the way to stop listening */
   startPush(): Promise<() => void>;
   connectivity: Connectivity;
+  /**
+   * Brings the shop lists into the store when it has none, so their counts and newest
+   * message show at once; true when every side it should cover was covered.
+   */
+  prefetchShopLists?(): Promise<boolean>;
 }
 
 export class ThirdPageController {
@@ -43,6 +48,31 @@ export class ThirdPageController {
     this.startNetworkMonitoring();
     void this.getShopChatLastedMessage();
     void this.getMyShopConversationListUnreadNumber();
+    void this.prefetchShopLists();
+  }
+
+  private shopListsCovered = false;
+  private prefetching = false;
+
+  /** Loads the shop lists until one run covered every side (the shop's side waits for its sign-in). */
+  async prefetchShopLists(): Promise<void> {
+    if (!this.deps.prefetchShopLists || this.shopListsCovered || this.prefetching || this.disposed) return;
+    this.prefetching = true;
+    try {
+      this.shopListsCovered = await this.deps.prefetchShopLists();
+    } catch (e) {
+      log(TAG, 'shop lists', e instanceof Error ? e.message : String(e));
+    } finally {
+      this.prefetching = false;
+    }
+    void this.getShopChatLastedMessage();
+    void this.getMyShopConversationListUnreadNumber();
+  }
+
+  /** The signed-in session changed (the shop's sign-in came in). */
+  onSessionChanged(): void {
+    this.shopListsCovered = false;
+    void this.prefetchShopLists();
   }
 
   async getMyShopConversationListUnreadNumber(): Promise<void> {
@@ -101,6 +131,7 @@ export class ThirdPageController {
 
   /** The shop lists' counts and the newest shop message follow every list change too. */
   onConversationsUpdate(): void {
+    if (!this.shopListsCovered) void this.prefetchShopLists();
     void this.getShopChatLastedMessage();
     void this.getMyShopConversationListUnreadNumber();
   }

@@ -282,7 +282,12 @@ export class VornRequestMethod {
           pinnedTime: asInt(r.pinnedTime, 0),
         }))
         .filter((m) => m.convId.length > 0);
-      await this.store.insertOrUpdateConversations(maps, { isShop: type === 2 });
+      // the list says nothing of when a conversation last moved: its messages set the
+      // row's time, so a row the list brings in does not jump ahead of newer chats
+      await this.store.insertOrUpdateConversations(
+        maps.map((m) => ({ ...m, timestamp: 0 })),
+        { isShop: type === 2 },
+      );
       return maps;
     } catch (e) {
       log(TAG, '什么总量啊《《《 ', describe(e));

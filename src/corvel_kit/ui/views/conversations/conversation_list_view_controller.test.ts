@@ -91,6 +91,13 @@ describe('loads by shop direction', () => {
     chatKitParts().service.removeObserver(counter);
   });
 
+  it('a second first load while one runs shares it: one store read, one backend request', async () => {
+    await userKit();
+    const c = controller();
+    await Promise.all([c.fetchItemList(), c.fetchItemList()]);
+    expect(requestsTo(Paths.chatList)).toHaveLength(1);
+  });
+
   it('the dev backend answers a shop side only to its owner', async () => {
     await userKit();
     const n = await chatKitParts().requests.getMsgPageList('10001', 'shop_20002');
@@ -136,6 +143,11 @@ describe('row fields and events', () => {
     }, 'the seeded history');
     return c;
   }
+
+  it('rows the backend list brought in are ordered by their newest message once it is in', async () => {
+    const c = await loaded();
+    expect(ids(c)).toEqual(['10003', '10011', '30101', '8', '7', 'admin', '9']);
+  });
 
   it('unread, last message, mention and mute come from the store and the mute map', async () => {
     const c = await loaded();

@@ -56,8 +56,17 @@ export class ConversationListViewController extends ChatUIKitListViewControllerB
     if (!this.isDisposed) this.loadingType.value = type;
   }
 
-  /** Full load: the store, else the backend's pages then the store. */
-  async fetchItemList(): Promise<void> {
+  private fetching: Promise<void> | null = null;
+
+  /** Full load: the store, else the backend's pages then the store. Callers during a load share it. */
+  fetchItemList(): Promise<void> {
+    this.fetching ??= this.fullLoad().finally(() => {
+      this.fetching = null;
+    });
+    return this.fetching;
+  }
+
+  private async fullLoad(): Promise<void> {
     const gen = ++this.generation;
     this.set(ChatUIKitListViewType.loading);
     try {
