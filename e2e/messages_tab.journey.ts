@@ -44,8 +44,9 @@ test('messages tab: chats, the shop-messages entry and the system conversations'
   await expect(tab.getByTestId('conversation-row-admin')).toHaveCount(0);
   await shot(page, 'messages-tab');
 
-  // a chat read: its badge goes, the tab badge drops by its two
-  await expect.poll(() => tabBadge(page)).toBeGreaterThan(2);
+  // a chat read: its badge goes, the tab badge drops by its two (the hidden "admin" is
+  // read as the list draws it, so the count settles first: 2 + "8" + the shop's 1)
+  await expect.poll(() => tabBadge(page)).toBe(4);
   const before = await tabBadge(page);
   await user3.click();
   const chat = page.getByTestId('messages-view');
