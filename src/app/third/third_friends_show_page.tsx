@@ -3,7 +3,7 @@
 // the square area, opened by name.
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { push } from '../navigation';
 import { ShopTopTabController, ShopTopTabSelector } from '../me/shop/widgets/shop_selectors';
 import { FRIEND_TABS } from './third_friends_show_page_tabs';

@@ -48,11 +48,11 @@ export function ThirdShopConversationView({ shopDirection, controller }: ThirdSh
   );
 }
 
-/** The "商家消息" page as the route opens it. */
-export function ThirdShopConversationPage({ route }: { route: { params?: Partial<ThirdShopConversationProps> } }) {
+/** The "商家消息" page as the route opens it (plain params: its reload link is its own). */
+export function ThirdShopConversationPage({ route }: { route: { params?: { shopDirection?: number } } }) {
   usePageTracking('ThirdShopConversationPage');
-  const [fallback] = useState(() => new ThirdShopConversationController());
-  return <ThirdShopConversationView shopDirection={route.params?.shopDirection ?? 1} controller={route.params?.controller ?? fallback} />;
+  const [link] = useState(() => new ThirdShopConversationController());
+  return <ThirdShopConversationView shopDirection={route.params?.shopDirection ?? 1} controller={link} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@
 // the friends page, the shop's customer chats under "店铺", search and the "+" menu.
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   ChatUIKit,
@@ -129,7 +129,6 @@ export function ThirdPage() {
   const user = UserProvider((s) => s.userModel);
   const [c] = useState(newController);
   const [list] = useState(() => new ConversationListViewController({}));
-  const [merchantLink] = useState(() => new ThirdShopConversationController());
   const [shopLink] = useState(() => new ThirdShopConversationController());
   const [roleAllows, setRoleAllows] = useState(false);
   const [shopBuilt, setShopBuilt] = useState(false);
@@ -241,7 +240,7 @@ export function ThirdPage() {
     <MerchantEntry
       key="merchant"
       controller={c}
-      onPress={() => void push('ThirdShopConversationPage', { shopDirection: 1, controller: merchantLink })}
+      onPress={() => void push('ThirdShopConversationPage', { shopDirection: 1 })}
     />
   );
 
