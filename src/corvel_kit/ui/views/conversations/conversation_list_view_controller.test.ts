@@ -190,9 +190,12 @@ describe('row fields and events', () => {
     const admin = c.list.find((m) => m.profile.id === 'admin')!;
     expect(admin.unreadCount).toBe(1);
     const mark = jest.spyOn(store(), 'markMessagesAsReadByConversation');
+    const before = await chatKitParts().service.getUnreadMessageCount(0);
     c.markHiddenRead(admin);
     c.markHiddenRead(admin);
     expect(mark).toHaveBeenCalledTimes(1);
+    // the totals count after the write
+    await until(async () => (await chatKitParts().service.getUnreadMessageCount(0)) === before - 1, 'admin read');
     mark.mockRestore();
   });
 

@@ -202,8 +202,9 @@ export class ConversationListViewController extends ChatUIKitListViewControllerB
     const key = this.generation + '|' + item.id;
     if (this.adminMarked.has(key)) return;
     this.adminMarked.add(key);
+    // through the service, so the lists and the tab badge count after the write
     void chatKitParts()
-      .store.markMessagesAsReadByConversation(item.id)
+      .service.markConversationAsRead(item.id)
       .catch((e: unknown) => log(TAG, 'mark read', describe(e)));
   }
 
