@@ -44,6 +44,15 @@ export class ChatUIKitListViewControllerBase<M extends ChatUIKitListItemModelBas
   hasMore = true;
   isDisposed = false;
   list: M[] = [];
+  /** told whenever `list` is replaced, whatever the loading state does */
+  readonly listChanges = new ChangeNotifier();
+
+  /** Replaces the rows and tells the list components. */
+  replaceList(list: M[]): void {
+    if (this.isDisposed) return;
+    this.list = list;
+    this.listChanges.notify();
+  }
 
   /** After the caller changed `list` itself: refresh, then normal or empty at once. */
   refresh(): Promise<void> {
@@ -57,5 +66,6 @@ export class ChatUIKitListViewControllerBase<M extends ChatUIKitListItemModelBas
     if (this.isDisposed) return;
     this.isDisposed = true;
     this.loadingType.dispose();
+    this.listChanges.clear();
   }
 }

@@ -100,4 +100,17 @@ describe('list controller base', () => {
     await expect(c.refresh()).resolves.toBeUndefined();
     expect(seen).toHaveLength(4);
   });
+
+  it('a replaced list is told even when the loading state stays where it was', () => {
+    const c = new ChatUIKitListViewControllerBase();
+    let told = 0;
+    c.listChanges.subscribe(() => told++);
+    c.replaceList([new Named('a')]);
+    c.replaceList([new Named('b')]);
+    expect(told).toBe(2);
+    expect(c.loadingType.value).toBe(ChatUIKitListViewType.normal);
+    c.dispose();
+    c.replaceList([]);
+    expect(told).toBe(2);
+  });
 });

@@ -53,14 +53,17 @@ export function ConversationListView(p: ConversationListViewProps): ReactElement
     const observer = {
       onProfilesUpdate: (profiles: Map<string, ChatUIKitProfile>) => {
         const next = withProfiles(controller.list, profiles);
-        if (!next) return;
-        controller.list = next;
-        redraw();
+        if (next) controller.replaceList(next);
       },
     };
     const provider = chatKitParts().provider;
     provider.addObserver(observer);
-    const stop = controller.loadingType.addListener(redraw);
+    const stopType = controller.loadingType.addListener(redraw);
+    const stopList = controller.listChanges.subscribe(redraw);
+    const stop = () => {
+      stopType();
+      stopList();
+    };
     void controller.fetchItemList();
     return () => {
       stop();

@@ -78,7 +78,7 @@ export class ConversationListViewController extends ChatUIKitListViewControllerB
       }
       const items = await this.mapperToConversationModelItems(list);
       if (gen !== this.generation || this.isDisposed) return;
-      this.list = items;
+      this.replaceList(items);
       this.set(items.length > 0 ? ChatUIKitListViewType.normal : ChatUIKitListViewType.empty);
     } catch (e) {
       log(TAG, 'fetchItemList error: ', describe(e));
@@ -94,7 +94,7 @@ export class ConversationListViewController extends ChatUIKitListViewControllerB
       const list = await chatKitParts().service.getAllConversations(this.kinds.storeKind);
       const items = await this.mapperToConversationModelItems(list);
       if (gen !== this.generation || this.isDisposed) return;
-      this.list = items;
+      this.replaceList(items);
     } catch (e) {
       log(TAG, 'reload error: ', describe(e));
     }
@@ -189,7 +189,7 @@ export class ConversationListViewController extends ChatUIKitListViewControllerB
       const filled = await this.filledModels(wanted);
       if (gen !== this.generation || this.isDisposed) return;
       const byId = new Map(filled.map((m) => [m.id, m]));
-      this.list = this.list.map((m) => (!m.filled && byId.has(m.id) ? byId.get(m.id)! : m));
+      this.replaceList(this.list.map((m) => (!m.filled && byId.has(m.id) ? byId.get(m.id)! : m)));
       await this.refresh();
     } finally {
       for (const m of wanted) this.filling.delete(m.id!);
@@ -210,7 +210,7 @@ export class ConversationListViewController extends ChatUIKitListViewControllerB
 
   /** A row goes at once, without re-reading the store. */
   removeItem(profileId: string): void {
-    this.list = this.list.filter((m) => m.profile.id !== profileId);
+    this.replaceList(this.list.filter((m) => m.profile.id !== profileId));
     void this.refresh();
   }
 
@@ -233,7 +233,7 @@ export class ConversationListViewController extends ChatUIKitListViewControllerB
     if (i >= 0) {
       const next = [...this.list];
       next[i] = next[i].copyWith({ lastMessage: message });
-      this.list = next;
+      this.replaceList(next);
     }
     void this.refresh();
   }
