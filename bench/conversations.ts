@@ -42,6 +42,15 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login-button').waitFor({ state: 'detached' });
 }
 
+/** The home tab may greet with a notice: closed before anything is timed. */
+async function closeNotice(page: Page): Promise<void> {
+  await page
+    .getByTestId('dialog-barrier')
+    .first()
+    .click({ timeout: 3000, position: { x: 5, y: 5 } })
+    .catch(() => undefined);
+}
+
 /** From the tap on the messages tab to the newest row drawn with its name, message and badge. */
 async function firstWindow(page: Page, newest: { id: string; text: string }): Promise<number> {
   const t0 = Date.now();
@@ -76,11 +85,12 @@ async function main(): Promise<void> {
         await page.addInitScript(() => localStorage.setItem('isReadAgreePrivacy', 'true'));
         await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
         await signIn(page);
-        await page.getByTestId('tab-0').click();
+        await closeNotice(page);
         r.first.push(await firstWindow(page, newest));
         r.mounted = Math.max(r.mounted, await mountedRows(page));
         await page.reload();
         await page.getByTestId('tab-shell').waitFor();
+        await closeNotice(page);
         r.filled.push(await firstWindow(page, newest));
         await context.close();
       }
