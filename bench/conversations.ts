@@ -65,6 +65,8 @@ const mountedRows = (page: Page) => page.locator('[data-testid^="conversation-ro
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 
 async function main(): Promise<void> {
+  // the home tab's seeded pop-up notice would cover the tab bar, as in the journeys
+  process.env.DEV_HOME_POPUP = '0';
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'pelido-conversations-'));
   console.log('conversations: exporting the app …');
   exportWeb(out);

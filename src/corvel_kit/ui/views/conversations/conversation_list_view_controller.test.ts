@@ -199,7 +199,7 @@ describe('row fields and events', () => {
     mark.mockRestore();
   });
 
-  it('of two overlapping loads the one started last wins, even when it finishes first', async () => {
+  it('a reload asked for during another ends with the store as it was after the last ask', async () => {
     const c = await loaded();
     const actions = chatKitParts().service;
     const real = actions.getAllConversations.bind(actions);
@@ -207,18 +207,29 @@ describe('row fields and events', () => {
     const gate = new Promise<void>((r) => (release = r));
     const spy = jest
       .spyOn(actions, 'getAllConversations')
-      .mockImplementationOnce(async (k) => {
+      .mockImplementationOnce(async () => {
         await gate;
         return [];
       })
       .mockImplementation(real);
     const first = c.reload();
-    await c.reload();
+    const second = c.reload();
     release();
-    await first;
+    await Promise.all([first, second]);
+    expect(spy).toHaveBeenCalledTimes(2);
     expect(c.list.length).toBeGreaterThan(0);
     expect(c.loadingType.value).toBe(ChatUIKitListViewType.normal);
     spy.mockRestore();
+  });
+
+  it('a stream of reload asks still draws: none is dropped unfinished', async () => {
+    const c = await loaded();
+    let drawn = 0;
+    c.listChanges.subscribe(() => drawn++);
+    const asks = Array.from({ length: 20 }, () => c.reload());
+    await Promise.all(asks);
+    expect(drawn).toBeGreaterThanOrEqual(1);
+    expect(drawn).toBeLessThanOrEqual(2);
   });
 
   it('closing a chat marks it read and the lists and unread totals count after the write', async () => {

@@ -35,7 +35,8 @@ export class ConversationListViewController extends ChatUIKitListViewControllerB
   /** the newest load; an older one that settles later is dropped */
   private generation = 0;
   private filling = new Set<string>();
-  private adminMarked = new Set<string>();
+  /** the hidden rows already marked read: each row model once */
+  private adminMarked = new WeakSet<ConversationItemModel>();
 
   constructor(o: { shopDirection?: number | null; shopId?: string | null } = {}) {
     super();
@@ -86,9 +87,34 @@ export class ConversationListViewController extends ChatUIKitListViewControllerB
     }
   }
 
-  /** Re-reads the store only. */
-  async reload(): Promise<void> {
-    const gen = ++this.generation;
+  private reloading: Promise<void> | null = null;
+  private reloadAgain = false;
+
+  /**
+   * Re-reads the store only. A reload asked for while one runs is run once more after it,
+   * so the rows end as the store was after the last ask, and a stream of asks still
+   * draws (one read at a time, none thrown away unfinished).
+   */
+  reload(): Promise<void> {
+    if (this.reloading) {
+      this.reloadAgain = true;
+      return this.reloading;
+    }
+    const run = async () => {
+      do {
+        this.reloadAgain = false;
+        await this.reloadOnce();
+      } while (this.reloadAgain && !this.isDisposed);
+    };
+    this.reloading = run().finally(() => {
+      this.reloading = null;
+    });
+    return this.reloading;
+  }
+
+  private async reloadOnce(): Promise<void> {
+    // a full load started meanwhile owns the rows
+    const gen = this.generation;
     this.set(ChatUIKitListViewType.refresh);
     try {
       const list = await chatKitParts().service.getAllConversations(this.kinds.storeKind);
@@ -196,12 +222,11 @@ export class ConversationListViewController extends ChatUIKitListViewControllerB
     }
   }
 
-  /** The hidden system conversation: its local messages are marked read, once per load. */
+  /** The hidden system conversation: its local messages are marked read, once per loaded row. */
   markHiddenRead(item: ConversationItemModel): void {
     if (item.profile.id !== HIDDEN_CONVERSATION_ID || !item.id || item.unreadCount === 0) return;
-    const key = this.generation + '|' + item.id;
-    if (this.adminMarked.has(key)) return;
-    this.adminMarked.add(key);
+    if (this.adminMarked.has(item)) return;
+    this.adminMarked.add(item);
     // through the service, so the lists and the tab badge count after the write
     void chatKitParts()
       .service.markConversationAsRead(item.id)
