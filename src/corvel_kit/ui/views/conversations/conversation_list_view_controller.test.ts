@@ -119,9 +119,14 @@ describe('paging and the first window', () => {
     await freshKit(h, '10001');
     seedManyConversations(h.backend.ctx, '10001', 250);
     const c = controller();
+    const pages = jest.spyOn(chatKitParts().service, 'fetchConversations');
     await c.fetchItemList();
-    expect(requestsTo(Paths.chatList).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2, 3]);
-    expect(c.list).toHaveLength(250);
+    // page one shows at once, the rest follows
+    expect(c.list).toHaveLength(100);
+    await until(() => c.list.length === 250, 'the later pages');
+    expect(pages.mock.calls.map((a) => a[1])).toEqual([null, '2', '3']);
+    expect(new Set(requestsTo(Paths.chatList).map((r) => (r.body as { pageNum: number }).pageNum))).toEqual(new Set([1, 2, 3]));
+    pages.mockRestore();
     expect(c.hasMore).toBe(false);
     // the first window is filled; the rows below wait until they are drawn
     expect(c.list.slice(0, FIRST_WINDOW).every((m) => m.filled)).toBe(true);

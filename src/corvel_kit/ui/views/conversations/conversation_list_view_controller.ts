@@ -74,8 +74,14 @@ export class ConversationListViewController extends ChatUIKitListViewControllerB
       const actions = chatKitParts().service;
       let list = await actions.getAllConversations(this.kinds.storeKind);
       if (list.length === 0) {
-        await this.fetchConversations(this.kinds.backendKind, this.shopId);
+        // page one shows at once; the later pages follow and the list rereads after them
+        await this.fetchConversations(this.kinds.backendKind, this.shopId, 1);
         list = await actions.getAllConversations(this.kinds.storeKind);
+        if (this.hasMore) {
+          void this.fetchConversations(this.kinds.backendKind, this.shopId).then(() => {
+            if (!this.isDisposed) void this.reload();
+          });
+        }
       }
       const items = await this.mapperToConversationModelItems(list);
       if (gen !== this.generation || this.isDisposed) return;
@@ -128,9 +134,9 @@ export class ConversationListViewController extends ChatUIKitListViewControllerB
   }
 
   /** Backend pages into the store, page after page until a short one; a failure ends the paging. */
-  async fetchConversations(backendKind: number, shopId: string | null): Promise<ChatConversation[]> {
+  async fetchConversations(backendKind: number, shopId: string | null, maxPages = Infinity): Promise<ChatConversation[]> {
     const out: ChatConversation[] = [];
-    for (;;) {
+    for (let pages = 0; pages < maxPages; pages++) {
       let page;
       try {
         page = await chatKitParts().service.fetchConversations(backendKind, this.cursor, shopId);
@@ -145,6 +151,7 @@ export class ConversationListViewController extends ChatUIKitListViewControllerB
         return out;
       }
     }
+    return out;
   }
 
   /** Rows in the store's order; the first window is filled from the store at once. */
