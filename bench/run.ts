@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import * as path from 'node:path';
 
-const BENCHES = ['chat_store.ts', 'chat_receive.ts', 'web_start.ts', 'chat_screen.ts'];
+const BENCHES = ['chat_store.ts', 'chat_receive.ts', 'web_start.ts', 'chat_screen.ts', 'conversations.ts'];
 
 let failed = false;
 for (const file of BENCHES) {

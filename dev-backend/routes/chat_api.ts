@@ -84,10 +84,14 @@ export function registerChatApi(ctx: DevContext): void {
 
   chatRoute(ctx, '/dpIm/getMsgPageListByObjId', ({ body, user }) => {
     const objId = str(body.objId);
-    const owner = String(user!.id);
+    // the shop's side of a chat is answered only to the shop's owner
+    const owner = body.userId === undefined ? String(user!.id) : str(body.userId);
+    if (!ownIds(user!).includes(owner)) return fail(403, '无权访问');
     const list = chat().conversationMessages(owner, objId);
     const p = page(list, num(body.pageNum, 1), num(body.pageSize, 100));
-    return ok({ ...p, records: p.records.map((e) => ({ id: e.seq, body: JSON.stringify(e.json) })) });
+    // what the asking side sent itself is read on its side
+    const forOwner = (e: ChatLogEntry) => (e.from === owner ? { ...e.json, hasRead: true } : e.json);
+    return ok({ ...p, records: p.records.map((e) => ({ id: e.seq, body: JSON.stringify(forOwner(e)) })) });
   });
 
   const conversationRows = (owner: string, keep: (convId: string) => boolean, pageNum: number, pageSize: number) => {

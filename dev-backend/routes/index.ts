@@ -24,6 +24,7 @@ import { registerSquare } from './square';
 import { registerMall } from './mall';
 import { registerMe } from './me';
 import { registerProvider } from './provider';
+import { registerConversations } from './conversations';
 
 export function registerAllRoutes(ctx: DevContext): void {
   registerAppCore(ctx);
@@ -51,4 +52,5 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerMall(ctx);
   registerMe(ctx);
   registerProvider(ctx);
+  registerConversations(ctx);
 }

@@ -29,12 +29,28 @@ function buildChatKit(config: () => ChatKitConfig): ChatKitParts {
     onFriendRequestCountChanged: () => void service?.contactEvent('onFriendRequestCountChanged'),
   });
   const currentUserId = () => context.currentUserId;
-  // a conversation without local messages fetches its history once the service runs
+  // a conversation without local messages fetches its history once the service runs;
+  // what the fetches of one burst stored is announced once, when the last has settled
+  let fetching = 0;
+  let storedSome = false;
   const store = new VornDatabaseHelper({
     driver: c.sqlDriver,
     currentUserId,
-    onMissingLatestMessage: (id) => {
-      if (service) void requests.getMsgPageList(id);
+    onMissingLatestMessage: (id, isShop) => {
+      if (!service) return;
+      const shop = isShop ? service.signedInShop : null;
+      if (isShop && !shop) return;
+      fetching++;
+      void requests
+        .getMsgPageList(id, shop ? 'shop_' + shop : null)
+        .then((n) => {
+          if (n > 0) storedSome = true;
+        })
+        .finally(() => {
+          if (--fetching > 0 || !storedSome) return;
+          storedSome = false;
+          service?.onConversationsUpdate();
+        });
     },
   });
   const api = new VornApiService({ session: () => config().session, fileSource: c.fileSource });

@@ -65,3 +65,23 @@ export * from './ui/route/view_arguments';
 
 // the IM layer's records, as the kit hands them out
 export * from '../platform/im_sdk/records';
+
+// lists: the framework's state and models, conversation rows and their actions (the
+// list screens are in ui/views)
+export {
+  ChatUIKitListViewControllerBase,
+  ChatUIKitListViewType,
+  ValueNotifier,
+} from './ui/components/list/chat_uikit_list_view_controller_base';
+export * from './ui/components/list/letter_groups';
+export * from './ui/models/list_item_models';
+export { ConversationItemModel, SYSTEM_CONVERSATION_IDS, HIDDEN_CONVERSATION_ID } from './ui/models/conversation_item_model';
+export { ConversationListViewController, listKinds, FIRST_WINDOW } from './ui/views/conversations/conversation_list_view_controller';
+export { rowMark, rowTexts, type RowMark } from './ui/views/conversations/row_marks';
+export {
+  defaultLongPressActions,
+  deleteConversationRow,
+  openConversation,
+  type ConversationSheetAction,
+  type ShowConversationSheet,
+} from './ui/views/conversations/conversation_actions';

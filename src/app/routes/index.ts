@@ -17,6 +17,7 @@ import { goodsPublishScreens } from './goods_publish';
 import { shopProviderScreens } from './shop_provider';
 import { squareScreens } from './square';
 import { meTabScreens } from './me_tab';
+import { thirdScreens } from './third';
 
 export type { ScreenMap } from './screen_map';
 
@@ -37,4 +38,5 @@ export const allScreens: ScreenMap = {
   ...shopProviderScreens,
   ...squareScreens,
   ...meTabScreens,
+  ...thirdScreens,
 };

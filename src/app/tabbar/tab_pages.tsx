@@ -1,7 +1,6 @@
-// The five tab pages the shell builds. The home, mall, in-store, messages and me pages
-// arrive with their own areas; until then each tab shows a plain page of its name.
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The five tab pages the shell builds. Each page's code loads beside the shell, so the tab
+// bar is drawn first.
+import type { ComponentType } from 'react';
 import { lazyTabPage } from './lazy_tab_page';
 
 /** What the shell calls on the home tab's state (the home key). */
@@ -17,31 +16,16 @@ export interface FirstpageProps {
   onGrey: (grey: boolean) => void;
 }
 
-function Plain({ title }: { title: string }) {
-  return (
-    <View style={styles.page}>
-      <Text style={styles.title}>{title}</Text>
-    </View>
-  );
-}
-
 // the home tab's code (and its animation library) loads beside the shell
 export const Firstpage = lazyTabPage<FirstpageState, FirstpageProps>(
   () => import('../home/firstpage/firstpage_page').then((m) => m.Firstpage),
   ['setPageVisiable', 'requestGetSysNoticeDetail', 'requestGetSysNoticeInfo', 'requestGetLevSysNoticeInfo'],
 );
 
-export { Secondpage } from '../second/mall/secondpage';
+export const Secondpage = lazyTabPage<object, object>(() => import('../second/mall/secondpage').then((m) => m.Secondpage as ComponentType<object>), []);
 
-export { MiddleNewPage } from '../middle/in_store/middle_new_page';
+export const MiddleNewPage = lazyTabPage<object, object>(() => import('../middle/in_store/middle_new_page').then((m) => m.MiddleNewPage), []);
 
-export function ThirdPage() {
-  return <Plain title="ThirdPage" />;
-}
+export { LazyThirdPage as ThirdPage } from '../routes/third';
 
-export { Fouthpage } from '../fouth/me_tab/fouthpage';
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 14, color: '#999999' },
-});
+export const Fouthpage = lazyTabPage<object, object>(() => import('../fouth/me_tab/fouthpage').then((m) => m.Fouthpage), []);

@@ -17,7 +17,7 @@ import {
 import { ChatClient } from '../../platform/im_sdk/managers';
 import { ChatSDKWrappers } from '../sdk_service/chat_sdk_wrappers';
 import type { VornApiService } from '../requests/vorn_api_service';
-import type { VornRequestMethod } from '../requests/vorn_request_method';
+import { CONVERSATION_PAGE_SIZE, type VornRequestMethod } from '../requests/vorn_request_method';
 import type { VornDatabaseHelper } from '../tools/vorn_database_helper';
 import type { WebSocketManager } from '../web_socket/web_socket_manager';
 
@@ -206,19 +206,26 @@ export class ChatActions extends ChatSDKWrappers {
     }
   }
 
+  /**
+   * One backend page of a conversation list, stored. The cursor is the page number as
+   * text (page 1 when none); the answer's cursor is the next page's, or "" after a short page.
+   */
   async fetchConversations(filter: number, cursor: string | null | undefined, shopId?: string | null): Promise<ChatCursorResult<ChatConversation>> {
-    const rows = await this.requests.fetchConversationListIds(filter, shopId);
+    const pageNum = /^\d+$/.test(cursor ?? '') && Number(cursor) > 0 ? Number(cursor) : 1;
+    const rows = await this.requests.fetchConversationListIds(filter, shopId, pageNum);
     log(TAG, '【Chat】type=' + filter + '网络获取会话列表：', rows?.length ?? 0);
+    if (rows === null) throw new Error('conversation list request failed');
     try {
       const list: ChatConversation[] = [];
-      for (const r of rows ?? []) {
+      for (const r of rows) {
         try {
           list.push(ChatConversation.fromJson(r));
         } catch (e) {
           log(TAG, 'Error parsing conversation: ', describe(e));
         }
       }
-      return new ChatCursorResult(cursor ?? '', list);
+      const next = rows.length >= CONVERSATION_PAGE_SIZE ? String(pageNum + 1) : '';
+      return new ChatCursorResult(next, list);
     } catch (e) {
       log(TAG, 'Error creating cursor result: ', describe(e));
       throw new Error('Failed to parse cursor result');
@@ -239,8 +246,9 @@ export class ChatActions extends ChatSDKWrappers {
     return new ChatConversation({ id: conversationId, type });
   }
 
-  deleteLocalConversation(conversationId: string): Promise<boolean> {
-    return this.requests.deleteConversation(conversationId);
+  /** Deletes a conversation on the backend, then its row of the list's own table (`isShop`: the merchant side). */
+  deleteLocalConversation(conversationId: string, opts: { isShop?: boolean } = {}): Promise<boolean> {
+    return this.requests.deleteConversation(conversationId, opts);
   }
 
   downloadAttachment(record: ChatMessage): Promise<ChatMessage | null> {

@@ -210,11 +210,9 @@ export class ChatUIKit extends ChatSDKService {
   }
 
   // ---- kit-level actions
-  async getUnreadMessageCount(type: number): Promise<number> {
-    const list = await this.getAllConversations(type);
-    let sum = 0;
-    for (const c of list) sum += await this.db.getUnreadMessageCount(c.id, type === 2);
-    return sum;
+  /** Unread local messages over the conversations of one list kind, in one store query. */
+  getUnreadMessageCount(type: number): Promise<number> {
+    return this.db.getUnreadTotal(type);
   }
 
   async pinMessage(messageId: string): Promise<void> {

@@ -21,6 +21,8 @@ const TAG = 'VornRequestMethod';
 export const HISTORY_PAGE_SIZE = 100;
 /** A history sync stops here even if the backend keeps saying there is more. */
 export const HISTORY_MAX_PAGES = 200;
+/** Conversations per list page. */
+export const CONVERSATION_PAGE_SIZE = 100;
 
 export const Paths = {
   msgByDatePage: '/dpIm/msgByDatePage',
@@ -222,30 +224,45 @@ export class VornRequestMethod {
     }
   }
 
-  /** The whole history of a conversation the store has nothing of; one fetch per conversation at a time. */
-  getMsgPageList(objId: string): Promise<void> {
-    return this.once('page|' + objId, async () => {
+  /**
+   * The whole history of a conversation the store has nothing of; one fetch per
+   * conversation at a time. With `shopSide` ("shop_" + id) the shop's side of the chat
+   * is asked for and filed with the shop as the own side. Answers how many were stored.
+   */
+  async getMsgPageList(objId: string, shopSide?: string | null): Promise<number> {
+    let stored = 0;
+    await this.once('page|' + (shopSide ?? '') + '|' + objId, async () => {
       for (let pageNum = 1; ; pageNum++) {
-        const a = await this.post(Paths.msgPageListByObjId, { objId, pageNum, pageSize: HISTORY_PAGE_SIZE });
+        const params: JsonMap = { objId, pageNum, pageSize: HISTORY_PAGE_SIZE };
+        if (shopSide) Object.assign(params, { userId: shopSide, serverType: 2 });
+        const a = await this.post(Paths.msgPageListByObjId, params);
         if (!a || a.code !== 200 || !a.data) return;
-        const self = this.me;
+        const self = shopSide ?? this.me;
         const kept: JsonMap[] = [];
         const records = list(a.data.records);
         for (const item of records) {
           const json = this.normaliseHistoryItem(isMap(item) ? item.body : undefined, self, true);
           if (json) kept.push(json);
         }
-        if (kept.length > 0) await this.store.insertOrUpdateMessages(kept, true);
+        if (kept.length > 0) {
+          await this.store.insertOrUpdateMessages(kept, true);
+          stored += kept.length;
+        }
         const pages = asInt(a.data.pages, -1);
         if (records.length < HISTORY_PAGE_SIZE || (pages >= 0 && pageNum >= pages)) return;
       }
     });
+    return stored;
   }
 
-  /** The first 100 conversations of a list: 1 the user's shop chats, 2 the shop's chats, else the user's own. */
-  async fetchConversationListIds(type: number, shopId?: string | null): Promise<JsonMap[] | null> {
+  /**
+   * One page (100) of a conversation list: 1 the user's shop chats, 2 the shop's chats,
+   * else the user's own. The rows are written into the store; null when the backend
+   * refused or the answer could not be read.
+   */
+  async fetchConversationListIds(type: number, shopId?: string | null, pageNum = 1): Promise<JsonMap[] | null> {
     let path: string = Paths.chatList;
-    const params: JsonMap = { pageNum: 1, pageSize: 100 };
+    const params: JsonMap = { pageNum, pageSize: CONVERSATION_PAGE_SIZE };
     if (type === 1 || type === 2) {
       path = Paths.chatListShop;
       Object.assign(params, { queryImType: type, serverType: 2, userId: type === 1 ? this.me : 'shop_' + (shopId ?? '') });
@@ -265,7 +282,12 @@ export class VornRequestMethod {
           pinnedTime: asInt(r.pinnedTime, 0),
         }))
         .filter((m) => m.convId.length > 0);
-      await this.store.insertOrUpdateConversations(maps, { isShop: type === 2 });
+      // the list says nothing of when a conversation last moved: its messages set the
+      // row's time, so a row the list brings in does not jump ahead of newer chats
+      await this.store.insertOrUpdateConversations(
+        maps.map((m) => ({ ...m, timestamp: 0 })),
+        { isShop: type === 2 },
+      );
       return maps;
     } catch (e) {
       log(TAG, '什么总量啊《《《 ', describe(e));
@@ -395,20 +417,24 @@ export class VornRequestMethod {
     return a?.code === 200;
   }
 
-  /** The backend's deletion, and the local row only when it succeeded (or the row was never the backend's). */
-  async deleteConversation(convId: string): Promise<boolean> {
+  /**
+   * The backend's deletion, and the local row of the list's own table (`isShop`: the
+   * merchant side) only when it succeeded or the row was never the backend's.
+   */
+  async deleteConversation(convId: string, opts: { isShop?: boolean } = {}): Promise<boolean> {
     const db = this.store;
+    const isShop = !!opts.isShop;
     try {
-      const row = await db.getConversationFromConvId(convId);
+      const row = await db.getConversationFromConvId(convId, { isShop });
       const ext = row && isMap(row.ext) ? row.ext : {};
       const serverId = asText(ext.serverId);
       if (!serverId) {
-        await db.deleteConversation(convId);
+        await db.deleteConversation(convId, { isShop });
         return true;
       }
       const a = await this.post(Paths.delConver, { chatId: serverId });
       if (!a || a.code !== 200) return false;
-      await db.deleteConversation(convId);
+      await db.deleteConversation(convId, { isShop });
       return true;
     } catch (e) {
       log(TAG, '删除会话异常', describe(e));

@@ -8,7 +8,7 @@ export const KIT_ZH: Readonly<Record<string, string>> = {
   new_chat_button_click_menu_create_new_chat: "发起新会话",
   new_chat_button_click_menu_cancel: "取消",
   conversations_view_search_hint: "搜索",
-  conversation_list_long_pressed_menu_delete: "删除会话",
+  conversation_list_long_pressed_menu_delete: "删除",
   conversation_list_long_pressed_menu_pin: "置顶",
   conversation_list_long_pressed_menu_unpin: "取消置顶",
   conversation_list_long_pressed_menu_mute: "消息免打扰",

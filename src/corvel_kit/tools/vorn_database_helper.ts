@@ -19,8 +19,8 @@ export interface VornDatabaseOptions {
   driver?: SqlDriver;
   /** the signed-in chat user id, read on every use */
   currentUserId: () => string | null;
-  /** a conversation has no local message yet; the kit fetches its history */
-  onMissingLatestMessage?: (conversationId: string) => void;
+  /** a conversation has no local message yet; the kit fetches its history (`isShop`: the merchant side) */
+  onMissingLatestMessage?: (conversationId: string, isShop: boolean) => void;
 }
 
 /** The msgIds a write found new to the store; null when it wrote nothing (no numeric user, a failed commit). */
@@ -71,7 +71,7 @@ export class VornDatabaseHelper {
     };
     this.conversations = new ConversationStore(scope);
     this.users = new UserStore(scope);
-    this.messages = new MessageStore(scope, this.conversations, (id) => this.options.onMissingLatestMessage?.(id));
+    this.messages = new MessageStore(scope, this.conversations, (id, isShop) => this.options.onMissingLatestMessage?.(id, isShop));
   }
 
   /** The open database, opened (created or upgraded) on first use. */
@@ -160,8 +160,9 @@ export class VornDatabaseHelper {
     return this.conversations.setExtEntry(conversationId, key, value);
   }
 
-  deleteConversation(conversationId: string): Promise<void> {
-    return this.conversations.deleteConversation(conversationId);
+  /** Deletes a conversation row of the user side, or with `isShop` of the merchant side. */
+  deleteConversation(conversationId: string, opts: { isShop?: boolean } = {}): Promise<void> {
+    return this.conversations.deleteConversation(conversationId, opts);
   }
 
   /** Deletes one stored message of the signed-in user; true when a row went. */
@@ -180,9 +181,9 @@ export class VornDatabaseHelper {
     return this.conversations.getConversations(type);
   }
 
-  /** A row of table conversation (never the merchant side), or null. */
-  getConversationFromConvId(conversationId: string): Promise<ConversationRowMap | null> {
-    return this.conversations.getConversationFromConvId(conversationId);
+  /** A row of table conversation, or with `isShop` of the merchant side, or null. */
+  getConversationFromConvId(conversationId: string, opts: { isShop?: boolean } = {}): Promise<ConversationRowMap | null> {
+    return this.conversations.getConversationFromConvId(conversationId, opts);
   }
 
   getUnreadMessageCount(conversationId: string, isShop: boolean): Promise<number> {
@@ -191,6 +192,21 @@ export class VornDatabaseHelper {
 
   getLatestMessage(conversationId: string, isShop: boolean): Promise<ChatMessage | null> {
     return this.messages.getLatestMessage(conversationId, isShop);
+  }
+
+  /** Unread counts of many conversations at once (bound ids). */
+  getUnreadCounts(conversationIds: readonly string[], isShop: boolean): Promise<Map<string, number>> {
+    return this.messages.getUnreadCounts(conversationIds, isShop);
+  }
+
+  /** The newest message of many conversations at once; those with none start their history fetch. */
+  getLatestMessages(conversationIds: readonly string[], isShop: boolean): Promise<Map<string, ChatMessage | null>> {
+    return this.messages.getLatestMessages(conversationIds, isShop);
+  }
+
+  /** Unread messages of one list kind in one query (1 shop chats, 2 merchant side, 0 user side, other without shops). */
+  getUnreadTotal(kind: number): Promise<number> {
+    return this.messages.getUnreadTotal(kind);
   }
 
   getAllMsgSLatestMessage(): Promise<ChatMessage | null> {

@@ -122,12 +122,12 @@ export class ConversationStore {
     });
   }
 
-  async deleteConversation(conversationId: string): Promise<void> {
+  async deleteConversation(conversationId: string, opts: { isShop?: boolean } = {}): Promise<void> {
     const db = await this.s.database;
     const uid = this.s.userId();
-    await db.run('DELETE FROM conversation WHERE login_user_id = ? AND convId = ?', [uid, conversationId]);
+    const table: ConversationTable = opts.isShop ? 'conversation_shop' : 'conversation';
+    await db.run(`DELETE FROM ${table} WHERE login_user_id = ? AND convId = ?`, [uid, conversationId]);
   }
-
 
   /** 0 the user side, 1 the user's chats with shops, 2 the merchant side, other: without shops. */
   async getConversations(type: number): Promise<ConversationRowMap[]> {
@@ -154,13 +154,14 @@ export class ConversationStore {
     return rows.map(conversationMap);
   }
 
-  /** A row of table conversation (never the merchant side), or null. */
-  async getConversationFromConvId(conversationId: string): Promise<ConversationRowMap | null> {
+  /** A row of table conversation, or with `isShop` of the merchant side, or null. */
+  async getConversationFromConvId(conversationId: string, opts: { isShop?: boolean } = {}): Promise<ConversationRowMap | null> {
     const db = await this.s.database;
     const uid = this.s.userId();
     if (uid === null || !conversationId) return null;
+    const table: ConversationTable = opts.isShop ? 'conversation_shop' : 'conversation';
     const row = await db.get<Row>(
-      'SELECT * FROM conversation WHERE login_user_id = ? AND convId = ? ORDER BY timestamp DESC',
+      `SELECT * FROM ${table} WHERE login_user_id = ? AND convId = ? ORDER BY timestamp DESC`,
       [uid, conversationId],
     );
     return row ? conversationMap(row) : null;

@@ -46,7 +46,7 @@ export class MessageStore {
     private readonly s: StoreScope,
     private readonly conversations: ConversationStore,
     /** a conversation has no local message yet: its history is fetched */
-    private readonly onMissingLatestMessage: (conversationId: string) => void,
+    private readonly onMissingLatestMessage: (conversationId: string, isShop: boolean) => void,
   ) {}
 
   /**
@@ -183,7 +183,7 @@ export class MessageStore {
       );
       if (rows.length === 0) {
         log(TAG, `未找到 conversationId 为 ${conversationId} 的最新消息`);
-        this.onMissingLatestMessage(conversationId);
+        this.onMissingLatestMessage(conversationId, isShop);
         return null;
       }
       return firstReadable(rows);
@@ -210,6 +210,106 @@ export class MessageStore {
     } catch (e) {
       log(TAG, '查询 所有消息 最新消息失败：', describe(e));
       return null;
+    }
+  }
+
+  /**
+   * Unread counts of many conversations in at most two queries (bound ids), with the
+   * shop split of `getUnreadMessageCount`; a conversation without unread rows is 0.
+   */
+  async getUnreadCounts(ids: readonly string[], isShop: boolean): Promise<Map<string, number>> {
+    const out = new Map<string, number>(ids.map((id) => [id, 0]));
+    const uid = this.s.userId();
+    if (uid === null || ids.length === 0) return out;
+    const db = await this.s.database;
+    try {
+      for (const [part, f] of splitByShopFilter(ids, isShop, false)) {
+        for (const chunk of chunks(part)) {
+          const rows = await db.all<{ c: string; n: number }>(
+            `SELECT conversationId AS c, COUNT(*) AS n FROM message WHERE login_user_id = ? AND hasRead = 0 AND conversationId IN (${chunk.map(() => '?').join(', ')})${f.sql} GROUP BY conversationId`,
+            [uid, ...chunk, ...f.args],
+          );
+          for (const r of rows) out.set(String(r.c), r.n);
+        }
+      }
+    } catch (e) {
+      log(TAG, '查询未读消息个数失败：', describe(e));
+    }
+    return out;
+  }
+
+  /**
+   * The newest readable message of many conversations, with the shop split of
+   * `getLatestMessage`; a conversation with none stored starts its history fetch.
+   */
+  async getLatestMessages(ids: readonly string[], isShop: boolean): Promise<Map<string, ChatMessage | null>> {
+    const out = new Map<string, ChatMessage | null>(ids.map((id) => [id, null]));
+    const uid = this.s.userId();
+    if (uid === null || ids.length === 0) return out;
+    const db = await this.s.database;
+    const seen = new Set<string>();
+    try {
+      for (const [part, f] of splitByShopFilter(ids, isShop, true)) {
+        for (const chunk of chunks(part)) {
+          const rows = await db.all<Row>(
+            `SELECT * FROM (SELECT *, ROW_NUMBER() OVER (PARTITION BY conversationId ORDER BY localTime DESC, id DESC) AS rn FROM message WHERE login_user_id = ? AND conversationId IN (${chunk.map(() => '?').join(', ')})${f.sql}) WHERE rn <= 5 ORDER BY conversationId, rn`,
+            [uid, ...chunk, ...f.args],
+          );
+          for (const r of rows) {
+            const c = String(r.conversationId);
+            seen.add(c);
+            if (out.get(c)) continue;
+            const m = messageFromRow(r);
+            if (m) out.set(c, m);
+          }
+        }
+      }
+    } catch (e) {
+      log(TAG, '查询最新消息失败：', describe(e));
+      return out;
+    }
+    for (const id of ids) if (!seen.has(id)) this.onMissingLatestMessage(id, isShop);
+    return out;
+  }
+
+  /**
+   * Unread local messages of one list kind in one query: 1 the user's chats with shops,
+   * 2 the merchant side, 0 the whole user side, other the user side without shops.
+   */
+  async getUnreadTotal(kind: number): Promise<number> {
+    const uid = this.s.userId();
+    if (uid === null) return 0;
+    const db = await this.s.database;
+    const nonShop = ` AND from_id NOT LIKE ?${ESC} AND to_id NOT LIKE ?${ESC}`;
+    let conv: string;
+    let filter: string;
+    let args: SqlValue[];
+    if (kind === 2) {
+      conv = 'SELECT convId FROM conversation_shop WHERE login_user_id = ?';
+      filter = ` AND (from_id LIKE ?${ESC} OR to_id LIKE ?${ESC})`;
+      args = [uid, SHOP_LIKE, SHOP_LIKE];
+    } else if (kind === 1) {
+      conv = `SELECT convId FROM conversation WHERE login_user_id = ? AND convId LIKE ?${ESC}`;
+      filter = '';
+      args = [uid, SHOP_LIKE];
+    } else if (kind === 0) {
+      conv = 'SELECT convId FROM conversation WHERE login_user_id = ?';
+      filter = ` AND (conversationId LIKE ?${ESC} OR (from_id NOT LIKE ?${ESC} AND to_id NOT LIKE ?${ESC}))`;
+      args = [uid, SHOP_LIKE, SHOP_LIKE, SHOP_LIKE];
+    } else {
+      conv = `SELECT convId FROM conversation WHERE login_user_id = ? AND convId NOT LIKE ?${ESC} AND ext NOT LIKE ?`;
+      filter = nonShop;
+      args = [uid, SHOP_LIKE, '%"shopDirection":1%', SHOP_LIKE, SHOP_LIKE];
+    }
+    try {
+      const row = await db.get<{ n: number }>(
+        `SELECT COUNT(*) AS n FROM message WHERE login_user_id = ? AND hasRead = 0 AND conversationId IN (${conv})${filter}`,
+        [uid, ...args],
+      );
+      return row?.n ?? 0;
+    } catch (e) {
+      log(TAG, '查询未读消息个数失败：', describe(e));
+      return 0;
     }
   }
 
@@ -533,6 +633,24 @@ function firstReadable(rows: Row[]): ChatMessage | null {
     if (m) return m;
   }
   return null;
+}
+
+/** Bound-parameter lists stay well under SQLite's variable limit. */
+function chunks<T>(list: readonly T[], size = 400): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < list.length; i += size) out.push(list.slice(i, i + size));
+  return out;
+}
+
+/** Ids grouped by the shop filter their queries take. */
+function splitByShopFilter(ids: readonly string[], isShop: boolean, latestForm: boolean): [string[], { sql: string; args: SqlValue[] }][] {
+  if (isShop) return [[[...ids], shopFilter('', true, latestForm)]];
+  const shop = ids.filter((id) => id.startsWith(SHOP_PREFIX));
+  const other = ids.filter((id) => !id.startsWith(SHOP_PREFIX));
+  const out: [string[], { sql: string; args: SqlValue[] }][] = [];
+  if (shop.length > 0) out.push([shop, shopFilter(SHOP_PREFIX, false, latestForm)]);
+  if (other.length > 0) out.push([other, shopFilter('', false, latestForm)]);
+  return out;
 }
 
 /** Which side of the shop split a message query sees. */

@@ -3,3 +3,7 @@ export { MessagesView } from './messages_view/messages_view';
 export { ContactDetailsView } from './contact_details_view/contact_details_view';
 export { GroupMentionView } from './group_mention_view/group_mention_view';
 export { ReportMessageView } from './report_message_view/report_message_view';
+export { ConversationsView } from './conversations/conversations_view';
+export { ChatUIKitListView, placeholderOf, searchableOf } from '../components/list/chat_uikit_list_view';
+export { ChatUIKitAlphabeticalWidget } from '../components/list/chat_uikit_alphabetical_widget';
+export { ChatUIKitAlphabeticalListViewItem, ChatUIKitDetailsListViewItem, ChatUIKitSearchListViewItem } from '../components/list/chat_uikit_list_rows';
