@@ -62,6 +62,11 @@ test('messages tab: chats, the shop-messages entry and the system conversations'
   await expect(shops.getByTestId('conversation-row-shop_20009')).toContainText('老王的店');
   await expect(shops.getByTestId('conversation-row-shop_20002')).toContainText('测试商家的店');
   await shot(page, 'messages-shop-chats');
+
+  // a system conversation opens its notice list
+  await page.getByTestId('app-bar-back').last().click();
+  await tab.getByTestId('conversation-row-8').click();
+  await expect(page.getByTestId('app-bar-title').last()).toHaveText('互动消息');
 });
 
 test('messages tab: a merchant\'s shop chats, a shop chat and deleting a row', async ({ page }) => {
