@@ -4,7 +4,7 @@
 import React from 'react';
 import { Image, Text, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { ChatUIKitEmojiData } from './chat_uikit_emoji_data';
 import { KIT_IMAGE_DIR, highlightSegments, kitPicture, type KitImageSpec, type KitShape } from './chat_uikit_images';
@@ -29,7 +29,7 @@ export function KitImage({ spec }: { spec: KitImageSpec }): React.ReactElement {
   if (!picture) return <View style={sized} />;
   if ('emoji' in picture) return <KitEmoji emoji={picture.emoji} size={size} />;
   if ('shape' in picture) return <KitShapeView shape={picture.shape} width={sized.width} height={sized.height} color={spec.color} />;
-  const Icon = picture.family === 'MaterialCommunityIcons' ? MaterialCommunityIcons : Ionicons;
+  const Icon = picture.family === 'FontAwesome' ? FontAwesome : Ionicons;
   return (
     <View style={[sized, { alignItems: 'center', justifyContent: 'center' }]}>
       <Icon name={picture.icon as never} size={size} color={spec.color ?? DEFAULT_ICON_COLOR} />

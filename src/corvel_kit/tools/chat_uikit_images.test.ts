@@ -44,7 +44,7 @@ describe('what each kit picture is drawn as', () => {
   );
 
   it('every picture of the loader resolves, and every icon exists in its font', () => {
-    const fonts = { Ionicons: glyphs('Ionicons'), MaterialCommunityIcons: glyphs('MaterialCommunityIcons') };
+    const fonts = { Ionicons: glyphs('Ionicons'), FontAwesome: glyphs('FontAwesome') };
     for (const spec of specs) expect([spec.file, kitPicture(spec.file)]).toEqual([spec.file, expect.anything()]);
     for (const [file, p] of Object.entries(KIT_PICTURES)) {
       if ('icon' in p) expect([file, p.icon in fonts[p.family]]).toEqual([file, true]);

@@ -73,7 +73,7 @@ export const ChatUIKitImageLoader = {
 /** Where the kit's picture files live in their package. */
 export const KIT_IMAGE_DIR = 'assets/images/';
 
-export type KitIconFamily = 'Ionicons' | 'MaterialCommunityIcons';
+export type KitIconFamily = 'Ionicons' | 'FontAwesome';
 /** Pictures drawn with shapes: the avatar placeholders and the empty-list illustration. */
 export type KitShape = 'avatar' | 'groupAvatar' | 'systemAvatar' | 'listEmpty';
 export type KitPicture = { icon: string; family: KitIconFamily } | { shape: KitShape } | { emoji: string };
@@ -96,7 +96,7 @@ export const KIT_PICTURES: Readonly<Record<string, KitPicture>> = {
   'file_icon.png': ion('document-outline'),
   'input_bar_send.png': ion('send'),
   'input_bar_more.png': ion('add-circle-outline'),
-  'input_bar_keyboard.png': { icon: 'keyboard-outline', family: 'MaterialCommunityIcons' },
+  'input_bar_keyboard.png': { icon: 'keyboard-o', family: 'FontAwesome' },
   'input_bar_face.png': ion('happy-outline'),
   'input_bar_voice.png': ion('mic-circle-outline'),
   'record_mic.png': ion('mic'),
