@@ -15,14 +15,14 @@ async function openGoodsManagement(page: Page): Promise<void> {
   await expect(page.getByTestId('shop-goods-page')).toBeVisible();
 }
 
-/** Types a spec value and leaves the field, which locks it. */
+/** Types an option value and leaves the field, which locks it. */
 async function enterValue(field: Locator, text: string): Promise<void> {
   await field.fill(text);
   await field.blur();
   await expect(field).not.toBeEditable();
 }
 
-test('publishing goods: payment, title, picture, category, specs and their SKUs, delivery, region and template', async ({ page }) => {
+test('publishing goods: payment, title, picture, category, options and their SKUs, delivery, region and template', async ({ page }) => {
   await openGoodsManagement(page);
   await page.getByTestId('goods-publish').click();
   const form = page.getByTestId('publish-page');

@@ -20,7 +20,7 @@ describe('supply rows', () => {
     expect(priceText('29.9')).toBe('29.9');
   });
 
-  it('the shown name joins the text spec values', () => {
+  it('the shown name joins the text option values', () => {
     expect(shownName({ goodName: '毛巾', goodSpecList: [{ paramValue: '红' }, { paramValue: 3 }, { paramValue: 'XL' }] })).toBe('毛巾 红/XL');
     expect(shownName({ goodName: '毛巾' })).toBe('毛巾 ');
   });

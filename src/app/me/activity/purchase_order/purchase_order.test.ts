@@ -42,7 +42,7 @@ describe('purchase-order record', () => {
     ['a fraction in goodNum', { orderDetailList: [line({ goodNum: 2.5 })] }],
     ['a text amount', { orderAmount: '59.8' }],
     ['no orderNo', { orderNo: undefined }],
-    ['a spec without paramValue', { orderDetailList: [line({ goodSpecList: [{ paramName: 'a', sort: 1 }] })] }],
+    ['an option without paramValue', { orderDetailList: [line({ goodSpecList: [{ paramName: 'a', sort: 1 }] })] }],
   ])('%s fails the whole record', (_n, over) => {
     expect(readActivityOrder(order(over))).toBeNull();
   });

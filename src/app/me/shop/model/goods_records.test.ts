@@ -123,11 +123,11 @@ describe('sku_json', () => {
     ['specValues when specValue is absent', { specValues: [{ paramName: '尺码', paramValue: 'L', sort: 2 }] }, [{ isCommon: false, paramName: '尺码', paramValue: 'L', paramNameValues: [], sort: 2 }]],
     ['a text that is no JSON', { specValue: 'not json' }, []],
     ['a JSON text that is no list', { specValue: '{"a":1}' }, []],
-  ])('spec values from %s', (_n, json, expected) => {
+  ])('option values from %s', (_n, json, expected) => {
     expect(GoodsSkuModel.fromJson(json).specValues.map((s) => s.toJson())).toEqual(expected);
   });
 
-  it('writes 20 keys, spec values under "specValues" only, and reads back equal', () => {
+  it('writes 20 keys, option values under "specValues" only, and reads back equal', () => {
     const sku = GoodsSkuModel.fromJson({ goodsId: 3, goodsName: '红 L', goodsPrice: '9.9', goodsStock: 4, specValue: [{ paramName: '颜色', paramValue: '红' }] });
     const out = sku.toJson();
     expect(Object.keys(out)).toHaveLength(20);
@@ -139,7 +139,7 @@ describe('sku_json', () => {
   it.each([
     ['goodsId as text', { goodsId: '1' }],
     ['goodsName as number', { goodsName: 1 }],
-    ['a spec list element that is no map', { specValue: [1] }],
+    ['an option list element that is no map', { specValue: [1] }],
   ])('fails on %s', (_n, json) => {
     expect(() => GoodsSkuModel.fromJson(json)).toThrow();
   });

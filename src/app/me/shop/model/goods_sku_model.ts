@@ -1,4 +1,4 @@
-// One SKU of a goods: its price, stock and its value of each specification.
+// One SKU of a goods: its price, stock and its value of each option.
 import { log } from '../../../../shared/log';
 import { GoodsFormatError, isMap, mapList, readInt, readParsedDecimal, readParsedInt, readText, type Json } from './json_read';
 import { SpecValueModel } from './spec_value_model';

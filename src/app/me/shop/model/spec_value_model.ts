@@ -1,4 +1,4 @@
-// One specification of a goods (name and its values) or, inside a SKU, the SKU's value of it.
+// One option of a goods (name and its values) or, inside a SKU, the SKU's value of it.
 import { readInt, readText, textForm, textList, type Json } from './json_read';
 
 export class SpecValueModel {

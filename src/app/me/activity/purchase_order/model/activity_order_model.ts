@@ -1,5 +1,5 @@
 // A purchase order ("进货单") as its detail request returns it, with its goods lines and
-// their spec values. The readers fail as a whole on a missing or mistyped required key.
+// their option values. The readers fail as a whole on a missing or mistyped required key.
 import { formatReal } from '../../../../../shared/number_format';
 import {
   isJsonMap,

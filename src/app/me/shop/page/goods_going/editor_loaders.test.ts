@@ -13,7 +13,7 @@ function deps() {
 }
 
 describe('editor_loaders', () => {
-  it('stock editor: the goods, its specifications and SKUs, the same list in the record', async () => {
+  it('stock editor: the goods, its options and SKUs, the same list in the record', async () => {
     const x = deps();
     const c = new GoodsStockEditController(77, x.d);
     await c.requestGoodsDetail();
@@ -26,7 +26,7 @@ describe('editor_loaders', () => {
 
   it.each([
     ['a reply without "gdsBases" gives no SKUs', { code: 1, data: { commonResult: { specParam: [] } } }, 0, 0],
-    ['a goods without specifications keeps the record and stops', { code: 1, data: { commonResult: {}, gdsBases: [{ goodsId: 1 }] } }, 0, 0],
+    ['a goods without options keeps the record and stops', { code: 1, data: { commonResult: {}, gdsBases: [{ goodsId: 1 }] } }, 0, 0],
   ])('stock editor: %s', async (_n, fault, skus, closed) => {
     kit.fault(GOODS_DETAIL, fault);
     const x = deps();

@@ -1,4 +1,4 @@
-// The spec page's one request: the platform's mark-up percentage for supplier prices.
+// The option page's one request: the platform's mark-up percentage for supplier prices.
 import { shopCall, type ShopCall, isMap } from '../../shop_call';
 import { parseDecimalText } from '../../model/json_read';
 

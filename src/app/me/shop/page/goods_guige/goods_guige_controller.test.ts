@@ -6,13 +6,13 @@ import { GuigeEditor, skuCombinations, skuTotal } from './goods_guige_controller
 describe('sku_combinations', () => {
   it.each([
     ['one spec: the value alone', [['红', '蓝']], 1, ['蓝']],
-    ['two specs, tab 0', [['红', '蓝'], ['S', 'M']], 0, ['红/S', '红/M']],
-    ['two specs, tab 1', [['红', '蓝'], ['S', 'M']], 1, ['蓝/S', '蓝/M']],
+    ['two options, tab 0', [['红', '蓝'], ['S', 'M']], 0, ['红/S', '红/M']],
+    ['two options, tab 1', [['红', '蓝'], ['S', 'M']], 1, ['蓝/S', '蓝/M']],
     ['three specs: the last varies fastest', [['红'], ['S', 'M'], ['棉', '麻']], 0, ['红/S/棉', '红/S/麻', '红/M/棉', '红/M/麻']],
-    ['a spec without values gives none', [['红', '蓝'], []], 0, []],
+    ['an option without values gives none', [['红', '蓝'], []], 0, []],
     ['a tab past the values gives none', [['红']], 1, []],
     ['a negative tab gives none', [['红']], -1, []],
-    ['no specs give none', [], 0, []],
+    ['no options give none', [], 0, []],
   ])('%s', (_n, lists, tab, names) => {
     expect(skuCombinations(lists, tab)).toEqual(names);
   });
@@ -27,7 +27,7 @@ describe('sku_combinations', () => {
   });
 });
 
-/** An editor over a new goods with the given specs, each value committed. */
+/** An editor over a new goods with the given options, each value committed. */
 function editorWith(specs: [string, string[]][], goods = ShopNewGoodsModel.fromJson({ commonId: '88', commonName: '青提', catId: 7, commonImage: 'http://x/main.png' })) {
   const e = new GuigeEditor(goods, []);
   specs.forEach(([name, values], i) => {
@@ -68,14 +68,14 @@ describe('sku_rederive', () => {
 
   type Edit = (e: GuigeEditor) => void;
   const cases: [string, Edit, Record<string, number | null>][] = [
-    ['a value added to the first spec', (e) => (e.addValue(0), e.commitValue(0, 2, '绿')), { '红/S': 1, '红/M': 2, '蓝/S': 3, '蓝/M': 4, '绿/S': null, '绿/M': null }],
-    ['a value added to the second spec', (e) => (e.addValue(1), e.commitValue(1, 2, 'L')), { '红/S': 1, '红/M': 2, '红/L': null, '蓝/S': 3, '蓝/M': 4, '蓝/L': null }],
+    ['a value added to the first option', (e) => (e.addValue(0), e.commitValue(0, 2, '绿')), { '红/S': 1, '红/M': 2, '蓝/S': 3, '蓝/M': 4, '绿/S': null, '绿/M': null }],
+    ['a value added to the second option', (e) => (e.addValue(1), e.commitValue(1, 2, 'L')), { '红/S': 1, '红/M': 2, '红/L': null, '蓝/S': 3, '蓝/M': 4, '蓝/L': null }],
     ['a value inserted empty and then committed', (e) => e.addValue(1), { '红/S': 1, '红/M': 2, '红/': null, '蓝/S': 3, '蓝/M': 4, '蓝/': null }],
-    ['a first-spec value deleted with two specs', (e) => e.removeValue(0, 0), { '蓝/S': 3, '蓝/M': 4 }],
-    ['a second-spec value deleted', (e) => e.removeValue(1, 0), { '红/M': 2, '蓝/M': 4 }],
-    ['a spec added and given its first value', (e) => (e.addSpec(), e.setSpecName(2, '产地'), e.addValue(2), e.commitValue(2, 0, '云南')), { '红/S/云南': 1, '红/M/云南': 2, '蓝/S/云南': 3, '蓝/M/云南': 4 }],
-    ['the first spec deleted', (e) => e.removeSpec(0), { S: 1, M: 2 }],
-    ['the second spec deleted', (e) => e.removeSpec(1), { 红: 1, 蓝: 3 }],
+    ['a first-option value deleted with two options', (e) => e.removeValue(0, 0), { '蓝/S': 3, '蓝/M': 4 }],
+    ['a second-option value deleted', (e) => e.removeValue(1, 0), { '红/M': 2, '蓝/M': 4 }],
+    ['an option added and given its first value', (e) => (e.addSpec(), e.setSpecName(2, '产地'), e.addValue(2), e.commitValue(2, 0, '云南')), { '红/S/云南': 1, '红/M/云南': 2, '蓝/S/云南': 3, '蓝/M/云南': 4 }],
+    ['the first option deleted', (e) => e.removeSpec(0), { S: 1, M: 2 }],
+    ['the second option deleted', (e) => e.removeSpec(1), { 红: 1, 蓝: 3 }],
   ];
   it.each(cases)('%s keeps the prices of the combinations that remain', (_n, edit, expected) => {
     const e = editorWith([
@@ -98,14 +98,14 @@ describe('sku_rederive', () => {
     expect(e.skus[1]).toMatchObject({ goodsId: null, goodsPrice: null, goodsImage: 'http://x/main.png' });
   });
 
-  it('a value added while another spec has none cuts the list to nothing', () => {
+  it('a value added while another option has none cuts the list to nothing', () => {
     const e = editorWith([['颜色', ['红']]]);
     e.addSpec();
     e.addValue(0);
     expect(e.skus).toEqual([]);
   });
 
-  it('SKUs that came with the goods are matched to its specs by their values', () => {
+  it('SKUs that came with the goods are matched to its options by their values', () => {
     const goods = ShopNewGoodsModel.fromJson({ commonId: '9', specParamList: [{ paramName: '规格', paramNameValues: ['5斤', '10斤'] }] });
     const skus = ['5斤', '10斤'].map((v, i) => GoodsSkuModel.fromJson({ goodsId: 500 + i, goodsPrice: 10 + i, specValues: [{ paramName: '规格', paramValue: v }] }));
     const e = new GuigeEditor(goods, skus);
@@ -115,7 +115,7 @@ describe('sku_rederive', () => {
 });
 
 describe('sku_limits', () => {
-  it('a fourth spec is refused', () => {
+  it('a fourth option is refused', () => {
     const e = editorWith([['a', []], ['b', []], ['c', []]]);
     expect(e.addSpec()).toBe('规格最多添加3个');
     expect(e.specs).toHaveLength(3);
@@ -141,13 +141,13 @@ describe('sku_limits', () => {
 
   const filled = (e: GuigeEditor) => e.skus.forEach((_s, i) => e.applyDialog(i, { price: '10', marketPrice: '12', stock: '3', image: 'http://x/p.png' }));
   const chain: [string, (e: GuigeEditor) => void, string][] = [
-    ['no spec', (e) => e.removeSpec(0), '请添加规格'],
-    ['a blank spec name', (e) => e.setSpecName(0, '  '), '请填写规格名'],
+    ['no option', (e) => e.removeSpec(0), '请添加规格'],
+    ['a blank option name', (e) => e.setSpecName(0, '  '), '请填写规格名'],
     ['an empty value', (e) => (filled(e), e.addValue(0)), '请填写规格值'],
     ['a SKU not priced', () => {}, '请完整填写每个规格的价格和库存'],
     ['price 0', (e) => (filled(e), e.applyDialog(0, { price: '0', marketPrice: '12', stock: '3', image: 'x' })), '请完整填写每个规格的价格和库存'],
     ['stock 5.5', (e) => (filled(e), e.applyDialog(0, { price: '10', marketPrice: '12', stock: '5.5', image: 'x' })), '请完整填写每个规格的价格和库存'],
-    ['a spec without values', (e) => (filled(e), e.addSpec(), e.setSpecName(1, '产地')), '请填写规格值'],
+    ['an option without values', (e) => (filled(e), e.addSpec(), e.setSpecName(1, '产地')), '请填写规格值'],
   ];
   it.each(chain)('"确定" with %s stops and leaves the form record as it was', (_n, edit, toast) => {
     const target = ShopNewGoodsModel.fromJson({ commonImage: 'http://x/main.png' });
@@ -165,7 +165,7 @@ describe('sku_limits', () => {
     expect(e.skus.map((s) => s.goodsPrice)).toEqual([10, 10]);
   });
 
-  it('a complete page writes specs, SKUs and one picture group per SKU', () => {
+  it('a complete page writes options, SKUs and one picture group per SKU', () => {
     const target = ShopNewGoodsModel.fromJson({ commonImage: 'http://x/main.png' });
     const e = editorWith([['重量', ['1斤', '2斤']]], ShopNewGoodsModel.fromJson({ commonImage: 'http://x/main.png' }));
     filled(e);

@@ -1,4 +1,4 @@
-// The spec and SKU editor: up to three specs whose value combinations become SKUs. SKUs
+// The option and SKU editor: up to three options whose value combinations become SKUs. SKUs
 // are kept by the tuple of their values, so an edit keeps what was typed for every
 // combination that still exists.
 import { GoodsSkuModel } from '../../model/goods_sku_model';
@@ -17,7 +17,7 @@ export function cartesian(lists: string[][]): string[][] {
   return out;
 }
 
-/** The combinations of value tab `tab` of the first spec, their parts joined by "/". */
+/** The combinations of value tab `tab` of the first option, their parts joined by "/". */
 export function skuCombinations(lists: string[][], tab: number): string[] {
   if (lists.length === 0 || tab < 0 || tab >= lists[0].length) return [];
   if (lists.length === 1) return [lists[0][tab]];
@@ -26,13 +26,13 @@ export function skuCombinations(lists: string[][], tab: number): string[] {
     .map((c) => c.join('/'));
 }
 
-/** One SKU per combination: (values of the first spec) × (combinations per first value). */
+/** One SKU per combination: (values of the first option) × (combinations per first value). */
 export function skuTotal(lists: string[][]): number {
   if (lists.length === 0 || lists[0].length === 0) return 0;
   return lists[0].length * skuCombinations(lists, 0).length;
 }
 
-/** A spec or value as the editor knows it: a key that survives edits of its text. */
+/** An option or value as the editor knows it: a key that survives edits of its text. */
 export type Tuple = Map<number, number>;
 
 export interface KeyedSpec {
@@ -54,7 +54,7 @@ export function newSku(goods: ShopNewGoodsModel | null): GoodsSkuModel {
 
 /**
  * Rebuilds the SKU list in product order. Each combination keeps the first old SKU (in
- * list order, each used once) that agrees with it on every spec both have; the others
+ * list order, each used once) that agrees with it on every option both have; the others
  * start empty with the goods' fields. Returns the new list and each SKU's tuple.
  */
 export function rederive(
@@ -111,7 +111,7 @@ export interface GuigeRow {
 export type ConfirmOutcome = { toast: string } | { result: { skumodelList: GoodsSkuModel[]; goodsMainModel: ShopNewGoodsModel | null } };
 
 /**
- * The editor's state over the page's copy of the goods record. `specs` is the copy's spec
+ * The editor's state over the page's copy of the goods record. `options` is the copy's option
  * list (changed in place); `skus` is the page's SKU list, replaced as a whole on every
  * re-derivation.
  */
@@ -136,7 +136,7 @@ export class GuigeEditor {
       this.specKeys.push(this.key());
       this.valueKeys.push(s.paramNameValues.map(() => this.key()));
     }
-    // the SKUs that came with the goods: their values by position of the specs they were made from
+    // the SKUs that came with the goods: their values by position of the options they were made from
     for (const sku of this.skus) {
       const t: Tuple = new Map();
       sku.specValues.forEach((v, k) => {
@@ -160,7 +160,7 @@ export class GuigeEditor {
     }));
   }
 
-  /** Keys that stay with a spec or value while others come and go (for the screen's rows). */
+  /** Keys that stay with an option or value while others come and go (for the screen's rows). */
   specKey(i: number): number {
     return this.specKeys[i];
   }

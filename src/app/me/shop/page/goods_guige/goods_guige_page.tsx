@@ -1,4 +1,4 @@
-// "规格": up to three specs and the SKUs of their value combinations, each priced in the
+// "规格": up to three options and the SKUs of their value combinations, each priced in the
 // SKU dialog.
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -143,7 +143,7 @@ export function ShopGoodsGuigePage({ route }: { route: { params?: { model?: Shop
   const [editor] = useState(() => {
     const copies = specPageCopies(target, route.params?.skus ?? null);
     const e = new GuigeEditor(copies.model, copies.skus);
-    // a goods without SKUs starts with one empty spec
+    // a goods without SKUs starts with one empty option
     if (e.skus.length === 0) e.addSpec();
     return e;
   });

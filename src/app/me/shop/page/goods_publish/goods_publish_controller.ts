@@ -252,7 +252,7 @@ export function shipCell(m: ShopNewGoodsModel, mode: number): ShipCell {
   return { afterService: inputs, recommend, dealerReview, dropShipping };
 }
 
-/** The specification page's working copies: edits reach the form only with its result. */
+/** The option page's working copies: edits reach the form only with its result. */
 export function specPageCopies(m: ShopNewGoodsModel | null, skus: GoodsSkuModel[] | null): { model: ShopNewGoodsModel | null; skus: GoodsSkuModel[] | null } {
   return {
     model: m ? ShopNewGoodsModel.fromJson(JSON.parse(JSON.stringify(m.toJson()))) : null,
@@ -265,7 +265,7 @@ export function editorSpecs(m: ShopNewGoodsModel | null): SpecValueModel[] {
   return m?.specParamList ?? [];
 }
 
-/** Adds an empty specification; at most three. */
+/** Adds an empty option; at most three. */
 export function addGuigeAction(specs: SpecValueModel[]): { added: boolean; toast?: string } {
   if (specs.length >= 3) return { added: false, toast: '规格最多添加3个' };
   specs.push(new SpecValueModel({ isCommon: false, paramName: '', paramValue: '', paramNameValues: [], sort: 1 }));
@@ -347,7 +347,7 @@ export function setCategory(m: ShopNewGoodsModel, levels: CategoryChoice[]): str
   return text;
 }
 
-/** "共n个" of the spec row, nothing without specs. */
+/** "共n个" of the option row, nothing without specs. */
 export function specCountText(m: ShopNewGoodsModel): string {
   const n = m.specParamList?.length ?? 0;
   return n > 0 ? '共' + String(n) + '个' : '';

@@ -63,7 +63,7 @@ describe('ShopGoodsPublishPage', () => {
     expect(Loading.lastToast).toBe('请填写商品名称');
   });
 
-  it('the spec row asks for the main picture first', async () => {
+  it('the option row asks for the main picture first', async () => {
     CommonTools.shopUpDownType = 1;
     show(<ShopGoodsPublishPage route={{ params: {} }} />);
     await waitFor(() => expect(screen.getByTestId('publish-specs')).toBeTruthy());
@@ -75,7 +75,7 @@ describe('ShopGoodsPublishPage', () => {
 });
 
 describe('ShopGoodsGuigePage', () => {
-  it('opens with one empty spec; a SKU row opens the price dialog with the mark-up applied for a supplier', async () => {
+  it('opens with one empty option; a SKU row opens the price dialog with the mark-up applied for a supplier', async () => {
     CommonTools.shopUpDownType = 33;
     const model = ShopNewGoodsModel.fromJson({ commonImage: 'http://x/main.png' });
     show(<ShopGoodsGuigePage route={{ params: { model, skus: [] } }} />);

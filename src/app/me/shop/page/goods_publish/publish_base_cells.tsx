@@ -1,4 +1,4 @@
-// The title, main picture and description cell, and the category and spec cell.
+// The title, main picture and description cell, and the category and option cell.
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';

@@ -25,7 +25,7 @@ describe('stock_edit', () => {
     ['one spec: the value alone', [spec('规格', ['5斤', '10斤'])], 1, ['10斤']],
     ['two specs: the first value with each of the second', [spec('颜色', ['红', '蓝']), spec('尺码', ['S', 'M'])], 1, ['蓝/S', '蓝/M']],
     ['a group past the values is empty', [spec('规格', ['5斤'])], 3, []],
-    ['no specs', [], 0, []],
+    ['no options', [], 0, []],
   ])('groups: %s', (_n, specs, g, labels) => {
     expect(groupLabels(specs, g)).toEqual(labels);
   });
@@ -42,7 +42,7 @@ describe('stock_edit', () => {
     expect(stockOf(text)).toBe(n);
   });
 
-  it('a group of the second first-spec value holds the SKUs after the first group', () => {
+  it('a group of the second first-option value holds the SKUs after the first group', () => {
     const { c } = setup();
     c.specs = [spec('颜色', ['红', '蓝']), spec('尺码', ['S', 'M'])];
     c.skus = [1, 2, 3, 4].map((id) => Object.assign(new GoodsSkuModel(), { goodsId: id, commonId: 77, goodsStock: 1 }));

@@ -1,4 +1,4 @@
-// The stock editor (a bottom sheet over the goods lists): the goods, its specifications and SKUs.
+// The stock editor (a bottom sheet over the goods lists): the goods, its options and SKUs.
 import { log } from '../../../../../shared/log';
 import { GoodsSkuModel } from '../../model/goods_sku_model';
 import { mapList } from '../../model/json_read';
@@ -58,7 +58,7 @@ export class GoodsStockEditController {
     }
     this.model = common;
     try {
-      if (!common.specParamList) throw new TypeError('the goods has no specification list');
+      if (!common.specParamList) throw new TypeError('the goods has no option list');
       this.specs = common.specParamList;
       this.skus = mapList(data.gdsBases ?? [], 'gdsBases').map((e) => GoodsSkuModel.fromJson(e));
       common.gdsBases = this.skus;

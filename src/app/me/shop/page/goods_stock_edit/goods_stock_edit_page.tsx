@@ -1,4 +1,4 @@
-// "改库存": the stock of a goods' SKUs, one group of the first spec's values at a time.
+// "改库存": the stock of a goods' SKUs, one group of the first option's values at a time.
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';

@@ -1,4 +1,4 @@
-// One cart line: check, picture, name, spec, price, and the stepper or "商品已失败";
+// One cart line: check, picture, name, option, price, and the stepper or "商品已失败";
 // in the cart it swipes open to "删除".
 import React, { useRef } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,4 +1,4 @@
-// One supplier goods item in the grids: picture, title with its specs, the supplier's
+// One supplier goods item in the grids: picture, title with its options, the supplier's
 // name, the supply price and the cart icon.
 import React from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';

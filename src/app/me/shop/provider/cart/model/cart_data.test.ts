@@ -63,7 +63,7 @@ describe('cart readers', () => {
     ['a goodsId as text', { goodsId: '7' }],
     ['a price as text', { platformPrice: '19.9' }],
     ['no stock', { goodsStock: undefined }],
-    ['a spec of another kind', { goodsSpecChineseValue: 3 }],
+    ['an option of another kind', { goodsSpecChineseValue: 3 }],
   ])('%s makes the whole answer unreadable', (_n, over) => {
     expect(() => cartOf(shop(1, [line(1, 1, 1), line(2, 1, 1, over)]))).toThrow();
   });

@@ -46,8 +46,8 @@ describe('supplier goods reader', () => {
   it.each([
     ['goodsId as text', { goodsId: '5001' }],
     ['no commonVerifyTime', { commonVerifyTime: undefined }],
-    ['specs not a list', { goodSpecList: null }],
-    ['a spec without its value', { goodSpecList: [{ paramName: '规格', sort: 1 }] }],
+    ['options not a list', { goodSpecList: null }],
+    ['an option without its value', { goodSpecList: [{ paramName: '规格', sort: 1 }] }],
   ])('one item with %s drops the whole answer', (_n, over) => {
     expect(readProviderGoods([goods(), goods(over)], 'test')).toBeNull();
   });

@@ -1,4 +1,4 @@
-// A supplier's goods item as the drop-shipping list gives it, with its spec values.
+// A supplier's goods item as the drop-shipping list gives it, with its option values.
 import { log } from '../../../../../../shared/log';
 import { GoodsFormatError, isMap, parseDecimalText, textForm, type Json } from '../../../model/json_read';
 
