@@ -36,8 +36,8 @@ test('messages tab: chats, the shop-messages entry and the system conversations'
   const user3 = tab.getByTestId('conversation-row-10003');
   await expect(user3).toContainText('测试用户三');
   await expect(tab.getByTestId('conversation-badge-10003')).toHaveText('2');
-  await expect(tab.getByTestId('conversation-row-10011')).toContainText('李晓雨');
-  await expect(tab.getByTestId('conversation-row-10011')).toContainText('[图片]');
+  await expect(tab.getByTestId('conversation-row-10004')).toContainText('李晓雨');
+  await expect(tab.getByTestId('conversation-row-10004')).toContainText('[图片]');
   await expect(tab.getByTestId('conversation-row-7')).toContainText('系统通知');
   await expect(tab.getByTestId('conversation-row-7').getByTestId('conversation-office-mark')).toBeVisible();
   await expect(tab.getByTestId('conversation-row-30101')).toContainText('周末爬山群');

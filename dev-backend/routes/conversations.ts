@@ -12,7 +12,7 @@ const MERCHANT_SHOP = 'shop_20002';
 
 /** Extra people of the lists: id, nickname, and a shop when they have one. */
 export const MESSAGE_TAB_PEOPLE: readonly { id: number; nickname: string; shopId?: number }[] = [
-  { id: 10011, nickname: '李晓雨' },
+  { id: 10004, nickname: '李晓雨' },
   { id: 10012, nickname: '王建国' },
   { id: 10013, nickname: '陈思思' },
   { id: 10014, nickname: 'Amy周' },
@@ -119,8 +119,8 @@ export function seedMessagesTab(ctx: DevContext, now = Date.now()): void {
     ctx,
     'lixiaoyu',
     [
-      { from: '10011', to: ME, body: text('给你看看照片'), read: true },
-      { from: '10011', to: ME, body: { type: 1, remotePath: ctx.origin + '/pic/photo-10011.png', localPath: '', fileStatus: 0, thumbnailStatus: 0, width: 300, height: 200, displayName: 'photo.png', sendOriginalImage: false }, read: true },
+      { from: '10004', to: ME, body: text('给你看看照片'), read: true },
+      { from: '10004', to: ME, body: { type: 1, remotePath: ctx.origin + '/pic/photo-10004.png', localPath: '', fileStatus: 0, thumbnailStatus: 0, width: 300, height: 200, displayName: 'photo.png', sendOriginalImage: false }, read: true },
     ],
     at(90),
   );

@@ -48,7 +48,7 @@ async function merchantKit() {
 
 describe('loads by shop direction', () => {
   it.each([
-    ['personal list', undefined, Paths.chatList, ['10003', 'shop_20009', '10011', '30101', '8', '7', 'admin', '9'].filter((id) => !id.startsWith('shop_'))],
+    ['personal list', undefined, Paths.chatList, ['10003', 'shop_20009', '10004', '30101', '8', '7', 'admin', '9'].filter((id) => !id.startsWith('shop_'))],
     ['chats with shops', 1, Paths.chatListShop, ['shop_20009', 'shop_20002']],
   ])('%s: an empty store asks the backend once, then shows what the store holds', async (_name, direction, path, want) => {
     await userKit();
@@ -151,23 +151,23 @@ describe('row fields and events', () => {
 
   it('rows the backend list brought in are ordered by their newest message once it is in', async () => {
     const c = await loaded();
-    expect(ids(c)).toEqual(['10003', '10011', '30101', '8', '7', 'admin', '9']);
+    expect(ids(c)).toEqual(['10003', '10004', '30101', '8', '7', 'admin', '9']);
   });
 
   it('unread, last message, mention and mute come from the store and the mute map', async () => {
     const c = await loaded();
     const row = (id: string) => c.list.find((m) => m.profile.id === id)!;
     expect(row('10003').unreadCount).toBe(2);
-    expect(row('10011').lastMessage?.body.type).toBe(1);
+    expect(row('10004').lastMessage?.body.type).toBe(1);
     expect(row('8').unreadCount).toBe(1);
-    await store().setConversationExtEntry('10011', 'mention', 'mention');
+    await store().setConversationExtEntry('10004', 'mention', 'mention');
     await store().setConversationExtEntry('10003', 'mention', 'other');
     chatKitParts().context.addConversationMute({ '10003': 1 });
     await c.reload();
-    expect(row('10011').hasMention).toBe(true);
+    expect(row('10004').hasMention).toBe(true);
     expect(row('10003').hasMention).toBe(false);
     expect(row('10003').noDisturb).toBe(true);
-    expect(row('10011').noDisturb).toBe(false);
+    expect(row('10004').noDisturb).toBe(false);
   });
 
   it('a recall of a message that is no row\'s last message does not reread; an edit replaces in place', async () => {
