@@ -110,13 +110,13 @@ test('B: the mention picker offers everyone to the owner only', async ({ page, b
   test.setTimeout(120_000);
   await signIn(page, '13800000001', true);
   await post('/__dev/chat/seed-group', {});
-  await devOpen(page, '/MessagesView', { group: { id: '20001', nickname: '周末爬山群' } });
+  await devOpen(page, '/MessagesView', { group: { id: '30101', nickname: '周末爬山群' } });
   const chat = page.getByTestId('messages-view');
   await expect(chat.getByTestId('app-bar-title')).toHaveText('周末爬山群');
   await expect(chat.getByText('周六早上八点，地铁站集合')).toBeVisible({ timeout: 15000 });
   await shot(page, 'chat-group');
 
-  await devOpen(page, '/GroupMentionView', { arguments: { groupId: '20001' } });
+  await devOpen(page, '/GroupMentionView', { arguments: { groupId: '30101' } });
   const picker = page.getByTestId('group-mention-view');
   await expect(picker.getByTestId('app-bar-title')).toHaveText('@提及');
   for (const name of ['所有人', '测试商家', '测试用户三']) await expect(picker.getByText(name, { exact: true })).toBeVisible({ timeout: 10000 });
@@ -128,7 +128,7 @@ test('B: the mention picker offers everyone to the owner only', async ({ page, b
   const other = await browser.newContext();
   const b = await other.newPage();
   await signIn(b, '13800000003', false);
-  await devOpen(b, '/GroupMentionView', { arguments: { groupId: '20001' } });
+  await devOpen(b, '/GroupMentionView', { arguments: { groupId: '30101' } });
   const theirs = b.getByTestId('group-mention-view');
   await expect(theirs.getByText('测试用户一', { exact: true })).toBeVisible({ timeout: 10000 });
   await expect(theirs.getByText('所有人', { exact: true })).toHaveCount(0);
@@ -149,7 +149,7 @@ test('C: pin an own group message; reactions under a message and in their sheet'
   test.setTimeout(120_000);
   await signIn(page, '13800000001', true);
   await post('/__dev/chat/seed-group', {});
-  await devOpen(page, '/MessagesView', { group: { id: '20001', nickname: '周末爬山群' } });
+  await devOpen(page, '/MessagesView', { group: { id: '30101', nickname: '周末爬山群' } });
   const chat = page.getByTestId('messages-view');
   await expect(chat.getByText('周六早上八点，地铁站集合')).toBeVisible({ timeout: 15000 });
 

@@ -32,7 +32,8 @@ export function chatApiState(ctx: DevContext): ChatApiState {
       ['10003', ['10001']],
       ['10002', ['10001']],
     ]),
-    nextGroupId: 30001,
+    // above the seeded groups (301xx)
+    nextGroupId: 31001,
   }));
 }
 
@@ -54,6 +55,27 @@ function page<T>(list: T[], pageNum: number, pageSize: number) {
 }
 
 const involvesShop = (e: ChatLogEntry) => isShopId(e.from) || isShopId(e.to);
+
+export function addDevGroupMembers(ctx: DevContext, g: DevGroup, ids: string[]): void {
+  for (const u of ids) if (!g.members.includes(u)) g.members.push(u);
+  chatState(ctx).groupMembers.set(g.id, [...g.members]);
+}
+
+/** A group as the chat backend answers it to `me`: a non-member gets the public part, position 3. */
+export function devGroupRecord(ctx: DevContext, g: DevGroup, me: string): Record<string, unknown> {
+  const member = g.members.includes(me);
+  return {
+    id: Number(g.id),
+    name: g.name,
+    description: g.description,
+    maxusers: g.maxusers,
+    affiliationsCount: g.members.length,
+    positionType: !member ? 3 : g.owner === me ? 2 : imState(ctx).adminsOf(g.id).has(me) ? 1 : 0,
+    owner: g.owner,
+    membersonly: g.membersonly,
+    inviteNeedConfirm: g.inviteNeedConfirm,
+  };
+}
 
 export function registerChatApi(ctx: DevContext): void {
   const chat = () => chatState(ctx);
@@ -129,39 +151,13 @@ export function registerChatApi(ctx: DevContext): void {
     return fail(500, '会话不存在');
   });
 
-  const groupRecord = (g: DevGroup, me: string) => ({
-    id: Number(g.id),
-    name: g.name,
-    description: g.description,
-    maxusers: g.maxusers,
-    affiliationsCount: g.members.length,
-    positionType: g.owner === me ? 2 : imState(ctx).adminsOf(g.id).has(me) ? 1 : 0,
-    owner: g.owner,
-    membersonly: g.membersonly,
-    inviteNeedConfirm: g.inviteNeedConfirm,
-  });
-
-  const memberGroup = (id: string, me: string) => {
-    const g = api().groups.get(id);
-    return g && g.members.includes(me) ? g : undefined;
-  };
+  const groupRecord = (g: DevGroup, me: string) => devGroupRecord(ctx, g, me);
 
   chatRoute(ctx, '/dpIm/pageGroup', ({ body, user }) => {
     const me = String(user!.id);
     const list = [...api().groups.values()].filter((g) => g.members.includes(me));
     const p = page(list, num(body.pageNum, 1), num(body.pageSize, 20));
     return ok({ ...p, records: p.records.map((g) => groupRecord(g, me)) });
-  });
-
-  chatRoute(ctx, '/dpIm/getGroup', ({ body, user }) => {
-    const me = String(user!.id);
-    const g = memberGroup(str(body.id), me);
-    return g ? ok(groupRecord(g, me)) : fail(500, '群组不存在');
-  });
-
-  chatRoute(ctx, '/dpIm/getGroupMemberIdsByGroupId', ({ body, user }) => {
-    const g = memberGroup(str(body.groupId), String(user!.id));
-    return g ? ok(g.members.slice(0, num(body.pageSize, 200))) : fail(500, '群组不存在');
   });
 
   chatRoute(ctx, '/dpIm/addGroup', ({ body, user }) => {
@@ -175,10 +171,7 @@ export function registerChatApi(ctx: DevContext): void {
     return ok(Number(id));
   });
 
-  const addMembers = (g: DevGroup, ids: string[]) => {
-    for (const u of ids) if (!g.members.includes(u)) g.members.push(u);
-    chat().groupMembers.set(g.id, [...g.members]);
-  };
+  const addMembers = (g: DevGroup, ids: string[]) => addDevGroupMembers(ctx, g, ids);
 
   chatRoute(ctx, '/dpIm/ownerInviteIntoGroup', ({ body, user }) => {
     const g = api().groups.get(str(body.groupId));
@@ -188,17 +181,18 @@ export function registerChatApi(ctx: DevContext): void {
     return ok();
   });
 
-  chatRoute(ctx, '/dpIm/scanCodeIntoGroup', ({ body, user }) => {
-    const g = api().groups.get(str(body.groupId));
-    if (!g) return fail(500, '群组不存在');
-    addMembers(g, [String(user!.id)]);
-    return ok();
-  });
 
   chatRoute(ctx, '/dpIm/updateGroup', ({ body, user }) => {
     const g = api().groups.get(str(body.id));
     if (!g) return fail(500, '群组不存在');
-    if (g.owner !== String(user!.id)) return fail(500, '只有群主可以修改');
+    const me = String(user!.id);
+    // the scan-to-join switch: {"id", "membersonly": boolean, "publicStatus": "1"}, owner or admin
+    if (typeof body.membersonly === 'boolean' && body.name === undefined && body.description === undefined) {
+      if (g.owner !== me && !imState(ctx).adminsOf(g.id).has(me)) return fail(500, '只有群主或管理员可以修改');
+      g.membersonly = body.membersonly ? 1 : 0;
+      return ok();
+    }
+    if (g.owner !== me) return fail(500, '只有群主可以修改');
     if (typeof body.name === 'string') g.name = body.name;
     if (typeof body.description === 'string') g.description = body.description;
     return ok();

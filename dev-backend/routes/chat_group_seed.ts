@@ -1,18 +1,16 @@
 // A seeded group chat for the chat screens: "周末爬山群" of 10001 (owner), 10002 and
-// 10003 with a day of messages. Seeded into fresh state on the first request after a
+// 10003 with a day of messages (the groups seed adds more members to the same record). Seeded into fresh state on the first request after a
 // start or reset. Also the relay's rule for mentioning everyone: only the group's
 // owner or an admin may; anyone else's all-mention is dropped from the frame.
 import { chatState } from '../chat_state';
 import { imState } from '../im_state';
 import { chatApiState } from './chat_api';
 import { SEED_USERS } from '../fixtures/users';
+import { HIKING_GROUP } from '../fixtures/groups';
 import { ok, type DevContext } from './reply';
 
-/** Outside the ids "/dpIm/addGroup" hands out (from 30001). */
-export const HIKING_GROUP_ID = '20001';
-export const HIKING_GROUP_NAME = '周末爬山群';
-const OWNER = '10001';
-const MEMBERS = ['10001', '10002', '10003'];
+export const HIKING_GROUP_ID = HIKING_GROUP.id;
+export const HIKING_GROUP_NAME = HIKING_GROUP.name;
 const MENTION_KEY = 'em_at_list';
 const HOUR = 60 * 60 * 1000;
 /** where a message carries its sender's name and picture (the chat record's format) */
@@ -41,15 +39,15 @@ function seed(ctx: DevContext, now: number): void {
   api.groups.set(HIKING_GROUP_ID, {
     id: HIKING_GROUP_ID,
     name: HIKING_GROUP_NAME,
-    description: '周末一起去爬山',
-    owner: OWNER,
-    members: [...MEMBERS],
+    description: HIKING_GROUP.description,
+    owner: HIKING_GROUP.owner,
+    members: [...HIKING_GROUP.members],
     maxusers: 200,
     membersonly: 0,
     inviteNeedConfirm: 0,
   });
   const chat = chatState(ctx);
-  chat.groupMembers.set(HIKING_GROUP_ID, [...MEMBERS]);
+  chat.groupMembers.set(HIKING_GROUP_ID, [...HIKING_GROUP.members]);
   const start = now - 24 * HOUR;
   HIKING_LINES.forEach(([from, content], i) => {
     const time = start + i * 2 * HOUR;
@@ -82,6 +80,15 @@ export function ensureHikingGroup(ctx: DevContext, now = Date.now()): void {
   if (marker.seeded) return;
   marker.seeded = true;
   seed(ctx, now);
+}
+
+/** The hiking group, seeded if need be, with the people the contacts and groups pages add. */
+export function ensureHikingGroupJoiners(ctx: DevContext): void {
+  ensureHikingGroup(ctx);
+  const g = chatApiState(ctx).groups.get(HIKING_GROUP_ID);
+  if (!g) return;
+  for (const id of HIKING_GROUP.joiners) if (!g.members.includes(id)) g.members.push(id);
+  chatState(ctx).groupMembers.set(HIKING_GROUP_ID, [...g.members]);
 }
 
 /** Whether a chat id owns or administers a dev group. */

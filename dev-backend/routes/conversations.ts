@@ -4,7 +4,8 @@
 // on request ("/__dev/conversations/seed"), so other tests keep an empty chat log.
 import type { FastifyRequest } from 'fastify';
 import { chatState } from '../chat_state';
-import { chatApiState } from './chat_api';
+import { ensureHikingGroupJoiners } from './chat_group_seed';
+import { HIKING_GROUP } from '../fixtures/groups';
 import { fail, ok, type DevContext } from './reply';
 
 const ME = '10001';
@@ -21,7 +22,7 @@ export const MESSAGE_TAB_PEOPLE: readonly { id: number; nickname: string; shopId
 ];
 
 export const SHOP_GREETING = '亲，有货的，今天下单明天发货';
-export const HIKING_GROUP = { id: '30101', name: '周末爬山群' };
+export { HIKING_GROUP };
 
 const MINUTE = 60_000;
 
@@ -62,8 +63,8 @@ function addLines(ctx: DevContext, tag: string, lines: Line[], end: number): voi
   });
 }
 
-/** The people, shop owners and chats the messages tab shows for 13800000001 and shop 20002. */
-export function seedMessagesTab(ctx: DevContext, now = Date.now()): void {
+/** The extra people of the lists, as signed-up users (once). */
+export function ensureMessageTabPeople(ctx: DevContext): void {
   const pic = (id: number) => ctx.origin + '/pic/avatar-' + id + '.png';
   for (const p of MESSAGE_TAB_PEOPLE) {
     if (ctx.state.users.has(p.id)) continue;
@@ -78,18 +79,13 @@ export function seedMessagesTab(ctx: DevContext, now = Date.now()): void {
       ...(p.shopId ? { shopId: p.shopId } : {}),
     });
   }
-  const api = chatApiState(ctx);
-  api.groups.set(HIKING_GROUP.id, {
-    id: HIKING_GROUP.id,
-    name: HIKING_GROUP.name,
-    description: '',
-    owner: '10012',
-    members: [ME, '10012', '10013', '10014'],
-    maxusers: 200,
-    membersonly: 0,
-    inviteNeedConfirm: 0,
-  });
-  chatState(ctx).groupMembers.set(HIKING_GROUP.id, [ME, '10012', '10013', '10014']);
+}
+
+/** The people, shop owners and chats the messages tab shows for 13800000001 and shop 20002. */
+export function seedMessagesTab(ctx: DevContext, now = Date.now()): void {
+  ensureMessageTabPeople(ctx);
+  // one record of the hiking group for every seed: the chat screens' one, with its joiners
+  ensureHikingGroupJoiners(ctx);
   const at = (minutesAgo: number) => now - minutesAgo * MINUTE;
   // oldest first, so the newest conversation is the last written
   addLines(ctx, 'sys9', [{ from: '9', to: ME, body: text('您的订单已发货'), read: true }], at(300));

@@ -25,6 +25,7 @@ import { registerMall } from './mall';
 import { registerMe } from './me';
 import { registerProvider } from './provider';
 import { registerConversations } from './conversations';
+import { registerGroups } from './groups';
 
 export function registerAllRoutes(ctx: DevContext): void {
   registerAppCore(ctx);
@@ -53,4 +54,5 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerMe(ctx);
   registerProvider(ctx);
   registerConversations(ctx);
+  registerGroups(ctx);
 }
