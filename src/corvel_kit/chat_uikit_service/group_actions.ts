@@ -53,10 +53,11 @@ export class GroupActions {
     return this.requests.getGroups(1, 100);
   }
 
+  /** One page of member ids; the cursor is the page number to ask for (the first without one). */
   async fetchGroupMemberList(groupId: string, cursor?: string | null): Promise<ChatCursorResult<string>> {
-    void cursor;
-    const ids = await this.requests.fetchGroupMemberList(groupId);
-    return new ChatCursorResult('', ids ?? []);
+    const page = Math.max(1, Number(cursor) || 1);
+    const ids = await this.requests.fetchGroupMemberList(groupId, page);
+    return new ChatCursorResult(String(page + 1), ids ?? []);
   }
 
   addGroupMembers(groupId: string, memberIds: string[]): Promise<boolean> {

@@ -335,8 +335,8 @@ export class VornRequestMethod {
     return g;
   }
 
-  async fetchGroupMemberList(groupId: string): Promise<string[] | null> {
-    const a = await this.post(Paths.groupMemberIds, { groupId, pageSize: 200 });
+  async fetchGroupMemberList(groupId: string, pageNum = 1): Promise<string[] | null> {
+    const a = await this.post(Paths.groupMemberIds, { groupId, pageSize: 200, pageNum });
     if (!a || a.code !== 200 || !a.data) return null;
     return list(a.data.app_data_list).map((x) => asText(x)).filter((x) => x.length > 0);
   }

@@ -3,15 +3,13 @@
 import { log } from '../../../../shared/log';
 import { ChatGroupPermissionType, type ChatGroup } from '../../../../platform/im_sdk/group';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
-import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
-import { ChatUIKitProvider } from '../../../provider/chat_uikit_provider';
+import type { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { kitCurrentUserId } from '../../../tools/kit_links';
 import { SafeAreaDisposed } from '../../models/safe_area_disposed';
 import { ContactItemModel } from '../../components/contact_item_model';
+import { GroupMemberListViewController } from '../group_members_view/group_member_list_view_controller';
 
 const TAG = 'GroupMentionController';
-/** Members are asked for in pages of this size. */
-export const MEMBER_PAGE = 200;
 
 /** The owner and the admins may mention everyone; the server drops anyone else's. */
 export function mayMentionAll(group: ChatGroup | null | undefined, me: string | null): boolean {
@@ -43,9 +41,10 @@ export class GroupMentionController extends SafeAreaDisposed {
     try {
       if (!this.group) this.group = await kit.getGroup(this.groupId).catch(() => null);
       this.mentionAll = mayMentionAll(this.group, me);
-      const ids = (await kit.fetchGroupMemberList(this.groupId)).data.filter((id) => id !== me);
-      const profiles = ChatUIKitProvider.instance.getProfiles(ids.map((id) => ChatUIKitProfile.contact(id)));
-      this.members = ids.map((id) => ContactItemModel.fromProfile(profiles.get(id) ?? ChatUIKitProfile.contact(id)));
+      const list = new GroupMemberListViewController(this.groupId);
+      await list.fetchItemList();
+      this.members = list.list.filter((m) => m.profile.id !== me);
+      list.dispose();
       // the member list answers an empty list when it failed: without the group either, nothing loaded
       if (!this.group && this.members.length === 0) this.failed = true;
     } catch (e) {
