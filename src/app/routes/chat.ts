@@ -45,4 +45,8 @@ export const chatScreens: ScreenMap = {
   '/ContactDetailsView': lazyScreen(area, 'ContactDetailsView'),
   '/GroupMentionView': lazyScreen(area, 'GroupMentionView'),
   '/ReportMessageView': lazyScreen(area, 'ReportMessageView'),
+  '/forwardMessageSelectView': lazyScreen(area, 'ForwardMessageSelectView'),
+  '/forwardMessagesView': lazyScreen(area, 'ForwardMessagesView'),
+  '/ShowImageView': lazyScreen(area, 'ShowImageView'),
+  '/ShowVideoView': lazyScreen(area, 'ShowVideoView'),
 };

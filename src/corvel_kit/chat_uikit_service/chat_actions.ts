@@ -105,7 +105,8 @@ export class ChatActions extends ChatSDKWrappers {
       }
       record.status = MessageStatus.PROGRESS;
       await this.store(record);
-      if (isFileKindBody(record.body)) {
+      // a forwarded attachment is already on the server: it is sent, not uploaded again
+      if (isFileKindBody(record.body) && !(record.body.remotePath && !record.body.localPath)) {
         // its end state is set before any observer runs; an observer's throw is only logged
         void this.uploadThenSend(record).catch((e: unknown) => log(TAG, '发送异常', describe(e)));
         return record;

@@ -15,3 +15,6 @@ export function VideoPlayerView({ url, autoPlay = true, style }: VideoPlayerView
   });
   return <VideoView player={player} style={style} nativeControls contentFit="contain" />;
 }
+
+export { createControllablePlayer, PlayerSurface } from './controllable_player';
+export type { ControllablePlayer, PlayerFactory, PlayerState } from './player_types';

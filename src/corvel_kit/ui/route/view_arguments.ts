@@ -99,7 +99,7 @@ function simpleArguments<F extends object>() {
 
 export class CreateGroupViewArguments extends simpleArguments<{ createGroupInfo?: unknown; willCreateHandler?: unknown }>() {}
 export class CurrentUserInfoViewArguments extends simpleArguments<{ profile?: ChatUIKitProfile }>() {}
-export class ForwardMessageSelectViewArguments extends simpleArguments<{ messages?: unknown[]; isMulti?: boolean; summary?: string }>() {}
+export class ForwardMessageSelectViewArguments extends simpleArguments<{ messages?: unknown[]; mergeForward?: boolean; isMulti?: boolean; summary?: string }>() {}
 export class ForwardMessagesViewArguments extends simpleArguments<{ message?: unknown; summaryBuilder?: unknown }>() {}
 export class GroupAddMembersViewArguments extends simpleArguments<{ groupId?: string; inGroupMembers?: unknown[] }>() {}
 export class GroupChangeOwnerViewArguments extends simpleArguments<{ groupId?: string; group?: unknown }>() {}
