@@ -16,5 +16,5 @@ export function VideoPlayerView({ url, autoPlay = true, style }: VideoPlayerView
   return <VideoView player={player} style={style} nativeControls contentFit="contain" />;
 }
 
-export { createControllablePlayer, PlayerSurface } from './controllable_player';
+export { loadControllablePlayer } from './lazy_player';
 export type { ControllablePlayer, PlayerFactory, PlayerState } from './player_types';

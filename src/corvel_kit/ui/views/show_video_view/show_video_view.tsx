@@ -6,29 +6,33 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mediaFiles } from '../../../../platform/media';
 import type { ChatMessage } from '../../../../platform/im_sdk/records';
-import { createControllablePlayer, PlayerSurface } from '../../../../platform/video/controllable_player';
-import type { PlayerFactory } from '../../../../platform/video/player_types';
+import { loadControllablePlayer, type PlayerModule } from '../../../../platform/video/lazy_player';
+import type { ControllablePlayer, PlayerFactory } from '../../../../platform/video/player_types';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { ShowVideoViewArguments } from '../../route/view_arguments';
 import { APP_BAR_HEIGHT } from '../../widgets/chat_uikit_app_bar';
 import { ShowVideoController } from './show_video_controller';
 
+/** The player's picture; drawn once the player module is there. */
+type Surface = PlayerModule['PlayerSurface'];
+
 export function ShowVideoView({
   route,
-  makePlayer = createControllablePlayer,
+  makePlayer,
 }: {
   route: { params?: { arguments?: ShowVideoViewArguments } };
-  /** tests hand in a fake player */
+  /** tests hand in a fake player; the page loads the real one otherwise */
   makePlayer?: PlayerFactory;
 }): React.ReactElement {
   const args = route.params?.arguments;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [lib] = useState<{ make: PlayerFactory | null; Surface: Surface | null }>(() => ({ make: makePlayer ?? null, Surface: null }));
   const [controller] = useState(() => {
     const kit = ChatUIKit.instance;
     return new ShowVideoController(args?.message as ChatMessage, {
       fromCombined: args?.fromCombined === true,
-      makePlayer,
+      makePlayer: (url): ControllablePlayer => lib.make!(url),
       exists: (p) => mediaFiles().exists(p),
       downloadThumbnail: (m) => kit.downloadThumbnail(m),
       downloadMessageThumbnailInCombine: (m) => kit.downloadMessageThumbnailInCombine(m),
@@ -38,21 +42,35 @@ export function ShowVideoView({
   useEffect(() => {
     const kit = ChatUIKit.instance;
     kit.addObserver(controller);
-    void controller.checkVideoFile();
+    let shown = true;
+    if (lib.make) void controller.checkVideoFile();
+    else {
+      void loadControllablePlayer().then(
+        (m) => {
+          if (!shown) return;
+          lib.make = m.createControllablePlayer;
+          lib.Surface = m.PlayerSurface;
+          void controller.checkVideoFile();
+        },
+        // without the player library the page stays paused with its play mark
+        () => undefined,
+      );
+    }
     return () => {
+      shown = false;
       kit.removeObserver(controller);
       controller.dispose();
     };
-  }, [controller]);
+  }, [controller, lib]);
   const insets = useSafeAreaInsets();
   const state = controller.state;
   const player = controller.player;
   const aspect = controller.aspect ?? 16 / 9;
   return (
     <View testID="show-video-view" style={styles.page}>
-      {player && state !== 'preparing' ? (
+      {player && lib.Surface && state !== 'preparing' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <PlayerSurface player={player} style={{ width: '100%', aspectRatio: aspect }} />
+          <lib.Surface player={player} style={{ width: '100%', aspectRatio: aspect }} />
         </View>
       ) : null}
       {state !== 'playing' && controller.thumbnail ? (
