@@ -26,6 +26,7 @@ import { registerMe } from './me';
 import { registerProvider } from './provider';
 import { registerConversations } from './conversations';
 import { registerGroups } from './groups';
+import { registerForwardSeed } from './forward_seed';
 
 export function registerAllRoutes(ctx: DevContext): void {
   registerAppCore(ctx);
@@ -55,4 +56,5 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerProvider(ctx);
   registerConversations(ctx);
   registerGroups(ctx);
+  registerForwardSeed(ctx);
 }
