@@ -181,23 +181,6 @@ export function registerChatApi(ctx: DevContext): void {
     return ok();
   });
 
-
-  chatRoute(ctx, '/dpIm/updateGroup', ({ body, user }) => {
-    const g = api().groups.get(str(body.id));
-    if (!g) return fail(500, '群组不存在');
-    const me = String(user!.id);
-    // the scan-to-join switch: {"id", "membersonly": boolean, "publicStatus": "1"}, owner or admin
-    if (typeof body.membersonly === 'boolean' && body.name === undefined && body.description === undefined) {
-      if (g.owner !== me && !imState(ctx).adminsOf(g.id).has(me)) return fail(500, '只有群主或管理员可以修改');
-      g.membersonly = body.membersonly ? 1 : 0;
-      return ok();
-    }
-    if (g.owner !== me) return fail(500, '只有群主可以修改');
-    if (typeof body.name === 'string') g.name = body.name;
-    if (typeof body.description === 'string') g.description = body.description;
-    return ok();
-  });
-
   chatRoute(ctx, '/dpIm/fetchUserInfoByIds', ({ body }) => {
     const records = strList(body.userIdsList)
       .map((id) => ctx.state.users.get(Number(id)))

@@ -27,6 +27,7 @@ import { registerProvider } from './provider';
 import { registerConversations } from './conversations';
 import { registerGroups } from './groups';
 import { registerForwardSeed } from './forward_seed';
+import { registerGroupAdmin } from './group_admin';
 
 export function registerAllRoutes(ctx: DevContext): void {
   registerAppCore(ctx);
@@ -57,4 +58,5 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerConversations(ctx);
   registerGroups(ctx);
   registerForwardSeed(ctx);
+  registerGroupAdmin(ctx);
 }

@@ -1,0 +1,349 @@
+// The group settings page's state and actions: the group record, the mute and
+// scan-to-join flags, the member grid's list, and every row's and sheet item's action.
+// Rights checks here only spare the user a refused request; the backend decides.
+import { log } from '../../../../shared/log';
+import { ChatConversationType } from '../../../../platform/im_sdk/conversation';
+import { ChatGroupPermissionType, type ChatGroup } from '../../../../platform/im_sdk/group';
+import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
+import { ChatUIKitContext } from '../../../chat_uikit_service/chat_uikit_context';
+import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
+import { ChatUIKitProvider } from '../../../provider/chat_uikit_provider';
+import { MultiDevicesEvent } from '../../../sdk_service/chat_sdk_wrappers';
+import { kitText } from '../../../tools/chat_uikit_localizations';
+import { chatUIKitOverlay } from '../../components/chat_uikit_overlay';
+import { SafeAreaDisposed } from '../../models/safe_area_disposed';
+import { ChatUIKitRoute } from '../../route/chat_uikit_route';
+import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
+import {
+  ChangeInfoViewArguments,
+  GroupAddMembersViewArguments,
+  GroupChangeOwnerViewArguments,
+  GroupDeleteMembersViewArguments,
+  GroupMembersViewArguments,
+  GroupQrcodeViewArguments,
+  type GroupDetailsViewArguments,
+} from '../../route/view_arguments';
+import { GroupMemberListViewController } from '../group_members_view/group_member_list_view_controller';
+import { isGroupFull } from '../group_members_view/group_rights';
+import { updateGroup } from './group_details_api';
+
+const TAG = 'GroupDetailsView';
+export const GROUP_NAME_MAX = 32;
+export const GROUP_DESCRIPTION_MAX = 150;
+/** The silent mode of a muted group: remind only when the user is mentioned. */
+export const MENTION_ONLY_PARAM = { remindType: 'MENTION_ONLY' } as const;
+
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** A confirm dialog: title, optional content, the confirm button's label; true only on confirm. */
+export type ConfirmPort = (o: { title: string; content?: string; confirm: string; cancel: string }) => Promise<boolean>;
+
+export interface MoreAction {
+  label: string;
+  destructive: boolean;
+  run(): Promise<void>;
+}
+
+export class GroupDetailsController extends SafeAreaDisposed {
+  group: ChatGroup | null;
+  profile: ChatUIKitProfile;
+  isMute = false;
+  membersOnly = false;
+  members: GroupMemberListViewController;
+  /** true while the page is shown; later answers change nothing */
+  private shown = true;
+  private fetchSeq = 0;
+
+  constructor(
+    private readonly args: GroupDetailsViewArguments,
+    private readonly confirmDialog: ConfirmPort,
+  ) {
+    super();
+    this.profile = args.profile;
+    this.group = (args.group as ChatGroup | undefined) ?? null;
+    this.members = new GroupMemberListViewController(this.groupId);
+  }
+
+  get groupId(): string {
+    return this.args.profile.id;
+  }
+
+  private get me(): string | null {
+    return ChatUIKitContext.instance.currentUserId;
+  }
+
+  /** The grid's add and remove tiles follow the owner id. */
+  get showMemberTiles(): boolean {
+    return !!this.group?.owner && this.group.owner === this.me;
+  }
+
+  get permission(): ChatGroupPermissionType {
+    return this.group?.permissionType ?? ChatGroupPermissionType.None;
+  }
+
+  get isOwner(): boolean {
+    return this.permission === ChatGroupPermissionType.Owner;
+  }
+
+  /** The scan-to-join row follows the permission. */
+  get showScanToJoin(): boolean {
+    return this.permission === ChatGroupPermissionType.Owner || this.permission === ChatGroupPermissionType.Admin;
+  }
+
+  close(): void {
+    this.shown = false;
+    this.dispose();
+  }
+
+  private redraw(): void {
+    if (this.shown) this.notifyListeners();
+  }
+
+  /** The opening load: flags, a re-read of the group, a fresh member list. */
+  async fetchGroupInfos(): Promise<void> {
+    this.isMute = ChatUIKitContext.instance.conversationIsMute(this.groupId);
+    this.membersOnly = this.group?.isMemberOnly ?? false;
+    void this.fetchGroup();
+    this.members = new GroupMemberListViewController(this.groupId);
+    this.redraw();
+    await this.members.fetchItemList();
+    this.redraw();
+  }
+
+  /** Re-reads the group record; the last answer asked for wins, a failure keeps the old one. */
+  async fetchGroup(): Promise<void> {
+    const seq = ++this.fetchSeq;
+    try {
+      const g = await ChatUIKit.instance.fetchGroupInfo(this.groupId);
+      if (seq !== this.fetchSeq || !this.shown) return;
+      this.group = g;
+      this.redraw();
+    } catch (e) {
+      log(TAG, 'fetchGroup', describe(e));
+    }
+  }
+
+  /** The mute switch: the flag follows only once the IM service took it. */
+  async setMute(on: boolean): Promise<void> {
+    try {
+      if (on) await ChatUIKit.instance.setSilentMode(this.groupId, MENTION_ONLY_PARAM, ChatConversationType.GroupChat);
+      else await ChatUIKit.instance.clearSilentMode(this.groupId, ChatConversationType.GroupChat);
+      this.isMute = on;
+      this.redraw();
+    } catch (e) {
+      log(TAG, 'silent mode', describe(e));
+    }
+  }
+
+  /** The scan-to-join switch; off makes the group members-only. */
+  async requestSetGroupMember(on: boolean): Promise<void> {
+    const overlay = chatUIKitOverlay();
+    overlay.showLoading('正在设置...');
+    const a = await updateGroup({ id: this.group?.groupId || this.groupId, membersonly: !on, publicStatus: '1' });
+    overlay.dismissLoading();
+    if (a.ok) {
+      overlay.notice('设置成功');
+      this.membersOnly = !on;
+      this.redraw();
+    } else {
+      overlay.notice(a.message || '设置失败');
+    }
+  }
+
+  groupQrCode(): void {
+    if (!this.group) return;
+    if (this.membersOnly) {
+      chatUIKitOverlay().notice('群主未开启扫码进群');
+      return;
+    }
+    void ChatUIKitRoute.pushOrPushNamed(
+      ChatUIKitRouteNames.groupQrcodeView,
+      new GroupQrcodeViewArguments({ profile: this.profile, groupId: this.groupId, attributes: this.args.attributes, appBarModel: { showBackButton: true, title: '群二维码', centerTitle: true } }),
+    );
+  }
+
+  async clearAllHistory(): Promise<void> {
+    const yes = await this.confirmDialog({
+      title: kitText('group_detail_view_clear_chat_history'),
+      cancel: kitText('group_detail_view_clear_chat_history_alert_button_cancel'),
+      confirm: kitText('contact_detail_view_clear_chat_history_alert_button_confirm'),
+    });
+    if (!yes) return;
+    await ChatUIKit.instance.deleteLocalConversation(this.groupId);
+    this.args.onMessageDidClear?.();
+  }
+
+  private editText(title: string, field: 'name' | 'description', maxLength: number): Promise<string | undefined> {
+    const group = this.group;
+    return ChatUIKitRoute.pushOrPushNamed<string>(
+      ChatUIKitRouteNames.changeInfoView,
+      new ChangeInfoViewArguments({
+        appBarModel: { showBackButton: true, title, centerTitle: true },
+        inputTextCallback: () => Promise.resolve(group ? (group[field] ?? '') : null),
+        maxLength,
+        attributes: this.args.attributes,
+      }),
+    );
+  }
+
+  async changeGroupName(): Promise<void> {
+    if (!this.group || !this.isOwner) {
+      chatUIKitOverlay().notice('仅群主可修改群名');
+      return;
+    }
+    const t = await this.editText(kitText('group_detail_view_group_name'), 'name', GROUP_NAME_MAX);
+    if (typeof t !== 'string') return;
+    const a = await updateGroup({ id: this.groupId, name: t });
+    if (!a.ok) {
+      chatUIKitOverlay().notice(a.message || '修改失败');
+      return;
+    }
+    void this.fetchGroup();
+    ChatUIKitProvider.instance.addProfiles([ChatUIKitProfile.group(this.groupId, t, this.profile.avatarUrl)]);
+  }
+
+  async changeGroupDesc(): Promise<void> {
+    if (!this.group || !this.isOwner) {
+      chatUIKitOverlay().notice('仅群主可修改群描述');
+      return;
+    }
+    const t = await this.editText(kitText('group_detail_view_description'), 'description', GROUP_DESCRIPTION_MAX);
+    if (typeof t !== 'string') return;
+    const a = await updateGroup({ id: this.groupId, description: t });
+    if (!a.ok) {
+      chatUIKitOverlay().notice(a.message || '修改失败');
+      return;
+    }
+    void this.fetchGroup();
+  }
+
+  async pushToMembers(): Promise<void> {
+    await ChatUIKitRoute.pushOrPushNamed(
+      ChatUIKitRouteNames.groupMembersView,
+      new GroupMembersViewArguments({ profile: this.profile, group: this.group ?? undefined, attributes: this.args.attributes }),
+    );
+    if (this.shown) void this.fetchGroup();
+  }
+
+  async pushToAddMember(): Promise<void> {
+    if (isGroupFull(this.group)) {
+      chatUIKitOverlay().notice('该群组已经满员了');
+      return;
+    }
+    const picked = await ChatUIKitRoute.pushOrPushNamed<ChatUIKitProfile[]>(
+      ChatUIKitRouteNames.groupAddMembersView,
+      new GroupAddMembersViewArguments({ groupId: this.groupId, inGroupMembers: this.members.profiles(), attributes: this.args.attributes }),
+    );
+    if (!Array.isArray(picked) || picked.length === 0) return;
+    // the kit shows the backend's refusal itself
+    const ok = await ChatUIKit.instance.addGroupMembers(this.groupId, picked.map((p) => p.id));
+    if (!ok || !this.shown) return;
+    await this.members.append(picked);
+    await this.fetchGroupInfos();
+  }
+
+  async pushToRemoveMember(): Promise<void> {
+    const picked = await ChatUIKitRoute.pushOrPushNamed<ChatUIKitProfile[]>(
+      ChatUIKitRouteNames.groupDeleteMembersView,
+      new GroupDeleteMembersViewArguments({ groupId: this.groupId, ownerId: this.group?.owner ?? null, attributes: this.args.attributes }),
+    );
+    if (!Array.isArray(picked) || picked.length === 0) return;
+    const ids = picked.map((p) => p.id);
+    if (this.group?.owner && ids.includes(this.group.owner)) {
+      chatUIKitOverlay().notice('不能删除群主');
+      return;
+    }
+    try {
+      await ChatUIKit.instance.deleteGroupMembers(this.groupId, ids);
+    } catch (e) {
+      log(TAG, 'remove members', describe(e));
+      if (this.shown) chatUIKitOverlay().notice('移除群成员失败');
+      return;
+    }
+    if (!this.shown) return;
+    void this.fetchGroup();
+    await this.members.fetchItemList();
+    this.redraw();
+  }
+
+  /** The "more" sheet's items for the user's permission. */
+  moreActions(): MoreAction[] {
+    if (this.isOwner) {
+      return [
+        { label: kitText('group_detail_view_transfer_group'), destructive: false, run: () => this.changeOwner() },
+        { label: kitText('group_detail_view_disband_group'), destructive: true, run: () => this.destroyGroup() },
+      ];
+    }
+    return [{ label: kitText('group_detail_view_leave_group'), destructive: true, run: () => this.leaveGroup() }];
+  }
+
+  async changeOwner(): Promise<void> {
+    const done = await ChatUIKitRoute.pushOrPushNamed<boolean>(
+      ChatUIKitRouteNames.groupChangeOwnerView,
+      new GroupChangeOwnerViewArguments({ groupId: this.groupId, group: this.group ?? undefined, attributes: this.args.attributes }),
+    );
+    if (done === true && this.shown) await this.fetchGroup();
+  }
+
+  async destroyGroup(): Promise<void> {
+    const yes = await this.confirmDialog({
+      title: kitText('group_detail_view_disband_alert_title'),
+      content: kitText('group_detail_view_disband_alert_sub_title'),
+      cancel: kitText('group_detail_view_disband_alert_button_cancel'),
+      confirm: kitText('group_detail_view_disband_alert_button_confirm'),
+    });
+    if (!yes) return;
+    await this.leaveOrDestroy(() => ChatUIKit.instance.destroyGroup(this.groupId), '解散群组失败');
+  }
+
+  async leaveGroup(): Promise<void> {
+    const yes = await this.confirmDialog({
+      title: kitText('group_detail_view_leave_alert_title'),
+      content: kitText('group_detail_view_leave_alert_sub_title'),
+      cancel: kitText('group_detail_view_leave_alert_button_cancel'),
+      confirm: kitText('group_detail_view_leave_alert_button_confirm'),
+    });
+    if (!yes) return;
+    await this.leaveOrDestroy(() => ChatUIKit.instance.leaveGroup(this.groupId), '退出群组失败');
+  }
+
+  /** Waits for the IM service: closes only on its yes, else says so and stays. */
+  private async leaveOrDestroy(action: () => Promise<boolean>, failure: string): Promise<void> {
+    let ok = false;
+    try {
+      ok = await action();
+    } catch (e) {
+      log(TAG, failure, describe(e));
+    }
+    if (!this.shown) return;
+    if (!ok) {
+      chatUIKitOverlay().notice(failure);
+      return;
+    }
+    ChatUIKitRoute.popToGroupsView();
+  }
+
+  // ---- the kit's group events, for this group only
+
+  onOwnerChangedFromGroup(groupId: string): void {
+    if (groupId === this.groupId) void this.fetchGroup();
+  }
+
+  onSpecificationDidUpdate(group: ChatGroup): void {
+    if (group.groupId === this.groupId) void this.fetchGroup();
+  }
+
+  onGroupEvent(kind: MultiDevicesEvent, groupId: string): void {
+    if (groupId !== this.groupId || !this.shown) return;
+    if (kind === MultiDevicesEvent.GROUP_LEAVE || kind === MultiDevicesEvent.GROUP_DESTROY) ChatUIKitRoute.popToGroupsView();
+  }
+
+  onProfilesUpdate(map: Map<string, ChatUIKitProfile>): void {
+    const p = map.get(this.groupId);
+    if (p) {
+      this.profile = p;
+      this.redraw();
+    }
+    if (this.members.onProfilesUpdate(map)) this.redraw();
+  }
+}
