@@ -49,4 +49,6 @@ export const chatScreens: ScreenMap = {
   '/forwardMessagesView': lazyScreen(area, 'ForwardMessagesView'),
   '/ShowImageView': lazyScreen(area, 'ShowImageView'),
   '/ShowVideoView': lazyScreen(area, 'ShowVideoView'),
+  '/GroupDetailsView': lazyScreen(area, 'GroupDetailsView'),
+  '/GroupMembersView': lazyScreen(area, 'GroupMembersView'),
 };

@@ -123,6 +123,10 @@ export const KIT_PICTURES: Readonly<Record<string, KitPicture>> = {
   'contacts.png': ion('people-outline'),
   'leave_thread.png': ion('exit-outline'),
   'no_disturb.png': ion('notifications-off-outline'),
+  'group_member_add.png': ion('add'),
+  'group_member_delete.png': ion('remove'),
+  'qrcode.png': ion('qr-code-outline'),
+  'arrow_right.png': ion('chevron-forward'),
   emoji_delete: ion('backspace-outline'),
 };
 

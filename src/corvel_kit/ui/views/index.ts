@@ -7,6 +7,11 @@ export { ForwardMessageSelectView } from './forward_message_select_view/forward_
 export { ForwardMessagesView } from './forward_messages_view/forward_messages_view';
 export { ShowImageView } from './show_image_view/show_image_view';
 export { ShowVideoView } from './show_video_view/show_video_view';
+export { GroupDetailsView } from './group_details_view/group_details_view';
+export { GroupMembersView } from './group_members_view/group_members_view';
+export { GroupMemberListView } from './group_members_view/group_member_list_view';
+export { ChatUikitGroupMembers } from './group_members_view/chat_uikit_group_members';
+export { GroupMemberListViewController } from './group_members_view/group_member_list_view_controller';
 export { ConversationsView } from './conversations/conversations_view';
 export { ChatUIKitListView, placeholderOf, searchableOf } from '../components/list/chat_uikit_list_view';
 export { ChatUIKitAlphabeticalWidget } from '../components/list/chat_uikit_alphabetical_widget';

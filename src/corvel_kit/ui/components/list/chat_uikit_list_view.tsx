@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { ChatUIKitImageLoader, CornerRadiusHelper } from '../../../tools/chat_uikit_images';
 import { KitImage } from '../../../tools/chat_uikit_image';
@@ -48,6 +48,8 @@ export interface ChatUIKitListViewProps<M extends ChatUIKitListItemModelBase> {
   /** the rows now on screen (first and last index of `list`) */
   onVisibleRange?: (first: number, last: number) => void;
   onScrollOffset?: (y: number) => void;
+  /** hands the list to an enclosing letter index, which moves it */
+  attachList?: (list: FlashListRef<M> | null) => void;
   testID?: string;
 }
 
@@ -107,7 +109,7 @@ function Placeholder(p: { kind: 'spinner' | 'empty' | 'error'; onReload?: () => 
 }
 
 export function ChatUIKitListView<M extends ChatUIKitListItemModelBase>(p: ChatUIKitListViewProps<M>): ReactElement {
-  const { list, onSearchTap, onFetchMore, onVisibleRange } = p;
+  const { list, onSearchTap, onFetchMore, onVisibleRange, attachList } = p;
   const placeholder = placeholderOf(p.type);
   const header = (
     <View>
@@ -150,6 +152,7 @@ export function ChatUIKitListView<M extends ChatUIKitListItemModelBase>(p: ChatU
   return (
     <View style={styles.page} testID={p.testID}>
       <FlashList
+        ref={attachList}
         data={list as M[]}
         renderItem={render}
         keyExtractor={keyExtractor}

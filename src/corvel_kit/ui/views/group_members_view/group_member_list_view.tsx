@@ -1,0 +1,94 @@
+// A group's members as the kit's letter-grouped list with a search bar; the owner's row
+// carries "群主". The view starts its controller's load and disposes it when it goes.
+import React, { useEffect, useMemo, useReducer, useState, type ReactElement } from 'react';
+import { Text, View } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
+import { ChatUIKitProvider, type ChatUIKitProviderObserver } from '../../../provider/chat_uikit_provider';
+import { kitText } from '../../../tools/chat_uikit_localizations';
+import { ChatUIKitContactListViewItem } from '../../components/kit_contact_row';
+import type { ContactItemModel } from '../../components/contact_item_model';
+import { ChatUIKitAlphabeticalWidget, type AlphabeticalScroll } from '../../components/list/chat_uikit_alphabetical_widget';
+import { ChatUIKitListView } from '../../components/list/chat_uikit_list_view';
+import { AlphabeticalItemModel, type ChatUIKitListItemModelBase } from '../../models/list_item_models';
+import { KitColors } from '../../widgets/kit_colors';
+import type { GroupMemberListViewController } from './group_member_list_view_controller';
+
+export interface GroupMemberListViewProps {
+  controller: GroupMemberListViewController;
+  groupId?: string;
+  ownerId?: string | null;
+  onTap?: (item: ContactItemModel) => void;
+  onSearchTap?: (items: ContactItemModel[]) => void;
+  beforeWidgets?: readonly ReactElement[];
+  itemBuilder?: (item: ContactItemModel) => ReactElement | null;
+  specialAlphabeticalLetter?: string;
+}
+
+function OwnerTag(): ReactElement {
+  return (
+    <View testID="owner-tag" style={{ paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, backgroundColor: KitColors.p95 }}>
+      <Text style={{ fontSize: 12, color: KitColors.p50 }}>群主</Text>
+    </View>
+  );
+}
+
+export function GroupMemberListView(p: GroupMemberListViewProps): ReactElement {
+  const { controller } = p;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // the list the letter index moves; set by the list when it mounts
+  const [held] = useState(() => ({ list: null as FlashListRef<ChatUIKitListItemModelBase> | null }));
+  useEffect(() => {
+    const offType = controller.loadingType.addListener(redraw);
+    const offList = controller.listChanges.subscribe(redraw);
+    const observer: ChatUIKitProviderObserver = { onProfilesUpdate: (map) => void controller.onProfilesUpdate(map) };
+    ChatUIKitProvider.instance.addObserver(observer);
+    void controller.fetchItemList();
+    return () => {
+      offType();
+      offList();
+      ChatUIKitProvider.instance.removeObserver(observer);
+      controller.dispose();
+    };
+  }, [controller]);
+  const scroll = useMemo<AlphabeticalScroll>(
+    () => ({
+      scrollTo: (y) => held.list?.scrollToOffset({ offset: y, animated: false }),
+      // the list stops at its end by itself
+      maxScroll: () => Number.MAX_SAFE_INTEGER,
+    }),
+    [held],
+  );
+  const { ownerId, onTap, itemBuilder } = p;
+  const row = (m: ChatUIKitListItemModelBase) => {
+    const item = m as ContactItemModel;
+    const custom = itemBuilder?.(item);
+    if (custom) return custom;
+    return <ChatUIKitContactListViewItem model={item} onTap={onTap ? () => onTap(item) : undefined} trailing={ownerId && item.profile.id === ownerId ? <OwnerTag /> : null} />;
+  };
+  return (
+    <ChatUIKitAlphabeticalWidget
+      list={controller.list}
+      enableSearchBar
+      specialAlphabeticalLetter={p.specialAlphabeticalLetter ?? '#'}
+      scroll={scroll}
+      builder={(sorted, onScrollOffset) => (
+        <ChatUIKitListView<ChatUIKitListItemModelBase>
+          testID="group-member-list"
+          attachList={(l) => {
+            held.list = l;
+          }}
+          list={sorted}
+          type={controller.loadingType.value}
+          enableSearchBar
+          searchHideText={kitText('group_members_view_search')}
+          onSearchTap={(models) => p.onSearchTap?.(models as unknown as ContactItemModel[])}
+          beforeWidgets={p.beforeWidgets}
+          onErrorBtnTap={() => void controller.fetchItemList()}
+          itemBuilder={row}
+          keyOf={(m) => (m instanceof AlphabeticalItemModel ? 'letter-' + m.letter : 'member-' + (m as ContactItemModel).profile.id)}
+          onScrollOffset={onScrollOffset}
+        />
+      )}
+    />
+  );
+}
