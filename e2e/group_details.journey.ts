@@ -62,12 +62,12 @@ test('the owner runs 周末爬山群 from its settings; a member leaves 幸福�
   // scan-to-join off: saved; the QR code is refused while it is off
   await details.getByTestId('scan-switch').click();
   await expect(page.getByText('设置成功')).toBeVisible();
-  await expect(details.getByTestId('scan-switch')).not.toBeChecked();
+  await expect(details.getByTestId('scan-switch').locator('input')).not.toBeChecked();
   await details.getByText('群二维码').click();
   await expect(page.getByText('群主未开启扫码进群')).toBeVisible();
   // on again: the QR page opens (another developer's page)
   await details.getByTestId('scan-switch').click();
-  await expect(details.getByTestId('scan-switch')).toBeChecked();
+  await expect(details.getByTestId('scan-switch').locator('input')).toBeChecked();
   await details.getByText('群二维码').click();
   await expect(page.getByTestId('pending-GroupQrcodeView').or(page.getByText('群聊：周末爬山群')).first()).toBeVisible();
   await page.goBack();
@@ -83,7 +83,7 @@ test('the owner runs 周末爬山群 from its settings; a member leaves 幸福�
 
   // mute: the chat's row carries the no-disturb mark
   await details.getByTestId('mute-switch').click();
-  await expect(details.getByTestId('mute-switch')).toBeChecked({ timeout: 10000 });
+  await expect(details.getByTestId('mute-switch').locator('input')).toBeChecked({ timeout: 10000 });
   await backToTab(page);
   await expect(tab.getByTestId('conversation-row-' + HIKING).getByTestId('conversation-mute')).toBeVisible({ timeout: 10000 });
   await shot(page, 'group-details-muted-row');
