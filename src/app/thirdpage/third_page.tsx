@@ -20,7 +20,7 @@ import {
   type ChatGroup,
   type ConversationItemModel,
 } from '../../corvel_kit';
-import { ConversationsView } from '../../corvel_kit/ui/views';
+import { ConversationsView, searchContactItems } from '../../corvel_kit/ui/views';
 import { notifications } from '../../platform/notifications';
 import { connectivity } from '../../platform/connectivity';
 import { push, useRouteAware } from '../navigation';
@@ -198,7 +198,7 @@ export function ThirdPage() {
   };
 
   const onSearchTapAction = async () => {
-    const items = list.list.filter((m): m is ConversationItemModel => isNeedSearch(m));
+    const items = [...list.list.filter((m): m is ConversationItemModel => isNeedSearch(m)), ...(await searchContactItems())];
     const result = await ChatUIKitRoute.pushOrPushNamed(
       '/SearchView',
       new SearchViewArguments({ searchItems: items, hintText: kitText('conversations_view_search_hint'), enableMulti: false }),

@@ -222,7 +222,7 @@ export const KIT_ZH: Readonly<Record<string, string>> = {
   thread_edit_name: "修改话题名称",
   thread_new_name: "新话题",
   thread_members: "话题成员",
-  search_history: "搜索聊天记录",
+  search_history: "搜索历史",
   pinMessages: "置顶消息",
   has_pined: " 置顶了 ",
   by_pined: " 的消息",

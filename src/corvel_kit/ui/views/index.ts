@@ -16,3 +16,6 @@ export { ConversationsView } from './conversations/conversations_view';
 export { ChatUIKitListView, placeholderOf, searchableOf } from '../components/list/chat_uikit_list_view';
 export { ChatUIKitAlphabeticalWidget } from '../components/list/chat_uikit_alphabetical_widget';
 export { ChatUIKitAlphabeticalListViewItem, ChatUIKitDetailsListViewItem, ChatUIKitSearchListViewItem } from '../components/list/chat_uikit_list_rows';
+export { SearchView } from './search_view/search_view';
+export { SearchHistoryView } from './search_history_view/search_history_view';
+export { searchContactItems } from './search_view/search_contacts';
