@@ -53,4 +53,8 @@ export const chatScreens: ScreenMap = {
   '/GroupMembersView': lazyScreen(area, 'GroupMembersView'),
   '/SearchView': lazyScreen(area, 'SearchView'),
   '/SearchHistoryView': lazyScreen(area, 'SearchHistoryView'),
+  '/GroupAddMembersView': lazyScreen(area, 'GroupAddMembersView'),
+  '/GroupDeleteMembersView': lazyScreen(area, 'GroupDeleteMembersView'),
+  '/GroupChangeOwnerView': lazyScreen(area, 'GroupChangeOwnerView'),
+  '/SearchGroupMembersView': lazyScreen(area, 'SearchGroupMembersView'),
 };

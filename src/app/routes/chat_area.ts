@@ -3,3 +3,4 @@ export { MessagesView, ContactDetailsView, GroupMentionView, ReportMessageView }
 export { ForwardMessageSelectView, ForwardMessagesView, ShowImageView, ShowVideoView } from '../../corvel_kit/ui/views';
 export { GroupDetailsView, GroupMembersView } from '../../corvel_kit/ui/views';
 export { SearchView, SearchHistoryView } from '../../corvel_kit/ui/views';
+export { GroupAddMembersView, GroupDeleteMembersView, GroupChangeOwnerView, SearchGroupMembersView } from '../../corvel_kit/ui/views';

@@ -109,7 +109,7 @@ export class GroupMentionViewArguments extends simpleArguments<{ groupId?: strin
 export class GroupQrcodeViewArguments extends simpleArguments<{ groupId?: string; profile?: ChatUIKitProfile }>() {}
 export class NewRequestDetailsViewArguments extends simpleArguments<{ profile?: ChatUIKitProfile; isGroupRequest?: boolean }>() {}
 export class ReportMessageViewArguments extends simpleArguments<{ messageId?: string; reportReasons?: string[] }>() {}
-export class SearchGroupMembersViewArguments extends simpleArguments<{ searchData?: unknown[]; searchHideText?: string }>() {}
+export class SearchGroupMembersViewArguments extends simpleArguments<{ searchData?: unknown[]; searchHideText?: string; itemBuilder?: SearchItemBuilder }>() {}
 export class SearchHistoryViewArguments extends simpleArguments<{ profile?: ChatUIKitProfile; conversationId?: string }>() {}
 /** A row builder of the caller's: (context, profile, keyword) → row. */
 export type SearchItemBuilder = (context: unknown, profile: ChatUIKitProfile, keyword: string) => unknown;

@@ -19,3 +19,7 @@ export { ChatUIKitAlphabeticalListViewItem, ChatUIKitDetailsListViewItem, ChatUI
 export { SearchView } from './search_view/search_view';
 export { SearchHistoryView } from './search_history_view/search_history_view';
 export { searchContactItems } from './search_view/search_contacts';
+export { GroupAddMembersView } from './group_add_members_view/group_add_members_view';
+export { GroupDeleteMembersView } from './group_delete_members_view/group_delete_members_view';
+export { GroupChangeOwnerView } from './group_change_owner_view/group_change_owner_view';
+export { SearchGroupMembersView } from './search_group_members_view/search_group_members_view';

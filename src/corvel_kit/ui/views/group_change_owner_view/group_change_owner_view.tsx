@@ -1,0 +1,50 @@
+// "/GroupChangeOwnerView": tap a member, confirm, and the group is handed over; the page
+// closes with true once the transfer went through.
+import React, { useEffect, useRef, type ReactElement } from 'react';
+import { View } from 'react-native';
+import { kitText } from '../../../tools/chat_uikit_localizations';
+import { ChatUIKitContactListViewItem } from '../../components/kit_contact_row';
+import { ChatUIKitDialogActionType, showChatUIKitDialog } from '../../components/chat_uikit_dialog';
+import type { ProfileItemModel } from '../../components/search/search_match';
+import { ChatUIKitRoute } from '../../route/chat_uikit_route';
+import type { GroupChangeOwnerViewArguments } from '../../route/view_arguments';
+import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
+import { KitColors } from '../../widgets/kit_colors';
+import { PickerList, usePickerList } from '../group_add_members_view/picker_list';
+import { memberIds } from '../group_add_members_view/picker_list_controller';
+import { changeOwnerTitle, transferOwner } from './group_change_owner_controller';
+
+export function GroupChangeOwnerView({ route }: { route: { params?: { arguments?: GroupChangeOwnerViewArguments } } }): ReactElement {
+  const args = route.params?.arguments;
+  const groupId = args?.groupId ?? '';
+  const c = usePickerList(memberIds(groupId));
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const showConfirmDialog = async (m: ProfileItemModel) => {
+    const ok = await showChatUIKitDialog<boolean>({
+      title: changeOwnerTitle(m.profile),
+      actions: [
+        { type: ChatUIKitDialogActionType.cancel, label: kitText('group_change_owner_view_alert_button_cancel') },
+        { type: ChatUIKitDialogActionType.confirm, label: kitText('group_change_owner_view_alert_button_confirm'), onTap: (close) => close(true) },
+      ],
+    });
+    if (ok !== true) return;
+    // not awaited by the page: it may be left meanwhile, and closes only while shown
+    void transferOwner(groupId, m.profile).then((done) => {
+      if (done && open.current) ChatUIKitRoute.pop(true);
+    });
+  };
+
+  return (
+    <View testID="group-change-owner-view" style={{ flex: 1, backgroundColor: KitColors.n98 }}>
+      <ChatUIKitAppBar title={kitText('group_change_owner_view_title')} onBack={() => ChatUIKitRoute.pop()} />
+      <PickerList controller={c} row={(m) => <ChatUIKitContactListViewItem model={m} onTap={() => void showConfirmDialog(m)} />} />
+    </View>
+  );
+}

@@ -1,0 +1,30 @@
+// "/SearchGroupMembersView": a full-screen name search over a group's member rows, each
+// drawn by the opener's row builder; "取消" closes it.
+import React, { type ReactElement } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ChatUIKitSearchWidget } from '../../components/search/chat_uikit_search_widget';
+import type { ChatUIKitListItemModelBase } from '../../models/list_item_models';
+import { ChatUIKitRoute } from '../../route/chat_uikit_route';
+import type { SearchGroupMembersViewArguments } from '../../route/view_arguments';
+import { KitColors } from '../../widgets/kit_colors';
+import { SearchResultList } from '../search_view/search_view';
+
+export function SearchGroupMembersView({ route }: { route: { params?: { arguments?: SearchGroupMembersViewArguments } } }): ReactElement {
+  const args = route.params?.arguments;
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="search-group-members-view" style={{ flex: 1, backgroundColor: KitColors.n98, paddingTop: insets.top, paddingBottom: insets.bottom }}>
+      <ChatUIKitSearchWidget<ChatUIKitListItemModelBase>
+        items={(args?.searchData ?? []) as ChatUIKitListItemModelBase[]}
+        hintText={args?.searchHideText ?? ''}
+        onNotification={(n) => {
+          if (!n.isSearch) ChatUIKitRoute.pop();
+        }}
+        resultBuilder={(keyword, matches) => (
+          <SearchResultList matches={matches} row={(m) => (args?.itemBuilder?.(null, m.profile, keyword) as ReactElement | null | undefined) ?? null} />
+        )}
+      />
+    </View>
+  );
+}
