@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+import { BACKEND, shot, signInByPassword, startAgreed } from './helpers';
+
+async function post(path: string, body: unknown): Promise<void> {
+  await fetch(BACKEND + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+async function devOpen(page: Page, route: string, params: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, params]) => (globalThis as unknown as { __pelidoDev: { open(n: string, p: unknown): void } }).__pelidoDev.open(route as string, params),
+    [route, params] as const,
+  );
+}
+
+test('search from the messages tab: "晓" finds 李晓雨, highlighted, and opens the chat', async ({ page }) => {
+  test.setTimeout(120_000);
+  await startAgreed(page);
+  await post('/__dev/conversations/seed', { scene: 'messages' });
+  await signInByPassword(page, '13800000001');
+  await page.getByTestId('tab-3').click();
+  const tab = page.getByTestId('third-page');
+  await expect(tab.getByTestId('conversation-row-10004')).toContainText('李晓雨');
+
+  await tab.getByTestId('third-search').click();
+  const search = page.getByTestId('search-view');
+  const input = search.getByTestId('kit-search-input');
+  await expect(input).toHaveAttribute('placeholder', '搜索');
+  await expect(search.getByTestId('kit-list-empty')).toBeVisible();
+  await input.fill('晓');
+  const row = search.getByTestId('search-row-10004').first();
+  await expect(row).toContainText('李晓雨');
+  // the keyword is drawn apart from the rest of the name
+  await expect(row.getByText('晓', { exact: true })).toBeVisible();
+  await shot(page, 'search-xiao');
+  await row.click();
+  const chat = page.getByTestId('messages-view');
+  await expect(chat.getByTestId('app-bar-title')).toHaveText('李晓雨');
+  await expect(search).toHaveCount(0);
+});
+
+test('search history of the chat with 测试用户三: "八点" finds the stored line, highlighted', async ({ page }) => {
+  test.setTimeout(120_000);
+  await startAgreed(page);
+  await signInByPassword(page, '13800000001');
+  await post('/__dev/chat/seed', { owner: '10001', peer: '10003', count: 11 });
+  // the chat stores its history on the phone; the search runs over what is stored
+  await devOpen(page, '/ContactDetailsView', { profile: { id: '10003', nickname: '测试用户三' } });
+  await page.getByText('发消息').click();
+  const chat = page.getByTestId('messages-view');
+  await expect(chat.getByText('好的，周六八点见')).toBeVisible({ timeout: 15000 });
+
+  await devOpen(page, '/SearchHistoryView', { arguments: { profile: { id: '10003', nickname: '测试用户三' } } });
+  const history = page.getByTestId('search-history-view');
+  const input = history.getByTestId('kit-search-input');
+  await expect(input).toHaveAttribute('placeholder', '搜索历史');
+  await expect(history.getByTestId('search-history-empty')).toBeVisible();
+  await input.fill('八点');
+  const found = history.getByTestId(/^history-row-/);
+  await expect(found).toHaveCount(1);
+  await expect(found).toContainText('好的，周六八点见');
+  await expect(found.getByTestId('history-highlight')).toHaveText('八点');
+  await shot(page, 'search-history');
+  await input.fill('没有这句');
+  await expect(history.getByTestId('search-history-empty')).toBeVisible();
+  await history.getByTestId('kit-search-cancel').click();
+  await expect(history).toHaveCount(0);
+  await expect(chat).toBeVisible();
+});
