@@ -1,12 +1,5 @@
 // What the search control finds and tells its page, without drawing anything.
-import type { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
-import {
-  ChatUIKitListItemModelBase,
-  isNeedSearch,
-  profileShowName,
-  type NeedAlphabetical,
-  type NeedSearch,
-} from '../../models/list_item_models';
+import { isNeedSearch, type ChatUIKitListItemModelBase, type NeedSearch } from '../../models/list_item_models';
 
 /** Sent up to the page by the control: whether typing mode is on after the tap. */
 export interface SearchNotification {
@@ -21,16 +14,4 @@ export function matchSearchItems<M extends ChatUIKitListItemModelBase>(items: re
   if (!keyword) return [];
   const k = keyword.toLowerCase();
   return items.filter((m): m is M & NeedSearch => isNeedSearch(m) && m.showName.toLowerCase().includes(k));
-}
-
-/** A person's (or group's) row that the search pages and pickers can take and group by letter. */
-export class ProfileItemModel extends ChatUIKitListItemModelBase implements NeedSearch, NeedAlphabetical {
-  override readonly needSearch = true as const;
-  override readonly needAlphabetical = true as const;
-  constructor(readonly profile: ChatUIKitProfile) {
-    super();
-  }
-  get showName(): string {
-    return profileShowName(this.profile);
-  }
 }

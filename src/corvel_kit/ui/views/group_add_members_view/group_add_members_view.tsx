@@ -9,7 +9,7 @@ import type { GroupAddMembersViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { KitColors } from '../../widgets/kit_colors';
 import { PickerList, useChoice, usePickerList } from './picker_list';
-import { contactIds, countedLabel, searchIntoChoice } from './picker_list_controller';
+import { ContactPickerController, contactIds, countedLabel, searchIntoChoice } from './picker_list_controller';
 import { PickerRow } from './picker_row';
 
 export function GroupAddMembersView({ route }: { route: { params?: { arguments?: GroupAddMembersViewArguments } } }): ReactElement {
@@ -19,7 +19,7 @@ export function GroupAddMembersView({ route }: { route: { params?: { arguments?:
     [args],
   );
   const presentIds = useMemo(() => new Set(present.map((p) => p.id)), [present]);
-  const c = usePickerList(contactIds);
+  const c = usePickerList(() => new ContactPickerController(contactIds));
   const { choice, redraw, open } = useChoice();
 
   const add = () => {

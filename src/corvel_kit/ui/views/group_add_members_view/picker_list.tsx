@@ -1,16 +1,24 @@
 // The list body of the member-editing pages: a search bar, the rows grouped by letter
 // ("#" last), the loading, empty and failure states, and pull-to-refresh.
 import React, { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import type { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { ChatUIKitProvider, type ChatUIKitProviderObserver } from '../../../provider/chat_uikit_provider';
 import { ChatUIKitListView } from '../../components/list/chat_uikit_list_view';
 import { sortList } from '../../components/list/letter_groups';
-import type { ProfileItemModel } from '../../components/search/search_match';
+import type { ContactItemModel } from '../../components/contact_item_model';
+import type { ChatUIKitListViewControllerBase } from '../../components/list/chat_uikit_list_view_controller_base';
 import type { ChatUIKitListItemModelBase, NeedSearch } from '../../models/list_item_models';
-import { PickerListController, ProfileChoice, type RowIds } from './picker_list_controller';
+import { ProfileChoice } from './picker_list_controller';
+
+/** A list controller of contact rows the pickers draw: the contacts or a group's members. */
+export type PickerSource = ChatUIKitListViewControllerBase<ContactItemModel> & {
+  fetchItemList(): Promise<void>;
+  onProfilesUpdate(map: Map<string, ChatUIKitProfile>): unknown;
+};
 
 /** Makes the page's list controller once, loads it, follows it and disposes it at the end. */
-export function usePickerList(ids: RowIds): PickerListController {
-  const [c] = useState(() => new PickerListController(ids));
+export function usePickerList<C extends PickerSource>(make: () => C): C {
+  const [c] = useState(make);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const offType = c.loadingType.addListener(redraw);
@@ -43,8 +51,8 @@ export function useChoice(): { choice: ProfileChoice; redraw: () => void; open: 
 }
 
 export function PickerList(p: {
-  controller: PickerListController;
-  row: (m: ProfileItemModel) => ReactElement;
+  controller: PickerSource;
+  row: (m: ContactItemModel) => ReactElement;
   onSearchTap?: (rows: (ChatUIKitListItemModelBase & NeedSearch)[]) => void;
   testID?: string;
 }): ReactElement {
@@ -60,8 +68,8 @@ export function PickerList(p: {
       onSearchTap={p.onSearchTap}
       onErrorBtnTap={() => void c.fetchItemList()}
       onRefresh={() => c.fetchItemList()}
-      keyOf={(m, i) => ('profile' in m ? 'p-' + (m as ProfileItemModel).profile.id : 'h-' + i)}
-      itemBuilder={(m) => p.row(m as ProfileItemModel)}
+      keyOf={(m, i) => ('profile' in m ? 'p-' + (m as ContactItemModel).profile.id : 'h-' + i)}
+      itemBuilder={(m) => p.row(m as ContactItemModel)}
     />
   );
 }

@@ -1,6 +1,6 @@
-// The rows of the member-editing pages: the contacts, or a group's members, as profile
-// rows, with the list's loading state. Until the contact and member list controllers
-// land, the rows come straight from the kit's contact and group actions.
+// The rows of the add page: the contacts as contact rows, with the list's loading state.
+// Until the contact list controller lands, the rows come straight from the kit's
+// contact actions. The remove and owner pages use the group member list controller.
 import { log } from '../../../../shared/log';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
@@ -10,10 +10,9 @@ import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
 import { SearchViewArguments } from '../../route/view_arguments';
 import { ChatUIKitProvider } from '../../../provider/chat_uikit_provider';
 import { ChatUIKitListViewControllerBase, ChatUIKitListViewType } from '../../components/list/chat_uikit_list_view_controller_base';
-import { ProfileItemModel } from '../../components/search/search_match';
+import { ContactItemModel } from '../../components/contact_item_model';
 
 const TAG = 'MemberPicker';
-export const MEMBER_PAGE_SIZE = 200;
 
 export type RowIds = () => Promise<string[]>;
 
@@ -24,10 +23,8 @@ export const contactIds: RowIds = async () => {
   return stored.length > 0 ? stored : kit.fetchAllContactIds();
 };
 
-/** A group's member ids, one page of 200 as the kit asks for them. */
-export const memberIds = (groupId: string): RowIds => async () => (await ChatUIKit.instance.fetchGroupMemberList(groupId)).data;
 
-export class PickerListController extends ChatUIKitListViewControllerBase<ProfileItemModel> {
+export class ContactPickerController extends ChatUIKitListViewControllerBase<ContactItemModel> {
   constructor(private readonly ids: RowIds) {
     super();
   }
@@ -39,7 +36,7 @@ export class PickerListController extends ChatUIKitListViewControllerBase<Profil
     try {
       const ids = [...new Set(await this.ids())];
       const profiles = ChatUIKitProvider.instance.getProfiles(ids.map((id) => ChatUIKitProfile.contact(id)));
-      this.replaceList(ids.map((id) => new ProfileItemModel(profiles.get(id) ?? ChatUIKitProfile.contact(id))));
+      this.replaceList(ids.map((id) => new ContactItemModel(profiles.get(id) ?? ChatUIKitProfile.contact(id))));
       this.loadingType.value = this.list.length > 0 ? ChatUIKitListViewType.normal : ChatUIKitListViewType.empty;
     } catch (e) {
       log(TAG, 'load', e instanceof Error ? e.message : String(e));
@@ -50,7 +47,7 @@ export class PickerListController extends ChatUIKitListViewControllerBase<Profil
   /** Profiles came in: the rows take their names and pictures. */
   onProfilesUpdate(map: Map<string, ChatUIKitProfile>): void {
     if (!this.list.some((m) => map.has(m.profile.id))) return;
-    this.replaceList(this.list.map((m) => (map.has(m.profile.id) ? new ProfileItemModel(map.get(m.profile.id)!) : m)));
+    this.replaceList(this.list.map((m) => (map.has(m.profile.id) ? new ContactItemModel(map.get(m.profile.id)!) : m)));
   }
 }
 

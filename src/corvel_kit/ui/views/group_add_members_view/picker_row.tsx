@@ -4,10 +4,10 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ChatUIKitContactListViewItem } from '../../components/kit_contact_row';
-import type { ProfileItemModel } from '../../components/search/search_match';
+import type { ContactItemModel } from '../../components/contact_item_model';
 import { KitColors } from '../../widgets/kit_colors';
 
-export function PickerRow(p: { model: ProfileItemModel; checked: boolean; locked?: boolean; onTap: () => void; trailing?: ReactNode }): ReactElement {
+export function PickerRow(p: { model: ContactItemModel; checked: boolean; locked?: boolean; onTap: () => void; trailing?: ReactNode }): ReactElement {
   const id = p.model.profile.id;
   return (
     <Pressable

@@ -5,19 +5,19 @@ import { View } from 'react-native';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { ChatUIKitContactListViewItem } from '../../components/kit_contact_row';
 import { ChatUIKitDialogActionType, showChatUIKitDialog } from '../../components/chat_uikit_dialog';
-import type { ProfileItemModel } from '../../components/search/search_match';
+import type { ContactItemModel } from '../../components/contact_item_model';
 import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { GroupChangeOwnerViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { KitColors } from '../../widgets/kit_colors';
 import { PickerList, usePickerList } from '../group_add_members_view/picker_list';
-import { memberIds } from '../group_add_members_view/picker_list_controller';
+import { GroupMemberListViewController } from '../group_members_view/group_member_list_view_controller';
 import { changeOwnerTitle, transferOwner } from './group_change_owner_controller';
 
 export function GroupChangeOwnerView({ route }: { route: { params?: { arguments?: GroupChangeOwnerViewArguments } } }): ReactElement {
   const args = route.params?.arguments;
   const groupId = args?.groupId ?? '';
-  const c = usePickerList(memberIds(groupId));
+  const c = usePickerList(() => new GroupMemberListViewController(groupId));
   const open = useRef(true);
   useEffect(
     () => () => {
@@ -26,7 +26,7 @@ export function GroupChangeOwnerView({ route }: { route: { params?: { arguments?
     [],
   );
 
-  const showConfirmDialog = async (m: ProfileItemModel) => {
+  const showConfirmDialog = async (m: ContactItemModel) => {
     const ok = await showChatUIKitDialog<boolean>({
       title: changeOwnerTitle(m.profile),
       actions: [

@@ -1,10 +1,10 @@
-import { HIKING_GROUP_ID, ensureHikingGroup } from '../../../../../dev-backend/routes/chat_group_seed';
+import { ensureHikingGroup } from '../../../../../dev-backend/routes/chat_group_seed';
 import { FakeImSession } from '../../../../platform/im_sdk/fake';
 import { ChatErrorCode } from '../../../../platform/im_sdk/error';
 import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { freshKit, offlineKit, startKitBackend, type KitHarness } from '../../../testing/kit_backend';
 import { ChatUIKitListViewType } from '../../components/list/chat_uikit_list_view_controller_base';
-import { PickerListController, ProfileChoice, countedLabel, memberIds } from '../group_add_members_view/picker_list_controller';
+import { ContactPickerController, ProfileChoice, countedLabel, contactIds } from '../group_add_members_view/picker_list_controller';
 import { deleteAlertTitle } from '../group_delete_members_view/group_delete_members_controller';
 import { changeOwnerTitle, transferOwner } from './group_change_owner_controller';
 
@@ -73,21 +73,19 @@ describe('member rows from the dev backend', () => {
     ensureHikingGroup(h.backend.ctx);
   });
 
-  it("a group's members load as rows; a group the user is not in loads empty", async () => {
+  it("with none stored the contacts load from the backend as rows, without the user's own id", async () => {
     await freshKit(h, '10001');
-    const c = new PickerListController(memberIds(HIKING_GROUP_ID));
+    const c = new ContactPickerController(contactIds);
     await c.fetchItemList();
-    expect([c.loadingType.value, c.list.map((m) => m.profile.id).sort()]).toEqual([ChatUIKitListViewType.normal, ['10001', '10002', '10003']]);
-    const other = new PickerListController(memberIds('29999'));
-    await other.fetchItemList();
-    expect([other.loadingType.value, other.list]).toEqual([ChatUIKitListViewType.empty, []]);
+    expect(c.loadingType.value).toBe(ChatUIKitListViewType.normal);
+    expect(c.list.map((m) => m.profile.id)).toEqual(['10003', '10002']);
+    expect(c.list.map((m) => m.profile.id)).not.toContain('10001');
     c.dispose();
-    other.dispose();
   });
 
   it('a failing load shows the error state and keeps no rows', async () => {
     await freshKit(h, '10001');
-    const c = new PickerListController(() => Promise.reject(new Error('down')));
+    const c = new ContactPickerController(() => Promise.reject(new Error('down')));
     await c.fetchItemList();
     expect([c.loadingType.value, c.list]).toEqual([ChatUIKitListViewType.error, []]);
   });

@@ -9,13 +9,14 @@ import type { GroupDeleteMembersViewArguments } from '../../route/view_arguments
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { KitColors } from '../../widgets/kit_colors';
 import { PickerList, useChoice, usePickerList } from '../group_add_members_view/picker_list';
-import { countedLabel, memberIds, searchIntoChoice } from '../group_add_members_view/picker_list_controller';
+import { countedLabel, searchIntoChoice } from '../group_add_members_view/picker_list_controller';
+import { GroupMemberListViewController } from '../group_members_view/group_member_list_view_controller';
 import { OwnerTag, PickerRow } from '../group_add_members_view/picker_row';
 import { deleteAlertTitle } from './group_delete_members_controller';
 
 export function GroupDeleteMembersView({ route }: { route: { params?: { arguments?: GroupDeleteMembersViewArguments } } }): ReactElement {
   const args = route.params?.arguments;
-  const c = usePickerList(memberIds(args?.groupId ?? ''));
+  const c = usePickerList(() => new GroupMemberListViewController(args?.groupId ?? ''));
   const { choice, redraw, open } = useChoice();
   const count = choice.profiles.length;
 

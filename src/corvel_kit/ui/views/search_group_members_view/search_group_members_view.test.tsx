@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { mergeChatKitConfig } from '../../../chat_kit_parts';
 import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
-import { ProfileItemModel } from '../../components/search/search_match';
+import { ContactItemModel } from '../../components/contact_item_model';
 import { SearchGroupMembersViewArguments } from '../../route/view_arguments';
 import { SearchGroupMembersView } from './search_group_members_view';
 
@@ -19,7 +19,7 @@ beforeEach(() => {
         route={{
           params: {
             arguments: new SearchGroupMembersViewArguments({
-              searchData: [ChatUIKitProfile.contact('1', '王建国'), ChatUIKitProfile.contact('2', 'Leo')].map((p) => new ProfileItemModel(p)),
+              searchData: [ChatUIKitProfile.contact('1', '王建国'), ChatUIKitProfile.contact('2', 'Leo')].map((p) => new ContactItemModel(p)),
               searchHideText: '搜索群成员',
               itemBuilder: (_c, p, keyword) => <Text>{'row:' + p.nickname + ':' + keyword}</Text>,
             }),

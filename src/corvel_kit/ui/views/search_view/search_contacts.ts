@@ -4,12 +4,12 @@ import { log } from '../../../../shared/log';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { ChatUIKitProvider } from '../../../provider/chat_uikit_provider';
-import { ProfileItemModel } from '../../components/search/search_match';
+import { ContactItemModel } from '../../components/contact_item_model';
 
 const TAG = 'SearchContacts';
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-export async function searchContactItems(): Promise<ProfileItemModel[]> {
+export async function searchContactItems(): Promise<ContactItemModel[]> {
   const kit = ChatUIKit.instance;
   const ids = await kit.getAllContactIds().catch((e: unknown) => {
     log(TAG, 'local contacts', describe(e));
@@ -20,5 +20,5 @@ export async function searchContactItems(): Promise<ProfileItemModel[]> {
     return [];
   }
   const profiles = ChatUIKitProvider.instance.getProfiles(ids.map((id) => ChatUIKitProfile.contact(id)));
-  return ids.map((id) => new ProfileItemModel(profiles.get(id) ?? ChatUIKitProfile.contact(id)));
+  return ids.map((id) => new ContactItemModel(profiles.get(id) ?? ChatUIKitProfile.contact(id)));
 }

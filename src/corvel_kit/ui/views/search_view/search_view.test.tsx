@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { mergeChatKitConfig } from '../../../chat_kit_parts';
 import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
-import { ProfileItemModel } from '../../components/search/search_match';
+import { ContactItemModel } from '../../components/contact_item_model';
 import { ChatUIKitViewObserver } from '../../route/chat_uikit_route';
 import { SearchViewArguments } from '../../route/view_arguments';
 import { SearchView } from './search_view';
@@ -12,7 +12,7 @@ import { SearchView } from './search_view';
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const person = (id: string, nickname: string) => ChatUIKitProfile.contact(id, nickname);
 const PEOPLE = [person('1', 'Lin'), person('2', 'linda'), person('3', 'Bob'), person('4', '李晓雨'), person('5', '晓 明')];
-const items = () => PEOPLE.map((p) => new ProfileItemModel(p));
+const items = () => PEOPLE.map((p) => new ContactItemModel(p));
 let popped: unknown[];
 
 beforeEach(() => {
