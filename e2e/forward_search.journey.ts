@@ -66,3 +66,30 @@ test('search history of the chat with 测试用户三: "八点" finds the stored
   await expect(history).toHaveCount(0);
   await expect(chat).toBeVisible();
 });
+
+test('member pickers: contacts to add counted in "添加(n)", and the owner question names the member', async ({ page }) => {
+  test.setTimeout(120_000);
+  await startAgreed(page);
+  await signInByPassword(page, '13800000001');
+  await post('/__dev/chat/seed-group', {});
+
+  await devOpen(page, '/GroupAddMembersView', { arguments: { groupId: '30101' } });
+  const add = page.getByTestId('group-add-members-view');
+  await expect(add.getByTestId('app-bar-title')).toHaveText('添加群成员');
+  await expect(add.getByTestId('picker-action')).toHaveText('添加');
+  await add.getByTestId('picker-row-10003').click();
+  await add.getByTestId('picker-row-10002').click();
+  await expect(add.getByTestId('picker-action')).toHaveText('添加(2)');
+  await shot(page, 'group-add-members');
+  await add.getByTestId('picker-action').click();
+  await expect(add).toHaveCount(0);
+
+  await devOpen(page, '/GroupChangeOwnerView', { arguments: { groupId: '30101' } });
+  const owner = page.getByTestId('group-change-owner-view');
+  await expect(owner.getByTestId('app-bar-title')).toHaveText('转移群主');
+  await owner.getByTestId('contact-row-10003').click();
+  await expect(page.getByTestId('kit-dialog')).toContainText('转让群主身份给"测试用户三"?');
+  await shot(page, 'group-change-owner');
+  await page.getByTestId('kit-dialog').getByText('取消', { exact: true }).click();
+  await expect(owner).toBeVisible();
+});

@@ -180,14 +180,16 @@ class LatestHandler<F> {
   }
 }
 
-function PullToRefresh(p: { onRefresh: () => Promise<void> }) {
+// the scroll view hands itself in as a child (the web draws it inside), so the rest passes on
+function PullToRefresh({ onRefresh, ...rest }: { onRefresh: () => Promise<void> } & Omit<React.ComponentProps<typeof RefreshControl>, 'refreshing' | 'onRefresh'>) {
   const [refreshing, setRefreshing] = React.useState(false);
   return (
     <RefreshControl
+      {...rest}
       refreshing={refreshing}
       onRefresh={() => {
         setRefreshing(true);
-        p.onRefresh().finally(() => setRefreshing(false));
+        onRefresh().finally(() => setRefreshing(false));
       }}
     />
   );
