@@ -44,4 +44,18 @@ describe('member search', () => {
     fireEvent.press(screen.getByTestId('kit-search-cancel'));
     expect(popped).toEqual([undefined]);
   });
+
+  it('without a row builder a hit closes the page with that member', () => {
+    screen.unmount();
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <SearchGroupMembersView
+          route={{ params: { arguments: new SearchGroupMembersViewArguments({ searchData: [new ContactItemModel(ChatUIKitProfile.contact('2', 'Leo'))], searchHideText: '搜索' }) } }}
+        />
+      </SafeAreaProvider>,
+    );
+    fireEvent.changeText(screen.getByTestId('kit-search-input'), 'leo');
+    fireEvent.press(screen.getByTestId('search-row-2'));
+    expect((popped[0] as ChatUIKitProfile).id).toBe('2');
+  });
 });

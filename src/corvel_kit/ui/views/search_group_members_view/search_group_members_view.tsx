@@ -1,7 +1,8 @@
 // "/SearchGroupMembersView": a full-screen name search over a group's member rows, each
 // drawn by the opener's row builder; "取消" closes it.
 import React, { type ReactElement } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { ChatUIKitSearchListViewItem } from '../../components/list/chat_uikit_list_rows';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ChatUIKitSearchWidget } from '../../components/search/chat_uikit_search_widget';
 import type { ChatUIKitListItemModelBase } from '../../models/list_item_models';
@@ -22,7 +23,17 @@ export function SearchGroupMembersView({ route }: { route: { params?: { argument
           if (!n.isSearch) ChatUIKitRoute.pop();
         }}
         resultBuilder={(keyword, matches) => (
-          <SearchResultList matches={matches} row={(m) => (args?.itemBuilder?.(null, m.profile, keyword) as ReactElement | null | undefined) ?? null} />
+          <SearchResultList
+            matches={matches}
+            row={(m) =>
+              args?.itemBuilder ? ((args.itemBuilder(null, m.profile, keyword) as ReactElement | null | undefined) ?? null) : (
+                // an opener without a row builder gets the plain result row, which closes with its member
+                <Pressable testID={'search-row-' + m.profile.id} accessibilityRole="button" onPress={() => ChatUIKitRoute.pop(m.profile)}>
+                  <ChatUIKitSearchListViewItem profile={m.profile} highlightWord={keyword} />
+                </Pressable>
+              )
+            }
+          />
         )}
       />
     </View>
