@@ -51,4 +51,5 @@ export const chatScreens: ScreenMap = {
   '/ShowVideoView': lazyScreen(area, 'ShowVideoView'),
   '/GroupDetailsView': lazyScreen(area, 'GroupDetailsView'),
   '/GroupMembersView': lazyScreen(area, 'GroupMembersView'),
+  '/ThreadMessagesView': lazyScreen(area, 'ThreadMessagesView'),
 };
