@@ -4,8 +4,7 @@
 // group's devices about them as it does for any thread message.
 import { chatState } from '../chat_state';
 import { imState } from '../im_state';
-import { SEED_USERS } from '../fixtures/users';
-import { HIKING_GROUP_ID, ensureHikingGroup } from './chat_group_seed';
+import { HIKING_GROUP_ID, ensureHikingGroup, senderInfo } from './chat_group_seed';
 import { ok, type DevContext } from './reply';
 
 export const MEETING_MESSAGE_ID = 'seed-hiking-meeting';
@@ -17,13 +16,6 @@ export const THREAD_LINES: readonly [string, string][] = [
   ['10003', '我开个话题，集合的事在这里说'],
   ['10003', '南门进去右手边有个广场，在那里等'],
 ];
-/** where a message carries its sender's name and picture (the chat record's format) */
-const SENDER_INFO_KEY = 'vaze_ride_dudav_user_info';
-
-function senderInfo(id: string): Record<string, unknown> {
-  const u = SEED_USERS.find((x) => String(x.id) === id);
-  return u ? { [SENDER_INFO_KEY]: { nickname: u.nickname, ...(u.avatar ? { avatarURL: u.avatar } : {}) } } : {};
-}
 
 function textMessage(o: { msgId: string; from: string; to: string; content: string; time: number; isThread: boolean }): Record<string, unknown> {
   return {
