@@ -85,7 +85,6 @@ export const ThreadInputBar = forwardRef<ThreadInputHandle, { actions: ThreadScr
             autoCapitalize="sentences"
             autoFocus={false}
             multiline
-            numberOfLines={4}
             style={{ flex: 1, minHeight: 36, maxHeight: 110, fontSize: 16, paddingHorizontal: 10, paddingVertical: 7, backgroundColor: KitColors.n95, borderRadius: 4, color: KitColors.n3 }}
           />
           {panelOpen ? (

@@ -300,7 +300,6 @@ function EditLayer({ actions, bottom }: { actions: ThreadScreenActions; bottom: 
           onChangeText={(t) => actions.onEditChanged(t)}
           autoCapitalize="sentences"
           multiline
-          numberOfLines={4}
           style={{ flex: 1, minHeight: 36, maxHeight: 110, fontSize: 16, paddingHorizontal: 10, paddingVertical: 7, backgroundColor: KitColors.n95, borderRadius: 4, color: KitColors.n3 }}
         />
         <Pressable
