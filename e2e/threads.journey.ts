@@ -26,10 +26,15 @@ async function devOpen(page: Page, route: string, params: unknown): Promise<void
   );
 }
 
-test('a thread of 周末爬山群: open it from its summary, send, the long-press rows, the menu and a new name', async ({ page }) => {
+test('a thread of 周末爬山群: open it from its summary, send, forward, reply, the menu and a new name', async ({ page }) => {
   test.setTimeout(150_000);
   await startAgreed(page);
+  await post('/__dev/conversations/seed', { scene: 'messages' });
+  await post('/__dev/forward/seed');
   await signInByPassword(page, '13800000001');
+  await page.getByTestId('tab-3').click();
+  const tab = page.getByTestId('third-page');
+  await expect(tab).toBeVisible();
   await post('/__dev/chat/seed-group');
   await post('/__dev/chat/seed-thread-message');
   await devOpen(page, '/MessagesView', { group: { id: GROUP, nickname: '周末爬山群' } });
@@ -73,7 +78,22 @@ test('a thread of 周末爬山群: open it from its summary, send, the long-pres
   expect([...ys].sort((a, b) => a - b)).toEqual(ys);
   await shot(page, 'thread-long-press');
 
+  // "转发" hands the message to the forward picker; 李晓雨 gets it
+  await sheet.getByText('转发', { exact: true }).click();
+  const picker = page.getByTestId('forward-message-select-view');
+  await expect(picker.getByTestId('app-bar-title')).toHaveText('转发给');
+  await expect(picker.getByText('联系人', { exact: true })).toBeVisible();
+  await expect(picker.getByText('群组', { exact: true })).toBeVisible();
+  const forward = picker.getByTestId('forward-button-10004');
+  await expect(forward).toHaveText('转发', { timeout: 10000 });
+  await forward.click();
+  await expect(forward).toHaveText('已转发', { timeout: 10000 });
+  await picker.getByTestId('app-bar-back').click();
+  await expect(picker).toHaveCount(0);
+  await expect(screen).toBeVisible();
+
   // "回复" puts the reply bar above the input
+  await sent.click({ delay: 900 });
   await sheet.getByText('回复', { exact: true }).click();
   await expect(sheet).toHaveCount(0);
   const reply = screen.getByTestId('reply-bar');
@@ -94,4 +114,10 @@ test('a thread of 周末爬山群: open it from its summary, send, the long-pres
   await imCall('10001', 'updateChatThreadName', [threadId, '周六八点南门集合']);
   await expect(screen.getByTestId('app-bar-title')).toHaveText('周六八点南门集合', { timeout: 15000 });
   await shot(page, 'thread-renamed');
+
+  // back on "消息": 李晓雨's row reads the forwarded text
+  await screen.getByTestId('app-bar-back').click();
+  await expect(screen).toHaveCount(0);
+  await chat.getByTestId('app-bar-back').click();
+  await expect(tab.getByTestId('conversation-row-10004')).toContainText('周六几点集合？', { timeout: 15000 });
 });

@@ -254,7 +254,7 @@ describe('long press', () => {
     await act(async () => fireEvent.press(screen.getByTestId('thread-multi-forward')));
     await act(async () => undefined);
     const args = nav.pushed.find((p) => p.name === '/forwardMessageSelectView')!.args as ForwardMessageSelectViewArguments;
-    expect([args.isMulti, args.messages, args.attributes]).toEqual([true, [], '{"a":1}']);
+    expect([args.mergeForward, args.messages, args.attributes]).toEqual([true, [], '{"a":1}']);
     expect(c.multiSelectMode).toBe(stays);
   });
 });

@@ -258,7 +258,7 @@ export class ThreadScreenActions {
     this.clearAllType();
     const r = await ChatUIKitRoute.pushOrPushNamed(
       ChatUIKitRouteNames.forwardMessageSelectView,
-      new ForwardMessageSelectViewArguments({ messages, isMulti: merge, attributes: this.attributes }),
+      new ForwardMessageSelectViewArguments({ messages, mergeForward: merge, attributes: this.attributes }),
     );
     if (r === true) this.controller.disableMultiSelectMode();
   }
