@@ -16,7 +16,7 @@ const HOUR = 60 * 60 * 1000;
 /** where a message carries its sender's name and picture (the chat record's format) */
 const SENDER_INFO_KEY = 'vaze_ride_dudav_user_info';
 
-function senderInfo(id: string): Record<string, unknown> {
+export function senderInfo(id: string): Record<string, unknown> {
   const u = SEED_USERS.find((x) => String(x.id) === id);
   return u ? { [SENDER_INFO_KEY]: { nickname: u.nickname, ...(u.avatar ? { avatarURL: u.avatar } : {}) } } : {};
 }

@@ -17,6 +17,7 @@ import { registerHome } from './home';
 import { registerPaycode } from './paycode';
 import { registerGoodsPublish, registerShopGoods } from './shop_goods';
 import { registerChatSeed } from './chat_seed';
+import { registerThreadSeed } from './thread_seed';
 import { registerChatGroupSeed } from './chat_group_seed';
 import { registerChatMedia } from './chat_media';
 import { registerShopOrders } from './shop_orders';
@@ -49,6 +50,7 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerGoodsPublish(ctx);
   registerChatSeed(ctx);
   registerChatGroupSeed(ctx);
+  registerThreadSeed(ctx);
   registerChatMedia(ctx);
   registerShopOrders(ctx);
   registerSquare(ctx);

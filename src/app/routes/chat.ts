@@ -57,4 +57,5 @@ export const chatScreens: ScreenMap = {
   '/GroupDeleteMembersView': lazyScreen(area, 'GroupDeleteMembersView'),
   '/GroupChangeOwnerView': lazyScreen(area, 'GroupChangeOwnerView'),
   '/SearchGroupMembersView': lazyScreen(area, 'SearchGroupMembersView'),
+  '/ThreadMessagesView': lazyScreen(area, 'ThreadMessagesView'),
 };

@@ -4,3 +4,4 @@ export { ForwardMessageSelectView, ForwardMessagesView, ShowImageView, ShowVideo
 export { GroupDetailsView, GroupMembersView } from '../../corvel_kit/ui/views';
 export { SearchView, SearchHistoryView } from '../../corvel_kit/ui/views';
 export { GroupAddMembersView, GroupDeleteMembersView, GroupChangeOwnerView, SearchGroupMembersView } from '../../corvel_kit/ui/views';
+export { ThreadMessagesView } from '../../corvel_kit/ui/views';

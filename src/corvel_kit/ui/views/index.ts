@@ -12,6 +12,7 @@ export { GroupMembersView } from './group_members_view/group_members_view';
 export { GroupMemberListView } from './group_members_view/group_member_list_view';
 export { ChatUikitGroupMembers } from './group_members_view/chat_uikit_group_members';
 export { GroupMemberListViewController } from './group_members_view/group_member_list_view_controller';
+export { ThreadMessagesView } from './thread_messages_view/thread_messages_view';
 export { ConversationsView } from './conversations/conversations_view';
 export { ChatUIKitListView, placeholderOf, searchableOf } from '../components/list/chat_uikit_list_view';
 export { ChatUIKitAlphabeticalWidget } from '../components/list/chat_uikit_alphabetical_widget';

@@ -49,7 +49,7 @@ function pictureUri(m: ChatMessage): string | null {
   return /^[a-z]+:/i.test(uri) ? uri : 'file://' + uri;
 }
 
-function Bubble({ m, isLeft, playing }: { m: ChatMessage; isLeft: boolean; playing?: boolean }): React.ReactElement {
+export function Bubble({ m, isLeft, playing }: { m: ChatMessage; isLeft: boolean; playing?: boolean }): React.ReactElement {
   if (m.body.type === MessageType.IMAGE || m.body.type === MessageType.VIDEO) {
     const box = bubbleBox(MessageHelper.width(m), MessageHelper.height(m), m.body.type === MessageType.VIDEO);
     const uri = pictureUri(m);

@@ -291,7 +291,7 @@ export class MessageMenu {
 }
 
 /** A card names a user: the provider (else the backend) says who; the card's own name and picture only meanwhile. */
-async function cardProfile(placeholder: ChatUIKitProfile): Promise<ChatUIKitProfile> {
+export async function cardProfile(placeholder: ChatUIKitProfile): Promise<ChatUIKitProfile> {
   const cached = ChatUIKitProvider.instance.getProfileById(placeholder.id);
   if (cached) return cached;
   try {

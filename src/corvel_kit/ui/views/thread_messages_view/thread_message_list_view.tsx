@@ -37,6 +37,8 @@ export const ThreadMessageListView = forwardRef<
     onErrorBtnTap?: RowTap;
     reactionChipTapped?: (model: MessageModel, reaction: ChatMessageReaction) => void;
     reactionsMoreTapped?: RowTap;
+    /** anything else the rows draw from (a playing voice message, say) */
+    extraData?: unknown;
   }
 >(function ThreadMessageListView(props, ref) {
   const { controller } = props;
@@ -69,7 +71,7 @@ export const ThreadMessageListView = forwardRef<
       ref={list}
       testID="thread-message-list"
       data={controller.messageModels}
-      extraData={controller.pickedMessages}
+      extraData={[controller.pickedMessages, props.extraData]}
       keyExtractor={(m) => m.modelId}
       drawDistance={LOAD_AHEAD}
       ListHeaderComponent={props.header ?? null}

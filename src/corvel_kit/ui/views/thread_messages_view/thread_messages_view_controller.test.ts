@@ -69,6 +69,50 @@ describe('thread_controller', () => {
     expect(im.callsOf('fetchHistoryMessages')[0]).toEqual([THREAD, '']);
   });
 
+  it('two scroll ends while a page loads ask once', async () => {
+    let release: (v: unknown) => void = () => undefined;
+    im.answer('fetchHistoryMessages', () => new Promise((r) => (release = r)));
+    const c = controller(withThread());
+    const first = c.fetchItemList();
+    const second = c.fetchItemList();
+    release({ cursor: 'c1', data: [threadMessage(1)] });
+    await Promise.all([first, second]);
+    expect([im.callsOf('fetchHistoryMessages').length, c.messageModels.length]).toEqual([1, 1]);
+  });
+
+  it('thread events count only for this thread id', async () => {
+    im.answer('fetchHistoryMessages', { cursor: '', data: [] });
+    const c = controller(withThread());
+    await c.fetchItemList();
+    let told = 0;
+    c.addListener(() => told++);
+    c.onChatThreadUpdate({ type: 2, from: '10003', chatThread: threadOf({ threadId: 'other', threadName: '别的' }) });
+    c.onChatThreadDestroy({ type: 3, from: '10003', chatThread: threadOf({ threadId: 'other' }) });
+    expect([c.thread?.threadName, c.destroyed, told]).toEqual(['周六集合', false, 0]);
+    c.onChatThreadUpdate({ type: 2, from: '10003', chatThread: threadOf({ threadName: '周六八点集合' }) });
+    c.onChatThreadDestroy({ type: 3, from: '10003', chatThread: threadOf() });
+    await until(() => told >= 2, 'the update and the destroy');
+    expect([c.thread?.threadName, c.destroyed]).toEqual(['周六八点集合', true]);
+  });
+
+  it.each([
+    ['a leave that went through', false, true],
+    ['a refused leave', true, false],
+  ])('%s answers %s', async (_what, refuse, left) => {
+    if (refuse) im.fail('leaveChatThread');
+    const c = controller(withThread());
+    expect(await c.leaveChatThread()).toBe(left);
+  });
+
+  it('without an IM session the thread calls fail quietly: no thread, no leave, no page', async () => {
+    im.end();
+    const fresh = controller(new MessageModel(parent('x')));
+    const joined = controller(withThread());
+    expect([await fresh.sendTextMessage('x'), await joined.leaveChatThread(), await joined.updateReaction('m', '👍', true)]).toEqual([false, false, false]);
+    await joined.fetchItemList();
+    expect([fresh.thread, joined.messageModels.length]).toEqual([null, 0]);
+  });
+
   it('a failed page clears the loading mark and changes nothing, so the next scroll retries', async () => {
     im.fail('fetchHistoryMessages');
     const c = controller(withThread());
@@ -123,7 +167,7 @@ describe('thread_controller', () => {
   it('a failed creation sends nothing', async () => {
     im.fail('createChatThread');
     const c = controller(new MessageModel(parent('x')));
-    await c.sendTextMessage('不会发出');
+    expect(await c.sendTextMessage('不会发出')).toBe(false);
     await new Promise((r) => setTimeout(r, 20));
     expect([c.messageModels.length, c.thread]).toEqual([0, null]);
   });

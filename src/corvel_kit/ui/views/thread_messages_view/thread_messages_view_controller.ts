@@ -200,13 +200,15 @@ export class ThreadMessagesViewController extends SafeAreaDisposed implements Ch
     }
   }
 
-  private async address(make: (threadId: string) => ChatMessage | null): Promise<void> {
-    if (!(await this.createThreadIfNotExits()) || !this.thread) return;
+  /** False when the thread could not be created, so nothing went out. */
+  private async address(make: (threadId: string) => ChatMessage | null): Promise<boolean> {
+    if (!(await this.createThreadIfNotExits()) || !this.thread) return false;
     const record = make(this.thread.threadId);
     if (record) void this.sendMessage(record).catch((e: unknown) => log(TAG, 'send', describe(e)));
+    return true;
   }
 
-  sendTextMessage(text: string, quoted?: ChatMessage | null): Promise<void> {
+  sendTextMessage(text: string, quoted?: ChatMessage | null): Promise<boolean> {
     return this.address((to) => {
       const r = ChatMessage.createTxtSendMessage({ targetId: to, content: text, chatType: ChatType.GroupChat });
       if (quoted) MessageHelper.addQuote(r, quoted);
@@ -241,17 +243,17 @@ export class ThreadMessagesViewController extends SafeAreaDisposed implements Ch
     );
   }
 
-  sendVoiceMessage(model: ChatUIKitRecordModel): Promise<void> {
+  sendVoiceMessage(model: ChatUIKitRecordModel): Promise<boolean> {
     return this.address((to) =>
       ChatMessage.createVoiceSendMessage({ targetId: to, filePath: model.path, duration: model.duration, displayName: model.displayName, chatType: ChatType.GroupChat }),
     );
   }
 
-  sendFileMessage(path: string, fileSize: number, displayName?: string): Promise<void> {
+  sendFileMessage(path: string, fileSize: number, displayName?: string): Promise<boolean> {
     return this.address((to) => ChatMessage.createFileSendMessage({ targetId: to, filePath: path, fileSize, displayName, chatType: ChatType.GroupChat }));
   }
 
-  sendCardMessage(contact: ChatUIKitProfile): Promise<void> {
+  sendCardMessage(contact: ChatUIKitProfile): Promise<boolean> {
     const params: Record<string, string> = { uid: contact.id };
     if (contact.storedNickname) params.nickname = contact.storedNickname;
     if (contact.avatarUrl) params.avatar = contact.avatarUrl;
@@ -298,13 +300,32 @@ export class ThreadMessagesViewController extends SafeAreaDisposed implements Ch
     void ChatUIKit.instance.downloadAttachment(record).catch((e: unknown) => log(TAG, 'download', describe(e)));
   }
 
-  async updateReaction(messageId: string, reaction: string, add: boolean): Promise<void> {
+  /** True when the IM service made the change. */
+  async updateReaction(messageId: string, reaction: string, add: boolean): Promise<boolean> {
     try {
       if (add) await ChatUIKit.instance.addReaction(messageId, reaction);
       else await ChatUIKit.instance.deleteReaction(messageId, reaction);
+      return true;
     } catch (e) {
       log(TAG, 'updateReaction: ' + describe(e));
+      return false;
     }
+  }
+
+  /** Rereads one message's reactions into its row (one's own changes are not reported back to this device). */
+  async refreshReactions(messageId: string): Promise<void> {
+    const i = this.messageModels.findIndex((m) => m.message.msgId === messageId);
+    if (i < 0) return;
+    const found = await this.reactionsOf([this.messageModels[i].message]);
+    const j = this.messageModels.findIndex((m) => m.message.msgId === messageId);
+    if (j < 0) return;
+    this.messageModels[j] = this.messageModels[j].copyWith({ reactions: found.get(messageId) ?? [] });
+    this.notify();
+  }
+
+  /** Redraws the listeners, for example after a profile page closed. */
+  refresh(): void {
+    this.notify();
   }
 
   enableMultiSelectMode(): void {
@@ -337,11 +358,14 @@ export class ThreadMessagesViewController extends SafeAreaDisposed implements Ch
     }
   }
 
-  async leaveChatThread(): Promise<void> {
+  /** True once the IM service let the user out; the screen stays open otherwise. */
+  async leaveChatThread(): Promise<boolean> {
     try {
       await ChatUIKit.instance.leaveChatThread(this.threadIdForExit);
+      return true;
     } catch (e) {
       log(TAG, 'leave thread error: ' + describe(e));
+      return false;
     }
   }
 
@@ -409,6 +433,15 @@ export class ThreadMessagesViewController extends SafeAreaDisposed implements Ch
     if (!this.thread || !event.chatThread || event.chatThread.threadId !== this.thread.threadId) return;
     this.thread = event.chatThread;
     void this.updatePermission().then(() => this.notify());
+  }
+
+  /** Set when the IM service reports this thread destroyed; the screen then closes. */
+  destroyed = false;
+
+  onChatThreadDestroy(event: ChatThreadEvent): void {
+    if (!this.thread || event.chatThread?.threadId !== this.thread.threadId) return;
+    this.destroyed = true;
+    this.notify();
   }
 
   override dispose(): void {

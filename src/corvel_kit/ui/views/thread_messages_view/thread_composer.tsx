@@ -1,0 +1,263 @@
+// The thread screen's input area: record, emoji / keyboard, "more" / send, the emoji
+// panel in its slot, and the "more" sheet's five ways to send something. Everything
+// goes out through the thread controller, which opens the thread on the first send.
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { filePicker } from '../../../../platform/file_picker';
+import { imagePicker, fileNameOf } from '../../../../platform/image_picker';
+import { mediaFiles } from '../../../../platform/media';
+import { log } from '../../../../shared/log';
+import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
+import { KitImage } from '../../../tools/chat_uikit_image';
+import { ChatUIKitEmojiData } from '../../../tools/chat_uikit_emoji_data';
+import { ChatUIKitImageLoader } from '../../../tools/chat_uikit_images';
+import { kitText } from '../../../tools/chat_uikit_localizations';
+import { ChatUIKitRoute } from '../../route/chat_uikit_route';
+import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
+import { SelectContactViewArguments } from '../../route/view_arguments';
+import { KitColors } from '../../widgets/kit_colors';
+import { ChatUIKitBottomSheetAction, closeChatUIKitSheet, showChatUIKitBottomSheet } from '../../components/chat_uikit_bottom_sheet';
+import { ChatUIKitDialogActionType, showChatUIKitDialog } from '../../components/chat_uikit_dialog';
+import { mediaCopyName, PICTURE_MAX, VIDEO_MAX_SECONDS } from '../messages_view/chat_media_actions';
+import { showChatUIKitRecordBar } from '../messages_view/chat_uikit_record_bar';
+import { deleteBeforeCursor } from '../messages_view/input_rules';
+import { ChatUIKitVoiceBarStatusType } from '../messages_view/record_bar_controller';
+import type { ThreadScreenActions } from './thread_screen_actions';
+
+const TAG = 'ThreadComposer';
+export const THREAD_EMOJI_PANEL_HEIGHT = 230;
+
+export interface ThreadInputHandle {
+  blur(): void;
+}
+
+/** What the composer plays and stops besides the screen's voice rows. */
+export interface ComposerVoice {
+  stop(): void;
+  playClip(path: string | null): Promise<void>;
+}
+
+export const ThreadInputBar = forwardRef<ThreadInputHandle, { actions: ThreadScreenActions; voice: ComposerVoice; attributes: string | null }>(
+  function ThreadInputBar({ actions, voice, attributes }, ref) {
+    const [text, setText] = useState('');
+    const [cursor, setCursor] = useState<number | null>(null);
+    const input = useRef<TextInput>(null);
+    useImperativeHandle(ref, () => ({ blur: () => input.current?.blur() }));
+
+    const change = (t: string, at: number | null = null) => {
+      setText(t);
+      setCursor(at);
+      actions.onInputChanged(t);
+    };
+    const send = async () => {
+      if (await actions.sendText(text)) change('');
+    };
+    const insertEmoji = (emoji: string) => {
+      const at = cursor === null ? text.length : Math.min(cursor, text.length);
+      change(text.slice(0, at) + emoji + text.slice(at), at + emoji.length);
+    };
+    const panelOpen = actions.showEmojiPanel;
+    return (
+      <View style={{ backgroundColor: KitColors.white, borderTopWidth: 0.5, borderTopColor: KitColors.border }}>
+        <View style={{ flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, paddingVertical: 6, gap: 6 }}>
+          <Pressable
+            testID="thread-input-voice"
+            accessibilityRole="button"
+            accessibilityLabel="语音"
+            onPress={() => {
+              actions.setEmojiPanel(false);
+              input.current?.blur();
+              void recordVoice(actions, voice);
+            }}
+            style={{ paddingBottom: 3 }}
+          >
+            <KitImage spec={ChatUIKitImageLoader.voiceKeyboard()} />
+          </Pressable>
+          <TextInput
+            ref={input}
+            testID="thread-input-text"
+            value={text}
+            onChangeText={(t) => change(t, cursor !== null && t.length >= text.length ? cursor + (t.length - text.length) : null)}
+            onSelectionChange={(e) => setCursor(e.nativeEvent.selection.end)}
+            onFocus={() => actions.onInputFocused()}
+            placeholder="请输入消息"
+            placeholderTextColor={KitColors.n70}
+            autoCapitalize="sentences"
+            autoFocus={false}
+            multiline
+            style={{ flex: 1, minHeight: 36, maxHeight: 110, fontSize: 16, paddingHorizontal: 10, paddingVertical: 7, backgroundColor: KitColors.n95, borderRadius: 4, color: KitColors.n3 }}
+          />
+          {panelOpen ? (
+            <Pressable
+              testID="thread-input-keyboard"
+              accessibilityRole="button"
+              accessibilityLabel="键盘"
+              onPress={() => {
+                actions.setEmojiPanel(false);
+                input.current?.focus();
+              }}
+              style={{ paddingBottom: 3 }}
+            >
+              <KitImage spec={ChatUIKitImageLoader.textKeyboard()} />
+            </Pressable>
+          ) : (
+            <Pressable
+              testID="thread-input-emoji"
+              accessibilityRole="button"
+              accessibilityLabel="表情"
+              onPress={() => {
+                input.current?.blur();
+                actions.setEmojiPanel(true);
+              }}
+              style={{ paddingBottom: 3 }}
+            >
+              <KitImage spec={ChatUIKitImageLoader.faceKeyboard()} />
+            </Pressable>
+          )}
+          <View style={{ width: 2 }} />
+          {actions.inputIsEmpty ? (
+            <Pressable
+              testID="thread-input-more"
+              accessibilityRole="button"
+              accessibilityLabel="更多"
+              onPress={() => void showMoreSheet(actions, attributes).catch((e: unknown) => log(TAG, 'more', e))}
+              style={{ paddingBottom: 3 }}
+            >
+              <KitImage spec={ChatUIKitImageLoader.moreKeyboard()} />
+            </Pressable>
+          ) : (
+            <Pressable testID="thread-input-send" accessibilityRole="button" accessibilityLabel="发送" onPress={() => void send()} style={{ paddingBottom: 3 }}>
+              <KitImage spec={ChatUIKitImageLoader.sendKeyboard({ width: 30 })} />
+            </Pressable>
+          )}
+        </View>
+        <View style={{ height: panelOpen ? THREAD_EMOJI_PANEL_HEIGHT : 0, overflow: 'hidden' }}>
+          {panelOpen ? (
+            <>
+              <ScrollView contentContainerStyle={{ flexDirection: 'row', flexWrap: 'wrap', padding: 8, rowGap: 19 }}>
+                {ChatUIKitEmojiData.emojiList.map((e) => (
+                  <Pressable key={e} testID={'thread-emoji-' + e} onPress={() => insertEmoji(e)} style={{ width: '12.5%', height: 36, alignItems: 'center', justifyContent: 'center' }}>
+                    <Text style={{ fontSize: 24 }}>{e}</Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
+              <Pressable
+                testID="thread-emoji-delete"
+                accessibilityRole="button"
+                accessibilityLabel="删除"
+                onPress={() => {
+                  const r = deleteBeforeCursor(text, cursor);
+                  change(r.text, r.cursor);
+                }}
+                style={{ position: 'absolute', right: 12, bottom: 12, backgroundColor: KitColors.white, borderRadius: 4, padding: 8 }}
+              >
+                <KitImage spec={ChatUIKitImageLoader.emojiDelete({ color: KitColors.n3 })} />
+              </Pressable>
+            </>
+          ) : null}
+        </View>
+      </View>
+    );
+  },
+);
+
+async function recordVoice(actions: ThreadScreenActions, voice: ComposerVoice): Promise<void> {
+  const clip = await showChatUIKitRecordBar((status, _seconds, path) => {
+    if (status === ChatUIKitVoiceBarStatusType.recording) voice.stop();
+    else if (status === ChatUIKitVoiceBarStatusType.playing) void voice.playClip(path);
+    else if (status === ChatUIKitVoiceBarStatusType.ready) voice.stop();
+  });
+  if (clip) await actions.sendOther(() => actions.controller.sendVoiceMessage(clip));
+}
+
+/** The "more" sheet: a pending reply is dropped first, attachments never quote. */
+export async function showMoreSheet(actions: ThreadScreenActions, attributes: string | null): Promise<void> {
+  actions.clearAllType();
+  const row = (key: string, icon: ReturnType<typeof ChatUIKitImageLoader.messageViewMoreAlbum>, run: () => Promise<void>) =>
+    ChatUIKitBottomSheetAction.normal(kitText(key), {
+      icon,
+      onTap: () => {
+        closeChatUIKitSheet();
+        void run().catch((e: unknown) => log(TAG, key, e));
+      },
+    });
+  const tint = { color: KitColors.p50 };
+  await showChatUIKitBottomSheet({
+    items: [
+      row('messages_view_more_actions_title_album', ChatUIKitImageLoader.messageViewMoreAlbum(tint), () => selectImage(actions, false)),
+      row('messages_view_more_actions_title_video', ChatUIKitImageLoader.messageViewMoreVideo(tint), () => selectVideo(actions)),
+      row('messages_view_more_actions_title_camera', ChatUIKitImageLoader.messageViewMoreCamera(tint), () => selectImage(actions, true)),
+      row('messages_view_more_actions_title_file', ChatUIKitImageLoader.messageViewMoreFile(tint), () => selectFile(actions)),
+      row('messages_view_more_actions_title_contact', ChatUIKitImageLoader.messageViewMoreCard(tint), () => selectCard(actions, attributes)),
+    ],
+  });
+}
+
+// a refused permission or a picker error sends nothing and shows nothing
+async function picked<T>(pick: () => Promise<T | null>): Promise<T | null> {
+  try {
+    return await pick();
+  } catch (e) {
+    log(TAG, 'pick', e);
+    return null;
+  }
+}
+
+async function copied(uri: string, fileName: string | null): Promise<string | null> {
+  return mediaFiles().copyToDocuments(uri, mediaCopyName(fileName || uri, Date.now()));
+}
+
+export async function selectImage(actions: ThreadScreenActions, fromCamera: boolean): Promise<void> {
+  const opts = { maxWidth: PICTURE_MAX, maxHeight: PICTURE_MAX };
+  const p = await picked(() => (fromCamera ? imagePicker().takePhoto(opts) : imagePicker().pickImage(opts)));
+  if (!p) return;
+  const path = fromCamera ? p.uri : await copied(p.uri, p.fileName);
+  if (!path) return;
+  await actions.controller.sendImageMessage(path, p.fileName ?? fileNameOf(path));
+}
+
+/** The picker is asked for 10 seconds at most; what it gives is sent as it is. */
+export async function selectVideo(actions: ThreadScreenActions): Promise<void> {
+  const v = await picked(() => imagePicker().pickVideo({ maxDurationSeconds: VIDEO_MAX_SECONDS }));
+  if (!v) return;
+  const path = await copied(v.uri, v.fileName);
+  if (path) await actions.controller.sendVideoMessage(path);
+}
+
+export async function selectFile(actions: ThreadScreenActions): Promise<void> {
+  const f = await picked(() => filePicker().pickFile());
+  if (!f || !f.uri) return;
+  await actions.sendOther(() => actions.controller.sendFileMessage(f.uri, f.size, f.name));
+}
+
+/** Asks "分享联系人？"; true when confirmed. */
+export async function confirmThreadCard(): Promise<boolean> {
+  const ok = await showChatUIKitDialog<boolean>({
+    title: kitText('messages_view_share_contact_alert_title'),
+    content: kitText('messages_view_share_contact_alert_sub_title'),
+    actions: [
+      { type: ChatUIKitDialogActionType.cancel, label: kitText('messages_view_share_contact_alert_cancel'), onTap: (close) => close(false) },
+      { type: ChatUIKitDialogActionType.confirm, label: kitText('messages_view_share_contact_alert_confirm'), onTap: (close) => close(true) },
+    ],
+  });
+  return ok === true;
+}
+
+/** The contact picker; a tapped contact is asked about first, then the picker closes and the card goes out. */
+export async function selectCard(actions: ThreadScreenActions, attributes: string | null): Promise<void> {
+  let chosen: ChatUIKitProfile | null = null;
+  const picked = await ChatUIKitRoute.pushOrPushNamed<unknown>(
+    ChatUIKitRouteNames.selectContactsView,
+    new SelectContactViewArguments({
+      appBarModel: { title: kitText('messages_view_select_contact_title'), showBackButton: true, centerTitle: true },
+      attributes,
+      onTap: async (contact: ChatUIKitProfile) => {
+        if (!(await confirmThreadCard())) return;
+        chosen = contact;
+        ChatUIKitRoute.pop();
+      },
+    }),
+  );
+  const contact: ChatUIKitProfile | null = chosen ?? (picked instanceof ChatUIKitProfile ? picked : null);
+  if (contact) await actions.sendOther(() => actions.controller.sendCardMessage(contact));
+}

@@ -1,0 +1,327 @@
+import React from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { FakeClipboard, setClipboard } from '../../../../platform/clipboard';
+import { FakeImSession } from '../../../../platform/im_sdk/fake';
+import { ChatMessage, ChatType, MessageDirection, MessageStatus } from '../../../../platform/im_sdk/records';
+import { ChatThread } from '../../../../platform/im_sdk/thread';
+import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
+import { ChatUIKitProvider } from '../../../provider/chat_uikit_provider';
+import { offlineKit, until } from '../../../testing/kit_backend';
+import { MessageHelper, USER_INFO_KEY } from '../../../tools/message_helper';
+import { MessageModel } from '../../models/message_model';
+import type { ChatUIKitNavigator } from '../../route/chat_uikit_route';
+import { ChangeInfoViewArguments, ForwardMessageSelectViewArguments, ThreadMessagesViewArguments, type ChatUIKitViewArguments } from '../../route/view_arguments';
+import { chatUIKitOverlays } from '../../components/overlay_stack';
+import { ThreadMessagesViewController } from './thread_messages_view_controller';
+import { ThreadMessagesView } from './thread_messages_view';
+
+const ME = '10001';
+const GROUP = '20001';
+const THREAD = 'th1';
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** Records pushes and pops; a pushed page answers what the test scripted for its route. */
+class Nav implements ChatUIKitNavigator {
+  pushed: { name: string; args?: ChatUIKitViewArguments }[] = [];
+  popped = 0;
+  answers = new Map<string, unknown>();
+  async push(name: string, params: { arguments?: ChatUIKitViewArguments }) {
+    this.pushed.push({ name, args: params.arguments });
+    return this.answers.get(name);
+  }
+  pop() {
+    this.popped++;
+  }
+  stackNames() {
+    return ['/MessagesView', '/ThreadMessagesView'];
+  }
+}
+
+let im: FakeImSession;
+let nav: Nav;
+let notices: string[];
+let clip: FakeClipboard;
+
+const thread = (o: Record<string, unknown> = {}) =>
+  ChatThread.fromJson({ threadId: THREAD, threadName: '周六集合', owner: '10003', msgId: 'parent', parentId: GROUP, createAt: 1000, ...o });
+
+function groupText(content: string, from: string, o: { to?: string; status?: MessageStatus } = {}): ChatMessage {
+  const m = ChatMessage.createTxtSendMessage({ targetId: o.to ?? THREAD, content, chatType: ChatType.GroupChat });
+  m.from = from;
+  m.direction = from === ME ? MessageDirection.SEND : MessageDirection.RECEIVE;
+  m.status = o.status ?? MessageStatus.SUCCESS;
+  m.isChatThread = (o.to ?? THREAD) === THREAD;
+  m.serverTime = Date.now();
+  return m;
+}
+
+const parent = () => {
+  const m = groupText('周六早上八点奥森南门集合，记得带水', ME, { to: GROUP });
+  m.attributes = { [USER_INFO_KEY]: { nickname: '测试用户一' } };
+  return m;
+};
+
+beforeEach(async () => {
+  nav = new Nav();
+  notices = [];
+  await offlineKit(ME, {
+    navigator: nav,
+    overlay: {
+      showModal: (r, o) => chatUIKitOverlays.show('dialog', r, { position: o?.position, barrierDismissible: o?.barrierDismissible }),
+      showLoading: () => undefined,
+      dismissLoading: () => undefined,
+      notice: (t) => void notices.push(t),
+    },
+  });
+  im = new FakeImSession();
+  clip = new FakeClipboard();
+  setClipboard(clip);
+  ChatUIKitProvider.instance.addProfiles([ChatUIKitProfile.contact('10003', '测试用户三')]);
+});
+
+afterEach(() => {
+  act(() => chatUIKitOverlays.closeAll());
+  im.end();
+  setClipboard(null);
+});
+
+/** Opens the screen on a thread with `history`, or on a parent without a thread. */
+async function open(o: { history?: ChatMessage[]; withThread?: boolean; owner?: boolean; parentModel?: MessageModel | null } = {}) {
+  const withThread = o.withThread ?? true;
+  im.answer('fetchChatThread', thread()).answer('joinChatThread', thread());
+  im.answer('fetchHistoryMessages', { cursor: '', data: o.history ?? [] });
+  const model = o.parentModel !== undefined ? o.parentModel : new MessageModel(parent(), { thread: withThread ? thread() : null });
+  const controller = new ThreadMessagesViewController(model, { autoJoin: false });
+  if (withThread && model) await controller.joinThreadIfCan();
+  if (o.owner) controller.ownsParentGroup = true;
+  const args = new ThreadMessagesViewArguments({ controller, attributes: '{"a":1}', appBarModel: { title: '开启者的标题', subtitle: '周末爬山群' } });
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThreadMessagesView route={{ params: { arguments: args } }} />
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+  return controller;
+}
+
+const press = async (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+const longPress = async (text: string) =>
+  act(async () => fireEvent(screen.getAllByTestId('message-bubble').find((b) => within(b).queryByText(text) !== null)!, 'longPress'));
+
+describe('opening', () => {
+  it('shows the thread name, the parent message on top, the created notice and the history', async () => {
+    await open({ history: [groupText('我开个话题', '10003')] });
+    expect(screen.getByTestId('app-bar-title').props.children).toBe('周六集合');
+    expect(screen.getByText('周末爬山群')).toBeTruthy();
+    expect(screen.getByTestId('thread-parent')).toBeTruthy();
+    expect(screen.getByText('周六早上八点奥森南门集合，记得带水')).toBeTruthy();
+    expect(screen.getByText('创建了话题').parent?.parent?.findByProps({ children: '测试用户三' })).toBeTruthy();
+    expect(screen.getByText('我开个话题')).toBeTruthy();
+  });
+
+  it('without a thread: the opener\'s title, no history asked for; without a parent: "No data"', async () => {
+    await open({ withThread: false });
+    expect(screen.getByTestId('app-bar-title').props.children).toBe('开启者的标题');
+    expect(im.callsOf('fetchHistoryMessages')).toEqual([]);
+    screen.unmount();
+    await open({ withThread: false, parentModel: null });
+    expect(screen.getByText('No data')).toBeTruthy();
+  });
+
+  it('a notice of one\'s own thread reads "你"; tapping it opens one\'s own page with the attributes', async () => {
+    im.answer('fetchChatThread', thread({ owner: ME }));
+    const model = new MessageModel(parent(), { thread: thread({ owner: ME }) });
+    const c = new ThreadMessagesViewController(model, { autoJoin: false });
+    im.answer('fetchChatThread', thread({ owner: ME })).answer('fetchHistoryMessages', { cursor: '', data: [] });
+    await c.joinThreadIfCan();
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ThreadMessagesView route={{ params: { arguments: new ThreadMessagesViewArguments({ controller: c, attributes: '{"a":1}' }) } }} />
+      </SafeAreaProvider>,
+    );
+    await act(async () => undefined);
+    await press('你');
+    expect(nav.pushed.map((p) => [p.name, p.args?.attributes])).toEqual([['/CurrentUserInfoView', '{"a":1}']]);
+  });
+
+  it('a thread destroyed elsewhere closes the screen; another thread\'s does not', async () => {
+    await open();
+    await act(async () => im.emit('thread', 'onChatThreadDestroy', { type: 3, from: '10003', chatThread: thread({ threadId: 'other' }).toJson() }));
+    expect(nav.popped).toBe(0);
+    await act(async () => im.emit('thread', 'onChatThreadDestroy', { type: 3, from: '10003', chatThread: thread().toJson() }));
+    await until(() => nav.popped === 1, 'the screen to close');
+  });
+});
+
+describe('sending', () => {
+  const type = async (text: string) => act(async () => fireEvent.changeText(screen.getByTestId('thread-input-text'), text));
+
+  const lastSent = (c: ThreadMessagesViewController) => c.messageModels[c.messageModels.length - 1]?.message;
+
+  it('only spaces keep the "more" key; a text goes out trimmed and the field empties', async () => {
+    const c = await open();
+    await type('   ');
+    expect([screen.queryByTestId('thread-input-more') !== null, screen.queryByTestId('thread-input-send')]).toEqual([true, null]);
+    await type(' 周六几点集合？ ');
+    await act(async () => fireEvent.press(screen.getByTestId('thread-input-send')));
+    await until(() => c.messageModels.length === 3, 'the send');
+    expect([MessageHelper.textContent(lastSent(c)), lastSent(c).to]).toEqual(['周六几点集合？', THREAD]);
+    expect(screen.getByTestId('thread-input-text').props.value).toBe('');
+  });
+
+  it('a thread that cannot be created keeps the text, says "话题创建失败" and sends nothing', async () => {
+    im.fail('createChatThread');
+    const c = await open({ withThread: false });
+    await type('第一句');
+    await act(async () => fireEvent.press(screen.getByTestId('thread-input-send')));
+    expect([notices, screen.getByTestId('thread-input-text').props.value, c.messageModels]).toEqual([['话题创建失败'], '第一句', []]);
+  });
+});
+
+describe('long press', () => {
+  it('"回复" shows the reply bar; the next text quotes the message; another long press drops the reply', async () => {
+    const south = groupText('南门见', '10003');
+    const c = await open({ history: [south, groupText('好的', '10004')] });
+    await longPress('南门见');
+    expect(['复制', '转发', '回复', '多选', '举报'].every((l) => screen.queryByText(l) !== null)).toBe(true);
+    expect(screen.queryByText('编辑')).toBeNull();
+    await press('回复');
+    expect(within(screen.getByTestId('reply-bar')).getByText('测试用户三')).toBeTruthy();
+    await longPress('好的');
+    expect(screen.queryByTestId('reply-bar')).toBeNull();
+    await act(async () => chatUIKitOverlays.closeAll());
+    await longPress('南门见');
+    await press('回复');
+    await act(async () => fireEvent.changeText(screen.getByTestId('thread-input-text'), '收到'));
+    await act(async () => fireEvent.press(screen.getByTestId('thread-input-send')));
+    await until(() => c.messageModels.length === 5, 'the reply');
+    const sent = c.messageModels[4].message;
+    expect([MessageHelper.textContent(sent), MessageHelper.getQuote(sent)?.msgID]).toEqual(['收到', south.msgId]);
+    expect(screen.queryByTestId('reply-bar')).toBeNull();
+  });
+
+  it('"复制" puts the text on the clipboard and closes the sheet', async () => {
+    await open({ history: [groupText('南门见', '10003')] });
+    await longPress('南门见');
+    await press('复制');
+    await until(() => clip.text === '南门见', 'the copy');
+    expect(screen.queryByTestId('kit-bottom-sheet')).toBeNull();
+  });
+
+  it('"编辑": the same text keeps confirm inactive, spaces keep the edit open, a change goes out trimmed', async () => {
+    const mine = groupText('周六八点', ME);
+    im.answer('modifyMessage', (_id: string, body: Record<string, unknown>) => ({ ...mine.toJson(), body }));
+    await open({ history: [mine] });
+    await longPress('周六八点');
+    await press('编辑');
+    const field = () => screen.getByTestId('thread-edit-text');
+    const confirm = async () => act(async () => fireEvent.press(screen.getByTestId('thread-edit-confirm')));
+    expect(field().props.value).toBe('周六八点');
+    await confirm();
+    expect(im.callsOf('modifyMessage')).toEqual([]);
+    await act(async () => fireEvent.changeText(field(), '   '));
+    await confirm();
+    expect([im.callsOf('modifyMessage'), screen.queryByTestId('thread-edit-layer') !== null]).toEqual([[], true]);
+    await act(async () => fireEvent.changeText(field(), '  周六九点 '));
+    await confirm();
+    await until(() => im.callsOf('modifyMessage').length === 1, 'the edit');
+    expect(JSON.stringify(im.callsOf('modifyMessage')[0])).toContain('"周六九点"');
+    expect(screen.queryByTestId('thread-edit-layer')).toBeNull();
+  });
+
+  it('"举报" hands the nine reasons over and reports the chosen one with its tag', async () => {
+    nav.answers.set('/ReportMessageView', '其他');
+    const m = groupText('广告', '10003');
+    await open({ history: [m] });
+    await longPress('广告');
+    await press('举报');
+    await until(() => im.callsOf('reportMessage').length === 1, 'the report');
+    const pushed = nav.pushed.find((p) => p.name === '/ReportMessageView')!.args as unknown as { reportReasons: string[]; messageId: string; attributes: string };
+    expect([pushed.reportReasons.length, pushed.messageId, pushed.attributes]).toEqual([9, m.msgId, '{"a":1}']);
+    expect(im.callsOf('reportMessage')).toEqual([[m.msgId, 'tag9', '其他']]);
+  });
+
+  it.each([
+    ['a forward that went out ends multi-select', true, false],
+    ['a forward page left without forwarding keeps it', undefined, true],
+  ])('"多选": %s', async (_what, answer, stays) => {
+    nav.answers.set('/forwardMessageSelectView', answer);
+    const c = await open({ history: [groupText('南门见', '10003')] });
+    await longPress('南门见');
+    await press('多选');
+    expect([c.multiSelectMode, c.selectedMessages, screen.queryByTestId('thread-select-cancel') !== null]).toEqual([true, [], true]);
+    await act(async () => fireEvent.press(screen.getByTestId('thread-multi-forward')));
+    await act(async () => undefined);
+    const args = nav.pushed.find((p) => p.name === '/forwardMessageSelectView')!.args as ForwardMessageSelectViewArguments;
+    expect([args.mergeForward, args.messages, args.attributes]).toEqual([true, [], '{"a":1}']);
+    expect(c.multiSelectMode).toBe(stays);
+  });
+});
+
+describe('the thread menu', () => {
+  const menu = async () => act(async () => fireEvent.press(screen.getByTestId('thread-menu')));
+
+  it.each([
+    [true, ['编辑话题', '话题成员', '离开话题', '删除话题']],
+    [false, ['话题成员', '离开话题']],
+  ])('owner %s sees %j', async (owner, rows) => {
+    await open({ owner });
+    await menu();
+    expect(['编辑话题', '话题成员', '离开话题', '删除话题'].filter((r) => screen.queryByText(r) !== null)).toEqual(rows);
+  });
+
+  it('"编辑话题" opens the name page with its title, hint, current name and limit, and renames with the answer', async () => {
+    nav.answers.set('/ChangeInfoView', '周六八点集合');
+    await open({ owner: true });
+    await menu();
+    await press('编辑话题');
+    await until(() => im.callsOf('updateChatThreadName').length === 1, 'the rename');
+    const args = nav.pushed.find((p) => p.name === '/ChangeInfoView')!.args as ChangeInfoViewArguments;
+    expect([args.appBarModel?.title, args.hint, args.maxLength, await args.inputTextCallback?.(), args.attributes]).toEqual([
+      '修改话题名称',
+      '新话题名称',
+      128,
+      '周六集合',
+      '{"a":1}',
+    ]);
+    expect(im.callsOf('updateChatThreadName')).toEqual([[THREAD, '周六八点集合']]);
+  });
+
+  it('"话题成员" opens the members page with the thread', async () => {
+    await open();
+    await menu();
+    await press('话题成员');
+    expect(nav.pushed.map((p) => p.name)).toEqual(['/ThreadMembersView']);
+  });
+
+  it.each([
+    ['leaving that went through closes the screen', false, 1, []],
+    ['a refused leave keeps it open and says so', true, 0, ['离开话题失败']],
+  ])('%s', async (_what, refuse, pops, said) => {
+    if (refuse) im.fail('leaveChatThread');
+    await open();
+    await menu();
+    await press('离开话题');
+    await act(async () => undefined);
+    expect([nav.popped, notices, im.callsOf('leaveChatThread')]).toEqual([pops, said, [[THREAD]]]);
+  });
+
+  it('without a thread, "话题成员" and "离开话题" only close the menu', async () => {
+    await open({ withThread: false });
+    for (const row of ['话题成员', '离开话题']) {
+      await menu();
+      await press(row);
+      expect(screen.queryByTestId('kit-bottom-sheet')).toBeNull();
+    }
+    expect([nav.pushed, nav.popped, im.callsOf('leaveChatThread')]).toEqual([[], 0, []]);
+  });
+
+  it('"删除话题" asks the IM service and waits for its report to close', async () => {
+    await open({ owner: true });
+    await menu();
+    await press('删除话题');
+    await act(async () => undefined);
+    expect([im.callsOf('destroyChatThread'), nav.popped]).toEqual([[[THREAD]], 0]);
+  });
+});
