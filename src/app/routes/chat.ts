@@ -51,4 +51,6 @@ export const chatScreens: ScreenMap = {
   '/ShowVideoView': lazyScreen(area, 'ShowVideoView'),
   '/GroupDetailsView': lazyScreen(area, 'GroupDetailsView'),
   '/GroupMembersView': lazyScreen(area, 'GroupMembersView'),
+  '/CreateGroupView': lazyScreen(area, 'CreateGroupView'),
+  '/GroupQrcodeView': lazyScreen(area, 'GroupQrcodeView'),
 };

@@ -16,3 +16,6 @@ export { ConversationsView } from './conversations/conversations_view';
 export { ChatUIKitListView, placeholderOf, searchableOf } from '../components/list/chat_uikit_list_view';
 export { ChatUIKitAlphabeticalWidget } from '../components/list/chat_uikit_alphabetical_widget';
 export { ChatUIKitAlphabeticalListViewItem, ChatUIKitDetailsListViewItem, ChatUIKitSearchListViewItem } from '../components/list/chat_uikit_list_rows';
+export { GroupsView } from './groups_view/groups_view';
+export { CreateGroupView } from './create_group_view/create_group_view';
+export { GroupQrcodeView } from './group_qrcode_view/group_qrcode_view';
