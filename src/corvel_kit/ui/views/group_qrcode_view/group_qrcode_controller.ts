@@ -3,8 +3,8 @@
 // server checks scan-to-join and who asks) with its notice to the group, and saving the
 // card as a picture.
 import { log } from '../../../../shared/log';
-import { gallery as platformGallery, type Gallery } from '../../../../platform/gallery';
-import { viewCapture, type CaptureScene, type ViewCapture } from '../../../../platform/view_capture';
+import type { Gallery } from '../../../../platform/gallery/types';
+import type { CaptureScene, ViewCapture } from '../../../../platform/view_capture/types';
 import { ChatError, ChatGroupPermissionType, ChatMessage, ChatType, MessageStatus } from '../../../../platform/im_sdk/records';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
@@ -49,11 +49,9 @@ export interface GroupQrcodeDeps {
   wait: (ms: number) => Promise<void>;
 }
 
-const defaultDeps: GroupQrcodeDeps = {
+const defaultDeps = {
   overlay: chatUIKitOverlay,
-  capture: viewCapture,
-  gallery: platformGallery,
-  wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+  wait: (ms: number) => new Promise<void>((r) => setTimeout(r, ms)),
 };
 
 export class GroupQrcodeController extends SafeAreaDisposed {
@@ -64,7 +62,8 @@ export class GroupQrcodeController extends SafeAreaDisposed {
   constructor(
     readonly groupId: string,
     readonly profile: ChatUIKitProfile,
-    deps: Partial<GroupQrcodeDeps> = {},
+    /** the device's capture and gallery come from the page */
+    deps: Pick<GroupQrcodeDeps, 'capture' | 'gallery'> & Partial<GroupQrcodeDeps>,
   ) {
     super();
     this.deps = { ...defaultDeps, ...deps };

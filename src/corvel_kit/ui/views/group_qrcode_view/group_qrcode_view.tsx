@@ -4,7 +4,8 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { CaptureScene } from '../../../../platform/view_capture';
+import { viewCapture, type CaptureScene } from '../../../../platform/view_capture';
+import { gallery } from '../../../../platform/gallery';
 import { ChatUIKitProfile, ChatUIKitProfileType } from '../../../provider/chat_uikit_profile';
 import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import { MessagesViewArguments, type ChatUIKitAppBarModelLike, type GroupQrcodeViewArguments } from '../../route/view_arguments';
@@ -27,7 +28,7 @@ export function GroupQrcodeView({ route }: { route: { params?: { arguments?: Gro
   const args = route.params?.arguments;
   const [c] = useState(() => {
     const profile = profileOf(args);
-    return new GroupQrcodeController(args?.groupId ?? profile.id, profile);
+    return new GroupQrcodeController(args?.groupId ?? profile.id, profile, { capture: viewCapture, gallery });
   });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const shown = useRef(true);
