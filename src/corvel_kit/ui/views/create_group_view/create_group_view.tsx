@@ -11,7 +11,7 @@ import { SearchViewArguments, type CreateGroupViewArguments } from '../../route/
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { KitColors } from '../../widgets/kit_colors';
 import { ChatUIKitListView } from '../../components/list/chat_uikit_list_view';
-import { ChatUIKitContactListViewItem, ContactItemModel } from '../../components/kit_contact_row';
+import { ChatUIKitAvatar } from '../../widgets/chat_uikit_avatar';
 import type { ChatUIKitListItemModelBase } from '../../models/list_item_models';
 import { CreateGroupController, PickContactItem } from './create_group_controller';
 
@@ -64,9 +64,10 @@ export function CreateGroupView({ route }: { route: { params?: { arguments?: Cre
       return (
         <Pressable testID={'pick-' + m.profile.id} accessibilityRole="checkbox" accessibilityState={{ checked: c.isPicked(m.profile.id) }} onPress={() => c.toggle(m.profile)} style={styles.row}>
           <TickBox on={c.isPicked(m.profile.id)} />
-          <View style={{ flex: 1 }} pointerEvents="none">
-            <ChatUIKitContactListViewItem model={ContactItemModel.fromProfile(m.profile)} />
-          </View>
+          <ChatUIKitAvatar avatarUrl={m.profile.avatarUrl} size={40} />
+          <Text numberOfLines={1} style={styles.name}>
+            {m.showName}
+          </Text>
         </Pressable>
       );
     },
@@ -90,7 +91,7 @@ export function CreateGroupView({ route }: { route: { params?: { arguments?: Cre
         list={c.rows}
         type={c.loadingType}
         itemBuilder={row}
-        keyOf={(m, i) => (m instanceof PickContactItem ? m.profile.id + (c.isPicked(m.profile.id) ? '+' : '') : 'h' + i)}
+        keyOf={(m, i) => (m instanceof PickContactItem ? m.profile.id : 'h' + i)}
         enableSearchBar
         searchHideText={kitText('create_group_view_search_contact')}
         onSearchTap={(items) => void onSearch(items.filter((m): m is PickContactItem => m instanceof PickContactItem))}
@@ -102,8 +103,9 @@ export function CreateGroupView({ route }: { route: { params?: { arguments?: Cre
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.white },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.white },
-  tick: { paddingLeft: 16 },
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: KitColors.white },
+  tick: { marginRight: 12 },
+  name: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: '500', color: KitColors.n3 },
   action: { paddingHorizontal: 8, paddingVertical: 6 },
   actionText: { fontSize: 16, fontWeight: '500' },
 });
