@@ -94,6 +94,16 @@ describe('creating a group', () => {
     expect([stored.name, stored.owner, stored.members]).toEqual(['李晓雨,王建国,测试用户一', '10001', ['10001', '10004', '10012']]);
   });
 
+  it('a contact ticked before its name came in is named by the name known at creation', async () => {
+    ChatUIKitProvider.instance.addProfiles([ChatUIKitProfile.contact('10001', '测试用户一')]);
+    const c = new CreateGroupController();
+    await c.loadContacts();
+    c.toggle(ChatUIKitProfile.contact('10004', '李晓雨'));
+    c.toggle(ChatUIKitProfile.contact('10012'));
+    ChatUIKitProvider.instance.addProfiles([ChatUIKitProfile.contact('10012', '王建国')]);
+    expect((await c.create())?.name).toBe('李晓雨,王建国,测试用户一');
+  });
+
   it.each([
     ['one ticked contact does nothing', 1, undefined],
     ['a refused creation answers nothing and keeps the ticks', 2, { code: 500, msg: '创建失败' }],

@@ -86,6 +86,12 @@ export class CreateGroupController extends SafeAreaDisposed {
     this.notifyListeners();
   }
 
+  /** The profile with a name among the row's, the cache's and the given one. */
+  private freshest(p: ChatUIKitProfile): ChatUIKitProfile {
+    const candidates = [this.contacts.find((c) => c.profile.id === p.id)?.profile, ChatUIKitProvider.instance.getProfileById(p.id), p];
+    return candidates.find((x) => !!x?.storedNickname) ?? p;
+  }
+
   isPicked(id: string): boolean {
     return this.selection.some((p) => p.id === id);
   }
@@ -120,7 +126,8 @@ export class CreateGroupController extends SafeAreaDisposed {
   async create(): Promise<ChatGroup | null> {
     if (!this.canCreate || this.creating) return null;
     this.creating = true;
-    const picked = [...this.selection];
+    // a contact ticked before its name came in is named from what is known now
+    const picked = this.selection.map((p) => this.freshest(p));
     try {
       return await ChatUIKit.instance.createGroup(
         groupNameOf(picked, this.myProfile()),
