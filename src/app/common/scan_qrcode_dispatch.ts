@@ -131,7 +131,8 @@ export class ScanDispatcher {
         return;
       }
       d.dismissLoading();
-      d.push('GroupQrcodeView', {
+      // the kit page, built from its argument record as person codes are
+      d.push('/GroupQrcodeView', {
         profile: { id: groupId, type: 'group', nickname: group.name },
         groupId,
         isScan: true,

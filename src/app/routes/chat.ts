@@ -58,4 +58,6 @@ export const chatScreens: ScreenMap = {
   '/GroupChangeOwnerView': lazyScreen(area, 'GroupChangeOwnerView'),
   '/SearchGroupMembersView': lazyScreen(area, 'SearchGroupMembersView'),
   '/ThreadMessagesView': lazyScreen(area, 'ThreadMessagesView'),
+  '/CreateGroupView': lazyScreen(area, 'CreateGroupView'),
+  '/GroupQrcodeView': lazyScreen(area, 'GroupQrcodeView'),
 };

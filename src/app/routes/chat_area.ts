@@ -5,3 +5,4 @@ export { GroupDetailsView, GroupMembersView } from '../../corvel_kit/ui/views';
 export { SearchView, SearchHistoryView } from '../../corvel_kit/ui/views';
 export { GroupAddMembersView, GroupDeleteMembersView, GroupChangeOwnerView, SearchGroupMembersView } from '../../corvel_kit/ui/views';
 export { ThreadMessagesView } from '../../corvel_kit/ui/views';
+export { CreateGroupView, GroupQrcodeView } from '../../corvel_kit/ui/views';

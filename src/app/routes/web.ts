@@ -7,9 +7,7 @@ installDevEntry();
 
 // Pages of later areas that web pages and the scanner open; each area's own
 // registration replaces these.
-const PENDING = [
-  'GroupQrcodeView',
-];
+const PENDING: string[] = [];
 
 const area = () => import('./web_area');
 const kit = () => import('./kit_area');

@@ -7,12 +7,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { push } from '../navigation';
 import { ShopTopTabController, ShopTopTabSelector } from '../me/shop/widgets/shop_selectors';
 import { FRIEND_TABS } from './third_friends_show_page_tabs';
+import { GroupsView } from '../../corvel_kit/ui/views';
 
 const TITLES = FRIEND_TABS.map((t) => t.title);
 
 
 function TabBody({ index }: { index: number }) {
   const tab = FRIEND_TABS[index];
+  if (tab.title === '群组') return <GroupsView />;
   if (!tab.page) {
     return (
       <View style={styles.empty} testID={'friends-tab-' + index}>

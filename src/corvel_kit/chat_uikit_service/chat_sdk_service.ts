@@ -72,6 +72,9 @@ export class ChatSDKService extends ChatActions {
   fetchJoinedGroups(pageNum: number): Promise<ChatGroup[]> {
     return this.groups.fetchJoinedGroups(pageNum);
   }
+  fetchJoinedGroupsPage(pageNum: number): Promise<ChatGroup[]> {
+    return this.groups.fetchJoinedGroupsPage(pageNum);
+  }
   getJoinedGroups(): Promise<ChatGroup[]> {
     return this.groups.getJoinedGroups();
   }

@@ -49,6 +49,13 @@ export class GroupActions {
     return this.requests.getGroups(pageNum, 20);
   }
 
+  /** Like `fetchJoinedGroups`, but a failed request throws instead of answering an empty page. */
+  async fetchJoinedGroupsPage(pageNum: number): Promise<ChatGroup[]> {
+    const page = await this.requests.getGroupsPage(pageNum, 20);
+    if (!page) throw new Error('群组加载失败');
+    return page;
+  }
+
   getJoinedGroups(): Promise<ChatGroup[]> {
     return this.requests.getGroups(1, 100);
   }

@@ -296,8 +296,13 @@ export class VornRequestMethod {
   }
 
   async getGroups(pageNum: number, pageSize: number): Promise<ChatGroup[]> {
+    return (await this.getGroupsPage(pageNum, pageSize)) ?? [];
+  }
+
+  /** One page of the joined groups; null when the backend gave no list (failure, not empty). */
+  async getGroupsPage(pageNum: number, pageSize: number): Promise<ChatGroup[] | null> {
     const a = await this.post(Paths.pageGroup, { pageNum, pageSize });
-    if (!a || a.code !== 200) return [];
+    if (!a || a.code !== 200) return null;
     const out: ChatGroup[] = [];
     for (const r of list(a.data?.records)) {
       if (!isMap(r)) continue;

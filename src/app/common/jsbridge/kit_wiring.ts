@@ -7,16 +7,23 @@ import {
   ChatUIKitRoute,
   ContactDetailsViewArguments,
   CurrentUserInfoViewArguments,
+  GroupQrcodeViewArguments,
   MessagesViewArguments,
   NewRequestDetailsViewArguments,
   VornDatabaseHelper,
 } from '../../../corvel_kit';
 import type { ShopChatProfile } from './bridge_services';
 
-/** Kit routes the scanner opens, with their argument records. */
+/** Kit routes the scanner opens (person pages and the group QR page), with their argument records. */
 export function openKitPersonPage(route: string, params: Record<string, unknown>): boolean {
   const p = params.profile as { id: string; nickname?: string } | undefined;
   if (!p) return false;
+  if (route === '/GroupQrcodeView') {
+    const groupId = typeof params.groupId === 'string' && params.groupId ? params.groupId : p.id;
+    const args = new GroupQrcodeViewArguments({ profile: ChatUIKitProfile.group(groupId, p.nickname || null), groupId });
+    void ChatUIKitRoute.pushOrPushNamed(route, args).catch((e) => log('Scanner', 'group page failed', e));
+    return true;
+  }
   const profile = ChatUIKitProfile.contact(p.id, p.nickname || null);
   const appBarModel = (params.appBarModel as Record<string, unknown> | undefined) ?? undefined;
   let args;

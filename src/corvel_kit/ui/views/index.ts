@@ -24,3 +24,6 @@ export { GroupAddMembersView } from './group_add_members_view/group_add_members_
 export { GroupDeleteMembersView } from './group_delete_members_view/group_delete_members_view';
 export { GroupChangeOwnerView } from './group_change_owner_view/group_change_owner_view';
 export { SearchGroupMembersView } from './search_group_members_view/search_group_members_view';
+export { GroupsView } from './groups_view/groups_view';
+export { CreateGroupView } from './create_group_view/create_group_view';
+export { GroupQrcodeView } from './group_qrcode_view/group_qrcode_view';

@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+import { BACKEND, shot, signInByPassword, startAgreed } from './helpers';
+
+async function post(path: string, body: unknown): Promise<void> {
+  await fetch(BACKEND + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+async function devOpen(page: Page, route: string, params: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, params]) => (globalThis as unknown as { __pelidoDev: { open(n: string, p: unknown): void } }).__pelidoDev.open(route as string, params),
+    [route, params] as const,
+  );
+}
+
+async function signedInWithGroups(page: Page): Promise<void> {
+  await startAgreed(page);
+  await post('/__dev/conversations/seed', { scene: 'messages' });
+  await post('/__dev/groups/seed', {});
+  await signInByPassword(page, '13800000001');
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByTestId('third-page')).toBeVisible();
+}
+
+test('groups: "+" → "添加群聊" creates a group of two ticked contacts, listed under "群组"', async ({ page }) => {
+  await signedInWithGroups(page);
+  await page.getByTestId('third-add').click();
+  await page.getByText('添加群聊').click();
+  const create = page.getByTestId('create-group-view');
+  await expect(create.getByTestId('app-bar-title')).toHaveText('创建群组');
+  const action = create.getByTestId('create-group-action');
+  await expect(action).toHaveText('创建');
+
+  await create.getByTestId('pick-10004').click();
+  await expect(action).toHaveText('创建(1)');
+  await action.click();
+  await expect(create).toBeVisible();
+  await create.getByTestId('pick-10012').click();
+  await expect(action).toHaveText('创建(2)');
+  await shot(page, 'groups-create');
+  await action.click();
+
+  const chat = page.getByTestId('messages-view');
+  await expect(chat.getByTestId('app-bar-title')).toHaveText('李晓雨,王建国,测试用户一');
+  await chat.getByTestId('app-bar-back').click();
+
+  await page.getByTestId('third-sub-通讯录').click();
+  await page.getByTestId('shop-top-tab-3').click();
+  const list = page.getByTestId('group-list');
+  await expect(list.getByText('李晓雨,王建国,测试用户一')).toBeVisible();
+  await expect(list.getByText('周末爬山群')).toBeVisible();
+  await expect(list.getByText('美食探店群')).toHaveCount(0);
+  await shot(page, 'groups-list');
+});
+
+test('groups: a scanned group code joins the group and opens its chat', async ({ page }) => {
+  await signedInWithGroups(page);
+  await devOpen(page, '/GroupQrcodeView', { profile: { id: '30105', type: 'group', nickname: '美食探店群' }, groupId: '30105', isScan: true });
+  const qr = page.getByTestId('group-qrcode-view');
+  await expect(qr.getByText('群聊：美食探店群')).toBeVisible();
+  await expect(qr.getByTestId('app-bar-title')).toHaveText('群二维码');
+  const main = qr.getByTestId('group-qr-main');
+  await expect(main).toHaveText('加入群聊');
+  await expect(qr.getByText('您已经在群里了')).toHaveCount(0);
+  await shot(page, 'groups-qr-join');
+  await main.click();
+
+  const chat = page.getByTestId('messages-view');
+  await expect(chat.getByTestId('app-bar-title')).toHaveText('美食探店群');
+  await chat.getByTestId('app-bar-back').click();
+  await expect(qr.getByText('您已经在群里了')).toBeVisible();
+  await expect(main).toHaveText('进入群聊天');
+  await shot(page, 'groups-qr-member');
+});
