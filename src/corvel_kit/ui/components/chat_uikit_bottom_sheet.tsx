@@ -8,7 +8,7 @@ import { KitImage } from '../../tools/chat_uikit_image';
 import type { KitImageSpec } from '../../tools/chat_uikit_images';
 import { kitText } from '../../tools/chat_uikit_localizations';
 import { KitColors } from '../widgets/kit_colors';
-import { chatUIKitOverlays } from './overlay_stack';
+import { chatUIKitOverlay } from './chat_uikit_overlay';
 
 export enum ChatUIKitBottomSheetItemType {
   normal = 'normal',
@@ -116,9 +116,12 @@ export function ChatUIKitBottomSheet(props: {
   );
 }
 
+/** The close of every open sheet, oldest first (a Map keeps the order they opened in). */
+const openSheets = new Map<object, (result?: unknown) => void>();
+
 /**
- * Shows the sheet; completes with what a handler closes it with, or nothing. Handlers
- * close it through `closeChatUIKitSheet`, which closes the top sheet.
+ * Shows the sheet on the app's overlay; completes with what a handler closes it with, or
+ * nothing. Handlers close it through `closeChatUIKitSheet`, which closes the top sheet.
  */
 export function showChatUIKitBottomSheet<T = unknown>(o: {
   items?: readonly ChatUIKitBottomSheetAction<T>[];
@@ -127,24 +130,31 @@ export function showChatUIKitBottomSheet<T = unknown>(o: {
   showCancel?: boolean;
   cancelLabel?: string;
 }): Promise<T | undefined> {
-  return chatUIKitOverlays.show<T>(
-    'sheet',
-    (close) => (
-      <ChatUIKitBottomSheet
-        items={(o.items ?? []) as readonly ChatUIKitBottomSheetAction[]}
-        titleWidget={o.titleWidget}
-        body={typeof o.body === 'function' ? o.body(close) : o.body}
-        showCancel={o.showCancel}
-        cancelLabel={o.cancelLabel}
-        onClose={(r) => close(r as T | undefined)}
-      />
-    ),
-    { position: 'bottom' },
+  const token = {};
+  const shown = chatUIKitOverlay().showModal<T>(
+    (close) => {
+      // the overlay hands its close over when it draws the sheet; items close through it
+      if (!openSheets.has(token)) openSheets.set(token, close as (result?: unknown) => void);
+      return (
+        <ChatUIKitBottomSheet
+          items={(o.items ?? []) as readonly ChatUIKitBottomSheetAction[]}
+          titleWidget={o.titleWidget}
+          body={typeof o.body === 'function' ? o.body(close) : o.body}
+          showCancel={o.showCancel}
+          cancelLabel={o.cancelLabel}
+          onClose={(r) => close(r as T | undefined)}
+        />
+      );
+    },
+    { position: 'bottom', barrierDismissible: true },
   );
+  const forget = () => void openSheets.delete(token);
+  shown.then(forget, forget);
+  return shown;
 }
 
 /** Closes the top sheet with a value (what an item's handler calls). */
 export function closeChatUIKitSheet(result?: unknown): void {
-  const top = [...chatUIKitOverlays.entries].reverse().find((e) => e.kind === 'sheet');
-  top?.close(result);
+  const closes = [...openSheets.values()];
+  closes[closes.length - 1]?.(result);
 }
