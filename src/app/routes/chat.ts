@@ -51,4 +51,6 @@ export const chatScreens: ScreenMap = {
   '/ShowVideoView': lazyScreen(area, 'ShowVideoView'),
   '/GroupDetailsView': lazyScreen(area, 'GroupDetailsView'),
   '/GroupMembersView': lazyScreen(area, 'GroupMembersView'),
+  '/ThreadMembersView': lazyScreen(area, 'ThreadMembersView'),
+  '/ThreadsView': lazyScreen(area, 'ThreadsView'),
 };
