@@ -1,9 +1,9 @@
 // The kit's action sheet: a handle, an optional title, a list of items, an optional
 // body and an optional cancel row. Items decide whether the sheet closes: a tap runs
 // the item's handler only. A tap outside or a swipe down closes it with nothing.
-import React, { useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, Text, View, type TextStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { KitImage } from '../../tools/chat_uikit_image';
 import type { KitImageSpec } from '../../tools/chat_uikit_images';
 import { kitText } from '../../tools/chat_uikit_localizations';
@@ -46,7 +46,8 @@ export function ChatUIKitBottomSheet(props: {
   cancelLabel?: string;
   onClose(result?: unknown): void;
 }): React.ReactElement {
-  const insets = useSafeAreaInsets();
+  // the app's dialog host sits above the screens' safe-area provider: the window's insets serve there
+  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets ?? { bottom: 0 };
   const showCancel = props.showCancel ?? true;
   const [pan] = useState(() =>
     PanResponder.create({

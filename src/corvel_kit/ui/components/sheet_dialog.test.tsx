@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ChatUIKitBottomSheetAction, closeChatUIKitSheet, showChatUIKitBottomSheet } from './chat_uikit_bottom_sheet';
+import { ChatUIKitBottomSheet, ChatUIKitBottomSheetAction, closeChatUIKitSheet, showChatUIKitBottomSheet } from './chat_uikit_bottom_sheet';
 import { ChatUIKitDialogAction, showChatUIKitInputDialog as showChatUIKitDialog } from './chat_uikit_input_dialog';
 import { dialogActionsLayout, inputConfirmEnabled } from './chat_uikit_dialog_rules';
 import { ChatUIKitOverlayHost } from './chat_uikit_overlay_host';
@@ -142,5 +142,10 @@ describe('sheet_dialog: the overlay they show on', () => {
     mergeChatKitConfig({ overlay: null });
     await expect(showChatUIKitBottomSheet({ items: [ChatUIKitBottomSheetAction.normal('复制')] })).resolves.toBeUndefined();
     expect(screen.queryByTestId('kit-bottom-sheet')).toBeNull();
+  });
+
+  it('the sheet draws outside a safe-area provider too, as on the app\'s own dialog host', () => {
+    render(<ChatUIKitBottomSheet items={[ChatUIKitBottomSheetAction.normal('置顶')]} onClose={() => undefined} />);
+    expect(screen.getByText('置顶')).toBeTruthy();
   });
 });
