@@ -51,7 +51,7 @@ describe('thread members page', () => {
     expect(screen.getByTestId('app-bar-title').props.children).toBe('话题成员');
     expect(screen.getByTestId('contact-row-10003')).toHaveTextContent('测试用户三');
     expect(screen.getByTestId('contact-row-10001')).toHaveTextContent('测试用户一');
-    expect(screen.getByTestId('contact-row-10003').props.accessibilityState?.disabled).toBe(true);
+    expect(screen.getByTestId('contact-row-10003').props.accessibilityRole).toBeUndefined();
   });
 
   it.each([
