@@ -176,4 +176,24 @@ test('C: pin an own group message; reactions under a message and in their sheet'
   await expect(rows).toHaveCount(2);
   await expect(rows.first().getByTestId('reaction-delete')).toBeVisible();
   await shot(page, 'chat-reaction-sheet');
+
+  // taking one's own back: the row goes and the tab's count drops once the IM service agreed
+  await rows.first().getByTestId('reaction-delete').click();
+  await expect(rows).toHaveCount(1, { timeout: 10000 });
+  await expect(info.getByTestId('reaction-tab-👍').getByTestId('reaction-count')).toHaveText('1');
+  await shot(page, 'chat-reaction-deleted');
+  await page.getByTestId('dialog-barrier').last().click({ position: { x: 20, y: 20 } });
+  await expect(info).toHaveCount(0);
+
+  // 测试用户三 opens a thread on their message; the chat shows its summary when it opens
+  await imCall('10003', 'createChatThread', ['周六集合', 'seed-hiking-7', '30101']);
+  await chat.getByTestId('app-bar-back').click();
+  await expect(chat).toHaveCount(0);
+  await devOpen(page, '/MessagesView', { group: { id: '30101', nickname: '周末爬山群' } });
+  const summary = page.getByTestId('messages-view').getByTestId('thread-summary');
+  await expect(summary).toContainText('周六集合', { timeout: 15000 });
+  await expect(summary.getByTestId('thread-count')).toHaveText('0');
+  await shot(page, 'chat-thread-summary');
+  await summary.click();
+  await expect(page.getByTestId('pending-ThreadMessagesView').or(page.getByTestId('thread-messages-view'))).toBeVisible({ timeout: 10000 });
 });
