@@ -135,14 +135,22 @@ test('B: the mention picker offers everyone to the owner only', async ({ page, b
   await other.close();
 });
 
-/** An IM service call as another user's phone makes it. */
-async function imCall(userId: string, op: string, args: unknown[]): Promise<void> {
-  const res = await fetch(BACKEND + '/im/v1/' + op, {
+async function imPost(userId: string, op: string, args: unknown[]): Promise<Response> {
+  return fetch(BACKEND + '/im/v1/' + op, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: 'Bearer dev-token-' + userId },
     body: JSON.stringify({ args, device: 'journey-' + userId }),
   });
-  expect(res.status).toBe(200);
+}
+
+/** An IM service call as another user's phone makes it. */
+async function imCall(userId: string, op: string, args: unknown[]): Promise<void> {
+  expect((await imPost(userId, op, args)).status).toBe(200);
+}
+
+/** A thread of 测试用户三 on a hiking-group message; a retry finds the one it made before. */
+async function threadOn(messageId: string, name: string): Promise<void> {
+  await imPost('10003', 'createChatThread', [name, messageId, '30101']);
 }
 
 test('C: pin an own group message; reactions under a message and in their sheet', async ({ page }) => {
@@ -176,4 +184,49 @@ test('C: pin an own group message; reactions under a message and in their sheet'
   await expect(rows).toHaveCount(2);
   await expect(rows.first().getByTestId('reaction-delete')).toBeVisible();
   await shot(page, 'chat-reaction-sheet');
+
+  // taking one's own back: the row goes and the tab's count drops once the IM service agreed
+  await rows.first().getByTestId('reaction-delete').click();
+  await expect(rows).toHaveCount(1, { timeout: 10000 });
+  await expect(info.getByTestId('reaction-tab-👍').getByTestId('reaction-count')).toHaveText('1');
+  await shot(page, 'chat-reaction-deleted');
+  await page.getByTestId('dialog-barrier').last().click({ position: { x: 20, y: 20 } });
+  await expect(info).toHaveCount(0);
+
+  // 测试用户三 opens a thread on their message; the chat shows its summary when it opens
+  await threadOn('seed-hiking-7', '周六集合');
+  await chat.getByTestId('app-bar-back').click();
+  await expect(chat).toHaveCount(0);
+  await devOpen(page, '/MessagesView', { group: { id: '30101', nickname: '周末爬山群' } });
+  const summary = page.getByTestId('messages-view').getByTestId('thread-summary');
+  await expect(summary).toContainText('周六集合', { timeout: 15000 });
+  await expect(summary.getByTestId('thread-count')).toHaveText('0');
+  await shot(page, 'chat-thread-summary');
+  await summary.click();
+  await expect(page.getByTestId('pending-ThreadMessagesView').or(page.getByTestId('thread-messages-view'))).toBeVisible({ timeout: 10000 });
+});
+
+test('D: a group\'s threads and a thread\'s members, opened by route name', async ({ page }) => {
+  test.setTimeout(120_000);
+  await signIn(page, '13800000001', true);
+  await post('/__dev/chat/seed-group', {});
+  await threadOn('seed-hiking-4', '讨论装备');
+  await devOpen(page, '/ThreadsView', { arguments: { profile: { id: '30101', nickname: '周末爬山群' } } });
+  const threads = page.getByTestId('threads-view');
+  await expect(threads.getByTestId('app-bar-title')).toHaveText('所有话题');
+  const row = threads.getByTestId(/^thread-row-/).filter({ hasText: '讨论装备' });
+  await expect(row).toContainText('暂无消息', { timeout: 15000 });
+  await shot(page, 'threads-list');
+  const threadId = ((await row.getAttribute('data-testid')) ?? '').replace('thread-row-', '');
+
+  await devOpen(page, '/ThreadMembersView', { arguments: { thread: { threadId, parentId: '30101' } } });
+  const members = page.getByTestId('thread-members-view');
+  await expect(members.getByTestId('app-bar-title')).toHaveText('话题成员');
+  await expect(members.getByTestId('contact-row-10003')).toContainText('测试用户三', { timeout: 15000 });
+  await shot(page, 'thread-members');
+  await members.getByTestId('app-bar-back').click();
+  await expect(members).toHaveCount(0);
+
+  await row.click();
+  await expect(page.getByTestId('pending-ThreadMessagesView').or(page.getByTestId('thread-messages-view'))).toBeVisible({ timeout: 10000 });
 });

@@ -60,4 +60,6 @@ export const chatScreens: ScreenMap = {
   '/ThreadMessagesView': lazyScreen(area, 'ThreadMessagesView'),
   '/CreateGroupView': lazyScreen(area, 'CreateGroupView'),
   '/GroupQrcodeView': lazyScreen(area, 'GroupQrcodeView'),
+  '/ThreadMembersView': lazyScreen(area, 'ThreadMembersView'),
+  '/ThreadsView': lazyScreen(area, 'ThreadsView'),
 };

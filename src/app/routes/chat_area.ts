@@ -6,3 +6,4 @@ export { SearchView, SearchHistoryView } from '../../corvel_kit/ui/views';
 export { GroupAddMembersView, GroupDeleteMembersView, GroupChangeOwnerView, SearchGroupMembersView } from '../../corvel_kit/ui/views';
 export { ThreadMessagesView } from '../../corvel_kit/ui/views';
 export { CreateGroupView, GroupQrcodeView } from '../../corvel_kit/ui/views';
+export { ThreadMembersView, ThreadsView } from '../../corvel_kit/ui/views';

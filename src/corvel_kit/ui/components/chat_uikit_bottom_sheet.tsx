@@ -1,14 +1,14 @@
 // The kit's action sheet: a handle, an optional title, a list of items, an optional
 // body and an optional cancel row. Items decide whether the sheet closes: a tap runs
 // the item's handler only. A tap outside or a swipe down closes it with nothing.
-import React, { useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, Text, View, type TextStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { KitImage } from '../../tools/chat_uikit_image';
 import type { KitImageSpec } from '../../tools/chat_uikit_images';
 import { kitText } from '../../tools/chat_uikit_localizations';
 import { KitColors } from '../widgets/kit_colors';
-import { chatUIKitOverlays } from './overlay_stack';
+import { chatUIKitOverlay } from './chat_uikit_overlay';
 
 export enum ChatUIKitBottomSheetItemType {
   normal = 'normal',
@@ -46,7 +46,8 @@ export function ChatUIKitBottomSheet(props: {
   cancelLabel?: string;
   onClose(result?: unknown): void;
 }): React.ReactElement {
-  const insets = useSafeAreaInsets();
+  // the app's dialog host sits above the screens' safe-area provider: the window's insets serve there
+  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets ?? { bottom: 0 };
   const showCancel = props.showCancel ?? true;
   const [pan] = useState(() =>
     PanResponder.create({
@@ -116,9 +117,12 @@ export function ChatUIKitBottomSheet(props: {
   );
 }
 
+/** The close of every open sheet, oldest first (a Map keeps the order they opened in). */
+const openSheets = new Map<object, (result?: unknown) => void>();
+
 /**
- * Shows the sheet; completes with what a handler closes it with, or nothing. Handlers
- * close it through `closeChatUIKitSheet`, which closes the top sheet.
+ * Shows the sheet on the app's overlay; completes with what a handler closes it with, or
+ * nothing. Handlers close it through `closeChatUIKitSheet`, which closes the top sheet.
  */
 export function showChatUIKitBottomSheet<T = unknown>(o: {
   items?: readonly ChatUIKitBottomSheetAction<T>[];
@@ -127,24 +131,31 @@ export function showChatUIKitBottomSheet<T = unknown>(o: {
   showCancel?: boolean;
   cancelLabel?: string;
 }): Promise<T | undefined> {
-  return chatUIKitOverlays.show<T>(
-    'sheet',
-    (close) => (
-      <ChatUIKitBottomSheet
-        items={(o.items ?? []) as readonly ChatUIKitBottomSheetAction[]}
-        titleWidget={o.titleWidget}
-        body={typeof o.body === 'function' ? o.body(close) : o.body}
-        showCancel={o.showCancel}
-        cancelLabel={o.cancelLabel}
-        onClose={(r) => close(r as T | undefined)}
-      />
-    ),
-    { position: 'bottom' },
+  const token = {};
+  const shown = chatUIKitOverlay().showModal<T>(
+    (close) => {
+      // the overlay hands its close over when it draws the sheet; items close through it
+      if (!openSheets.has(token)) openSheets.set(token, close as (result?: unknown) => void);
+      return (
+        <ChatUIKitBottomSheet
+          items={(o.items ?? []) as readonly ChatUIKitBottomSheetAction[]}
+          titleWidget={o.titleWidget}
+          body={typeof o.body === 'function' ? o.body(close) : o.body}
+          showCancel={o.showCancel}
+          cancelLabel={o.cancelLabel}
+          onClose={(r) => close(r as T | undefined)}
+        />
+      );
+    },
+    { position: 'bottom', barrierDismissible: true },
   );
+  const forget = () => void openSheets.delete(token);
+  shown.then(forget, forget);
+  return shown;
 }
 
 /** Closes the top sheet with a value (what an item's handler calls). */
 export function closeChatUIKitSheet(result?: unknown): void {
-  const top = [...chatUIKitOverlays.entries].reverse().find((e) => e.kind === 'sheet');
-  top?.close(result);
+  const closes = [...openSheets.values()];
+  closes[closes.length - 1]?.(result);
 }

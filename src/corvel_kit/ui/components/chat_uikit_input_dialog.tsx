@@ -13,7 +13,7 @@ import {
   tapDialogAction,
   type ChatUIKitDialogInputContentItem,
 } from './chat_uikit_dialog_rules';
-import { chatUIKitOverlays } from './overlay_stack';
+import { chatUIKitOverlay } from './chat_uikit_overlay';
 
 export { ChatUIKitDialogAction, ChatUIKitDialogActionType, type ChatUIKitDialogInputContentItem } from './chat_uikit_dialog_rules';
 
@@ -104,7 +104,7 @@ export function ChatUIKitInputDialog(props: {
 }
 
 /**
- * Shows the dialog; completes with what a button's handler closes it with (through
+ * Shows the dialog on the app's overlay; completes with what a button's handler closes it with (through
  * its `close`), or nothing after a tap outside or a handlerless button.
  */
 export function showChatUIKitInputDialog<T = unknown>(o: {
@@ -113,13 +113,16 @@ export function showChatUIKitInputDialog<T = unknown>(o: {
   actions: readonly ChatUIKitDialogAction[] | ((close: (result?: T) => void) => readonly ChatUIKitDialogAction[]);
   inputItems?: readonly ChatUIKitDialogInputContentItem[];
 }): Promise<T | undefined> {
-  return chatUIKitOverlays.show<T>('dialog', (close) => (
-    <ChatUIKitInputDialog
-      title={o.title}
-      content={o.content}
-      actions={typeof o.actions === 'function' ? o.actions(close) : o.actions}
-      inputItems={o.inputItems}
-      onClose={(r) => close(r as T | undefined)}
-    />
-  ));
+  return chatUIKitOverlay().showModal<T>(
+    (close) => (
+      <ChatUIKitInputDialog
+        title={o.title}
+        content={o.content}
+        actions={typeof o.actions === 'function' ? o.actions(close) : o.actions}
+        inputItems={o.inputItems}
+        onClose={(r) => close(r as T | undefined)}
+      />
+    ),
+    { position: 'center', barrierDismissible: true },
+  );
 }

@@ -1,5 +1,6 @@
-// Draws the kit's open sheets and dialogs over the screen that mounts it. The system
-// back key closes the top one when an outside tap would close it too.
+// Draws the panels of the kit's own overlay (`stackOverlay`) over the view that mounts
+// it, where no app overlay is handed in. The system back key closes the top one when
+// an outside tap would close it too.
 import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { chatUIKitOverlays } from './overlay_stack';

@@ -13,8 +13,9 @@ export function ChatUIKitContactListViewItem(props: { model: ContactItemModel; o
   return (
     <Pressable
       testID={'contact-row-' + p.id}
-      accessibilityRole="button"
-      disabled={!props.onTap}
+      // a row without a tap is no button: a disabled one would disable the controls it holds
+      accessibilityRole={props.onTap ? 'button' : undefined}
+      focusable={props.onTap !== undefined}
       onPress={props.onTap}
       style={{ flexDirection: 'row', alignItems: 'center', height: 59.5, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: KitColors.white }}
     >

@@ -1,8 +1,11 @@
-// The kit's open sheets and dialogs as plain state, so logic code and Node tests can
-// open, read and close them; `ChatUIKitOverlayHost` draws them over the kit screen
-// that mounts it. Each completes once, with what it was closed with or nothing.
+// An overlay of the kit's own for a host that hands it none (screen tests, previews):
+// the open panels as plain state, drawn by `ChatUIKitOverlayHost` over the view that
+// mounts it. The app hands its own overlay in (`configureChatKit({ overlay })`), and
+// the kit's sheets and dialogs show there. Each completes once, with what it was closed
+// with or nothing.
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from '../../../shared/change_notifier';
+import type { ChatUIKitOverlay } from './chat_uikit_overlay';
 
 export type OverlayPosition = 'bottom' | 'center';
 
@@ -94,3 +97,12 @@ class OverlayStack {
 }
 
 export const chatUIKitOverlays = new OverlayStack();
+
+/** The stack as the kit's overlay port: panels show on it, the rest does nothing. */
+export const stackOverlay: ChatUIKitOverlay = {
+  showModal: (render, o = {}) =>
+    chatUIKitOverlays.show(o.position === 'bottom' ? 'sheet' : 'dialog', render, { position: o.position, barrierDismissible: o.barrierDismissible }),
+  showLoading: () => undefined,
+  dismissLoading: () => undefined,
+  notice: () => undefined,
+};

@@ -2,16 +2,19 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ChatUIKitBottomSheetAction, closeChatUIKitSheet, showChatUIKitBottomSheet } from './chat_uikit_bottom_sheet';
+import { ChatUIKitBottomSheet, ChatUIKitBottomSheetAction, closeChatUIKitSheet, showChatUIKitBottomSheet } from './chat_uikit_bottom_sheet';
 import { ChatUIKitDialogAction, showChatUIKitInputDialog as showChatUIKitDialog } from './chat_uikit_input_dialog';
 import { dialogActionsLayout, inputConfirmEnabled } from './chat_uikit_dialog_rules';
 import { ChatUIKitOverlayHost } from './chat_uikit_overlay_host';
 import { KitImage } from '../../tools/chat_uikit_image';
-import { chatUIKitOverlays } from './overlay_stack';
+import { mergeChatKitConfig } from '../../chat_kit_parts';
+import { chatUIKitOverlays, stackOverlay } from './overlay_stack';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 beforeEach(() => {
+  // the panels show on the overlay the kit is handed, here the kit's own drawn one
+  mergeChatKitConfig({ overlay: stackOverlay });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ChatUIKitOverlayHost />
@@ -19,7 +22,10 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => act(() => chatUIKitOverlays.closeAll()));
+afterEach(() => {
+  act(() => chatUIKitOverlays.closeAll());
+  mergeChatKitConfig({ overlay: null });
+});
 
 /** Opens an overlay inside act and hands back its result without waiting for it. */
 async function opened<T>(show: () => Promise<T>): Promise<{ result: Promise<T> }> {
@@ -116,5 +122,30 @@ describe('sheet_dialog: the dialog', () => {
     );
     await act(async () => fireEvent.press(screen.getByText('确认')));
     await expect(result).resolves.toBe(true);
+  });
+});
+
+describe('sheet_dialog: the overlay they show on', () => {
+  it.each([
+    { what: 'the sheet', show: () => showChatUIKitBottomSheet({ items: [] }), position: 'bottom' },
+    { what: 'the input dialog', show: () => showChatUIKitDialog({ title: '添加联系人', actions: [] }), position: 'center' },
+  ])('$what opens on the app overlay, at the $position', async ({ show, position }) => {
+    const asked: (string | undefined)[] = [];
+    mergeChatKitConfig({
+      overlay: { ...stackOverlay, showModal: (_render, o) => (asked.push(o?.position), Promise.resolve(undefined)) },
+    });
+    await expect(show()).resolves.toBeUndefined();
+    expect([asked, chatUIKitOverlays.entries.length]).toEqual([[position], 0]);
+  });
+
+  it('without an overlay nothing shows and the sheet settles with nothing', async () => {
+    mergeChatKitConfig({ overlay: null });
+    await expect(showChatUIKitBottomSheet({ items: [ChatUIKitBottomSheetAction.normal('复制')] })).resolves.toBeUndefined();
+    expect(screen.queryByTestId('kit-bottom-sheet')).toBeNull();
+  });
+
+  it('the sheet draws outside a safe-area provider too, as on the app\'s own dialog host', () => {
+    render(<ChatUIKitBottomSheet items={[ChatUIKitBottomSheetAction.normal('置顶')]} onClose={() => undefined} />);
+    expect(screen.getByText('置顶')).toBeTruthy();
   });
 });

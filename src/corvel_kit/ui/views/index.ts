@@ -13,6 +13,8 @@ export { GroupMemberListView } from './group_members_view/group_member_list_view
 export { ChatUikitGroupMembers } from './group_members_view/chat_uikit_group_members';
 export { GroupMemberListViewController } from './group_members_view/group_member_list_view_controller';
 export { ThreadMessagesView } from './thread_messages_view/thread_messages_view';
+export { ThreadMembersView } from './thread_members_view/thread_members_view';
+export { ThreadsView } from './threads_view/threads_view';
 export { ConversationsView } from './conversations/conversations_view';
 export { ChatUIKitListView, placeholderOf, searchableOf } from '../components/list/chat_uikit_list_view';
 export { ChatUIKitAlphabeticalWidget } from '../components/list/chat_uikit_alphabetical_widget';

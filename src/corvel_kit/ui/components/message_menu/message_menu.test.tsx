@@ -14,7 +14,7 @@ import type { ChatUIKitNavigator } from '../../route/chat_uikit_route';
 import type { ChatUIKitViewArguments } from '../../route/view_arguments';
 import { MessagesViewController } from '../../views/messages_view/messages_view_controller';
 import { ChatUIKitOverlayHost } from '../chat_uikit_overlay_host';
-import { chatUIKitOverlays } from '../overlay_stack';
+import { chatUIKitOverlays, stackOverlay } from '../overlay_stack';
 import { MessageMenu } from './message_menu';
 
 const ME = '10001';
@@ -66,12 +66,7 @@ beforeEach(async () => {
   parts = await offlineKit(ME, {
     navigator: nav,
     // the app's overlay, drawn here by the kit's own host
-    overlay: {
-      showModal: (render, o) => chatUIKitOverlays.show('dialog', render, { position: o?.position, barrierDismissible: o?.barrierDismissible }),
-      showLoading: () => undefined,
-      dismissLoading: () => undefined,
-      notice: () => undefined,
-    },
+    overlay: stackOverlay,
   });
   im = new FakeImSession();
   clip = new FakeClipboard();

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ChatGroup, ChatGroupPermissionType } from '../../../../platform/im_sdk/group';
 import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { offlineKit } from '../../../testing/kit_backend';
+import { stackOverlay } from '../../components/overlay_stack';
 import { GroupDetailsViewArguments } from '../../route/view_arguments';
 import { GroupDetailsView } from './group_details_view';
 
@@ -21,7 +22,7 @@ function record(permission: ChatGroupPermissionType, owner: string): ChatGroup {
 
 async function open(me: string, g: ChatGroup): Promise<void> {
   // no backend: the page keeps the record it was opened with
-  await offlineKit(me, { navigator: { push: async () => undefined, pop: () => undefined, stackNames: () => ['/MessagesView', '/GroupDetailsView'] } });
+  await offlineKit(me, { overlay: stackOverlay, navigator: { push: async () => undefined, pop: () => undefined, stackNames: () => ['/MessagesView', '/GroupDetailsView'] } });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <GroupDetailsView route={{ params: { arguments: new GroupDetailsViewArguments({ profile: ChatUIKitProfile.group('g1', '周末爬山群'), group: g }) } }} />

@@ -15,7 +15,6 @@ import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { KitColors } from '../../widgets/kit_colors';
 import { showChatUIKitBottomSheet } from '../../components/chat_uikit_bottom_sheet';
 import { ChatUIKitContactListViewItem, KitRowDivider, type ContactItemModel } from '../../components/kit_contact_row';
-import { ChatUIKitOverlayHost } from '../../components/chat_uikit_overlay_host';
 import { GroupMentionController } from './group_mention_controller';
 
 function MentionAllItem(props: { onTap(): void }): React.ReactElement {
@@ -119,7 +118,6 @@ export function GroupMentionView({ route }: { route: { params?: { arguments?: Gr
           </>
         )}
       />
-      <ChatUIKitOverlayHost />
     </View>
   );
 }

@@ -31,7 +31,6 @@ import { MessageMenu } from '../../components/message_menu/message_menu';
 import { chatRowGestures } from '../../components/message_menu/chat_row_gestures';
 import { PinMessageListViewController } from '../../components/pin_message/pin_message_list_view_controller';
 import { PinMessageListView } from '../../components/pin_message/pin_message_list_view';
-import { ChatUIKitOverlayHost } from '../../components/chat_uikit_overlay_host';
 import { MessagesViewController, type MessagesMediaPort } from './messages_view_controller';
 
 const TAG = 'MessagesView';
@@ -324,7 +323,6 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
             onFocus={() => playback.stop()}
           />
         </KeyboardAvoidingView>
-        <ChatUIKitOverlayHost />
       </View>
     </ShareUserData>
   );

@@ -31,6 +31,11 @@ const TAG = 'MessagesViewController';
 export const PAGE_LENGTH = 30;
 const SHOP_PREFIX = 'shop_';
 
+/** Only a group message the server took can have a thread hanging off it. */
+function mayCarryThread(m: ChatMessage): boolean {
+  return m.chatType === ChatType.GroupChat && !m.isChatThread && m.serverId !== undefined && m.status === MessageStatus.SUCCESS;
+}
+
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** A recorded voice clip handed over by the record sheet. */
@@ -67,6 +72,8 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
   searchedPageLoaded = false;
   media: MessagesMediaPort | null;
   private historyFetched = false;
+  /** the thread look-ups of the last page (tests wait on it) */
+  threadsLoaded: Promise<void> = Promise.resolve();
 
   constructor(
     profile: ChatUIKitProfile,
@@ -119,10 +126,41 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
         if (urls.isFetching(model.message.msgId)) model.message.status = MessageStatus.PROGRESS;
       }
       this.refresh();
+      if (this.isGroup) this.threadsLoaded = this.loadThreads(models);
     } finally {
       // a failed load must not block the next scroll's retry
       this.pageLoading = false;
     }
+  }
+
+  /**
+   * A sent group message may carry a thread; its summary comes from the IM service once
+   * the page shows. A row that a thread event reached meanwhile keeps that thread.
+   */
+  private async loadThreads(models: readonly MessageModel[]): Promise<void> {
+    const asked = models.filter((m) => mayCarryThread(m.message));
+    let failed = 0;
+    const found = await Promise.all(
+      asked.map(async (m) => {
+        try {
+          return { modelId: m.modelId, thread: await ChatUIKit.instance.getMessageThread(m.message.msgId) };
+        } catch {
+          failed++;
+          return { modelId: m.modelId, thread: null };
+        }
+      }),
+    );
+    if (failed > 0) log(TAG, 'getMessageThread failed for ' + failed + ' of ' + asked.length + ' messages');
+    let changed = false;
+    for (const { modelId, thread } of found) {
+      const i = this.messageModels.findIndex((m) => m.modelId === modelId);
+      if (!thread || i < 0 || this.messageModels[i].thread) continue;
+      this.messageModels[i] = this.messageModels[i].copyWith({ thread });
+      changed = true;
+    }
+    if (!changed) return;
+    this.lastAction = MessageLastActionType.originalPosition;
+    this.refresh();
   }
 
   private async loadPage(): Promise<ChatMessage[]> {

@@ -37,4 +37,14 @@ export class ThreadMembersViewController extends SafeAreaDisposed {
       this.notifyListeners();
     }
   }
+
+  /** Members named in the map take its profiles; the rest keep theirs. */
+  onProfilesUpdate(map: Map<string, ChatUIKitProfile>): void {
+    if (!this.members.some((m) => map.has(m.profile.id))) return;
+    this.members = this.members.map((m) => {
+      const p = map.get(m.profile.id);
+      return p ? ContactItemModel.fromProfile(p) : m;
+    });
+    this.notifyListeners();
+  }
 }
