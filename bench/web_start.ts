@@ -12,6 +12,7 @@ import * as path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { serveExport } from '../e2e/static_server';
+import { deferSharedChunkIn } from '../scripts/web_shared_chunk';
 
 const PAIRS = Math.max(5, Number(process.env.WEB_START_PAIRS ?? 15));
 const ROOT = path.resolve(__dirname, '..');
@@ -38,16 +39,23 @@ function exportWeb(projectDir: string, outDir: string): void {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (r.status !== 0) throw new Error(`web export of ${projectDir} failed (${r.status})`);
+  // the same step as the project's web export (package.json `export:web`)
+  deferSharedChunkIn(outDir);
 }
 
-/** The script index.html loads first, and every script of the export, in bytes. */
-function bundleSizes(dir: string): { first: number; total: number; chunks: number } {
+/**
+ * The scripts index.html runs before the app, the ones it fetches beside the start
+ * (preloaded, run once a lazy area needs them), and every script of the export, in bytes.
+ */
+function bundleSizes(dir: string): { first: number; beside: number; total: number; chunks: number } {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const first = [...html.matchAll(/<script src="([^"]+)"/g)].reduce((n, m) => n + fs.statSync(path.join(dir, m[1])).size, 0);
+  const sum = (re: RegExp) => [...html.matchAll(re)].reduce((n, m) => n + fs.statSync(path.join(dir, m[1])).size, 0);
+  const first = sum(/<script src="([^"]+)"/g);
+  const beside = sum(/<link rel="preload" href="([^"]+)" as="script"/g);
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
   const files = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
   const total = files.reduce((n, f) => n + fs.statSync(path.join(jsDir, f)).size, 0);
-  return { first, total, chunks: files.length };
+  return { first, beside, total, chunks: files.length };
 }
 
 // Runs in the page before its scripts: notes the first frame in which the text is in
@@ -140,7 +148,7 @@ async function main(): Promise<void> {
   const bText = median(b.map((x) => x.text));
   console.log(`web start, medians of ${PAIRS} pairs in Chromium`);
   console.log(
-    `  bundle: first ${kb(sizes.app.first)}, total ${kb(sizes.app.total)} in ${sizes.app.chunks} scripts; bare ${kb(sizes.bare.first)}`,
+    `  bundle: first ${kb(sizes.app.first)}, beside the start ${kb(sizes.app.beside)}, total ${kb(sizes.app.total)} in ${sizes.app.chunks} scripts; bare ${kb(sizes.bare.first)}`,
   );
   console.log(`  ${bare.name}: first paint ${bFcp.toFixed(0)} ms, text ${bText.toFixed(0)} ms`);
   for (const s of starts) {

@@ -4,7 +4,7 @@
 import { Platform } from 'react-native';
 import { getSettings } from '../../config';
 import { push } from '../../navigation';
-import { openKitGroupChat, openKitPersonPage } from './kit_wiring';
+import { log } from '../../../shared/log';
 
 export function installDevEntry(): void {
   if (Platform.OS !== 'web' || getSettings().web.allowLoopbackHttp !== true) return;
@@ -12,10 +12,16 @@ export function installDevEntry(): void {
     // checked again per call: this module loads before start-up applies the build's settings
     open: (name: string, params?: Record<string, unknown>) => {
       if (getSettings().web.allowLoopbackHttp !== true) return;
-      // kit person pages get their argument records built from the plain params, as a scan does
-      if (params && openKitPersonPage(name, params)) return;
-      if (params && openKitGroupChat(name, params)) return;
-      void push(name, params);
+      if (!params) return void push(name, params);
+      // kit person pages get their argument records built from the plain params, as a scan
+      // does; the kit's part loads here, not with the start
+      void import('./kit_wiring').then(
+        (kit) => {
+          if (kit.openKitPersonPage(name, params) || kit.openKitGroupChat(name, params)) return;
+          void push(name, params);
+        },
+        (e: unknown) => log('DevEntry', 'kit part failed to load', e),
+      );
     },
   };
 }
