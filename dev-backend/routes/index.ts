@@ -28,6 +28,7 @@ import { registerConversations } from './conversations';
 import { registerGroups } from './groups';
 import { registerForwardSeed } from './forward_seed';
 import { registerGroupAdmin } from './group_admin';
+import { registerContacts } from './contacts';
 
 export function registerAllRoutes(ctx: DevContext): void {
   registerAppCore(ctx);
@@ -59,4 +60,5 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerGroups(ctx);
   registerForwardSeed(ctx);
   registerGroupAdmin(ctx);
+  registerContacts(ctx);
 }

@@ -51,4 +51,8 @@ export const chatScreens: ScreenMap = {
   '/ShowVideoView': lazyScreen(area, 'ShowVideoView'),
   '/GroupDetailsView': lazyScreen(area, 'GroupDetailsView'),
   '/GroupMembersView': lazyScreen(area, 'GroupMembersView'),
+  '/NewRequestDetailsView': lazyScreen(area, 'NewRequestDetailsView'),
+  '/SelectContactsView': lazyScreen(area, 'SelectContactView'),
+  '/CurrentUserInfoView': lazyScreen(area, 'CurrentUserInfoView'),
+  '/ChangeInfoView': lazyScreen(area, 'ChangeInfoView'),
 };

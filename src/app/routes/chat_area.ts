@@ -2,3 +2,4 @@
 export { MessagesView, ContactDetailsView, GroupMentionView, ReportMessageView } from '../../corvel_kit/ui/views';
 export { ForwardMessageSelectView, ForwardMessagesView, ShowImageView, ShowVideoView } from '../../corvel_kit/ui/views';
 export { GroupDetailsView, GroupMembersView } from '../../corvel_kit/ui/views';
+export { NewRequestDetailsView, SelectContactView, CurrentUserInfoView, ChangeInfoView } from '../../corvel_kit/ui/views';
