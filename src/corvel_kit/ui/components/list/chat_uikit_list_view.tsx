@@ -3,6 +3,7 @@
 import React, { useCallback, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -157,11 +158,10 @@ export function ChatUIKitListView<M extends ChatUIKitListItemModelBase>(p: ChatU
     if (idx.length > 0) visible.get()?.(Math.min(...idx), Math.max(...idx));
   });
   return (
-    <View style={styles.page} testID={p.testID}>
+    <View style={styles.page} testID={p.testID} onLayout={(e) => measured.frame(e.nativeEvent.layout.height)}>
       <FlashList
         ref={attachList ?? listRef}
         data={list as M[]}
-        onLayout={(e) => measured.frame(e.nativeEvent.layout.height)}
         onContentSizeChange={(_w, h) => measured.content(h)}
         renderItem={render}
         keyExtractor={keyExtractor}
@@ -172,7 +172,8 @@ export function ChatUIKitListView<M extends ChatUIKitListItemModelBase>(p: ChatU
         onScroll={p.onScrollOffset ? (e) => p.onScrollOffset?.(e.nativeEvent.contentOffset.y) : undefined}
         scrollEventThrottle={16}
         onViewableItemsChanged={viewable}
-        refreshControl={p.onRefresh ? <PullToRefresh onRefresh={p.onRefresh} /> : undefined}
+        // the web's refresh control is an empty wrapper that takes the list's frame: no pull there
+        refreshControl={p.onRefresh && Platform.OS !== 'web' ? <PullToRefresh onRefresh={p.onRefresh} /> : undefined}
       />
     </View>
   );

@@ -87,10 +87,16 @@ export class ContactDetailsController {
     this.redraw();
   }
 
-  /** Deletes the local (and known remote) conversation, then tells the opener. */
-  async clearHistory(): Promise<void> {
-    await chatKitParts().service.deleteLocalConversation(this.args.profile.id);
-    this.args.onMessageDidClear?.();
+  /** Deletes the local (and known remote) conversation; only a done deletion tells the opener. */
+  async clearHistory(): Promise<boolean> {
+    const done = await chatKitParts()
+      .service.deleteLocalConversation(this.args.profile.id)
+      .catch((e: unknown) => {
+        log(TAG, 'clear', describe(e));
+        return false;
+      });
+    if (done) this.args.onMessageDidClear?.();
+    return done;
   }
 
   /**
