@@ -13,6 +13,7 @@ import { ChatUIKitBottomSheetAction, ChatUIKitBottomSheetItemType, closeChatUIKi
 import { ChatUIKitDetailContentAction } from '../../components/chat_uikit_detail_content_action';
 import { ChatUIKitDialogActionType, showChatUIKitDialog } from '../../components/chat_uikit_dialog';
 import { chatUIKitOverlay } from '../../components/chat_uikit_overlay';
+import { ChatUIKitOverlayHost } from '../../components/chat_uikit_overlay_host';
 import { ChatUIKitDetailsListViewItem } from '../../components/list/chat_uikit_list_rows';
 import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
@@ -183,6 +184,7 @@ function ContactDetails({ args }: { args: ContactDetailsViewArguments }): React.
           </Pressable>
         </View>
       </ScrollView>
+      <ChatUIKitOverlayHost />
     </View>
   );
 }
