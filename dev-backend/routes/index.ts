@@ -29,6 +29,7 @@ import { registerConversations } from './conversations';
 import { registerGroups } from './groups';
 import { registerForwardSeed } from './forward_seed';
 import { registerGroupAdmin } from './group_admin';
+import { registerContacts } from './contacts';
 
 export function registerAllRoutes(ctx: DevContext): void {
   registerAppCore(ctx);
@@ -61,4 +62,5 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerGroups(ctx);
   registerForwardSeed(ctx);
   registerGroupAdmin(ctx);
+  registerContacts(ctx);
 }

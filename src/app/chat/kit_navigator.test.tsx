@@ -51,8 +51,8 @@ describe('kit routes in the app', () => {
 
   it.each([
     ['/ContactDetailsView', 'contact-details-view'],
-    ['/CurrentUserInfoView', 'pending-CurrentUserInfoView'],
-    ['/NewRequestDetailsView', 'pending-NewRequestDetailsView'],
+    ['/CurrentUserInfoView', 'current-user-info-view'],
+    ['/NewRequestDetailsView', 'new-request-details-view'],
   ])('a scanned person code for %s opens its page', async (route, testId) => {
     mount();
     await act(async () => {

@@ -62,4 +62,8 @@ export const chatScreens: ScreenMap = {
   '/GroupQrcodeView': lazyScreen(area, 'GroupQrcodeView'),
   '/ThreadMembersView': lazyScreen(area, 'ThreadMembersView'),
   '/ThreadsView': lazyScreen(area, 'ThreadsView'),
+  '/NewRequestDetailsView': lazyScreen(area, 'NewRequestDetailsView'),
+  '/SelectContactsView': lazyScreen(area, 'SelectContactView'),
+  '/CurrentUserInfoView': lazyScreen(area, 'CurrentUserInfoView'),
+  '/ChangeInfoView': lazyScreen(area, 'ChangeInfoView'),
 };

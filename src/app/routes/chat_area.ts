@@ -7,3 +7,4 @@ export { GroupAddMembersView, GroupDeleteMembersView, GroupChangeOwnerView, Sear
 export { ThreadMessagesView } from '../../corvel_kit/ui/views';
 export { CreateGroupView, GroupQrcodeView } from '../../corvel_kit/ui/views';
 export { ThreadMembersView, ThreadsView } from '../../corvel_kit/ui/views';
+export { NewRequestDetailsView, SelectContactView, CurrentUserInfoView, ChangeInfoView } from '../../corvel_kit/ui/views';

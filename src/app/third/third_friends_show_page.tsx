@@ -1,19 +1,30 @@
 // The messages tab's "通讯录" page: four tabs over a pager that only the tab strip moves.
-// The contact and group lists come with their own area; the follow lists are pages of
-// the square area, opened by name.
+// "好友" is the kit's contacts view on the page's own contact list; the follow lists are
+// pages of the square area, opened by name.
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { ContactListViewController, ContactsView, GroupsView } from '../../corvel_kit/ui/views';
 import { push } from '../navigation';
 import { ShopTopTabController, ShopTopTabSelector } from '../me/shop/widgets/shop_selectors';
-import { FRIEND_TABS } from './third_friends_show_page_tabs';
-import { GroupsView } from '../../corvel_kit/ui/views';
+import { CONTACTS_TAB, FRIEND_TABS } from './third_friends_show_page_tabs';
 
 const TITLES = FRIEND_TABS.map((t) => t.title);
 
 
+/** "好友": the contacts view on the tab's own contact list, without a search bar. */
+function ContactsTab() {
+  const [contacts] = useState(() => new ContactListViewController());
+  return (
+    <View style={styles.body} testID={'friends-tab-' + CONTACTS_TAB}>
+      <ContactsView controller={contacts} enableSearchBar={false} specialAlphabeticalLetter="#" />
+    </View>
+  );
+}
+
 function TabBody({ index }: { index: number }) {
   const tab = FRIEND_TABS[index];
+  if (index === CONTACTS_TAB) return <ContactsTab />;
   if (tab.title === '群组') return <GroupsView />;
   if (!tab.page) {
     return (

@@ -1,5 +1,8 @@
 // The tabs of the friends page and what each opens.
 
+/** The tab that shows the contact list. */
+export const CONTACTS_TAB = 0;
+
 /** What each tab opens: fans are list kind 2, followed users kind 1. */
 export const FRIEND_TABS: readonly { title: string; page: string | null; params?: Record<string, unknown> }[] = [
   { title: '好友', page: null },

@@ -51,7 +51,7 @@ export class ChatSDKService extends ChatActions {
   fetchAllContactIds(): Promise<string[]> {
     return this.contacts.fetchAllContactIds();
   }
-  /** The local list loses the contact; false, since the backend was not told. */
+  /** Removes the contact on the IM service and locally; false when the service refused. */
   deleteContact(userId: string): Promise<boolean> {
     return this.contacts.deleteContact(userId);
   }

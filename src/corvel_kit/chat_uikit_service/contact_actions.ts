@@ -17,9 +17,16 @@ export class ContactActions {
     return this.host.requests.fetchAllContactIds();
   }
 
-  /** The local list loses the contact; false, since the backend was not told. */
-  deleteContact(userId: string): Promise<boolean> {
-    return this.host.requests.deleteContact(userId);
+  /** Removes the contact on the IM service, then from the local list; false when the service refused. */
+  async deleteContact(userId: string): Promise<boolean> {
+    try {
+      await this.host.checkResult(() => this.host.client.contactManager.deleteContact(userId));
+    } catch (e) {
+      log(TAG, '删除好友失败', e instanceof Error ? e.message : String(e));
+      return false;
+    }
+    await this.host.requests.deleteContact(userId);
+    return true;
   }
 
   sendContactRequest(userId: string, reason?: string): Promise<void> {

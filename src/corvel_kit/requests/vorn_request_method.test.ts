@@ -310,9 +310,9 @@ describe('deletions report what really happened', () => {
     expect(chatState(h.backend.ctx).conversationsOf(ME)).toEqual([]);
   });
 
-  it('deleteContact removes the local row but answers false: the backend is never told', async () => {
+  it('the request layer\'s deleteContact removes the local row but answers false: the chat backend is never told', async () => {
     await db().batchInsertOrUpdateFriends([{ userid: 10003 }]);
-    await expect(kit.deleteContact(PEER)).resolves.toBe(false);
+    await expect(req().deleteContact(PEER)).resolves.toBe(false);
     expect(await db().getAllFriendUserIds()).toEqual([]);
   });
 });

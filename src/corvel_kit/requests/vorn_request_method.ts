@@ -369,8 +369,13 @@ export class VornRequestMethod {
   }
 
   async fetchAllContactIds(): Promise<string[]> {
+    return (await this.fetchAllContactIdsOrNull()) ?? [];
+  }
+
+  /** The backend's contact ids, or null when the request failed (an empty list is an answer). */
+  async fetchAllContactIdsOrNull(): Promise<string[] | null> {
     const a = await this.post(Paths.allContactIds, {});
-    if (!a || a.code !== 200) return [];
+    if (!a || a.code !== 200) return null;
     const self = this.me;
     const ids: string[] = [];
     for (const x of list(a.data?.app_data_list)) {

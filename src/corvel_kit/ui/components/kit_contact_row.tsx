@@ -8,7 +8,16 @@ import { ContactItemModel } from './contact_item_model';
 
 export { ContactItemModel } from './contact_item_model';
 
-export function ChatUIKitContactListViewItem(props: { model: ContactItemModel; onTap?: () => void; trailing?: React.ReactNode }): React.ReactElement {
+/** The fixed colour of the owner badge. */
+const OWNER_BADGE = 'rgb(29, 184, 184)';
+
+export function ChatUIKitContactListViewItem(props: {
+  model: ContactItemModel;
+  onTap?: () => void;
+  trailing?: React.ReactNode;
+  /** the group's owner: the row of that id carries the "群主" badge */
+  ownerId?: string | null;
+}): React.ReactElement {
   const p = props.model.profile;
   return (
     <Pressable
@@ -20,10 +29,18 @@ export function ChatUIKitContactListViewItem(props: { model: ContactItemModel; o
       style={{ flexDirection: 'row', alignItems: 'center', height: 59.5, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: KitColors.white }}
     >
       <ChatUIKitAvatar avatarUrl={p.avatarUrl} size={40} />
-      <Text numberOfLines={1} style={{ flex: 1, marginLeft: 12, fontSize: 16, fontWeight: '500', color: KitColors.n3 }}>
-        {props.model.showName}
-      </Text>
+      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 12 }}>
+        <Text numberOfLines={1} style={{ flexShrink: 1, fontSize: 16, fontWeight: '500', color: KitColors.n3 }}>
+          {props.model.showName}
+        </Text>
+        {props.ownerId != null && props.ownerId === p.id ? (
+          <View testID="contact-row-owner" style={{ marginLeft: 3, borderRadius: 12, backgroundColor: OWNER_BADGE, paddingHorizontal: 3, paddingVertical: 2 }}>
+            <Text style={{ color: KitColors.white, fontSize: 9, fontWeight: '700' }}>群主</Text>
+          </View>
+        ) : null}
+      </View>
       {props.trailing}
+      <View style={{ position: 'absolute', left: 68, right: 0, bottom: 0, height: 0.5, backgroundColor: KitColors.border }} />
     </Pressable>
   );
 }

@@ -126,7 +126,7 @@ export class SearchViewArguments extends simpleArguments<{
   selectedProfiles?: ChatUIKitProfile[];
   viewObserver?: unknown;
 }>() {}
-export class SelectContactViewArguments extends simpleArguments<{ onTap?: unknown }>() {}
+export class SelectContactViewArguments extends simpleArguments<{ onTap?: unknown; onSelected?: unknown }>() {}
 /** `fromCombined`: opened from the combined-message viewer (its downloads go through the combined message). */
 export class ShowImageViewArguments extends simpleArguments<{ message?: unknown; fromCombined?: boolean }>() {}
 export class ShowVideoViewArguments extends simpleArguments<{ message?: unknown; fromCombined?: boolean }>() {}

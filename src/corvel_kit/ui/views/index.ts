@@ -29,3 +29,10 @@ export { SearchGroupMembersView } from './search_group_members_view/search_group
 export { GroupsView } from './groups_view/groups_view';
 export { CreateGroupView } from './create_group_view/create_group_view';
 export { GroupQrcodeView } from './group_qrcode_view/group_qrcode_view';
+export { ContactsView } from './contacts_view/contacts_view';
+export { ContactListView } from './contacts_view/contact_list_view';
+export { ContactListViewController } from './contacts_view/contact_list_view_controller';
+export { NewRequestDetailsView } from './new_request_details_view/new_request_details_view';
+export { SelectContactView, SelectContactPicker } from './select_contact_view/select_contact_view';
+export { CurrentUserInfoView } from './current_user_info_view/current_user_info_view';
+export { ChangeInfoView } from './change_info_view/change_info_view';

@@ -50,6 +50,10 @@ export interface ChatUIKitListViewProps<M extends ChatUIKitListItemModelBase> {
   onScrollOffset?: (y: number) => void;
   /** hands the list to an enclosing letter index, which moves it */
   attachList?: (list: FlashListRef<M> | null) => void;
+  /** the list itself, for a caller that scrolls it (the letter index) */
+  listRef?: React.Ref<FlashListRef<M>>;
+  /** how far the list can scroll, whenever its content or its frame changes */
+  onMaxScroll?: (max: number) => void;
   testID?: string;
 }
 
@@ -109,7 +113,10 @@ function Placeholder(p: { kind: 'spinner' | 'empty' | 'error'; onReload?: () => 
 }
 
 export function ChatUIKitListView<M extends ChatUIKitListItemModelBase>(p: ChatUIKitListViewProps<M>): ReactElement {
-  const { list, onSearchTap, onFetchMore, onVisibleRange, attachList } = p;
+  const { list, onSearchTap, onFetchMore, onVisibleRange, attachList, listRef, onMaxScroll } = p;
+  const [maxScroll] = useState(() => new LatestHandler<(max: number) => void>());
+  useLayoutEffect(() => maxScroll.set(onMaxScroll));
+  const [measured] = useState(() => new ScrollExtent((max) => maxScroll.get()?.(max)));
   const placeholder = placeholderOf(p.type);
   const header = (
     <View>
@@ -150,10 +157,11 @@ export function ChatUIKitListView<M extends ChatUIKitListItemModelBase>(p: ChatU
     if (idx.length > 0) visible.get()?.(Math.min(...idx), Math.max(...idx));
   });
   return (
-    <View style={styles.page} testID={p.testID}>
+    <View style={styles.page} testID={p.testID} onLayout={(e) => measured.frame(e.nativeEvent.layout.height)}>
       <FlashList
-        ref={attachList}
+        ref={attachList ?? listRef}
         data={list as M[]}
+        onContentSizeChange={(_w, h) => measured.content(h)}
         renderItem={render}
         keyExtractor={keyExtractor}
         ListHeaderComponent={header}
@@ -177,6 +185,21 @@ class LatestHandler<F> {
   }
   get(): F | undefined {
     return this.fn;
+  }
+}
+
+/** The content and frame heights of a list, telling how far it can scroll. */
+class ScrollExtent {
+  private contentHeight = 0;
+  private frameHeight = 0;
+  constructor(private readonly tell: (max: number) => void) {}
+  content(h: number): void {
+    this.contentHeight = h;
+    this.tell(Math.max(0, this.contentHeight - this.frameHeight));
+  }
+  frame(h: number): void {
+    this.frameHeight = h;
+    this.tell(Math.max(0, this.contentHeight - this.frameHeight));
   }
 }
 

@@ -1,0 +1,83 @@
+// A one-contact picker over the contact list. A row goes to the opener's tap handler
+// when it gives one, else the picker closes with the row's profile; a contact picked on
+// the search page goes to `onSelected` first, then the picker closes with it.
+import React, { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { log } from '../../../../shared/log';
+import type { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
+import { kitText } from '../../../tools/chat_uikit_localizations';
+import type { ContactItemModel } from '../../components/contact_item_model';
+import { ChatUIKitRoute } from '../../route/chat_uikit_route';
+import type { SelectContactViewArguments } from '../../route/view_arguments';
+import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
+import { KitColors } from '../../widgets/kit_colors';
+import { ContactListView } from '../contacts_view/contact_list_view';
+import { ContactListViewController } from '../contacts_view/contact_list_view_controller';
+import { ShownFlag, searchContacts } from '../contacts_view/contacts_view';
+
+const TAG = 'SelectContactView';
+
+export interface SelectContactViewProps {
+  appBarModel?: { title?: unknown; showBackButton?: boolean };
+  onTap?: (profile: ChatUIKitProfile) => void | Promise<void>;
+  onSelected?: (profile: ChatUIKitProfile) => void;
+  /** closes the picker with a result (the route's pop, or the sheet's close) */
+  close?: (result?: ChatUIKitProfile) => void;
+}
+
+export function SelectContactPicker(p: SelectContactViewProps): ReactElement {
+  const [controller] = useState(() => new ContactListViewController());
+  const [state] = useState(() => new ShownFlag());
+  useEffect(() => {
+    state.set(true);
+    return () => state.set(false);
+  }, [state]);
+  const { onTap, onSelected, close: given } = p;
+  const close = useCallback((r?: ChatUIKitProfile) => (given ? given(r) : ChatUIKitRoute.pop(r)), [given]);
+  const tap = useCallback(
+    (m: ContactItemModel) => {
+      if (onTap) void Promise.resolve(onTap(m.profile)).catch((e: unknown) => log(TAG, 'tap', e));
+      else close(m.profile);
+    },
+    [onTap, close],
+  );
+  const search = useCallback(
+    (items: ContactItemModel[]) =>
+      void searchContacts(items, kitText('select_contact_view_search_hint'))
+        .then((profile) => {
+          if (!profile || !state.shown) return;
+          onSelected?.(profile);
+          close(profile);
+        })
+        .catch((e: unknown) => log(TAG, 'search', e)),
+    [onSelected, close, state],
+  );
+  const title = typeof p.appBarModel?.title === 'string' ? p.appBarModel.title : '';
+  return (
+    <View style={{ flex: 1, backgroundColor: KitColors.n98 }} testID="select-contact-view">
+      <ChatUIKitAppBar
+        title={title}
+        showBackButton={p.appBarModel?.showBackButton !== false}
+        onBack={() => close()}
+        trailing={
+          <Pressable testID="select-contact-cancel" accessibilityRole="button" hitSlop={8} onPress={() => close()} style={{ paddingHorizontal: 8 }}>
+            <Text style={{ fontSize: 16, fontWeight: '500', color: KitColors.p50 }}>{kitText('messages_view_select_contact_cancel')}</Text>
+          </Pressable>
+        }
+      />
+      <ContactListView controller={controller} enableSearchBar specialAlphabeticalLetter="#" onSearchTap={search} onTap={tap} />
+    </View>
+  );
+}
+
+export function SelectContactView({ route }: { route: { params?: { arguments?: SelectContactViewArguments } } }): React.ReactElement | null {
+  const args = route.params?.arguments;
+  if (!args) return null;
+  return (
+    <SelectContactPicker
+      appBarModel={args.appBarModel}
+      onTap={typeof args.onTap === 'function' ? (args.onTap as (p: ChatUIKitProfile) => void | Promise<void>) : undefined}
+      onSelected={typeof args.onSelected === 'function' ? (args.onSelected as (p: ChatUIKitProfile) => void) : undefined}
+    />
+  );
+}
