@@ -117,17 +117,10 @@ describe('the long-press sheet', () => {
 });
 
 describe('forward', () => {
-  it('"转发" opens the picker with that one message, not combined, and the chat attributes', async () => {
-    const model = await stored(received('转给晓雨'));
-    const { closed } = await open(model);
-    await act(async () => fireEvent.press(screen.getByText('转发')));
-    await closed;
-    expect(nav.pushed.map((p) => p.name)).toEqual(['/forwardMessageSelectView']);
-    expect(nav.pushed[0].args).toMatchObject({ messages: [model.message], mergeForward: false, attributes: '{"a":1}' });
-  });
-
-  it('a message still sending offers no "转发"', async () => {
-    await open(await stored(received('x', { status: MessageStatus.PROGRESS })));
+  // the chat screen forwards nothing itself: the thread screen's menu offers "转发"
+  it('a sent message offers no "转发"', async () => {
+    await open(await stored(received('转给晓雨')));
+    expect(screen.getByText('复制')).toBeTruthy();
     expect(screen.queryByText('转发')).toBeNull();
   });
 });

@@ -21,7 +21,6 @@ import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
 import {
   ContactDetailsViewArguments,
   CurrentUserInfoViewArguments,
-  ForwardMessageSelectViewArguments,
   ForwardMessagesViewArguments,
   GroupDetailsViewArguments,
   NewRequestDetailsViewArguments,
@@ -73,7 +72,7 @@ export class MessageMenu {
 
   defaultItemLongPressed(model: MessageModel): ChatUIKitBottomSheetAction[] {
     const m = model.message;
-    return longPressEntries(m, { forward: true }).map((e) =>
+    return longPressEntries(m).map((e) =>
       ChatUIKitBottomSheetAction.normal(kitText(e.labelKey), {
         icon: e.icon,
         style: { fontSize: 16, fontWeight: '400', color: KitColors.n3 },
@@ -91,10 +90,6 @@ export class MessageMenu {
           .then(() => ChatUIKit.instance.sendChatUIKitEvent('messageCopied'))
           .catch((e: unknown) => log(TAG, 'copy', describe(e)))
           .finally(() => closeChatUIKitSheet());
-        return;
-      case ChatUIKitActionType.forward:
-        closeChatUIKitSheet();
-        void ChatUIKitRoute.pushOrPushNamed(ChatUIKitRouteNames.forwardMessageSelectView, new ForwardMessageSelectViewArguments({ messages: [m], mergeForward: false, attributes: this.host.attributes }));
         return;
       case ChatUIKitActionType.pinMessage:
         closeChatUIKitSheet();

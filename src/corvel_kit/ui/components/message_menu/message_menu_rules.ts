@@ -17,16 +17,11 @@ export interface MenuEntry {
 
 const tint = { color: KitColors.n3, width: 24, height: 24 };
 
-const ENTRIES: Partial<Record<ChatUIKitActionType, { labelKey: string; icon: () => KitImageSpec; offered(m: ChatMessage, o: MenuOptions): boolean }>> = {
+const ENTRIES: Partial<Record<ChatUIKitActionType, { labelKey: string; icon: () => KitImageSpec; offered(m: ChatMessage): boolean }>> = {
   [ChatUIKitActionType.copy]: {
     labelKey: 'messages_view_long_press_actions_title_copy',
     icon: () => ChatUIKitImageLoader.messageLongPressCopy(tint),
     offered: (m) => m.body.type === MessageType.TXT,
-  },
-  [ChatUIKitActionType.forward]: {
-    labelKey: 'forward_message',
-    icon: () => ChatUIKitImageLoader.messageLongPressForward(tint),
-    offered: (m, o) => o.forward === true && m.status === MessageStatus.SUCCESS,
   },
   [ChatUIKitActionType.pinMessage]: {
     labelKey: 'message_list_long_pressed_menu_pin',
@@ -45,18 +40,12 @@ const ENTRIES: Partial<Record<ChatUIKitActionType, { labelKey: string; icon: () 
   },
 };
 
-/** What the screen that shows the menu can do besides the basic actions. */
-export interface MenuOptions {
-  /** the screen opens the forward picker */
-  forward?: boolean;
-}
-
 /** The configured actions in their order, as far as this screen offers them for the message. */
-export function longPressEntries(m: ChatMessage, o: MenuOptions = {}): MenuEntry[] {
+export function longPressEntries(m: ChatMessage): MenuEntry[] {
   const out: MenuEntry[] = [];
   for (const action of ChatUIKitSettings.msgItemLongPressActions) {
     const e = ENTRIES[action];
-    if (e && e.offered(m, o)) out.push({ action, labelKey: e.labelKey, icon: e.icon() });
+    if (e && e.offered(m)) out.push({ action, labelKey: e.labelKey, icon: e.icon() });
   }
   return out;
 }
