@@ -3,7 +3,7 @@
 // an answer with the own id or with repeated ids on "/dpIm/fetchAllContactIds".
 import type { FastifyRequest } from 'fastify';
 import { chatApiState } from './chat_api';
-import { MESSAGE_TAB_PEOPLE } from './conversations';
+import { ensureMessageTabPeople } from './conversations';
 import { fail, ok, type DevContext } from './reply';
 
 const ME = '10001';
@@ -12,25 +12,9 @@ export const CONTACT_IDS_PATH = '/javaim/dpIm/fetchAllContactIds';
 
 export type ContactIdsVariant = 'none' | 'ownId' | 'duplicates';
 
-/** The people of the chat pages as users, with generated avatars as the chat screen has them. */
-function ensurePeople(ctx: DevContext): void {
-  for (const p of MESSAGE_TAB_PEOPLE) {
-    if (ctx.state.users.has(p.id)) continue;
-    ctx.state.users.set(p.id, {
-      id: p.id,
-      phone: '1390000' + String(p.id).slice(-4),
-      password: 'pelido123',
-      nickname: p.nickname,
-      avatar: ctx.origin + '/pic/avatar-' + p.id + '.png',
-      token: 'dev-token-' + p.id,
-      payPassword: '123456',
-      ...(p.shopId ? { shopId: p.shopId } : {}),
-    });
-  }
-}
 
 export function seedContacts(ctx: DevContext): void {
-  ensurePeople(ctx);
+  ensureMessageTabPeople(ctx);
   const table = chatApiState(ctx).contacts;
   table.set(ME, [...CONTACTS_OF_ME]);
   for (const id of CONTACTS_OF_ME) {
