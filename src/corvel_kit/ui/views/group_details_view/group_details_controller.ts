@@ -16,15 +16,13 @@ import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
 import {
   ChangeInfoViewArguments,
-  GroupAddMembersViewArguments,
   GroupChangeOwnerViewArguments,
-  GroupDeleteMembersViewArguments,
   GroupMembersViewArguments,
   GroupQrcodeViewArguments,
   type GroupDetailsViewArguments,
 } from '../../route/view_arguments';
 import { GroupMemberListViewController } from '../group_members_view/group_member_list_view_controller';
-import { isGroupFull } from '../group_members_view/group_rights';
+import { pickAndAddMembers, pickAndRemoveMembers } from '../group_members_view/member_edits';
 import { updateGroup } from './group_details_api';
 
 const TAG = 'GroupDetailsView';
@@ -226,41 +224,16 @@ export class GroupDetailsController extends SafeAreaDisposed {
   }
 
   async pushToAddMember(): Promise<void> {
-    if (isGroupFull(this.group)) {
-      chatUIKitOverlay().notice('该群组已经满员了');
-      return;
-    }
-    const picked = await ChatUIKitRoute.pushOrPushNamed<ChatUIKitProfile[]>(
-      ChatUIKitRouteNames.groupAddMembersView,
-      new GroupAddMembersViewArguments({ groupId: this.groupId, inGroupMembers: this.members.profiles(), attributes: this.args.attributes }),
-    );
-    if (!Array.isArray(picked) || picked.length === 0) return;
-    // the kit shows the backend's refusal itself
-    const ok = await ChatUIKit.instance.addGroupMembers(this.groupId, picked.map((p) => p.id));
-    if (!ok || !this.shown) return;
-    await this.members.append(picked);
+    const added = await pickAndAddMembers({ groupId: this.groupId, group: this.group, inGroup: this.members.profiles(), attributes: this.args.attributes, shown: () => this.shown });
+    if (!added) return;
+    await this.members.append(added);
     await this.fetchGroupInfos();
   }
 
   async pushToRemoveMember(): Promise<void> {
-    const picked = await ChatUIKitRoute.pushOrPushNamed<ChatUIKitProfile[]>(
-      ChatUIKitRouteNames.groupDeleteMembersView,
-      new GroupDeleteMembersViewArguments({ groupId: this.groupId, ownerId: this.group?.owner ?? null, attributes: this.args.attributes }),
-    );
-    if (!Array.isArray(picked) || picked.length === 0) return;
-    const ids = picked.map((p) => p.id);
-    if (this.group?.owner && ids.includes(this.group.owner)) {
-      chatUIKitOverlay().notice('不能删除群主');
-      return;
-    }
-    try {
-      await ChatUIKit.instance.deleteGroupMembers(this.groupId, ids);
-    } catch (e) {
-      log(TAG, 'remove members', describe(e));
-      if (this.shown) chatUIKitOverlay().notice('移除群成员失败');
-      return;
-    }
-    if (!this.shown) return;
+    const owner = this.group?.owner ?? null;
+    const removed = await pickAndRemoveMembers({ groupId: this.groupId, ownerId: owner, pickerOwnerId: owner, attributes: this.args.attributes, shown: () => this.shown });
+    if (!removed) return;
     void this.fetchGroup();
     await this.members.fetchItemList();
     this.redraw();

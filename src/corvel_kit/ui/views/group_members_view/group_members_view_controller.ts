@@ -6,22 +6,19 @@ import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import { ChatUIKitContext } from '../../../chat_uikit_service/chat_uikit_context';
 import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { kitText } from '../../../tools/chat_uikit_localizations';
-import { chatUIKitOverlay } from '../../components/chat_uikit_overlay';
 import { SafeAreaDisposed } from '../../models/safe_area_disposed';
 import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
 import {
   ContactDetailsViewArguments,
   CurrentUserInfoViewArguments,
-  GroupAddMembersViewArguments,
-  GroupDeleteMembersViewArguments,
   NewRequestDetailsViewArguments,
   SearchGroupMembersViewArguments,
   type GroupMembersViewArguments,
 } from '../../route/view_arguments';
 import type { ContactItemModel } from '../../components/contact_item_model';
 import { GroupMemberListViewController } from './group_member_list_view_controller';
-import { isGroupFull } from './group_rights';
+import { pickAndAddMembers, pickAndRemoveMembers } from './member_edits';
 
 const TAG = 'GroupMembersView';
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -138,39 +135,13 @@ export class GroupMembersViewController extends SafeAreaDisposed {
   }
 
   async pushToAddMember(): Promise<void> {
-    if (isGroupFull(this.group)) {
-      chatUIKitOverlay().notice('该群组已经满员了');
-      return;
-    }
-    const picked = await ChatUIKitRoute.pushOrPushNamed<ChatUIKitProfile[]>(
-      ChatUIKitRouteNames.groupAddMembersView,
-      new GroupAddMembersViewArguments({ groupId: this.groupId, inGroupMembers: this.controller.profiles(), attributes: this.args.attributes }),
-    );
-    if (!Array.isArray(picked) || picked.length === 0) return;
-    // a refusal was shown by the kit; only an accepted add joins the list
-    const ok = await ChatUIKit.instance.addGroupMembers(this.groupId, picked.map((p) => p.id));
-    if (ok && this.shown) await this.controller.append(picked);
+    const added = await pickAndAddMembers({ groupId: this.groupId, group: this.group, inGroup: this.controller.profiles(), attributes: this.args.attributes, shown: () => this.shown });
+    if (added) await this.controller.append(added);
   }
 
   async pushToRemoveMember(): Promise<void> {
-    const picked = await ChatUIKitRoute.pushOrPushNamed<ChatUIKitProfile[]>(
-      ChatUIKitRouteNames.groupDeleteMembersView,
-      new GroupDeleteMembersViewArguments({ groupId: this.groupId, ownerId: null, attributes: this.args.attributes }),
-    );
-    if (!Array.isArray(picked) || picked.length === 0) return;
-    const ids = picked.map((p) => p.id);
-    if (this.ownerId && ids.includes(this.ownerId)) {
-      chatUIKitOverlay().notice('不能删除群主');
-      return;
-    }
-    try {
-      await ChatUIKit.instance.deleteGroupMembers(this.groupId, ids);
-    } catch (e) {
-      log(TAG, 'remove members', describe(e));
-      if (this.shown) chatUIKitOverlay().notice('移除群成员失败');
-      return;
-    }
-    if (this.shown) await this.controller.fetchItemList();
+    const removed = await pickAndRemoveMembers({ groupId: this.groupId, ownerId: this.ownerId, pickerOwnerId: null, attributes: this.args.attributes, shown: () => this.shown });
+    if (removed) await this.controller.fetchItemList();
   }
 
   onMemberJoinedFromGroup(groupId: string): void {
