@@ -26,7 +26,7 @@ async function devOpen(page: Page, route: string, params: unknown): Promise<void
   );
 }
 
-test('a thread of 周末爬山群: open it from its summary, send, forward, reply, the menu and a new name', async ({ page }) => {
+test('a thread of 周末爬山群: open it from its summary, send, forward, reply, the menu, its members and a new name', async ({ page }) => {
   test.setTimeout(150_000);
   await startAgreed(page);
   await post('/__dev/conversations/seed', { scene: 'messages' });
@@ -110,10 +110,36 @@ test('a thread of 周末爬山群: open it from its summary, send, forward, repl
   await menu.getByText('取消', { exact: true }).click();
   await expect(menu).toHaveCount(0);
 
-  // a new name, given on another phone of the same user, becomes the title
-  await imCall('10001', 'updateChatThreadName', [threadId, '周六八点南门集合']);
+  // "话题成员": the one who opened it and the one who wrote in it
+  await screen.getByTestId('thread-menu').click();
+  await menu.getByText('话题成员', { exact: true }).click();
+  const members = page.getByTestId('thread-members-view');
+  await expect(members.getByTestId('app-bar-title')).toHaveText('话题成员');
+  await expect(members.getByText('测试用户三', { exact: true })).toBeVisible({ timeout: 15000 });
+  await expect(members.getByText('测试用户一', { exact: true })).toBeVisible();
+  await shot(page, 'thread-members');
+  await members.getByTestId('app-bar-back').click();
+  await expect(members).toHaveCount(0);
+  await expect(screen).toBeVisible();
+
+  // "编辑话题": the new name typed here becomes the title
+  await screen.getByTestId('thread-menu').click();
+  await menu.getByText('编辑话题', { exact: true }).click();
+  const edit = page.getByTestId('change-info-view');
+  await expect(edit.getByTestId('app-bar-title')).toHaveText('修改话题名称');
+  const name = edit.getByTestId('change-info-input');
+  await expect(name).toHaveAttribute('placeholder', '新话题名称');
+  await expect(name).toHaveValue('周六集合');
+  await name.fill('周六八点南门集合');
+  await shot(page, 'thread-rename');
+  await edit.getByTestId('change-info-save').click();
+  await expect(edit).toHaveCount(0);
   await expect(screen.getByTestId('app-bar-title')).toHaveText('周六八点南门集合', { timeout: 15000 });
   await shot(page, 'thread-renamed');
+
+  // a new name given on another phone of the same user becomes the title as well
+  await imCall('10001', 'updateChatThreadName', [threadId, '周六南门集合']);
+  await expect(screen.getByTestId('app-bar-title')).toHaveText('周六南门集合', { timeout: 15000 });
 
   // back on "消息": 李晓雨's row reads the forwarded text
   await screen.getByTestId('app-bar-back').click();

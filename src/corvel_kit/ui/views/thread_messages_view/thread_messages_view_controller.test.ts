@@ -96,6 +96,18 @@ describe('thread_controller', () => {
   });
 
   it.each([
+    ['a rename that went through', false, '周六八点南门集合'],
+    ['a refused rename', true, '周六集合'],
+  ])('%s: the title reads %s', async (_, refuse, title) => {
+    im.answer('fetchHistoryMessages', { cursor: '', data: [] });
+    if (refuse) im.fail('updateChatThreadName');
+    const c = controller(withThread());
+    await c.fetchItemList();
+    await c.changeThreadName('周六八点南门集合');
+    expect([c.thread?.threadName, c.thread?.threadId, im.callsOf('updateChatThreadName')]).toEqual([title, THREAD, [[THREAD, '周六八点南门集合']]]);
+  });
+
+  it.each([
     ['a leave that went through', false, true],
     ['a refused leave', true, false],
   ])('%s answers %s', async (_what, refuse, left) => {

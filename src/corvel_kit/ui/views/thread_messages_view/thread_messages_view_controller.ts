@@ -5,7 +5,7 @@
 import { log } from '../../../../shared/log';
 import { ChatMessage, ChatType, MessageType, type ChatError } from '../../../../platform/im_sdk/records';
 import type { ChatMessageReaction, ChatMessageReactionEvent } from '../../../../platform/im_sdk/reaction';
-import type { ChatThread, ChatThreadEvent } from '../../../../platform/im_sdk/thread';
+import { ChatThread, type ChatThreadEvent } from '../../../../platform/im_sdk/thread';
 import { ChatGroupPermissionType } from '../../../../platform/im_sdk/group';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import { ChatUIKitProfile, ChatUIKitProfileType } from '../../../provider/chat_uikit_profile';
@@ -352,7 +352,13 @@ export class ThreadMessagesViewController extends SafeAreaDisposed implements Ch
 
   async changeThreadName(name: string): Promise<void> {
     try {
-      if (this.thread) await ChatUIKit.instance.updateChatThreadName(this.thread.threadId, name);
+      const thread = this.thread;
+      if (!thread) return;
+      await ChatUIKit.instance.updateChatThreadName(thread.threadId, name);
+      // the service tells only the user's other devices; this screen takes the new name itself
+      if (this.thread?.threadId !== thread.threadId) return;
+      this.thread = ChatThread.fromJson({ ...thread.toJson(), threadName: name });
+      this.notify();
     } catch (e) {
       log(TAG, 'change thread name error: ' + describe(e));
     }
