@@ -16,6 +16,7 @@ test('search from the messages tab: "晓" finds 李晓雨, highlighted, and open
   test.setTimeout(120_000);
   await startAgreed(page);
   await post('/__dev/conversations/seed', { scene: 'messages' });
+  await post('/__dev/contacts/seed', {});
   await signInByPassword(page, '13800000001');
   await page.getByTestId('tab-3').click();
   const tab = page.getByTestId('third-page');
@@ -36,23 +37,57 @@ test('search from the messages tab: "晓" finds 李晓雨, highlighted, and open
   const chat = page.getByTestId('messages-view');
   await expect(chat.getByTestId('app-bar-title')).toHaveText('李晓雨');
   await expect(search).toHaveCount(0);
+
+  // "+" → "添加群聊": the contact search ticks 王建国, and "取消" hands the tick back
+  await chat.getByTestId('app-bar-back').click();
+  await expect(chat).toHaveCount(0);
+  await tab.getByTestId('third-add').click();
+  await page.getByText('添加群聊', { exact: true }).click();
+  const create = page.getByTestId('create-group-view');
+  await expect(create.getByTestId('app-bar-title')).toHaveText('创建群组');
+  await expect(create.getByTestId('create-group-action')).toHaveText('创建');
+  await expect(create.getByTestId('pick-10012')).toContainText('王建国', { timeout: 15000 });
+  await create.getByTestId('kit-list-search-bar').click();
+  const pick = page.getByTestId('search-view');
+  const pickInput = pick.getByTestId('kit-search-input');
+  await expect(pickInput).toHaveAttribute('placeholder', '搜索联系人');
+  await pickInput.fill('王');
+  const wang = pick.getByTestId('search-row-10012');
+  await expect(wang).toContainText('王建国');
+  await wang.click();
+  await shot(page, 'create-group-search');
+  await pick.getByTestId('kit-search-cancel').click();
+  await expect(pick).toHaveCount(0);
+  await expect(create.getByTestId('create-group-action')).toHaveText('创建(1)');
+  await shot(page, 'create-group-picked');
 });
 
-test('search history of the chat with 测试用户三: "八点" finds the stored line, highlighted', async ({ page }) => {
+test('search history from the contact page of 测试用户三: "八点" finds the stored line, highlighted, and opens the chat at it', async ({ page }) => {
   test.setTimeout(120_000);
   await startAgreed(page);
+  await post('/__dev/conversations/seed', { scene: 'messages' });
+  await post('/__dev/contacts/seed', {});
   await signInByPassword(page, '13800000001');
   await post('/__dev/chat/seed', { owner: '10001', peer: '10003', count: 11 });
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('third-sub-通讯录').click();
+  const contacts = page.getByTestId('contacts-view');
+  await contacts.getByTestId('contact-row-10003').click();
+  const details = page.getByTestId('contact-details-view');
+  await expect(details.getByTestId('profile-name')).toHaveText('测试用户三');
   // the chat stores its history on the phone; the search runs over what is stored
-  await devOpen(page, '/ContactDetailsView', { profile: { id: '10003', nickname: '测试用户三' } });
-  await page.getByText('发消息').click();
+  await details.getByText('发消息', { exact: true }).click();
   const chat = page.getByTestId('messages-view');
   await expect(chat.getByText('好的，周六八点见')).toBeVisible({ timeout: 15000 });
+  await chat.getByTestId('app-bar-back').click();
+  await expect(chat).toHaveCount(0);
 
-  await devOpen(page, '/SearchHistoryView', { arguments: { profile: { id: '10003', nickname: '测试用户三' } } });
+  await details.getByText('搜索消息', { exact: true }).click();
   const history = page.getByTestId('search-history-view');
   const input = history.getByTestId('kit-search-input');
   await expect(input).toHaveAttribute('placeholder', '搜索历史');
+  await expect(history.getByTestId('search-history-empty')).toBeVisible();
+  await input.fill('没有这句');
   await expect(history.getByTestId('search-history-empty')).toBeVisible();
   await input.fill('八点');
   const found = history.getByTestId(/^history-row-/);
@@ -60,11 +95,12 @@ test('search history of the chat with 测试用户三: "八点" finds the stored
   await expect(found).toContainText('好的，周六八点见');
   await expect(found.getByTestId('history-highlight')).toHaveText('八点');
   await shot(page, 'search-history');
-  await input.fill('没有这句');
-  await expect(history.getByTestId('search-history-empty')).toBeVisible();
-  await history.getByTestId('kit-search-cancel').click();
+  await found.click();
   await expect(history).toHaveCount(0);
-  await expect(chat).toBeVisible();
+  const opened = page.getByTestId('messages-view');
+  await expect(opened.getByTestId('app-bar-title')).toHaveText('测试用户三');
+  await expect(opened.getByText('好的，周六八点见')).toBeInViewport({ timeout: 15000 });
+  await shot(page, 'search-history-jump');
 });
 
 test('member pickers: contacts to add counted in "添加(n)", and the owner question names the member', async ({ page }) => {
