@@ -11,8 +11,8 @@ import ts from 'typescript';
 const ROOT = path.resolve(__dirname, '..');
 const EXTS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js'];
 
-function resolveLocal(from: string, spec: string): string | null {
-  const base = path.resolve(path.dirname(from), spec);
+function resolveLocal(from: string, source: string): string | null {
+  const base = path.resolve(path.dirname(from), source);
   for (const c of [base, ...EXTS.map((e) => base + e), ...EXTS.map((e) => path.join(base, 'index' + e))]) {
     if (fs.existsSync(c) && fs.statSync(c).isFile()) return c;
   }
@@ -40,9 +40,9 @@ function runtimeImports(file: string): string[] {
   return out;
 }
 
-function packageOf(spec: string): string {
-  const parts = spec.split('/');
-  return spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+function packageOf(source: string): string {
+  const parts = source.split('/');
+  return source.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
 }
 
 const START = ['index.ts', 'src/app/routes/app_stack.tsx', 'src/app/routes/shell_area.ts'];
@@ -54,12 +54,12 @@ function startGraph(): { files: Map<string, string>; packages: Map<string, strin
   const queue = [...files.keys()];
   while (queue.length) {
     const file = queue.shift()!;
-    for (const spec of runtimeImports(file)) {
-      if (!spec.startsWith('.')) {
-        if (!packages.has(packageOf(spec))) packages.set(packageOf(spec), file);
+    for (const source of runtimeImports(file)) {
+      if (!source.startsWith('.')) {
+        if (!packages.has(packageOf(source))) packages.set(packageOf(source), file);
         continue;
       }
-      const target = resolveLocal(file, spec);
+      const target = resolveLocal(file, source);
       if (target && !files.has(target)) {
         files.set(target, file);
         queue.push(target);
