@@ -5,7 +5,8 @@ import { log } from '../../../../../shared/log';
 import { ChangeNotifier } from '../../../../../shared/change_notifier';
 import { Loading } from '../../../../common/loading';
 import { isJsonMap } from '../../../../common/strict_json';
-import { isPaymentLinkFor, type PaymentApp } from '../../../../common/jsbridge/launch_policy';
+import type { PaymentApp } from '../../../../common/jsbridge/launch_policy';
+import { openPaymentLink, quickPayRefusal } from '../../../activity/activity_order/payment_channels';
 import { newFormLink } from '../../../../common/jsbridge/web_payments';
 import type { PaymentType } from '../../../../widgets/payment_method_selector/payment_method_selector_controller';
 import type { Alipay } from '../../../../../platform/alipay';
@@ -223,19 +224,8 @@ export class PayCenterController extends ChangeNotifier {
     }
   }
 
-  /** Opens a payment link only for the paying app's schemes and when the system can open it. */
   private async openLink(app: PaymentApp, link: string): Promise<boolean> {
-    if (!isPaymentLinkFor(app, link)) {
-      log(TAG, 'refused a payment link of another scheme');
-      return false;
-    }
-    try {
-      if (!(await this.deps.links.canOpen(link))) return false;
-      await this.deps.links.open(link, 'external');
-    } catch (e) {
-      log(TAG, 'could not open the payment link', e instanceof Error ? e.message : String(e));
-      return false;
-    }
+    if (!(await openPaymentLink(this.deps.links, app, link, TAG))) return false;
     this.waitingForReturn = true;
     return true;
   }
@@ -273,15 +263,9 @@ export class PayCenterController extends ChangeNotifier {
   // ---- bank quick pay ----
 
   private async quickPay(data: unknown): Promise<void> {
-    const d = isJsonMap(data) ? data : {};
-    const inner = isJsonMap(d.data) ? d.data : {};
-    if (d.code === '0000' && inner.status !== 'FAIL') {
-      await this.smsStep();
-      return;
-    }
-    const desc = typeof inner.desc === 'string' && inner.desc ? inner.desc : null;
-    const msg = typeof d.message === 'string' && d.message ? d.message : null;
-    Loading.error(desc ?? msg ?? '请求失败');
+    const refusal = quickPayRefusal(data);
+    if (refusal === null) await this.smsStep();
+    else Loading.error(refusal);
   }
 
   private async smsStep(): Promise<void> {
