@@ -17,6 +17,7 @@ import { holdPagesUntil } from './routes/start_gate';
 import { preloadShell } from './routes/foundation';
 import { LaunchFrame } from './routes/launch_frame';
 import { runStartup } from './app_runner';
+import { opensAtShell, startFirstScreen } from './first_screen';
 import { videoLengthProbe } from '../platform/video/probe';
 import { ApiService } from './common/apiservice';
 import { composeApp } from './composition';
@@ -72,14 +73,14 @@ const hasLeft = () => leftState.hasLeft;
 
 export function MyApp() {
   const left = useSyncExternalStore(subscribeLeft, hasLeft);
-  const [AppStack, setAppStack] = useState<StackPart['AppStack'] | null>(null);
+  const [stack, setStack] = useState<{ AppStack: StackPart['AppStack']; first: '/' | 'TabBarControl' } | null>(null);
   const [stackFailed, setStackFailed] = useState(false);
 
   useEffect(() => {
-    if (AppStack || stackFailed) return;
+    if (stack || stackFailed) return;
     let live = true;
-    loadStack().then(
-      (m) => live && setAppStack(() => m.AppStack),
+    Promise.all([loadStack(), opensAtShell()]).then(
+      ([m, atShell]) => live && setStack({ AppStack: m.AppStack, first: atShell ? 'TabBarControl' : '/' }),
       (e: unknown) => {
         log('MyApp', 'page stack did not load', e);
         if (live) setStackFailed(true);
@@ -88,7 +89,7 @@ export function MyApp() {
     return () => {
       live = false;
     };
-  }, [AppStack, stackFailed]);
+  }, [stack, stackFailed]);
 
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => log('MyApp', 'lifecycle', state));
@@ -100,7 +101,7 @@ export function MyApp() {
     <View style={styles.root} onTouchStart={(e) => reportTouch(e.nativeEvent.pageX, e.nativeEvent.pageY)}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <LogOverlay>
-        {AppStack ? (
+        {stack ? (
           <NavigationContainer
             ref={navigatorKey}
             theme={theme}
@@ -108,7 +109,7 @@ export function MyApp() {
             onReady={onNavigationStateChange}
             onStateChange={onNavigationStateChange}
           >
-            <AppStack />
+            <stack.AppStack first={stack.first} />
           </NavigationContainer>
         ) : (
           <LaunchFrame onRetry={stackFailed ? () => setStackFailed(false) : undefined} />
@@ -134,6 +135,8 @@ export function bootstrap() {
   // the start page draws meanwhile; the pages after it wait until the stored user is in
   // place, so a quick tap on a members' tab is never taken for a guest's
   holdPagesUntil(appRunner());
+  // the consent read, and the privacy dialog if it is needed, do not wait for the page stack
+  startFirstScreen();
   void loadStack().catch(() => undefined);
   preloadShell().catch((e: unknown) => log('MyApp', 'shell not preloaded', e));
   // the chat kit and the sign-in hub are set up as their pages load (routes/)

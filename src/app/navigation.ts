@@ -104,6 +104,7 @@ export function onNavigationStateChange(): void {
     if (!alive.has(key)) settleRoute(key, undefined);
   }
   routeObserver.didChangeStack(keys);
+  if (keys.length) dialogStack.adoptUnowned(keys[0]);
   dialogStack.keepOnlyRoutes(keys);
   for (const l of stackListeners) l(keys);
 }

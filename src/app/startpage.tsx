@@ -1,16 +1,11 @@
-// Route "/": the launch icon while the stored consent is read; then the shell, or the
-// privacy dialog first. Refusing leaves the app.
-import React, { useEffect } from 'react';
+// Route "/": the launch icon while the first screen's decision runs (first_screen.ts);
+// then the shell. Refusing the privacy dialog leaves the app.
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppImage } from './common/images';
-import { preferences } from '../platform/preferences';
-import { appExit } from '../platform/app_exit';
-import { log } from '../shared/log';
 import { replace } from './navigation';
 import { usePageTracking } from './tools';
-import { readPrivacyConsent } from './common/privacy_consent';
-import { promptPrivacyConsent } from './common/privacy_dialog';
-
+import { takeFirstScreen } from './first_screen';
 
 /** Replaces the start page, so back from the shell never comes here. */
 function goToShell(): void {
@@ -20,27 +15,16 @@ function goToShell(): void {
 export function StartPage() {
   usePageTracking('StartPage');
 
+  // kept across a remount, so one start page asks once
+  const decision = useRef<Promise<boolean> | null>(null);
+
   useEffect(() => {
     let onScreen = true;
-    const frame = requestAnimationFrame(async () => {
-      let consent = false;
-      try {
-        consent = await readPrivacyConsent(preferences());
-      } catch (e) {
-        log('StartPage', 'consent unreadable', e);
-      }
-      if (!onScreen) return;
-      if (consent) {
-        goToShell();
-        return;
-      }
-      const agreed = await promptPrivacyConsent();
-      if (agreed) goToShell();
-      else appExit().exit();
+    void (decision.current ??= takeFirstScreen()).then((agreed) => {
+      if (agreed && onScreen) goToShell();
     });
     return () => {
       onScreen = false;
-      cancelAnimationFrame(frame);
     };
   }, []);
 

@@ -80,6 +80,12 @@ export const dialogStack = {
   setOwnerResolver(fn: () => string | null): void {
     ownerResolver = fn;
   },
+  /** Dialogs opened before the page stack existed (the privacy dialog) belong to its first page. */
+  adoptUnowned(routeKey: string): void {
+    if (!entries.some((e) => e.ownerRouteKey === null)) return;
+    entries = entries.map((e) => (e.ownerRouteKey === null ? { ...e, ownerRouteKey: routeKey } : e));
+    emit();
+  },
   /** The page stack changed: dialogs of pages that left it close with undefined. */
   keepOnlyRoutes(routeKeys: readonly string[]): void {
     const alive = new Set(routeKeys);

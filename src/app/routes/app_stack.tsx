@@ -7,9 +7,10 @@ import { withStowedCallbacks } from './callback_screen';
 
 const Stack = createNativeStackNavigator();
 
-export function AppStack() {
+/** `first`: the start page, or the shell when the consent is already known. */
+export function AppStack({ first }: { first: '/' | 'TabBarControl' }) {
   return (
-    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+    <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
       {Object.entries(allScreens).map(([name, component]) => (
         <Stack.Screen
           key={name}
