@@ -89,7 +89,7 @@ describe('the web start', () => {
     expect(kit.map((f) => chain(files, f))).toEqual([]);
   });
 
-  it.each(['htmlparser2', 'react-native-reanimated', 'react-native-gesture-handler', '@shopify/flash-list', 'expo-sqlite', 'qrcode', 'react-native-qrcode-svg'])(
+  it.each(['htmlparser2', 'react-native-reanimated', 'react-native-gesture-handler', '@shopify/flash-list', 'expo-sqlite', 'qrcode', 'react-native-qrcode-svg', 'expo-camera', 'expo-location', 'expo-screen-orientation'])(
     'loads no %s',
     (name) => {
       const by = packages.get(name);

@@ -1,16 +1,13 @@
 // Keeps the app in portrait (up and down). Not awaited by start-up; a refusal (the web)
-// is only logged.
+// is only logged. The module loads beside the start, not in it.
 import { log } from '../../shared/log';
 
 export function lockPortrait(): void {
-  try {
-    // loaded lazily so Node tests never load the native module
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const ScreenOrientation = require('expo-screen-orientation') as typeof import('expo-screen-orientation');
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((e: unknown) =>
-      log('orientation', 'lock refused', e),
-    );
-  } catch (e) {
-    log('orientation', 'not available', e);
-  }
+  import('expo-screen-orientation')
+    .then((ScreenOrientation) =>
+      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((e: unknown) =>
+        log('orientation', 'lock refused', e),
+      ),
+    )
+    .catch((e: unknown) => log('orientation', 'not available', e));
 }

@@ -1,19 +1,44 @@
 // Runtime permissions. The app uses `permissions()`; tests put a fake in place.
-import type { Permissions } from './types';
+import type { PermissionKind, PermissionStatus, Permissions } from './types';
 
 export type { PermissionKind, PermissionStatus, Permissions } from './types';
 export { FakePermissions } from './fake';
 
+/**
+ * The device's permissions, with the camera and location modules loaded on the first
+ * question (not with the app's start, and never in Node tests that use a fake).
+ */
+class DevicePermissions implements Permissions {
+  private loaded: Promise<Permissions> | null = null;
+
+  private device(): Promise<Permissions> {
+    return (this.loaded ??= import('./expo_permissions').then(
+      (m) => new m.ExpoPermissions(),
+      (e: unknown) => {
+        // fetched again on the next question
+        this.loaded = null;
+        throw e;
+      },
+    ));
+  }
+
+  async status(kind: PermissionKind): Promise<PermissionStatus> {
+    return (await this.device()).status(kind);
+  }
+
+  async request(kind: PermissionKind): Promise<PermissionStatus> {
+    return (await this.device()).request(kind);
+  }
+
+  async openAppSettings(): Promise<void> {
+    return (await this.device()).openAppSettings();
+  }
+}
+
 let current: Permissions | null = null;
 
 export function permissions(): Permissions {
-  if (!current) {
-    // loaded lazily so Node tests never load the native modules
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { ExpoPermissions } = require('./expo_permissions') as typeof import('./expo_permissions');
-    current = new ExpoPermissions();
-  }
-  return current;
+  return (current ??= new DevicePermissions());
 }
 
 export function setPermissions(p: Permissions | null): void {
