@@ -27,9 +27,8 @@ export const TABS: readonly { title: string | null; n: number }[] = [
 ];
 
 /** The update dialog pulls in the web view; loaded when the check runs, not with the shell. */
-function checkUpdate(): Promise<void> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { checkForUpdate } = require('./common/update_dialog') as typeof import('./common/update_dialog');
+async function checkUpdate(): Promise<void> {
+  const { checkForUpdate } = await import('./common/update_dialog');
   return checkForUpdate();
 }
 
