@@ -14,6 +14,19 @@ export const navigatorKey = createNavigationContainerRef<Record<string, RoutePar
 
 const pending = new Map<string, (result: unknown) => void>();
 
+let waitingForStack: { promise: Promise<void>; resolve: () => void } | null = null;
+
+/** Settles once the page stack is up: the privacy dialog can be on screen before it. */
+export function whenNavigatorReady(): Promise<void> {
+  if (navigatorKey.isReady()) return Promise.resolve();
+  if (!waitingForStack) {
+    let resolve: () => void = () => undefined;
+    const promise = new Promise<void>((r) => (resolve = r));
+    waitingForStack = { promise, resolve };
+  }
+  return waitingForStack.promise;
+}
+
 /** Opens a page; the promise settles with what the page passes to `pop`, or undefined. */
 export function push<T = unknown>(name: string, params?: RouteParams): Promise<T | undefined> {
   return new Promise((resolve) => {
@@ -97,6 +110,10 @@ dialogStack.setOwnerResolver(topRouteKey);
 
 /** The root container calls this on every state change (and once when ready). */
 export function onNavigationStateChange(): void {
+  if (waitingForStack && navigatorKey.isReady()) {
+    waitingForStack.resolve();
+    waitingForStack = null;
+  }
   const keys = stackKeys();
   const alive = new Set(keys);
   if (navigatorKey.isReady()) keepCallbacksOf((navigatorKey.getRootState()?.routes ?? []).map((r) => r.params));

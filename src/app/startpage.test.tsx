@@ -132,6 +132,20 @@ describe('the first screen, decided before the page stack exists', () => {
     expect(stackKeys()).toHaveLength(1);
   });
 
+  it('a policy link tapped before the stack exists opens its page once the stack is up', async () => {
+    startFirstScreen();
+    render(<DialogHost />);
+    fireEvent.press(await screen.findByText('《用户协议》'));
+    screen.unmount();
+
+    render(<NavHarness initial="/" screens={screens} />);
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent(/^WebviewCusPage/));
+    expect(JSON.parse(screen.getByTestId('probe').props.children.replace(/^WebviewCusPage /, ''))).toMatchObject({ title: '隐私协议2' });
+    act(() => pop());
+    fireEvent.press(await screen.findByText('同意并继续'));
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent(/^TabBarControl/));
+  });
+
   it('a refusal before the stack exists leaves the app', async () => {
     startFirstScreen();
     render(<DialogHost />);

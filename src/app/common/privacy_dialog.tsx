@@ -9,6 +9,7 @@ import { log } from '../../shared/log';
 import { getSettings } from '../config';
 import { Tools } from '../tools';
 import { AppColors } from './app_theme';
+import { whenNavigatorReady } from '../navigation';
 import { showDialog, useDialogClose } from './dialog_host';
 import { storePrivacyConsent } from './privacy_consent';
 
@@ -87,6 +88,11 @@ function appendix(): string[] {
   ];
 }
 
+/** A tap while the page stack is still loading opens the page once it is up. */
+function openPolicy(url: string, title: string): void {
+  void whenNavigatorReady().then(() => Tools.webJump(url, title));
+}
+
 function Link({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Text style={styles.link} onPress={onPress} accessibilityRole="link">
@@ -128,8 +134,8 @@ export function PrivacyDialog({ onAgree, onDisagree }: PrivacyDialogProps) {
         <ScrollView style={styles.scroll} testID="privacy-text">
           <Text style={styles.body}>
             欢迎使用PelidoAPP，为了更好地保障您的个人权益，请您充分阅读并理解
-            <Link label="《隐私政策》" onPress={() => Tools.webJump(Tools.privacyUrl, '隐私协议1')} />和
-            <Link label="《用户协议》" onPress={() => Tools.webJump(Tools.userProtolUrl, '隐私协议2')} />
+            <Link label="《隐私政策》" onPress={() => openPolicy(Tools.privacyUrl, '隐私协议1')} />和
+            <Link label="《用户协议》" onPress={() => openPolicy(Tools.userProtolUrl, '隐私协议2')} />
             的全部内容，同意并接受全部条款后开始使用我们的产品的服务。{'\n'}
             点击&quot;同意并继续&quot;按钮，表示您已知情并同意以上协议和以下约定。{'\n'}
             {POINTS.join('\n')}
