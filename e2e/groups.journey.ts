@@ -30,6 +30,9 @@ test('groups: "+" → "添加群聊" creates a group of two ticked contacts, lis
   const action = create.getByTestId('create-group-action');
   await expect(action).toHaveText('创建');
 
+  // a user ticks the contacts by the names on their rows
+  await expect(create.getByTestId('pick-10004')).toContainText('李晓雨');
+  await expect(create.getByTestId('pick-10012')).toContainText('王建国');
   await create.getByTestId('pick-10004').click();
   await expect(action).toHaveText('创建(1)');
   await action.click();
