@@ -243,7 +243,8 @@ describe('failure reports', () => {
 
   it('outside "dev": 401, HTTP failures, missing messages and unexpected answers, never secrets', async () => {
     ApiService.env = 'prd';
-    const params = { a: 1, password: 'p1', Pay_Password: 'p2', smsCode: '123456', token: 't', idCard: 'id-9', content: 'hello' };
+    // distinct values: the report's stack trace carries file paths, which short ones can match
+    const params = { a: 1, password: 'pw-one', Pay_Password: 'pay-pw-two', smsCode: '123456', token: 't', idCard: 'id-9', content: 'hello' };
     backend.ctx.faults.set('/java' + P, { code: 401, msg: 'expired' });
     await app(P, params);
     backend.ctx.faults.set('/java' + P, { status: 502, raw: '{"token":"leak","x":1}' });
@@ -259,7 +260,7 @@ describe('failure reports', () => {
     expect(ev[2].errMsg).toBe('token:true;code=300;msg=null');
     expect(ev[3].errMsg).toMatch(/^e:SyntaxError: .* = stackTrace: /);
     const all = JSON.stringify(ev);
-    for (const secret of ['p1', 'p2', '123456', 'dev-token-10001', 'leak', 'id-9', 'hello']) expect(all).not.toContain(secret);
+    for (const secret of ['pw-one', 'pay-pw-two', '123456', 'dev-token-10001', 'leak', 'id-9', 'hello']) expect(all).not.toContain(secret);
   });
 
   it.each<[string, string, boolean]>([
