@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, setFault, shot, signInByPassword, startAgreed } from './helpers';
+import { BACKEND, devPost, setFault, shot, signInByPassword, startAgreed } from './helpers';
 
 async function signIn(page: Page, phone: string, fresh: boolean): Promise<void> {
   if (fresh) await startAgreed(page);
@@ -36,14 +36,10 @@ async function pickPicture(page: Page, name: string, buffer: Buffer): Promise<vo
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
 }
 
-async function post(path: string, body: unknown): Promise<void> {
-  await fetch(BACKEND + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-}
-
 test('A writes to 测试用户三 with an emoji; B sees it', async ({ page, browser }) => {
   test.setTimeout(120_000);
   await signIn(page, '13800000001', true);
-  await post('/__dev/chat/seed', { owner: '10001', peer: '10003', count: 1000 });
+  await devPost('/__dev/chat/seed', { owner: '10001', peer: '10003', count: 1000 });
   await openPerson(page, '10003', '测试用户三');
   const chat = page.getByTestId('messages-view');
   await expect(chat.getByTestId('app-bar-title')).toHaveText('测试用户三');
@@ -82,13 +78,13 @@ test('A writes to 测试用户三 with an emoji; B sees it', async ({ page, brow
   const failed = pictures.getByTestId('status-fail');
   await expect(failed).toBeVisible({ timeout: 15000 });
   await shot(page, 'chat-upload-failed');
-  await post('/__dev/clear', {});
+  await devPost('/__dev/clear', {});
   await failed.click();
   await expect(pictures.filter({ has: page.getByTestId('status-succeed') })).toHaveCount(2, { timeout: 15000 });
   await expect(failed).toHaveCount(0);
 
   // a push from 10003 appears at the newest end
-  await post('/__dev/chat/push', {
+  await devPost('/__dev/chat/push', {
     userId: '10001',
     over: { from: '10003', to: '10001', conversationId: '10003', body: { type: 0, content: '收到，我准时到' } },
   });
@@ -109,7 +105,7 @@ test('A writes to 测试用户三 with an emoji; B sees it', async ({ page, brow
 test('B reads back to the first line with few rows mounted; a push meanwhile waits behind the unread button', async ({ page }) => {
   test.setTimeout(180_000);
   await signIn(page, '13800000001', true);
-  await post('/__dev/chat/seed', { owner: '10001', peer: '10003', count: 1000 });
+  await devPost('/__dev/chat/seed', { owner: '10001', peer: '10003', count: 1000 });
   await openPerson(page, '10003', '测试用户三');
   const chat = page.getByTestId('messages-view');
   await expect(chat.getByText('好的，周六八点见')).toBeVisible({ timeout: 15000 });
@@ -125,7 +121,7 @@ test('B reads back to the first line with few rows mounted; a push meanwhile wai
     most = Math.max(most, await mounted());
     if (!pushed && i === 5) {
       pushed = true;
-      await post('/__dev/chat/push', {
+      await devPost('/__dev/chat/push', {
         userId: '10001',
         over: { from: '10003', to: '10001', conversationId: '10003', body: { type: 0, content: '到了吗' } },
       });
@@ -143,7 +139,7 @@ test('B reads back to the first line with few rows mounted; a push meanwhile wai
 test('C: a seeded reply shows its quoted line; the peer reading a message gives it the read mark', async ({ page, browser }) => {
   test.setTimeout(150_000);
   await signIn(page, '13800000001', true);
-  await post('/__dev/chat/seed', { owner: '10001', peer: '10003', count: 1000 });
+  await devPost('/__dev/chat/seed', { owner: '10001', peer: '10003', count: 1000 });
   await openPerson(page, '10003', '测试用户三');
   const chat = page.getByTestId('messages-view');
   const reply = chat.locator('[data-testid="row-left"], [data-testid="row-right"]').filter({ hasText: '收到，我提前十分钟到' });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, shot, signInByPassword, startAgreed } from './helpers';
+import { BACKEND, devOpen, devPost, shot, signInByPassword, startAgreed } from './helpers';
 
 const REASONS = [
   '不受欢迎的商业内容或垃圾内容',
@@ -24,22 +24,11 @@ async function signIn(page: Page, phone: string, fresh: boolean): Promise<void> 
   await signInByPassword(page, phone);
 }
 
-async function devOpen(page: Page, route: string, params: unknown): Promise<void> {
-  await page.evaluate(
-    ([route, params]) => (globalThis as unknown as { __pelidoDev: { open(n: string, p: unknown): void } }).__pelidoDev.open(route as string, params),
-    [route, params] as const,
-  );
-}
-
 async function openPerson(page: Page, id: string, nickname: string): Promise<void> {
   await devOpen(page, '/ContactDetailsView', { profile: { id, nickname } });
   await page.getByTestId('contact-details-view').waitFor();
   await page.getByText('发消息').click();
   await page.getByTestId('messages-view').waitFor();
-}
-
-async function post(path: string, body: unknown): Promise<void> {
-  await fetch(BACKEND + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 }
 
 async function reports(): Promise<{ tag: string; reason: string }[]> {
@@ -56,7 +45,7 @@ test('A: copy, delete and report a received message', async ({ page, context }) 
   test.setTimeout(120_000);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page, '13800000001', true);
-  await post('/__dev/chat/seed', { owner: '10001', peer: '10003', count: 11 });
+  await devPost('/__dev/chat/seed', { owner: '10001', peer: '10003', count: 11 });
   await openPerson(page, '10003', '测试用户三');
   const chat = page.getByTestId('messages-view');
   await expect(chat.getByText('好的，周六八点见')).toBeVisible({ timeout: 15000 });
@@ -109,7 +98,7 @@ test('A: copy, delete and report a received message', async ({ page, context }) 
 test('B: the mention picker offers everyone to the owner only', async ({ page, browser }) => {
   test.setTimeout(120_000);
   await signIn(page, '13800000001', true);
-  await post('/__dev/chat/seed-group', {});
+  await devPost('/__dev/chat/seed-group', {});
   await devOpen(page, '/MessagesView', { group: { id: '30101', nickname: '周末爬山群' } });
   const chat = page.getByTestId('messages-view');
   await expect(chat.getByTestId('app-bar-title')).toHaveText('周末爬山群');
@@ -156,7 +145,7 @@ async function threadOn(messageId: string, name: string): Promise<void> {
 test('C: pin an own group message; reactions under a message and in their sheet', async ({ page }) => {
   test.setTimeout(120_000);
   await signIn(page, '13800000001', true);
-  await post('/__dev/chat/seed-group', {});
+  await devPost('/__dev/chat/seed-group', {});
   await devOpen(page, '/MessagesView', { group: { id: '30101', nickname: '周末爬山群' } });
   const chat = page.getByTestId('messages-view');
   await expect(chat.getByText('周六早上八点，地铁站集合')).toBeVisible({ timeout: 15000 });
@@ -209,7 +198,7 @@ test('C: pin an own group message; reactions under a message and in their sheet'
 test('D: a group\'s threads and a thread\'s members, opened by route name', async ({ page }) => {
   test.setTimeout(120_000);
   await signIn(page, '13800000001', true);
-  await post('/__dev/chat/seed-group', {});
+  await devPost('/__dev/chat/seed-group', {});
   await threadOn('seed-hiking-4', '讨论装备');
   await devOpen(page, '/ThreadsView', { arguments: { profile: { id: '30101', nickname: '周末爬山群' } } });
   const threads = page.getByTestId('threads-view');

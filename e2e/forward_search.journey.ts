@@ -1,22 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, shot, signInByPassword, startAgreed } from './helpers';
-
-async function post(path: string, body: unknown): Promise<void> {
-  await fetch(BACKEND + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-}
-
-async function devOpen(page: Page, route: string, params: unknown): Promise<void> {
-  await page.evaluate(
-    ([route, params]) => (globalThis as unknown as { __pelidoDev: { open(n: string, p: unknown): void } }).__pelidoDev.open(route as string, params),
-    [route, params] as const,
-  );
-}
+import { expect, test } from '@playwright/test';
+import { devOpen, devPost, shot, signInByPassword, startAgreed } from './helpers';
 
 test('search from the messages tab: "晓" finds 李晓雨, highlighted, and opens the chat', async ({ page }) => {
   test.setTimeout(120_000);
   await startAgreed(page);
-  await post('/__dev/conversations/seed', { scene: 'messages' });
-  await post('/__dev/contacts/seed', {});
+  await devPost('/__dev/conversations/seed', { scene: 'messages' });
+  await devPost('/__dev/contacts/seed', {});
   await signInByPassword(page, '13800000001');
   await page.getByTestId('tab-3').click();
   const tab = page.getByTestId('third-page');
@@ -65,10 +54,10 @@ test('search from the messages tab: "晓" finds 李晓雨, highlighted, and open
 test('search history from the contact page of 测试用户三: "八点" finds the stored line, highlighted, and opens the chat at it', async ({ page }) => {
   test.setTimeout(120_000);
   await startAgreed(page);
-  await post('/__dev/conversations/seed', { scene: 'messages' });
-  await post('/__dev/contacts/seed', {});
+  await devPost('/__dev/conversations/seed', { scene: 'messages' });
+  await devPost('/__dev/contacts/seed', {});
   await signInByPassword(page, '13800000001');
-  await post('/__dev/chat/seed', { owner: '10001', peer: '10003', count: 11 });
+  await devPost('/__dev/chat/seed', { owner: '10001', peer: '10003', count: 11 });
   await page.getByTestId('tab-3').click();
   await page.getByTestId('third-sub-通讯录').click();
   const contacts = page.getByTestId('contacts-view');
@@ -107,7 +96,7 @@ test('member pickers: contacts to add counted in "添加(n)", and the owner ques
   test.setTimeout(120_000);
   await startAgreed(page);
   await signInByPassword(page, '13800000001');
-  await post('/__dev/chat/seed-group', {});
+  await devPost('/__dev/chat/seed-group', {});
 
   await devOpen(page, '/GroupAddMembersView', { arguments: { groupId: '30101' } });
   const add = page.getByTestId('group-add-members-view');

@@ -1,20 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, shot, signInByPassword, startAgreed } from './helpers';
+import { devOpen, devPost, shot, signInByPassword, startAgreed } from './helpers';
 
 const HIKING = '30101';
 const NEIGHBOURS = '30102';
 const RENAMED = '周末爬山小分队';
-
-async function post(path: string, body: unknown): Promise<void> {
-  await fetch(BACKEND + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-}
-
-async function devOpen(page: Page, route: string, params: unknown): Promise<void> {
-  await page.evaluate(
-    ([route, params]) => (globalThis as unknown as { __pelidoDev: { open(n: string, p: unknown): void } }).__pelidoDev.open(route as string, params),
-    [route, params] as const,
-  );
-}
 
 /** The group's chat from the messages tab, then its settings from the app bar. */
 async function openSettings(page: Page, groupId: string, name: string): Promise<void> {
@@ -36,8 +25,8 @@ async function backToTab(page: Page): Promise<void> {
 test('the owner runs 周末爬山群 from its settings; a member leaves 幸福里小区业主群', async ({ page }) => {
   test.setTimeout(240_000);
   await startAgreed(page);
-  await post('/__dev/conversations/seed', { scene: 'messages' });
-  await post('/__dev/groups/seed', {});
+  await devPost('/__dev/conversations/seed', { scene: 'messages' });
+  await devPost('/__dev/groups/seed', {});
   await signInByPassword(page, '13800000001');
   await page.getByTestId('tab-3').click();
   const tab = page.getByTestId('third-page');

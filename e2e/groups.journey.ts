@@ -1,21 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, shot, signInByPassword, startAgreed } from './helpers';
-
-async function post(path: string, body: unknown): Promise<void> {
-  await fetch(BACKEND + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-}
-
-async function devOpen(page: Page, route: string, params: unknown): Promise<void> {
-  await page.evaluate(
-    ([route, params]) => (globalThis as unknown as { __pelidoDev: { open(n: string, p: unknown): void } }).__pelidoDev.open(route as string, params),
-    [route, params] as const,
-  );
-}
+import { devOpen, devPost, shot, signInByPassword, startAgreed } from './helpers';
 
 async function signedInWithGroups(page: Page): Promise<void> {
   await startAgreed(page);
-  await post('/__dev/conversations/seed', { scene: 'messages' });
-  await post('/__dev/groups/seed', {});
+  await devPost('/__dev/conversations/seed', { scene: 'messages' });
+  await devPost('/__dev/groups/seed', {});
   await signInByPassword(page, '13800000001');
   await page.getByTestId('tab-3').click();
   await expect(page.getByTestId('third-page')).toBeVisible();

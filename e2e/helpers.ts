@@ -28,6 +28,21 @@ export async function setFault(path: string, fault: Record<string, unknown>): Pr
   });
 }
 
+/** A JSON POST to the dev backend (seeds and faults); its JSON answer, or {} when it has none. */
+export async function devPost(path: string, body: unknown = {}): Promise<Record<string, unknown>> {
+  const res = await fetch(BACKEND + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const text = await res.text();
+  return text ? (JSON.parse(text) as Record<string, unknown>) : {};
+}
+
+/** Opens a page by its route name through the dev page opener of the running app. */
+export async function devOpen(page: Page, route: string, params: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, params]) => (globalThis as unknown as { __pelidoDev: { open(n: string, p: unknown): void } }).__pelidoDev.open(route as string, params),
+    [route, params] as const,
+  );
+}
+
 /** The privacy dialog of a first start. */
 export const PRIVACY_TITLE = '用户协议及隐私政策';
 

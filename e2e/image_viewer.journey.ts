@@ -1,14 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, shot, signInByPassword, startAgreed } from './helpers';
-
-async function post(path: string, body: unknown): Promise<void> {
-  await fetch(BACKEND + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-}
+import { devPost, shot, signInByPassword, startAgreed } from './helpers';
 
 async function onMessages(page: Page): Promise<void> {
   await startAgreed(page);
-  await post('/__dev/conversations/seed', { scene: 'messages' });
-  await post('/__dev/forward/seed', {});
+  await devPost('/__dev/conversations/seed', { scene: 'messages' });
+  await devPost('/__dev/forward/seed', {});
   await signInByPassword(page, '13800000001');
   await page.getByTestId('tab-3').click();
   await expect(page.getByTestId('third-page')).toBeVisible();

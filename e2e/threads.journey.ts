@@ -1,13 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { BACKEND, shot, signInByPassword, startAgreed } from './helpers';
+import { expect, test } from '@playwright/test';
+import { BACKEND, devOpen, devPost, shot, signInByPassword, startAgreed } from './helpers';
 
 const GROUP = '30101';
 const MEETING = '周六早上八点奥森南门集合，记得带水';
-
-async function post(path: string, body: unknown = {}): Promise<Record<string, unknown>> {
-  const res = await fetch(BACKEND + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return (await res.json()) as Record<string, unknown>;
-}
 
 /** An IM call from another device of the user. */
 async function imCall(userId: string, op: string, args: unknown[]): Promise<void> {
@@ -19,30 +14,23 @@ async function imCall(userId: string, op: string, args: unknown[]): Promise<void
   expect(res.status).toBe(200);
 }
 
-async function devOpen(page: Page, route: string, params: unknown): Promise<void> {
-  await page.evaluate(
-    ([route, params]) => (globalThis as unknown as { __pelidoDev: { open(n: string, p: unknown): void } }).__pelidoDev.open(route as string, params),
-    [route, params] as const,
-  );
-}
-
 test('a thread of 周末爬山群: open it from its summary, send, forward, reply, the menu, its members and a new name', async ({ page }) => {
   test.setTimeout(150_000);
   await startAgreed(page);
-  await post('/__dev/conversations/seed', { scene: 'messages' });
-  await post('/__dev/forward/seed');
+  await devPost('/__dev/conversations/seed', { scene: 'messages' });
+  await devPost('/__dev/forward/seed');
   await signInByPassword(page, '13800000001');
   await page.getByTestId('tab-3').click();
   const tab = page.getByTestId('third-page');
   await expect(tab).toBeVisible();
-  await post('/__dev/chat/seed-group');
-  await post('/__dev/chat/seed-thread-message');
+  await devPost('/__dev/chat/seed-group');
+  await devPost('/__dev/chat/seed-thread-message');
   await devOpen(page, '/MessagesView', { group: { id: GROUP, nickname: '周末爬山群' } });
   const chat = page.getByTestId('messages-view');
   await expect(chat.getByText(MEETING)).toBeVisible({ timeout: 15000 });
 
   // 测试用户三 opens a thread on the meeting message while the chat is open: its summary appears
-  const { threadId } = (await post('/__dev/chat/seed-thread')).data as { threadId: string };
+  const { threadId } = (await devPost('/__dev/chat/seed-thread')).data as { threadId: string };
   const summary = chat.getByText('周六集合', { exact: true });
   await expect(summary).toBeVisible({ timeout: 15000 });
   await shot(page, 'thread-summary');
