@@ -87,7 +87,7 @@ describe('the held shop', () => {
     const a = ShopInfoModel.fromJson({ shopName: 'A' });
     await expect(ShopUserProvider.getState().saveShopInfoModel(a)).resolves.toBeUndefined();
     expect(ShopUserProvider.getState().shopInfoModel).toBe(a);
-    expect(currentShopInfo).toBe(a);
+    expect(currentShopInfo()).toBe(a);
   });
 
   it('keeps the second of two saves everywhere', async () => {
@@ -98,7 +98,7 @@ describe('the held shop', () => {
     await ShopUserProvider.getState().saveShopInfoModel(a);
     await ShopUserProvider.getState().saveShopInfoModel(b);
     expect(ShopUserProvider.getState().shopInfoModel).toBe(b);
-    expect(currentShopInfo).toBe(b);
+    expect(currentShopInfo()).toBe(b);
     expect(JSON.parse(prefs.raw.get(SHOP_USER_DATA)!).shopName).toBe('B');
   });
 

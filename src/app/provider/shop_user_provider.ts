@@ -7,8 +7,12 @@ import { ShopInfoModel } from '../me/shop/model/shop_info_model';
 
 export const SHOP_USER_DATA = 'shop_user_data';
 
+let current: ShopInfoModel | null = null;
+
 /** The same record the provider holds after a save; read by pages outside the screen tree. */
-export let currentShopInfo: ShopInfoModel | null = null;
+export function currentShopInfo(): ShopInfoModel | null {
+  return current;
+}
 
 export interface ShopUserState {
   shopInfoModel: ShopInfoModel | null;
@@ -23,13 +27,13 @@ export const ShopUserProvider = create<ShopUserState>()((set) => {
     shopInfoModel: null,
     async saveShopInfoModel(model: ShopInfoModel) {
       held = model;
-      currentShopInfo = model;
+      current = model;
       try {
         // the stored copy is never read back, so the owner's identity stays off the disk
         const stored = { ...model.toJson(), trueName: null, idNo: null, idPicOne: null, idPicTwo: null };
         await preferences().setString(SHOP_USER_DATA, JSON.stringify(stored));
       } catch (e) {
-        // the stored copy is never read back: the screens still get the shop currentShopInfo holds
+        // the stored copy is never read back: the screens still get the shop `currentShopInfo()` holds
         log('ShopUserProvider', 'storing the shop failed', e);
       }
       // a later save may have replaced it while this one was writing
@@ -37,7 +41,7 @@ export const ShopUserProvider = create<ShopUserState>()((set) => {
     },
     async clear() {
       held = null;
-      currentShopInfo = null;
+      current = null;
       set({ shopInfoModel: null });
       try {
         await preferences().remove(SHOP_USER_DATA);

@@ -48,7 +48,8 @@ async function run(action: DashboardAction, c: ShopMainController): Promise<void
       Tools.webJump(sellerAddress(Tools.staticWebUrlHostOld, REFUND_PATH, shopToken()), '退款');
       return;
     case 'settle': {
-      const shopType = currentShopInfo ? String(currentShopInfo.shopType) : '';
+      const shop = currentShopInfo();
+      const shopType = shop ? String(shop.shopType) : '';
       Tools.webJump(sellerAddress(Tools.staticWebUrlHostOld, SETTLE_PATH, shopToken(), { shopType }), '购物车');
       return;
     }

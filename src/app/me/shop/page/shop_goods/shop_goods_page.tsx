@@ -154,7 +154,7 @@ export function ShopGoodsBasePage({ tab, index }: { tab: GoodsTab; index: number
 
 export function ShopGoodsPage() {
   const insets = useSafeAreaInsets();
-  const [tabs] = useState(() => tabsFor(currentShopInfo?.shopUpDownType));
+  const [tabs] = useState(() => tabsFor(currentShopInfo()?.shopUpDownType));
   const [controller] = useState(() => new ShopTopTabController());
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
