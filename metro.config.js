@@ -2,6 +2,11 @@ const crypto = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Imports resolve to plain requires, so `inlineRequires` below can defer them (default
+// imports included: every React Native Web component comes in as one). Live bindings would
+// keep each import eager; the code has no import cycles that would need them.
+process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= 'false';
+
 const config = getDefaultConfig(__dirname);
 // On the web the app config (with the release settings in `extra`) is inlined into a
 // module at transform time, and Metro's cache key does not cover it: tie the cache to
