@@ -1,11 +1,11 @@
 // The page stack with every route, loaded as its own part: the root draws the start
 // page's frame until it arrives, so the first paint does not wait for the stack's code.
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createPageStack } from '../../platform/page_stack';
 import { allScreens } from './index';
 import { withStowedCallbacks } from './callback_screen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createPageStack();
 
 /** `first`: the start page, or the shell when the consent is already known. */
 export function AppStack({ first }: { first: '/' | 'TabBarControl' }) {

@@ -1,0 +1,84 @@
+// The app's page stack in the browser: the same router and screen options as on phones,
+// drawn as plain layers. The pages draw their own bars and a browser shows no page
+// transitions, so the phone stack's header and animation code would only slow the start.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+  type DefaultNavigatorOptions,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import type { NativeStackNavigationEventMap, NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  NativeStackNavigationOptions,
+  NativeStackNavigationEventMap,
+  unknown
+> &
+  StackRouterOptions;
+
+const SEE_THROUGH: readonly string[] = ['transparentModal', 'containedTransparentModal'];
+const seeThrough = (options: NativeStackNavigationOptions | undefined) =>
+  options?.presentation != null && SEE_THROUGH.includes(options.presentation);
+
+// a browser page has no notch: zero insets from the first frame, as the phone stack gives
+function initialMetrics() {
+  const w = typeof window === 'undefined' ? 0 : window.innerWidth;
+  const h = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return { frame: { x: 0, y: 0, width: w, height: h }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
+function PageStack({ id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout }: Props) {
+  const { state, descriptors, render } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    NativeStackNavigationOptions,
+    NativeStackNavigationEventMap
+  >(StackRouter, { id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout });
+  const { colors } = useTheme();
+  const outer = React.useContext(SafeAreaInsetsContext);
+
+  // a see-through page leaves the pages under it drawn, down to the first opaque one
+  let lowest = state.index;
+  while (lowest > 0 && seeThrough(descriptors[state.routes[lowest].key]?.options)) lowest--;
+
+  const layers = state.routes.map((route, i) => {
+    const d = descriptors[route.key];
+    const visible = i >= lowest && i <= state.index;
+    return (
+      <View
+        key={route.key}
+        aria-hidden={i !== state.index}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: seeThrough(d.options) ? 'transparent' : colors.background },
+          { display: visible ? 'flex' : 'none' },
+        ]}
+      >
+        <View style={[styles.content, d.options.contentStyle]}>{d.render()}</View>
+      </View>
+    );
+  });
+  return render(
+    outer ? (
+      <View style={styles.content}>{layers}</View>
+    ) : (
+      <SafeAreaProvider initialMetrics={initialMetrics()}>{layers}</SafeAreaProvider>
+    ),
+  );
+}
+
+export const createPageStack = createNavigatorFactory(PageStack);
+
+const styles = StyleSheet.create({ content: { flex: 1 } });
