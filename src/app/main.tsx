@@ -1,5 +1,6 @@
 // The root app: the navigator with its overlays (log panel, dialogs, loading and toasts),
-// drawn while start-up runs beside the first screen.
+// drawn while start-up runs beside the first screen. With the consent stored its first
+// frame is the shell itself; without, the launch frame under the privacy dialog.
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, StatusBar, StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
@@ -10,12 +11,14 @@ import { logOverlay } from '../platform/log_overlay';
 import { LogOverlay } from '../platform/log_overlay/overlay';
 import { lockPortrait } from '../platform/orientation';
 import { packageInfo } from '../platform/package_info';
+import { ChangeNotifier } from '../shared/change_notifier';
 import { log } from '../shared/log';
 import { navigatorKey, onNavigationStateChange } from './navigation';
 import { webLinking } from './web_history';
 import { holdPagesUntil } from './routes/start_gate';
 import { preloadShell } from './routes/foundation';
 import { LaunchFrame } from './routes/launch_frame';
+import { AppStack } from './routes/app_stack';
 import { runStartup } from './app_runner';
 import { opensAtShell, startFirstScreen } from './first_screen';
 import { videoLengthProbe } from '../platform/video/probe';
@@ -29,13 +32,14 @@ import { LoadingHost } from './common/loading_host';
 import { reportTouch } from './common/outside_tap';
 import { KeyboardDoneBarHost } from './common/widgets/keyboard_done_input';
 
-type StackPart = typeof import('./routes/app_stack');
-let stackPart: Promise<StackPart> | null = null;
-const loadStack = () =>
-  (stackPart ??= import('./routes/app_stack').catch((e: unknown) => {
-    stackPart = null;
-    throw e;
-  }));
+type First = '/' | 'TabBarControl';
+
+/** How long the root draws nothing while the first screen is decided, before the launch frame. */
+const LAUNCH_FRAME_AFTER_MS = 150;
+
+function afterNextPaint(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0));
+}
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -71,25 +75,49 @@ async function appRunner(): Promise<void> {
 const subscribeLeft = (fn: () => void) => leftState.subscribe(fn);
 const hasLeft = () => leftState.hasLeft;
 
+// Which first screen the root draws, decided from bootstrap on: usually known before the
+// first render, which then draws the shell at once.
+type RootStart = 'shell' | 'start';
+let rootStart: RootStart | null = null;
+const rootStartChanged = new ChangeNotifier();
+const subscribeStart = (fn: () => void) => rootStartChanged.subscribe(fn);
+const getStart = () => rootStart;
+
+function decideRootStart(): void {
+  void opensAtShell().then(async (atShell) => {
+    // the shell's page is in place (start-up done) before the stack draws it
+    if (atShell) await preloadShell().catch((e: unknown) => log('MyApp', 'shell not preloaded', e));
+    rootStart = atShell ? 'shell' : 'start';
+    rootStartChanged.notify();
+  });
+}
+
 export function MyApp() {
   const left = useSyncExternalStore(subscribeLeft, hasLeft);
-  const [stack, setStack] = useState<{ AppStack: StackPart['AppStack']; first: '/' | 'TabBarControl' } | null>(null);
-  const [stackFailed, setStackFailed] = useState(false);
+  const start = useSyncExternalStore(subscribeStart, getStart);
+  const [slow, setSlow] = useState(false);
+  const [stackUnderDialog, setStackUnderDialog] = useState(false);
 
+  // the decision takes a few milliseconds; a slow one shows the launch frame meanwhile
   useEffect(() => {
-    if (stack || stackFailed) return;
+    if (start) return;
+    const t = setTimeout(() => setSlow(true), LAUNCH_FRAME_AFTER_MS);
+    return () => clearTimeout(t);
+  }, [start]);
+
+  // the privacy dialog comes up over the launch frame; the stack's start page goes under
+  // it once that frame is on screen
+  useEffect(() => {
+    if (start !== 'start') return;
     let live = true;
-    Promise.all([loadStack(), opensAtShell()]).then(
-      ([m, atShell]) => live && setStack({ AppStack: m.AppStack, first: atShell ? 'TabBarControl' : '/' }),
-      (e: unknown) => {
-        log('MyApp', 'page stack did not load', e);
-        if (live) setStackFailed(true);
-      },
-    );
+    afterNextPaint(() => live && setStackUnderDialog(true));
     return () => {
       live = false;
     };
-  }, [stack, stackFailed]);
+  }, [start]);
+
+  const first: First | null = start === 'shell' ? 'TabBarControl' : start === 'start' && stackUnderDialog ? '/' : null;
+  const launch = !first && (start === 'start' || slow);
 
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => log('MyApp', 'lifecycle', state));
@@ -101,7 +129,7 @@ export function MyApp() {
     <View style={styles.root} onTouchStart={(e) => reportTouch(e.nativeEvent.pageX, e.nativeEvent.pageY)}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <LogOverlay>
-        {stack ? (
+        {first ? (
           <NavigationContainer
             ref={navigatorKey}
             theme={theme}
@@ -109,11 +137,11 @@ export function MyApp() {
             onReady={onNavigationStateChange}
             onStateChange={onNavigationStateChange}
           >
-            <stack.AppStack first={stack.first} />
+            <AppStack first={first} />
           </NavigationContainer>
-        ) : (
-          <LaunchFrame onRetry={stackFailed ? () => setStackFailed(false) : undefined} />
-        )}
+        ) : launch ? (
+          <LaunchFrame />
+        ) : null}
         <DialogHost />
         <KeyboardDoneBarHost />
       </LogOverlay>
@@ -135,10 +163,9 @@ export function bootstrap() {
   // the start page draws meanwhile; the pages after it wait until the stored user is in
   // place, so a quick tap on a members' tab is never taken for a guest's
   holdPagesUntil(appRunner());
-  // the consent read, and the privacy dialog if it is needed, do not wait for the page stack
+  // the consent read, and the privacy dialog if it is needed, start before the first render
   startFirstScreen();
-  void loadStack().catch(() => undefined);
-  preloadShell().catch((e: unknown) => log('MyApp', 'shell not preloaded', e));
+  decideRootStart();
   // the chat kit and the sign-in hub are set up as their pages load (routes/)
   return MyApp;
 }

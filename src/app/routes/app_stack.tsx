@@ -1,5 +1,4 @@
-// The page stack with every route, loaded as its own part: the root draws the start
-// page's frame until it arrives, so the first paint does not wait for the stack's code.
+// The page stack with every route; each area's pages load on first use (routes/).
 import React from 'react';
 import { createPageStack } from '../../platform/page_stack';
 import { allScreens } from './index';
