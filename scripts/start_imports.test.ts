@@ -1,7 +1,6 @@
 // The modules the web start loads before its first screen: index.ts, the page stack and
-// the tab shell (both fetched by `import()` as the app starts, see main.tsx and
-// routes/foundation.ts) and whatever they import statically (type-only imports and
-// other `import()`s aside). Heavy libraries and the
+// the tab shell (see main.tsx and routes/foundation.ts) and whatever they import
+// statically (type-only imports and `import()`s aside). Heavy libraries and the
 // chat kit belong to the lazy areas that use them; one static import on the start path
 // pulls them into the start again.
 import fs from 'node:fs';
