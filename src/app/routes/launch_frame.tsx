@@ -7,7 +7,7 @@ import { AppImage } from '../common/images';
 
 export function LaunchFrame() {
   return (
-    <View style={styles.page} testID="launch-frame">
+    <View style={styles.page}>
       <AppImage name="applaunchicon" size={100} />
     </View>
   );
