@@ -22,7 +22,7 @@ const ICON_FAMILY = [
 ];
 
 const KIT_NO_APP = {
-  regex: '^(\\.\\./)+app(/|$)|(^|/)src/app(/|$)',
+  regex: '^(\\.\\./)+app(/|$)|(^|/)src/app(/|$)|^@app(/|$)',
   message: 'The chat kit never imports the app; the app talks to the kit through src/corvel_kit/index.ts.',
 };
 

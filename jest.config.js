@@ -16,6 +16,15 @@ const rnPackages =
   esmPackages.join('|') +
   ')';
 
+// the path aliases of tsconfig.json
+const moduleNameMapper = {
+  '^@app/(.*)$': '<rootDir>/src/app/$1',
+  '^@shared/(.*)$': '<rootDir>/src/shared/$1',
+  '^@platform/(.*)$': '<rootDir>/src/platform/$1',
+  '^@kit$': '<rootDir>/src/corvel_kit/index.ts',
+  '^@kit/(.*)$': '<rootDir>/src/corvel_kit/$1',
+};
+
 module.exports = {
   // On a clean clone the transform cache is cold: the first render of a screen
   // suite compiles React Native lazily and can pass 5 s on a loaded machine.
@@ -28,6 +37,7 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
       setupFiles: ['<rootDir>/jest.logic.setup.js'],
+      moduleNameMapper,
     },
     {
       displayName: 'screens',
@@ -35,6 +45,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!${rnPackages})`],
       setupFiles: ['<rootDir>/jest.screens.setup.js'],
+      moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest.screens.wait.js'],
     },
   ],

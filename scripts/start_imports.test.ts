@@ -10,8 +10,24 @@ import ts from 'typescript';
 const ROOT = path.resolve(__dirname, '..');
 const EXTS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js'];
 
+// the path aliases of tsconfig.json
+const ALIASES: [RegExp, string][] = [
+  [/^@app\//, 'src/app/'],
+  [/^@shared\//, 'src/shared/'],
+  [/^@platform\//, 'src/platform/'],
+  [/^@kit$/, 'src/corvel_kit'],
+  [/^@kit\//, 'src/corvel_kit/'],
+];
+
+function localPath(from: string, source: string): string | null {
+  if (source.startsWith('.')) return path.resolve(path.dirname(from), source);
+  for (const [alias, dir] of ALIASES) if (alias.test(source)) return path.join(ROOT, source.replace(alias, dir));
+  return null;
+}
+
 function resolveLocal(from: string, source: string): string | null {
-  const base = path.resolve(path.dirname(from), source);
+  const base = localPath(from, source);
+  if (!base) return null;
   for (const c of [base, ...EXTS.map((e) => base + e), ...EXTS.map((e) => path.join(base, 'index' + e))]) {
     if (fs.existsSync(c) && fs.statSync(c).isFile()) return c;
   }
@@ -54,7 +70,7 @@ function startGraph(): { files: Map<string, string>; packages: Map<string, strin
   while (queue.length) {
     const file = queue.shift()!;
     for (const source of runtimeImports(file)) {
-      if (!source.startsWith('.')) {
+      if (!localPath(file, source)) {
         if (!packages.has(packageOf(source))) packages.set(packageOf(source), file);
         continue;
       }

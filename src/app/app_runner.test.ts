@@ -1,4 +1,4 @@
-import { MemoryPreferences } from '../platform/preferences';
+import { MemoryPreferences } from '@platform/preferences';
 import { getSettings, overrideSettingsForTest, DEFAULT_SETTINGS } from './config';
 import { DemoLocalizations, installAppTexts, runStartup, type KitLocaleService, type StartupDeps } from './app_runner';
 

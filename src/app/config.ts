@@ -1,2 +1,2 @@
 // The app reads its settings through here.
-export * from '../shared/settings';
+export * from '@shared/settings';

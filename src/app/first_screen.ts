@@ -2,9 +2,9 @@
 // dialog, whose refusal leaves the app. The root starts this as soon as start-up begins, so
 // neither the consent read nor the dialog waits for the page stack's code; the start page
 // (or the stack itself, when the consent is already known) acts on the outcome.
-import { appExit } from '../platform/app_exit';
-import { preferences } from '../platform/preferences';
-import { log } from '../shared/log';
+import { appExit } from '@platform/app_exit';
+import { preferences } from '@platform/preferences';
+import { log } from '@shared/log';
 import { readPrivacyConsent } from './common/privacy_consent';
 import { promptPrivacyConsent } from './common/privacy_dialog';
 

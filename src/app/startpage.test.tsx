@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { MemoryPreferences, setPreferences } from '../platform/preferences';
-import { FakeAppExit, setAppExit } from '../platform/app_exit';
+import { MemoryPreferences, setPreferences } from '@platform/preferences';
+import { FakeAppExit, setAppExit } from '@platform/app_exit';
 import { StartPage } from './startpage';
 import { NavHarness, RouteProbe } from './testing/nav_harness';
 import { closeAllDialogs, DialogHost } from './common/dialog_host';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { deferredKitWiring } from './routes/deferred_kit';
 import { ApiService } from './common/apiservice';
-import { log } from '../shared/log';
+import { log } from '@shared/log';
 import { navigatorKey, push, useRouteAware } from './navigation';
 import { AppColors } from './common/app_theme';
 import { AppImage, type ImageName } from './common/images';

@@ -1,8 +1,8 @@
-import { FakeAnalytics, setAnalytics } from '../platform/analytics';
-import { FakeDeviceInfo, setDeviceInfo } from '../platform/device_info';
-import { FakeLinkOpener, setLinkOpener } from '../platform/link_opener';
-import { FakePackageInfo, setPackageInfo } from '../platform/package_info';
-import { onLogLine } from '../shared/log';
+import { FakeAnalytics, setAnalytics } from '@platform/analytics';
+import { FakeDeviceInfo, setDeviceInfo } from '@platform/device_info';
+import { FakeLinkOpener, setLinkOpener } from '@platform/link_opener';
+import { FakePackageInfo, setPackageInfo } from '@platform/package_info';
+import { onLogLine } from '@shared/log';
 import { getSettings } from './config';
 import { ApiService } from './common/apiservice';
 import { composeApp } from './composition';

@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ChatUIKitProfile, ChatUIKitRoute, GroupsViewArguments, MessagesViewArguments } from '../../corvel_kit';
-import { chatScreens } from '../routes/chat';
-import { navigatorKey, onNavigationStateChange } from '../navigation';
-import { openKitPersonPage } from '../common/jsbridge/kit_wiring';
-import { setUpKit } from '../routes/kit_setup';
+import { ChatUIKitProfile, ChatUIKitRoute, GroupsViewArguments, MessagesViewArguments } from '@kit';
+import { chatScreens } from '@app/routes/chat';
+import { navigatorKey, onNavigationStateChange } from '@app/navigation';
+import { openKitPersonPage } from '@app/common/jsbridge/kit_wiring';
+import { setUpKit } from '@app/routes/kit_setup';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,7 +1,7 @@
 // The chat kit opens its screens by route name; here those names reach the app's
 // own page stack, so a kit page is pushed and popped like any other page.
-import { EMPTY_ROUTE, ROUTE_ARGUMENTS, type ChatUIKitNavigator } from '../../corvel_kit';
-import { navigatorKey, pop, push } from '../navigation';
+import { EMPTY_ROUTE, ROUTE_ARGUMENTS, type ChatUIKitNavigator } from '@kit';
+import { navigatorKey, pop, push } from '@app/navigation';
 
 export const appKitNavigator: ChatUIKitNavigator = {
   push: (routeName, params) => push(routeName, params),

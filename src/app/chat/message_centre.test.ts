@@ -1,7 +1,7 @@
 import type { Fault } from '../../../dev-backend/faults';
-import { BasePageState } from '../common/base_page_controller';
-import { signInClient, withDevBackend } from '../testing/backend_kit';
-import { Notice } from '../home/model/notice';
+import { BasePageState } from '@app/common/base_page_controller';
+import { signInClient, withDevBackend } from '@app/testing/backend_kit';
+import { Notice } from '@app/home/model/notice';
 import { formatTimeAgo, newestFirst, parseTime } from './message_time';
 import { NotificationParser, postIdOf } from './hudong/notification_model';
 import { ChatHudongController } from './hudong/chat_hudong_controller';

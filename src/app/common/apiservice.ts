@@ -1,11 +1,11 @@
 // The one client of the app backend and the mall backend, plus the two uploads.
 // Every request ends in exactly one callback (code, data, message); failures never
 // escape as exceptions.
-import { getSettings, type EnvName } from '../config';
-import { envelopeCode, envelopeData, envelopeMessage } from '../../shared/envelope';
-import { encryptData } from '../../shared/sign';
-import { log } from '../../shared/log';
-import type { SessionSource } from '../../shared/session';
+import { getSettings, type EnvName } from '@app/config';
+import { envelopeCode, envelopeData, envelopeMessage } from '@shared/envelope';
+import { encryptData } from '@shared/sign';
+import { log } from '@shared/log';
+import type { SessionSource } from '@shared/session';
 import { fetchFiles, lastPathSegment, type ApiFiles } from './api_files';
 import { Loading } from './loading';
 

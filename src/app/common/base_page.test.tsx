@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BasePage, BasePageController, CustomLoadFooterContainer, type LoadState } from './base_page';
 import { listOf, mergePage, type PageRequester } from './base_page_controller';
 import { Loading } from './loading';
-import { freshLoading } from '../testing/fresh_loading';
+import { freshLoading } from '@app/testing/fresh_loading';
 
 type Answer = [number, unknown, string | null];
 

@@ -11,7 +11,7 @@ import {
   type PageRequester,
 } from './base_page_controller';
 import { Loading } from './loading';
-import { freshLoading } from '../testing/fresh_loading';
+import { freshLoading } from '@app/testing/fresh_loading';
 
 let backend: DevBackend;
 let restore: () => void;

@@ -2,7 +2,7 @@
 // `BasePage` makes one `BasePageState`, hands it to its `BasePageController` and redraws
 // on its change events. The items stay with the page that uses the list.
 import { Loading } from './loading';
-import { ChangeNotifier } from '../../shared/change_notifier';
+import { ChangeNotifier } from '@shared/change_notifier';
 import { ApiService } from './apiservice';
 
 export type PageCallback = (code: number, data: any, message: string | null) => void;

@@ -1,6 +1,6 @@
 // What a feature hands to the cashier page: the fields of its own kind of payment, and the
 // discount shown for the chosen payment method.
-import { fenToText, toFen } from '../../shared/money';
+import { fenToText, toFen } from '@shared/money';
 
 /** Price to pay with each cashier method: balance, small change, WeChat Pay, Alipay. */
 export interface PreferentialPrice {

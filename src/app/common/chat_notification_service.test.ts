@@ -1,4 +1,4 @@
-import { FakeNotifications } from '../../platform/notifications';
+import { FakeNotifications } from '@platform/notifications';
 import { ChatNotificationService, noticeIdOf, notificationText, type HomeNotices } from './chat_notification_service';
 
 function msg(over: Record<string, unknown> = {}, body: Record<string, unknown> = { type: 0, content: 'hello' }) {

@@ -1,7 +1,7 @@
 // Local notifications for received chat messages, and the notification permission
 // ask of the messages tab. One instance per tab shell: it initialises once.
-import { log } from '../../shared/log';
-import type { NotificationInitOptions, Notifications } from '../../platform/notifications';
+import { log } from '@shared/log';
+import type { NotificationInitOptions, Notifications } from '@platform/notifications';
 import type { LookupUserInfo } from './chat_profile_lookup';
 
 /** What the rules read of a received chat message (its JSON form's keys). */

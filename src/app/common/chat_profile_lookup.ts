@@ -1,8 +1,8 @@
 // Fills the chat kit's profile cache for ids it lacks: the local chat store first,
 // then the chat backend (100 ids per request, one after the other) or, for shops,
 // the mall backend. The three system accounts have fixed names and pictures.
-import { getSettings } from '../../shared/settings';
-import { log } from '../../shared/log';
+import { getSettings } from '@shared/settings';
+import { log } from '@shared/log';
 
 export type LookupProfileType = 'contact' | 'group';
 

@@ -1,4 +1,4 @@
-import { MemoryCityDataStore } from '../../platform/city_data';
+import { MemoryCityDataStore } from '@platform/city_data';
 import { Loading } from './loading';
 import {
   CityPickerHelper,
@@ -12,7 +12,7 @@ import {
   type CitySelectParams,
   type Region,
 } from './city_picker_helper';
-import { freshLoading } from '../testing/fresh_loading';
+import { freshLoading } from '@app/testing/fresh_loading';
 
 beforeEach(() => freshLoading());
 

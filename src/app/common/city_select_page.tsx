@@ -4,8 +4,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from './images';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { usePageTracking } from '../tools';
-import { CustomAppBar } from '../widgets/custom_app_bar';
+import { usePageTracking } from '@app/tools';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { BasePage } from './base_page';
 import { closePickerSession, pickerSession, tapOutcome, type CitySelectParams, type Region } from './city_picker_helper';
 

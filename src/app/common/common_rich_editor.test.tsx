@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as navigation from '../navigation';
+import * as navigation from '@app/navigation';
 import { CommonRichEditor } from './common_rich_editor';
 import { Loading } from './loading';
 
 // The editor layer's stand-in; `mockEditor.reportInEffect` makes it report its load
 // from its own effect, as the web variant does, or later, as the phone's web view does.
 const mockEditor = { reportInEffect: true, loadEnd: null as null | (() => void), html: Promise.resolve('') };
-jest.mock('../../platform/rich_editor', () => {
+jest.mock('@platform/rich_editor', () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const R = require('react');
   const { View } = require('react-native');

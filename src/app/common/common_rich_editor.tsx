@@ -1,11 +1,11 @@
 // "图文描述": edits an HTML text; pictures are uploaded the presigned way.
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { pop } from '../navigation';
-import { CustomAppBar } from '../widgets/custom_app_bar';
+import { pop } from '@app/navigation';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { Loading } from './loading';
-import { RichEditor, type RichEditorHandle } from '../../platform/rich_editor';
-import { imagePicker, fileNameOf } from '../../platform/image_picker';
+import { RichEditor, type RichEditorHandle } from '@platform/rich_editor';
+import { imagePicker, fileNameOf } from '@platform/image_picker';
 import { cleanEditorHtml, putFile } from './upload_media_model';
 import { requestPresignedUrl } from './upload_media_api';
 

@@ -1,13 +1,13 @@
 import { startDevBackend } from '../../../dev-backend/testing';
 import type { DevBackend } from '../../../dev-backend/server';
-import { MemoryPreferences, setPreferences } from '../../platform/preferences';
+import { MemoryPreferences, setPreferences } from '@platform/preferences';
 import { ApiService } from './apiservice';
 import { CommonTools, type CommonToolsDeps, type LocalUserRow } from './common_tools';
 import { FETCH_SHOP_USER_INFOS } from './shop_chat_users_api';
-import { UserModel } from '../login/model/user_model';
-import { ShopInfoModel } from '../me/shop/model/shop_info_model';
-import { currentShopInfo, SHOP_USER_DATA, ShopUserProvider } from '../provider/shop_user_provider';
-import { holdUser } from '../testing/signed_in';
+import { UserModel } from '@app/login/model/user_model';
+import { ShopInfoModel } from '@app/me/shop/model/shop_info_model';
+import { currentShopInfo, SHOP_USER_DATA, ShopUserProvider } from '@app/provider/shop_user_provider';
+import { holdUser } from '@app/testing/signed_in';
 
 let backend: DevBackend;
 let restore: () => void;

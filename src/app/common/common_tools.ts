@@ -1,7 +1,7 @@
 // Shop-wide values shared by the shell, the web bridge, the messages tab and the shop pages.
-import { log } from '../../shared/log';
-import { ShopUserProvider } from '../provider/shop_user_provider';
-import { AppSession } from '../session/app_session';
+import { log } from '@shared/log';
+import { ShopUserProvider } from '@app/provider/shop_user_provider';
+import { AppSession } from '@app/session/app_session';
 import { resetShopSession, shopSession } from './api_session';
 import { fetchShopChatUsers } from './shop_chat_users_api';
 

@@ -3,7 +3,7 @@
 import React, { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { dialogStack, type DialogEntry } from './dialog_stack';
-import { onStackChange, topRouteKey } from '../navigation';
+import { onStackChange, topRouteKey } from '@app/navigation';
 
 export { showDialog, closeAllDialogs, type DialogOptions, type DialogPosition } from './dialog_stack';
 

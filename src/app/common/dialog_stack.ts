@@ -3,7 +3,7 @@
 // with the page that was on top when they opened: a page pushed over it covers them (the
 // host hides them) and a page removed from the stack takes its dialogs with it.
 import type { ReactElement } from 'react';
-import { ChangeNotifier } from '../../shared/change_notifier';
+import { ChangeNotifier } from '@shared/change_notifier';
 
 export type DialogPosition = 'center' | 'bottom';
 

@@ -1,12 +1,12 @@
 import { startDevBackend } from '../../../dev-backend/testing';
 import type { DevBackend } from '../../../dev-backend/server';
-import { FakeLocationProvider, setLocationProvider, type FakeLocationClient, type LocationFix } from '../../platform/location';
-import { FakePermissions, setPermissions } from '../../platform/permissions';
-import { setLogEnabled } from '../../shared/log';
+import { FakeLocationProvider, setLocationProvider, type FakeLocationClient, type LocationFix } from '@platform/location';
+import { FakePermissions, setPermissions } from '@platform/permissions';
+import { setLogEnabled } from '@shared/log';
 import { ApiService } from './apiservice';
 import { Loading } from './loading';
 import { FreeSelectLocationController, type PickedLocationResult } from './free_select_location_controller';
-import { freshLoading } from '../testing/fresh_loading';
+import { freshLoading } from '@app/testing/fresh_loading';
 
 let backend: DevBackend;
 let restore: () => void;

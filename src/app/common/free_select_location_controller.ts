@@ -2,16 +2,16 @@
 // nearby list for a fix, the search within the chosen city, and the hand-over of the
 // chosen place. The page draws `store` and hands in what needs the drawn map.
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { getSettings } from '../config';
+import { getSettings } from '@app/config';
 import { queryAddressBy, queryShopNearBy } from './free_select_location_api';
 import { Loading } from './loading';
 import { PermissionHelper } from './permission_helper';
 import { CityPickerHelper } from './city_picker_helper';
-import { permissions } from '../../platform/permissions';
-import { locationProvider, type LocationClient, type LocationFix } from '../../platform/location';
-import type { LatLng } from '../../platform/map';
+import { permissions } from '@platform/permissions';
+import { locationProvider, type LocationClient, type LocationFix } from '@platform/location';
+import type { LatLng } from '@platform/map';
 import { cityFromPicker, donePlace, selectionAfterReplace, StoreModel } from './free_select_location_model';
-import type { OnPlaceSelected } from '../home/square/public/square_location_page';
+import type { OnPlaceSelected } from '@app/home/square/public/square_location_page';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FreeSelectLocationPage } from './free_select_location_page';
-import { FakeLocationProvider, setLocationProvider, type LocationFix } from '../../platform/location';
-import { FakePermissions, setPermissions } from '../../platform/permissions';
+import { FakeLocationProvider, setLocationProvider, type LocationFix } from '@platform/location';
+import { FakePermissions, setPermissions } from '@platform/permissions';
 import { ApiService, type BackendCallback } from './apiservice';
 import { Loading } from './loading';
 

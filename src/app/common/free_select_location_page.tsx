@@ -4,14 +4,14 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { AppImage } from './images';
-import { pop } from '../navigation';
-import { usePageTracking } from '../tools';
-import { CustomAppBar } from '../widgets/custom_app_bar';
+import { pop } from '@app/navigation';
+import { usePageTracking } from '@app/tools';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { MapSearchBarWidget } from './widgets/map_search_bar_widget';
 import { AppColors } from './app_theme';
-import { LocateButton, MapPin, MapView, normalizeLatLng, type MapController } from '../../platform/map/map_view';
+import { LocateButton, MapPin, MapView, normalizeLatLng, type MapController } from '@platform/map/map_view';
 import { FreeSelectLocationController } from './free_select_location_controller';
-import type { OnPlaceSelected } from '../home/square/public/square_location_page';
+import type { OnPlaceSelected } from '@app/home/square/public/square_location_page';
 
 export interface FreeSelectLocationPageParams {
   /** called with the chosen place; without it the page closes with the place as its result */

@@ -4,7 +4,7 @@
 // Tests read what was shown through `Loading.current`, `Loading.lastToast` (the text of
 // the last toast, success or error) and `Loading.history`, or listen with `Loading.subscribe`;
 // the composition root installs a fresh overlay, so each composed app starts with none shown.
-import { ChangeNotifier } from '../../shared/change_notifier';
+import { ChangeNotifier } from '@shared/change_notifier';
 
 export type LoadingKind = 'loading' | 'notice' | 'toast' | 'success' | 'error';
 

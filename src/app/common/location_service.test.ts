@@ -1,10 +1,10 @@
 import { startDevBackend } from '../../../dev-backend/testing';
 import type { DevBackend } from '../../../dev-backend/server';
-import { FakeLocationProvider } from '../../platform/location';
-import { FakePermissions } from '../../platform/permissions';
-import { UserModel } from '../login/model/user_model';
+import { FakeLocationProvider } from '@platform/location';
+import { FakePermissions } from '@platform/permissions';
+import { UserModel } from '@app/login/model/user_model';
 import { LocationService, type LocationFailure } from './location_service';
-import { holdUser } from '../testing/signed_in';
+import { holdUser } from '@app/testing/signed_in';
 
 let backend: DevBackend;
 let restore: () => void;

@@ -4,11 +4,11 @@
 // waits for ever.
 import type { BackendCallback } from './apiservice';
 import { updateUserGeoInfo } from './location_api';
-import { getSettings } from '../config';
-import { log } from '../../shared/log';
-import { locationProvider, type LocationClient, type LocationFix, type LocationProvider } from '../../platform/location';
-import { permissions, type Permissions } from '../../platform/permissions';
-import { currentUser } from '../login/current_user';
+import { getSettings } from '@app/config';
+import { log } from '@shared/log';
+import { locationProvider, type LocationClient, type LocationFix, type LocationProvider } from '@platform/location';
+import { permissions, type Permissions } from '@platform/permissions';
+import { currentUser } from '@app/login/current_user';
 
 export type OnLocation = (
   latitude: number,

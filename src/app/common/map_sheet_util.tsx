@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showDialog } from './dialog_host';
 import { Loading } from './loading';
-import { mapLauncher, type MapApp } from '../../platform/map';
+import { mapLauncher, type MapApp } from '@platform/map';
 
 const ROWS: [MapApp, string][] = [
   ['amap', '高德地图'],

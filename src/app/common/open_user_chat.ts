@@ -1,6 +1,6 @@
 // A one-to-one chat with a user, opened from a card or a list row.
-import { log } from '../../shared/log';
-import { ChatUIKitProfile, ChatUIKitProvider, ChatUIKitRoute, MessagesViewArguments } from '../../corvel_kit';
+import { log } from '@shared/log';
+import { ChatUIKitProfile, ChatUIKitProvider, ChatUIKitRoute, MessagesViewArguments } from '@kit';
 
 /** The profile goes into the kit's cache first; nothing happens when the chat closes. */
 export function openUserChat(userId: number | string, nickname: string, avatar: string): void {

@@ -1,7 +1,7 @@
-import { FakePermissions, type PermissionStatus } from '../../platform/permissions';
+import { FakePermissions, type PermissionStatus } from '@platform/permissions';
 import { Loading } from './loading';
 import { CAMERA_EXPLANATION, CAMERA_SCAN_EXPLANATION, LOCATION_EXPLANATION, PermissionHelper, settingsDialogText } from './permission_helper';
-import { freshLoading } from '../testing/fresh_loading';
+import { freshLoading } from '@app/testing/fresh_loading';
 
 beforeEach(() => freshLoading());
 

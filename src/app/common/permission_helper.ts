@@ -2,10 +2,10 @@
 // prompt is up, and, when the permission was refused for good, a dialog that offers the
 // system settings. Refusals give false, never an exception.
 import { Loading } from './loading';
-import { permissions, type PermissionKind, type Permissions } from '../../platform/permissions';
-import { UiPorts, type SettingsDialogShower } from '../ui_ports';
+import { permissions, type PermissionKind, type Permissions } from '@platform/permissions';
+import { UiPorts, type SettingsDialogShower } from '@app/ui_ports';
 
-export type { SettingsDialogShower } from '../ui_ports';
+export type { SettingsDialogShower } from '@app/ui_ports';
 
 export const LOCATION_EXPLANATION = '在下方弹窗中选择允许后，你可以使用定位来进行地图显示、发送广场动态时带上定位城市';
 export const CAMERA_SCAN_EXPLANATION =

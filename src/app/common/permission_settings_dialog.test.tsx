@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FakePermissions } from '../../platform/permissions';
+import { FakePermissions } from '@platform/permissions';
 import { DialogHost, closeAllDialogs } from './dialog_host';
 import { PermissionHelper } from './permission_helper';
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PhotoViewGalleryScreenView, saveGalleryPicture } from './photo_gallery_screen';
 import { Loading } from './loading';
-import { FakeGallery, setGallery } from '../../platform/gallery';
-import { freshLoading } from '../testing/fresh_loading';
+import { FakeGallery, setGallery } from '@platform/gallery';
+import { freshLoading } from '@app/testing/fresh_loading';
 
 const urls = ['https://img/1.png', 'https://img/2.png', 'https://img/3.png', 'https://img/4.png', 'https://img/5.png'];
 

@@ -6,8 +6,8 @@ import { AppImage } from './images';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showDialog } from './dialog_host';
 import { Loading } from './loading';
-import { usePageTracking } from '../tools';
-import { gallery } from '../../platform/gallery';
+import { usePageTracking } from '@app/tools';
+import { gallery } from '@platform/gallery';
 
 export interface PhotoViewGalleryScreenProps {
   urls: string[];

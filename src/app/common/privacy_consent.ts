@@ -1,6 +1,6 @@
 // The stored privacy consent. Written only by the privacy dialog, and only ever as true;
 // consent counts as given only when the stored value is exactly true.
-import type { Preferences } from '../../platform/preferences';
+import type { Preferences } from '@platform/preferences';
 
 export const PRIVACY_KEY = 'isReadAgreePrivacy';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { MemoryPreferences, setPreferences } from '../../platform/preferences';
+import { MemoryPreferences, setPreferences } from '@platform/preferences';
 import { DialogHost, closeAllDialogs, showDialog } from './dialog_host';
 import { dialogStack } from './dialog_stack';
 import { PrivacyDialog, promptPrivacyConsent } from './privacy_dialog';

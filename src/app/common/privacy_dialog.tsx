@@ -4,12 +4,12 @@
 // and system back refused.
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { preferences } from '../../platform/preferences';
-import { log } from '../../shared/log';
-import { getSettings } from '../config';
-import { Tools } from '../tools';
+import { preferences } from '@platform/preferences';
+import { log } from '@shared/log';
+import { getSettings } from '@app/config';
+import { Tools } from '@app/tools';
 import { AppColors } from './app_theme';
-import { whenNavigatorReady } from '../navigation';
+import { whenNavigatorReady } from '@app/navigation';
 import { showDialog, useDialogClose } from './dialog_host';
 import { storePrivacyConsent } from './privacy_consent';
 

@@ -1,10 +1,10 @@
 import { paymentCodeOf, ScanDispatcher, type ScanDeps } from './scan_qrcode_dispatch';
-import { Tools } from '../tools';
+import { Tools } from '@app/tools';
 import { startDevBackend } from '../../../dev-backend/testing';
 import { ApiService } from './apiservice';
 import { redeemCode } from './scan_qrcode_api';
-import { UserModel } from '../login/model/user_model';
-import { holdUser } from '../testing/signed_in';
+import { UserModel } from '@app/login/model/user_model';
+import { holdUser } from '@app/testing/signed_in';
 
 const JOIN = 'PLDjoinService2026dev1';
 const OWN = 'https://shop.example.cn/#/pages/goods?id=5';

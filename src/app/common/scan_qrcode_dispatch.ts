@@ -1,6 +1,6 @@
 // What a scanned code opens: a redeem code (redemption mode), a receive-money
 // link, a web link, the provider-joining code, a group or personal code.
-import { log } from '../../shared/log';
+import { log } from '@shared/log';
 
 export interface RedeemReply {
   code: number;

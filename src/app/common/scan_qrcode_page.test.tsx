@@ -2,11 +2,11 @@ import React from 'react';
 import { AppState } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { BarcodeScannerWithController } from './scan_qrcode_page';
-import { FakePermissions, setPermissions } from '../../platform/permissions';
+import { FakePermissions, setPermissions } from '@platform/permissions';
 
 // The camera layer's stand-in: keeps whether the page wants the camera running.
 const mockCamera = { active: null as boolean | null };
-jest.mock('../../platform/camera', () => {
+jest.mock('@platform/camera', () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const R = require('react');
   const { View } = require('react-native');

@@ -1,20 +1,20 @@
 // The QR scanner: reads one code from the camera or a picture and dispatches it.
 import React, { useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
-import { getSettings } from '../config';
-import { pop, push } from '../navigation';
-import { Tools, usePageTracking } from '../tools';
-import { CustomAppBar } from '../widgets/custom_app_bar';
+import { getSettings } from '@app/config';
+import { pop, push } from '@app/navigation';
+import { Tools, usePageTracking } from '@app/tools';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { redeemCode } from './scan_qrcode_api';
 import { Loading } from './loading';
 import { PermissionHelper } from './permission_helper';
 import { ScannerErrorWidget } from './scanner_error_widget';
 import { ScanDispatcher } from './scan_qrcode_dispatch';
 import { isOwnWebUrl } from './jsbridge/own_web_host';
-import { linkOpener } from '../../platform/link_opener';
-import { analyzeImage, QrScannerView, type ScannerErrorKind } from '../../platform/camera';
-import { imagePicker } from '../../platform/image_picker';
-import { permissions } from '../../platform/permissions';
+import { linkOpener } from '@platform/link_opener';
+import { analyzeImage, QrScannerView, type ScannerErrorKind } from '@platform/camera';
+import { imagePicker } from '@platform/image_picker';
+import { permissions } from '@platform/permissions';
 import { scannerKit } from './jsbridge/kit_wiring';
 
 function makeDispatcher(scanMode: number | undefined, setActive: (on: boolean) => void): ScanDispatcher {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScannerErrorKind } from '../../platform/camera';
+import type { ScannerErrorKind } from '@platform/camera';
 
 const TEXTS: Record<ScannerErrorKind, string> = {
   controllerUninitialized: '未准备好，请退出重试',

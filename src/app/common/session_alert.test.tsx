@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MemoryPreferences } from '../../platform/preferences';
-import { FakeAnalytics, setAnalytics } from '../../platform/analytics';
-import { UserModel } from '../login/model/user_model';
-import { UserProvider } from '../provider/user_provider';
+import { MemoryPreferences } from '@platform/preferences';
+import { FakeAnalytics, setAnalytics } from '@platform/analytics';
+import { UserModel } from '@app/login/model/user_model';
+import { UserProvider } from '@app/provider/user_provider';
 import { DialogHost, closeAllDialogs } from './dialog_host';
 import { SESSION_ALERT_TEXT, SessionManager } from './session_manager';
-import { composeApp } from '../composition';
+import { composeApp } from '@app/composition';
 import { showSessionAlert } from './session_alert';
 
 afterEach(() => act(() => closeAllDialogs()));

@@ -1,14 +1,14 @@
 import { startDevBackend } from '../../../dev-backend/testing';
 import type { DevBackend } from '../../../dev-backend/server';
-import { FakeAnalytics, setAnalytics } from '../../platform/analytics';
-import { MemoryPreferences } from '../../platform/preferences';
-import { UserModel } from '../login/model/user_model';
-import { UserProvider } from '../provider/user_provider';
+import { FakeAnalytics, setAnalytics } from '@platform/analytics';
+import { MemoryPreferences } from '@platform/preferences';
+import { UserModel } from '@app/login/model/user_model';
+import { UserProvider } from '@app/provider/user_provider';
 import { ApiService } from './apiservice';
 import { shopSession } from './api_session';
 import { SessionManager } from './session_manager';
-import { composeApp } from '../composition';
-import { holdUser } from '../testing/signed_in';
+import { composeApp } from '@app/composition';
+import { holdUser } from '@app/testing/signed_in';
 
 let backend: DevBackend;
 let restore: () => void;

@@ -1,8 +1,8 @@
 // Sign-out when the account was signed in on another phone (code 499 or the web
 // bridge): sign out locally once, show one notice that cannot be dismissed, and on
 // "确定" bring back a fresh tab shell.
-import { log } from '../../shared/log';
-import { analytics } from '../../platform/analytics';
+import { log } from '@shared/log';
+import { analytics } from '@platform/analytics';
 
 export const SESSION_ALERT_TITLE = '提示';
 export const SESSION_ALERT_TEXT =

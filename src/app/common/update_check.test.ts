@@ -1,8 +1,8 @@
 import { startDevBackend } from '../../../dev-backend/testing';
 import type { DevBackend } from '../../../dev-backend/server';
 import { widgetsState, type AppEditionMode } from '../../../dev-backend/routes/widgets';
-import { FakePackageInfo, setPackageInfo } from '../../platform/package_info';
-import { FakePackageInstaller, FetchPackageInstaller } from '../../platform/package_installer';
+import { FakePackageInfo, setPackageInfo } from '@platform/package_info';
+import { FakePackageInstaller, FetchPackageInstaller } from '@platform/package_installer';
 import { Loading } from './loading';
 import {
   decideUpdate,
@@ -13,7 +13,7 @@ import {
   requestUpdateCheck,
   UpdateDownload,
 } from './update_check';
-import { freshLoading } from '../testing/fresh_loading';
+import { freshLoading } from '@app/testing/fresh_loading';
 
 let backend: DevBackend;
 let restore: () => void;

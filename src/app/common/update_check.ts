@@ -3,10 +3,10 @@
 import type { BackendCallback } from './apiservice';
 import { requestAppEdition } from './update_check_api';
 import { Loading } from './loading';
-import { log } from '../../shared/log';
-import { packageInfo } from '../../platform/package_info';
-import { NOT_AVAILABLE, packageInstaller, type PackageInstaller } from '../../platform/package_installer';
-import { ChangeNotifier } from '../../shared/change_notifier';
+import { log } from '@shared/log';
+import { packageInfo } from '@platform/package_info';
+import { NOT_AVAILABLE, packageInstaller, type PackageInstaller } from '@platform/package_installer';
+import { ChangeNotifier } from '@shared/change_notifier';
 
 export const UPDATE_FILE_NAME = 'new_version.apk';
 /** the app backend knows this app as 2 on every platform */

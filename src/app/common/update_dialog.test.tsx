@@ -1,15 +1,15 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FakePackageInstaller } from '../../platform/package_installer';
-import { FakePackageInfo, setPackageInfo } from '../../platform/package_info';
+import { FakePackageInstaller } from '@platform/package_installer';
+import { FakePackageInfo, setPackageInfo } from '@platform/package_info';
 import { DialogHost, closeAllDialogs } from './dialog_host';
 import type { EditionPoster } from './update_check';
 import { Loading } from './loading';
 import { UpdateDownload, DOWNLOAD_FAILED_TEXT } from './update_check';
 import { checkForUpdate, releaseNotesDocument, UpdateDialog } from './update_dialog';
-import { freshLoading } from '../testing/fresh_loading';
+import { freshLoading } from '@app/testing/fresh_loading';
 
-jest.mock('../../platform/web_view', () => ({ AppWebView: () => null }));
+jest.mock('@platform/web_view', () => ({ AppWebView: () => null }));
 
 beforeEach(() => freshLoading());
 

@@ -2,11 +2,11 @@
 // Back never closes it; only an optional update offers "暂不更新".
 import React, { useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppWebView } from '../../platform/web_view';
+import { AppWebView } from '@platform/web_view';
 import { showDialog } from './dialog_stack';
 import { Loading } from './loading';
 import { AppColors } from './widgets/colors';
-import { log } from '../../shared/log';
+import { log } from '@shared/log';
 import { progressLabel, requestUpdateCheck, UpdateDownload, type EditionPoster } from './update_check';
 
 /**

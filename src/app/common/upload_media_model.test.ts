@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { startDevBackend } from '../../../dev-backend/testing';
 import { uploadedFile } from '../../../dev-backend/routes/app_core';
 import { ApiService } from './apiservice';
-import { UserModel } from '../login/model/user_model';
+import { UserModel } from '@app/login/model/user_model';
 import {
   generatedName,
   addCellText,
@@ -17,9 +17,9 @@ import {
   uploadToApp,
   type MediaFile,
 } from './upload_media_model';
-import { holdUser } from '../testing/signed_in';
-import { composeApp } from '../composition';
-import { currentUser } from '../login/current_user';
+import { holdUser } from '@app/testing/signed_in';
+import { composeApp } from '@app/composition';
+import { currentUser } from '@app/login/current_user';
 
 const pic = (url: string): MediaFile => ({ kind: 1, url });
 

@@ -1,7 +1,7 @@
 // The upload grid's items and uploads, apart from the screen: the app backend's
 // multipart upload, or a presigned PUT to the mall's object storage.
 import { ApiService } from './apiservice';
-import { fileNameOf, type PickedFile } from '../../platform/image_picker';
+import { fileNameOf, type PickedFile } from '@platform/image_picker';
 import { requestPresignedUrl } from './upload_media_api';
 
 /** One cell: kind 0 the add cell, 1 a picture, 2 a video (with its still picture). */

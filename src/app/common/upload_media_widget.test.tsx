@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { UploadMediaWidget } from './upload_media_widget';
-import { FakeImagePicker, setImagePicker } from '../../platform/image_picker';
+import { FakeImagePicker, setImagePicker } from '@platform/image_picker';
 import { ApiService } from './apiservice';
 import { Loading } from './loading';
 

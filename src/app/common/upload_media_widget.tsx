@@ -4,9 +4,9 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { AppImage } from './images';
-import { CustomCachedNetworkImage } from '../widgets/custom_cached_network_image';
+import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
 import { Loading } from './loading';
-import { imagePicker, type PickedFile } from '../../platform/image_picker';
+import { imagePicker, type PickedFile } from '@platform/image_picker';
 import {
   addCellText,
   addPicture,

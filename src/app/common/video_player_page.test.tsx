@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { VideoScreen } from './video_player_page';
 
 // the player itself is the device's; the page decides whether there is anything to play
-jest.mock('../../platform/video', () => {
+jest.mock('@platform/video', () => {
   const { View } = jest.requireActual('react-native');
   return { VideoPlayerView: (p: { url: string }) => <View testID="video-player" accessibilityLabel={p.url} /> };
 });

@@ -1,9 +1,9 @@
 // Plays one video from its address at once, with the player's own controls.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomAppBar } from '../widgets/custom_app_bar';
-import { usePageTracking } from '../tools';
-import { VideoPlayerView } from '../../platform/video';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { usePageTracking } from '@app/tools';
+import { VideoPlayerView } from '@platform/video';
 
 export function VideoScreen({ route }: { route: { params?: { url?: string } } }) {
   usePageTracking('VideoScreen');

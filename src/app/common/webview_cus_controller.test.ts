@@ -1,5 +1,5 @@
-import { setLogEnabled } from '../../shared/log';
-import { Tools } from '../tools';
+import { setLogEnabled } from '@shared/log';
+import { Tools } from '@app/tools';
 import { JsBridge } from './jsbridge/js_bridge';
 import { TestServices } from './jsbridge/test_services';
 import { WebviewCusController, type WebviewCusDeps, type WebviewCusPageParams } from './webview_cus_controller';

@@ -4,13 +4,13 @@
 // page draws `store`; the drawn web view and the navigator come in through `deps`.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { parseDocument } from 'htmlparser2';
-import { log } from '../../shared/log';
-import type { WebChannelMessage, WebViewHandle, WebViewSource } from '../../platform/web_view/types';
-import { linkOpener } from '../../platform/link_opener';
-import { alipay } from '../../platform/alipay';
-import { wechatPay, wechatShare } from '../../platform/wechat';
-import { Tools } from '../tools';
-import { currentUser } from '../login/current_user';
+import { log } from '@shared/log';
+import type { WebChannelMessage, WebViewHandle, WebViewSource } from '@platform/web_view/types';
+import { linkOpener } from '@platform/link_opener';
+import { alipay } from '@platform/alipay';
+import { wechatPay, wechatShare } from '@platform/wechat';
+import { Tools } from '@app/tools';
+import { currentUser } from '@app/login/current_user';
 import { JsBridge } from './jsbridge/js_bridge';
 import { JsBridgeChannel } from './jsbridge/js_bridge_channel';
 import type { BridgeServices } from './jsbridge/bridge_services';

@@ -4,14 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { WebviewCusPage, htmlDocumentTitle } from './webview_cus_page';
-import { UserModel } from '../login/model/user_model';
-import { FakeLinkOpener, setLinkOpener } from '../../platform/link_opener';
-import { navigatorKey, push, stackKeys } from '../navigation';
-import { holdUser } from '../testing/signed_in';
+import { UserModel } from '@app/login/model/user_model';
+import { FakeLinkOpener, setLinkOpener } from '@platform/link_opener';
+import { navigatorKey, push, stackKeys } from '@app/navigation';
+import { holdUser } from '@app/testing/signed_in';
 
 // The web view layer's stand-in: keeps what the page handed it and what it ran.
 const mockWeb = { props: null as any, scripts: [] as string[], reloads: 0 };
-jest.mock('../../platform/web_view', () => {
+jest.mock('@platform/web_view', () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const R = require('react');
   const { View } = require('react-native');

@@ -2,7 +2,7 @@
 // backend, and a paged list that uses BasePage (journeys and screenshots open it).
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { push } from '../navigation';
+import { push } from '@app/navigation';
 import { showDialog } from './dialog_stack';
 import { Loading } from './loading';
 import { BasePage, BasePageController } from './base_page';
@@ -10,11 +10,11 @@ import { listOf, mergePage } from './base_page_controller';
 import { CityPickerHelper } from './city_picker_helper';
 import { checkForUpdate } from './update_dialog';
 import { LockableTextField } from './lockable_textfield';
-import { CustomAppBar } from '../widgets/custom_app_bar';
-import { CommonBottomDialog } from '../widgets/common_bottom_dialog';
-import { CustomCachedNetworkImage } from '../widgets/custom_cached_network_image';
-import { CustomInputMoneyDialog } from '../widgets/custom_input_money_dialog';
-import { showPayPasswordDialog } from '../widgets/custom_pay_password_dialog_page';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { CommonBottomDialog } from '@app/widgets/common_bottom_dialog';
+import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
+import { CustomInputMoneyDialog } from '@app/widgets/custom_input_money_dialog';
+import { showPayPasswordDialog } from '@app/widgets/custom_pay_password_dialog_page';
 import { CupertinoImageButton, CupertinoImageTextButton, CupertinoTextButton, IconTextDirection } from './widgets/cupertino_buttons';
 import { CupertinoStepperInput } from './widgets/cupertino_stepper_input';
 import { CustomDropBox } from './widgets/custom_drop_box';
@@ -23,7 +23,7 @@ import { MapSearchBarWidget } from './widgets/map_search_bar_widget';
 import { RedAsteriskText } from './widgets/red_asterisk_text';
 import { SafeKeyboardView } from './widgets/safe_keyboard_view';
 import { AppColors } from './widgets/colors';
-import { PaymentMethodSelector } from '../widgets/payment_method_selector/payment_method_selector';
+import { PaymentMethodSelector } from '@app/widgets/payment_method_selector/payment_method_selector';
 
 const PLUS = require('../../../assets/widgets/cart_jia_icon.png');
 const MINUS = require('../../../assets/widgets/cart_jian_icon.png');

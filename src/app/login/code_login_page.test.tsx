@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '../common/loading';
-import { UserProvider } from '../provider/user_provider';
-import { pop } from '../navigation';
-import { bodiesOf, renderRoute, resetScreenState, stackNames, startScreenEnv, type ScreenEnv } from '../testing/screen_kit';
+import { Loading } from '@app/common/loading';
+import { UserProvider } from '@app/provider/user_provider';
+import { pop } from '@app/navigation';
+import { bodiesOf, renderRoute, resetScreenState, stackNames, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 
 let env: ScreenEnv;
 beforeAll(async () => {

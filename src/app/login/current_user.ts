@@ -1,5 +1,5 @@
 // The signed-in user as the account pages read it.
-import { UserProvider } from '../provider/user_provider';
+import { UserProvider } from '@app/provider/user_provider';
 import type { UserModel } from './model/user_model';
 
 export function currentUser(): UserModel | null {

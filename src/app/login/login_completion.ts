@@ -1,11 +1,11 @@
 // The sign-in rule and the completion every road into the app shares: judge the
 // answer, store the user, record the device, then a fresh tab shell.
-import { log } from '../../shared/log';
-import { Loading } from '../common/loading';
-import { UserProvider } from '../provider/user_provider';
+import { log } from '@shared/log';
+import { Loading } from '@app/common/loading';
+import { UserProvider } from '@app/provider/user_provider';
 import { UserModel } from './model/user_model';
-import { Tools } from '../tools';
-import { resetTo } from '../navigation';
+import { Tools } from '@app/tools';
+import { resetTo } from '@app/navigation';
 import { recordLoginDevice } from './login_api';
 
 export const LoginType = {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '../common/loading';
-import { UserProvider } from '../provider/user_provider';
-import { SessionManager } from '../common/session_manager';
-import { CommonTools } from '../common/common_tools';
-import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '../testing/screen_kit';
+import { Loading } from '@app/common/loading';
+import { UserProvider } from '@app/provider/user_provider';
+import { SessionManager } from '@app/common/session_manager';
+import { CommonTools } from '@app/common/common_tools';
+import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 import { UNREADABLE_RECORD_TEXT } from './login_completion';
 
 let env: ScreenEnv;

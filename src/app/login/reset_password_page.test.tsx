@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '../common/loading';
-import { pop } from '../navigation';
-import { UserProvider } from '../provider/user_provider';
+import { Loading } from '@app/common/loading';
+import { pop } from '@app/navigation';
+import { UserProvider } from '@app/provider/user_provider';
 import { TypeResetpasswordPage } from './login_checks';
-import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '../testing/screen_kit';
+import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 
 let env: ScreenEnv;
 beforeAll(async () => {

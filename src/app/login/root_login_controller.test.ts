@@ -1,20 +1,20 @@
 import { startDevBackend } from '../../../dev-backend/testing';
 import type { DevBackend } from '../../../dev-backend/server';
 import { userRecord } from '../../../dev-backend/routes/account';
-import { ApiService } from '../common/apiservice';
-import { Loading } from '../common/loading';
-import { UserProvider } from '../provider/user_provider';
-import { MemoryPreferences, setPreferences } from '../../platform/preferences';
-import { FakeOneClickChannel, setOneClickChannel } from '../../platform/one_click_login';
-import { FakeWechatOAuth, setWechatOAuth } from '../../platform/wechat';
-import { setLogEnabled } from '../../shared/log';
+import { ApiService } from '@app/common/apiservice';
+import { Loading } from '@app/common/loading';
+import { UserProvider } from '@app/provider/user_provider';
+import { MemoryPreferences, setPreferences } from '@platform/preferences';
+import { FakeOneClickChannel, setOneClickChannel } from '@platform/one_click_login';
+import { FakeWechatOAuth, setWechatOAuth } from '@platform/wechat';
+import { setLogEnabled } from '@shared/log';
 import { RootLoginController, type RootLoginDeps, type WechatBinding } from './root_login_controller';
-import { holdUser } from '../testing/signed_in';
-import { freshLoading } from '../testing/fresh_loading';
+import { holdUser } from '@app/testing/signed_in';
+import { freshLoading } from '@app/testing/fresh_loading';
 
 // the navigator needs React Native; the completion's reset to the shell is recorded here
 const mockResets: string[] = [];
-jest.mock('../navigation', () => ({
+jest.mock('@app/navigation', () => ({
   resetTo: (name: string) => mockResets.push(name),
 }));
 

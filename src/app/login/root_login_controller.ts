@@ -2,13 +2,13 @@
 // the host's one-click screen; their token or code goes to the backend and the shared
 // completion signs the user in. The hub page draws `store` and calls the actions.
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { log } from '../../shared/log';
-import { getSettings } from '../config';
-import { Loading } from '../common/loading';
-import { preferences } from '../../platform/preferences';
-import { readPrivacyConsent } from '../common/privacy_consent';
-import { oneClickChannel, PlatformError } from '../../platform/one_click_login';
-import { wechatOAuth, type WechatResponse } from '../../platform/wechat';
+import { log } from '@shared/log';
+import { getSettings } from '@app/config';
+import { Loading } from '@app/common/loading';
+import { preferences } from '@platform/preferences';
+import { readPrivacyConsent } from '@app/common/privacy_consent';
+import { oneClickChannel, PlatformError } from '@platform/one_click_login';
+import { wechatOAuth, type WechatResponse } from '@platform/wechat';
 import { authCodeOf, startWechatAuth } from './wechat_auth';
 import { handleSignInAnswer, LoginType, requestUploadDeviceInfo, signInData, storeSignedInUser } from './login_completion';
 import { oneClickLogin, wechatLogin, type WechatBinding } from './login_api';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '../common/loading';
-import { UserProvider } from '../provider/user_provider';
-import { FakeOneClickChannel, PlatformError, setOneClickChannel } from '../../platform/one_click_login';
-import { FakeWechatOAuth, setWechatOAuth } from '../../platform/wechat';
-import { setPreferences } from '../../platform/preferences';
-import { bodiesOf, renderRoute, resetScreenState, stackNames, startScreenEnv, type ScreenEnv } from '../testing/screen_kit';
+import { Loading } from '@app/common/loading';
+import { UserProvider } from '@app/provider/user_provider';
+import { FakeOneClickChannel, PlatformError, setOneClickChannel } from '@platform/one_click_login';
+import { FakeWechatOAuth, setWechatOAuth } from '@platform/wechat';
+import { setPreferences } from '@platform/preferences';
+import { bodiesOf, renderRoute, resetScreenState, stackNames, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 import { oneClickErrorText } from './root_loginpage';
 
 let env: ScreenEnv;

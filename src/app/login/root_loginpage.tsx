@@ -3,14 +3,14 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { ApiService } from '../common/apiservice';
-import { showDialog } from '../common/dialog_host';
-import { promptPrivacyConsent } from '../common/privacy_dialog';
-import { pop, push } from '../navigation';
-import { Tools, usePageTracking } from '../tools';
-import { CustomBinkPhoneDialog } from '../widgets/custom_dialog_bind';
+import { ApiService } from '@app/common/apiservice';
+import { showDialog } from '@app/common/dialog_host';
+import { promptPrivacyConsent } from '@app/common/privacy_dialog';
+import { pop, push } from '@app/navigation';
+import { Tools, usePageTracking } from '@app/tools';
+import { CustomBinkPhoneDialog } from '@app/widgets/custom_dialog_bind';
 import { SignInAgreementRow } from './agreements';
-import { AppImage } from '../common/images';
+import { AppImage } from '@app/common/images';
 import { AppLogo, CloseBar, PRIMARY } from './login_widgets';
 import { RootLoginController, type WechatBinding } from './root_login_controller';
 

@@ -1,8 +1,8 @@
 // WeChat authorisation with a fresh state per request; the caller keeps the state and
 // accepts only a response that carries it back.
-import { log } from '../../shared/log';
-import { Loading } from '../common/loading';
-import { newOAuthState, wechatOAuth, type WechatResponse } from '../../platform/wechat';
+import { log } from '@shared/log';
+import { Loading } from '@app/common/loading';
+import { newOAuthState, wechatOAuth, type WechatResponse } from '@platform/wechat';
 
 /** Starts the authorisation; `keep` gets the state before WeChat opens. */
 export async function startWechatAuth(keep: (state: string) => void): Promise<void> {

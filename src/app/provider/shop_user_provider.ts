@@ -1,9 +1,9 @@
 // The signed-in shop, provided to every screen. "shop_user_data" is written on every
 // save and never read back: the shop is fetched again when the shop shell opens.
 import { create } from 'zustand';
-import { preferences } from '../../platform/preferences';
-import { log } from '../../shared/log';
-import { ShopInfoModel } from '../me/shop/model/shop_info_model';
+import { preferences } from '@platform/preferences';
+import { log } from '@shared/log';
+import { ShopInfoModel } from '@app/me/shop/model/shop_info_model';
 
 export const SHOP_USER_DATA = 'shop_user_data';
 

@@ -1,11 +1,11 @@
-import { MemoryPreferences } from '../../platform/preferences';
-import { EncryptedPreferences, MemorySecureStore, PREFS_KEY_NAME } from '../../platform/secure_store';
-import { ApiService } from '../common/apiservice';
-import { shopSession } from '../common/api_session';
-import { AppSession } from '../session/app_session';
-import { UserModel } from '../login/model/user_model';
+import { MemoryPreferences } from '@platform/preferences';
+import { EncryptedPreferences, MemorySecureStore, PREFS_KEY_NAME } from '@platform/secure_store';
+import { ApiService } from '@app/common/apiservice';
+import { shopSession } from '@app/common/api_session';
+import { AppSession } from '@app/session/app_session';
+import { UserModel } from '@app/login/model/user_model';
 import { UserProvider, USER_DATA_KEY } from './user_provider';
-import { holdUser } from '../testing/signed_in';
+import { holdUser } from '@app/testing/signed_in';
 
 let raw: MemoryPreferences;
 let keys: MemorySecureStore;

@@ -2,12 +2,12 @@
 // record (the app session follows it) and "user_data" (encrypted at rest by the
 // preferences wrapper).
 import { create } from 'zustand';
-import { installEncryptedPreferences } from '../../platform/secure_store';
-import { resetShopSession } from '../common/api_session';
-import { SessionManager } from '../common/session_manager';
+import { installEncryptedPreferences } from '@platform/secure_store';
+import { resetShopSession } from '@app/common/api_session';
+import { SessionManager } from '@app/common/session_manager';
 import { ShopUserProvider } from './shop_user_provider';
-import { UserModel } from '../login/model/user_model';
-import type { Preferences } from '../../platform/preferences/types';
+import { UserModel } from '@app/login/model/user_model';
+import type { Preferences } from '@platform/preferences/types';
 
 export const USER_DATA_KEY = 'user_data';
 

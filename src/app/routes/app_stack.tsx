@@ -1,6 +1,6 @@
 // The page stack with every route; each area's pages load on first use (routes/).
 import React from 'react';
-import { createPageStack } from '../../platform/page_stack';
+import { createPageStack } from '@platform/page_stack';
 import { allScreens } from './index';
 import { withStowedCallbacks } from './callback_screen';
 

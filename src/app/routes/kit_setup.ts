@@ -1,11 +1,11 @@
 // The app's part in the chat kit: its navigator, texts and downloads folder. Loaded with the first page that can reach the kit
 // (the tab shell, a web page, the scanner), so the start does not evaluate the kit.
-import { ChatUIKitLocalizations, configureChatKit, type ChatFileWriter } from '../../corvel_kit';
-import { chatDownloadsWriter } from '../../platform/chat_files';
-import { log } from '../../shared/log';
-import { installAppTexts } from '../app_runner';
-import { appKitNavigator } from '../chat/kit_navigator';
-import { appKitOverlay } from '../chat/kit_overlay';
+import { ChatUIKitLocalizations, configureChatKit, type ChatFileWriter } from '@kit';
+import { chatDownloadsWriter } from '@platform/chat_files';
+import { log } from '@shared/log';
+import { installAppTexts } from '@app/app_runner';
+import { appKitNavigator } from '@app/chat/kit_navigator';
+import { appKitOverlay } from '@app/chat/kit_overlay';
 
 let done = false;
 

@@ -2,7 +2,7 @@
 // first screen needs. Once loaded, later visits render it at once.
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { log } from '../../shared/log';
+import { log } from '@shared/log';
 import { whenStarted } from './start_gate';
 
 type Screen = ComponentType<any>;

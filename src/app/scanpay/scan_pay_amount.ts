@@ -1,5 +1,5 @@
 // The scan-to-pay amount field's rules.
-import { exactFen, fenToReal, toFen } from '../../shared/money';
+import { exactFen, fenToReal, toFen } from '@shared/money';
 
 /** The text after one edit: only digits and "." stay; an edit breaking the shape keeps the old text. */
 export function filterAmountEdit(previous: string, next: string): string {

@@ -1,7 +1,7 @@
-import { MemoryPreferences } from '../../platform/preferences';
-import { UserModel } from '../login/model/user_model';
-import { UserProvider } from '../provider/user_provider';
-import { holdUser } from '../testing/signed_in';
+import { MemoryPreferences } from '@platform/preferences';
+import { UserModel } from '@app/login/model/user_model';
+import { UserProvider } from '@app/provider/user_provider';
+import { holdUser } from '@app/testing/signed_in';
 import { AppSession } from './app_session';
 
 const user = (f: Record<string, unknown> = {}) => UserModel.fromJson({ id: 10001, nickname: 'n', mobile: '1', token: 'tok', ...f });

@@ -2,8 +2,8 @@
 // sign-out, the shop token the mall sign-in adds), keeps the mall backend's user id the
 // shell learns, and hands the credentials to the clients as a SessionSource; no client
 // reads the user record itself.
-import { ChangeNotifier } from '../../shared/change_notifier';
-import type { SessionCredentials, SessionSource } from '../../shared/session';
+import { ChangeNotifier } from '@shared/change_notifier';
+import type { SessionCredentials, SessionSource } from '@shared/session';
 
 /** What the session reads of the signed-in user record. */
 export interface SessionUser {

@@ -1,8 +1,8 @@
 // Opening mall web pages from the tabs: some need a signed-in user and send a guest to
 // the sign-in page instead.
-import { Tools } from '../tools';
-import { push } from '../navigation';
-import { UserProvider } from '../provider/user_provider';
+import { Tools } from '@app/tools';
+import { push } from '@app/navigation';
+import { UserProvider } from '@app/provider/user_provider';
 
 export function openWeb(url: string, title: string, needsLogin: boolean): void {
   if (needsLogin && !UserProvider.isLogin()) {

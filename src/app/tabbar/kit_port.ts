@@ -1,8 +1,8 @@
 // The shell's way into the chat kit, only through the kit's public entry.
-import { log } from '../../shared/log';
-import { getSettings, type EnvName } from '../config';
-import { ApiService } from '../common/apiservice';
-import { Loading } from '../common/loading';
+import { log } from '@shared/log';
+import { getSettings, type EnvName } from '@app/config';
+import { ApiService } from '@app/common/apiservice';
+import { Loading } from '@app/common/loading';
 import {
   ChatUIKit,
   ChatUIKitContext,
@@ -15,16 +15,16 @@ import {
   WebSocketShopManager,
   configureChatKit,
   type ChatUIKitProfileHandler,
-} from '../../corvel_kit';
-import type { SessionSource } from '../../shared/session';
-import { setCurrentChatUserId } from '../../platform/im_sdk/current_user';
-import { ChatError } from '../../platform/im_sdk/error';
-import { ChatClient } from '../../platform/im_sdk/managers';
-import { closeImSession, imServiceOrigin, openImSession } from '../../platform/im_sdk/im_service_session';
-import { vendorPush } from '../../platform/notifications';
+} from '@kit';
+import type { SessionSource } from '@shared/session';
+import { setCurrentChatUserId } from '@platform/im_sdk/current_user';
+import { ChatError } from '@platform/im_sdk/error';
+import { ChatClient } from '@platform/im_sdk/managers';
+import { closeImSession, imServiceOrigin, openImSession } from '@platform/im_sdk/im_service_session';
+import { vendorPush } from '@platform/notifications';
 import { startVendorPush } from './vendor_push_start';
-import type { HomeNotices } from '../common/chat_notification_service';
-import type { LookupProfile, LookupUserInfo } from '../common/chat_profile_lookup';
+import type { HomeNotices } from '@app/common/chat_notification_service';
+import type { LookupProfile, LookupUserInfo } from '@app/common/chat_profile_lookup';
 import type { ShellKit, ShellObserver } from './shell_controller';
 import type { KitLookups, ShellWiring } from './shell_deps';
 

@@ -3,7 +3,7 @@
 // page's handle meanwhile wait and reach the page once it is drawn, in order.
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ComponentType, type Ref } from 'react';
 import { View } from 'react-native';
-import { log } from '../../shared/log';
+import { log } from '@shared/log';
 
 export function lazyTabPage<H extends object, P extends object>(
   load: () => Promise<ComponentType<P & { ref?: Ref<H> }>>,

@@ -1,13 +1,13 @@
 // The tab shell's state and its signed-in start: the fresh user record, the mall
 // sign-in, the shop and its chat socket, the user chat socket, histories, the unread
 // count and the notifications. One controller per shell; the screen redraws on `onChange`.
-import { log } from '../../shared/log';
-import type { UserModel } from '../login/model/user_model';
-import { mallLoginByUserId } from '../common/mall_login_api';
+import { log } from '@shared/log';
+import type { UserModel } from '@app/login/model/user_model';
+import { mallLoginByUserId } from '@app/common/mall_login_api';
 import { requestShopUser, requestUserInfo, type ShellApi } from './shell_api';
-import type { ChatNotificationService } from '../common/chat_notification_service';
-import type { ChatProfileLookup, LookupProfile } from '../common/chat_profile_lookup';
-import { ChangeNotifier } from '../../shared/change_notifier';
+import type { ChatNotificationService } from '@app/common/chat_notification_service';
+import type { ChatProfileLookup, LookupProfile } from '@app/common/chat_profile_lookup';
+import { ChangeNotifier } from '@shared/change_notifier';
 
 /** What the shell asks of the chat kit. */
 export interface ShellKit {

@@ -1,18 +1,18 @@
 // The shell's collaborators as the app has them: the backend client, the user store,
 // the device layers and the chat kit (through its port).
-import { getSettings } from '../config';
-import { log } from '../../shared/log';
-import { ApiService } from '../common/apiservice';
-import { SessionManager } from '../common/session_manager';
-import { CommonTools, type CommonToolsDeps } from '../common/common_tools';
-import { ChatNotificationService, type HomeNotices } from '../common/chat_notification_service';
-import { ChatProfileLookup, type LookupUserInfo } from '../common/chat_profile_lookup';
-import { UserModel } from '../login/model/user_model';
-import { UserProvider } from '../provider/user_provider';
-import { currentUser } from '../login/current_user';
-import { analytics } from '../../platform/analytics';
-import { notifications } from '../../platform/notifications';
-import { wechatOAuth } from '../../platform/wechat';
+import { getSettings } from '@app/config';
+import { log } from '@shared/log';
+import { ApiService } from '@app/common/apiservice';
+import { SessionManager } from '@app/common/session_manager';
+import { CommonTools, type CommonToolsDeps } from '@app/common/common_tools';
+import { ChatNotificationService, type HomeNotices } from '@app/common/chat_notification_service';
+import { ChatProfileLookup, type LookupUserInfo } from '@app/common/chat_profile_lookup';
+import { UserModel } from '@app/login/model/user_model';
+import { UserProvider } from '@app/provider/user_provider';
+import { currentUser } from '@app/login/current_user';
+import { analytics } from '@platform/analytics';
+import { notifications } from '@platform/notifications';
+import { wechatOAuth } from '@platform/wechat';
 import type { ShellDeps, ShellKit } from './shell_controller';
 
 /** What the shell's helpers need of the kit beyond the shell's own port. */

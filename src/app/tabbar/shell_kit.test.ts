@@ -1,27 +1,27 @@
 import { sampleFrame } from '../../../dev-backend/routes/chat';
 import { chatState } from '../../../dev-backend/chat_state';
-import { freshKit, startKitBackend, until, type KitHarness } from '../../corvel_kit/testing/kit_backend';
-import { MemoryPreferences, setPreferences } from '../../platform/preferences';
-import { FakeNotifications, FakeVendorPush, setNotifications, setVendorPush } from '../../platform/notifications';
-import { ChatClient } from '../../platform/im_sdk/managers';
-import { FakeAnalytics, setAnalytics } from '../../platform/analytics';
-import { FakeWechatOAuth, setWechatOAuth } from '../../platform/wechat';
-import { CommonTools } from '../common/common_tools';
-import { UserModel } from '../login/model/user_model';
-import { UserProvider } from '../provider/user_provider';
-import { ChatUIKit, ChatUIKitProfile, ChatUIKitProvider, KitErrorCode, VornRequestMethod, WebSocketManager, WebSocketShopManager } from '../../corvel_kit';
-import { ChatMessage, MessageStatus } from '../../platform/im_sdk/message';
-import { Loading } from '../common/loading';
+import { freshKit, startKitBackend, until, type KitHarness } from '@kit/testing/kit_backend';
+import { MemoryPreferences, setPreferences } from '@platform/preferences';
+import { FakeNotifications, FakeVendorPush, setNotifications, setVendorPush } from '@platform/notifications';
+import { ChatClient } from '@platform/im_sdk/managers';
+import { FakeAnalytics, setAnalytics } from '@platform/analytics';
+import { FakeWechatOAuth, setWechatOAuth } from '@platform/wechat';
+import { CommonTools } from '@app/common/common_tools';
+import { UserModel } from '@app/login/model/user_model';
+import { UserProvider } from '@app/provider/user_provider';
+import { ChatUIKit, ChatUIKitProfile, ChatUIKitProvider, KitErrorCode, VornRequestMethod, WebSocketManager, WebSocketShopManager } from '@kit';
+import { ChatMessage, MessageStatus } from '@platform/im_sdk/message';
+import { Loading } from '@app/common/loading';
 import { ShellController } from './shell_controller';
 import { makeShellDeps } from './shell_deps';
 import { kitShellWiring } from './kit_port';
-import { composeApp } from '../composition';
-import { ApiService } from '../common/apiservice';
-import { holdUser } from '../testing/signed_in';
+import { composeApp } from '@app/composition';
+import { ApiService } from '@app/common/apiservice';
+import { holdUser } from '@app/testing/signed_in';
 
 // The kit's entry also hands out its drawing parts, which need React Native; the shell uses none.
-jest.mock('../../corvel_kit/tools/chat_uikit_image', () => ({}));
-jest.mock('../../corvel_kit/provider/share_user_data', () => ({}));
+jest.mock('@kit/tools/chat_uikit_image', () => ({}));
+jest.mock('@kit/provider/share_user_data', () => ({}));
 
 // The shell against the real chat kit: its sockets on the dev backend's socket, its store in SQLite.
 let h: KitHarness;

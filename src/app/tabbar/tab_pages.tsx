@@ -18,14 +18,14 @@ export interface FirstpageProps {
 
 // the home tab's code (and its animation library) loads beside the shell
 export const Firstpage = lazyTabPage<FirstpageState, FirstpageProps>(
-  () => import('../home/firstpage/firstpage_page').then((m) => m.Firstpage),
+  () => import('@app/home/firstpage/firstpage_page').then((m) => m.Firstpage),
   ['setPageVisiable', 'requestGetSysNoticeDetail', 'requestGetSysNoticeInfo', 'requestGetLevSysNoticeInfo'],
 );
 
-export const Secondpage = lazyTabPage<object, object>(() => import('../second/mall/secondpage').then((m) => m.Secondpage as ComponentType<object>), []);
+export const Secondpage = lazyTabPage<object, object>(() => import('@app/second/mall/secondpage').then((m) => m.Secondpage as ComponentType<object>), []);
 
-export const MiddleNewPage = lazyTabPage<object, object>(() => import('../middle/in_store/middle_new_page').then((m) => m.MiddleNewPage), []);
+export const MiddleNewPage = lazyTabPage<object, object>(() => import('@app/middle/in_store/middle_new_page').then((m) => m.MiddleNewPage), []);
 
-export { LazyThirdPage as ThirdPage } from '../routes/third';
+export { LazyThirdPage as ThirdPage } from '@app/routes/third';
 
-export const Fouthpage = lazyTabPage<object, object>(() => import('../fouth/me_tab/fouthpage').then((m) => m.Fouthpage), []);
+export const Fouthpage = lazyTabPage<object, object>(() => import('@app/fouth/me_tab/fouthpage').then((m) => m.Fouthpage), []);

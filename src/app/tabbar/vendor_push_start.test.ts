@@ -1,4 +1,4 @@
-import { FakeVendorPush } from '../../platform/notifications';
+import { FakeVendorPush } from '@platform/notifications';
 import { startVendorPush } from './vendor_push_start';
 
 describe('vendor push start', () => {

@@ -1,7 +1,7 @@
 // The phone maker's push for chat: every non-empty token it delivers is bound to the IM
 // push manager under the app's notifier name.
-import { log } from '../../shared/log';
-import type { VendorPush } from '../../platform/notifications';
+import { log } from '@shared/log';
+import type { VendorPush } from '@platform/notifications';
 
 const TAG = 'VendorPush';
 

@@ -2,9 +2,9 @@
 // each test, and the app's client signed in as a seeded user.
 import { startDevBackend } from '../../../dev-backend/testing';
 import type { DevBackend } from '../../../dev-backend/server';
-import { ApiService } from '../common/apiservice';
-import { UserModel } from '../login/model/user_model';
-import { setLogEnabled } from '../../shared/log';
+import { ApiService } from '@app/common/apiservice';
+import { UserModel } from '@app/login/model/user_model';
+import { setLogEnabled } from '@shared/log';
 import { holdUser } from './signed_in';
 import { freshLoading } from './fresh_loading';
 

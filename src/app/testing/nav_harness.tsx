@@ -4,10 +4,10 @@ import React, { type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { navigatorKey, onNavigationStateChange } from '../navigation';
-import { DialogHost } from '../common/dialog_host';
-import { LoadingHost } from '../common/loading_host';
-import { withStowedCallbacks } from '../routes/callback_screen';
+import { navigatorKey, onNavigationStateChange } from '@app/navigation';
+import { DialogHost } from '@app/common/dialog_host';
+import { LoadingHost } from '@app/common/loading_host';
+import { withStowedCallbacks } from '@app/routes/callback_screen';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,8 +1,8 @@
 // The long-press sheet of the conversation lists, on the shared bottom dialog.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ConversationSheetAction, ShowConversationSheet } from '../../corvel_kit';
-import { CommonBottomDialog } from '../widgets/common_bottom_dialog';
+import type { ConversationSheetAction, ShowConversationSheet } from '@kit';
+import { CommonBottomDialog } from '@app/widgets/common_bottom_dialog';
 
 export const showConversationSheet: ShowConversationSheet = (actions: ConversationSheetAction[], cancelLabel: string) => {
   void CommonBottomDialog.show(

@@ -4,9 +4,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ContactListViewController, ContactsView, GroupsView } from '../../corvel_kit/ui/views';
-import { push } from '../navigation';
-import { ShopTopTabController, ShopTopTabSelector } from '../me/shop/widgets/shop_selectors';
+import { ContactListViewController, ContactsView, GroupsView } from '@kit/ui/views';
+import { push } from '@app/navigation';
+import { ShopTopTabController, ShopTopTabSelector } from '@app/me/shop/widgets/shop_selectors';
 import { CONTACTS_TAB, FRIEND_TABS } from './third_friends_show_page_tabs';
 
 const TITLES = FRIEND_TABS.map((t) => t.title);

@@ -3,12 +3,12 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ConversationListViewController } from '../../corvel_kit';
-import { ConversationsView } from '../../corvel_kit/ui/views';
-import { useRouteAware } from '../navigation';
-import { CommonTools } from '../common/common_tools';
-import { CustomAppBar } from '../widgets/custom_app_bar';
-import { usePageTracking } from '../tools';
+import { ConversationListViewController } from '@kit';
+import { ConversationsView } from '@kit/ui/views';
+import { useRouteAware } from '@app/navigation';
+import { CommonTools } from '@app/common/common_tools';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { usePageTracking } from '@app/tools';
 import { showConversationSheet } from './conversation_sheet';
 import { ThirdShopConversationController, shopChatAttributesText } from './third_shop_conversation_controller';
 

@@ -1,6 +1,6 @@
 // The "商家消息" entry's preview line and time, from the newest message of any shop chat.
-import { log } from '../../shared/log';
-import { ChatUIKitTimeTool, type ChatMessage } from '../../corvel_kit';
+import { log } from '@shared/log';
+import { ChatUIKitTimeTool, type ChatMessage } from '@kit';
 
 const TAG = '【ThirdPage】';
 const LABELS: Record<number, string> = { 1: '[图片]', 2: '[视频]', 3: '[位置]', 4: '[语音]', 5: '[文件]' };

@@ -1,6 +1,6 @@
 // Where a system conversation or a searched profile opens: the app's message pages for
 // the system accounts, the chat for anyone else.
-import { ChatUIKitProfile } from '../../corvel_kit';
+import { ChatUIKitProfile } from '@kit';
 
 export type SysChatTarget =
   | { page: 'ChatHudongPage'; params: { conversationId: string } }

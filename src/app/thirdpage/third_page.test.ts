@@ -1,12 +1,12 @@
-import { ChatMessage, ChatUIKitProfile, rowMark } from '../../corvel_kit';
-import { FakeConnectivity } from '../../platform/connectivity';
-import { withDevBackend, signInClient } from '../testing/backend_kit';
+import { ChatMessage, ChatUIKitProfile, rowMark } from '@kit';
+import { FakeConnectivity } from '@platform/connectivity';
+import { withDevBackend, signInClient } from '@app/testing/backend_kit';
 import { getContentFromMessage, merchantEntryTexts, NO_MESSAGE } from './merchant_preview';
 import { searchResultTarget, sysChatTarget } from './system_routes';
 import { requestIsShowShopOwnerEnter, roleOf, ThirdPagePaths } from './third_page_api';
 import { ThirdPageController, shopBadgeText, showsShopEntry, type ThirdPageDeps } from './third_page_controller';
-import { shopChatAttributesText } from '../third/third_shop_conversation_controller';
-import { FRIEND_TABS } from '../third/third_friends_show_page_tabs';
+import { shopChatAttributesText } from '@app/third/third_shop_conversation_controller';
+import { FRIEND_TABS } from '@app/third/third_friends_show_page_tabs';
 
 describe('row marks', () => {
   it.each([

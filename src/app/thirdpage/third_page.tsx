@@ -19,23 +19,23 @@ import {
   openConversation,
   type ChatGroup,
   type ConversationItemModel,
-} from '../../corvel_kit';
-import { ConversationsView, searchContactItems } from '../../corvel_kit/ui/views';
-import { notifications } from '../../platform/notifications';
-import { connectivity } from '../../platform/connectivity';
-import { push, useRouteAware } from '../navigation';
-import { Loading } from '../common/loading';
-import { CommonTools } from '../common/common_tools';
-import { showDialog } from '../common/dialog_stack';
-import { UserProvider } from '../provider/user_provider';
-import { AppSession } from '../session/app_session';
-import { kitLookups } from '../tabbar/kit_port';
-import { usePageTracking } from '../tools';
-import { CustomChatAddDialog } from '../widgets/custom_chat_add_dialog';
-import { showConversationSheet } from '../third/conversation_sheet';
-import { ThirdFriendsShowPage } from '../third/third_friends_show_page';
-import { ThirdShopConversationView } from '../third/third_shop_conversation_page';
-import { ThirdShopConversationController } from '../third/third_shop_conversation_controller';
+} from '@kit';
+import { ConversationsView, searchContactItems } from '@kit/ui/views';
+import { notifications } from '@platform/notifications';
+import { connectivity } from '@platform/connectivity';
+import { push, useRouteAware } from '@app/navigation';
+import { Loading } from '@app/common/loading';
+import { CommonTools } from '@app/common/common_tools';
+import { showDialog } from '@app/common/dialog_stack';
+import { UserProvider } from '@app/provider/user_provider';
+import { AppSession } from '@app/session/app_session';
+import { kitLookups } from '@app/tabbar/kit_port';
+import { usePageTracking } from '@app/tools';
+import { CustomChatAddDialog } from '@app/widgets/custom_chat_add_dialog';
+import { showConversationSheet } from '@app/third/conversation_sheet';
+import { ThirdFriendsShowPage } from '@app/third/third_friends_show_page';
+import { ThirdShopConversationView } from '@app/third/third_shop_conversation_page';
+import { ThirdShopConversationController } from '@app/third/third_shop_conversation_controller';
 import { merchantEntryTexts } from './merchant_preview';
 import { searchResultTarget, sysChatTarget } from './system_routes';
 import { requestIsShowShopOwnerEnter } from './third_page_api';

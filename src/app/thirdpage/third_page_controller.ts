@@ -1,10 +1,10 @@
 // The messages tab's state and logic: the two selectors, the unread counts of the two
 // shop lists, the newest shop message, the notification-permission check that re-binds
 // the push token, and the connectivity log. Drawn by third_page.tsx.
-import { ChangeNotifier } from '../../shared/change_notifier';
-import { log } from '../../shared/log';
-import type { ChatMessage } from '../../corvel_kit';
-import type { Connectivity } from '../../platform/connectivity';
+import { ChangeNotifier } from '@shared/change_notifier';
+import { log } from '@shared/log';
+import type { ChatMessage } from '@kit';
+import type { Connectivity } from '@platform/connectivity';
 
 const TAG = 'ThirdPage';
 

@@ -1,7 +1,7 @@
 // The bottom action sheet the settings pages and the collection-account forms share.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showDialog } from '../common/dialog_stack';
+import { showDialog } from '@app/common/dialog_stack';
 
 export interface SheetAction {
   text: string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost, closeAllDialogs } from '../common/dialog_host';
+import { DialogHost, closeAllDialogs } from '@app/common/dialog_host';
 import { CommonBottomDialog, type CommonBottomDialogOptions } from './common_bottom_dialog';
 
 afterEach(() => act(() => closeAllDialogs()));

@@ -4,8 +4,8 @@
 // content) runs onCancel once.
 import React, { useState, type ReactElement } from 'react';
 import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { showDialog } from '../common/dialog_stack';
-import { AppColors } from '../common/widgets/colors';
+import { showDialog } from '@app/common/dialog_stack';
+import { AppColors } from '@app/common/widgets/colors';
 
 export type SheetContent = ReactElement | ((close: () => void) => ReactElement);
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CustomAppBar } from './custom_app_bar';
-import { NavHarness, RouteProbe } from '../testing/nav_harness';
-import { push, stackKeys } from '../navigation';
+import { NavHarness, RouteProbe } from '@app/testing/nav_harness';
+import { push, stackKeys } from '@app/navigation';
 
 function BarPage() {
   return <CustomAppBar title="详情" />;

@@ -5,8 +5,8 @@ import React, { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { NavigationContext } from '@react-navigation/native';
-import { AppImage } from '../common/images';
-import { pop } from '../navigation';
+import { AppImage } from '@app/common/images';
+import { pop } from '@app/navigation';
 
 export interface CustomAppBarProps {
   title?: string;

@@ -1,7 +1,7 @@
 // The "+" pop-over of the messages tab: three rows at the top right of the screen.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppImage, type ImageName } from '../common/images';
+import { AppImage, type ImageName } from '@app/common/images';
 
 const ICONS: readonly ImageName[] = ['chat_top_icon1', 'chat_top_icon2', 'chat_top_icon3'];
 

@@ -2,8 +2,8 @@
 // caller shows it (`showDialog`) and its actions close it before doing their work.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../common/app_theme';
-import { AppImage } from '../common/images';
+import { AppColors } from '@app/common/app_theme';
+import { AppImage } from '@app/common/images';
 import { DialogButtonRow, dialogStyles } from './dialog_layout';
 
 

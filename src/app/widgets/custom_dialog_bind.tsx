@@ -3,12 +3,12 @@
 // hub closes it and finishes the sign-in.
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppImage } from '../common/images';
-import { Loading } from '../common/loading';
-import { judgeSignIn, storeSignedInUser } from '../login/login_completion';
-import { bindWechatLogin } from '../login/login_api';
-import { LoginTextField, PRIMARY, SmsCodeField } from '../login/login_widgets';
-import { getCodeAction, useSmsCountdown } from '../login/sms_code';
+import { AppImage } from '@app/common/images';
+import { Loading } from '@app/common/loading';
+import { judgeSignIn, storeSignedInUser } from '@app/login/login_completion';
+import { bindWechatLogin } from '@app/login/login_api';
+import { LoginTextField, PRIMARY, SmsCodeField } from '@app/login/login_widgets';
+import { getCodeAction, useSmsCountdown } from '@app/login/sms_code';
 
 export interface CustomBinkPhoneDialogProps {
   openid: string;

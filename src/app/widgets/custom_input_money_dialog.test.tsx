@@ -1,8 +1,8 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Loading } from '../common/loading';
+import { Loading } from '@app/common/loading';
 import { CustomInputMoneyDialog, filterMoneyInput } from './custom_input_money_dialog';
-import { freshLoading } from '../testing/fresh_loading';
+import { freshLoading } from '@app/testing/fresh_loading';
 
 beforeEach(() => freshLoading());
 

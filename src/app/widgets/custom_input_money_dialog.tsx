@@ -1,9 +1,9 @@
 // "设置收款金额": an amount of money to receive, at most two decimals, never zero.
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppImage } from '../common/images';
-import { Loading } from '../common/loading';
-import { AppColors } from '../common/widgets/colors';
+import { AppImage } from '@app/common/images';
+import { Loading } from '@app/common/loading';
+import { AppColors } from '@app/common/widgets/colors';
 
 
 export const MONEY_MAX_LENGTH = 7;

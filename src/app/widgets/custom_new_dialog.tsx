@@ -2,8 +2,8 @@
 // panel never closes itself: its buttons run the caller's actions, which close it.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { AppColors } from '../common/app_theme';
-import { AppImage } from '../common/images';
+import { AppColors } from '@app/common/app_theme';
+import { AppImage } from '@app/common/images';
 import { DialogButtonRow, dialogStyles } from './dialog_layout';
 
 

@@ -2,7 +2,7 @@
 // button row where two buttons take half each.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '../common/app_theme';
+import { AppColors } from '@app/common/app_theme';
 
 export const dialogStyles = StyleSheet.create({
   panel: {

@@ -1,10 +1,10 @@
 import { startDevBackend } from '../../../dev-backend/testing';
 import type { DevBackend } from '../../../dev-backend/server';
-import { Loading } from '../common/loading';
-import { UserModel } from '../login/model/user_model';
+import { Loading } from '@app/common/loading';
+import { UserModel } from '@app/login/model/user_model';
 import { sanitizePayPassword, submitPayPassword } from './pay_password_check';
-import { holdUser } from '../testing/signed_in';
-import { freshLoading } from '../testing/fresh_loading';
+import { holdUser } from '@app/testing/signed_in';
+import { freshLoading } from '@app/testing/fresh_loading';
 
 let backend: DevBackend;
 let restore: () => void;

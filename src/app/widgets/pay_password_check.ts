@@ -1,8 +1,8 @@
 // The pay-password dialog's rules, free of React Native: what the entry keeps, and the check
 // with the app backend that hands the digits on only when it answers 200.
-import type { BackendCallback } from '../common/apiservice';
+import type { BackendCallback } from '@app/common/apiservice';
 import { verifyPayPassword } from './pay_password_api';
-import { Loading } from '../common/loading';
+import { Loading } from '@app/common/loading';
 
 export const PAY_PASSWORD_LENGTH = 6;
 

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CustomDialog } from './custom_dialog';
 import { CustomNewDialog } from './custom_new_dialog';
 import { CustomChatAddDialog } from './custom_chat_add_dialog';
-import { CustomConfirmDialog } from '../common/widgets/custom_confirm_dialog';
-import { DialogHost, closeAllDialogs, showDialog } from '../common/dialog_host';
+import { CustomConfirmDialog } from '@app/common/widgets/custom_confirm_dialog';
+import { DialogHost, closeAllDialogs, showDialog } from '@app/common/dialog_host';
 
 describe('CustomDialog.splitValue', () => {
   it.each([

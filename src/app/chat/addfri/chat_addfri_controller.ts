@@ -1,5 +1,5 @@
 // Adding a friend: the user found by phone number, and following them.
-import { ChangeNotifier } from '../../../shared/change_notifier';
+import { ChangeNotifier } from '@shared/change_notifier';
 import type { concern } from '../friends/follow_api';
 import type { FoundUser, queryUser } from './chat_addfri_api';
 

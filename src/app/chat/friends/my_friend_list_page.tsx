@@ -2,13 +2,13 @@
 // shows it under its tabs (given `type`), where it has no top bar of its own.
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { usePageTracking, Tools } from '../../tools';
-import { BasePage } from '../../common/base_page';
-import { Loading } from '../../common/loading';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image';
-import { chooseAction } from '../../widgets/action_sheet';
-import { openUserChat } from '../../common/open_user_chat';
+import { usePageTracking, Tools } from '@app/tools';
+import { BasePage } from '@app/common/base_page';
+import { Loading } from '@app/common/loading';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
+import { chooseAction } from '@app/widgets/action_sheet';
+import { openUserChat } from '@app/common/open_user_chat';
 import { concern, FollowPaths, followLabel } from './follow_api';
 import { MyFriendListController, type FriendListType, type FriendRow } from './my_friend_list_controller';
 

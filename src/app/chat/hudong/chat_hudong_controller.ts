@@ -1,7 +1,7 @@
 // The interaction list's rows and what a row's tap opens.
-import { BasePageController, mergePage } from '../../common/base_page_controller';
-import { ChangeNotifier } from '../../../shared/change_notifier';
-import { PostModel } from '../../home/model/post_model';
+import { BasePageController, mergePage } from '@app/common/base_page_controller';
+import { ChangeNotifier } from '@shared/change_notifier';
+import { PostModel } from '@app/home/model/post_model';
 import { markReadLater, pageRecords } from '../message_centre';
 import { NotificationParser, postIdOf, type NotificationModel } from './notification_model';
 

@@ -1,16 +1,16 @@
 // "互动消息": what other users did about the signed-in user's posts, newest first.
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { push } from '../../navigation';
-import { usePageTracking } from '../../tools';
-import { BasePage } from '../../common/base_page';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image';
-import { VornDatabaseHelper } from '../../../corvel_kit';
+import { push } from '@app/navigation';
+import { usePageTracking } from '@app/tools';
+import { BasePage } from '@app/common/base_page';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
+import { VornDatabaseHelper } from '@kit';
 import { formatTimeAgo } from '../message_time';
 import { ChatHudongPaths, HUDONG_PARAMS } from './chat_hudong_api';
 import { ChatHudongController } from './chat_hudong_controller';
-import { detailParams } from '../../home/square/detail/square_detail_page';
+import { detailParams } from '@app/home/square/detail/square_detail_page';
 
 export interface ChatHudongCellProps {
   name: string;

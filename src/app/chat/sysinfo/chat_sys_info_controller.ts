@@ -1,8 +1,8 @@
 // The system or shipping notice list's rows and what a row's tap opens.
-import { BasePageController, mergePage } from '../../common/base_page_controller';
-import { ChangeNotifier } from '../../../shared/change_notifier';
-import { log } from '../../../shared/log';
-import { NoticeParser, type Notice } from '../../home/model/notice';
+import { BasePageController, mergePage } from '@app/common/base_page_controller';
+import { ChangeNotifier } from '@shared/change_notifier';
+import { log } from '@shared/log';
+import { NoticeParser, type Notice } from '@app/home/model/notice';
 import { markReadLater, pageRecords } from '../message_centre';
 import { generateHtml } from './notice_html';
 

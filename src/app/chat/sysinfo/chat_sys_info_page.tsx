@@ -2,12 +2,12 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Tools, usePageTracking } from '../../tools';
-import { ApiService } from '../../common/apiservice';
-import { BasePage } from '../../common/base_page';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image';
-import { VornDatabaseHelper } from '../../../corvel_kit';
+import { Tools, usePageTracking } from '@app/tools';
+import { ApiService } from '@app/common/apiservice';
+import { BasePage } from '@app/common/base_page';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
+import { VornDatabaseHelper } from '@kit';
 import { ChatSysInfoPaths, SYS_ICON_PATHS, SYS_INFO_PARAMS } from './chat_sys_info_api';
 import { ChatSysInfoController, SYS_INFO_TITLES, type TypeChatSysInfoPage } from './chat_sys_info_controller';
 import { removeHtmlTags, rowPicture } from './notice_html';

@@ -1,5 +1,5 @@
 // A notice's HTML content as plain text, its first picture, and the web page it opens as.
-import { inertHtml } from '../../../platform/rich_editor/inert_html';
+import { inertHtml } from '@platform/rich_editor/inert_html';
 
 /** The content as plain text: no scripts, styles or tags, line breaks kept, entities replaced once. */
 export function removeHtmlTags(html: string): string {

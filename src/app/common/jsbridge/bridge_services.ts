@@ -1,7 +1,7 @@
 // What the bridge handlers and page commands need of the rest of the app. The app
 // wires the real services (app_bridge_services.ts); tests hand in their own.
-import type { Preferences } from '../../../platform/preferences';
-import type { MapLauncher } from '../../../platform/map';
+import type { Preferences } from '@platform/preferences';
+import type { MapLauncher } from '@platform/map';
 
 /** A place as pages receive it; key order is part of the format. */
 export interface Place {

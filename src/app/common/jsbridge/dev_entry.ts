@@ -2,9 +2,9 @@
 // name, since the web app has no address-based routing. Release settings leave
 // `allowLoopbackHttp` unset, so nothing is installed there.
 import { Platform } from 'react-native';
-import { getSettings } from '../../config';
-import { push } from '../../navigation';
-import { log } from '../../../shared/log';
+import { getSettings } from '@app/config';
+import { push } from '@app/navigation';
+import { log } from '@shared/log';
 
 export function installDevEntry(): void {
   if (Platform.OS !== 'web' || getSettings().web.allowLoopbackHttp !== true) return;

@@ -1,12 +1,12 @@
 // The bridge handlers pages call on "FlutterWebView". Each yields its answer or
 // throws a BridgeRejection with one of its own texts.
-import { log } from '../../../shared/log';
+import { log } from '@shared/log';
 import type { MallLoginUser } from '../mall_login_api';
 import { bridgeMallLogin, getUserRole, querySupplierShopInfo } from './web_bridge_api';
-import { getSettings } from '../../config';
+import { getSettings } from '@app/config';
 import { BridgeRejection } from './js_bridge';
 import { placeJson, type BridgeServices } from './bridge_services';
-import type { MapApp } from '../../../platform/map';
+import type { MapApp } from '@platform/map';
 import { isLaunchableFromPage, REFUSED_LINK } from './launch_policy';
 
 export abstract class JsBridgeHandlerAbstract {

@@ -1,7 +1,7 @@
 import { JsBridge, parseBridgeText, responseScript, BridgeRejection, NOT_OWN_PAGE } from './js_bridge';
 import { forHostsOnly, forOriginOnly, forOriginsOnly, pageFunctionScript, jsStringLiteral } from './page_functions';
 import { isOwnWebUrl, decorateWebUrl, ownWebOrigins } from './own_web_host';
-import { overrideSettingsForTest, DEFAULT_SETTINGS } from '../../config';
+import { overrideSettingsForTest, DEFAULT_SETTINGS } from '@app/config';
 
 const OWN = 'http://127.0.0.1:8787/web/page';
 

@@ -1,7 +1,7 @@
 // The request/response bridge on the page channel "FlutterWebView". Pages post
 // percent-encoded JSON; answers go back as a script call with the JSON passed
 // through encodeURI, so the literal can never hold a quote, backslash or newline.
-import { log } from '../../../shared/log';
+import { log } from '@shared/log';
 import { isOwnWebUrl } from './own_web_host';
 
 export interface BridgeMessage {

@@ -1,7 +1,7 @@
 // Registers the app's handlers for one web page. Every one of them runs only for pages
 // on the own web hosts (checked by the bridge on every call): even a toast, the
 // environment's name or the bar's look is the app speaking for a page.
-import { log } from '../../../shared/log';
+import { log } from '@shared/log';
 import { JsBridge } from './js_bridge';
 import type { BridgeServices } from './bridge_services';
 import * as H from './handlers';

@@ -1,6 +1,6 @@
 // The chat kit's part in web pages and the scanner: the shop chat, the local chat
 // store, group look-up, the current chat user and the friend list.
-import { log } from '../../../shared/log';
+import { log } from '@shared/log';
 import {
   ChatUIKit,
   ChatUIKitProfile,
@@ -11,7 +11,7 @@ import {
   MessagesViewArguments,
   NewRequestDetailsViewArguments,
   VornDatabaseHelper,
-} from '../../../corvel_kit';
+} from '@kit';
 import type { ShopChatProfile } from './bridge_services';
 
 /** Kit routes the scanner opens (person pages and the group QR page), with their argument records. */

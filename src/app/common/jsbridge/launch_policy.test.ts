@@ -1,4 +1,4 @@
-import { FakeLinkOpener } from '../../../platform/link_opener';
+import { FakeLinkOpener } from '@platform/link_opener';
 import { isLaunchableFromPage, launchFromPage } from './launch_policy';
 
 const OWN = 'http://127.0.0.1:8787/web/page';

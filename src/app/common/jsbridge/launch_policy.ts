@@ -1,7 +1,7 @@
 // Links a web page may have the app open outside: web addresses and the map apps'
 // own schemes. Anything else (intent:, file:, other apps' schemes) is refused.
-import { log } from '../../../shared/log';
-import type { LinkOpener } from '../../../platform/link_opener';
+import { log } from '@shared/log';
+import type { LinkOpener } from '@platform/link_opener';
 import { isOwnWebUrl } from './own_web_host';
 
 const ALLOWED = new Set(['http:', 'https:', 'iosamap:', 'androidamap:', 'amapuri:', 'baidumap:', 'qqmap:', 'maps:']);

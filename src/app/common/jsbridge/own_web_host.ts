@@ -1,6 +1,6 @@
 // Which pages count as the app's own: an exact host match against the configured
 // list, over https; plain http only for loopback hosts in a development build.
-import { getSettings } from '../../config';
+import { getSettings } from '@app/config';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

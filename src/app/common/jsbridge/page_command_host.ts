@@ -1,7 +1,7 @@
 // What the page commands and the payment links need of the web page that runs them.
-import type { LinkOpener } from '../../../platform/link_opener';
-import type { Alipay } from '../../../platform/alipay';
-import type { WechatPay, WechatShare } from '../../../platform/wechat';
+import type { LinkOpener } from '@platform/link_opener';
+import type { Alipay } from '@platform/alipay';
+import type { WechatPay, WechatShare } from '@platform/wechat';
 import type { BridgeServices } from './bridge_services';
 import type { PageFunctionName } from './page_functions';
 

@@ -1,8 +1,8 @@
 import { PageCommands, type PageCommandHost } from './page_commands';
 import { TestServices } from './test_services';
-import { FakeLinkOpener } from '../../../platform/link_opener';
-import { FakeAlipay, UnavailableAlipay } from '../../../platform/alipay';
-import { FakeWechatPay, FakeWechatShare, UnavailableWechatPay } from '../../../platform/wechat';
+import { FakeLinkOpener } from '@platform/link_opener';
+import { FakeAlipay, UnavailableAlipay } from '@platform/alipay';
+import { FakeWechatPay, FakeWechatShare, UnavailableWechatPay } from '@platform/wechat';
 import { startDevBackend } from '../../../../dev-backend/testing';
 import type { PageFunctionName } from './page_functions';
 

@@ -1,10 +1,10 @@
 // One-way commands pages send on "vornapp" and "vornapp.navigate". Both channels
 // serve only pages on the own web hosts; commands from any other page are dropped.
-import { log } from '../../../shared/log';
+import { log } from '@shared/log';
 import { isOwnWebUrl } from './own_web_host';
 import { placeJson } from './bridge_services';
 import { getAgentAccountQuery, getAgentCardQuery } from './web_bridge_api';
-import { runPaycodeEntry } from '../../me/shop/paycode/paycode_entry';
+import { runPaycodeEntry } from '@app/me/shop/paycode/paycode_entry';
 import { aliPayClick, alipayShareClick, wxPayClick, wxShareClick } from './web_payments';
 import type { PageCommandHost } from './page_command_host';
 

@@ -1,6 +1,6 @@
 // The "safeKeyboard" page command: shows the safe keypad; the digits go nowhere.
 import React from 'react';
-import { CommonBottomDialog } from '../../widgets/common_bottom_dialog';
+import { CommonBottomDialog } from '@app/widgets/common_bottom_dialog';
 import { SafeKeyboardView } from '../widgets/safe_keyboard_view';
 import { Loading } from '../loading';
 

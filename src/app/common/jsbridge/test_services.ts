@@ -1,6 +1,6 @@
 // A recording stand-in for the app services, for the bridge and command tests.
-import { MemoryPreferences } from '../../../platform/preferences';
-import { FakeMapLauncher } from '../../../platform/map';
+import { MemoryPreferences } from '@platform/preferences';
+import { FakeMapLauncher } from '@platform/map';
 import type { BackendReply, BridgeServices, Place, ShopChatProfile } from './bridge_services';
 
 export const TEST_PLACE: Place = { lat: 22.5, lng: 113.1, province: '广东省', city: '深圳市', area: '南山区', address: '科技园' };

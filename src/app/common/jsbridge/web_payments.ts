@@ -1,9 +1,9 @@
 // Payments and WeChat sharing started by web pages. A payment handed to another
 // app through a link has no result of its own: the page is told "payCancelFun" on
 // return so it re-checks the order; "paySuccessFun" follows only a reported payment.
-import { log } from '../../../shared/log';
-import { getSettings } from '../../config';
-import type { WechatScene } from '../../../platform/wechat';
+import { log } from '@shared/log';
+import { getSettings } from '@app/config';
+import type { WechatScene } from '@platform/wechat';
 import type { PageCommandHost } from './page_command_host';
 import { isPaymentLinkFor, type PaymentApp } from './launch_policy';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { FakeLinkOpener, setLinkOpener } from '../../../platform/link_opener';
-import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image';
+import { FakeLinkOpener, setLinkOpener } from '@platform/link_opener';
+import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
 import { CustomDropBox } from './custom_drop_box';
 import { LinkTextWidget, splitLinks } from './link_text_widget';
 import { RedAsteriskText } from './red_asterisk_text';

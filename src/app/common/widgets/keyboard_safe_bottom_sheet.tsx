@@ -4,7 +4,7 @@ import React, { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showDialog } from '../dialog_stack';
-import { DragToClose } from '../../widgets/common_bottom_dialog';
+import { DragToClose } from '@app/widgets/common_bottom_dialog';
 
 export function KeyboardSafeSheet({ children }: { children: ReactElement }) {
   const [pad] = useState(() => new Animated.Value(0));

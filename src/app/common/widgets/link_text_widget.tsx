@@ -1,8 +1,8 @@
 // Text whose web links can be tapped; a tapped link opens in the system browser.
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { linkOpener } from '../../../platform/link_opener';
-import { log } from '../../../shared/log';
+import { linkOpener } from '@platform/link_opener';
+import { log } from '@shared/log';
 
 const LINK = /(http|https):\/\/[^\s\]\)\}\,，。；；、“”‘’《》【】]+/gi;
 

@@ -2,7 +2,7 @@
 // "已知晓". Only returns the panel; the caller shows it and its action closes it.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppWebView } from '../../../platform/web_view';
+import { AppWebView } from '@platform/web_view';
 
 /** The page the notice is shown in; the content goes in as HTML, unchanged. */
 export function buildNoticeHtml(content: string): string {

@@ -1,6 +1,6 @@
 // Customer service opens the WeChat customer-service chat; this build has no WeChat SDK.
-import { Loading } from '../../common/loading';
-import { log } from '../../../shared/log';
+import { Loading } from '@app/common/loading';
+import { log } from '@shared/log';
 
 export function openCustomerService(): void {
   log('MeTab', 'customer service: WeChat is unavailable');

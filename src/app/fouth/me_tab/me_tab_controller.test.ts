@@ -1,8 +1,8 @@
-import { withDevBackend, signInClient } from '../../testing/backend_kit';
-import { UserProvider } from '../../provider/user_provider';
-import { CommonTools } from '../../common/common_tools';
-import { Tools } from '../../tools';
-import { MemoryPreferences } from '../../../platform/preferences';
+import { withDevBackend, signInClient } from '@app/testing/backend_kit';
+import { UserProvider } from '@app/provider/user_provider';
+import { CommonTools } from '@app/common/common_tools';
+import { Tools } from '@app/tools';
+import { MemoryPreferences } from '@platform/preferences';
 import { MeTabController, countBadge, merchantRoleOf, readCounts } from './me_tab_controller';
 import { MeTabPaths } from './me_tab_api';
 import { giftAction, meLinks } from './me_tab_links';

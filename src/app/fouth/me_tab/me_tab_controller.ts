@@ -1,13 +1,13 @@
 // The me tab's state: the merchant role and area name, the order reminder counts and the
 // refresh rules (the role once on the first build with a user, again on a pull or on a
 // return to the tab at least 3 s after the last such refresh).
-import { ChangeNotifier } from '../../../shared/change_notifier';
-import { CommonTools } from '../../common/common_tools';
-import { isJsonMap } from '../../common/strict_json';
-import { UserModel } from '../../login/model/user_model';
-import { nonEmptyMap, textOf } from '../../me/shop/shop_call';
-import { parseIntText } from '../../me/shop/model/json_read';
-import { payCodeStep, type PayCodeStep } from '../../me/shop/main/shop_main/shop_main_controller';
+import { ChangeNotifier } from '@shared/change_notifier';
+import { CommonTools } from '@app/common/common_tools';
+import { isJsonMap } from '@app/common/strict_json';
+import { UserModel } from '@app/login/model/user_model';
+import { nonEmptyMap, textOf } from '@app/me/shop/shop_call';
+import { parseIntText } from '@app/me/shop/model/json_read';
+import { payCodeStep, type PayCodeStep } from '@app/me/shop/main/shop_main/shop_main_controller';
 import { MeTabApi } from './me_tab_api';
 import { ORDER_SHORTCUTS, type OrderCountKey } from './me_tab_links';
 

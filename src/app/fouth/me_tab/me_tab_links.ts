@@ -1,6 +1,6 @@
 // The me tab's web pages and gift entries.
-import { Tools } from '../../tools';
-import { currentShopToken, mallWebUrl } from '../../shopping/mall_links';
+import { Tools } from '@app/tools';
+import { currentShopToken, mallWebUrl } from '@app/shopping/mall_links';
 
 export type MeAction = { kind: 'web'; url: string; title: string } | { kind: 'push'; route: string; params?: Record<string, unknown> } | { kind: 'notice'; text: string };
 

@@ -3,11 +3,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { Loading } from '../../common/loading';
-import { UserModel } from '../../login/model/user_model';
-import { push } from '../../navigation';
-import { UserProvider } from '../../provider/user_provider';
-import { Tools } from '../../tools';
+import { Loading } from '@app/common/loading';
+import { UserModel } from '@app/login/model/user_model';
+import { push } from '@app/navigation';
+import { UserProvider } from '@app/provider/user_provider';
+import { Tools } from '@app/tools';
 import { ShopEntryApi } from './shop_entry_api';
 import { ShopEntryController, merchantCellLabel, supplierCellLabel } from './shop_entry_controller';
 

@@ -1,10 +1,10 @@
 // Opening the merchant's own shop from the me tab: mall sign-in, shop type, shop base
 // information, then the shop shell. One instance per me tab: its failure count lives as
 // long as the tab.
-import { CommonTools } from '../../common/common_tools';
-import { shopTokenOf, type MallLoginUser } from '../../common/mall_login_api';
-import { parseIntText } from '../../me/shop/model/json_read';
-import { nonEmptyMap, textOf } from '../../me/shop/shop_call';
+import { CommonTools } from '@app/common/common_tools';
+import { shopTokenOf, type MallLoginUser } from '@app/common/mall_login_api';
+import { parseIntText } from '@app/me/shop/model/json_read';
+import { nonEmptyMap, textOf } from '@app/me/shop/shop_call';
 import { ShopEntryApi } from './shop_entry_api';
 
 export interface EntryUser extends MallLoginUser {

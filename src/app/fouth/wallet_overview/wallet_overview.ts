@@ -1,8 +1,8 @@
 // The three ledgers of the 服务 page and their figures from "/user/mywallet".
-import { formatReal } from '../../../shared/number_format';
-import { fenToYuan } from '../../../shared/money';
-import { MeMywalletModel } from '../../me/cashier/model/me_mywallet_model';
-import type { TypePocketSub } from '../../me/wallet/model/user_red_packet';
+import { formatReal } from '@shared/number_format';
+import { fenToYuan } from '@shared/money';
+import { MeMywalletModel } from '@app/me/cashier/model/me_mywallet_model';
+import type { TypePocketSub } from '@app/me/wallet/model/user_red_packet';
 
 export const WALLET_PATH = '/user/mywallet';
 

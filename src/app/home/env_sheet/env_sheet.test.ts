@@ -1,5 +1,5 @@
-import { overrideSettingsForTest } from '../../../shared/settings';
-import { withDevBackend } from '../../testing/backend_kit';
+import { overrideSettingsForTest } from '@shared/settings';
+import { withDevBackend } from '@app/testing/backend_kit';
 import { apkTimeFromLastModified, fetchApkLastModified } from './env_sheet_api';
 import { apkLabel, EnvSheetController } from './env_sheet_controller';
 

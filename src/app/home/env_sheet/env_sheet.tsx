@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ENV_ACTIONS, apkLabel } from './env_sheet_controller';
-import type { EnvName } from '../../config';
+import type { EnvName } from '@app/config';
 
 export interface EnvSheetProps {
   apkTime: string | null;

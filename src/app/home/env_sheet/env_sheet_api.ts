@@ -1,6 +1,6 @@
 // The package server's HEAD request for the latest debug package, and its date as the
 // sheet shows it (UTC + 8 h).
-import { getSettings } from '../../config';
+import { getSettings } from '@app/config';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const two = (n: number) => String(n).padStart(2, '0');

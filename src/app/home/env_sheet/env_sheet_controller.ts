@@ -1,6 +1,6 @@
 // The environment sheet's actions (development builds only): switch the backend for the
 // next start and sign out locally, open the latest debug package or the demo page.
-import type { EnvName } from '../../config';
+import type { EnvName } from '@app/config';
 
 export const ENV_SWITCH_KEY = 'debug_env_switch';
 export const RESTART_NOTICE_MS = 60_000;

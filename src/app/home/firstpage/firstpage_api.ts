@@ -1,5 +1,5 @@
 // The home tab's backend paths: the two lantern lists and the daily PK.
-import { appCall } from '../../common/api_result';
+import { appCall } from '@app/common/api_result';
 import { RedPacketResponse } from '../model/post_model';
 import { isMap, tryRead } from '../model/json_read';
 

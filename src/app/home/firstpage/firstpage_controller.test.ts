@@ -1,9 +1,9 @@
 import type { Fault } from '../../../../dev-backend/faults';
 import { homeState } from '../../../../dev-backend/routes/home';
-import { MemoryPreferences } from '../../../platform/preferences';
-import { holdUser } from '../../testing/signed_in';
-import { UserProvider } from '../../provider/user_provider';
-import { signInClient, withDevBackend } from '../../testing/backend_kit';
+import { MemoryPreferences } from '@platform/preferences';
+import { holdUser } from '@app/testing/signed_in';
+import { UserProvider } from '@app/provider/user_provider';
+import { signInClient, withDevBackend } from '@app/testing/backend_kit';
 import { PostModel } from '../model/post_model';
 import { Notice } from '../model/notice';
 import { RewardActivity } from '../model/reward_activity';

@@ -1,9 +1,9 @@
 // The home tab's state and logic: the 10 s lantern poll and its pause rule, the two lantern
 // lists, grey mode, the daily PK, the hot activities and the system notices. The page draws
 // what this holds; everything here runs without rendering.
-import { log } from '../../../shared/log';
-import type { Preferences } from '../../../platform/preferences';
-import { Tools } from '../../tools';
+import { log } from '@shared/log';
+import type { Preferences } from '@platform/preferences';
+import { Tools } from '@app/tools';
 import type { PostModel } from '../model/post_model';
 import { NOTICE_BANNER, NOTICE_POPUP, type Notice } from '../model/notice';
 import type { RewardActivity } from '../model/reward_activity';

@@ -1,5 +1,5 @@
 // The hot prize activities of the home tab.
-import { appCall } from '../../common/api_result';
+import { appCall } from '@app/common/api_result';
 import { isMap, tryRead } from '../model/json_read';
 import { RewardActivity } from '../model/reward_activity';
 

@@ -1,5 +1,5 @@
 // A system notice (banner or pop-up) and the reader of a list of them.
-import { log } from '../../../shared/log';
+import { log } from '@shared/log';
 import { intOf, isMap, RecordReadError, textOf } from './json_read';
 
 export const NOTICE_BANNER = 1;

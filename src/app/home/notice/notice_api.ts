@@ -1,5 +1,5 @@
 // The system notices of the home tab: the banner, the pop-up, and one notice by id.
-import { appCall } from '../../common/api_result';
+import { appCall } from '@app/common/api_result';
 import { isMap, tryRead } from '../model/json_read';
 import { Notice } from '../model/notice';
 

@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '../../common/loading';
-import { freshLoading } from '../../testing/fresh_loading';
-import { pop, push } from '../../navigation';
-import { NavHarness } from '../../testing/nav_harness';
+import { Loading } from '@app/common/loading';
+import { freshLoading } from '@app/testing/fresh_loading';
+import { pop, push } from '@app/navigation';
+import { NavHarness } from '@app/testing/nav_harness';
 import { HomePublicPage } from './home_public_page';
 
 let handed: Record<string, any> | undefined;

@@ -1,7 +1,7 @@
 import type { Fault } from '../../../../dev-backend/faults';
 import { walletState } from '../../../../dev-backend/routes/wallet';
-import { overrideSettingsForTest } from '../../../shared/settings';
-import { signInClient, withDevBackend } from '../../testing/backend_kit';
+import { overrideSettingsForTest } from '@shared/settings';
+import { signInClient, withDevBackend } from '@app/testing/backend_kit';
 import { PostModel } from '../model/post_model';
 import { GrabController, packetBackground } from './grab_controller';
 import { redDialogApi } from './red_dialog_api';

@@ -1,5 +1,5 @@
 // The lantern dialog's backend paths: grabbing a red packet, following the author, liking.
-import { appCall } from '../../common/api_result';
+import { appCall } from '@app/common/api_result';
 import { isMap } from '../model/json_read';
 
 export const RedDialogPaths = {

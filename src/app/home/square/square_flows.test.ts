@@ -1,6 +1,6 @@
 import type { Fault } from '../../../../dev-backend/faults';
-import { BasePageState } from '../../common/base_page_controller';
-import { signInClient, withDevBackend } from '../../testing/backend_kit';
+import { BasePageState } from '@app/common/base_page_controller';
+import { signInClient, withDevBackend } from '@app/testing/backend_kit';
 import type { PostModel } from '../model/post_model';
 import { squareCellApi } from './cell/square_cell_api';
 import { SquareCellController } from './cell/square_cell_controller';

@@ -2,12 +2,12 @@ import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '../../testing/screen_kit';
-import { navigatorKey, onNavigationStateChange } from '../../navigation';
-import { DialogHost } from '../../common/dialog_host';
-import { LoadingHost } from '../../common/loading_host';
-import { preloadScreens } from '../../routes/lazy_screen';
-import { squareScreens } from '../../routes/square';
+import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
+import { navigatorKey, onNavigationStateChange } from '@app/navigation';
+import { DialogHost } from '@app/common/dialog_host';
+import { LoadingHost } from '@app/common/loading_host';
+import { preloadScreens } from '@app/routes/lazy_screen';
+import { squareScreens } from '@app/routes/square';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,4 +1,4 @@
-import { getSettings, overrideSettingsForTest } from '../../../shared/settings';
+import { getSettings, overrideSettingsForTest } from '@shared/settings';
 import { PostModel } from '../model/post_model';
 import { SquareModelResponse } from './model/square_model_response';
 import { readHallRecords, SquareJiaoyiModel } from './model/square_jiaoyi_model';

@@ -1,16 +1,16 @@
 // The screen side the square's pages share: the overlay, chat, gallery, video, report page
 // and the bottom action sheet.
-import { push } from '../../navigation';
-import { Loading } from '../../common/loading';
-import { PhotoViewGalleryScreen } from '../../common/photo_gallery_screen';
-import { openUserChat } from '../../common/open_user_chat';
+import { push } from '@app/navigation';
+import { Loading } from '@app/common/loading';
+import { PhotoViewGalleryScreen } from '@app/common/photo_gallery_screen';
+import { openUserChat } from '@app/common/open_user_chat';
 import type { SquareCellUi } from './cell/square_cell_controller';
-import { Tools } from '../../tools';
-import { UserProvider } from '../../provider/user_provider';
+import { Tools } from '@app/tools';
+import { UserProvider } from '@app/provider/user_provider';
 import { transferLink } from './jiaoyi/square_jiaoyi';
 
-export { chooseAction } from '../../widgets/action_sheet';
-export { openUserChat } from '../../common/open_user_chat';
+export { chooseAction } from '@app/widgets/action_sheet';
+export { openUserChat } from '@app/common/open_user_chat';
 
 export const squareCellUi: SquareCellUi = {
   loading: (text) => Loading.show(text),

@@ -1,5 +1,5 @@
 import { UserModel } from './user_model';
-import { onLogLine } from '../../../shared/log';
+import { onLogLine } from '@shared/log';
 
 const base = { nickname: '小明', mobile: '13800000001' };
 

@@ -1,6 +1,6 @@
 // The signed-in user as the app backend describes it. The same JSON shape is the
 // backend's answer and the stored "user_data".
-import { log } from '../../../shared/log';
+import { log } from '@shared/log';
 
 type Json = Record<string, unknown>;
 

@@ -1,11 +1,11 @@
 import type { Fault } from '../../../../dev-backend/faults';
 import { walletState } from '../../../../dev-backend/routes/wallet';
-import { CashierModel, type PreferentialPrice } from '../../common/cashier_model';
-import { Loading } from '../../common/loading';
-import { signInClient, withDevBackend } from '../../testing/backend_kit';
-import { submitPayPassword } from '../../widgets/pay_password_check';
-import { FakeWechatPay } from '../../../platform/wechat';
-import { FakeAlipay } from '../../../platform/alipay';
+import { CashierModel, type PreferentialPrice } from '@app/common/cashier_model';
+import { Loading } from '@app/common/loading';
+import { signInClient, withDevBackend } from '@app/testing/backend_kit';
+import { submitPayPassword } from '@app/widgets/pay_password_check';
+import { FakeWechatPay } from '@platform/wechat';
+import { FakeAlipay } from '@platform/alipay';
 import { CashierController, type CashierUi, type PayPasswordAsk } from './cashier_controller';
 import type { PayFromType } from './model/pay_from_type';
 

@@ -1,11 +1,11 @@
 // The cashier's state and payment flows, free of React Native: the page draws what this
 // holds and calls its actions; dialogs, navigation and the payment SDKs come in as deps.
-import { log } from '../../../shared/log';
-import { fenToReal, fenToText, fenToYuan, toFen } from '../../../shared/money';
-import type { CashierModel } from '../../common/cashier_model';
-import { Loading } from '../../common/loading';
-import type { Alipay } from '../../../platform/alipay';
-import type { WechatPay, WechatPayRequest } from '../../../platform/wechat';
+import { log } from '@shared/log';
+import { fenToReal, fenToText, fenToYuan, toFen } from '@shared/money';
+import type { CashierModel } from '@app/common/cashier_model';
+import { Loading } from '@app/common/loading';
+import type { Alipay } from '@platform/alipay';
+import type { WechatPay, WechatPayRequest } from '@platform/wechat';
 import { cashierApi, type Answer, type CashierApi, type Json } from './cashier_api';
 import type { PayFromType } from './model/pay_from_type';
 import { payItemsFor, type PayItem } from './model/pay_item';

@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, render } from '@testing-library/react-native';
-import { navigatorKey, onNavigationStateChange } from '../../navigation';
-import { DialogHost } from '../../common/dialog_host';
-import { LoadingHost } from '../../common/loading_host';
-import { resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '../../testing/screen_kit';
-import { CashierModel } from '../../common/cashier_model';
+import { navigatorKey, onNavigationStateChange } from '@app/navigation';
+import { DialogHost } from '@app/common/dialog_host';
+import { LoadingHost } from '@app/common/loading_host';
+import { resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
+import { CashierModel } from '@app/common/cashier_model';
 import { SetPaypasswordPage } from '../settings/set_paypassword_page';
 import { MeCashierpage, type MeCashierpageParams } from './me_cashier_page';
 

@@ -1,8 +1,8 @@
 // The goods store's backend paths and calls (mall backend).
-import { mallCall } from '../../common/api_result';
-import { listOf } from '../../common/base_page_controller';
-import { isJsonMap } from '../../common/strict_json';
-import { readCategories, type SecondCategoryModel } from '../../shopping/model/second_category_model';
+import { mallCall } from '@app/common/api_result';
+import { listOf } from '@app/common/base_page_controller';
+import { isJsonMap } from '@app/common/strict_json';
+import { readCategories, type SecondCategoryModel } from '@app/shopping/model/second_category_model';
 import { CartPaths, cartApi } from '../widgets/me_goods_cell_api';
 import { rowsOf, type SupplyRow } from '../widgets/model/supply_goods_row';
 

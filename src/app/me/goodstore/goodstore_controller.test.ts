@@ -1,6 +1,6 @@
-import { BasePageState } from '../../common/base_page_controller';
-import { Loading } from '../../common/loading';
-import { signInClient, withDevBackend } from '../../testing/backend_kit';
+import { BasePageState } from '@app/common/base_page_controller';
+import { Loading } from '@app/common/loading';
+import { signInClient, withDevBackend } from '@app/testing/backend_kit';
 import { GoodstorePaths } from './goodstore_api';
 import { GoodstoreController } from './goodstore_controller';
 

@@ -1,13 +1,13 @@
 // The goods store's state and actions: categories, sort, keyword and the parameters each
 // action sends, the cart totals (in fen) and adding one piece to the cart.
-import { log } from '../../../shared/log';
-import { BasePageController } from '../../common/base_page_controller';
-import { Loading } from '../../common/loading';
-import { SecondCategoryModel } from '../../shopping/model/second_category_model';
+import { log } from '@shared/log';
+import { BasePageController } from '@app/common/base_page_controller';
+import { Loading } from '@app/common/loading';
+import { SecondCategoryModel } from '@app/shopping/model/second_category_model';
 import type { SortBarType } from '../shop/widgets/shop_selector_state';
 import { cartTotals, type SupplyRow } from '../widgets/model/supply_goods_row';
 import { goodsRowsOf, goodstoreApi, type GoodstoreApi } from './goodstore_api';
-import { ChangeNotifier } from '../../../shared/change_notifier';
+import { ChangeNotifier } from '@shared/change_notifier';
 
 export class GoodstoreController extends ChangeNotifier {
   selectedCategoryIndex = 0;

@@ -1,5 +1,5 @@
-import { BasePageState } from '../../common/base_page_controller';
-import { signInClient, withDevBackend } from '../../testing/backend_kit';
+import { BasePageState } from '@app/common/base_page_controller';
+import { signInClient, withDevBackend } from '@app/testing/backend_kit';
 import { MyRedPacket, MypublishRedModel, redPacketState, totalMoneyText } from './model/my_red_packet';
 import { MypublishController } from './mypublish_controller';
 

@@ -2,17 +2,17 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { push } from '../../navigation';
-import { usePageTracking } from '../../tools';
-import { AppColors } from '../../common/app_theme';
-import { BasePage } from '../../common/base_page';
-import { UserProvider } from '../../provider/user_provider';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { SquareCell } from '../../home/square/cell/square_cell';
-import { playVideo, showGallery } from '../../home/square/square_ui';
+import { push } from '@app/navigation';
+import { usePageTracking } from '@app/tools';
+import { AppColors } from '@app/common/app_theme';
+import { BasePage } from '@app/common/base_page';
+import { UserProvider } from '@app/provider/user_provider';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { SquareCell } from '@app/home/square/cell/square_cell';
+import { playVideo, showGallery } from '@app/home/square/square_ui';
 import { redPacketState, totalMoneyText, type MyRedPacket } from './model/my_red_packet';
 import { MypublishController, type MypublishTab } from './mypublish_controller';
-import { detailParams } from '../../home/square/detail/square_detail_page';
+import { detailParams } from '@app/home/square/detail/square_detail_page';
 
 function RedPacketRow({ r }: { r: MyRedPacket }) {
   const state = redPacketState(r);

@@ -1,4 +1,4 @@
-import { withDevBackend, signInClient } from '../../testing/backend_kit';
+import { withDevBackend, signInClient } from '@app/testing/backend_kit';
 import { GoodsActivityModel } from '../cashier/model/goods_activity_model';
 import { JoinServiceController } from './join_service_controller';
 import { ServicePaths } from './join_service_api';

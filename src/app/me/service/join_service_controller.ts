@@ -1,8 +1,8 @@
 // The joining page of one level: the entry discount, the recommender, the chosen region
 // and its availability, and the submit that leads to the cashier. Only the newest
 // region's answer counts.
-import { ChangeNotifier } from '../../../shared/change_notifier';
-import { isJsonMap } from '../../common/strict_json';
+import { ChangeNotifier } from '@shared/change_notifier';
+import { isJsonMap } from '@app/common/strict_json';
 import { GoodsActivityModel } from '../cashier/model/goods_activity_model';
 import { ServiceApi } from './join_service_api';
 import { readRegion, submitStep, type RegionState } from './join_service';

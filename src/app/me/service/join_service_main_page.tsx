@@ -3,17 +3,17 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Loading } from '../../common/loading';
-import { LocationService } from '../../common/location_service';
-import { PermissionHelper } from '../../common/permission_helper';
-import { AppColors } from '../../common/app_theme';
-import { push } from '../../navigation';
-import { UserProvider } from '../../provider/user_provider';
-import { Tools, usePageTracking } from '../../tools';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { MapView, type MapMarker } from '../../../platform/map/map_view';
-import { readList } from '../../shopping/model/second_pintuan_model';
-import { isJsonMap } from '../../common/strict_json';
+import { Loading } from '@app/common/loading';
+import { LocationService } from '@app/common/location_service';
+import { PermissionHelper } from '@app/common/permission_helper';
+import { AppColors } from '@app/common/app_theme';
+import { push } from '@app/navigation';
+import { UserProvider } from '@app/provider/user_provider';
+import { Tools, usePageTracking } from '@app/tools';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { MapView, type MapMarker } from '@platform/map/map_view';
+import { readList } from '@app/shopping/model/second_pintuan_model';
+import { isJsonMap } from '@app/common/strict_json';
 import { ServiceApi } from './join_service_api';
 import { LEVELS, MAP_ZOOM, firstLocation, levelIconNumber, markerPoints, priceFor, readLocation, type Location } from './join_service';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Loading } from '../../common/loading';
-import { pop } from '../../navigation';
-import { FakeWechatOAuth, setWechatOAuth } from '../../../platform/wechat';
+import { Loading } from '@app/common/loading';
+import { pop } from '@app/navigation';
+import { FakeWechatOAuth, setWechatOAuth } from '@platform/wechat';
 import { readWalletAlipay } from './settings_api';
-import { bodiesOf, renderRoute, stackNames, resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '../../testing/screen_kit';
+import { bodiesOf, renderRoute, stackNames, resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 
 let env: ScreenEnv;
 let wx: FakeWechatOAuth;

@@ -1,17 +1,17 @@
 // "账号绑定管理": link or unlink WeChat by OAuth, and the Alipay payout account.
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { log } from '../../../shared/log';
-import { getSettings } from '../../config';
-import { Loading } from '../../common/loading';
-import { showDialog } from '../../common/dialog_host';
-import { CustomNewDialog } from '../../widgets/custom_new_dialog';
-import { push } from '../../navigation';
-import { usePageTracking } from '../../tools';
+import { log } from '@shared/log';
+import { getSettings } from '@app/config';
+import { Loading } from '@app/common/loading';
+import { showDialog } from '@app/common/dialog_host';
+import { CustomNewDialog } from '@app/widgets/custom_new_dialog';
+import { push } from '@app/navigation';
+import { usePageTracking } from '@app/tools';
 import { bindWechat, myWalletAlipay, vipWechatEdit } from './settings_api';
-import { wechatOAuth, type WechatResponse } from '../../../platform/wechat';
-import { authCodeOf, startWechatAuth } from '../../login/wechat_auth';
-import { AppImage, type ImageName } from '../../common/images';
+import { wechatOAuth, type WechatResponse } from '@platform/wechat';
+import { authCodeOf, startWechatAuth } from '@app/login/wechat_auth';
+import { AppImage, type ImageName } from '@app/common/images';
 import { SettingsAppBar, SettingsRow, settingsStyles } from './settings_widgets';
 
 

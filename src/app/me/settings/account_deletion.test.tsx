@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Loading } from '../../common/loading';
-import { UserProvider } from '../../provider/user_provider';
-import { SessionManager } from '../../common/session_manager';
-import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '../../testing/screen_kit';
+import { Loading } from '@app/common/loading';
+import { UserProvider } from '@app/provider/user_provider';
+import { SessionManager } from '@app/common/session_manager';
+import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 import { PARTIAL_DELETION_TEXT, resetDeletionForTest } from './account_deletion';
 import { AccountInfoDelModel } from './model/account_info_del_model';
 import { TypeSetNewPhonePage } from './set_new_phone_page';

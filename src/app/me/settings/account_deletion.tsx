@@ -4,15 +4,15 @@
 // the user is told the deletion is incomplete and the retry repeats only the app side.
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { log } from '../../../shared/log';
-import { Loading } from '../../common/loading';
-import { showDialog } from '../../common/dialog_host';
-import { CustomNewDialog } from '../../widgets/custom_new_dialog';
-import { push, resetTo } from '../../navigation';
-import { Tools, usePageTracking } from '../../tools';
-import { UserProvider } from '../../provider/user_provider';
-import { currentUser, useCurrentUser } from '../../login/current_user';
-import { AppImage, type ImageName } from '../../common/images';
+import { log } from '@shared/log';
+import { Loading } from '@app/common/loading';
+import { showDialog } from '@app/common/dialog_host';
+import { CustomNewDialog } from '@app/widgets/custom_new_dialog';
+import { push, resetTo } from '@app/navigation';
+import { Tools, usePageTracking } from '@app/tools';
+import { UserProvider } from '@app/provider/user_provider';
+import { currentUser, useCurrentUser } from '@app/login/current_user';
+import { AppImage, type ImageName } from '@app/common/images';
 import { SettingsAppBar, settingsStyles } from './settings_widgets';
 import { AccountInfoDelModel } from './model/account_info_del_model';
 import { checkAccountLogoutEligibility, logoutAccount, mallLogoff } from './settings_api';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '../../common/loading';
-import { pop } from '../../navigation';
-import { FakeImagePicker, setImagePicker } from '../../../platform/image_picker';
-import { FakePermissions, setPermissions } from '../../../platform/permissions';
-import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '../../testing/screen_kit';
+import { Loading } from '@app/common/loading';
+import { pop } from '@app/navigation';
+import { FakeImagePicker, setImagePicker } from '@platform/image_picker';
+import { FakePermissions, setPermissions } from '@platform/permissions';
+import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 
 const UPLOAD = '/java/aliyun/oss/files/upload/';
 const PICTURE_URL = 'http://127.0.0.1/evidence.png';

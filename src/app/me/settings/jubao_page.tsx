@@ -2,18 +2,18 @@
 // the add button gives way to it, and removing it brings the button back.
 import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { log } from '../../../shared/log';
-import { ApiService } from '../../common/apiservice';
-import { Loading } from '../../common/loading';
-import { showDialog } from '../../common/dialog_host';
-import { PermissionHelper } from '../../common/permission_helper';
-import { pop } from '../../navigation';
-import { usePageTracking } from '../../tools';
-import { currentUser } from '../../login/current_user';
-import { useMountedRef } from '../../login/use_mounted';
-import { imagePicker, type PickedFile } from '../../../platform/image_picker';
-import { PrimaryButton } from '../../login/login_widgets';
-import { AppImage } from '../../common/images';
+import { log } from '@shared/log';
+import { ApiService } from '@app/common/apiservice';
+import { Loading } from '@app/common/loading';
+import { showDialog } from '@app/common/dialog_host';
+import { PermissionHelper } from '@app/common/permission_helper';
+import { pop } from '@app/navigation';
+import { usePageTracking } from '@app/tools';
+import { currentUser } from '@app/login/current_user';
+import { useMountedRef } from '@app/login/use_mounted';
+import { imagePicker, type PickedFile } from '@platform/image_picker';
+import { PrimaryButton } from '@app/login/login_widgets';
+import { AppImage } from '@app/common/images';
 import { ActionSheet, SettingsAppBar, settingsStyles } from './settings_widgets';
 import { reportComplaints } from './settings_api';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '../../common/loading';
-import { pop } from '../../navigation';
-import { UserProvider } from '../../provider/user_provider';
-import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '../../testing/screen_kit';
+import { Loading } from '@app/common/loading';
+import { pop } from '@app/navigation';
+import { UserProvider } from '@app/provider/user_provider';
+import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 import { TypeSetNewPhonePage } from './set_new_phone_page';
 
 let env: ScreenEnv;

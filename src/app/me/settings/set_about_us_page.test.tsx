@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '../../common/loading';
-import { renderRoute, resetScreenState, startScreenEnv, type ScreenEnv } from '../../testing/screen_kit';
+import { Loading } from '@app/common/loading';
+import { renderRoute, resetScreenState, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 import { articleDocument } from './set_about_us_page';
 
 let env: ScreenEnv;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '../../common/loading';
-import { CommonTools } from '../../common/common_tools';
-import { SessionManager } from '../../common/session_manager';
-import { UserProvider } from '../../provider/user_provider';
-import { FakePackageInfo, setPackageInfo } from '../../../platform/package_info';
-import { FakeLinkOpener, setLinkOpener } from '../../../platform/link_opener';
-import { getSettings } from '../../config';
-import { renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '../../testing/screen_kit';
+import { Loading } from '@app/common/loading';
+import { CommonTools } from '@app/common/common_tools';
+import { SessionManager } from '@app/common/session_manager';
+import { UserProvider } from '@app/provider/user_provider';
+import { FakePackageInfo, setPackageInfo } from '@platform/package_info';
+import { FakeLinkOpener, setLinkOpener } from '@platform/link_opener';
+import { getSettings } from '@app/config';
+import { renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 import { SET_MAIN_ROWS } from './set_main_page';
 
 let env: ScreenEnv;

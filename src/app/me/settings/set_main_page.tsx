@@ -2,21 +2,21 @@
 // the hotline and the local sign-out.
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { log } from '../../../shared/log';
-import { getSettings } from '../../config';
-import { Loading } from '../../common/loading';
-import { showDialog } from '../../common/dialog_host';
-import { CommonTools } from '../../common/common_tools';
-import { resetShopSession } from '../../common/api_session';
-import { push, resetTo } from '../../navigation';
-import { Tools, usePageTracking } from '../../tools';
-import { UserProvider } from '../../provider/user_provider';
-import { packageInfo } from '../../../platform/package_info';
-import { linkOpener } from '../../../platform/link_opener';
-import { navigaToUserPrivacy } from '../../login/agreements';
+import { log } from '@shared/log';
+import { getSettings } from '@app/config';
+import { Loading } from '@app/common/loading';
+import { showDialog } from '@app/common/dialog_host';
+import { CommonTools } from '@app/common/common_tools';
+import { resetShopSession } from '@app/common/api_session';
+import { push, resetTo } from '@app/navigation';
+import { Tools, usePageTracking } from '@app/tools';
+import { UserProvider } from '@app/provider/user_provider';
+import { packageInfo } from '@platform/package_info';
+import { linkOpener } from '@platform/link_opener';
+import { navigaToUserPrivacy } from '@app/login/agreements';
 import { ActionSheet, SettingsAppBar, SettingsRow, settingsStyles } from './settings_widgets';
-import { checkForUpdate } from '../../common/update_dialog';
-import { currentUser } from '../../login/current_user';
+import { checkForUpdate } from '@app/common/update_dialog';
+import { currentUser } from '@app/login/current_user';
 
 export const SET_MAIN_ROWS = ['账户和安全', '关于我们', '用户协议', '隐私政策', '检查更新', '客服电话', '退出登录'] as const;
 

@@ -2,12 +2,12 @@
 // number must be verified first (201) or the new one can be bound at once (200).
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Loading } from '../../common/loading';
-import { push } from '../../navigation';
-import { usePageTracking } from '../../tools';
-import { useCurrentUser } from '../../login/current_user';
-import { PrimaryButton } from '../../login/login_widgets';
-import { AppImage } from '../../common/images';
+import { Loading } from '@app/common/loading';
+import { push } from '@app/navigation';
+import { usePageTracking } from '@app/tools';
+import { useCurrentUser } from '@app/login/current_user';
+import { PrimaryButton } from '@app/login/login_widgets';
+import { AppImage } from '@app/common/images';
 import { SettingsAppBar, settingsStyles } from './settings_widgets';
 import { TypeSetNewPhonePage } from './set_new_phone_page';
 import { checkAccountSafe } from './settings_api';

@@ -3,22 +3,22 @@
 // phone before account deletion.
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { log } from '../../../shared/log';
-import { Loading } from '../../common/loading';
-import { pop, replace } from '../../navigation';
-import { usePageTracking } from '../../tools';
-import { UserProvider } from '../../provider/user_provider';
-import { currentUser } from '../../login/current_user';
-import { useMountedRef } from '../../login/use_mounted';
-import { UserModel } from '../../login/model/user_model';
-import { phoneError } from '../../login/login_checks';
-import { EyeButton, LoginTextField, PRIMARY, PrimaryButton, SixBoxInput, SmsCodeField } from '../../login/login_widgets';
-import { requestSmsCode, useSmsCountdown } from '../../login/sms_code';
-import { AppImage } from '../../common/images';
+import { log } from '@shared/log';
+import { Loading } from '@app/common/loading';
+import { pop, replace } from '@app/navigation';
+import { usePageTracking } from '@app/tools';
+import { UserProvider } from '@app/provider/user_provider';
+import { currentUser } from '@app/login/current_user';
+import { useMountedRef } from '@app/login/use_mounted';
+import { UserModel } from '@app/login/model/user_model';
+import { phoneError } from '@app/login/login_checks';
+import { EyeButton, LoginTextField, PRIMARY, PrimaryButton, SixBoxInput, SmsCodeField } from '@app/login/login_widgets';
+import { requestSmsCode, useSmsCountdown } from '@app/login/sms_code';
+import { AppImage } from '@app/common/images';
 import { SettingsAppBar, settingsStyles } from './settings_widgets';
 import { checkAccountLogout } from './account_deletion';
 import { checkCode, editMobile, isRegister } from './settings_api';
-import { verifyPayPassword } from '../../widgets/pay_password_api';
+import { verifyPayPassword } from '@app/widgets/pay_password_api';
 
 export enum TypeSetNewPhonePage {
   check = 'check',

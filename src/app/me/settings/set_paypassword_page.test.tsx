@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '../../common/loading';
-import { pop } from '../../navigation';
+import { Loading } from '@app/common/loading';
+import { pop } from '@app/navigation';
 import { expectedCode } from '../../../../dev-backend/routes/account';
-import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '../../testing/screen_kit';
+import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 
 let env: ScreenEnv;
 beforeAll(async () => {

@@ -1,13 +1,13 @@
 // Sets or changes the six-digit pay password after an SMS check of the signed-in phone.
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Loading } from '../../common/loading';
-import { pop } from '../../navigation';
-import { usePageTracking } from '../../tools';
-import { currentUser } from '../../login/current_user';
-import { useMountedRef } from '../../login/use_mounted';
-import { EyeButton, LoginTextField, PrimaryButton, SixBoxInput, SmsCodeField } from '../../login/login_widgets';
-import { getCodeAction, useSmsCountdown } from '../../login/sms_code';
+import { Loading } from '@app/common/loading';
+import { pop } from '@app/navigation';
+import { usePageTracking } from '@app/tools';
+import { currentUser } from '@app/login/current_user';
+import { useMountedRef } from '@app/login/use_mounted';
+import { EyeButton, LoginTextField, PrimaryButton, SixBoxInput, SmsCodeField } from '@app/login/login_widgets';
+import { getCodeAction, useSmsCountdown } from '@app/login/sms_code';
 import { SettingsAppBar, settingsStyles } from './settings_widgets';
 import { forgetPayPassword } from './settings_api';
 

@@ -1,10 +1,10 @@
 // "账户和安全": the bound phone, both passwords, account binding, deletion and bank cards.
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { push } from '../../navigation';
-import { usePageTracking } from '../../tools';
-import { useCurrentUser } from '../../login/current_user';
-import { TypeResetpasswordPage } from '../../login/login_checks';
+import { push } from '@app/navigation';
+import { usePageTracking } from '@app/tools';
+import { useCurrentUser } from '@app/login/current_user';
+import { TypeResetpasswordPage } from '@app/login/login_checks';
 import { SettingsAppBar, SettingsRow, settingsStyles } from './settings_widgets';
 import { TypeSetPaypasswordPage } from './set_paypassword_page';
 

@@ -1,7 +1,7 @@
 // The settings area's backend paths and calls: phone change, pay password, account
 // binding, the about-us articles, reports and the account deletion.
-import { appCall, mallCall, type ApiResult } from '../../common/api_result';
-import { WX_LOGIN_PATH } from '../../login/login_api';
+import { appCall, mallCall, type ApiResult } from '@app/common/api_result';
+import { WX_LOGIN_PATH } from '@app/login/login_api';
 import { AccountInfoDelModel } from './model/account_info_del_model';
 
 export const CHECK_ACCOUNT_SAFE_PATH = '/user/checkAccountSafe';

@@ -1,8 +1,8 @@
 // Saving a drawn card (the personal QR card, an invitation card) to the gallery: the
 // button row hides while the card is captured at three times its size, and comes back
 // whatever happened. A permission granted while saving saves at once.
-import type { CaptureScene, ViewCapture } from '../../../platform/view_capture';
-import type { Gallery } from '../../../platform/gallery';
+import type { CaptureScene, ViewCapture } from '@platform/view_capture';
+import type { Gallery } from '@platform/gallery';
 
 export const PIXEL_RATIO = 3;
 export const SAVE_FAILED = '保存失败，请检查相册权限是否开启';

@@ -1,7 +1,7 @@
 // Saving one profile field: the backend first, then the held record, so every page that
 // follows the user redraws with the new value.
-import type { ApiResult } from '../../common/api_result';
-import type { UserModel } from '../../login/model/user_model';
+import type { ApiResult } from '@app/common/api_result';
+import type { UserModel } from '@app/login/model/user_model';
 import { applyEdit } from './user_profile';
 import { editUserDetail } from './user_home_api';
 

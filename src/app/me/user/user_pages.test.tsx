@@ -2,14 +2,14 @@ import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '../../testing/screen_kit';
-import { navigatorKey, onNavigationStateChange } from '../../navigation';
-import { DialogHost } from '../../common/dialog_host';
-import { LoadingHost } from '../../common/loading_host';
-import { Loading } from '../../common/loading';
-import { preloadScreens } from '../../routes/lazy_screen';
-import { meTabScreens } from '../../routes/me_tab';
-import { UserProvider } from '../../provider/user_provider';
+import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
+import { navigatorKey, onNavigationStateChange } from '@app/navigation';
+import { DialogHost } from '@app/common/dialog_host';
+import { LoadingHost } from '@app/common/loading_host';
+import { Loading } from '@app/common/loading';
+import { preloadScreens } from '@app/routes/lazy_screen';
+import { meTabScreens } from '@app/routes/me_tab';
+import { UserProvider } from '@app/provider/user_provider';
 
 const Stack = createNativeStackNavigator();
 

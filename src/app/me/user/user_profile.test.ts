@@ -1,7 +1,7 @@
-import { withDevBackend, signInClient } from '../../testing/backend_kit';
-import { UserProvider } from '../../provider/user_provider';
-import { UserModel } from '../../login/model/user_model';
-import { MemoryPreferences } from '../../../platform/preferences';
+import { withDevBackend, signInClient } from '@app/testing/backend_kit';
+import { UserProvider } from '@app/provider/user_provider';
+import { UserModel } from '@app/login/model/user_model';
+import { MemoryPreferences } from '@platform/preferences';
 import { UserEditController } from './user_edit_controller';
 import { UserHomePaths } from './user_home_api';
 import { TEXT_FIELDS, applyEdit, birthdayStart, checkConfirmed, editValue, genderStart, homeRows, sexString } from './user_profile';

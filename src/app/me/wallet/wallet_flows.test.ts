@@ -1,8 +1,8 @@
-import { Loading } from '../../common/loading';
-import { signInClient, withDevBackend } from '../../testing/backend_kit';
+import { Loading } from '@app/common/loading';
+import { signInClient, withDevBackend } from '@app/testing/backend_kit';
 import { PocketSubController } from './ledger/pocket_sub_controller';
 import { PocketExchangeController } from './exchange/pocket_exchange_controller';
-import { BasePageState } from '../../common/base_page_controller';
+import { BasePageState } from '@app/common/base_page_controller';
 import { JiesuanBangkaController } from '../settings/jiesuan_bangka/jiesuan_bangka_controller';
 import { LedgerPaths } from './ledger/pocket_ledger';
 

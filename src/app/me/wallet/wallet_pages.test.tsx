@@ -2,15 +2,15 @@ import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '../../testing/screen_kit';
-import { navigatorKey, onNavigationStateChange } from '../../navigation';
-import { DialogHost } from '../../common/dialog_host';
-import { LoadingHost } from '../../common/loading_host';
-import { preloadScreens } from '../../routes/lazy_screen';
-import { walletScreens } from '../../routes/wallet';
-import { Loading } from '../../common/loading';
-import { FakeViewCapture, setViewCapture } from '../../../platform/view_capture';
-import { FakeGallery, setGallery } from '../../../platform/gallery';
+import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
+import { navigatorKey, onNavigationStateChange } from '@app/navigation';
+import { DialogHost } from '@app/common/dialog_host';
+import { LoadingHost } from '@app/common/loading_host';
+import { preloadScreens } from '@app/routes/lazy_screen';
+import { walletScreens } from '@app/routes/wallet';
+import { Loading } from '@app/common/loading';
+import { FakeViewCapture, setViewCapture } from '@platform/view_capture';
+import { FakeGallery, setGallery } from '@platform/gallery';
 
 const Stack = createNativeStackNavigator();
 

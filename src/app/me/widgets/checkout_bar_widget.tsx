@@ -3,7 +3,7 @@ import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fenToText } from '../../../shared/money';
+import { fenToText } from '@shared/money';
 
 export interface CheckoutBarWidgetProps {
   totalCount: number;

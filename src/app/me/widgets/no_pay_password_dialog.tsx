@@ -1,7 +1,7 @@
 // "未设置支付密码" with its way to the pay-password page.
-import { push } from '../../navigation';
-import { showDialog } from '../../common/dialog_stack';
-import { CustomDialog } from '../../widgets/custom_dialog';
+import { push } from '@app/navigation';
+import { showDialog } from '@app/common/dialog_stack';
+import { CustomDialog } from '@app/widgets/custom_dialog';
 import { TypeSetPaypasswordPage } from '../settings/set_paypassword_page';
 
 export function showNoPayPassword(): void {

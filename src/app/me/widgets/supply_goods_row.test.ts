@@ -1,5 +1,5 @@
 import { cartTotals, priceText, shownName } from './model/supply_goods_row';
-import { fenToReal, fenToText } from '../../../shared/money';
+import { fenToReal, fenToText } from '@shared/money';
 
 describe('supply rows', () => {
   it.each([

@@ -1,6 +1,6 @@
 // The in-store tab's reads: blocks, entry icons, categories and the nearby shops.
-import { appCall, mallCall, type ApiResult } from '../../common/api_result';
-import { Tools } from '../../tools';
+import { appCall, mallCall, type ApiResult } from '@app/common/api_result';
+import { Tools } from '@app/tools';
 
 export const InStorePaths = {
   pintuan: '/mall-activity/activity/piecingTogetherConfig/querynGoodsAll',

@@ -1,12 +1,12 @@
-import { withDevBackend, signInClient } from '../../testing/backend_kit';
-import { MemoryPreferences } from '../../../platform/preferences';
-import { Tools } from '../../tools';
+import { withDevBackend, signInClient } from '@app/testing/backend_kit';
+import { MemoryPreferences } from '@platform/preferences';
+import { Tools } from '@app/tools';
 import { InStoreController, NEARBY_ID, categoryParams, withNearby } from './in_store_controller';
 import { InStorePaths } from './in_store_api';
 import { inStoreLinks } from './in_store_links';
 import { LocationCache } from './location_cache';
 import { MiddleShopModel } from './model/middle_shop_model';
-import { recommendCategory } from '../../second/mall/mall_controller';
+import { recommendCategory } from '@app/second/mall/mall_controller';
 
 const get = withDevBackend();
 const shopBodies = () => get().ctx.received.filter((r) => r.path === InStorePaths.shops).map((r) => r.body as Record<string, unknown>);

@@ -2,14 +2,14 @@
 // once the phone is located) and the paged nearby shops. A shop answer carries the
 // category and page it was asked for: only the newest request's answer is taken, and the
 // page number moves only when its page arrived.
-import { ChangeNotifier } from '../../../shared/change_notifier';
-import { log } from '../../../shared/log';
-import { isJsonMap } from '../../common/strict_json';
-import type { ShopNewGoodsModel } from '../../me/shop/model/shop_new_goods_model';
-import type { SecondCategoryModel } from '../../shopping/model/second_category_model';
-import { readCategories } from '../../shopping/model/second_category_model';
-import { SecondPintuanModel, readList } from '../../shopping/model/second_pintuan_model';
-import { readGoods, recommendCategory } from '../../second/mall/mall_controller';
+import { ChangeNotifier } from '@shared/change_notifier';
+import { log } from '@shared/log';
+import { isJsonMap } from '@app/common/strict_json';
+import type { ShopNewGoodsModel } from '@app/me/shop/model/shop_new_goods_model';
+import type { SecondCategoryModel } from '@app/shopping/model/second_category_model';
+import { readCategories } from '@app/shopping/model/second_category_model';
+import { SecondPintuanModel, readList } from '@app/shopping/model/second_pintuan_model';
+import { readGoods, recommendCategory } from '@app/second/mall/mall_controller';
 import { InStoreApi } from './in_store_api';
 import type { LocationCache } from './location_cache';
 import { MiddleShopModel, readGridItem, type MiddleShowGridWidgetItem } from './model/middle_shop_model';

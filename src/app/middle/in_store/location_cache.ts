@@ -1,5 +1,5 @@
 // The last usable position, kept in the preferences store without expiry.
-import type { Preferences } from '../../../platform/preferences';
+import type { Preferences } from '@platform/preferences';
 
 export const LAT_KEY = 'cached_latitude';
 export const LNG_KEY = 'cached_longitude';

@@ -1,10 +1,10 @@
-import { withDevBackend, signInClient } from '../../testing/backend_kit';
-import { holdUser } from '../../testing/signed_in';
-import { Tools } from '../../tools';
+import { withDevBackend, signInClient } from '@app/testing/backend_kit';
+import { holdUser } from '@app/testing/signed_in';
+import { Tools } from '@app/tools';
 import { MallController } from './mall_controller';
 import { MallPaths } from './mall_api';
 import { mallLinks, zonePrice } from './mall_links';
-import { ShopNewGoodsModel } from '../../me/shop/model/shop_new_goods_model';
+import { ShopNewGoodsModel } from '@app/me/shop/model/shop_new_goods_model';
 
 const get = withDevBackend();
 const sent = (p: string) => get().ctx.received.filter((r) => r.path === p).map((r) => r.body as Record<string, unknown>);

@@ -2,13 +2,13 @@
 // blocks, the cart badge and the paged grid. A grid answer carries the category and page
 // it was asked for; only the newest request's answer is taken, and the page number moves
 // only when its page arrived.
-import { ChangeNotifier } from '../../../shared/change_notifier';
-import { log } from '../../../shared/log';
-import { isJsonMap } from '../../common/strict_json';
-import { ShopNewGoodsModel } from '../../me/shop/model/shop_new_goods_model';
-import { SecondCategoryModel, readCategories } from '../../shopping/model/second_category_model';
-import { SecondPintuanModel, readList } from '../../shopping/model/second_pintuan_model';
-import { readPageData, type SecondMainPageModel } from '../../shopping/model/second_main_page_model';
+import { ChangeNotifier } from '@shared/change_notifier';
+import { log } from '@shared/log';
+import { isJsonMap } from '@app/common/strict_json';
+import { ShopNewGoodsModel } from '@app/me/shop/model/shop_new_goods_model';
+import { SecondCategoryModel, readCategories } from '@app/shopping/model/second_category_model';
+import { SecondPintuanModel, readList } from '@app/shopping/model/second_pintuan_model';
+import { readPageData, type SecondMainPageModel } from '@app/shopping/model/second_main_page_model';
 import { MallApi } from './mall_api';
 
 export function recommendCategory(catId: number, name = '推荐'): SecondCategoryModel {

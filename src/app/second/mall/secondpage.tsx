@@ -6,14 +6,14 @@ import { FlashList } from '@shopify/flash-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { usePageTracking } from '../../tools';
-import { HorizontalCategorySelector } from '../../me/shop/widgets/horizontal_category_selector';
-import { EvenlyDistributedButtons, ShopGoodsNewCell, ShoppingSmallFourCard } from '../../shopping/widgets/shopping_cards';
-import { useNotifier } from '../../shopping/use_model';
-import { openWeb } from '../../shopping/web_actions';
+import { usePageTracking } from '@app/tools';
+import { HorizontalCategorySelector } from '@app/me/shop/widgets/horizontal_category_selector';
+import { EvenlyDistributedButtons, ShopGoodsNewCell, ShoppingSmallFourCard } from '@app/shopping/widgets/shopping_cards';
+import { useNotifier } from '@app/shopping/use_model';
+import { openWeb } from '@app/shopping/web_actions';
 import { MallController, badgeText } from './mall_controller';
 import { mallLinks, zonePrice } from './mall_links';
-import { formatReal } from '../../../shared/number_format';
+import { formatReal } from '@shared/number_format';
 
 export function Secondpage(_p: { type?: string; title?: string; text?: string } = {}) {
   usePageTracking('SecondPage');

@@ -1,5 +1,5 @@
 // Distance badges: a goods record's (whole metres) and a shop's (real metres).
-import { formatReal } from '../../../shared/number_format';
+import { formatReal } from '@shared/number_format';
 
 /** Goods: "800 m", "1.23 km", "2.0 km"; empty for absent or -1. */
 export function goodsDistanceText(distinct: number | null | undefined): string {

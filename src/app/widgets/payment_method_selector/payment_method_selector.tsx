@@ -1,9 +1,9 @@
 // "选择支付方式" for orders paid outside the wallet: WeChat, Alipay or bank quick pay.
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { push } from '../../navigation';
-import { currentUser } from '../../login/current_user';
-import { AppImage, type ImageName } from '../../common/images';
+import { push } from '@app/navigation';
+import { currentUser } from '@app/login/current_user';
+import { AppImage, type ImageName } from '@app/common/images';
 import {
   PaymentMethodSelectorController,
   type PaymentMethodSelectorOwner,

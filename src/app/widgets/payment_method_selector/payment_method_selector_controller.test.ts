@@ -1,6 +1,6 @@
 import type { Fault } from '../../../../dev-backend/faults';
-import { Loading } from '../../common/loading';
-import { signInClient, withDevBackend } from '../../testing/backend_kit';
+import { Loading } from '@app/common/loading';
+import { signInClient, withDevBackend } from '@app/testing/backend_kit';
 import { PaymentMethodSelectorController, type PaymentType } from './payment_method_selector_controller';
 
 const backend = withDevBackend();

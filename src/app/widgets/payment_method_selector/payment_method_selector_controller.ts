@@ -1,7 +1,7 @@
 // The payment-method selector's state: the chosen type and whether a quick-pay card is
 // bound, which it looks up itself and hands to its owner.
-import { Loading } from '../../common/loading';
-import { bindBankLink, kjCardList } from '../../me/settings/bank_card/bank_card_api';
+import { Loading } from '@app/common/loading';
+import { bindBankLink, kjCardList } from '@app/me/settings/bank_card/bank_card_api';
 
 export type PaymentType = 'none' | 'wechat' | 'alipay' | 'kuaijie';
 

@@ -3,10 +3,10 @@
 import React, { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Tools } from '../../../tools';
-import { AppColors } from '../../../common/app_theme';
-import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image';
-import { UserProvider } from '../../../provider/user_provider';
+import { Tools } from '@app/tools';
+import { AppColors } from '@app/common/app_theme';
+import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
+import { UserProvider } from '@app/provider/user_provider';
 import type { PostModel } from '../../model/post_model';
 import { squareCellApi } from './square_cell_api';
 import { isGzText, moreActions, SquareCellController, type TypeSquareCell } from './square_cell_controller';

@@ -1,5 +1,5 @@
 // The post card's backend calls: like, follow the author, block the author, hide the post.
-import { appCall } from '../../../common/api_result';
+import { appCall } from '@app/common/api_result';
 import { isMap } from '../../model/json_read';
 
 export const SquareCellPaths = {

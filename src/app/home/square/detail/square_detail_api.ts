@@ -1,5 +1,5 @@
 // The post detail's backend calls: the post itself, sending a comment, liking a comment.
-import { appCall } from '../../../common/api_result';
+import { appCall } from '@app/common/api_result';
 import { isMap, tryRead } from '../../model/json_read';
 import { PostModel } from '../../model/post_model';
 

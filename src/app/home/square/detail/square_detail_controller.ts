@@ -1,7 +1,7 @@
 // The post detail's state: the post, its comments page by page, the reply target and hint,
 // and sending and liking comments.
-import { BasePageController, mergePage } from '../../../common/base_page_controller';
-import { ChangeNotifier } from '../../../../shared/change_notifier';
+import { BasePageController, mergePage } from '@app/common/base_page_controller';
+import { ChangeNotifier } from '@shared/change_notifier';
 import { tryRead } from '../../model/json_read';
 import type { PostModel } from '../../model/post_model';
 import { SquareModelResponse } from '../model/square_model_response';

@@ -1,6 +1,6 @@
 // The hall search's state: the offers found, whether an answer has come (the veil goes), load-more.
-import { BasePageController, mergePage } from '../../../common/base_page_controller';
-import { ChangeNotifier } from '../../../../shared/change_notifier';
+import { BasePageController, mergePage } from '@app/common/base_page_controller';
+import { ChangeNotifier } from '@shared/change_notifier';
 import type { SquareJiaoyiModel } from '../model/square_jiaoyi_model';
 import { readHall } from '../list/square_list_api';
 import { searchParams } from './square_jiaoyi';

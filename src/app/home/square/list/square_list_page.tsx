@@ -3,10 +3,10 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { push } from '../../../navigation';
-import { usePageTracking } from '../../../tools';
-import { BasePage } from '../../../common/base_page';
-import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import { push } from '@app/navigation';
+import { usePageTracking } from '@app/tools';
+import { BasePage } from '@app/common/base_page';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { SquareCell } from '../cell/square_cell';
 import { SquareJiaoyiGridCell } from '../jiaoyi/square_jiaoyi_grid_cell';
 import { openTransfer, playVideo, showGallery } from '../square_ui';

@@ -1,5 +1,5 @@
 // One prize offered for transfer in the hall.
-import { formatReal } from '../../../../shared/number_format';
+import { formatReal } from '@shared/number_format';
 import { intOf, isMap, RecordReadError, textOf, type JsonMap } from '../../model/json_read';
 
 function numberOf(m: JsonMap, key: string): number {

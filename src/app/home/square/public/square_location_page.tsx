@@ -2,16 +2,16 @@
 // or lets the user drag the map and reverse-geocodes its centre.
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getSettings } from '../../../config';
-import { pop } from '../../../navigation';
-import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import { AppColors } from '../../../common/app_theme';
-import { Loading } from '../../../common/loading';
-import { PermissionHelper } from '../../../common/permission_helper';
-import { permissions } from '../../../../platform/permissions';
-import { locationProvider, type LocationClient, type LocationFix } from '../../../../platform/location';
-import { getAddressFromLocation, type LatLng } from '../../../../platform/map';
-import { LocateButton, MapPin, MapView, normalizeLatLng, type MapController, type MapMarker } from '../../../../platform/map/map_view';
+import { getSettings } from '@app/config';
+import { pop } from '@app/navigation';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { AppColors } from '@app/common/app_theme';
+import { Loading } from '@app/common/loading';
+import { PermissionHelper } from '@app/common/permission_helper';
+import { permissions } from '@platform/permissions';
+import { locationProvider, type LocationClient, type LocationFix } from '@platform/location';
+import { getAddressFromLocation, type LatLng } from '@platform/map';
+import { LocateButton, MapPin, MapView, normalizeLatLng, type MapController, type MapMarker } from '@platform/map/map_view';
 
 export type TypeHotspotsPage = 'showLocation' | 'freeSelectLocation';
 

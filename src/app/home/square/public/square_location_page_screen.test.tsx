@@ -4,28 +4,28 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HotspotsPage } from './square_location_page';
-import { navigatorKey, push, stackKeys } from '../../../navigation';
-import { FakeLocationProvider, setLocationProvider } from '../../../../platform/location';
-import { FakePermissions, setPermissions } from '../../../../platform/permissions';
+import { navigatorKey, push, stackKeys } from '@app/navigation';
+import { FakeLocationProvider, setLocationProvider } from '@platform/location';
+import { FakePermissions, setPermissions } from '@platform/permissions';
 
 // The reverse geocoding is held open (its parsing is tested against the dev backend);
 // the map view is a stand-in that reports a camera move.
 const mockGeo = { finish: null as null | (() => void) };
 const mockMap = { moveEnd: null as null | ((t: { latitude: number; longitude: number }) => void) };
-jest.mock('../../../../platform/map', () => ({
-  ...jest.requireActual('../../../../platform/map'),
+jest.mock('@platform/map', () => ({
+  ...jest.requireActual('@platform/map'),
   getAddressFromLocation: () =>
     new Promise((resolve) => {
       mockGeo.finish = () => resolve({ province: '广东省', city: '深圳市', district: '福田区', address: '福华路1号' });
     }),
 }));
-jest.mock('../../../../platform/map/map_view', () => {
+jest.mock('@platform/map/map_view', () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const R = require('react');
   const { View } = require('react-native');
   /* eslint-enable @typescript-eslint/no-require-imports */
   return {
-    ...jest.requireActual('../../../../platform/map/map_view'),
+    ...jest.requireActual('@platform/map/map_view'),
     MapView: (p: { onCameraMoveEnd?: (t: unknown) => void }) => {
       mockMap.moveEnd = p.onCameraMoveEnd ?? null;
       return R.createElement(View, { testID: 'map' });

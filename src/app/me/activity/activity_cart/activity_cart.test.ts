@@ -1,5 +1,5 @@
-import { Loading } from '../../../common/loading';
-import { signInClient, withDevBackend } from '../../../testing/backend_kit';
+import { Loading } from '@app/common/loading';
+import { signInClient, withDevBackend } from '@app/testing/backend_kit';
 import { changeCartGoodsNum, CartPaths } from '../../widgets/me_goods_cell_api';
 import { supplyState } from '../../../../../dev-backend/routes/supply';
 import { ActivityCartPaths } from './activity_cart_api';

@@ -1,8 +1,8 @@
-import { Loading } from '../../../common/loading';
-import { signInClient, withDevBackend } from '../../../testing/backend_kit';
-import { FakeWechatPay } from '../../../../platform/wechat';
-import { FakeAlipay } from '../../../../platform/alipay';
-import { FakeLinkOpener } from '../../../../platform/link_opener';
+import { Loading } from '@app/common/loading';
+import { signInClient, withDevBackend } from '@app/testing/backend_kit';
+import { FakeWechatPay } from '@platform/wechat';
+import { FakeAlipay } from '@platform/alipay';
+import { FakeLinkOpener } from '@platform/link_opener';
 import { supplyState } from '../../../../../dev-backend/routes/supply';
 import { ActivityOrderPaths } from './activity_order_api';
 import { ActivityOrderController, type ForegroundSource } from './activity_order_controller';

@@ -1,21 +1,21 @@
 // "确定订单": the order, the chosen pay type and the payment through the mall's entrance.
 // A channel's "paid" (WeChat errCode 0, Alipay "9000", the SMS check, a return from a
 // payment link) is believed only once the backend's order reads state 2.
-import { log } from '../../../../shared/log';
-import { fenToReal, toFen } from '../../../../shared/money';
-import { Loading } from '../../../common/loading';
-import { BasePageController } from '../../../common/base_page_controller';
-import { isJsonMap, type JsonMap } from '../../../common/strict_json';
-import type { PaymentApp } from '../../../common/jsbridge/launch_policy';
+import { log } from '@shared/log';
+import { fenToReal, toFen } from '@shared/money';
+import { Loading } from '@app/common/loading';
+import { BasePageController } from '@app/common/base_page_controller';
+import { isJsonMap, type JsonMap } from '@app/common/strict_json';
+import type { PaymentApp } from '@app/common/jsbridge/launch_policy';
 import { openPaymentLink, quickPayRefusal } from './payment_channels';
-import { newFormLink } from '../../../common/jsbridge/web_payments';
-import type { PaymentType } from '../../../widgets/payment_method_selector/payment_method_selector_controller';
-import type { Alipay } from '../../../../platform/alipay';
-import type { LinkOpener } from '../../../../platform/link_opener';
-import type { WechatPay, WechatPayRequest } from '../../../../platform/wechat';
+import { newFormLink } from '@app/common/jsbridge/web_payments';
+import type { PaymentType } from '@app/widgets/payment_method_selector/payment_method_selector_controller';
+import type { Alipay } from '@platform/alipay';
+import type { LinkOpener } from '@platform/link_opener';
+import type { WechatPay, WechatPayRequest } from '@platform/wechat';
 import { readActivityOrder, type ActivityOrderModel } from '../purchase_order/model/activity_order_model';
 import { activityOrderApi, type ActivityOrderApi } from './activity_order_api';
-import { ChangeNotifier } from '../../../../shared/change_notifier';
+import { ChangeNotifier } from '@shared/change_notifier';
 
 const TAG = '[MeGoodstorePage]';
 

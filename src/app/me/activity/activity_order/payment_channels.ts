@@ -1,8 +1,8 @@
 // What the order page and the supply pay centre share of the payment channels.
-import { log } from '../../../../shared/log';
-import { isJsonMap } from '../../../common/strict_json';
-import { isPaymentLinkFor, type PaymentApp } from '../../../common/jsbridge/launch_policy';
-import type { LinkOpener } from '../../../../platform/link_opener';
+import { log } from '@shared/log';
+import { isJsonMap } from '@app/common/strict_json';
+import { isPaymentLinkFor, type PaymentApp } from '@app/common/jsbridge/launch_policy';
+import type { LinkOpener } from '@platform/link_opener';
 
 /** Opens a payment link only for the paying app's schemes and when the system can open it. */
 export async function openPaymentLink(links: LinkOpener, app: PaymentApp, link: string, tag: string): Promise<boolean> {

@@ -1,6 +1,6 @@
 // The 30-minute payment countdown from an order's creation time. Clock and timer come
 // in, so tests drive it on a fake clock.
-import { ChangeNotifier } from '../../../../shared/change_notifier';
+import { ChangeNotifier } from '@shared/change_notifier';
 
 
 export interface CountdownClock {

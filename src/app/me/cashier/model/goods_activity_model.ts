@@ -1,5 +1,5 @@
 // The entry discount of a provider level, as far as the cashier reads it.
-import type { PreferentialPrice } from '../../../common/cashier_model';
+import type { PreferentialPrice } from '@app/common/cashier_model';
 
 const KEYS = ['payment_1', 'payment_2', 'payment_3', 'payment_4'] as const;
 

@@ -1,5 +1,5 @@
 // The wallet summary. Figures are kept in fen; `money` and `cashMoney` give them as numbers.
-import { fenToYuan, toFen } from '../../../../shared/money';
+import { fenToYuan, toFen } from '@shared/money';
 
 export class MeMywalletModel {
   constructor(

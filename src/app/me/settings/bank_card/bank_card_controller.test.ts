@@ -1,12 +1,12 @@
 import type { Fault } from '../../../../../dev-backend/faults';
 import { walletState } from '../../../../../dev-backend/routes/wallet';
-import { Loading } from '../../../common/loading';
-import { signInClient, withDevBackend } from '../../../testing/backend_kit';
-import { getSettings, overrideSettingsForTest } from '../../../config';
-import { Tools } from '../../../tools';
+import { Loading } from '@app/common/loading';
+import { signInClient, withDevBackend } from '@app/testing/backend_kit';
+import { getSettings, overrideSettingsForTest } from '@app/config';
+import { Tools } from '@app/tools';
 import { BankCardController, UNBIND_QUESTION, type BankCardUi } from './bank_card_controller';
 import { bindBankLink, maskedCardNo } from './bank_card_api';
-import { currentUser } from '../../../login/current_user';
+import { currentUser } from '@app/login/current_user';
 
 const backend = withDevBackend();
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderRoute, resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '../../../testing/screen_kit';
+import { renderRoute, resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 
 let env: ScreenEnv;
 

@@ -2,11 +2,11 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
-import { push } from '../../../navigation';
-import { CustomConfirmDialog } from '../../../common/widgets/custom_confirm_dialog';
-import { currentUser } from '../../../login/current_user';
-import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import { AppImage } from '../../../common/images';
+import { push } from '@app/navigation';
+import { CustomConfirmDialog } from '@app/common/widgets/custom_confirm_dialog';
+import { currentUser } from '@app/login/current_user';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { AppImage } from '@app/common/images';
 import { BankCardController, type BankCardUi } from './bank_card_controller';
 import { maskedCardNo } from './bank_card_api';
 

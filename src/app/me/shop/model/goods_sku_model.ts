@@ -1,5 +1,5 @@
 // One SKU of a goods: its price, stock and its value of each option.
-import { log } from '../../../../shared/log';
+import { log } from '@shared/log';
 import { GoodsFormatError, isMap, mapList, readInt, readParsedDecimal, readParsedInt, readText, type Json } from './json_read';
 import { SpecValueModel } from './spec_value_model';
 

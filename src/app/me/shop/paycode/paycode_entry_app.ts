@@ -1,7 +1,7 @@
 // The entry sequence over the app's own client, navigation and overlay.
-import { postAnswer } from '../../../common/api_answer';
-import { Loading } from '../../../common/loading';
-import { push } from '../../../navigation';
+import { postAnswer } from '@app/common/api_answer';
+import { Loading } from '@app/common/loading';
+import { push } from '@app/navigation';
 import { PaycodePaths } from './paycode_api';
 import { runPaycodeEntry, type PaycodeEntryHost } from './paycode_entry';
 

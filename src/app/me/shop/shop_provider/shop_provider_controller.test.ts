@@ -1,4 +1,4 @@
-import { shopBackendForTests } from '../../../testing/shop_backend';
+import { shopBackendForTests } from '@app/testing/shop_backend';
 import { ProviderGoodsPaths } from '../provider/goods/provider_goods_api';
 import { SortBarState, type SortBarType } from '../widgets/shop_selector_state';
 import { ShopProviderController } from './shop_provider_controller';

@@ -1,10 +1,10 @@
 // The Alipay payout account page's state: the two fields, the loaded binding and bind/unbind.
-import { Loading } from '../../../common/loading';
+import { Loading } from '@app/common/loading';
 import type { MeMywalletModel } from '../../cashier/model/me_mywallet_model';
 import { requestMyWallet } from '../wallet_api';
 import { alipayProblem } from './alipay_bind';
 import { requestBindAlipay } from './alipay_bind_api';
-import { ChangeNotifier } from '../../../../shared/change_notifier';
+import { ChangeNotifier } from '@shared/change_notifier';
 
 export class AlipayBindController extends ChangeNotifier {
   account = '';

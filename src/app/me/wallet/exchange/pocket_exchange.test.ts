@@ -1,5 +1,5 @@
 import { MeMywalletModel } from '../../cashier/model/me_mywallet_model';
-import { filterAmountEdit } from '../../../scanpay/scan_pay_amount';
+import { filterAmountEdit } from '@app/scanpay/scan_pay_amount';
 import { boundAlipay, confirmProblem, maximumFen, maximumText } from './pocket_exchange';
 import { alipayProblem } from '../alipay/alipay_bind';
 

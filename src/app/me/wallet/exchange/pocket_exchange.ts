@@ -1,6 +1,6 @@
 // What differs between exchanging 零钱 into 余额 and withdrawing 余额 to Alipay, and the
 // figures both take in fen: the maximum, what "全部兑换" fills in and the confirm checks.
-import { fenToReal, toFen } from '../../../../shared/money';
+import { fenToReal, toFen } from '@shared/money';
 import type { MeMywalletModel } from '../../cashier/model/me_mywallet_model';
 import type { UserRedPacket } from '../model/user_red_packet';
 

@@ -1,16 +1,16 @@
 // The exchange and withdrawal page's state and its confirm chain: the checks on the phone,
 // the pay-password pre-check, the commission, the pay password and the submit.
-import { fenToYuan, toFen } from '../../../../shared/money';
-import { BasePageController } from '../../../common/base_page_controller';
-import { Loading } from '../../../common/loading';
-import { filterAmountEdit } from '../../../scanpay/scan_pay_amount';
+import { fenToYuan, toFen } from '@shared/money';
+import { BasePageController } from '@app/common/base_page_controller';
+import { Loading } from '@app/common/loading';
+import { filterAmountEdit } from '@app/scanpay/scan_pay_amount';
 import type { PayPasswordAsk } from '../../cashier/cashier_controller';
 import type { MeMywalletModel } from '../../cashier/model/me_mywallet_model';
 import { UserRedPacket, UserRedPacketResponse } from '../model/user_red_packet';
 import { requestMyWallet } from '../wallet_api';
 import { exchangeApi, type ExchangeApi } from './pocket_exchange_api';
 import { confirmProblem, maximumFen, maximumText, MODES, type TypePocketSubXXX } from './pocket_exchange';
-import { ChangeNotifier } from '../../../../shared/change_notifier';
+import { ChangeNotifier } from '@shared/change_notifier';
 
 export interface ExchangeUi {
   askPayPassword(args: PayPasswordAsk): Promise<string | undefined>;

@@ -1,6 +1,6 @@
 // What the wallet ledger shows, free of React Native: the kinds, the month groups, the
 // row texts and colours, the filter labels and query keys and the month wheel's bounds.
-import { formatReal } from '../../../../shared/number_format';
+import { formatReal } from '@shared/number_format';
 import { UserRedPackResVo, type TypePocketSub, type UserRedPacket } from '../model/user_red_packet';
 import type { PocketTypesModel } from '../model/pocket_types_model';
 import { INCOME_CHOICES } from '../model/pocket_types_model';

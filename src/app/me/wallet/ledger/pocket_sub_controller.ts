@@ -1,12 +1,12 @@
 // The ledger page's state: the summary, the records loaded so far with their month groups,
 // the filter choices and the query they make. The page draws this and calls its actions.
-import { BasePageController } from '../../../common/base_page_controller';
-import { Loading } from '../../../common/loading';
+import { BasePageController } from '@app/common/base_page_controller';
+import { Loading } from '@app/common/loading';
 import { UserRedPacket, UserRedPacketResponse, type TypePocketSub, type UserRedPackResVo } from '../model/user_red_packet';
 import type { PocketTypesModel } from '../model/pocket_types_model';
 import { groupByMonth, queryOf, type LedgerQuery } from './pocket_ledger';
 import { requestFilterTypes } from './pocket_sub_api';
-import { ChangeNotifier } from '../../../../shared/change_notifier';
+import { ChangeNotifier } from '@shared/change_notifier';
 
 /** What a refused answer says in the list's error state. */
 export const UNREADABLE_ANSWER = '数据格式错误';

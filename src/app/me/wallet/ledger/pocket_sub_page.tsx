@@ -2,20 +2,20 @@
 // filter bar and the records by month under pinned month headers. Drawing only.
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { push, useRouteAware } from '../../../navigation';
-import { Tools, usePageTracking } from '../../../tools';
-import { BasePage } from '../../../common/base_page';
-import { CommonBottomDialog } from '../../../widgets/common_bottom_dialog';
-import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import { PhotoViewGalleryScreen } from '../../../common/photo_gallery_screen';
+import { push, useRouteAware } from '@app/navigation';
+import { Tools, usePageTracking } from '@app/tools';
+import { BasePage } from '@app/common/base_page';
+import { CommonBottomDialog } from '@app/widgets/common_bottom_dialog';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { PhotoViewGalleryScreen } from '@app/common/photo_gallery_screen';
 import type { TypePocketPage, TypePocketSub, UserRedPackResVo } from '../model/user_red_packet';
-import { AppImage } from '../../../common/images';
+import { AppImage } from '@app/common/images';
 import { WalletCard } from '../wallet_card';
 import { headerTotal, LedgerPaths, monthText, parseMonth, rowTexts, TITLES, wheelStart } from './pocket_ledger';
 import { PocketSubController } from './pocket_sub_controller';
 import { PocketSearchWidget } from './pocket_search_widget';
 import { PocketFilterDialog } from './pocket_filter_dialog';
-import { formatReal } from '../../../../shared/number_format';
+import { formatReal } from '@shared/number_format';
 
 export interface PocketSubPageParams {
   type?: TypePocketSub;

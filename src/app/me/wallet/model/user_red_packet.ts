@@ -1,6 +1,6 @@
 // The paged ledger answer, its summary and one ledger record. Every key that is present
 // must have its form; an answer with one of another form is refused as a whole.
-import { formatReal } from '../../../../shared/number_format';
+import { formatReal } from '@shared/number_format';
 
 export type TypePocketSub = 'honebao' | 'yue' | 'gongxian';
 export type TypePocketPage = 'list';

@@ -1,5 +1,5 @@
 // The receive-money code's texts and the wallet choice of its bottom sheet.
-import { amountLimitText } from '../../../scanpay/scan_pay_amount';
+import { amountLimitText } from '@app/scanpay/scan_pay_amount';
 
 /** A fixed amount is set when its trimmed text is a number above 0. */
 export function hasFixedAmount(amount: string | null | undefined): boolean {

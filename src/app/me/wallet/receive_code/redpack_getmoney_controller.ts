@@ -1,11 +1,11 @@
 // The receive-money code's state and actions: the backend's code, amount and accepted
 // wallets, the amount button, the wallet sheet's choice and saving the card as a picture.
-import { Loading } from '../../../common/loading';
-import type { Gallery } from '../../../../platform/gallery';
-import type { CaptureScene, ViewCapture } from '../../../../platform/view_capture';
+import { Loading } from '@app/common/loading';
+import type { Gallery } from '@platform/gallery';
+import type { CaptureScene, ViewCapture } from '@platform/view_capture';
 import { receiveCodeApi, type ReceiveCodeApi } from './redpack_getmoney_api';
 import { hasFixedAmount, methodsOfFlags, qrInfoOf, type WalletFlags } from './receive_code';
-import { ChangeNotifier } from '../../../../shared/change_notifier';
+import { ChangeNotifier } from '@shared/change_notifier';
 
 export const SAVE_FAILED = '保存失败，请检查相册权限是否开启';
 const SAVE_WAIT_MS = 50;

@@ -1,8 +1,8 @@
 // A supply goods row of the goods store or the activity cart, kept as the backend sent it;
 // these read what the screens show and what the totals add.
-import { toFen } from '../../../../shared/money';
-import { formatReal } from '../../../../shared/number_format';
-import { isJsonMap, type JsonMap } from '../../../common/strict_json';
+import { toFen } from '@shared/money';
+import { formatReal } from '@shared/number_format';
+import { isJsonMap, type JsonMap } from '@app/common/strict_json';
 
 export type SupplyRow = JsonMap;
 

@@ -1,6 +1,6 @@
 // A purchase order ("进货单") as its detail request returns it, with its goods lines and
 // their option values. The readers fail as a whole on a missing or mistyped required key.
-import { formatReal } from '../../../../../shared/number_format';
+import { formatReal } from '@shared/number_format';
 import {
   isJsonMap,
   optText,
@@ -10,7 +10,7 @@ import {
   reqText,
   reqTruncated,
   type JsonMap,
-} from '../../../../common/strict_json';
+} from '@app/common/strict_json';
 
 export class ActivityGoodSpec {
   constructor(

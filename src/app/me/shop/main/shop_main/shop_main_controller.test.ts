@@ -1,5 +1,5 @@
-import { shopBackendForTests } from '../../../../testing/shop_backend';
-import { overrideSettingsForTest, DEFAULT_SETTINGS } from '../../../../config';
+import { shopBackendForTests } from '@app/testing/shop_backend';
+import { overrideSettingsForTest, DEFAULT_SETTINGS } from '@app/config';
 import { CALCULATED_SALES, MERCHANT_REGISTER_QUERY, ORDERS_TOTAL, SYS_ORDER_NEWS } from './shop_main_api';
 import {
   REFUND_PATH,

@@ -1,7 +1,7 @@
 // The dashboard's state and what its buttons lead to, by shop mode.
-import { getSettings } from '../../../../config';
+import { getSettings } from '@app/config';
 import { isMap, nonEmptyMap, textOf, type JsonMap, type ShopReply } from '../../shop_call';
-import { fenToText, toFen } from '../../../../../shared/money';
+import { fenToText, toFen } from '@shared/money';
 import { parseIntText } from '../../model/json_read';
 import { ShopMainApi } from './shop_main_api';
 

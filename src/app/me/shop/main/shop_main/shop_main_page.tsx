@@ -2,21 +2,21 @@
 // and the PC back office's address.
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { clipboard } from '../../../../../platform/clipboard';
-import { log } from '../../../../../shared/log';
-import { ApiService } from '../../../../common/apiservice';
-import { BasePage, BasePageController } from '../../../../common/base_page';
-import { CommonTools } from '../../../../common/common_tools';
-import { Loading } from '../../../../common/loading';
-import { TypeResetpasswordPage } from '../../../../login/login_checks';
-import { push } from '../../../../navigation';
-import { currentShopInfo, ShopUserProvider } from '../../../../provider/shop_user_provider';
-import { UserProvider } from '../../../../provider/user_provider';
-import { Tools, usePageTracking } from '../../../../tools';
-import { CustomAppBar } from '../../../../widgets/custom_app_bar';
+import { clipboard } from '@platform/clipboard';
+import { log } from '@shared/log';
+import { ApiService } from '@app/common/apiservice';
+import { BasePage, BasePageController } from '@app/common/base_page';
+import { CommonTools } from '@app/common/common_tools';
+import { Loading } from '@app/common/loading';
+import { TypeResetpasswordPage } from '@app/login/login_checks';
+import { push } from '@app/navigation';
+import { currentShopInfo, ShopUserProvider } from '@app/provider/shop_user_provider';
+import { UserProvider } from '@app/provider/user_provider';
+import { Tools, usePageTracking } from '@app/tools';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { MarqueeText } from '../../widgets/marquee_text';
 import { NaviBottomImage, ShopLogo } from '../../widgets/shop_header';
-import { AppImage, Images } from '../../../../common/images';
+import { AppImage, Images } from '@app/common/images';
 import {
   REFUND_PATH,
   SETTLE_PATH,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '../../../../common/loading';
-import { CommonTools } from '../../../../common/common_tools';
-import { ShopUserProvider } from '../../../../provider/shop_user_provider';
-import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '../../../../testing/screen_kit';
-import { preloadShopScreens, renderShopRoute } from '../../../../testing/shop_screen_kit';
+import { Loading } from '@app/common/loading';
+import { CommonTools } from '@app/common/common_tools';
+import { ShopUserProvider } from '@app/provider/shop_user_provider';
+import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
+import { preloadShopScreens, renderShopRoute } from '@app/testing/shop_screen_kit';
 import { SHOP_INFO_VARIANTS } from '../../../../../../dev-backend/fixtures/shop';
 import { QUERY_SHOP_INFO } from './shop_tab_api';
 

@@ -2,11 +2,11 @@
 import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Loading } from '../../../../common/loading';
-import { pop } from '../../../../navigation';
-import { ShopUserProvider } from '../../../../provider/shop_user_provider';
-import { usePageTracking } from '../../../../tools';
-import { Images } from '../../../../common/images';
+import { Loading } from '@app/common/loading';
+import { pop } from '@app/navigation';
+import { ShopUserProvider } from '@app/provider/shop_user_provider';
+import { usePageTracking } from '@app/tools';
+import { Images } from '@app/common/images';
 import { ShopMainPage } from '../shop_main/shop_main_page';
 import { ShopMePage } from '../../mepages/shop_me/shop_me_page';
 import { ShopProviderPage } from '../../shop_provider/shop_provider_page';

@@ -1,6 +1,6 @@
-import { shopBackendForTests } from '../../../../testing/shop_backend';
+import { shopBackendForTests } from '@app/testing/shop_backend';
 import { SHOP_INFO_VARIANTS } from '../../../../../../dev-backend/fixtures/shop';
-import { CommonTools } from '../../../../common/common_tools';
+import { CommonTools } from '@app/common/common_tools';
 import type { ShopInfoModel } from '../../model/shop_info_model';
 import { QUERY_SHOP_INFO, SET_SHOP_QUERY, ShopTabApi } from './shop_tab_api';
 import { ShopTabController, shopTabItems, shopTabPage } from './shop_tab_controller';

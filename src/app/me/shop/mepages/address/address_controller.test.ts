@@ -1,4 +1,4 @@
-import { shopBackendForTests } from '../../../../testing/shop_backend';
+import { shopBackendForTests } from '@app/testing/shop_backend';
 import { ADDRESS_ADD, ADDRESS_DELETE, ORDER_ADDRESS, loadAddresses } from './address_api';
 import { markDefault, removeAddress, saveForm } from './address_controller';
 import { AddressFormModel } from './model/address_form_model';

@@ -1,4 +1,4 @@
-import { shopBackendForTests } from '../../../../testing/shop_backend';
+import { shopBackendForTests } from '@app/testing/shop_backend';
 import { RegionFormModel, areaIdList, areaNamesText, checkRegion } from './model/region_form_model';
 import { REGION_ADD, loadDistrictTree, loadRegions, saveRegion } from './sale_region_api';
 

@@ -1,9 +1,9 @@
 // "售卖区域": the shop's sale regions, and the form for one.
 import React, { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
-import { RedAsteriskText } from '../../../../common/widgets/red_asterisk_text';
-import { pop, push } from '../../../../navigation';
-import { CustomAppBar } from '../../../../widgets/custom_app_bar';
+import { RedAsteriskText } from '@app/common/widgets/red_asterisk_text';
+import { pop, push } from '@app/navigation';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { overlayUi } from '../../page/shop_order/order_ui';
 import { SingleSelectButtonGroup } from '../../widgets/shop_selectors';
 import { BarButton, Card, formStyles } from '../form_parts';

@@ -1,4 +1,4 @@
-import { shopBackendForTests } from '../../../../testing/shop_backend';
+import { shopBackendForTests } from '@app/testing/shop_backend';
 import { PriceFormModel, amountInput } from './model/price_form_model';
 import { TEMPLATE_DETAIL, loadTemplate, loadTemplates, saveTemplate } from './ship_price_api';
 

@@ -1,10 +1,10 @@
 // "运费模板": the shop's shipping-fee templates, and the editor for one.
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { RedAsteriskText } from '../../../../common/widgets/red_asterisk_text';
-import { Loading } from '../../../../common/loading';
-import { pop, push } from '../../../../navigation';
-import { CustomAppBar } from '../../../../widgets/custom_app_bar';
+import { RedAsteriskText } from '@app/common/widgets/red_asterisk_text';
+import { Loading } from '@app/common/loading';
+import { pop, push } from '@app/navigation';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { overlayUi } from '../../page/shop_order/order_ui';
 import { SingleSelectButtonGroup } from '../../widgets/shop_selectors';
 import { RegionCustomCell } from '../sale_region/region_custom_cell';

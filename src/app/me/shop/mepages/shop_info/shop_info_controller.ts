@@ -1,7 +1,7 @@
 // Shop information: what the registration holds, the map point of a local-service shop
 // and the two store photos.
-import type { PickedFile } from '../../../../../platform/image_picker';
-import { uploadPresigned } from '../../../../common/upload_media_model';
+import type { PickedFile } from '@platform/image_picker';
+import { uploadPresigned } from '@app/common/upload_media_model';
 import { ShopInfoModel } from '../../model/shop_info_model';
 import { joinDetail, qualiQuery, saveMapPoint, savePhoto } from './shop_info_api';
 

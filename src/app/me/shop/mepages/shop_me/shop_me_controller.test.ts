@@ -1,4 +1,4 @@
-import { shopBackendForTests } from '../../../../testing/shop_backend';
+import { shopBackendForTests } from '@app/testing/shop_backend';
 import { AGENT_ACCOUNT_QUERY, AGENT_CARD_QUERY, ShopMeApi } from './shop_me_api';
 import { meRowStep, meRows, payeeCheck } from './shop_me_controller';
 

@@ -2,14 +2,14 @@
 // rows of its accounts and logistics settings for the shop mode.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BasePage } from '../../../../common/base_page';
-import { CommonTools } from '../../../../common/common_tools';
-import { Loading } from '../../../../common/loading';
-import { push } from '../../../../navigation';
-import { ShopUserProvider } from '../../../../provider/shop_user_provider';
-import { CustomAppBar } from '../../../../widgets/custom_app_bar';
+import { BasePage } from '@app/common/base_page';
+import { CommonTools } from '@app/common/common_tools';
+import { Loading } from '@app/common/loading';
+import { push } from '@app/navigation';
+import { ShopUserProvider } from '@app/provider/shop_user_provider';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { NaviBottomImage, ShopLogo } from '../../widgets/shop_header';
-import { AppImage, Images } from '../../../../common/images';
+import { AppImage, Images } from '@app/common/images';
 import { ShopMeApi } from './shop_me_api';
 import { meRowStep, meRows, payeeCheck, type MeRow } from './shop_me_controller';
 

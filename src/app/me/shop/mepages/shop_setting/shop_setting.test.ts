@@ -1,4 +1,4 @@
-import { shopBackendForTests } from '../../../../testing/shop_backend';
+import { shopBackendForTests } from '@app/testing/shop_backend';
 import { ShopInfoModel } from '../../model/shop_info_model';
 import { SETTING_ADD, SETTING_QUERY } from './shop_setting_api';
 import { ShopSettingController, readSetting } from './shop_setting_controller';

@@ -1,10 +1,10 @@
 // "店铺设置": name, phone, business hours and the mobile logo and banner.
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CommonTools } from '../../../../common/common_tools';
-import { UploadMediaWidget } from '../../../../common/upload_media_widget';
-import { ShopUserProvider } from '../../../../provider/shop_user_provider';
-import { CustomAppBar } from '../../../../widgets/custom_app_bar';
+import { CommonTools } from '@app/common/common_tools';
+import { UploadMediaWidget } from '@app/common/upload_media_widget';
+import { ShopUserProvider } from '@app/provider/shop_user_provider';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { overlayUi } from '../../page/shop_order/order_ui';
 import { Card, Field, YellowButton, formStyles } from '../form_parts';
 import { ShopSettingController } from './shop_setting_controller';

@@ -1,4 +1,4 @@
-import { shopBackendForTests } from '../../../../testing/shop_backend';
+import { shopBackendForTests } from '@app/testing/shop_backend';
 import { ShopGoodsCategoryModel } from '../../model/shop_goods_category_model';
 import { CATEGORY_LEVEL } from './goods_category_api';
 import { GoodsCategoryController } from './goods_category_controller';

@@ -1,4 +1,4 @@
-import { shopBackendForTests } from '../../../../testing/shop_backend';
+import { shopBackendForTests } from '@app/testing/shop_backend';
 import { GOODS_DETAIL } from '../goods_publish/goods_publish_api';
 import { GoodsStockEditController } from '../goods_stock_edit/goods_stock_edit_controller';
 import { GOODS_QUERY_NEW } from './goods_going_api';

@@ -1,4 +1,4 @@
-import { shopBackendForTests } from '../../../../testing/shop_backend';
+import { shopBackendForTests } from '@app/testing/shop_backend';
 import { DROP_SHIPPING_UPDATE, SUPPLY_GOODS_START } from './goods_going_api';
 import { GoodsGoingController, dropShipRefusal, priceLimitFen, type GoingValues } from './goods_going_controller';
 

@@ -1,4 +1,4 @@
-import { shopBackendForTests } from '../../../../testing/shop_backend';
+import { shopBackendForTests } from '@app/testing/shop_backend';
 import { ADMIN_CONFIG, GoodsGuigeApi } from './goods_guige_api';
 
 const kit = shopBackendForTests();

@@ -1,6 +1,6 @@
 // The SKU dialog "价格与库存": its input filter, the supplier's default sale price and the
 // checks of "确定". Prices are compared in whole fen.
-import { fenToText, toFen } from '../../../../../shared/money';
+import { fenToText, toFen } from '@shared/money';
 import type { DialogTexts } from './goods_guige_controller';
 
 const LEADING = /^\d*\.?\d{0,2}/;

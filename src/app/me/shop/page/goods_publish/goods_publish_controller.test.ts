@@ -1,4 +1,4 @@
-import { shopBackendForTests } from '../../../../testing/shop_backend';
+import { shopBackendForTests } from '@app/testing/shop_backend';
 import { ShopNewGoodsModel } from '../../model/shop_new_goods_model';
 import { SpecValueModel } from '../../model/spec_value_model';
 import { shopGoodsState } from '../../../../../../dev-backend/routes/shop_goods';

@@ -1,11 +1,11 @@
 import React, { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { CommonTools } from '../../../../common/common_tools';
-import { Loading } from '../../../../common/loading';
-import { DialogHost } from '../../../../common/dialog_host';
-import { ShopUserProvider } from '../../../../provider/shop_user_provider';
-import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '../../../../testing/screen_kit';
+import { CommonTools } from '@app/common/common_tools';
+import { Loading } from '@app/common/loading';
+import { DialogHost } from '@app/common/dialog_host';
+import { ShopUserProvider } from '@app/provider/shop_user_provider';
+import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 import { ShopGoodsPublishPage } from './goods_publish_page';
 import { ShopGoodsGuigePage } from '../goods_guige/goods_guige_page';
 import { ShopNewGoodsModel } from '../../model/shop_new_goods_model';

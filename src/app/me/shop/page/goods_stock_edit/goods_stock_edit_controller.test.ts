@@ -1,4 +1,4 @@
-import { shopBackendForTests } from '../../../../testing/shop_backend';
+import { shopBackendForTests } from '@app/testing/shop_backend';
 import { SpecValueModel } from '../../model/spec_value_model';
 import { GoodsSkuModel } from '../../model/goods_sku_model';
 import { STOCK_UPDATE } from './goods_stock_edit_api';

@@ -1,5 +1,5 @@
 // The stock editor (a bottom sheet over the goods lists): the goods, its options and SKUs.
-import { log } from '../../../../../shared/log';
+import { log } from '@shared/log';
 import { GoodsSkuModel } from '../../model/goods_sku_model';
 import { mapList } from '../../model/json_read';
 import { MerchantGoodsImageModel, ShopNewGoodsModel } from '../../model/shop_new_goods_model';

@@ -2,8 +2,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { formatReal } from '../../../../../shared/number_format';
-import { Tools } from '../../../../tools';
+import { formatReal } from '@shared/number_format';
+import { Tools } from '@app/tools';
 import type { ShopOrderModel } from '../shop_order/model/shop_order_model';
 import { activityPrice } from './order_discount_api';
 

@@ -2,10 +2,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { CustomDropBox } from '../../../../common/widgets/custom_drop_box';
-import { RedAsteriskText } from '../../../../common/widgets/red_asterisk_text';
-import { usePageTracking } from '../../../../tools';
-import { CommonBottomDialog } from '../../../../widgets/common_bottom_dialog';
+import { CustomDropBox } from '@app/common/widgets/custom_drop_box';
+import { RedAsteriskText } from '@app/common/widgets/red_asterisk_text';
+import { usePageTracking } from '@app/tools';
+import { CommonBottomDialog } from '@app/widgets/common_bottom_dialog';
 import type { ShopOrderModel } from '../shop_order/model/shop_order_model';
 import { receiverText } from '../shop_order/shop_order_controller';
 import { copyText, overlayUi } from '../shop_order/order_ui';

@@ -1,4 +1,4 @@
-import { shopBackendForTests } from '../../../../testing/shop_backend';
+import { shopBackendForTests } from '@app/testing/shop_backend';
 import { channelCard, fetchPictureBytes, gallerySaved, savePicture, stateWords } from './pay_qrcode_show_controller';
 
 const kit = shopBackendForTests();

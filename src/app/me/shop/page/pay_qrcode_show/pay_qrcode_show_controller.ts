@@ -1,5 +1,5 @@
 // The pay-code application's two channels: state words, and saving a confirmation picture.
-import { bytesToBase64 } from '../../../../../shared/base64';
+import { bytesToBase64 } from '@shared/base64';
 import { isMap, textOf, type JsonMap } from '../../shop_call';
 import { isSafeLink } from '../../main/shop_main/shop_main_controller';
 

@@ -1,12 +1,12 @@
 // "认证": where the merchant's pay-code application stands on its two channels.
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { gallery } from '../../../../../platform/gallery';
-import { showDialog } from '../../../../common/dialog_host';
-import { Loading } from '../../../../common/loading';
-import { LinkTextWidget } from '../../../../common/widgets/link_text_widget';
+import { gallery } from '@platform/gallery';
+import { showDialog } from '@app/common/dialog_host';
+import { Loading } from '@app/common/loading';
+import { LinkTextWidget } from '@app/common/widgets/link_text_widget';
 import { ActionSheet } from '../../../settings/settings_widgets';
-import { CustomAppBar } from '../../../../widgets/custom_app_bar';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { channelCard, fetchPictureBytes, savePicture, type ChannelCard } from './pay_qrcode_show_controller';
 
 async function askToSave(url: string): Promise<void> {

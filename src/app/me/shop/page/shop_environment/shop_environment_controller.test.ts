@@ -1,4 +1,4 @@
-import { shopBackendForTests } from '../../../../testing/shop_backend';
+import { shopBackendForTests } from '@app/testing/shop_backend';
 import { ENVIRONMENT_QUERY, ENVIRONMENT_UPDATE } from './shop_environment_api';
 import { ShopEnvironmentController, environmentOf, storagePath } from './shop_environment_controller';
 

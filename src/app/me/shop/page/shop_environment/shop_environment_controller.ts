@@ -1,5 +1,5 @@
 // Loading and submitting the store photos: cover pictures and pictures of the premises.
-import { log } from '../../../../../shared/log';
+import { log } from '@shared/log';
 import { isMap, nonEmptyMap } from '../../shop_call';
 import { ShopEnvironmentApi } from './shop_environment_api';
 

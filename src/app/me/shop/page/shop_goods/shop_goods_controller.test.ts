@@ -1,4 +1,4 @@
-import { shopBackendForTests } from '../../../../testing/shop_backend';
+import { shopBackendForTests } from '@app/testing/shop_backend';
 import { shopCall } from '../../shop_call';
 import { ShopNewGoodsModel } from '../../model/shop_new_goods_model';
 import { GOODS_OFFLINE, GOODS_TABS } from './shop_goods_api';

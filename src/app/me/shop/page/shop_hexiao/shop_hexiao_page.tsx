@@ -2,10 +2,10 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { formatReal } from '../../../../../shared/number_format';
-import { AppImage } from '../../../../common/images';
-import { push } from '../../../../navigation';
-import { CustomAppBar } from '../../../../widgets/custom_app_bar';
+import { formatReal } from '@shared/number_format';
+import { AppImage } from '@app/common/images';
+import { push } from '@app/navigation';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { copyText, overlayUi, shopToken } from '../shop_order/order_ui';
 import { confirm, digitsOnly, lookUp, openRecords } from './hexiao_controller';
 import { redeemRecordOf, type ShopHexiaoRedeemModel } from './model/shop_hexiao_redeem_model';

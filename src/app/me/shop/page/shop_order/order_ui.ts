@@ -1,7 +1,7 @@
 // The loading overlay and toasts as the order controllers take them.
-import { Loading } from '../../../../common/loading';
-import { clipboard } from '../../../../../platform/clipboard';
-import { UserProvider } from '../../../../provider/user_provider';
+import { Loading } from '@app/common/loading';
+import { clipboard } from '@platform/clipboard';
+import { UserProvider } from '@app/provider/user_provider';
 
 export const overlayUi = {
   toast: (t: string) => Loading.toast(t),

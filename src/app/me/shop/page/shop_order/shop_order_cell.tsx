@@ -2,12 +2,12 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { formatReal } from '../../../../../shared/number_format';
-import { AppImage } from '../../../../common/images';
-import { Loading } from '../../../../common/loading';
-import { push } from '../../../../navigation';
-import { Tools } from '../../../../tools';
-import { CommonBottomDialog } from '../../../../widgets/common_bottom_dialog';
+import { formatReal } from '@shared/number_format';
+import { AppImage } from '@app/common/images';
+import { Loading } from '@app/common/loading';
+import { push } from '@app/navigation';
+import { Tools } from '@app/tools';
+import { CommonBottomDialog } from '@app/widgets/common_bottom_dialog';
 import { AddressFormModel } from '../../mepages/address/model/address_form_model';
 import { setField } from '../../mepages/set_field';
 import { ShopOrderDiscountPage } from '../order_discount/shop_order_discount_page';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { CommonTools } from '../../../../common/common_tools';
-import { Loading } from '../../../../common/loading';
-import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '../../../../testing/screen_kit';
-import { preloadShopScreens, renderShopRoute } from '../../../../testing/shop_screen_kit';
+import { CommonTools } from '@app/common/common_tools';
+import { Loading } from '@app/common/loading';
+import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
+import { preloadShopScreens, renderShopRoute } from '@app/testing/shop_screen_kit';
 import { ALL_ORDERS } from './shop_order_api';
 
 let env: ScreenEnv;

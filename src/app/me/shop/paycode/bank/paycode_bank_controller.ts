@@ -1,6 +1,6 @@
 // The collection account's card: load it, change it through step 2, unbind it.
-import { Loading } from '../../../../common/loading';
-import { ChangeNotifier } from '../../../../../shared/change_notifier';
+import { Loading } from '@app/common/loading';
+import { ChangeNotifier } from '@shared/change_notifier';
 import { clientFailure, isSetUp, paycodeApi, REQUEST_FAILED, type PaycodeApi } from '../paycode_api';
 
 export const UNBIND_MESSAGE = '解除绑定后，将不可提现，商家收入无法到您的账户里，确认要解除绑定吗？';

@@ -3,12 +3,12 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { push, useRouteAware } from '../../../../navigation';
-import { usePageTracking } from '../../../../tools';
-import { BasePage } from '../../../../common/base_page';
-import { CommonBottomDialog } from '../../../../widgets/common_bottom_dialog';
-import { CustomAppBar } from '../../../../widgets/custom_app_bar';
-import { AppImage } from '../../../../common/images';
+import { push, useRouteAware } from '@app/navigation';
+import { usePageTracking } from '@app/tools';
+import { BasePage } from '@app/common/base_page';
+import { CommonBottomDialog } from '@app/widgets/common_bottom_dialog';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { AppImage } from '@app/common/images';
 import { PocketSubCell } from '../../../wallet/ledger/pocket_sub_page';
 import { PocketFilterDialog } from '../../../wallet/ledger/pocket_filter_dialog';
 import { LedgerPaths, wheelStart } from '../../../wallet/ledger/pocket_ledger';

@@ -1,10 +1,10 @@
 // The merchant's pay-code page: whether the collection account is open, the pay code to
 // draw, and saving the card as a picture.
-import { Loading } from '../../../../common/loading';
-import { paymentCodeOf } from '../../../../common/scan_qrcode_dispatch';
-import { ChangeNotifier } from '../../../../../shared/change_notifier';
-import type { Gallery } from '../../../../../platform/gallery';
-import type { CaptureScene, ViewCapture } from '../../../../../platform/view_capture';
+import { Loading } from '@app/common/loading';
+import { paymentCodeOf } from '@app/common/scan_qrcode_dispatch';
+import { ChangeNotifier } from '@shared/change_notifier';
+import type { Gallery } from '@platform/gallery';
+import type { CaptureScene, ViewCapture } from '@platform/view_capture';
 import { clientFailure, isSetUp, paycodeApi, type Gateway, type PaycodeApi } from '../paycode_api';
 
 export const SAVE_DENIED = '保存失败，请检查相册权限是否开启';

@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutRect
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Rect } from 'react-native-svg';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { push } from '../../../../navigation';
-import { CustomAppBar } from '../../../../widgets/custom_app_bar';
-import { CustomCachedNetworkImage } from '../../../../widgets/custom_cached_network_image';
-import { ShopUserProvider } from '../../../../provider/shop_user_provider';
-import { gallery } from '../../../../../platform/gallery';
-import { viewCapture, type CaptureItem, type CaptureScene } from '../../../../../platform/view_capture';
+import { push } from '@app/navigation';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
+import { ShopUserProvider } from '@app/provider/shop_user_provider';
+import { gallery } from '@platform/gallery';
+import { viewCapture, type CaptureItem, type CaptureScene } from '@platform/view_capture';
 import { CODE_UNAVAILABLE, PayCodeMainController } from './pay_code_main_controller';
 
 const YELLOW = '#F9D03A';

@@ -1,7 +1,7 @@
 // The withdrawal page: the collection account's card is the only real figure; withdrawing
 // itself is not open yet, so "提交" says so and sends nothing.
-import { Loading } from '../../../../common/loading';
-import { ChangeNotifier } from '../../../../../shared/change_notifier';
+import { Loading } from '@app/common/loading';
+import { ChangeNotifier } from '@shared/change_notifier';
 import { paycodeApi, type PaycodeApi } from '../paycode_api';
 
 export const WITHDRAW_CLOSED = '提现功能暂未开放';

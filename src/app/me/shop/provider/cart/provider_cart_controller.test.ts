@@ -1,5 +1,5 @@
-import { Loading } from '../../../../common/loading';
-import { shopBackendForTests } from '../../../../testing/shop_backend';
+import { Loading } from '@app/common/loading';
+import { shopBackendForTests } from '@app/testing/shop_backend';
 import { providerState } from '../../../../../../dev-backend/routes/supply_provider';
 import { supplyState } from '../../../../../../dev-backend/routes/supply';
 import { CartData } from './model/cart_data';

@@ -1,11 +1,11 @@
 // The supplier cart and its confirmation form: the cart on screen with the user's
 // selection kept across reloads, quantity changes, removal, and creating the purchase
 // orders, which hands over to the pay centre and then to the order pages.
-import { log } from '../../../../../shared/log';
-import { fenToReal } from '../../../../../shared/money';
-import { ChangeNotifier } from '../../../../../shared/change_notifier';
-import { BasePageController } from '../../../../common/base_page_controller';
-import { Loading } from '../../../../common/loading';
+import { log } from '@shared/log';
+import { fenToReal } from '@shared/money';
+import { ChangeNotifier } from '@shared/change_notifier';
+import { BasePageController } from '@app/common/base_page_controller';
+import { Loading } from '@app/common/loading';
 import { isMap } from '../../model/json_read';
 import { buildOrderParams, CartData, SelectionMemory, type CartGoods, type CartShop } from './model/cart_data';
 import { CART_SHOPS_PER_PAGE, providerCartApi, type ProviderCartApi } from './provider_cart_api';

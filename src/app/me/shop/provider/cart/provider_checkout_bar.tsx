@@ -2,7 +2,7 @@
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { fenToText } from '../../../../../shared/money';
+import { fenToText } from '@shared/money';
 import { PriceRichText, LINE_SIZES } from '../price_text/price_rich_text';
 
 export interface ProviderCheckoutBarProps {

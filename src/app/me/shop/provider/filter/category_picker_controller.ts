@@ -1,8 +1,8 @@
 // The category picker's walk through the tree: three levels, the chosen node of each,
 // the level on show, and finding the given choice again in a new tree.
-import { log } from '../../../../../shared/log';
-import { ChangeNotifier } from '../../../../../shared/change_notifier';
-import { BasePageController } from '../../../../common/base_page_controller';
+import { log } from '@shared/log';
+import { ChangeNotifier } from '@shared/change_notifier';
+import { BasePageController } from '@app/common/base_page_controller';
 import { isMap } from '../../model/json_read';
 import { ShopGoodsCategoryModel } from '../../model/shop_goods_category_model';
 import type { Chosen } from './filter_form';

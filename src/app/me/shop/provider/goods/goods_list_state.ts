@@ -2,7 +2,7 @@
 // further page, replace on the first; the page number moves only when its answer came.
 import { isMap } from '../../model/json_read';
 import { readProviderGoods, type ProviderGoodsModel } from './model/provider_goods_model';
-import type { ApiResult } from '../../../../common/api_result';
+import type { ApiResult } from '@app/common/api_result';
 
 export const GOODS_PAGE_SIZE = 10;
 

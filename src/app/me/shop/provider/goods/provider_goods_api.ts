@@ -1,10 +1,10 @@
 // A supplier goods item's own requests: one piece into the supplier cart, and the mall's
 // goods-detail page address.
-import { Loading } from '../../../../common/loading';
-import { mallCall } from '../../../../common/api_result';
-import { isOwnWebUrl } from '../../../../common/jsbridge/own_web_host';
-import { Tools } from '../../../../tools';
-import { currentUser } from '../../../../login/current_user';
+import { Loading } from '@app/common/loading';
+import { mallCall } from '@app/common/api_result';
+import { isOwnWebUrl } from '@app/common/jsbridge/own_web_host';
+import { Tools } from '@app/tools';
+import { currentUser } from '@app/login/current_user';
 
 export const ProviderGoodsPaths = {
   list: '/api/mall-goods/goods/common/querySupplierGoods',

@@ -1,5 +1,5 @@
 // The supply price as the cell shows it.
-import { formatReal } from '../../../../../shared/number_format';
+import { formatReal } from '@shared/number_format';
 
 /** "￥12.0"; a price the answer did not give shows as a dash. */
 export function supplyPriceText(price: number | null): string {

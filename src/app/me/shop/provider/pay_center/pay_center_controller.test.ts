@@ -1,9 +1,9 @@
-import { Loading } from '../../../../common/loading';
-import { mallCall } from '../../../../common/api_result';
-import { shopBackendForTests } from '../../../../testing/shop_backend';
-import { FakeWechatPay } from '../../../../../platform/wechat';
-import { FakeAlipay } from '../../../../../platform/alipay';
-import { FakeLinkOpener } from '../../../../../platform/link_opener';
+import { Loading } from '@app/common/loading';
+import { mallCall } from '@app/common/api_result';
+import { shopBackendForTests } from '@app/testing/shop_backend';
+import { FakeWechatPay } from '@platform/wechat';
+import { FakeAlipay } from '@platform/alipay';
+import { FakeLinkOpener } from '@platform/link_opener';
 import type { ForegroundSource } from '../../../activity/activity_order/activity_order_controller';
 import { supplyState } from '../../../../../../dev-backend/routes/supply';
 import { ProviderCartPaths } from '../cart/provider_cart_api';

@@ -1,17 +1,17 @@
 // The supply pay centre: the chosen method, the payment through the mall's entrance and
 // each method's flow. A channel's "paid" (WeChat errCode 0, Alipay "9000", the SMS check,
 // the return from an outside app) counts only once every order it pays reads state 2.
-import { log } from '../../../../../shared/log';
-import { ChangeNotifier } from '../../../../../shared/change_notifier';
-import { Loading } from '../../../../common/loading';
-import { isJsonMap } from '../../../../common/strict_json';
-import type { PaymentApp } from '../../../../common/jsbridge/launch_policy';
+import { log } from '@shared/log';
+import { ChangeNotifier } from '@shared/change_notifier';
+import { Loading } from '@app/common/loading';
+import { isJsonMap } from '@app/common/strict_json';
+import type { PaymentApp } from '@app/common/jsbridge/launch_policy';
 import { openPaymentLink, quickPayRefusal } from '../../../activity/activity_order/payment_channels';
-import { newFormLink } from '../../../../common/jsbridge/web_payments';
-import type { PaymentType } from '../../../../widgets/payment_method_selector/payment_method_selector_controller';
-import type { Alipay } from '../../../../../platform/alipay';
-import type { LinkOpener } from '../../../../../platform/link_opener';
-import type { WechatPay } from '../../../../../platform/wechat';
+import { newFormLink } from '@app/common/jsbridge/web_payments';
+import type { PaymentType } from '@app/widgets/payment_method_selector/payment_method_selector_controller';
+import type { Alipay } from '@platform/alipay';
+import type { LinkOpener } from '@platform/link_opener';
+import type { WechatPay } from '@platform/wechat';
 import { payTypeCode, wechatRequestOf, type ForegroundSource, type SmsSheet } from '../../../activity/activity_order/activity_order_controller';
 import { activityOrderApi } from '../../../activity/activity_order/activity_order_api';
 

@@ -2,16 +2,16 @@
 // countdown, the three payment methods and the pay button; after payment, the success view.
 import React, { useEffect, useReducer, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
-import { getSettings } from '../../../../config';
-import { AppImage } from '../../../../common/images';
-import { SafeKeyboardView } from '../../../../common/widgets/safe_keyboard_view';
-import { CommonBottomDialog } from '../../../../widgets/common_bottom_dialog';
-import { PaymentMethodSelector } from '../../../../widgets/payment_method_selector/payment_method_selector';
+import { getSettings } from '@app/config';
+import { AppImage } from '@app/common/images';
+import { SafeKeyboardView } from '@app/common/widgets/safe_keyboard_view';
+import { CommonBottomDialog } from '@app/widgets/common_bottom_dialog';
+import { PaymentMethodSelector } from '@app/widgets/payment_method_selector/payment_method_selector';
 import { CountdownText } from '../../../activity/purchase_order/countdown_text';
 import type { ForegroundSource, SmsSheet } from '../../../activity/activity_order/activity_order_controller';
-import { wechatPay } from '../../../../../platform/wechat';
-import { alipay } from '../../../../../platform/alipay';
-import { linkOpener } from '../../../../../platform/link_opener';
+import { wechatPay } from '@platform/wechat';
+import { alipay } from '@platform/alipay';
+import { linkOpener } from '@platform/link_opener';
 import { PriceRichText, LINE_SIZES } from '../price_text/price_rich_text';
 import { PayCenterController, type PayCenterArgs, type PayCenterDeps } from './pay_center_controller';
 

@@ -1,5 +1,5 @@
-import { Loading } from '../../../../common/loading';
-import { shopBackendForTests } from '../../../../testing/shop_backend';
+import { Loading } from '@app/common/loading';
+import { shopBackendForTests } from '@app/testing/shop_backend';
 import { ProviderGoodsPaths } from '../goods/provider_goods_api';
 import { SearchProviderController } from './search_provider_controller';
 

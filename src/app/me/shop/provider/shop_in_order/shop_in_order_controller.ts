@@ -1,10 +1,10 @@
 // The shop's purchase-order list: search by number, filter by state, pages of rows; an
 // answer with any unreadable row leaves the list as it was.
-import { BasePageController, mergePage } from '../../../../common/base_page_controller';
-import { Loading } from '../../../../common/loading';
-import { isJsonMap } from '../../../../common/strict_json';
+import { BasePageController, mergePage } from '@app/common/base_page_controller';
+import { Loading } from '@app/common/loading';
+import { isJsonMap } from '@app/common/strict_json';
 import { ShopInModel } from './model/shop_in_model';
-import { ChangeNotifier } from '../../../../../shared/change_notifier';
+import { ChangeNotifier } from '@shared/change_notifier';
 
 export const ShopInOrderPaths = { list: '/api/mall-order/order/purchase/platform/list' } as const;
 

@@ -2,11 +2,11 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BasePage } from '../../../../common/base_page';
-import { usePageTracking } from '../../../../tools';
-import { push } from '../../../../navigation';
-import { CustomAppBar } from '../../../../widgets/custom_app_bar';
-import { formatReal } from '../../../../../shared/number_format';
+import { BasePage } from '@app/common/base_page';
+import { usePageTracking } from '@app/tools';
+import { push } from '@app/navigation';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { formatReal } from '@shared/number_format';
 import { SearchBarWidget } from '../../../widgets/search_bar_widget';
 import { StateLabel } from '../../../activity/purchase_order/order_card';
 import { orderStateLabel } from '../../../activity/purchase_order/model/order_state';

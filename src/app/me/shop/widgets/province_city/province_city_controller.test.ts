@@ -1,4 +1,4 @@
-import { shopBackendForTests } from '../../../../testing/shop_backend';
+import { shopBackendForTests } from '@app/testing/shop_backend';
 import { DistrictModel } from './district_model';
 import { DISTRICT_QUERY, ProvinceCityApi } from './province_city_api';
 import { ProvinceCityAreaController, ProvinceCitySelection, type AreaChoice } from './province_city_controller';

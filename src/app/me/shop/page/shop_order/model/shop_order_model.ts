@@ -1,7 +1,7 @@
 // One order of the merchant's shop as the order lists give it, with its goods lines.
 // A present value of the wrong JSON type makes the whole order unreadable; the lists then
 // leave it out (logging only its keys and types), so a broken record never looks like an order.
-import { log } from '../../../../../../shared/log';
+import { log } from '@shared/log';
 import {
   GoodsFormatError,
   isMap,

@@ -1,4 +1,4 @@
-import { fenToReal, fenToText } from '../../../../../../shared/money';
+import { fenToReal, fenToText } from '@shared/money';
 import { buildOrderParams, CartData, SelectionMemory } from './cart_data';
 
 let nextCart = 1;

@@ -1,4 +1,4 @@
-import { getSettings } from '../../../../../config';
+import { getSettings } from '@app/config';
 import { goodsDetailLink } from '../provider_goods_api';
 import { supplyPriceText } from '../provider_goods_cell_text';
 import { ProviderGoodsModel, readProviderGoods } from './provider_goods_model';
