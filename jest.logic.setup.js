@@ -2,4 +2,4 @@
 if (typeof globalThis.__DEV__ === 'undefined') globalThis.__DEV__ = true;
 // Every test file starts with a fresh app as the composition root builds it; a test that
 // needs its own doubles composes again.
-require('./src/app/composition').composeApp();
+require('./src/app/shell/composition').composeApp();

@@ -17,8 +17,8 @@ jest.mock('react-native-webview', () => {
 // Every test file starts with a fresh app as the composition root builds it, with the
 // real notice dialog and navigator; a test that needs its own doubles composes again.
 {
-  const { composeApp } = require('./src/app/composition');
-  const { screenSide } = require('./src/app/screen_side');
+  const { composeApp } = require('./src/app/shell/composition');
+  const { screenSide } = require('./src/app/shell/screen_side');
   composeApp(screenSide);
 }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { NavHarness, RouteProbe } from './testing/nav_harness';
 import { navigatorKey, pop, popUntil, push, resetTo, stackKeys, useRouteAware } from './navigation';
 import { StackActions } from '@react-navigation/native';
-import { lazyScreen } from './routes/lazy_screen';
+import { lazyScreen } from './shell/routes/lazy_screen';
 import { stowedCount } from './route_callbacks';
 
 function Caller({ route }: { route: { params: { onDone(v: string): void; title: string } } }) {

@@ -5,7 +5,7 @@ import { FakePackageInfo, setPackageInfo } from '@platform/package_info';
 import { onLogLine } from '@shared/log';
 import { getSettings } from './config';
 import { ApiService } from './common/apiservice';
-import { composeApp } from './composition';
+import { composeApp } from './shell/composition';
 import { Tools, type ProbePlayer } from './tools';
 
 afterEach(() => {

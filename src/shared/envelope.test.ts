@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { startDevBackend } from '../../dev-backend/testing';
 import type { DevBackend } from '../../dev-backend/server';
 import { ApiService } from '../app/common/apiservice';
-import { composeApp } from '../app/composition';
+import { composeApp } from '../app/shell/composition';
 import { UserModel } from '../app/login/model/user_model';
 import { holdUser } from '../app/testing/signed_in';
 import { freshLoading } from '../app/testing/fresh_loading';

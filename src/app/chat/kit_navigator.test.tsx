@@ -4,10 +4,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ChatUIKitProfile, ChatUIKitRoute, GroupsViewArguments, MessagesViewArguments } from '@kit';
-import { chatScreens } from '@app/routes/chat';
+import { chatScreens } from '@app/shell/routes/chat';
 import { navigatorKey, onNavigationStateChange } from '@app/navigation';
 import { openKitPersonPage } from '@app/common/jsbridge/kit_wiring';
-import { setUpKit } from '@app/routes/kit_setup';
+import { setUpKit } from '@app/shell/routes/kit_setup';
 
 const Stack = createNativeStackNavigator();
 

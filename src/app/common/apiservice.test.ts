@@ -15,7 +15,7 @@ import { ApiService, convertObjectToFormData, type BackendCallback } from './api
 import { Loading } from './loading';
 import { SessionManager } from './session_manager';
 import { holdUser } from '@app/testing/signed_in';
-import { composeApp } from '@app/composition';
+import { composeApp } from '@app/shell/composition';
 import { freshLoading } from '@app/testing/fresh_loading';
 
 let backend: DevBackend;

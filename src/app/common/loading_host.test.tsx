@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import { Loading, LoadingHost } from './loading_host';
 import { LoadingOverlay, TOAST_DURATION_MS } from './loading';
-import { composeApp } from '@app/composition';
+import { composeApp } from '@app/shell/composition';
 import { freshLoading } from '@app/testing/fresh_loading';
 
 beforeEach(() => {

@@ -6,7 +6,7 @@ import { UserModel } from '@app/login/model/user_model';
 import { UserProvider } from '@app/provider/user_provider';
 import { DialogHost, closeAllDialogs } from './dialog_host';
 import { SESSION_ALERT_TEXT, SessionManager } from './session_manager';
-import { composeApp } from '@app/composition';
+import { composeApp } from '@app/shell/composition';
 import { showSessionAlert } from './session_alert';
 
 afterEach(() => act(() => closeAllDialogs()));

@@ -7,7 +7,7 @@ import { UserProvider } from '@app/provider/user_provider';
 import { ApiService } from './apiservice';
 import { shopSession } from './api_session';
 import { SessionManager } from './session_manager';
-import { composeApp } from '@app/composition';
+import { composeApp } from '@app/shell/composition';
 import { holdUser } from '@app/testing/signed_in';
 
 let backend: DevBackend;

@@ -18,7 +18,7 @@ import {
   type MediaFile,
 } from './upload_media_model';
 import { holdUser } from '@app/testing/signed_in';
-import { composeApp } from '@app/composition';
+import { composeApp } from '@app/shell/composition';
 import { currentUser } from '@app/login/current_user';
 
 const pic = (url: string): MediaFile => ({ kind: 1, url });

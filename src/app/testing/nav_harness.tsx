@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigatorKey, onNavigationStateChange } from '@app/navigation';
 import { DialogHost } from '@app/common/dialog_host';
 import { LoadingHost } from '@app/common/loading_host';
-import { withStowedCallbacks } from '@app/routes/callback_screen';
+import { withStowedCallbacks } from '@app/shell/routes/callback_screen';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,7 +1,7 @@
 // Test stand-ins for the chat kit as the shell sees it.
 import type { LookupProfile } from '@app/common/chat_profile_lookup';
-import type { ShellKit, ShellObserver } from '@app/tabbar/shell_controller';
-import type { KitLookups } from '@app/tabbar/shell_deps';
+import type { ShellKit, ShellObserver } from '@app/shell/tabbar/shell_controller';
+import type { KitLookups } from '@app/shell/tabbar/shell_deps';
 
 /** Stands in for the chat kit's service and both socket managers: one socket per chat user. */
 export class RecordingKit implements ShellKit {

@@ -29,7 +29,7 @@ import { CommonTools } from '@app/common/common_tools';
 import { showDialog } from '@app/common/dialog_stack';
 import { UserProvider } from '@app/provider/user_provider';
 import { AppSession } from '@app/session/app_session';
-import { kitLookups } from '@app/tabbar/kit_port';
+import { kitLookups } from '@app/shell/tabbar/kit_port';
 import { usePageTracking } from '@app/tools';
 import { CustomChatAddDialog } from '@app/widgets/custom_chat_add_dialog';
 import { showConversationSheet } from '@app/third/conversation_sheet';

@@ -6,8 +6,8 @@ import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app
 import { navigatorKey, onNavigationStateChange } from '@app/navigation';
 import { DialogHost } from '@app/common/dialog_host';
 import { LoadingHost } from '@app/common/loading_host';
-import { preloadScreens } from '@app/routes/lazy_screen';
-import { squareScreens } from '@app/routes/square';
+import { preloadScreens } from '@app/shell/routes/lazy_screen';
+import { squareScreens } from '@app/shell/routes/square';
 
 const Stack = createNativeStackNavigator();
 

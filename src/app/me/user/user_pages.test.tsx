@@ -7,8 +7,8 @@ import { navigatorKey, onNavigationStateChange } from '@app/navigation';
 import { DialogHost } from '@app/common/dialog_host';
 import { LoadingHost } from '@app/common/loading_host';
 import { Loading } from '@app/common/loading';
-import { preloadScreens } from '@app/routes/lazy_screen';
-import { meTabScreens } from '@app/routes/me_tab';
+import { preloadScreens } from '@app/shell/routes/lazy_screen';
+import { meTabScreens } from '@app/shell/routes/me_tab';
 import { UserProvider } from '@app/provider/user_provider';
 
 const Stack = createNativeStackNavigator();

@@ -6,8 +6,8 @@ import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app
 import { navigatorKey, onNavigationStateChange } from '@app/navigation';
 import { DialogHost } from '@app/common/dialog_host';
 import { LoadingHost } from '@app/common/loading_host';
-import { preloadScreens } from '@app/routes/lazy_screen';
-import { walletScreens } from '@app/routes/wallet';
+import { preloadScreens } from '@app/shell/routes/lazy_screen';
+import { walletScreens } from '@app/shell/routes/wallet';
 import { Loading } from '@app/common/loading';
 import { FakeViewCapture, setViewCapture } from '@platform/view_capture';
 import { FakeGallery, setGallery } from '@platform/gallery';

@@ -7,8 +7,8 @@ import { RouteProbe } from '@app/testing/nav_harness';
 import { navigatorKey, onNavigationStateChange } from '@app/navigation';
 import { DialogHost } from '@app/common/dialog_host';
 import { LoadingHost } from '@app/common/loading_host';
-import { preloadScreens } from '@app/routes/lazy_screen';
-import { paycodeScreens } from '@app/routes/paycode';
+import { preloadScreens } from '@app/shell/routes/lazy_screen';
+import { paycodeScreens } from '@app/shell/routes/paycode';
 import { Loading } from '@app/common/loading';
 
 const Stack = createNativeStackNavigator();

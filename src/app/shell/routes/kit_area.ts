@@ -3,7 +3,7 @@
 // editor, which parses HTML as the kit does). The kit knows the app before any of them runs.
 import { setUpKit } from './kit_setup';
 
-export { kitShellWiring } from '@app/tabbar/kit_port';
+export { kitShellWiring } from '../tabbar/kit_port';
 export { WebviewCusPage } from '@app/common/webview_cus_page';
 export { BarcodeScannerWithController } from '@app/common/scan_qrcode_page';
 export { CommonRichEditor } from '@app/common/common_rich_editor';

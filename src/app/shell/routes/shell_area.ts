@@ -1,2 +1,2 @@
 // The tab shell's frame, part of the start's code; the chat kit comes after its tabs (kit_area).
-export { TabBarControl } from '@app/tabbarcontrol';
+export { TabBarControl } from '../tabbarcontrol';

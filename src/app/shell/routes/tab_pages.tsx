@@ -1,7 +1,7 @@
 // The five tab pages the shell builds. Each page's code loads beside the shell, so the tab
 // bar is drawn first.
 import type { ComponentType } from 'react';
-import { lazyTabPage } from './lazy_tab_page';
+import { lazyTabPage } from '../tabbar/lazy_tab_page';
 
 /** What the shell calls on the home tab's state (the home key). */
 export interface FirstpageState {
@@ -26,6 +26,6 @@ export const Secondpage = lazyTabPage<object, object>(() => import('@app/second/
 
 export const MiddleNewPage = lazyTabPage<object, object>(() => import('@app/middle/in_store/middle_new_page').then((m) => m.MiddleNewPage), []);
 
-export { LazyThirdPage as ThirdPage } from '@app/routes/third';
+export { LazyThirdPage as ThirdPage } from './third';
 
 export const Fouthpage = lazyTabPage<object, object>(() => import('@app/fouth/me_tab/fouthpage').then((m) => m.Fouthpage), []);

@@ -2,9 +2,9 @@
 // first and the kit's part arrives after. Calls made meanwhile wait for it in call order;
 // the two questions that need an answer at once get the answer of a kit not yet running.
 import { ChatError } from '@platform/im_sdk/error';
-import type { kitShellWiring } from '@app/tabbar/kit_port';
-import type { ShellKit } from '@app/tabbar/shell_controller';
-import type { KitLookups, ShellWiring } from '@app/tabbar/shell_deps';
+import type { kitShellWiring } from '../tabbar/kit_port';
+import type { ShellKit } from '../tabbar/shell_controller';
+import type { KitLookups, ShellWiring } from '../tabbar/shell_deps';
 
 type WiringOptions = Parameters<typeof kitShellWiring>[0];
 

@@ -2,9 +2,9 @@
 // navigator and the keyboard. Start-up and the screen tests compose with these; Node
 // tests compose without them.
 import { Keyboard } from 'react-native';
-import { push } from './navigation';
-import { resetToShell, showSessionAlert } from './common/session_alert';
-import { showPermissionSettingsDialog } from './common/permission_settings_dialog';
+import { push } from '@app/navigation';
+import { resetToShell, showSessionAlert } from '@app/common/session_alert';
+import { showPermissionSettingsDialog } from '@app/common/permission_settings_dialog';
 import type { AppOptions } from './composition';
 
 export const screenSide: AppOptions = {

@@ -4,16 +4,16 @@ import React, { useCallback, useContext, useEffect, useRef, useState } from 'rea
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { deferredKitWiring } from './routes/deferred_kit';
-import { ApiService } from './common/apiservice';
+import { ApiService } from '@app/common/apiservice';
 import { log } from '@shared/log';
-import { navigatorKey, push, useRouteAware } from './navigation';
-import { AppColors } from './common/app_theme';
-import { AppImage, type ImageName } from './common/images';
-import { usePageTracking } from './tools';
-import { UserProvider } from './provider/user_provider';
+import { navigatorKey, push, useRouteAware } from '@app/navigation';
+import { AppColors } from '@app/common/app_theme';
+import { AppImage, type ImageName } from '@app/common/images';
+import { usePageTracking } from '@app/tools';
+import { UserProvider } from '@app/provider/user_provider';
 import { badgeText, MESSAGES_TAB, ShellController } from './tabbar/shell_controller';
 import { makeShellDeps, type ShellWiring } from './tabbar/shell_deps';
-import { Firstpage, Fouthpage, MiddleNewPage, Secondpage, ThirdPage, type FirstpageState } from './tabbar/tab_pages';
+import { Firstpage, Fouthpage, MiddleNewPage, Secondpage, ThirdPage, type FirstpageState } from './routes/tab_pages';
 
 const INACTIVE = AppColors.tabInactive;
 const BAR_BOTTOM_PADDING = 4;
@@ -28,7 +28,7 @@ export const TABS: readonly { title: string | null; n: number }[] = [
 
 /** The update dialog pulls in the web view; loaded when the check runs, not with the shell. */
 async function checkUpdate(): Promise<void> {
-  const { checkForUpdate } = await import('./common/update_dialog');
+  const { checkForUpdate } = await import('@app/common/update_dialog');
   return checkForUpdate();
 }
 

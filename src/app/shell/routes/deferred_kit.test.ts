@@ -1,6 +1,6 @@
 import { lookups, RecordingKit } from '@app/testing/recording_kit';
-import type { ShellObserver } from '@app/tabbar/shell_controller';
-import type { ShellWiring } from '@app/tabbar/shell_deps';
+import type { ShellObserver } from '../tabbar/shell_controller';
+import type { ShellWiring } from '../tabbar/shell_deps';
 import { deferredKitWiring } from './deferred_kit';
 
 type Options = Pick<ShellWiring, 'home' | 'navigateToLogin' | 'checkUpdate'>;

@@ -1,5 +1,5 @@
-import { startDevBackend } from '../../../dev-backend/testing';
-import type { DevBackend } from '../../../dev-backend/server';
+import { startDevBackend } from '../../../../dev-backend/testing';
+import type { DevBackend } from '../../../../dev-backend/server';
 import { MemoryPreferences, setPreferences } from '@platform/preferences';
 import { FakeNotifications, setNotifications } from '@platform/notifications';
 import { FakeAnalytics, setAnalytics } from '@platform/analytics';
@@ -15,7 +15,7 @@ import { badgeText, ShellController } from './shell_controller';
 import { makeShellDeps } from './shell_deps';
 import { lookups, RecordingKit } from '@app/testing/recording_kit';
 import { requestUpdateCheck } from '@app/common/update_check';
-import { composeApp } from '@app/composition';
+import { composeApp } from '../composition';
 import { holdUser } from '@app/testing/signed_in';
 
 let backend: DevBackend;

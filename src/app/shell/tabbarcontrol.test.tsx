@@ -7,13 +7,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MemoryPreferences, setPreferences } from '@platform/preferences';
 import { FakeNotifications, setNotifications } from '@platform/notifications';
-import { UserProvider } from './provider/user_provider';
-import { UserModel } from './login/model/user_model';
-import { lookups, RecordingKit } from './testing/recording_kit';
-import { navigatorKey } from './navigation';
-import { AppColors } from './common/app_theme';
+import { UserProvider } from '@app/provider/user_provider';
+import { UserModel } from '@app/login/model/user_model';
+import { lookups, RecordingKit } from '@app/testing/recording_kit';
+import { navigatorKey } from '@app/navigation';
+import { AppColors } from '@app/common/app_theme';
 import { openSignInHub, setShellWiring, TabBarControl } from './tabbarcontrol';
-import { holdUser } from './testing/signed_in';
+import { holdUser } from '@app/testing/signed_in';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,14 +1,14 @@
 // The composition root: builds the app's services once and hands each its collaborators
 // through its constructor. Start-up calls it with the device-side pieces (dialogs, the
 // navigator); tests call it for fresh instances with their own doubles.
-import type { ApiFiles } from './common/api_files';
-import { ApiService } from './common/apiservice';
-import { installLoadingOverlay, LoadingOverlay } from './common/loading';
-import { SessionManager, type ShowSessionAlert } from './common/session_manager';
-import { UserProvider } from './provider/user_provider';
-import { AppSession } from './session/app_session';
-import { Tools } from './tools';
-import { UiPorts, type UiPortOptions } from './ui_ports';
+import type { ApiFiles } from '@app/common/api_files';
+import { ApiService } from '@app/common/apiservice';
+import { installLoadingOverlay, LoadingOverlay } from '@app/common/loading';
+import { SessionManager, type ShowSessionAlert } from '@app/common/session_manager';
+import { UserProvider } from '@app/provider/user_provider';
+import { AppSession } from '@app/session/app_session';
+import { Tools } from '@app/tools';
+import { UiPorts, type UiPortOptions } from '@app/ui_ports';
 
 export interface AppOptions extends UiPortOptions {
   fetch?: typeof fetch;

@@ -1,5 +1,5 @@
-import { sampleFrame } from '../../../dev-backend/routes/chat';
-import { chatState } from '../../../dev-backend/chat_state';
+import { sampleFrame } from '../../../../dev-backend/routes/chat';
+import { chatState } from '../../../../dev-backend/chat_state';
 import { freshKit, startKitBackend, until, type KitHarness } from '@kit/testing/kit_backend';
 import { MemoryPreferences, setPreferences } from '@platform/preferences';
 import { FakeNotifications, FakeVendorPush, setNotifications, setVendorPush } from '@platform/notifications';
@@ -15,7 +15,7 @@ import { Loading } from '@app/common/loading';
 import { ShellController } from './shell_controller';
 import { makeShellDeps } from './shell_deps';
 import { kitShellWiring } from './kit_port';
-import { composeApp } from '@app/composition';
+import { composeApp } from '../composition';
 import { ApiService } from '@app/common/apiservice';
 import { holdUser } from '@app/testing/signed_in';
 
