@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { bootstrap } from './src/app/main';
+import { bootstrap } from './src/app/start/main';
 
 registerRootComponent(bootstrap());

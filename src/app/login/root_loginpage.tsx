@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { ApiService } from '@app/common/apiservice';
 import { showDialog } from '@app/common/dialog_host';
-import { promptPrivacyConsent } from '@app/common/privacy_dialog';
+import { promptPrivacyConsent } from '@app/start/privacy_dialog';
 import { pop, push } from '@app/navigation';
 import { Tools, usePageTracking } from '@app/tools';
 import { CustomBinkPhoneDialog } from '@app/widgets/custom_dialog_bind';

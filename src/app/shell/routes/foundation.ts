@@ -1,5 +1,5 @@
 import type { ScreenMap } from './screen_map';
-import { StartPage } from '@app/startpage';
+import { StartPage } from '@app/start/startpage';
 import { lazyScreen, preloadScreens } from './lazy_screen';
 import * as shellArea from './shell_area';
 

@@ -3,7 +3,7 @@
 import { ChatUIKitLocalizations, configureChatKit, type ChatFileWriter } from '@kit';
 import { chatDownloadsWriter } from '@platform/chat_files';
 import { log } from '@shared/log';
-import { installAppTexts } from '@app/app_runner';
+import { installAppTexts } from '@app/start/app_runner';
 import { appKitNavigator } from '@app/chat/kit_navigator';
 import { appKitOverlay } from '@app/chat/kit_overlay';
 

@@ -7,7 +7,7 @@ import { preferences } from '@platform/preferences';
 import { CommonTools } from '@app/common/common_tools';
 import { showDialog } from '@app/common/dialog_host';
 import { AppImage } from '@app/common/images';
-import { readPrivacyConsent } from '@app/common/privacy_consent';
+import { readPrivacyConsent } from '@app/start/privacy_consent';
 import { CustomDropBox } from '@app/common/widgets/custom_drop_box';
 import { RedAsteriskText } from '@app/common/widgets/red_asterisk_text';
 import { push } from '@app/navigation';

@@ -1,7 +1,7 @@
 // What start-up does before the first screen, with its device layers passed in so it runs
 // under Node tests: the build's settings, the environment switch, the log switch.
 import type { Preferences } from '@platform/preferences';
-import { configureSettings, getSettings, type Settings } from './config';
+import { configureSettings, getSettings, type Settings } from '@app/config';
 
 export const PREF_ENV_SWITCH = 'debug_env_switch';
 export const PREF_LOG_SWITCH = 'debug_log_switch';

@@ -8,9 +8,9 @@ import { preferences } from '@platform/preferences';
 import { log } from '@shared/log';
 import { getSettings } from '@app/config';
 import { Tools } from '@app/tools';
-import { AppColors } from './app_theme';
+import { AppColors } from '@app/common/app_theme';
 import { whenNavigatorReady } from '@app/navigation';
-import { showDialog, useDialogClose } from './dialog_host';
+import { showDialog, useDialogClose } from '@app/common/dialog_host';
 import { storePrivacyConsent } from './privacy_consent';
 
 export interface PrivacyDialogProps {

@@ -5,8 +5,8 @@
 import { appExit } from '@platform/app_exit';
 import { preferences } from '@platform/preferences';
 import { log } from '@shared/log';
-import { readPrivacyConsent } from './common/privacy_consent';
-import { promptPrivacyConsent } from './common/privacy_dialog';
+import { readPrivacyConsent } from './privacy_consent';
+import { promptPrivacyConsent } from './privacy_dialog';
 
 interface Decision {
   /** the stored consent, read once */

@@ -1,8 +1,8 @@
 // The update check: the "/user/appEdition" exchange, the decision whether to offer an update,
 // and the download-and-install state behind the update dialog. No React Native here.
-import type { BackendCallback } from './apiservice';
+import type { BackendCallback } from '@app/common/apiservice';
 import { requestAppEdition } from './update_check_api';
-import { Loading } from './loading';
+import { Loading } from '@app/common/loading';
 import { log } from '@shared/log';
 import { packageInfo } from '@platform/package_info';
 import { NOT_AVAILABLE, packageInstaller, type PackageInstaller } from '@platform/package_installer';

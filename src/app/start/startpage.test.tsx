@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { MemoryPreferences, setPreferences } from '@platform/preferences';
 import { FakeAppExit, setAppExit } from '@platform/app_exit';
 import { StartPage } from './startpage';
-import { NavHarness, RouteProbe } from './testing/nav_harness';
-import { closeAllDialogs, DialogHost } from './common/dialog_host';
-import { Tools } from './tools';
-import { pop, stackKeys } from './navigation';
+import { NavHarness, RouteProbe } from '@app/testing/nav_harness';
+import { closeAllDialogs, DialogHost } from '@app/common/dialog_host';
+import { Tools } from '@app/tools';
+import { pop, stackKeys } from '@app/navigation';
 import { opensAtShell, startFirstScreen, takeFirstScreen } from './first_screen';
 
 const TITLE = '用户协议及隐私政策';

@@ -3,9 +3,9 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppWebView } from '@platform/web_view';
-import { showDialog } from './dialog_stack';
-import { Loading } from './loading';
-import { AppColors } from './widgets/colors';
+import { showDialog } from '@app/common/dialog_stack';
+import { Loading } from '@app/common/loading';
+import { AppColors } from '@app/common/widgets/colors';
 import { log } from '@shared/log';
 import { progressLabel, requestUpdateCheck, UpdateDownload, type EditionPoster } from './update_check';
 

@@ -1,5 +1,5 @@
 import { MemoryPreferences } from '@platform/preferences';
-import { getSettings, overrideSettingsForTest, DEFAULT_SETTINGS } from './config';
+import { getSettings, overrideSettingsForTest, DEFAULT_SETTINGS } from '@app/config';
 import { DemoLocalizations, installAppTexts, runStartup, type KitLocaleService, type StartupDeps } from './app_runner';
 
 function deps(stored: Record<string, string>, opts: { refuse?: string[]; extra?: StartupDeps['extraSettings'] } = {}) {
