@@ -14,7 +14,7 @@ import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { CommonBottomDialog } from '@app/widgets/common_bottom_dialog';
 import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
 import { CustomInputMoneyDialog } from '@app/widgets/custom_input_money_dialog';
-import { showPayPasswordDialog } from '@app/widgets/custom_pay_password_dialog_page';
+import { showPayPasswordDialog } from '@app/wallet/pay_password/custom_pay_password_dialog_page';
 import { CupertinoImageButton, CupertinoImageTextButton, CupertinoTextButton, IconTextDirection } from '@app/common/widgets/cupertino_buttons';
 import { CupertinoStepperInput } from '@app/common/widgets/cupertino_stepper_input';
 import { CustomDropBox } from '@app/common/widgets/custom_drop_box';
@@ -23,7 +23,7 @@ import { MapSearchBarWidget } from '@app/common/widgets/map_search_bar_widget';
 import { RedAsteriskText } from '@app/common/widgets/red_asterisk_text';
 import { SafeKeyboardView } from '@app/common/widgets/safe_keyboard_view';
 import { AppColors } from '@app/common/widgets/colors';
-import { PaymentMethodSelector } from '@app/widgets/payment_method_selector/payment_method_selector';
+import { PaymentMethodSelector } from '@app/wallet/payment_method_selector/payment_method_selector';
 
 const PLUS = require('../../../assets/widgets/cart_jia_icon.png');
 const MINUS = require('../../../assets/widgets/cart_jian_icon.png');

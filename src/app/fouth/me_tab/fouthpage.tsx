@@ -12,7 +12,7 @@ import { UserProvider } from '@app/provider/user_provider';
 import { Tools, usePageTracking } from '@app/tools';
 import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
 import { useNotifier } from '@app/shopping/use_model';
-import { GridMenuWidget } from '../wallet_overview/grid_menu_widget';
+import { GridMenuWidget } from '@app/wallet/overview/grid_menu_widget';
 import { ShopEntryPanel, makeShopEntryController } from '../shop_entry/shop_entry_cell';
 import { MeTabController, countBadge } from './me_tab_controller';
 import { GIFTS, ORDER_SHORTCUTS, giftAction, meLinks, type MeAction } from './me_tab_links';

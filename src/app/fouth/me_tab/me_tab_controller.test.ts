@@ -6,7 +6,7 @@ import { MemoryPreferences } from '@platform/preferences';
 import { MeTabController, countBadge, merchantRoleOf, readCounts } from './me_tab_controller';
 import { MeTabPaths } from './me_tab_api';
 import { giftAction, meLinks } from './me_tab_links';
-import { walletFigures } from '../wallet_overview/wallet_overview';
+import { walletFigures } from '@app/wallet/overview/wallet_overview';
 
 const get = withDevBackend();
 const sent = (p: string) => get().ctx.received.filter((r) => r.path === p);

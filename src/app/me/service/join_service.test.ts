@@ -1,5 +1,5 @@
 import { withDevBackend, signInClient } from '@app/testing/backend_kit';
-import { GoodsActivityModel } from '../cashier/model/goods_activity_model';
+import { GoodsActivityModel } from '@app/wallet/cashier/model/goods_activity_model';
 import { JoinServiceController } from './join_service_controller';
 import { ServicePaths } from './join_service_api';
 import {

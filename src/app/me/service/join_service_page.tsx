@@ -9,7 +9,7 @@ import { AppColors } from '@app/common/app_theme';
 import { CityPickerHelper } from '@app/common/city_picker_helper';
 import { showDialog } from '@app/common/dialog_host';
 import { Loading } from '@app/common/loading';
-import { CashierModel } from '@app/common/cashier_model';
+import { CashierModel } from '@app/wallet/cashier/cashier_model';
 import { push } from '@app/navigation';
 import { UserProvider } from '@app/provider/user_provider';
 import { Tools, usePageTracking } from '@app/tools';

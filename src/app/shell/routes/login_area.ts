@@ -12,4 +12,4 @@ export { SetNewPhonePage } from '@app/me/settings/set_new_phone_page';
 export { DelUserCommitPage, DelUserMainPage, SetDeleteUserPage } from '@app/me/settings/account_deletion';
 export { AccountBindPage } from '@app/me/settings/account_bind_page';
 export { JubaoPage } from '@app/me/settings/jubao_page';
-export { SetBankMainPage } from '@app/me/settings/bank_card/set_bank_main_page';
+export { SetBankMainPage } from '@app/wallet/bank_card/set_bank_main_page';

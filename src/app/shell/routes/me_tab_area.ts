@@ -1,5 +1,5 @@
 // The me tab's pages, loaded as one part on first use.
-export { CashMoneyThreePage } from '@app/fouth/wallet_overview/cash_money_three_page';
+export { CashMoneyThreePage } from '@app/wallet/overview/cash_money_three_page';
 export { UserHomePage } from '@app/me/user/user_home_page';
 export { UserHomeEditPage } from '@app/me/user/user_home_edit_page';
 export { MyBarCodePage } from '@app/me/user/my_bar_code_page';

@@ -2,5 +2,5 @@
 export { VideoScreen } from '@app/common/video_player_page';
 export { FreeSelectLocationPage } from '@app/common/free_select_location_page';
 export { HotspotsPage } from '@app/home/square/public/square_location_page';
-export { ScanPayPage } from '@app/scanpay/scan_pay_page';
-export { MeCashierpage } from '@app/me/cashier/me_cashier_page';
+export { ScanPayPage } from '@app/wallet/scan_pay/scan_pay_page';
+export { MeCashierpage } from '@app/wallet/cashier/me_cashier_page';

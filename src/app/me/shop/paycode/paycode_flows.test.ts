@@ -12,7 +12,7 @@ import { PaycodeBankController, UNBIND_MESSAGE } from './bank/paycode_bank_contr
 import { CODE_UNAVAILABLE, PayCodeMainController, SAVE_DENIED, SAVE_FAILED } from './main/pay_code_main_controller';
 import { PaycodeJiaoyiController, thisMonth } from './jiaoyi/paycode_jiaoyi_controller';
 import { NO_CARD, TixianMainController, WITHDRAW_CLOSED } from './tixian/tixian_main_controller';
-import { LedgerPaths } from '../../wallet/ledger/pocket_ledger';
+import { LedgerPaths } from '@app/wallet/ledger/pocket_ledger';
 
 const dev = withDevBackend();
 const appEntryHost: PaycodeEntryHost = {

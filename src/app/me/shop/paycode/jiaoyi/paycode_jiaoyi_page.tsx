@@ -9,9 +9,9 @@ import { BasePage } from '@app/common/base_page';
 import { CommonBottomDialog } from '@app/widgets/common_bottom_dialog';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { AppImage } from '@app/common/images';
-import { PocketSubCell } from '../../../wallet/ledger/pocket_sub_page';
-import { PocketFilterDialog } from '../../../wallet/ledger/pocket_filter_dialog';
-import { LedgerPaths, wheelStart } from '../../../wallet/ledger/pocket_ledger';
+import { PocketSubCell } from '@app/wallet/ledger/pocket_sub_page';
+import { PocketFilterDialog } from '@app/wallet/ledger/pocket_filter_dialog';
+import { LedgerPaths, wheelStart } from '@app/wallet/ledger/pocket_ledger';
 import { NOT_AVAILABLE, PaycodeJiaoyiController } from './paycode_jiaoyi_controller';
 
 function CardBackground() {

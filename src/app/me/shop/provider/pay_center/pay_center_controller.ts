@@ -8,7 +8,7 @@ import { isJsonMap } from '@app/common/strict_json';
 import type { PaymentApp } from '@app/common/jsbridge/launch_policy';
 import { openPaymentLink, quickPayRefusal } from '../../../activity/activity_order/payment_channels';
 import { newFormLink } from '@app/common/jsbridge/web_payments';
-import type { PaymentType } from '@app/widgets/payment_method_selector/payment_method_selector_controller';
+import type { PaymentType } from '@app/wallet/payment_method_selector/payment_method_selector_controller';
 import type { Alipay } from '@platform/alipay';
 import type { LinkOpener } from '@platform/link_opener';
 import type { WechatPay } from '@platform/wechat';

@@ -1,0 +1,82 @@
+// The Alipay payout account page's state: the two fields, the loaded binding and bind/unbind.
+import { Loading } from '@app/common/loading';
+import type { MeMywalletModel } from '../cashier/model/me_mywallet_model';
+import { requestMyWallet } from '../wallet_api';
+import { alipayProblem } from './alipay_bind';
+import { requestBindAlipay } from './alipay_bind_api';
+import { ChangeNotifier } from '@shared/change_notifier';
+
+export class AlipayBindController extends ChangeNotifier {
+  account = '';
+  name = '';
+  wallet: MeMywalletModel | null = null;
+  private disposed = false;
+  private sending = false;
+
+  constructor(
+    private readonly done: (account: string) => void,
+    private readonly close: () => void,
+    private readonly loadWallet: () => Promise<MeMywalletModel | null> = requestMyWallet,
+  ) {
+    super();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.clear();
+  }
+
+  /** "解除绑定" is offered only for a loaded binding with both values. */
+  get canUnbind(): boolean {
+    return !!this.wallet && this.wallet.alipayAccount !== '' && this.wallet.alipayName !== '';
+  }
+
+  setAccount(v: string): void {
+    this.account = v;
+    this.notify();
+  }
+
+  setName(v: string): void {
+    this.name = v;
+    this.notify();
+  }
+
+  async requestMyWalletData(): Promise<void> {
+    Loading.show();
+    const w = await this.loadWallet();
+    if (this.disposed) return;
+    Loading.dismiss();
+    if (!w) return;
+    this.wallet = w;
+    this.account = w.alipayAccount;
+    this.name = w.alipayName;
+    this.notify();
+  }
+
+  async requestBindAlipayAction(type: 1 | 2): Promise<void> {
+    const problem = alipayProblem(this.account, this.name);
+    if (problem) {
+      Loading.toast(problem);
+      return;
+    }
+    if (this.sending) return;
+    this.sending = true;
+    Loading.show();
+    const account = this.account;
+    const a = await requestBindAlipay(type, account, this.name);
+    this.sending = false;
+    if (this.disposed) return;
+    Loading.dismiss();
+    if (a.message) {
+      Loading.toast(a.message);
+      return;
+    }
+    if (a.code !== 200) {
+      Loading.toast('绑定失败');
+      return;
+    }
+    Loading.toast(type === 1 ? '绑定成功' : '解绑成功');
+    this.done(this.account);
+    this.close();
+  }
+}

@@ -1,0 +1,21 @@
+// "未设置支付密码" with its way to the pay-password page.
+import { push } from '@app/navigation';
+import { showDialog } from '@app/common/dialog_stack';
+import { CustomDialog } from '@app/widgets/custom_dialog';
+import { TypeSetPaypasswordPage } from '@app/me/settings/set_paypassword_page';
+
+export function showNoPayPassword(): void {
+  void showDialog<void>(
+    (close) =>
+      CustomDialog._buildType1Dialog(
+        '未设置支付密码',
+        '去设置',
+        () => close(),
+        () => {
+          close();
+          void push('SetPaypasswordPage', { type: TypeSetPaypasswordPage.codeCheck });
+        },
+      ),
+    { barrierDismissible: false },
+  );
+}
