@@ -3,7 +3,7 @@ import { startDevBackend } from '../../dev-backend/testing';
 import type { DevBackend } from '../../dev-backend/server';
 import { ApiService } from '../app/common/apiservice';
 import { composeApp } from '../app/shell/composition';
-import { UserModel } from '../app/login/model/user_model';
+import { UserModel } from '../app/account/sign_in/model/user_model';
 import { holdUser } from '../app/testing/signed_in';
 import { freshLoading } from '../app/testing/fresh_loading';
 import { setAnalytics, FakeAnalytics } from '../platform/analytics';

@@ -9,11 +9,11 @@ import { presignUpload, uploadedFile } from '../../../dev-backend/routes/app_cor
 import { verifySignHeader } from '../../../dev-backend/verify';
 import { getSettings, overrideSettingsForTest } from '@app/config';
 import { FakeAnalytics, setAnalytics } from '@platform/analytics';
-import { UserModel } from '@app/login/model/user_model';
-import { ONE_CLICK_LOGIN_PATH } from '@app/login/login_api';
+import { UserModel } from '@app/account/sign_in/model/user_model';
+import { ONE_CLICK_LOGIN_PATH } from '@app/account/sign_in/login_api';
 import { ApiService, convertObjectToFormData, type BackendCallback } from './apiservice';
 import { Loading } from './loading';
-import { SessionManager } from './session_manager';
+import { SessionManager } from '@app/account/session/session_manager';
 import { holdUser } from '@app/testing/signed_in';
 import { composeApp } from '@app/shell/composition';
 import { freshLoading } from '@app/testing/fresh_loading';

@@ -2,7 +2,7 @@ import { startDevBackend } from '../../../dev-backend/testing';
 import type { DevBackend } from '../../../dev-backend/server';
 import { FakeLocationProvider } from '@platform/location';
 import { FakePermissions } from '@platform/permissions';
-import { UserModel } from '@app/login/model/user_model';
+import { UserModel } from '@app/account/sign_in/model/user_model';
 import { LocationService, type LocationFailure } from './location_service';
 import { holdUser } from '@app/testing/signed_in';
 

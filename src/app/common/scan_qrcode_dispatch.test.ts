@@ -3,7 +3,7 @@ import { Tools } from '@app/tools';
 import { startDevBackend } from '../../../dev-backend/testing';
 import { ApiService } from './apiservice';
 import { redeemCode } from './scan_qrcode_api';
-import { UserModel } from '@app/login/model/user_model';
+import { UserModel } from '@app/account/sign_in/model/user_model';
 import { holdUser } from '@app/testing/signed_in';
 
 const JOIN = 'PLDjoinService2026dev1';

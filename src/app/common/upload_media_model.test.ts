@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { startDevBackend } from '../../../dev-backend/testing';
 import { uploadedFile } from '../../../dev-backend/routes/app_core';
 import { ApiService } from './apiservice';
-import { UserModel } from '@app/login/model/user_model';
+import { UserModel } from '@app/account/sign_in/model/user_model';
 import {
   generatedName,
   addCellText,
@@ -19,7 +19,7 @@ import {
 } from './upload_media_model';
 import { holdUser } from '@app/testing/signed_in';
 import { composeApp } from '@app/shell/composition';
-import { currentUser } from '@app/login/current_user';
+import { currentUser } from '@app/account/sign_in/current_user';
 
 const pic = (url: string): MediaFile => ({ kind: 1, url });
 

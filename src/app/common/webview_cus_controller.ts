@@ -10,7 +10,7 @@ import { linkOpener } from '@platform/link_opener';
 import { alipay } from '@platform/alipay';
 import { wechatPay, wechatShare } from '@platform/wechat';
 import { Tools } from '@app/tools';
-import { currentUser } from '@app/login/current_user';
+import { currentUser } from '@app/account/sign_in/current_user';
 import { JsBridge } from './jsbridge/js_bridge';
 import { JsBridgeChannel } from './jsbridge/js_bridge_channel';
 import type { BridgeServices } from './jsbridge/bridge_services';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { WebviewCusPage, htmlDocumentTitle } from './webview_cus_page';
-import { UserModel } from '@app/login/model/user_model';
+import { UserModel } from '@app/account/sign_in/model/user_model';
 import { FakeLinkOpener, setLinkOpener } from '@platform/link_opener';
 import { navigatorKey, push, stackKeys } from '@app/navigation';
 import { holdUser } from '@app/testing/signed_in';

@@ -9,7 +9,7 @@ import { useStore } from 'zustand';
 import { AppWebView } from '@platform/web_view';
 import { navigatorKey, pop, push, replace, topRouteKey } from '@app/navigation';
 import { usePageTracking } from '@app/tools';
-import { UserProvider } from '@app/provider/user_provider';
+import { UserProvider } from '@app/account/state/user_provider';
 import { AppColors } from './app_theme';
 import { appBridgeServices, BridgePageInsets } from './jsbridge/app_bridge_services';
 import { barPassesTouches, type BarState } from './jsbridge/web_page_bar';

@@ -4,9 +4,9 @@
 import type { ApiFiles } from '@app/common/api_files';
 import { ApiService } from '@app/common/apiservice';
 import { installLoadingOverlay, LoadingOverlay } from '@app/common/loading';
-import { SessionManager, type ShowSessionAlert } from '@app/common/session_manager';
-import { UserProvider } from '@app/provider/user_provider';
-import { AppSession } from '@app/session/app_session';
+import { SessionManager, type ShowSessionAlert } from '@app/account/session/session_manager';
+import { UserProvider } from '@app/account/state/user_provider';
+import { AppSession } from '@app/account/session/app_session';
 import { Tools } from '@app/tools';
 import { UiPorts, type UiPortOptions } from '@app/ui_ports';
 

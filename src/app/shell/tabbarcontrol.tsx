@@ -10,7 +10,7 @@ import { navigatorKey, push, useRouteAware } from '@app/navigation';
 import { AppColors } from '@app/common/app_theme';
 import { AppImage, type ImageName } from '@app/common/images';
 import { usePageTracking } from '@app/tools';
-import { UserProvider } from '@app/provider/user_provider';
+import { UserProvider } from '@app/account/state/user_provider';
 import { badgeText, MESSAGES_TAB, ShellController } from './tabbar/shell_controller';
 import { makeShellDeps, type ShellWiring } from './tabbar/shell_deps';
 import { Firstpage, Fouthpage, MiddleNewPage, Secondpage, ThirdPage, type FirstpageState } from './routes/tab_pages';

@@ -2,7 +2,7 @@
 // the sign-in page instead.
 import { Tools } from '@app/tools';
 import { push } from '@app/navigation';
-import { UserProvider } from '@app/provider/user_provider';
+import { UserProvider } from '@app/account/state/user_provider';
 
 export function openWeb(url: string, title: string, needsLogin: boolean): void {
   if (needsLogin && !UserProvider.isLogin()) {

@@ -25,7 +25,7 @@ import { videoLengthProbe } from '@platform/video/probe';
 import { ApiService } from '@app/common/apiservice';
 import { composeApp } from '@app/shell/composition';
 import { screenSide } from '@app/shell/screen_side';
-import { UserProvider } from '@app/provider/user_provider';
+import { UserProvider } from '@app/account/state/user_provider';
 import { AppColors } from '@app/common/app_theme';
 import { DialogHost } from '@app/common/dialog_host';
 import { LoadingHost } from '@app/common/loading_host';

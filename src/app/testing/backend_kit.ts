@@ -3,7 +3,7 @@
 import { startDevBackend } from '../../../dev-backend/testing';
 import type { DevBackend } from '../../../dev-backend/server';
 import { ApiService } from '@app/common/apiservice';
-import { UserModel } from '@app/login/model/user_model';
+import { UserModel } from '@app/account/sign_in/model/user_model';
 import { setLogEnabled } from '@shared/log';
 import { holdUser } from './signed_in';
 import { freshLoading } from './fresh_loading';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ConversationListViewController } from '@kit';
 import { ConversationsView } from '@kit/ui/views';
 import { useRouteAware } from '@app/navigation';
-import { CommonTools } from '@app/common/common_tools';
+import { CommonTools } from '@app/account/state/common_tools';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { usePageTracking } from '@app/tools';
 import { showConversationSheet } from './conversation_sheet';

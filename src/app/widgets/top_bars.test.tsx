@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CustomAppBar } from './custom_app_bar';
-import { CloseBar } from '@app/login/login_widgets';
-import { SettingsAppBar } from '@app/me/settings/settings_widgets';
+import { CloseBar } from '@app/account/sign_in/login_widgets';
+import { SettingsAppBar } from '@app/account/settings/settings_widgets';
 
 const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
 

@@ -6,7 +6,7 @@ import { Tools, usePageTracking } from '@app/tools';
 import { AppColors } from '@app/common/app_theme';
 import { BasePage } from '@app/common/base_page';
 import { Loading } from '@app/common/loading';
-import { UserProvider } from '@app/provider/user_provider';
+import { UserProvider } from '@app/account/state/user_provider';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
 import { concern, followLabel } from '../friends/follow_api';

@@ -5,11 +5,11 @@ import { linkOpener } from '@platform/link_opener';
 import { mapLauncher } from '@platform/map';
 import { appExit } from '@platform/app_exit';
 import { ApiService } from '../apiservice';
-import { SessionManager } from '../session_manager';
-import { CommonTools } from '../common_tools';
+import { SessionManager } from '@app/account/session/session_manager';
+import { CommonTools } from '@app/account/state/common_tools';
 import { Loading } from '../loading';
-import { UserProvider } from '@app/provider/user_provider';
-import { UserModel } from '@app/login/model/user_model';
+import { UserProvider } from '@app/account/state/user_provider';
+import { UserModel } from '@app/account/sign_in/model/user_model';
 import { navigatorKey, push, resetTo } from '@app/navigation';
 import { PermissionHelper } from '../permission_helper';
 import { LocationService } from '../location_service';
@@ -17,7 +17,7 @@ import type { BackendReply, BridgeServices, Place } from './bridge_services';
 import { MapSheetUtil } from '../map_sheet_util';
 import { webBridgeKit } from './kit_wiring';
 import { BridgeRejection } from './js_bridge';
-import { currentUser } from '@app/login/current_user';
+import { currentUser } from '@app/account/sign_in/current_user';
 
 /** What the bridge needs of the web page it serves. */
 export interface BridgePage {

@@ -8,7 +8,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ApiService } from '@app/common/apiservice';
 import { Loading } from '@app/common/loading';
 import { push, useRouteAware } from '@app/navigation';
-import { UserProvider } from '@app/provider/user_provider';
+import { UserProvider } from '@app/account/state/user_provider';
 import { Tools, usePageTracking } from '@app/tools';
 import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
 import { useNotifier } from '@app/shopping/use_model';

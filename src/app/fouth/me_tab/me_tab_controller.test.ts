@@ -1,6 +1,6 @@
 import { withDevBackend, signInClient } from '@app/testing/backend_kit';
-import { UserProvider } from '@app/provider/user_provider';
-import { CommonTools } from '@app/common/common_tools';
+import { UserProvider } from '@app/account/state/user_provider';
+import { CommonTools } from '@app/account/state/common_tools';
 import { Tools } from '@app/tools';
 import { MemoryPreferences } from '@platform/preferences';
 import { MeTabController, countBadge, merchantRoleOf, readCounts } from './me_tab_controller';

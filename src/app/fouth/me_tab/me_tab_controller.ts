@@ -2,9 +2,9 @@
 // refresh rules (the role once on the first build with a user, again on a pull or on a
 // return to the tab at least 3 s after the last such refresh).
 import { ChangeNotifier } from '@shared/change_notifier';
-import { CommonTools } from '@app/common/common_tools';
+import { CommonTools } from '@app/account/state/common_tools';
 import { isJsonMap } from '@app/common/strict_json';
-import { UserModel } from '@app/login/model/user_model';
+import { UserModel } from '@app/account/sign_in/model/user_model';
 import { nonEmptyMap, textOf } from '@app/me/shop/shop_call';
 import { parseIntText } from '@app/me/shop/model/json_read';
 import { payCodeStep, type PayCodeStep } from '@app/me/shop/main/shop_main/shop_main_controller';

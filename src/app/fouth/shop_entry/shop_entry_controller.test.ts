@@ -1,10 +1,10 @@
 import { shopBackendForTests } from '@app/testing/shop_backend';
 import { SHOP_INFO_VARIANTS } from '../../../../dev-backend/fixtures/shop';
-import { UserProvider } from '@app/provider/user_provider';
+import { UserProvider } from '@app/account/state/user_provider';
 import { holdUser } from '@app/testing/signed_in';
-import { CommonTools } from '@app/common/common_tools';
-import { MALL_LOGIN_BY_USER_ID } from '@app/common/mall_login_api';
-import { UserModel } from '@app/login/model/user_model';
+import { CommonTools } from '@app/account/state/common_tools';
+import { MALL_LOGIN_BY_USER_ID } from '@app/account/session/mall_login_api';
+import { UserModel } from '@app/account/sign_in/model/user_model';
 import { QUERY_SHOP_INFO } from '@app/me/shop/main/shop_tab/shop_tab_api';
 import { GET_SHOP_USER, ShopEntryApi } from './shop_entry_api';
 import { ShopEntryController, merchantCellLabel, roleOf, supplierCellLabel } from './shop_entry_controller';

@@ -1,8 +1,8 @@
 // Opening the merchant's own shop from the me tab: mall sign-in, shop type, shop base
 // information, then the shop shell. One instance per me tab: its failure count lives as
 // long as the tab.
-import { CommonTools } from '@app/common/common_tools';
-import { shopTokenOf, type MallLoginUser } from '@app/common/mall_login_api';
+import { CommonTools } from '@app/account/state/common_tools';
+import { shopTokenOf, type MallLoginUser } from '@app/account/session/mall_login_api';
 import { parseIntText } from '@app/me/shop/model/json_read';
 import { nonEmptyMap, textOf } from '@app/me/shop/shop_call';
 import { ShopEntryApi } from './shop_entry_api';

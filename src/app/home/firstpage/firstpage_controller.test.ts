@@ -2,7 +2,7 @@ import type { Fault } from '../../../../dev-backend/faults';
 import { homeState } from '../../../../dev-backend/routes/home';
 import { MemoryPreferences } from '@platform/preferences';
 import { holdUser } from '@app/testing/signed_in';
-import { UserProvider } from '@app/provider/user_provider';
+import { UserProvider } from '@app/account/state/user_provider';
 import { signInClient, withDevBackend } from '@app/testing/backend_kit';
 import { PostModel } from '../model/post_model';
 import { Notice } from '../model/notice';

@@ -6,7 +6,7 @@ import { PhotoViewGalleryScreen } from '@app/common/photo_gallery_screen';
 import { openUserChat } from '@app/common/open_user_chat';
 import type { SquareCellUi } from './cell/square_cell_controller';
 import { Tools } from '@app/tools';
-import { UserProvider } from '@app/provider/user_provider';
+import { UserProvider } from '@app/account/state/user_provider';
 import { transferLink } from './jiaoyi/square_jiaoyi';
 
 export { chooseAction } from '@app/widgets/action_sheet';

@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { AppColors } from '@app/common/app_theme';
 import { Loading } from '@app/common/loading';
 import { push } from '@app/navigation';
-import { UserProvider } from '@app/provider/user_provider';
+import { UserProvider } from '@app/account/state/user_provider';
 import { Tools, usePageTracking } from '@app/tools';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import type { CaptureScene } from '@platform/view_capture';

@@ -6,7 +6,7 @@ import { push } from '@app/navigation';
 import { usePageTracking } from '@app/tools';
 import { AppColors } from '@app/common/app_theme';
 import { BasePage } from '@app/common/base_page';
-import { UserProvider } from '@app/provider/user_provider';
+import { UserProvider } from '@app/account/state/user_provider';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { SquareCell } from '@app/home/square/cell/square_cell';
 import { playVideo, showGallery } from '@app/home/square/square_ui';

@@ -8,7 +8,7 @@ import { LocationService } from '@app/common/location_service';
 import { PermissionHelper } from '@app/common/permission_helper';
 import { AppColors } from '@app/common/app_theme';
 import { push } from '@app/navigation';
-import { UserProvider } from '@app/provider/user_provider';
+import { UserProvider } from '@app/account/state/user_provider';
 import { Tools, usePageTracking } from '@app/tools';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { MapView, type MapMarker } from '@platform/map/map_view';

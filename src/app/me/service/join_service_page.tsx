@@ -11,7 +11,7 @@ import { showDialog } from '@app/common/dialog_host';
 import { Loading } from '@app/common/loading';
 import { CashierModel } from '@app/wallet/cashier/cashier_model';
 import { push } from '@app/navigation';
-import { UserProvider } from '@app/provider/user_provider';
+import { UserProvider } from '@app/account/state/user_provider';
 import { Tools, usePageTracking } from '@app/tools';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { CustomDialog } from '@app/widgets/custom_dialog';

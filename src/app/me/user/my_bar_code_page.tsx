@@ -6,7 +6,7 @@ import QRCode from 'react-native-qrcode-svg';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Loading } from '@app/common/loading';
 import { AppColors } from '@app/common/app_theme';
-import { UserProvider } from '@app/provider/user_provider';
+import { UserProvider } from '@app/account/state/user_provider';
 import { usePageTracking } from '@app/tools';
 import { personalQrContent } from './personal_qr';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';

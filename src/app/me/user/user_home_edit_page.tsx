@@ -6,7 +6,7 @@ import { ApiService } from '@app/common/apiservice';
 import { showDialog } from '@app/common/dialog_host';
 import { Loading } from '@app/common/loading';
 import { PermissionHelper } from '@app/common/permission_helper';
-import { UserProvider } from '@app/provider/user_provider';
+import { UserProvider } from '@app/account/state/user_provider';
 import { Tools, usePageTracking } from '@app/tools';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { ActionSheet } from '@app/widgets/action_sheet';

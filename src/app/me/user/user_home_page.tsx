@@ -8,10 +8,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { BasePage } from '@app/common/base_page';
 import { AppColors } from '@app/common/app_theme';
 import { pop, push } from '@app/navigation';
-import { UserProvider } from '@app/provider/user_provider';
+import { UserProvider } from '@app/account/state/user_provider';
 import { Tools, usePageTracking } from '@app/tools';
 import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
-import { UserModel } from '@app/login/model/user_model';
+import { UserModel } from '@app/account/sign_in/model/user_model';
 import { homeRows } from './user_profile';
 import { UserHomePaths } from './user_home_api';
 

@@ -9,7 +9,7 @@ import { LoadingHost } from '@app/common/loading_host';
 import { Loading } from '@app/common/loading';
 import { preloadScreens } from '@app/shell/routes/lazy_screen';
 import { meTabScreens } from '@app/shell/routes/me_tab';
-import { UserProvider } from '@app/provider/user_provider';
+import { UserProvider } from '@app/account/state/user_provider';
 
 const Stack = createNativeStackNavigator();
 

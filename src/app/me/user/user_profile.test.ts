@@ -1,6 +1,6 @@
 import { withDevBackend, signInClient } from '@app/testing/backend_kit';
-import { UserProvider } from '@app/provider/user_provider';
-import { UserModel } from '@app/login/model/user_model';
+import { UserProvider } from '@app/account/state/user_provider';
+import { UserModel } from '@app/account/sign_in/model/user_model';
 import { MemoryPreferences } from '@platform/preferences';
 import { UserEditController } from './user_edit_controller';
 import { UserHomePaths } from './user_home_api';

@@ -3,13 +3,13 @@
 import { getSettings } from '@app/config';
 import { log } from '@shared/log';
 import { ApiService } from '@app/common/apiservice';
-import { SessionManager } from '@app/common/session_manager';
-import { CommonTools, type CommonToolsDeps } from '@app/common/common_tools';
+import { SessionManager } from '@app/account/session/session_manager';
+import { CommonTools, type CommonToolsDeps } from '@app/account/state/common_tools';
 import { ChatNotificationService, type HomeNotices } from '@app/common/chat_notification_service';
 import { ChatProfileLookup, type LookupUserInfo } from '@app/common/chat_profile_lookup';
-import { UserModel } from '@app/login/model/user_model';
-import { UserProvider } from '@app/provider/user_provider';
-import { currentUser } from '@app/login/current_user';
+import { UserModel } from '@app/account/sign_in/model/user_model';
+import { UserProvider } from '@app/account/state/user_provider';
+import { currentUser } from '@app/account/sign_in/current_user';
 import { analytics } from '@platform/analytics';
 import { notifications } from '@platform/notifications';
 import { wechatOAuth } from '@platform/wechat';

@@ -6,9 +6,9 @@ import { FakeNotifications, FakeVendorPush, setNotifications, setVendorPush } fr
 import { ChatClient } from '@platform/im_sdk/managers';
 import { FakeAnalytics, setAnalytics } from '@platform/analytics';
 import { FakeWechatOAuth, setWechatOAuth } from '@platform/wechat';
-import { CommonTools } from '@app/common/common_tools';
-import { UserModel } from '@app/login/model/user_model';
-import { UserProvider } from '@app/provider/user_provider';
+import { CommonTools } from '@app/account/state/common_tools';
+import { UserModel } from '@app/account/sign_in/model/user_model';
+import { UserProvider } from '@app/account/state/user_provider';
 import { ChatUIKit, ChatUIKitProfile, ChatUIKitProvider, KitErrorCode, VornRequestMethod, WebSocketManager, WebSocketShopManager } from '@kit';
 import { ChatMessage, MessageStatus } from '@platform/im_sdk/message';
 import { Loading } from '@app/common/loading';

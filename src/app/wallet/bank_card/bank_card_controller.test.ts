@@ -6,7 +6,7 @@ import { getSettings, overrideSettingsForTest } from '@app/config';
 import { Tools } from '@app/tools';
 import { BankCardController, UNBIND_QUESTION, type BankCardUi } from './bank_card_controller';
 import { bindBankLink, maskedCardNo } from './bank_card_api';
-import { currentUser } from '@app/login/current_user';
+import { currentUser } from '@app/account/sign_in/current_user';
 
 const backend = withDevBackend();
 

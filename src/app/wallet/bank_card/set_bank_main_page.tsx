@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 import { push } from '@app/navigation';
 import { CustomConfirmDialog } from '@app/common/widgets/custom_confirm_dialog';
-import { currentUser } from '@app/login/current_user';
+import { currentUser } from '@app/account/sign_in/current_user';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { AppImage } from '@app/common/images';
 import { BankCardController, type BankCardUi } from './bank_card_controller';

@@ -8,7 +8,7 @@ import { DialogHost } from '@app/common/dialog_host';
 import { LoadingHost } from '@app/common/loading_host';
 import { resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 import { CashierModel } from './cashier_model';
-import { SetPaypasswordPage } from '@app/me/settings/set_paypassword_page';
+import { SetPaypasswordPage } from '@app/account/settings/set_paypassword_page';
 import { MeCashierpage, type MeCashierpageParams } from './me_cashier_page';
 
 let env: ScreenEnv;

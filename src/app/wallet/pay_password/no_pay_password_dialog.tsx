@@ -2,7 +2,7 @@
 import { push } from '@app/navigation';
 import { showDialog } from '@app/common/dialog_stack';
 import { CustomDialog } from '@app/widgets/custom_dialog';
-import { TypeSetPaypasswordPage } from '@app/me/settings/set_paypassword_page';
+import { TypeSetPaypasswordPage } from '@app/account/settings/set_paypassword_page';
 
 export function showNoPayPassword(): void {
   void showDialog<void>(

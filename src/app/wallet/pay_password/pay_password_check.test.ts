@@ -1,7 +1,7 @@
 import { startDevBackend } from '../../../../dev-backend/testing';
 import type { DevBackend } from '../../../../dev-backend/server';
 import { Loading } from '@app/common/loading';
-import { UserModel } from '@app/login/model/user_model';
+import { UserModel } from '@app/account/sign_in/model/user_model';
 import { sanitizePayPassword, submitPayPassword } from './pay_password_check';
 import { holdUser } from '@app/testing/signed_in';
 import { freshLoading } from '@app/testing/fresh_loading';

@@ -10,7 +10,7 @@ import { showDialog } from '@app/common/dialog_stack';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
 import { CustomInputMoneyDialog } from '@app/widgets/custom_input_money_dialog';
-import { UserProvider } from '@app/provider/user_provider';
+import { UserProvider } from '@app/account/state/user_provider';
 import { gallery } from '@platform/gallery';
 import { viewCapture, type CaptureItem, type CaptureScene } from '@platform/view_capture';
 import { RedpackGetmoneyController } from './redpack_getmoney_controller';

@@ -6,7 +6,7 @@ import { pop, push } from '@app/navigation';
 import { Tools, usePageTracking } from '@app/tools';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
-import { currentUserIdText } from '@app/login/current_user';
+import { currentUserIdText } from '@app/account/sign_in/current_user';
 import { AppColors } from '@app/common/app_theme';
 import { CashierModel } from '../cashier/cashier_model';
 import { Loading } from '@app/common/loading';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Loading } from '@app/common/loading';
-import { CommonTools } from '@app/common/common_tools';
-import { ShopUserProvider } from '@app/provider/shop_user_provider';
+import { CommonTools } from '@app/account/state/common_tools';
+import { ShopUserProvider } from '@app/account/state/shop_user_provider';
 import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 import { preloadShopScreens, renderShopRoute } from '@app/testing/shop_screen_kit';
 import { SHOP_INFO_VARIANTS } from '../../../../../../dev-backend/fixtures/shop';

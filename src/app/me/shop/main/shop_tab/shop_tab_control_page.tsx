@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Loading } from '@app/common/loading';
 import { pop } from '@app/navigation';
-import { ShopUserProvider } from '@app/provider/shop_user_provider';
+import { ShopUserProvider } from '@app/account/state/shop_user_provider';
 import { usePageTracking } from '@app/tools';
 import { Images } from '@app/common/images';
 import { ShopMainPage } from '../shop_main/shop_main_page';

@@ -1,7 +1,7 @@
 import { shopBackendForTests } from '@app/testing/shop_backend';
 import { SHOP_INFO_VARIANTS } from '../../../../../../dev-backend/fixtures/shop';
-import { CommonTools } from '@app/common/common_tools';
-import type { ShopInfoModel } from '../../model/shop_info_model';
+import { CommonTools } from '@app/account/state/common_tools';
+import type { ShopInfoModel } from '@app/account/state/shop_info_model';
 import { QUERY_SHOP_INFO, SET_SHOP_QUERY, ShopTabApi } from './shop_tab_api';
 import { ShopTabController, shopTabItems, shopTabPage } from './shop_tab_controller';
 

@@ -4,14 +4,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { imagePicker } from '@platform/image_picker';
 import { MapView, type MapController } from '@platform/map/map_view';
 import { preferences } from '@platform/preferences';
-import { CommonTools } from '@app/common/common_tools';
+import { CommonTools } from '@app/account/state/common_tools';
 import { showDialog } from '@app/common/dialog_host';
 import { AppImage } from '@app/common/images';
 import { readPrivacyConsent } from '@app/start/privacy_consent';
 import { CustomDropBox } from '@app/common/widgets/custom_drop_box';
 import { RedAsteriskText } from '@app/common/widgets/red_asterisk_text';
 import { push } from '@app/navigation';
-import { ShopUserProvider } from '@app/provider/shop_user_provider';
+import { ShopUserProvider } from '@app/account/state/shop_user_provider';
 import { ActionSheet } from '@app/widgets/action_sheet';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';

@@ -3,10 +3,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '@app/common/base_page';
-import { CommonTools } from '@app/common/common_tools';
+import { CommonTools } from '@app/account/state/common_tools';
 import { Loading } from '@app/common/loading';
 import { push } from '@app/navigation';
-import { ShopUserProvider } from '@app/provider/shop_user_provider';
+import { ShopUserProvider } from '@app/account/state/shop_user_provider';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { NaviBottomImage, ShopLogo } from '../../widgets/shop_header';
 import { AppImage, Images } from '@app/common/images';

@@ -1,5 +1,5 @@
 import { shopBackendForTests } from '@app/testing/shop_backend';
-import { ShopInfoModel } from '../../model/shop_info_model';
+import { ShopInfoModel } from '@app/account/state/shop_info_model';
 import { SETTING_ADD, SETTING_QUERY } from './shop_setting_api';
 import { ShopSettingController, readSetting } from './shop_setting_controller';
 import { maskIdNo } from '../shop_info/shop_info_controller';

@@ -1,9 +1,9 @@
 // "店铺设置": name, phone, business hours and the mobile logo and banner.
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CommonTools } from '@app/common/common_tools';
+import { CommonTools } from '@app/account/state/common_tools';
 import { UploadMediaWidget } from '@app/common/upload_media_widget';
-import { ShopUserProvider } from '@app/provider/shop_user_provider';
+import { ShopUserProvider } from '@app/account/state/shop_user_provider';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { overlayUi } from '../../page/shop_order/order_ui';
 import { Card, Field, YellowButton, formStyles } from '../form_parts';

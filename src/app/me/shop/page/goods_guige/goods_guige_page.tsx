@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImage } from '@app/common/images';
-import { CommonTools } from '@app/common/common_tools';
+import { CommonTools } from '@app/account/state/common_tools';
 import { Loading } from '@app/common/loading';
 import { LockableTextField } from '@app/common/lockable_textfield';
 import { showKeyboardSafeBottomSheet } from '@app/common/widgets/keyboard_safe_bottom_sheet';

@@ -1,10 +1,10 @@
 import React, { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { CommonTools } from '@app/common/common_tools';
+import { CommonTools } from '@app/account/state/common_tools';
 import { Loading } from '@app/common/loading';
 import { DialogHost } from '@app/common/dialog_host';
-import { ShopUserProvider } from '@app/provider/shop_user_provider';
+import { ShopUserProvider } from '@app/account/state/shop_user_provider';
 import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 import { ShopGoodsPublishPage } from './goods_publish_page';
 import { ShopGoodsGuigePage } from '../goods_guige/goods_guige_page';

@@ -5,7 +5,7 @@ import { gallery } from '@platform/gallery';
 import { showDialog } from '@app/common/dialog_host';
 import { Loading } from '@app/common/loading';
 import { LinkTextWidget } from '@app/common/widgets/link_text_widget';
-import { ActionSheet } from '../../../settings/settings_widgets';
+import { ActionSheet } from '@app/account/settings/settings_widgets';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { channelCard, fetchPictureBytes, savePicture, type ChannelCard } from './pay_qrcode_show_controller';
 

@@ -9,7 +9,7 @@ import { Loading } from '@app/common/loading';
 import { showKeyboardSafeBottomSheet } from '@app/common/widgets/keyboard_safe_bottom_sheet';
 import { formatReal } from '@shared/number_format';
 import { push } from '@app/navigation';
-import { currentShopInfo } from '@app/provider/shop_user_provider';
+import { currentShopInfo } from '@app/account/state/shop_user_provider';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { CustomDialog } from '@app/widgets/custom_dialog';
 import type { ShopNewGoodsModel } from '../../model/shop_new_goods_model';

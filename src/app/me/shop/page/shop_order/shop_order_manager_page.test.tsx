@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { CommonTools } from '@app/common/common_tools';
+import { CommonTools } from '@app/account/state/common_tools';
 import { Loading } from '@app/common/loading';
 import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 import { preloadShopScreens, renderShopRoute } from '@app/testing/shop_screen_kit';

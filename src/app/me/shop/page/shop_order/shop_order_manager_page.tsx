@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { log } from '@shared/log';
 import { BasePage, BasePageController } from '@app/common/base_page';
-import { CommonTools } from '@app/common/common_tools';
+import { CommonTools } from '@app/account/state/common_tools';
 import { showDialog } from '@app/common/dialog_host';
 import { AppImage } from '@app/common/images';
 import { Loading } from '@app/common/loading';

@@ -4,7 +4,7 @@ import { Loading } from '@app/common/loading';
 import { mallCall } from '@app/common/api_result';
 import { isOwnWebUrl } from '@app/common/jsbridge/own_web_host';
 import { Tools } from '@app/tools';
-import { currentUser } from '@app/login/current_user';
+import { currentUser } from '@app/account/sign_in/current_user';
 
 export const ProviderGoodsPaths = {
   list: '/api/mall-goods/goods/common/querySupplierGoods',

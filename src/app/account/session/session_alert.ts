@@ -1,0 +1,16 @@
+// The notice of a session signed in elsewhere, and the way back to a fresh shell.
+import { showDialog } from '@app/common/dialog_stack';
+import { CustomNewDialog } from '@app/widgets/custom_new_dialog';
+import { resetTo } from '@app/navigation';
+import { SESSION_ALERT_TEXT, SESSION_ALERT_TITLE } from './session_manager';
+
+/** The shared notice dialog (layout 3) through the dialog host: no outside tap, no back. */
+export async function showSessionAlert(): Promise<void> {
+  await showDialog<void>((close) => CustomNewDialog._buildType3Dialog(SESSION_ALERT_TEXT, SESSION_ALERT_TITLE, '确定', undefined, () => close(), undefined), {
+    barrierDismissible: false,
+  });
+}
+
+export function resetToShell(): void {
+  resetTo('TabBarControl');
+}

@@ -1,0 +1,172 @@
+// "账号绑定管理": link or unlink WeChat by OAuth, and the Alipay payout account.
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { log } from '@shared/log';
+import { getSettings } from '@app/config';
+import { Loading } from '@app/common/loading';
+import { showDialog } from '@app/common/dialog_host';
+import { CustomNewDialog } from '@app/widgets/custom_new_dialog';
+import { push } from '@app/navigation';
+import { usePageTracking } from '@app/tools';
+import { bindWechat, myWalletAlipay, vipWechatEdit } from './settings_api';
+import { wechatOAuth, type WechatResponse } from '@platform/wechat';
+import { authCodeOf, startWechatAuth } from '../sign_in/wechat_auth';
+import { AppImage, type ImageName } from '@app/common/images';
+import { SettingsAppBar, SettingsRow, settingsStyles } from './settings_widgets';
+
+
+const ROWS: readonly { icon: ImageName; title: string }[] = [
+  { icon: 'wechat_round_icon', title: '微信' },
+  { icon: 'alipay_round_icon', title: '支付宝' },
+];
+
+const UNBOUND = '未绑定';
+
+export function AccountBindPage() {
+  usePageTracking('AccountBindPage');
+  const [wxUserName, setWxUserName] = useState<string | null>(null);
+  const [wxUserImageUrl, setWxUserImageUrl] = useState<string | null>(null);
+  const [alipayAccount, setAlipayAccount] = useState<string | null>(null);
+  const authState = useRef<string | null>(null);
+  const alive = useRef(true);
+
+  const requestGetBindInfo = async (type: 0 | 1, withOverlay: boolean) => {
+    if (withOverlay) Loading.show();
+    await vipWechatEdit(type).then(({ code, data, message }) => {
+      if (!alive.current) {
+        // the page is gone: its overlay must not stay over the next one
+        if (withOverlay) Loading.dismiss();
+        return;
+      }
+      if (code !== 200 || !data) {
+        Loading.toast(message || '请求失败');
+        return;
+      }
+      if (type === 1) {
+        setWxUserName(null);
+        setWxUserImageUrl(null);
+        Loading.success('解绑成功');
+      } else if (withOverlay) Loading.dismiss();
+      const d = data as Record<string, unknown>;
+      if (typeof d.isBind !== 'boolean') {
+        if (type === 1) setWxUserName(UNBOUND);
+        return;
+      }
+      if (d.isBind) {
+        setWxUserName(typeof d.wxUserName === 'string' && d.wxUserName !== '' ? d.wxUserName : '已绑定');
+        setWxUserImageUrl(typeof d.wxUserImageUrl === 'string' ? d.wxUserImageUrl : null);
+      } else setWxUserName(UNBOUND);
+    });
+  };
+
+  const requestMyWalletData = async () => {
+    Loading.show();
+    await myWalletAlipay().then((r) => {
+      Loading.dismiss();
+      if (!alive.current) return;
+      const wallet = r.ok ? r.data : null;
+      if (wallet) setAlipayAccount(wallet.alipayAccount);
+      else log('AccountBindPage', 'wallet summary failed', r.code);
+    });
+  };
+
+  const onWechatResponse = (r: WechatResponse) => {
+    if (r.kind !== 'auth') return;
+    const code = authCodeOf(r, authState.current);
+    authState.current = null;
+    if (!code) {
+      Loading.toast('微信绑定失败');
+      return;
+    }
+    Loading.show();
+    void bindWechat(code).then(({ ok, data, message }) => {
+      if (ok && data && Object.keys(data).length > 0) {
+        Loading.success('绑定成功');
+        void requestGetBindInfo(0, false);
+      } else if (message) Loading.toast(message);
+      else Loading.dismiss();
+    });
+  };
+  const listener = useRef(onWechatResponse);
+  useEffect(() => {
+    listener.current = onWechatResponse;
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    const w = wechatOAuth();
+    const off = w.onResponse((r) => listener.current(r));
+    const v = getSettings().vendors;
+    w.register(v.wechatAppId, v.wechatUniversalLink).catch((e) => log('AccountBindPage', 'WeChat register failed', e));
+    void requestGetBindInfo(0, true);
+    void requestMyWalletData();
+    return () => {
+      alive.current = false;
+      off();
+    };
+  }, []);
+
+  const wxLoginAction = () =>
+    startWechatAuth((state) => {
+      authState.current = state;
+    });
+
+  const goNextpage = async (title: string) => {
+    if (title === '支付宝') {
+      await push('AlipayBindPage', { callback: () => undefined });
+      void requestMyWalletData();
+      return;
+    }
+    if (wxUserName !== null && wxUserName !== UNBOUND) {
+      const ok = await showDialog<boolean>(
+        (close) => CustomNewDialog._buildType1Dialog('要解除与微信账号的绑定吗?', '提示', '确定', '取消', () => close(true), () => close(false)),
+        { barrierDismissible: false },
+      );
+      if (ok) void requestGetBindInfo(1, true);
+      return;
+    }
+    void wxLoginAction();
+  };
+
+  const status = (title: string): string | null => (title === '微信' ? wxUserName : alipayAccount ? alipayAccount : null);
+
+  return (
+    <View style={settingsStyles.page}>
+      <SettingsAppBar title="账号绑定管理" />
+      <FlatList
+        data={ROWS}
+        keyExtractor={(r) => r.title}
+        renderItem={({ item }) => {
+          const s = status(item.title);
+          const unbound = !s || s === UNBOUND;
+          return (
+            <SettingsRow
+              title={item.title}
+              onPress={() => void goNextpage(item.title)}
+              leading={
+                <View style={styles.leading}>
+                  <AppImage name={item.icon} size={24} />
+                  <Text style={styles.title}>{item.title}</Text>
+                  <View style={styles.fill} />
+                  {item.title === '微信' && wxUserImageUrl ? <Image source={{ uri: wxUserImageUrl }} style={styles.avatar} /> : null}
+                  <Text style={[styles.status, unbound ? styles.grey : null]} testID={'status-' + item.title}>
+                    {unbound ? UNBOUND : s}
+                  </Text>
+                </View>
+              }
+            />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  leading: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: 16, color: '#000', marginLeft: 8 },
+  fill: { flex: 1 },
+  avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 8 },
+  status: { fontSize: 14, color: '#000' },
+  grey: { color: '#999' },
+});

@@ -1,0 +1,159 @@
+// "举报投诉": a reason, a picture as evidence, and the report. One picture per report:
+// the add button gives way to it, and removing it brings the button back.
+import React, { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { log } from '@shared/log';
+import { ApiService } from '@app/common/apiservice';
+import { Loading } from '@app/common/loading';
+import { showDialog } from '@app/common/dialog_host';
+import { PermissionHelper } from '@app/common/permission_helper';
+import { pop } from '@app/navigation';
+import { usePageTracking } from '@app/tools';
+import { currentUser } from '../sign_in/current_user';
+import { useMountedRef } from '../sign_in/use_mounted';
+import { imagePicker, type PickedFile } from '@platform/image_picker';
+import { PrimaryButton } from '../sign_in/login_widgets';
+import { AppImage } from '@app/common/images';
+import { ActionSheet, SettingsAppBar, settingsStyles } from './settings_widgets';
+import { reportComplaints } from './settings_api';
+
+
+export const REPORT_REASONS = ['政治敏感', '低俗色情', '攻击辱骂', '违法信息', '不是本人', '诱导现金或平台交易', '其他'] as const;
+const OTHER = REPORT_REASONS.length - 1;
+
+interface Picture {
+  file: PickedFile;
+  url: string;
+}
+
+/** The first failed check of "提交", or the report text to send. */
+export function reportCheck(selected: number | null, text: string, picture: Picture | null): { error: string } | { report: string } {
+  if (selected === null) return { error: '请选择举报类型' };
+  if (selected === OTHER && !text) return { error: '请输入内容' };
+  if (!picture || !picture.url) return { error: '请上传图片' };
+  return { report: selected === OTHER ? text : REPORT_REASONS[selected] };
+}
+
+function uploadOne(file: PickedFile): Promise<string> {
+  return new Promise((resolve) => {
+    ApiService.instance
+      .uploadFiles(file.uri, (url) => resolve(url))
+      .catch((e: unknown) => {
+        log('JubaoPage', 'upload failed', e instanceof Error ? e.message : 'error');
+        resolve('');
+      });
+  });
+}
+
+export function JubaoPage({ route }: { route?: { params?: { userId?: string } } }) {
+  usePageTracking('JubaoPage');
+  const userId = String(route?.params?.userId ?? '');
+  const [selected, setSelected] = useState<number | null>(null);
+  const [text, setText] = useState('');
+  const [picture, setPicture] = useState<Picture | null>(null);
+  const mounted = useMountedRef();
+
+  const pickAndUpload = async () => {
+    if (!(await PermissionHelper.requestCameraPermission(false))) return;
+    let file: PickedFile | null = null;
+    try {
+      file = await imagePicker().pickImage({ quality: 80, maxWidth: 1024 });
+    } catch (e) {
+      log('JubaoPage', 'picker failed', e instanceof Error ? e.message : 'error');
+    }
+    if (!file) return;
+    Loading.show('正在上传');
+    const url = await uploadOne(file);
+    if (url) {
+      Loading.success('上传成功');
+      setPicture({ file, url });
+    } else Loading.error('上传失败');
+  };
+
+  const onAdd = async () => {
+    const pick = await showDialog<boolean>(
+      (close) => <ActionSheet actions={[{ text: '照片' }]} onAction={() => close(true)} onCancel={() => close(false)} />,
+      { position: 'bottom', barrierDismissible: true },
+    );
+    if (pick) await pickAndUpload();
+  };
+
+  const requestReportComplaints = async () => {
+    const r = reportCheck(selected, text, picture);
+    if ('error' in r) {
+      Loading.toast(r.error);
+      return;
+    }
+    Loading.show();
+    const a = await reportComplaints({ uid: String(currentUser()?.id ?? ''), userId, report: r.report, img: picture!.url });
+    Loading.dismiss();
+    if (a.ok) {
+      Loading.success('举报成功，我们将在24小时以内处理');
+      if (mounted.current) pop();
+    } else Loading.toast(a.message || '请求失败');
+  };
+
+  const footer = (
+    <View>
+      <TextInput
+        testID="report-text"
+        style={styles.text}
+        multiline
+        numberOfLines={10}
+        maxLength={100}
+        value={text}
+        onChangeText={(t) => setText(t.slice(0, 100))}
+      />
+      <Text style={styles.label}>举报投诉说明</Text>
+      <View style={styles.pictures}>
+        {picture ? (
+          <View style={styles.slot} testID="report-picture">
+            <Image source={{ uri: picture.file.uri }} style={styles.picture} />
+            <Pressable testID="remove-picture" accessibilityLabel="删除" style={styles.remove} onPress={() => setPicture(null)}>
+              <AppImage name="public_close_image" size={30} />
+            </Pressable>
+          </View>
+        ) : (
+          <Pressable testID="add-picture" accessibilityRole="button" accessibilityLabel="添加图片" style={styles.slot} onPress={() => void onAdd()}>
+            <AppImage name="publish_button_add" size={84} />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.submit}>
+        <PrimaryButton title="提交" dark onPress={() => void requestReportComplaints()} testID="submit-report" />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={settingsStyles.page}>
+      <SettingsAppBar title="举报投诉" />
+      <FlatList
+        data={REPORT_REASONS as readonly string[]}
+        keyExtractor={(t) => t}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item, index }) => (
+          <Pressable testID={'reason-' + item} style={styles.row} onPress={() => setSelected(index)}>
+            <Text style={styles.reason}>{item}</Text>
+            <View testID={selected === index ? 'reason-selected' : undefined}>
+              <AppImage name={selected === index ? 'check_select' : 'check_normal'} size={18} />
+            </View>
+          </Pressable>
+        )}
+        ListFooterComponent={footer}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 54, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 1 },
+  reason: { fontSize: 15, color: '#666' },
+  text: { margin: 16, minHeight: 120, backgroundColor: '#EEEEEE', borderRadius: 8, padding: 10, textAlignVertical: 'top', fontSize: 14 },
+  label: { marginHorizontal: 16, fontSize: 15, color: '#000' },
+  pictures: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 8 },
+  slot: { width: 84, height: 84, borderRadius: 8, overflow: 'hidden' },
+  picture: { width: 84, height: 84 },
+  remove: { position: 'absolute', top: 0, right: 0, width: 30, height: 30 },
+  submit: { alignSelf: 'center', width: 270, marginBottom: 40 },
+});

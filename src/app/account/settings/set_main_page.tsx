@@ -1,0 +1,154 @@
+// The settings page: account security, about, the two agreements, the update check,
+// the hotline and the local sign-out.
+import React, { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { log } from '@shared/log';
+import { getSettings } from '@app/config';
+import { Loading } from '@app/common/loading';
+import { showDialog } from '@app/common/dialog_host';
+import { CommonTools } from '../state/common_tools';
+import { resetShopSession } from '@app/common/api_session';
+import { push, resetTo } from '@app/navigation';
+import { Tools, usePageTracking } from '@app/tools';
+import { UserProvider } from '../state/user_provider';
+import { packageInfo } from '@platform/package_info';
+import { linkOpener } from '@platform/link_opener';
+import { navigaToUserPrivacy } from '../sign_in/agreements';
+import { ActionSheet, SettingsAppBar, SettingsRow, settingsStyles } from './settings_widgets';
+import { checkForUpdate } from '@app/start/update_dialog';
+import { currentUser } from '../sign_in/current_user';
+
+export const SET_MAIN_ROWS = ['账户和安全', '关于我们', '用户协议', '隐私政策', '检查更新', '客服电话', '退出登录'] as const;
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** Local sign-out: nothing goes to a backend, then a fresh guest shell. */
+export async function exitLoginDataChange(): Promise<void> {
+  Loading.show();
+  CommonTools.shopUpDownType = 0;
+  CommonTools.shopUserId = null;
+  resetShopSession();
+  await wait(500);
+  try {
+    await UserProvider.getState().logout();
+  } catch (e) {
+    log('SetMainPage', 'sign-out step failed', e instanceof Error ? e.message : 'error');
+  }
+  Loading.dismiss();
+  resetTo('TabBarControl');
+}
+
+async function dialHotline(): Promise<void> {
+  const number = getSettings().support.hotlineDial;
+  const url = 'tel:' + number;
+  if (!(await linkOpener().canOpen(url))) throw new Error('无法拨打电话: ' + number);
+  await linkOpener().open(url, 'platformDefault');
+}
+
+export function SetMainPage() {
+  usePageTracking('SetMainPage');
+  const [version, setVersion] = useState('');
+
+  useEffect(() => {
+    let alive = true;
+    packageInfo()
+      .read()
+      .then((p) => {
+        if (!alive) return;
+        setVersion(p.version);
+      })
+      .catch((e) => log('SetMainPage', 'package info unavailable', e));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const support = getSettings().support;
+
+  const confirmSignOut = async () => {
+    const ok = await showDialog<boolean>(
+      (close) => (
+        <ActionSheet title="确定退出登录?" actions={[{ text: '退出登录', danger: true }]} onAction={() => close(true)} onCancel={() => close(false)} />
+      ),
+      {
+        position: 'bottom',
+        barrierDismissible: true,
+      },
+    );
+    if (ok) await exitLoginDataChange();
+  };
+
+  const onRow = (title: string) => {
+    switch (title) {
+      case '账户和安全':
+        void push('SetSubMainPage');
+        break;
+      case '关于我们':
+        void push('SetAboutUsPage', { type: '2', pageName: 'SetAboutusPage', pageTitle: '关于我们' });
+        break;
+      case '用户协议':
+        navigaToUserPrivacy(2);
+        break;
+      case '隐私政策':
+        navigaToUserPrivacy(1);
+        break;
+      case '检查更新':
+        void checkForUpdate({ fromSettings: true, userId: currentUser()?.id ?? null });
+        break;
+      case '客服电话':
+        dialHotline().catch((e) => log('SetMainPage', e instanceof Error ? e.message : 'dial failed'));
+        break;
+      default:
+        break;
+    }
+  };
+
+  const right = (title: string): string | undefined => {
+    if (title === '检查更新') return '当前版本：' + version;
+    if (title === '客服电话') return support.hotlineDisplay;
+    return undefined;
+  };
+
+  return (
+    <View style={settingsStyles.page}>
+      <SettingsAppBar title="设置" />
+      <FlatList
+        data={SET_MAIN_ROWS as readonly string[]}
+        keyExtractor={(t) => t}
+        renderItem={({ item, index }) =>
+          index === SET_MAIN_ROWS.length - 1 ? (
+            <Pressable testID="sign-out-button" accessibilityRole="button" style={styles.signOut} onPress={() => void confirmSignOut()}>
+              <Text style={styles.signOutText}>退出登录</Text>
+            </Pressable>
+          ) : (
+            <SettingsRow title={item} right={right(item)} onPress={() => onRow(item)} />
+          )
+        }
+      />
+      <Pressable
+        style={styles.icp}
+        onPress={() => {
+          Tools.openWebPage(support.icpUrl).catch((e: unknown) => log('SetMainPage', e instanceof Error ? e.message : 'open failed'));
+        }}
+      >
+        <Text style={styles.icpText}>{support.icpNumber}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  signOut: {
+    marginTop: 40,
+    alignSelf: 'center',
+    width: 270,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#F9D03A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signOutText: { color: '#000', fontSize: 16, fontWeight: 'bold' },
+  icp: { position: 'absolute', bottom: 24, alignSelf: 'center' },
+  icpText: { fontSize: 12, color: '#999' },
+});

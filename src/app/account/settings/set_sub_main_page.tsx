@@ -1,0 +1,73 @@
+// "账户和安全": the bound phone, both passwords, account binding, deletion and bank cards.
+import React from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { push } from '@app/navigation';
+import { usePageTracking } from '@app/tools';
+import { useCurrentUser } from '../sign_in/current_user';
+import { TypeResetpasswordPage } from '../sign_in/login_checks';
+import { SettingsAppBar, SettingsRow, settingsStyles } from './settings_widgets';
+import { TypeSetPaypasswordPage } from './set_paypassword_page';
+
+export const SET_SUB_MAIN_ROWS = ['手机号', '修改登录密码', '修改支付密码', '账号绑定管理', '注销账号', '我的银行卡', '结算绑卡'] as const;
+
+function goNextpage(title: string): void {
+  switch (title) {
+    case '手机号':
+      void push('SetMainPhonePage');
+      break;
+    case '修改登录密码':
+      void push('ResetPasswordPage', { type: TypeResetpasswordPage.reset });
+      break;
+    case '修改支付密码':
+      void push('SetPaypasswordPage', { type: TypeSetPaypasswordPage.codeCheck });
+      break;
+    case '账号绑定管理':
+      void push('AccountBindPage');
+      break;
+    case '注销账号':
+      void push('SetDeleteUserPage');
+      break;
+    case '我的银行卡':
+      void push('SetBankMainPage');
+      break;
+    case '结算绑卡':
+      void push('JiesuanBangkaPage');
+      break;
+    default:
+      break;
+  }
+}
+
+export function SetSubMainPage() {
+  usePageTracking('SetSubMainPage');
+  const user = useCurrentUser();
+  return (
+    <View style={settingsStyles.page}>
+      <SettingsAppBar title="账户和安全" />
+      <FlatList
+        data={SET_SUB_MAIN_ROWS as readonly string[]}
+        keyExtractor={(t) => t}
+        renderItem={({ item, index }) => (
+          <SettingsRow
+            title={item}
+            right={index === 0 ? (user?.mobile ?? '') : ''}
+            onPress={() => goNextpage(item)}
+            leading={
+              item === '账号绑定管理' ? (
+                <View>
+                  <Text style={styles.title}>账号绑定管理</Text>
+                  <Text style={styles.sub}>绑定、解绑支付宝、微信</Text>
+                </View>
+              ) : undefined
+            }
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16, color: '#000' },
+  sub: { fontSize: 10, color: '#666', marginTop: 2 },
+});
