@@ -4,7 +4,7 @@ import { FakeLinkOpener, setLinkOpener } from '@platform/link_opener';
 import { FakePackageInfo, setPackageInfo } from '@platform/package_info';
 import { onLogLine } from '@shared/log';
 import { getSettings } from './config';
-import { ApiService } from './common/apiservice';
+import { ApiService } from './api/apiservice';
 import { composeApp } from './shell/composition';
 import { Tools, type ProbePlayer } from './tools';
 

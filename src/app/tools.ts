@@ -12,7 +12,7 @@ import { analytics } from '@platform/analytics';
 import { deviceInfo } from '@platform/device_info';
 import { packageInfo } from '@platform/package_info';
 import { linkOpener, type LaunchMode } from '@platform/link_opener';
-import { ApiService } from './common/apiservice';
+import { ApiService } from './api/apiservice';
 import { Loading } from './common/loading';
 import { UiPorts, type ProbePlayer } from './ui_ports';
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { startDevBackend } from '../../dev-backend/testing';
 import type { DevBackend } from '../../dev-backend/server';
-import { ApiService } from '../app/common/apiservice';
+import { ApiService } from '../app/api/apiservice';
 import { composeApp } from '../app/shell/composition';
 import { UserModel } from '../app/account/sign_in/model/user_model';
 import { holdUser } from '../app/testing/signed_in';

@@ -1,6 +1,6 @@
 // What the message-centre lists share: a page of records newest first, and the
 // conversation's local messages marked read on every page that arrives.
-import { isMap } from '@app/home/model/json_read';
+import { isMap } from '@app/api/json_read';
 import { newestFirst } from './message_time';
 
 /** The records under data's "list" (none when absent), read and sorted newest first. */

@@ -3,7 +3,7 @@
 // on its change events. The items stay with the page that uses the list.
 import { Loading } from './loading';
 import { ChangeNotifier } from '@shared/change_notifier';
-import { ApiService } from './apiservice';
+import { ApiService } from '@app/api/apiservice';
 
 export type PageCallback = (code: number, data: any, message: string | null) => void;
 

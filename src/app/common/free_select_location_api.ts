@@ -1,5 +1,5 @@
 // The mall's places for the location picker: around a point, or by a searched address.
-import { mallCall, type ApiResult } from './api_result';
+import { mallCall, type ApiResult } from '@app/api/api_result';
 
 export const NEAR_PATH = '/api/mall-business/shop/gate/queryAddressBy';
 export const SEARCH_PATH = '/api/mall-business/shop/gate/queryShopNearBy';

@@ -3,7 +3,7 @@ import type { DevBackend } from '../../../dev-backend/server';
 import { FakeLocationProvider, setLocationProvider, type FakeLocationClient, type LocationFix } from '@platform/location';
 import { FakePermissions, setPermissions } from '@platform/permissions';
 import { setLogEnabled } from '@shared/log';
-import { ApiService } from './apiservice';
+import { ApiService } from '@app/api/apiservice';
 import { Loading } from './loading';
 import { FreeSelectLocationController, type PickedLocationResult } from './free_select_location_controller';
 import { freshLoading } from '@app/testing/fresh_loading';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { FreeSelectLocationPage } from './free_select_location_page';
 import { FakeLocationProvider, setLocationProvider, type LocationFix } from '@platform/location';
 import { FakePermissions, setPermissions } from '@platform/permissions';
-import { ApiService, type BackendCallback } from './apiservice';
+import { ApiService, type BackendCallback } from '@app/api/apiservice';
 import { Loading } from './loading';
 
 // the address lists are tested against the dev backend in the journey; here answers are held

@@ -1,6 +1,6 @@
 // The user's place as the app backend records it.
-import { ApiService } from './apiservice';
-import { answerOf, appSuccess, asIs, resultOf, type ApiResult, type Poster } from './api_result';
+import { ApiService } from '@app/api/apiservice';
+import { answerOf, appSuccess, asIs, resultOf, type ApiResult, type Poster } from '@app/api/api_result';
 
 export const UPDATE_GEO_INFO_PATH = '/user/updateUserGeoInfo';
 

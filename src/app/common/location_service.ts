@@ -2,7 +2,7 @@
 // address and someone is signed in, the user's place recorded on the app backend. A refused
 // permission or no fix within the wait answers the owner through `onFailed`, so no owner
 // waits for ever.
-import type { BackendCallback } from './apiservice';
+import type { BackendCallback } from '@app/api/apiservice';
 import { updateUserGeoInfo } from './location_api';
 import { getSettings } from '@app/config';
 import { log } from '@shared/log';

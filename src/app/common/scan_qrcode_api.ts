@@ -1,5 +1,5 @@
 // Redeeming a scanned order code with the mall.
-import { mallCall, type ApiResult } from './api_result';
+import { mallCall, type ApiResult } from '@app/api/api_result';
 
 export const REDEEM_PATH = '/api/mall-order/order/base/webCancelOrder';
 

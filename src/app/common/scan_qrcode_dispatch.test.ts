@@ -1,7 +1,7 @@
 import { paymentCodeOf, ScanDispatcher, type ScanDeps } from './scan_qrcode_dispatch';
 import { Tools } from '@app/tools';
 import { startDevBackend } from '../../../dev-backend/testing';
-import { ApiService } from './apiservice';
+import { ApiService } from '@app/api/apiservice';
 import { redeemCode } from './scan_qrcode_api';
 import { UserModel } from '@app/account/sign_in/model/user_model';
 import { holdUser } from '@app/testing/signed_in';

@@ -1,6 +1,6 @@
 // The mall's presigned upload address for one file.
-import { ApiService } from './apiservice';
-import { answerOf } from './api_result';
+import { ApiService } from '@app/api/apiservice';
+import { answerOf } from '@app/api/api_result';
 
 export const PRESIGN_PATH = '/api/mall-third-party/web/oss/getPresignedUrl';
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDevBackend } from '../../../dev-backend/testing';
 import { uploadedFile } from '../../../dev-backend/routes/app_core';
-import { ApiService } from './apiservice';
+import { ApiService } from '@app/api/apiservice';
 import { UserModel } from '@app/account/sign_in/model/user_model';
 import {
   generatedName,

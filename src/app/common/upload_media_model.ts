@@ -1,6 +1,6 @@
 // The upload grid's items and uploads, apart from the screen: the app backend's
 // multipart upload, or a presigned PUT to the mall's object storage.
-import { ApiService } from './apiservice';
+import { ApiService } from '@app/api/apiservice';
 import { fileNameOf, type PickedFile } from '@platform/image_picker';
 import { requestPresignedUrl } from './upload_media_api';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { UploadMediaWidget } from './upload_media_widget';
 import { FakeImagePicker, setImagePicker } from '@platform/image_picker';
-import { ApiService } from './apiservice';
+import { ApiService } from '@app/api/apiservice';
 import { Loading } from './loading';
 
 describe('upload grid', () => {

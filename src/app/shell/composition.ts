@@ -1,8 +1,8 @@
 // The composition root: builds the app's services once and hands each its collaborators
 // through its constructor. Start-up calls it with the device-side pieces (dialogs, the
 // navigator); tests call it for fresh instances with their own doubles.
-import type { ApiFiles } from '@app/common/api_files';
-import { ApiService } from '@app/common/apiservice';
+import type { ApiFiles } from '@app/api/api_files';
+import { ApiService } from '@app/api/apiservice';
 import { installLoadingOverlay, LoadingOverlay } from '@app/common/loading';
 import { SessionManager, type ShowSessionAlert } from '@app/account/session/session_manager';
 import { UserProvider } from '@app/account/state/user_provider';

@@ -4,7 +4,7 @@ import React, { useCallback, useContext, useEffect, useRef, useState } from 'rea
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { deferredKitWiring } from './routes/deferred_kit';
-import { ApiService } from '@app/common/apiservice';
+import { ApiService } from '@app/api/apiservice';
 import { log } from '@shared/log';
 import { navigatorKey, push, useRouteAware } from '@app/navigation';
 import { AppColors } from '@app/common/app_theme';

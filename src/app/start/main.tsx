@@ -22,7 +22,7 @@ import { AppStack } from '@app/shell/routes/app_stack';
 import { runStartup } from './app_runner';
 import { opensAtShell, startFirstScreen } from './first_screen';
 import { videoLengthProbe } from '@platform/video/probe';
-import { ApiService } from '@app/common/apiservice';
+import { ApiService } from '@app/api/apiservice';
 import { composeApp } from '@app/shell/composition';
 import { screenSide } from '@app/shell/screen_side';
 import { UserProvider } from '@app/account/state/user_provider';

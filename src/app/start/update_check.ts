@@ -1,6 +1,6 @@
 // The update check: the "/user/appEdition" exchange, the decision whether to offer an update,
 // and the download-and-install state behind the update dialog. No React Native here.
-import type { BackendCallback } from '@app/common/apiservice';
+import type { BackendCallback } from '@app/api/apiservice';
 import { requestAppEdition } from './update_check_api';
 import { Loading } from '@app/common/loading';
 import { log } from '@shared/log';

@@ -1,6 +1,6 @@
 // The update check's app-backend call.
-import { ApiService } from '@app/common/apiservice';
-import { answerOf, appSuccess, asIs, resultOf, type ApiResult, type Poster } from '@app/common/api_result';
+import { ApiService } from '@app/api/apiservice';
+import { answerOf, appSuccess, asIs, resultOf, type ApiResult, type Poster } from '@app/api/api_result';
 
 export const APP_EDITION_PATH = '/user/appEdition';
 

@@ -2,7 +2,7 @@
 // each test, and the app's client signed in as a seeded user.
 import { startDevBackend } from '../../../dev-backend/testing';
 import type { DevBackend } from '../../../dev-backend/server';
-import { ApiService } from '@app/common/apiservice';
+import { ApiService } from '@app/api/apiservice';
 import { UserModel } from '@app/account/sign_in/model/user_model';
 import { setLogEnabled } from '@shared/log';
 import { holdUser } from './signed_in';

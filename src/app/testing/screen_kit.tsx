@@ -12,7 +12,7 @@ import { loginScreens } from '@app/shell/routes/login';
 import { preloadScreens } from '@app/shell/routes/lazy_screen';
 import { DialogHost } from '@app/common/dialog_host';
 import { LoadingHost } from '@app/common/loading_host';
-import { ApiService } from '@app/common/apiservice';
+import { ApiService } from '@app/api/apiservice';
 import { composeApp, type AppOptions } from '@app/shell/composition';
 import { screenSide } from '@app/shell/screen_side';
 import { UserProvider } from '@app/account/state/user_provider';

@@ -1,5 +1,5 @@
 // The messages tab's backend path: whether the signed-in user may see the shop's chats.
-import { appCall } from '@app/common/api_result';
+import { appCall } from '@app/api/api_result';
 
 export const ThirdPagePaths = {
   userRole: '/user/getUserRole',

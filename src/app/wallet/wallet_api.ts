@@ -1,5 +1,5 @@
 // Backend calls the wallet pages share: the wallet summary of "/user/mywallet".
-import { postAnswer, type Answer, type Json } from '@app/common/api_answer';
+import { postAnswer, type Answer, type Json } from '@app/api/api_answer';
 import { MeMywalletModel } from './cashier/model/me_mywallet_model';
 
 export type { Answer };

@@ -1,6 +1,6 @@
 // The mall sign-in with the app token. One record whatever sends it (the shell, the
 // web bridge): the mall backend is a peer whose protocol stays as it is.
-import { answerOf, type Poster } from '@app/common/api_result';
+import { answerOf, type Poster } from '@app/api/api_result';
 
 export const MALL_LOGIN_BY_USER_ID = '/api/mall-auth-server/vornApp/loginByUserId';
 

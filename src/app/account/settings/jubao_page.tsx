@@ -3,7 +3,7 @@
 import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { log } from '@shared/log';
-import { ApiService } from '@app/common/apiservice';
+import { ApiService } from '@app/api/apiservice';
 import { Loading } from '@app/common/loading';
 import { showDialog } from '@app/common/dialog_host';
 import { PermissionHelper } from '@app/common/permission_helper';

@@ -7,7 +7,7 @@ import { getSettings } from '@app/config';
 import { Loading } from '@app/common/loading';
 import { showDialog } from '@app/common/dialog_host';
 import { CommonTools } from '../state/common_tools';
-import { resetShopSession } from '@app/common/api_session';
+import { resetShopSession } from '@app/api/api_session';
 import { push, resetTo } from '@app/navigation';
 import { Tools, usePageTracking } from '@app/tools';
 import { UserProvider } from '../state/user_provider';

@@ -1,6 +1,6 @@
 // The settings area's backend paths and calls: phone change, pay password, account
 // binding, the about-us articles, reports and the account deletion.
-import { appCall, mallCall, type ApiResult } from '@app/common/api_result';
+import { appCall, mallCall, type ApiResult } from '@app/api/api_result';
 import { WX_LOGIN_PATH } from '../sign_in/login_api';
 import { AccountInfoDelModel } from './model/account_info_del_model';
 

@@ -1,6 +1,6 @@
 // The sign-in area's app-backend paths and calls. A sign-in answer is judged by the
 // sign-in rule (login_completion), so its result keeps code, data and message.
-import { appCall, type ApiResult } from '@app/common/api_result';
+import { appCall, type ApiResult } from '@app/api/api_result';
 
 export const LOGIN_PATH = '/app/user/login';
 export const RECORD_DEVICE_PATH = '/user/recordLoginDeviceInfo';

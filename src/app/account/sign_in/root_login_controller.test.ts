@@ -1,7 +1,7 @@
 import { startDevBackend } from '../../../../dev-backend/testing';
 import type { DevBackend } from '../../../../dev-backend/server';
 import { userRecord } from '../../../../dev-backend/routes/account';
-import { ApiService } from '@app/common/apiservice';
+import { ApiService } from '@app/api/apiservice';
 import { Loading } from '@app/common/loading';
 import { UserProvider } from '../state/user_provider';
 import { MemoryPreferences, setPreferences } from '@platform/preferences';

@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { ApiService } from '@app/common/apiservice';
+import { ApiService } from '@app/api/apiservice';
 import { showDialog } from '@app/common/dialog_host';
 import { promptPrivacyConsent } from '@app/start/privacy_dialog';
 import { pop, push } from '@app/navigation';

@@ -1,7 +1,7 @@
 import { startDevBackend } from '../../../../dev-backend/testing';
 import type { DevBackend } from '../../../../dev-backend/server';
 import { MemoryPreferences, setPreferences } from '@platform/preferences';
-import { ApiService } from '@app/common/apiservice';
+import { ApiService } from '@app/api/apiservice';
 import { CommonTools, type CommonToolsDeps, type LocalUserRow } from './common_tools';
 import { FETCH_SHOP_USER_INFOS } from './shop_chat_users_api';
 import { UserModel } from '../sign_in/model/user_model';

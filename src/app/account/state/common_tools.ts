@@ -2,7 +2,7 @@
 import { log } from '@shared/log';
 import { ShopUserProvider } from './shop_user_provider';
 import { AppSession } from '../session/app_session';
-import { resetShopSession, shopSession } from '@app/common/api_session';
+import { resetShopSession, shopSession } from '@app/api/api_session';
 import { fetchShopChatUsers } from './shop_chat_users_api';
 
 /** The IM user-info record as the kit's profile code reads it. */

@@ -1,5 +1,5 @@
 // Shop-side chat users by mall user id, as the mall backend keeps them.
-import { answerOf, resultOf, type ApiResult, type Poster } from '@app/common/api_result';
+import { answerOf, resultOf, type ApiResult, type Poster } from '@app/api/api_result';
 
 export const FETCH_SHOP_USER_INFOS = '/api/mall-business/shopBase/info/fetchUserInfoByIds';
 

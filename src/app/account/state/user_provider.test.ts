@@ -1,7 +1,7 @@
 import { MemoryPreferences } from '@platform/preferences';
 import { EncryptedPreferences, MemorySecureStore, PREFS_KEY_NAME } from '@platform/secure_store';
-import { ApiService } from '@app/common/apiservice';
-import { shopSession } from '@app/common/api_session';
+import { ApiService } from '@app/api/apiservice';
+import { shopSession } from '@app/api/api_session';
 import { AppSession } from '../session/app_session';
 import { UserModel } from '../sign_in/model/user_model';
 import { UserProvider, USER_DATA_KEY } from './user_provider';

@@ -3,7 +3,7 @@
 // preferences wrapper).
 import { create } from 'zustand';
 import { installEncryptedPreferences } from '@platform/secure_store';
-import { resetShopSession } from '@app/common/api_session';
+import { resetShopSession } from '@app/api/api_session';
 import { SessionManager } from '../session/session_manager';
 import { ShopUserProvider } from './shop_user_provider';
 import { UserModel } from '../sign_in/model/user_model';

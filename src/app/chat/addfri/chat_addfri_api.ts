@@ -1,6 +1,6 @@
 // Finding a user by phone number.
-import { appCall } from '@app/common/api_result';
-import { isMap } from '@app/home/model/json_read';
+import { appCall } from '@app/api/api_result';
+import { isMap } from '@app/api/json_read';
 
 export const ChatAddfriPaths = { query: '/chat/queryUserInfo' } as const;
 

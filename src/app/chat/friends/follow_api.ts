@@ -1,5 +1,5 @@
 // Following and stopping to follow another user.
-import { appCall } from '@app/common/api_result';
+import { appCall } from '@app/api/api_result';
 
 export const FollowPaths = {
   concern: '/api/user/concern',

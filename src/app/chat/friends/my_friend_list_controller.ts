@@ -1,7 +1,7 @@
 // The following (1) or fans (2) list: its rows, following back and stopping to follow.
 import { BasePageController, listOf, mergePage } from '@app/common/base_page_controller';
 import { ChangeNotifier } from '@shared/change_notifier';
-import { isMap, type JsonMap } from '@app/home/model/json_read';
+import { isMap, type JsonMap } from '@app/api/json_read';
 import type { concern } from './follow_api';
 
 export type FriendListType = 1 | 2;

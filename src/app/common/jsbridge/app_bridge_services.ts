@@ -4,7 +4,7 @@ import { preferences } from '@platform/preferences';
 import { linkOpener } from '@platform/link_opener';
 import { mapLauncher } from '@platform/map';
 import { appExit } from '@platform/app_exit';
-import { ApiService } from '../apiservice';
+import { ApiService } from '@app/api/apiservice';
 import { SessionManager } from '@app/account/session/session_manager';
 import { CommonTools } from '@app/account/state/common_tools';
 import { Loading } from '../loading';

@@ -3,7 +3,7 @@ import { HANDLER_TABLE, JsBridgeChannel } from './js_bridge_channel';
 import { WebviewCusController, type WebviewCusDeps } from '../webview_cus_controller';
 import { TestServices } from './test_services';
 import { startDevBackend } from '../../../../dev-backend/testing';
-import { ApiService } from '../apiservice';
+import { ApiService } from '@app/api/apiservice';
 
 const OWN = 'http://127.0.0.1:8787/web/page';
 

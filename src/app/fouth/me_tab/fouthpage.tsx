@@ -5,7 +5,7 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ApiService } from '@app/common/apiservice';
+import { ApiService } from '@app/api/apiservice';
 import { Loading } from '@app/common/loading';
 import { push, useRouteAware } from '@app/navigation';
 import { UserProvider } from '@app/account/state/user_provider';

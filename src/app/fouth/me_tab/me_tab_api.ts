@@ -1,5 +1,5 @@
 // The me tab's reads: the user record, the order reminders and the merchant role.
-import { appCall, mallCall, type ApiResult } from '@app/common/api_result';
+import { appCall, mallCall, type ApiResult } from '@app/api/api_result';
 
 export const MeTabPaths = {
   userInfo: '/user/getInfo',

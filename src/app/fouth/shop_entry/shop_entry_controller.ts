@@ -3,7 +3,7 @@
 // long as the tab.
 import { CommonTools } from '@app/account/state/common_tools';
 import { shopTokenOf, type MallLoginUser } from '@app/account/session/mall_login_api';
-import { parseIntText } from '@app/me/shop/model/json_read';
+import { parseIntText } from '@app/api/shop_json_read';
 import { nonEmptyMap, textOf } from '@app/me/shop/shop_call';
 import { ShopEntryApi } from './shop_entry_api';
 

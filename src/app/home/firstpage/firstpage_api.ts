@@ -1,7 +1,7 @@
 // The home tab's backend paths: the two lantern lists and the daily PK.
-import { appCall } from '@app/common/api_result';
+import { appCall } from '@app/api/api_result';
 import { RedPacketResponse } from '../model/post_model';
-import { isMap, tryRead } from '../model/json_read';
+import { isMap, tryRead } from '@app/api/json_read';
 
 export const FirstpagePaths = {
   lightList: '/lantern/queryListWithPageDynamicRed',

@@ -15,7 +15,7 @@ import { Tools } from '@app/tools';
 import { AppColors } from '@app/common/app_theme';
 import { Loading } from '@app/common/loading';
 import { showDialog } from '@app/common/dialog_stack';
-import { ApiService } from '@app/common/apiservice';
+import { ApiService } from '@app/api/apiservice';
 import { SessionManager } from '@app/account/session/session_manager';
 import { isOwnWebUrl } from '@app/common/jsbridge/own_web_host';
 import { PhotoViewGalleryScreen } from '@app/common/photo_gallery_screen';

@@ -1,6 +1,6 @@
 // The hot prize activities of the home tab.
-import { appCall } from '@app/common/api_result';
-import { isMap, tryRead } from '../model/json_read';
+import { appCall } from '@app/api/api_result';
+import { isMap, tryRead } from '@app/api/json_read';
 import { RewardActivity } from '../model/reward_activity';
 
 export const HotPaths = { hotActivity: '/activity/prizedraw/hotActivity' } as const;

@@ -1,7 +1,7 @@
 import { PostModel, RedPacketResponse } from './post_model';
 import { RewardActivity } from './reward_activity';
 import { Notice, NoticeParser } from './notice';
-import { tryRead } from './json_read';
+import { tryRead } from '@app/api/json_read';
 import { setLogEnabled } from '@shared/log';
 
 setLogEnabled(false);

@@ -1,6 +1,6 @@
 // A system notice (banner or pop-up) and the reader of a list of them.
 import { log } from '@shared/log';
-import { intOf, isMap, RecordReadError, textOf } from './json_read';
+import { intOf, isMap, RecordReadError, textOf } from '@app/api/json_read';
 
 export const NOTICE_BANNER = 1;
 export const NOTICE_POPUP = 2;

@@ -1,6 +1,6 @@
 // The system notices of the home tab: the banner, the pop-up, and one notice by id.
-import { appCall } from '@app/common/api_result';
-import { isMap, tryRead } from '../model/json_read';
+import { appCall } from '@app/api/api_result';
+import { isMap, tryRead } from '@app/api/json_read';
 import { Notice } from '../model/notice';
 
 export const NoticePaths = {

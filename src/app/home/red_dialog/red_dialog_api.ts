@@ -1,6 +1,6 @@
 // The lantern dialog's backend paths: grabbing a red packet, following the author, liking.
-import { appCall } from '@app/common/api_result';
-import { isMap } from '../model/json_read';
+import { appCall } from '@app/api/api_result';
+import { isMap } from '@app/api/json_read';
 
 export const RedDialogPaths = {
   receive: '/redPacket/receiveRedPacket',

@@ -1,7 +1,7 @@
 // The goods store's backend paths and calls (mall backend).
-import { mallCall } from '@app/common/api_result';
+import { mallCall } from '@app/api/api_result';
 import { listOf } from '@app/common/base_page_controller';
-import { isJsonMap } from '@app/common/strict_json';
+import { isJsonMap } from '@app/api/strict_json';
 import { readCategories, type SecondCategoryModel } from '@app/shopping/model/second_category_model';
 import { CartPaths, cartApi } from '../widgets/me_goods_cell_api';
 import { rowsOf, type SupplyRow } from '../widgets/model/supply_goods_row';

@@ -1,6 +1,6 @@
 // The invitation links: the registration share URL and the shop-entry URL.
-import { appCall, type ApiResult } from '@app/common/api_result';
-import { isJsonMap } from '@app/common/strict_json';
+import { appCall, type ApiResult } from '@app/api/api_result';
+import { isJsonMap } from '@app/api/strict_json';
 
 export const InvitePaths = {
   share: '/userShare/getUrl',

@@ -1,7 +1,7 @@
 // "我的发布": the selected tab, each tab's rows, and the answers of both lists.
 import { BasePageController, mergePage } from '@app/common/base_page_controller';
 import { ChangeNotifier } from '@shared/change_notifier';
-import { tryRead } from '@app/home/model/json_read';
+import { tryRead } from '@app/api/json_read';
 import type { PostModel } from '@app/home/model/post_model';
 import { SquareModelResponse } from '@app/home/square/model/square_model_response';
 import { MypublishRedModel, type MyRedPacket } from './model/my_red_packet';

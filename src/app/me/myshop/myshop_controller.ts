@@ -1,7 +1,7 @@
 // "活动商品": the goods bought through the goods store, searchable by keyword.
 import { BasePageController } from '@app/common/base_page_controller';
 import { Loading } from '@app/common/loading';
-import { isJsonMap, type JsonMap } from '@app/common/strict_json';
+import { isJsonMap, type JsonMap } from '@app/api/strict_json';
 import { ChangeNotifier } from '@shared/change_notifier';
 
 export const MyshopPaths = { goods: '/api/mall-order/order/goods/querySelectorCenterOrderGoods' } as const;

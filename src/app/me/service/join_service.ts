@@ -1,6 +1,6 @@
 // Provider joining: the five levels, provider markers, prices, a region's availability
 // and the submit rules.
-import { isJsonMap, reqInt, reqText, type JsonMap } from '@app/common/strict_json';
+import { isJsonMap, reqInt, reqText, type JsonMap } from '@app/api/strict_json';
 
 export interface ServiceLevel {
   level: number;

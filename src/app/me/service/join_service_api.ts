@@ -1,5 +1,5 @@
 // The provider paths of the app backend.
-import { appCall, type ApiResult } from '@app/common/api_result';
+import { appCall, type ApiResult } from '@app/api/api_result';
 
 export const ServicePaths = {
   prices: '/service/getOpenServicePrice',

@@ -2,7 +2,7 @@
 // and its availability, and the submit that leads to the cashier. Only the newest
 // region's answer counts.
 import { ChangeNotifier } from '@shared/change_notifier';
-import { isJsonMap } from '@app/common/strict_json';
+import { isJsonMap } from '@app/api/strict_json';
 import { GoodsActivityModel } from '@app/wallet/cashier/model/goods_activity_model';
 import { ServiceApi } from './join_service_api';
 import { readRegion, submitStep, type RegionState } from './join_service';

@@ -13,7 +13,7 @@ import { Tools, usePageTracking } from '@app/tools';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { MapView, type MapMarker } from '@platform/map/map_view';
 import { readList } from '@app/shopping/model/second_pintuan_model';
-import { isJsonMap } from '@app/common/strict_json';
+import { isJsonMap } from '@app/api/strict_json';
 import { ServiceApi } from './join_service_api';
 import { LEVELS, MAP_ZOOM, firstLocation, levelIconNumber, markerPoints, priceFor, readLocation, type Location } from './join_service';
 

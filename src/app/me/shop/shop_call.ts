@@ -1,7 +1,7 @@
 // The shop pages' one way to the mall backend: a (code, data, message) reply as a value,
 // so controllers can be driven by a test without a screen.
-import { ApiService } from '@app/common/apiservice';
-import { answerOf, type BackendAnswer } from '@app/common/api_result';
+import { ApiService } from '@app/api/apiservice';
+import { answerOf, type BackendAnswer } from '@app/api/api_result';
 
 /** (code, data, message) of one request, as a value. */
 export type ShopReply = BackendAnswer;

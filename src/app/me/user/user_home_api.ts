@@ -1,5 +1,5 @@
 // The profile's backend paths: the detail record (counts) and one field's edit.
-import { appCall, type ApiResult } from '@app/common/api_result';
+import { appCall, type ApiResult } from '@app/api/api_result';
 
 export const UserHomePaths = {
   detail: '/user/detail/getUserDetail',

@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ApiService } from '@app/common/apiservice';
+import { ApiService } from '@app/api/apiservice';
 import { showDialog } from '@app/common/dialog_host';
 import { Loading } from '@app/common/loading';
 import { PermissionHelper } from '@app/common/permission_helper';

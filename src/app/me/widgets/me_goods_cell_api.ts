@@ -1,6 +1,6 @@
 // The cart row's own requests: a new count, or its removal at 0 (cart type 1).
 import { Loading } from '@app/common/loading';
-import { mallCall } from '@app/common/api_result';
+import { mallCall } from '@app/api/api_result';
 
 export const CartPaths = {
   insert: '/api/mall-order/order/suplierCart/insertShoppingCart',

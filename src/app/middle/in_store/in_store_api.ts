@@ -1,5 +1,5 @@
 // The in-store tab's reads: blocks, entry icons, categories and the nearby shops.
-import { appCall, mallCall, type ApiResult } from '@app/common/api_result';
+import { appCall, mallCall, type ApiResult } from '@app/api/api_result';
 import { Tools } from '@app/tools';
 
 export const InStorePaths = {

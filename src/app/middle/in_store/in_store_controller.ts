@@ -4,7 +4,7 @@
 // page number moves only when its page arrived.
 import { ChangeNotifier } from '@shared/change_notifier';
 import { log } from '@shared/log';
-import { isJsonMap } from '@app/common/strict_json';
+import { isJsonMap } from '@app/api/strict_json';
 import type { ShopNewGoodsModel } from '@app/me/shop/model/shop_new_goods_model';
 import type { SecondCategoryModel } from '@app/shopping/model/second_category_model';
 import { readCategories } from '@app/shopping/model/second_category_model';

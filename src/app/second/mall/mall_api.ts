@@ -1,5 +1,5 @@
 // The mall tab's reads of the mall backend; all are open to guests.
-import { mallCall, type ApiResult } from '@app/common/api_result';
+import { mallCall, type ApiResult } from '@app/api/api_result';
 
 export const MallPaths = {
   userCart: '/api/mall-order/order/userCart/queryShoppingCart',

@@ -4,7 +4,7 @@
 // only when its page arrived.
 import { ChangeNotifier } from '@shared/change_notifier';
 import { log } from '@shared/log';
-import { isJsonMap } from '@app/common/strict_json';
+import { isJsonMap } from '@app/api/strict_json';
 import { ShopNewGoodsModel } from '@app/me/shop/model/shop_new_goods_model';
 import { SecondCategoryModel, readCategories } from '@app/shopping/model/second_category_model';
 import { SecondPintuanModel, readList } from '@app/shopping/model/second_pintuan_model';

@@ -1,7 +1,7 @@
 // The shell's way into the chat kit, only through the kit's public entry.
 import { log } from '@shared/log';
 import { getSettings, type EnvName } from '@app/config';
-import { ApiService } from '@app/common/apiservice';
+import { ApiService } from '@app/api/apiservice';
 import { Loading } from '@app/common/loading';
 import {
   ChatUIKit,

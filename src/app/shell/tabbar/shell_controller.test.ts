@@ -5,7 +5,7 @@ import { FakeNotifications, setNotifications } from '@platform/notifications';
 import { FakeAnalytics, setAnalytics } from '@platform/analytics';
 import { FakePackageInfo, setPackageInfo } from '@platform/package_info';
 import { FakeWechatOAuth, setWechatOAuth } from '@platform/wechat';
-import { ApiService } from '@app/common/apiservice';
+import { ApiService } from '@app/api/apiservice';
 import { CommonTools } from '@app/account/state/common_tools';
 import { UserModel } from '@app/account/sign_in/model/user_model';
 import { UserProvider } from '@app/account/state/user_provider';

@@ -2,7 +2,7 @@
 // the device layers and the chat kit (through its port).
 import { getSettings } from '@app/config';
 import { log } from '@shared/log';
-import { ApiService } from '@app/common/apiservice';
+import { ApiService } from '@app/api/apiservice';
 import { SessionManager } from '@app/account/session/session_manager';
 import { CommonTools, type CommonToolsDeps } from '@app/account/state/common_tools';
 import { ChatNotificationService, type HomeNotices } from '@app/common/chat_notification_service';

@@ -16,7 +16,7 @@ import { ShellController } from './shell_controller';
 import { makeShellDeps } from './shell_deps';
 import { kitShellWiring } from './kit_port';
 import { composeApp } from '../composition';
-import { ApiService } from '@app/common/apiservice';
+import { ApiService } from '@app/api/apiservice';
 import { holdUser } from '@app/testing/signed_in';
 
 // The kit's entry also hands out its drawing parts, which need React Native; the shell uses none.

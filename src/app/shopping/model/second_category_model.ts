@@ -1,6 +1,6 @@
 // A goods category of the mall backend's category lists. Kinds are checked key by key:
 // a real in an int key or a number in a text key fails the record.
-import { isJsonMap, optInt, optNumber, optText, type JsonMap } from '@app/common/strict_json';
+import { isJsonMap, optInt, optNumber, optText, type JsonMap } from '@app/api/strict_json';
 
 export class SecondCategoryModel {
   catId = 0;

@@ -1,6 +1,6 @@
 // The mall tab's modular home page, read from the "pageData" text. Every key is required:
 // one break anywhere, also in a goods module that is never shown, fails the whole page.
-import { isJsonMap, reqInt, reqNumber, reqText, type JsonMap } from '@app/common/strict_json';
+import { isJsonMap, reqInt, reqNumber, reqText, type JsonMap } from '@app/api/strict_json';
 
 export class PageFormatError extends Error {}
 

@@ -1,6 +1,6 @@
 // One activity goods entry (限时优惠, 超值团, 限时秒杀). Kinds are checked key by key; a
 // mistyped key fails the record, and its page keeps what it showed.
-import { isJsonMap, optInt, optNumber, optText, type JsonMap } from '@app/common/strict_json';
+import { isJsonMap, optInt, optNumber, optText, type JsonMap } from '@app/api/strict_json';
 
 /** The whole number a value's text spells; 0 when it spells none (12.5, "x", absent). */
 export function intFromText(v: unknown): number {

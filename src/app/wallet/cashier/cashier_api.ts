@@ -1,6 +1,6 @@
 // The cashier's backend paths and typed calls. Each call keeps the client's
 // (code, data, message) callback inside and settles once with what the page needs.
-import { postAnswer, type Answer, type Json } from '@app/common/api_answer';
+import { postAnswer, type Answer, type Json } from '@app/api/api_answer';
 import type { PreferentialPrice } from './cashier_model';
 import { GoodsActivityModel } from './model/goods_activity_model';
 import { MeMywalletModel } from './model/me_mywallet_model';
@@ -17,7 +17,7 @@ export const CashierPaths = {
   payOrder: '/api/unified/payOrder',
 } as const;
 
-export type { Answer, Json } from '@app/common/api_answer';
+export type { Answer, Json } from '@app/api/api_answer';
 
 const post = (path: string, params: Json, method?: string): Promise<Answer> => postAnswer(path, params, method ? { method } : {});
 

@@ -1,6 +1,6 @@
 // The pay-password check with the app backend.
-import { ApiService } from '@app/common/apiservice';
-import { answerOf, appSuccess, asIs, resultOf, type ApiResult, type Poster } from '@app/common/api_result';
+import { ApiService } from '@app/api/apiservice';
+import { answerOf, appSuccess, asIs, resultOf, type ApiResult, type Poster } from '@app/api/api_result';
 
 export const PAY_PASSWORD_VERIFY_PATH = '/api/unified/payPasswordVerify';
 

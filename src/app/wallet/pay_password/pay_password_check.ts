@@ -1,6 +1,6 @@
 // The pay-password dialog's rules, free of React Native: what the entry keeps, and the check
 // with the app backend that hands the digits on only when it answers 200.
-import type { BackendCallback } from '@app/common/apiservice';
+import type { BackendCallback } from '@app/api/apiservice';
 import { verifyPayPassword } from './pay_password_api';
 import { Loading } from '@app/common/loading';
 

@@ -1,5 +1,5 @@
 // The scanned receive-money code as the app backend describes it.
-import { appCall, type ApiResult } from '@app/common/api_result';
+import { appCall, type ApiResult } from '@app/api/api_result';
 import { amountLimitText } from './scan_pay_amount';
 
 export const PUBLIC_PAYMENT_QR_INFO_PATH = '/payment/qr/getPublicPaymentQrInfo';

@@ -1,6 +1,6 @@
 // The post card's backend calls: like, follow the author, block the author, hide the post.
-import { appCall } from '@app/common/api_result';
-import { isMap } from '../../model/json_read';
+import { appCall } from '@app/api/api_result';
+import { isMap } from '@app/api/json_read';
 
 export const SquareCellPaths = {
   like: '/api/user/giveTheThumbsUp',

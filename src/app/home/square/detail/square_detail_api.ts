@@ -1,6 +1,6 @@
 // The post detail's backend calls: the post itself, sending a comment, liking a comment.
-import { appCall } from '@app/common/api_result';
-import { isMap, tryRead } from '../../model/json_read';
+import { appCall } from '@app/api/api_result';
+import { isMap, tryRead } from '@app/api/json_read';
 import { PostModel } from '../../model/post_model';
 
 export const SquareDetailPaths = {

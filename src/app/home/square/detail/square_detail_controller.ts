@@ -2,7 +2,7 @@
 // and sending and liking comments.
 import { BasePageController, mergePage } from '@app/common/base_page_controller';
 import { ChangeNotifier } from '@shared/change_notifier';
-import { tryRead } from '../../model/json_read';
+import { tryRead } from '@app/api/json_read';
 import type { PostModel } from '../../model/post_model';
 import { SquareModelResponse } from '../model/square_model_response';
 import { toggleLike, type TypeSquareCell } from '../cell/square_cell_controller';

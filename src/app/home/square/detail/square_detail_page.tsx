@@ -10,7 +10,7 @@ import { BasePage } from '@app/common/base_page';
 import { Loading } from '@app/common/loading';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { PostModel } from '../../model/post_model';
-import { tryRead } from '../../model/json_read';
+import { tryRead } from '@app/api/json_read';
 import { SquareCell } from '../cell/square_cell';
 import type { TypeSquareCell } from '../cell/square_cell_controller';
 import { playVideo, showGallery } from '../square_ui';

@@ -1,5 +1,5 @@
 // Publishing a post.
-import { appCall } from '@app/common/api_result';
+import { appCall } from '@app/api/api_result';
 
 export const SquareConfirmPaths = { publish: '/api/user/addDynamicInfo' } as const;
 

@@ -1,7 +1,7 @@
 // The activity purchase-order list ("进货单"): rows as the backend sent them, load-more
 // turned on by page 1 and off by an empty later page.
 import { BasePageController, mergePage } from '@app/common/base_page_controller';
-import { isJsonMap, type JsonMap } from '@app/common/strict_json';
+import { isJsonMap, type JsonMap } from '@app/api/strict_json';
 import { ChangeNotifier } from '@shared/change_notifier';
 
 export const BuyOrderPaths = { list: '/api/mall-order/supply/selection/getPurchaseOrderList' } as const;

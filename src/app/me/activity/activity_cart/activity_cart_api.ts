@@ -1,6 +1,6 @@
 // The activity cart sheet's and the order creation's backend paths and calls.
-import { mallCall } from '@app/common/api_result';
-import { isJsonMap } from '@app/common/strict_json';
+import { mallCall } from '@app/api/api_result';
+import { isJsonMap } from '@app/api/strict_json';
 import { CartPaths, cartApi } from '../../widgets/me_goods_cell_api';
 import { rowsOf, type SupplyRow } from '../../widgets/model/supply_goods_row';
 

@@ -1,7 +1,7 @@
 // The activity cart sheet: the whole cart (the rows 结算 orders), their totals in fen and 清空.
 import { BasePageController, listOf } from '@app/common/base_page_controller';
 import { Loading } from '@app/common/loading';
-import { isJsonMap } from '@app/common/strict_json';
+import { isJsonMap } from '@app/api/strict_json';
 import { cartTotals, goodsIdOf, rowsOf, type SupplyRow } from '../../widgets/model/supply_goods_row';
 import { activityCartApi, type ActivityCartApi } from './activity_cart_api';
 import { ChangeNotifier } from '@shared/change_notifier';

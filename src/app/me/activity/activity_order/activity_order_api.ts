@@ -1,6 +1,6 @@
 // The order confirmation's paths: the payment entrance (mall) and the quick-pay SMS check
 // (app backend). The order itself is read through the paged list (purchase_order_api).
-import { appCall, mallCall } from '@app/common/api_result';
+import { appCall, mallCall } from '@app/api/api_result';
 import { PurchaseOrderPaths } from '../purchase_order/purchase_order_api';
 import { readActivityOrder, type ActivityOrderModel } from '../purchase_order/model/activity_order_model';
 

@@ -5,7 +5,7 @@ import { log } from '@shared/log';
 import { fenToReal, toFen } from '@shared/money';
 import { Loading } from '@app/common/loading';
 import { BasePageController } from '@app/common/base_page_controller';
-import { isJsonMap, type JsonMap } from '@app/common/strict_json';
+import { isJsonMap, type JsonMap } from '@app/api/strict_json';
 import type { PaymentApp } from '@app/common/jsbridge/launch_policy';
 import { openPaymentLink, quickPayRefusal } from './payment_channels';
 import { newFormLink } from '@app/common/jsbridge/web_payments';

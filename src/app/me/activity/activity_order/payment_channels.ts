@@ -1,6 +1,6 @@
 // What the order page and the supply pay centre share of the payment channels.
 import { log } from '@shared/log';
-import { isJsonMap } from '@app/common/strict_json';
+import { isJsonMap } from '@app/api/strict_json';
 import { isPaymentLinkFor, type PaymentApp } from '@app/common/jsbridge/launch_policy';
 import type { LinkOpener } from '@platform/link_opener';
 

@@ -1,6 +1,6 @@
 // The purchase-order paths both variants share: the detail (read through the paged list)
 // and the cancel.
-import { mallCall } from '@app/common/api_result';
+import { mallCall } from '@app/api/api_result';
 
 export const PurchaseOrderPaths = {
   detail: '/api/mall-order/supply/selection/getPurchaseOrderDetail',

@@ -1,6 +1,6 @@
 // Lists the shop pages show whole (companies, addresses, regions, templates): page after
 // page of ten until a short one, so nothing past the first ten is lost.
-import { mallCall, type ApiResult } from '@app/common/api_result';
+import { mallCall, type ApiResult } from '@app/api/api_result';
 
 export const PAGE = 10;
 const MAX_PAGES = 50;

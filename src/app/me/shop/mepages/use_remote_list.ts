@@ -1,6 +1,6 @@
 // A list the page loads once when it opens and again on a pull or after an edit.
 import { useCallback, useEffect, useState } from 'react';
-import type { ApiResult } from '@app/common/api_result';
+import type { ApiResult } from '@app/api/api_result';
 
 export interface RemoteList<T> {
   rows: T[];

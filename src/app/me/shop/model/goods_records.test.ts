@@ -1,4 +1,4 @@
-import { GoodsFormatError } from './json_read';
+import { GoodsFormatError } from '@app/api/shop_json_read';
 import { GoodsSkuModel } from './goods_sku_model';
 import { ShopNewGoodsModel } from './shop_new_goods_model';
 import { SpecValueModel } from './spec_value_model';

@@ -1,6 +1,6 @@
 // One SKU of a goods: its price, stock and its value of each option.
 import { log } from '@shared/log';
-import { GoodsFormatError, isMap, mapList, readInt, readParsedDecimal, readParsedInt, readText, type Json } from './json_read';
+import { GoodsFormatError, isMap, mapList, readInt, readParsedDecimal, readParsedInt, readText, type Json } from '@app/api/shop_json_read';
 import { SpecValueModel } from './spec_value_model';
 
 export class GoodsSkuModel {

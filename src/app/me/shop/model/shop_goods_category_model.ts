@@ -1,5 +1,5 @@
 // One node of the goods category tree (the publishing form and the supply screens read it).
-import { mapList, readInt, readText, type Json } from './json_read';
+import { mapList, readInt, readText, type Json } from '@app/api/shop_json_read';
 
 export class ShopGoodsCategoryModel {
   catId = 0;

@@ -16,7 +16,7 @@ import {
   parseIntText,
   tryRead,
   type Json,
-} from './json_read';
+} from '@app/api/shop_json_read';
 import { GoodsSkuModel } from './goods_sku_model';
 import { SpecValueModel } from './spec_value_model';
 

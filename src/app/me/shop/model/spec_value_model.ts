@@ -1,5 +1,5 @@
 // One option of a goods (name and its values) or, inside a SKU, the SKU's value of it.
-import { readInt, readText, textForm, textList, type Json } from './json_read';
+import { readInt, readText, textForm, textList, type Json } from '@app/api/shop_json_read';
 
 export class SpecValueModel {
   isCommon = false;

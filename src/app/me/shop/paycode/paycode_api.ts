@@ -1,6 +1,6 @@
 // The collection account's backend paths and the reader of the quick-pay gateway's result,
 // which travels inside the envelope's data: {"code", "message", "data": {"status", "desc", …}}.
-import { appCall, type ApiResult } from '@app/common/api_result';
+import { appCall, type ApiResult } from '@app/api/api_result';
 
 export const PaycodePaths = {
   accountApply: '/quickpay/setAgentPersonAccountApply',

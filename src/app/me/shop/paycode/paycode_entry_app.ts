@@ -1,5 +1,5 @@
 // The entry sequence over the app's own client, navigation and overlay.
-import { postAnswer } from '@app/common/api_answer';
+import { postAnswer } from '@app/api/api_answer';
 import { Loading } from '@app/common/loading';
 import { push } from '@app/navigation';
 import { PaycodePaths } from './paycode_api';

@@ -3,7 +3,7 @@ import { BasePageState } from '@app/common/base_page_controller';
 import { signInClient, withDevBackend } from '@app/testing/backend_kit';
 import { FakeGallery } from '@platform/gallery/fake';
 import { FakeViewCapture } from '@platform/view_capture/fake';
-import { postAnswer } from '@app/common/api_answer';
+import { postAnswer } from '@app/api/api_answer';
 import { gatewayOf, isSetUp, maskedCard, PaycodePaths } from './paycode_api';
 import { runPaycodeEntry, type PaycodeEntryHost } from './paycode_entry';
 import { emptyForm, getInputData, getMaxLen, type FormValues } from './register/identity_form';

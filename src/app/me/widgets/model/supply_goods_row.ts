@@ -2,7 +2,7 @@
 // these read what the screens show and what the totals add.
 import { toFen } from '@shared/money';
 import { formatReal } from '@shared/number_format';
-import { isJsonMap, type JsonMap } from '@app/common/strict_json';
+import { isJsonMap, type JsonMap } from '@app/api/strict_json';
 
 export type SupplyRow = JsonMap;
 

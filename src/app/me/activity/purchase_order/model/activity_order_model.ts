@@ -10,7 +10,7 @@ import {
   reqText,
   reqTruncated,
   type JsonMap,
-} from '@app/common/strict_json';
+} from '@app/api/strict_json';
 
 export class ActivityGoodSpec {
   constructor(

@@ -4,7 +4,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { clipboard } from '@platform/clipboard';
 import { log } from '@shared/log';
-import { ApiService } from '@app/common/apiservice';
+import { ApiService } from '@app/api/apiservice';
 import { BasePage, BasePageController } from '@app/common/base_page';
 import { CommonTools } from '@app/account/state/common_tools';
 import { Loading } from '@app/common/loading';

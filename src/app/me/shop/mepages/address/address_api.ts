@@ -1,5 +1,5 @@
 // The shop's address book on the mall backend, and an order's receiver change.
-import { mallCall, type ApiResult } from '@app/common/api_result';
+import { mallCall, type ApiResult } from '@app/api/api_result';
 import { listKey, pageToEnd } from '../page_to_end';
 import { AddressFormModel } from './model/address_form_model';
 

@@ -1,5 +1,5 @@
 // The shop's shipping-fee templates.
-import { mallCall, type ApiResult } from '@app/common/api_result';
+import { mallCall, type ApiResult } from '@app/api/api_result';
 import { appDataList, pageToEnd } from '../page_to_end';
 import { PriceFormModel } from './model/price_form_model';
 

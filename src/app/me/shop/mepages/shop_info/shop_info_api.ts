@@ -1,5 +1,5 @@
 // The shop's registered profile: qualification, join detail, the map point and store photos.
-import { mallCall, type ApiResult } from '@app/common/api_result';
+import { mallCall, type ApiResult } from '@app/api/api_result';
 
 export const QUALI_QUERY = '/api/mall-business/shop/joinBase/qualiQuery';
 export const JOIN_DETAIL = '/api/mall-business/shop/joinBase/platform/queryShopJoinDetail';

@@ -1,5 +1,5 @@
 // The shop's settings record on the mall backend.
-import { mallCall, type ApiResult } from '@app/common/api_result';
+import { mallCall, type ApiResult } from '@app/api/api_result';
 
 export const SETTING_QUERY = '/api/mall-business/shopBase/info/setShop/query';
 export const SETTING_ADD = '/api/mall-business/shopBase/info/setShop/add';

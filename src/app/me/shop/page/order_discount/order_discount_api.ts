@@ -1,5 +1,5 @@
 // The flash-sale price of an order's first goods (this path has no "/api" prefix).
-import { mallCall } from '@app/common/api_result';
+import { mallCall } from '@app/api/api_result';
 
 export const GOODS_DETAIL = '/mall-goods/goods/common/query/detail';
 

@@ -1,5 +1,5 @@
 // Changing what the buyer pays for an unpaid order, line by line.
-import { mallCall, type ApiResult } from '@app/common/api_result';
+import { mallCall, type ApiResult } from '@app/api/api_result';
 
 export const CHANGE_PRICE = '/api/mall-order/order/base/changeShoppingPrice';
 

@@ -1,5 +1,5 @@
 import { shopBackendForTests } from '@app/testing/shop_backend';
-import { mallCall } from '@app/common/api_result';
+import { mallCall } from '@app/api/api_result';
 import { readOrder, type ShopOrderModel } from '../shop_order/model/shop_order_model';
 import { SOLD_ORDERS } from '../shop_order/shop_order_api';
 import { CHANGE_PRICE } from './order_price_api';

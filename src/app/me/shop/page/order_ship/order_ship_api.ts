@@ -1,5 +1,5 @@
 // Shipping orders: the express companies and the shipment of one order.
-import { mallCall, type ApiResult } from '@app/common/api_result';
+import { mallCall, type ApiResult } from '@app/api/api_result';
 import { appDataList, pageToEnd } from '../../mepages/page_to_end';
 import { ExpressModel } from './model/express_model';
 

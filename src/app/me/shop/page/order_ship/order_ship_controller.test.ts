@@ -1,5 +1,5 @@
 import { shopBackendForTests } from '@app/testing/shop_backend';
-import { mallCall } from '@app/common/api_result';
+import { mallCall } from '@app/api/api_result';
 import { AddressFormModel } from '../../mepages/address/model/address_form_model';
 import { ADDRESS_LIST } from '../../mepages/address/address_api';
 import { readOrder, type ShopOrderModel } from '../shop_order/model/shop_order_model';

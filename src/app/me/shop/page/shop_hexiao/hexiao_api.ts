@@ -1,5 +1,5 @@
 // Redemption of service orders: the look-up of a code and its confirmation.
-import { mallCall, type ApiResult } from '@app/common/api_result';
+import { mallCall, type ApiResult } from '@app/api/api_result';
 import { REDEEM_PATH } from '@app/common/scan_qrcode_api';
 import { ShopHexiaoRedeemModel } from './model/shop_hexiao_redeem_model';
 

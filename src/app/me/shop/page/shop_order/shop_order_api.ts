@@ -1,5 +1,5 @@
 // The order lists by state, their badges and the search over all orders.
-import { mallCall, type ApiResult } from '@app/common/api_result';
+import { mallCall, type ApiResult } from '@app/api/api_result';
 
 export const SOLD_ORDERS = '/api/mall-order/order/base/soldOrders';
 export const VIRTUAL_ORDERS = '/api/mall-order/order/base/virtualOrders';

@@ -1,5 +1,5 @@
 import { shopBackendForTests } from '@app/testing/shop_backend';
-import { mallCall } from '@app/common/api_result';
+import { mallCall } from '@app/api/api_result';
 import { readOrder, type ShopOrderModel } from './model/shop_order_model';
 import { ALL_ORDERS, SOLD_ORDERS, VIRTUAL_ORDERS } from './shop_order_api';
 import {

@@ -1,6 +1,6 @@
 // The supplier cart's paths (cart type 2) and the purchase-order creation.
-import { mallCall, type ApiResult } from '@app/common/api_result';
-import { isMap, type Json } from '../../model/json_read';
+import { mallCall, type ApiResult } from '@app/api/api_result';
+import { isMap, type Json } from '@app/api/shop_json_read';
 import { SUPPLIER_CART_TYPE } from '../goods/provider_goods_api';
 
 export const ProviderCartPaths = {

@@ -6,7 +6,7 @@ import { fenToReal } from '@shared/money';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { BasePageController } from '@app/common/base_page_controller';
 import { Loading } from '@app/common/loading';
-import { isMap } from '../../model/json_read';
+import { isMap } from '@app/api/shop_json_read';
 import { buildOrderParams, CartData, SelectionMemory, type CartGoods, type CartShop } from './model/cart_data';
 import { CART_SHOPS_PER_PAGE, providerCartApi, type ProviderCartApi } from './provider_cart_api';
 

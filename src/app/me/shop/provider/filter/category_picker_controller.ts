@@ -3,7 +3,7 @@
 import { log } from '@shared/log';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { BasePageController } from '@app/common/base_page_controller';
-import { isMap } from '../../model/json_read';
+import { isMap } from '@app/api/shop_json_read';
 import { ShopGoodsCategoryModel } from '../../model/shop_goods_category_model';
 import type { Chosen } from './filter_form';
 

@@ -1,7 +1,7 @@
 // A supplier goods item's own requests: one piece into the supplier cart, and the mall's
 // goods-detail page address.
 import { Loading } from '@app/common/loading';
-import { mallCall } from '@app/common/api_result';
+import { mallCall } from '@app/api/api_result';
 import { isOwnWebUrl } from '@app/common/jsbridge/own_web_host';
 import { Tools } from '@app/tools';
 import { currentUser } from '@app/account/sign_in/current_user';

@@ -1,5 +1,5 @@
 import { Loading } from '@app/common/loading';
-import { mallCall } from '@app/common/api_result';
+import { mallCall } from '@app/api/api_result';
 import { shopBackendForTests } from '@app/testing/shop_backend';
 import { FakeWechatPay } from '@platform/wechat';
 import { FakeAlipay } from '@platform/alipay';

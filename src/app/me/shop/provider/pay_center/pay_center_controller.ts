@@ -4,7 +4,7 @@
 import { log } from '@shared/log';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { Loading } from '@app/common/loading';
-import { isJsonMap } from '@app/common/strict_json';
+import { isJsonMap } from '@app/api/strict_json';
 import type { PaymentApp } from '@app/common/jsbridge/launch_policy';
 import { openPaymentLink, quickPayRefusal } from '../../../activity/activity_order/payment_channels';
 import { newFormLink } from '@app/common/jsbridge/web_payments';

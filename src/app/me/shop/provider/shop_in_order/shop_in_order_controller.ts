@@ -2,7 +2,7 @@
 // answer with any unreadable row leaves the list as it was.
 import { BasePageController, mergePage } from '@app/common/base_page_controller';
 import { Loading } from '@app/common/loading';
-import { isJsonMap } from '@app/common/strict_json';
+import { isJsonMap } from '@app/api/strict_json';
 import { ShopInModel } from './model/shop_in_model';
 import { ChangeNotifier } from '@shared/change_notifier';
 

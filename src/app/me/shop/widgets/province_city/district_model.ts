@@ -1,5 +1,5 @@
 // One district of the mall's district tree (province, city, county).
-import { isMap, textForm, type Json } from '../../model/json_read';
+import { isMap, textForm, type Json } from '@app/api/shop_json_read';
 
 export class DistrictModel {
   districtId = 0;

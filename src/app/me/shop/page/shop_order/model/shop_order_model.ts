@@ -15,7 +15,7 @@ import {
   readTextForm,
   textForm,
   type Json,
-} from '../../../model/json_read';
+} from '@app/api/shop_json_read';
 
 function real(j: Json, k: string): number {
   return readNumber(j, k, 0);

@@ -1,7 +1,7 @@
 // The supplier cart as the backend answers it: shops with their lines, the user's
 // selection on them, the totals in integer fen, and the selected part for confirmation.
 import { fenToText, fenToYuan, toFen } from '@shared/money';
-import { GoodsFormatError, isMap, type Json } from '../../../model/json_read';
+import { GoodsFormatError, isMap, type Json } from '@app/api/shop_json_read';
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 

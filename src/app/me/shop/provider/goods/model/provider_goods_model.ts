@@ -1,6 +1,6 @@
 // A supplier's goods item as the drop-shipping list gives it, with its option values.
 import { log } from '@shared/log';
-import { GoodsFormatError, isMap, parseDecimalText, textForm, type Json } from '../../../model/json_read';
+import { GoodsFormatError, isMap, parseDecimalText, textForm, type Json } from '@app/api/shop_json_read';
 
 function need<T>(j: Json, k: string, ok: (v: unknown) => v is T): T {
   const v = j[k];
