@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ChatUIKitProfile, ChatUIKitRoute, GroupsViewArguments, MessagesViewArguments } from '@kit';
 import { chatScreens } from '@app/shell/routes/chat';
 import { navigatorKey, onNavigationStateChange } from '@app/navigation';
-import { openKitPersonPage } from '@app/common/jsbridge/kit_wiring';
+import { openKitPersonPage } from '@app/web/bridge/kit_wiring';
 import { setUpKit } from '@app/shell/routes/kit_setup';
 
 const Stack = createNativeStackNavigator();

@@ -10,12 +10,12 @@ import { Loading } from './loading';
 import { PermissionHelper } from './permission_helper';
 import { ScannerErrorWidget } from './scanner_error_widget';
 import { ScanDispatcher } from './scan_qrcode_dispatch';
-import { isOwnWebUrl } from './jsbridge/own_web_host';
+import { isOwnWebUrl } from '@app/web/bridge/own_web_host';
 import { linkOpener } from '@platform/link_opener';
 import { analyzeImage, QrScannerView, type ScannerErrorKind } from '@platform/camera';
 import { imagePicker } from '@platform/image_picker';
 import { permissions } from '@platform/permissions';
-import { scannerKit } from './jsbridge/kit_wiring';
+import { scannerKit } from '@app/web/bridge/kit_wiring';
 
 function makeDispatcher(scanMode: number | undefined, setActive: (on: boolean) => void): ScanDispatcher {
   let closed = false;

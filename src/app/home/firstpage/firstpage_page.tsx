@@ -17,7 +17,7 @@ import { Loading } from '@app/common/loading';
 import { showDialog } from '@app/common/dialog_stack';
 import { ApiService } from '@app/api/apiservice';
 import { SessionManager } from '@app/account/session/session_manager';
-import { isOwnWebUrl } from '@app/common/jsbridge/own_web_host';
+import { isOwnWebUrl } from '@app/web/bridge/own_web_host';
 import { PhotoViewGalleryScreen } from '@app/common/photo_gallery_screen';
 import { SysAlertDialog } from '@app/common/widgets/sys_alert_dialog';
 import { CustomDialog } from '@app/widgets/custom_dialog';

@@ -1,5 +1,5 @@
 import type { ScreenMap } from './screen_map';
-import { pendingPage } from '@app/common/jsbridge/pending_page';
+import { pendingPage } from '@app/web/bridge/pending_page';
 import { lazyScreen } from './lazy_screen';
 
 const area = () => import('./chat_area');

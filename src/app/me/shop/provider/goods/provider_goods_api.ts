@@ -2,7 +2,7 @@
 // goods-detail page address.
 import { Loading } from '@app/common/loading';
 import { mallCall } from '@app/api/api_result';
-import { isOwnWebUrl } from '@app/common/jsbridge/own_web_host';
+import { isOwnWebUrl } from '@app/web/bridge/own_web_host';
 import { Tools } from '@app/tools';
 import { currentUser } from '@app/account/sign_in/current_user';
 

@@ -11,14 +11,14 @@ import { alipay } from '@platform/alipay';
 import { wechatPay, wechatShare } from '@platform/wechat';
 import { Tools } from '@app/tools';
 import { currentUser } from '@app/account/sign_in/current_user';
-import { JsBridge } from './jsbridge/js_bridge';
-import { JsBridgeChannel } from './jsbridge/js_bridge_channel';
-import type { BridgeServices } from './jsbridge/bridge_services';
-import { decorateWebUrl, ownWebOrigins } from './jsbridge/own_web_host';
-import { launchFromPage } from './jsbridge/launch_policy';
-import { PageCommands, type PageCommandHost } from './jsbridge/page_commands';
-import { forOriginOnly, forOriginsOnly, pageFunctionScript, type PageFunctionName } from './jsbridge/page_functions';
-import { applySetNavigation, cleanTitle, overlayMode, setNavigationAnswer, type BarState } from './jsbridge/web_page_bar';
+import { JsBridge } from './bridge/js_bridge';
+import { JsBridgeChannel } from './bridge/js_bridge_channel';
+import type { BridgeServices } from './bridge/bridge_services';
+import { decorateWebUrl, ownWebOrigins } from './bridge/own_web_host';
+import { launchFromPage } from './bridge/launch_policy';
+import { PageCommands, type PageCommandHost } from './bridge/page_commands';
+import { forOriginOnly, forOriginsOnly, pageFunctionScript, type PageFunctionName } from './bridge/page_functions';
+import { applySetNavigation, cleanTitle, overlayMode, setNavigationAnswer, type BarState } from './bridge/web_page_bar';
 
 export interface WebviewCusPageParams {
   url?: string | null;

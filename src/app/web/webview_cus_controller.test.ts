@@ -1,7 +1,7 @@
 import { setLogEnabled } from '@shared/log';
 import { Tools } from '@app/tools';
-import { JsBridge } from './jsbridge/js_bridge';
-import { TestServices } from './jsbridge/test_services';
+import { JsBridge } from './bridge/js_bridge';
+import { TestServices } from './bridge/test_services';
 import { WebviewCusController, type WebviewCusDeps, type WebviewCusPageParams } from './webview_cus_controller';
 
 const OWN = 'http://127.0.0.1:8787';

@@ -2,7 +2,7 @@
 // page's overlay bar; what the page says and asks for is its controller's.
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppImage } from './images';
+import { AppImage } from '@app/common/images';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'zustand';
@@ -10,11 +10,11 @@ import { AppWebView } from '@platform/web_view';
 import { navigatorKey, pop, push, replace, topRouteKey } from '@app/navigation';
 import { usePageTracking } from '@app/tools';
 import { UserProvider } from '@app/account/state/user_provider';
-import { AppColors } from './app_theme';
-import { appBridgeServices, BridgePageInsets } from './jsbridge/app_bridge_services';
-import { barPassesTouches, type BarState } from './jsbridge/web_page_bar';
-import { cssColor, type BarTextStyle } from './jsbridge/bar_style';
-import { PhotoViewGalleryScreen } from './photo_gallery_screen';
+import { AppColors } from '@app/common/app_theme';
+import { appBridgeServices, BridgePageInsets } from './bridge/app_bridge_services';
+import { barPassesTouches, type BarState } from './bridge/web_page_bar';
+import { cssColor, type BarTextStyle } from './bridge/bar_style';
+import { PhotoViewGalleryScreen } from '@app/common/photo_gallery_screen';
 import { gallery } from '@platform/gallery';
 import { log } from '@shared/log';
 import { WebviewCusController, type WebviewCusDeps, type WebviewCusPageParams, type WebviewCusState } from './webview_cus_controller';
@@ -85,7 +85,7 @@ function pageDeps(routeKey: string | undefined, insets: BridgePageInsets): Webvi
     showPhotoViewer: (urls, index) => PhotoViewGalleryScreen.show(urls, index),
     // the keypad loads with its first use, not with every web page
     showSafeKeyboard: () => {
-      import('./jsbridge/safe_keyboard_demo')
+      import('./bridge/safe_keyboard_demo')
         .then((m) => m.showSafeKeyboardDemo())
         .catch((e: unknown) => log('WebviewCusPage', 'safe keypad unavailable', e));
     },
