@@ -1,4 +1,4 @@
-import { paymentCodeOf } from '@app/common/scan_qrcode_dispatch';
+import { paymentCodeOf } from '@app/scanner/scan_qrcode_dispatch';
 import { getDescString, getSetPriceButton, hasFixedAmount, initialFlags, methodsOfFlags, paywayShowString, qrInfoOf, toggleFlag } from './receive_code';
 
 describe('description and summary', () => {

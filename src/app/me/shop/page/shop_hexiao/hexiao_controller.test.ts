@@ -2,7 +2,7 @@ import { shopBackendForTests } from '@app/testing/shop_backend';
 import { CANCEL_ORDER } from './hexiao_api';
 import { confirm, digitsOnly, lookUp, recordsUrl } from './hexiao_controller';
 import { ShopHexiaoRedeemModel, redeemRecordOf } from './model/shop_hexiao_redeem_model';
-import { REDEEM_PATH } from '@app/common/scan_qrcode_api';
+import { REDEEM_PATH } from '@app/scanner/scan_qrcode_api';
 
 const kit = shopBackendForTests();
 
