@@ -7,7 +7,7 @@ import { showDialog } from '@app/common/dialog_stack';
 import { Loading } from '@app/common/loading';
 import { BasePage, BasePageController } from '@app/common/base_page';
 import { listOf, mergePage } from '@app/common/base_page_controller';
-import { CityPickerHelper } from '@app/common/city_picker_helper';
+import { CityPickerHelper } from '@app/places/city_picker_helper';
 import { checkForUpdate } from '@app/start/update_dialog';
 import { LockableTextField } from '@app/common/lockable_textfield';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';

@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Loading } from '@app/common/loading';
-import { LocationService } from '@app/common/location_service';
+import { LocationService } from '@app/places/location_service';
 import { PermissionHelper } from '@app/common/permission_helper';
 import { AppColors } from '@app/common/app_theme';
 import { push } from '@app/navigation';

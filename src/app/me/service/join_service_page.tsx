@@ -6,7 +6,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindow
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { AppColors } from '@app/common/app_theme';
-import { CityPickerHelper } from '@app/common/city_picker_helper';
+import { CityPickerHelper } from '@app/places/city_picker_helper';
 import { showDialog } from '@app/common/dialog_host';
 import { Loading } from '@app/common/loading';
 import { CashierModel } from '@app/wallet/cashier/cashier_model';

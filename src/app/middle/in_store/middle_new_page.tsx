@@ -5,7 +5,7 @@ import { Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View 
 import { FlashList } from '@shopify/flash-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LocationService } from '@app/common/location_service';
+import { LocationService } from '@app/places/location_service';
 import { preferences } from '@platform/preferences';
 import { usePageTracking } from '@app/tools';
 import { formatReal } from '@shared/number_format';

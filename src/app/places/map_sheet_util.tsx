@@ -2,8 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { showDialog } from './dialog_host';
-import { Loading } from './loading';
+import { showDialog } from '@app/common/dialog_host';
+import { Loading } from '@app/common/loading';
 import { mapLauncher, type MapApp } from '@platform/map';
 
 const ROWS: [MapApp, string][] = [

@@ -3,12 +3,12 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { AppImage } from './images';
+import { AppImage } from '@app/common/images';
 import { pop } from '@app/navigation';
 import { usePageTracking } from '@app/tools';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
-import { MapSearchBarWidget } from './widgets/map_search_bar_widget';
-import { AppColors } from './app_theme';
+import { MapSearchBarWidget } from '@app/common/widgets/map_search_bar_widget';
+import { AppColors } from '@app/common/app_theme';
 import { LocateButton, MapPin, MapView, normalizeLatLng, type MapController } from '@platform/map/map_view';
 import { FreeSelectLocationController } from './free_select_location_controller';
 import type { OnPlaceSelected } from '@app/home/square/public/square_location_page';
