@@ -4,8 +4,8 @@ import { ChatUIKitLocalizations, configureChatKit, type ChatFileWriter } from '@
 import { chatDownloadsWriter } from '@platform/chat_files';
 import { log } from '@shared/log';
 import { installAppTexts } from '@app/start/app_runner';
-import { appKitNavigator } from '@app/chat/kit_navigator';
-import { appKitOverlay } from '@app/chat/kit_overlay';
+import { appKitNavigator } from '@app/messages/chat/kit_navigator';
+import { appKitOverlay } from '@app/messages/chat/kit_overlay';
 
 let done = false;
 

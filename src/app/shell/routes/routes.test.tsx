@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { KIT_ROUTE_NAMES } from '@app/chat/kit_navigator';
+import { KIT_ROUTE_NAMES } from '@app/messages/chat/kit_navigator';
 import { setLogEnabled } from '@shared/log';
 import { KIT_ROUTES } from './chat';
 import { lazyScreen } from './lazy_screen';

@@ -23,8 +23,8 @@ import { ChatClient } from '@platform/im_sdk/managers';
 import { closeImSession, imServiceOrigin, openImSession } from '@platform/im_sdk/im_service_session';
 import { vendorPush } from '@platform/notifications';
 import { startVendorPush } from './vendor_push_start';
-import type { HomeNotices } from '@app/common/chat_notification_service';
-import type { LookupProfile, LookupUserInfo } from '@app/common/chat_profile_lookup';
+import type { HomeNotices } from '@app/messages/chat/chat_notification_service';
+import type { LookupProfile, LookupUserInfo } from '@app/messages/chat/chat_profile_lookup';
 import type { ShellKit, ShellObserver } from './shell_controller';
 import type { KitLookups, ShellWiring } from './shell_deps';
 

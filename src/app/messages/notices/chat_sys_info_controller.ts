@@ -3,7 +3,7 @@ import { BasePageController, mergePage } from '@app/common/base_page_controller'
 import { ChangeNotifier } from '@shared/change_notifier';
 import { log } from '@shared/log';
 import { NoticeParser, type Notice } from '@app/home/model/notice';
-import { markReadLater, pageRecords } from '../message_centre';
+import { markReadLater, pageRecords } from '../chat/message_centre';
 import { generateHtml } from './notice_html';
 
 export type TypeChatSysInfoPage = 'ship' | 'sys';

@@ -5,8 +5,8 @@ import { getContentFromMessage, merchantEntryTexts, NO_MESSAGE } from './merchan
 import { searchResultTarget, sysChatTarget } from './system_routes';
 import { requestIsShowShopOwnerEnter, roleOf, ThirdPagePaths } from './third_page_api';
 import { ThirdPageController, shopBadgeText, showsShopEntry, type ThirdPageDeps } from './third_page_controller';
-import { shopChatAttributesText } from '@app/third/third_shop_conversation_controller';
-import { FRIEND_TABS } from '@app/third/third_friends_show_page_tabs';
+import { shopChatAttributesText } from '../shop_chats/third_shop_conversation_controller';
+import { FRIEND_TABS } from '../shop_chats/third_friends_show_page_tabs';
 
 describe('row marks', () => {
   it.each([

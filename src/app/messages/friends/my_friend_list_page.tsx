@@ -8,7 +8,7 @@ import { Loading } from '@app/common/loading';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
 import { chooseAction } from '@app/widgets/action_sheet';
-import { openUserChat } from '@app/common/open_user_chat';
+import { openUserChat } from '../chat/open_user_chat';
 import { concern, FollowPaths, followLabel } from './follow_api';
 import { MyFriendListController, type FriendListType, type FriendRow } from './my_friend_list_controller';
 

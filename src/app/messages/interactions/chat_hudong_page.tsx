@@ -7,7 +7,7 @@ import { BasePage } from '@app/common/base_page';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
 import { VornDatabaseHelper } from '@kit';
-import { formatTimeAgo } from '../message_time';
+import { formatTimeAgo } from '../chat/message_time';
 import { ChatHudongPaths, HUDONG_PARAMS } from './chat_hudong_api';
 import { ChatHudongController } from './chat_hudong_controller';
 import { detailParams } from '@app/home/square/detail/square_detail_page';

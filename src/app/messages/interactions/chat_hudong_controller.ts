@@ -2,7 +2,7 @@
 import { BasePageController, mergePage } from '@app/common/base_page_controller';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { PostModel } from '@app/home/model/post_model';
-import { markReadLater, pageRecords } from '../message_centre';
+import { markReadLater, pageRecords } from '../chat/message_centre';
 import { NotificationParser, postIdOf, type NotificationModel } from './notification_model';
 
 export class ChatHudongController extends ChangeNotifier {
