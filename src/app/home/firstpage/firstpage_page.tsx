@@ -37,7 +37,7 @@ import { noticeApi } from '../notice/notice_api';
 import { redDialogApi } from '../red_dialog/red_dialog_api';
 import { RedDialogController } from '../red_dialog/red_dialog_controller';
 import { CustomHomeRedDialog, dialogTypeOf, type GrabDepsFactory } from '../red_dialog/custom_home_red_dialog';
-import { SquareDetailPage } from '../square/detail/square_detail_page';
+import { SquareDetailPage } from '@app/square/post_detail/square_detail_page';
 import { EnvSheet } from '../env_sheet/env_sheet';
 import { ENV_SWITCH_KEY, EnvSheetController, RESTART_NOTICE_MS } from '../env_sheet/env_sheet_controller';
 import { fetchApkLastModified, packageServer } from '../env_sheet/env_sheet_api';

@@ -2,7 +2,7 @@
 import { BasePageController, mergePage } from '@app/common/base_page_controller';
 import { ChangeNotifier } from '@shared/change_notifier';
 import type { SquareJiaoyiModel } from '../model/square_jiaoyi_model';
-import { readHall } from '../list/square_list_api';
+import { readHall } from '../feed/square_list_api';
 import { searchParams } from './square_jiaoyi';
 
 export interface SearchUi {

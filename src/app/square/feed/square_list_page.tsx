@@ -7,11 +7,11 @@ import { push } from '@app/navigation';
 import { usePageTracking } from '@app/tools';
 import { BasePage } from '@app/common/base_page';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
-import { SquareCell } from '../cell/square_cell';
-import { SquareJiaoyiGridCell } from '../jiaoyi/square_jiaoyi_grid_cell';
+import { SquareCell } from '../post_cell/square_cell';
+import { SquareJiaoyiGridCell } from '../prize_hall/square_jiaoyi_grid_cell';
 import { openTransfer, playVideo, showGallery } from '../square_ui';
 import { SQUARE_TABS, SquareListController, type SquareTab } from './square_list_controller';
-import { detailParams } from '../detail/square_detail_page';
+import { detailParams } from '../post_detail/square_detail_page';
 
 export interface SquareListPageParams {
   startOnExchange?: boolean;

@@ -8,11 +8,11 @@ import { AppColors } from '@app/common/app_theme';
 import { BasePage } from '@app/common/base_page';
 import { UserProvider } from '@app/account/state/user_provider';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
-import { SquareCell } from '@app/home/square/cell/square_cell';
-import { playVideo, showGallery } from '@app/home/square/square_ui';
+import { SquareCell } from '../post_cell/square_cell';
+import { playVideo, showGallery } from '../square_ui';
 import { redPacketState, totalMoneyText, type MyRedPacket } from './model/my_red_packet';
 import { MypublishController, type MypublishTab } from './mypublish_controller';
-import { detailParams } from '@app/home/square/detail/square_detail_page';
+import { detailParams } from '../post_detail/square_detail_page';
 
 function RedPacketRow({ r }: { r: MyRedPacket }) {
   const state = redPacketState(r);

@@ -3,9 +3,9 @@
 import { BasePageController, mergePage } from '@app/common/base_page_controller';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { tryRead } from '@app/api/json_read';
-import type { PostModel } from '../../model/post_model';
+import type { PostModel } from '@app/home/model/post_model';
 import { SquareModelResponse } from '../model/square_model_response';
-import { toggleLike, type TypeSquareCell } from '../cell/square_cell_controller';
+import { toggleLike, type TypeSquareCell } from '../post_cell/square_cell_controller';
 import type { SquareDetailApi } from './square_detail_api';
 
 export const DEFAULT_HINT = '请输入...';

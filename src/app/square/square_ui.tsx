@@ -4,10 +4,10 @@ import { push } from '@app/navigation';
 import { Loading } from '@app/common/loading';
 import { PhotoViewGalleryScreen } from '@app/common/photo_gallery_screen';
 import { openUserChat } from '@app/messages/chat/open_user_chat';
-import type { SquareCellUi } from './cell/square_cell_controller';
+import type { SquareCellUi } from './post_cell/square_cell_controller';
 import { Tools } from '@app/tools';
 import { UserProvider } from '@app/account/state/user_provider';
-import { transferLink } from './jiaoyi/square_jiaoyi';
+import { transferLink } from './prize_hall/square_jiaoyi';
 
 export { chooseAction } from '@app/widgets/action_sheet';
 export { openUserChat } from '@app/messages/chat/open_user_chat';

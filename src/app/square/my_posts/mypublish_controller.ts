@@ -3,7 +3,7 @@ import { BasePageController, mergePage } from '@app/common/base_page_controller'
 import { ChangeNotifier } from '@shared/change_notifier';
 import { tryRead } from '@app/api/json_read';
 import type { PostModel } from '@app/home/model/post_model';
-import { SquareModelResponse } from '@app/home/square/model/square_model_response';
+import { SquareModelResponse } from '../model/square_model_response';
 import { MypublishRedModel, type MyRedPacket } from './model/my_red_packet';
 import { MypublishPaths } from './mypublish_api';
 

@@ -7,7 +7,7 @@ import { Tools } from '@app/tools';
 import { AppColors } from '@app/common/app_theme';
 import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
 import { UserProvider } from '@app/account/state/user_provider';
-import type { PostModel } from '../../model/post_model';
+import type { PostModel } from '@app/home/model/post_model';
 import { squareCellApi } from './square_cell_api';
 import { isGzText, moreActions, SquareCellController, type TypeSquareCell } from './square_cell_controller';
 import { chooseAction, squareCellUi } from '../square_ui';

@@ -8,7 +8,7 @@ import { BasePage } from '@app/common/base_page';
 import { Loading } from '@app/common/loading';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { SquareListPaths } from '../list/square_list_api';
+import { SquareListPaths } from '../feed/square_list_api';
 import { SquareJiaoyiGridCell } from './square_jiaoyi_grid_cell';
 import { SquareSearchBarWidget } from './square_search_bar_widget';
 import { SquareJiaoyiSearchController } from './square_jiaoyi_search_controller';
