@@ -1,9 +1,9 @@
 import { FakeGallery } from '@platform/gallery/fake';
 import { FakeViewCapture } from '@platform/view_capture/fake';
-import { CardSaver, SAVE_FAILED } from '../user/card_saver';
+import { CardSaver, SAVE_FAILED } from '../profile/card_saver';
 import { applyPage, auditText, getBindType, maskPhoneNumber, maskTaxId } from '../my_friend/my_friend';
 import { qrContent, readShareInfo, shopInviteUrl } from './invite';
-import { personalQrContent } from '../user/personal_qr';
+import { personalQrContent } from '../profile/personal_qr';
 import { Tools } from '@app/tools';
 
 describe('invitation links', () => {

@@ -9,8 +9,8 @@ import { UserProvider } from '@app/account/state/user_provider';
 import { Tools, usePageTracking } from '@app/tools';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
 import type { CaptureScene } from '@platform/view_capture';
-import { Avatar } from '../user/user_home_page';
-import { SaveButton, makeSaver } from '../user/my_bar_code_page';
+import { Avatar } from '../profile/user_home_page';
+import { SaveButton, makeSaver } from '../profile/my_bar_code_page';
 import { qrContent, readShareInfo, requestShareInfo, requestUserInfo, type ShareInfo } from './invite';
 
 export function MeInviteSubPage({ route }: { route: { params?: { inviteType?: number } } }) {

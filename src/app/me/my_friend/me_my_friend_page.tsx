@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BasePage, BasePageController } from '@app/common/base_page';
 import { usePageTracking } from '@app/tools';
 import { CustomAppBar } from '@app/widgets/custom_app_bar';
-import { Avatar } from '../user/user_home_page';
+import { Avatar } from '../profile/user_home_page';
 import { applyPage, getBindType, maskPhoneNumber, type PagedRows } from './my_friend';
 
 export const FRIENDS_PATH = '/user/getUserLowerLevelList';

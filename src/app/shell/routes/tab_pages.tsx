@@ -28,4 +28,4 @@ export const MiddleNewPage = lazyTabPage<object, object>(() => import('@app/midd
 
 export { LazyThirdPage as ThirdPage } from './third';
 
-export const Fouthpage = lazyTabPage<object, object>(() => import('@app/fouth/me_tab/fouthpage').then((m) => m.Fouthpage), []);
+export const Fouthpage = lazyTabPage<object, object>(() => import('@app/me/me_tab/fouthpage').then((m) => m.Fouthpage), []);
