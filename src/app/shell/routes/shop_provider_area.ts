@@ -1,4 +1,4 @@
 // The supply-chain tab's pages, loaded as one part on first use.
-export { ProviderCartPage } from '@app/me/shop/provider/cart/provider_cart_page';
-export { SearchProviderPage } from '@app/me/shop/provider/search/search_provider_page';
-export { ProviderCategoryPage } from '@app/me/shop/provider/filter/provider_category_page';
+export { ProviderCartPage } from '@app/supply/cart/provider_cart_page';
+export { SearchProviderPage } from '@app/supply/search/search_provider_page';
+export { ProviderCategoryPage } from '@app/supply/filter/provider_category_page';

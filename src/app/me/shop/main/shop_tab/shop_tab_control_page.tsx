@@ -9,7 +9,7 @@ import { usePageTracking } from '@app/tools';
 import { Images } from '@app/common/images';
 import { ShopMainPage } from '../shop_main/shop_main_page';
 import { ShopMePage } from '../../mepages/shop_me/shop_me_page';
-import { ShopProviderPage } from '../../shop_provider/shop_provider_page';
+import { ShopProviderPage } from '@app/supply/supply_tab/shop_provider_page';
 import { ShopTabApi } from './shop_tab_api';
 import { ShopTabController, shopTabItems, shopTabPage, type ShopTabKey } from './shop_tab_controller';
 

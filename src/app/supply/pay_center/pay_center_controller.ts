@@ -6,14 +6,14 @@ import { ChangeNotifier } from '@shared/change_notifier';
 import { Loading } from '@app/common/loading';
 import { isJsonMap } from '@app/api/strict_json';
 import type { PaymentApp } from '@app/web/bridge/launch_policy';
-import { openPaymentLink, quickPayRefusal } from '../../../activity/activity_order/payment_channels';
+import { openPaymentLink, quickPayRefusal } from '../activity/activity_order/payment_channels';
 import { newFormLink } from '@app/web/bridge/web_payments';
 import type { PaymentType } from '@app/wallet/payment_method_selector/payment_method_selector_controller';
 import type { Alipay } from '@platform/alipay';
 import type { LinkOpener } from '@platform/link_opener';
 import type { WechatPay } from '@platform/wechat';
-import { payTypeCode, wechatRequestOf, type ForegroundSource, type SmsSheet } from '../../../activity/activity_order/activity_order_controller';
-import { activityOrderApi } from '../../../activity/activity_order/activity_order_api';
+import { payTypeCode, wechatRequestOf, type ForegroundSource, type SmsSheet } from '../activity/activity_order/activity_order_controller';
+import { activityOrderApi } from '../activity/activity_order/activity_order_api';
 
 const TAG = '[ProviderPayCenterPage]';
 const PAID = 2;

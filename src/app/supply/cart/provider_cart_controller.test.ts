@@ -1,7 +1,7 @@
 import { Loading } from '@app/common/loading';
 import { shopBackendForTests } from '@app/testing/shop_backend';
-import { providerState } from '../../../../../../dev-backend/routes/supply_provider';
-import { supplyState } from '../../../../../../dev-backend/routes/supply';
+import { providerState } from '../../../../dev-backend/routes/supply_provider';
+import { supplyState } from '../../../../dev-backend/routes/supply';
 import { CartData } from './model/cart_data';
 import { ProviderCartPaths, providerCartApi, type ProviderCartApi } from './provider_cart_api';
 import { orderPageOf, ProviderCartController, type CartPayArgs, type ProviderCartUi } from './provider_cart_controller';

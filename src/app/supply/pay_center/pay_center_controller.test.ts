@@ -4,8 +4,8 @@ import { shopBackendForTests } from '@app/testing/shop_backend';
 import { FakeWechatPay } from '@platform/wechat';
 import { FakeAlipay } from '@platform/alipay';
 import { FakeLinkOpener } from '@platform/link_opener';
-import type { ForegroundSource } from '../../../activity/activity_order/activity_order_controller';
-import { supplyState } from '../../../../../../dev-backend/routes/supply';
+import type { ForegroundSource } from '../activity/activity_order/activity_order_controller';
+import { supplyState } from '../../../../dev-backend/routes/supply';
 import { ProviderCartPaths } from '../cart/provider_cart_api';
 import { PayCenterController, type PayCenterArgs } from './pay_center_controller';
 

@@ -8,11 +8,11 @@ import { AppImage } from '@app/common/images';
 import { InlineLoadingOverlay } from '@app/common/widgets/inline_loading_overlay';
 import { usePageTracking } from '@app/tools';
 import { push } from '@app/navigation';
-import { SortBarWidget } from '../widgets/shop_selectors';
-import { DropdownOverlayPanel, type DropdownHandle } from '../provider/filter/dropdown_overlay_panel';
-import { ProviderFilterPage } from '../provider/filter/provider_filter_page';
-import { ProviderGoodsGrid } from '../provider/goods/provider_goods_grid';
-import { ProviderCartButton } from '../provider/cart/provider_cart_button';
+import { SortBarWidget } from '@app/me/shop/widgets/shop_selectors';
+import { DropdownOverlayPanel, type DropdownHandle } from '../filter/dropdown_overlay_panel';
+import { ProviderFilterPage } from '../filter/provider_filter_page';
+import { ProviderGoodsGrid } from '../goods/provider_goods_grid';
+import { ProviderCartButton } from '../cart/provider_cart_button';
 import { ShopProviderController } from './shop_provider_controller';
 
 const YELLOW = '#F9D03A';

@@ -2,11 +2,11 @@
 // answer applied only when no newer request was sent, and the page moved only on success.
 import { ChangeNotifier } from '@shared/change_notifier';
 import { Loading, type LoadingState } from '@app/common/loading';
-import type { SortBarType } from '../widgets/shop_selector_state';
-import type { FilterValues } from '../provider/filter/filter_form';
-import type { ProviderGoodsModel } from '../provider/goods/model/provider_goods_model';
-import { applyGoodsAnswer, GOODS_PAGE_SIZE } from '../provider/goods/goods_list_state';
-import { queryProviderGoods } from '../provider/goods/provider_goods_api';
+import type { SortBarType } from '@app/me/shop/widgets/shop_selector_state';
+import type { FilterValues } from '../filter/filter_form';
+import type { ProviderGoodsModel } from '../goods/model/provider_goods_model';
+import { applyGoodsAnswer, GOODS_PAGE_SIZE } from '../goods/goods_list_state';
+import { queryProviderGoods } from '../goods/provider_goods_api';
 
 const TAG = '[ShopProviderPage]';
 

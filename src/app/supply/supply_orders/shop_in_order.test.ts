@@ -1,6 +1,6 @@
 import { BasePageState } from '@app/common/base_page_controller';
 import { Loading } from '@app/common/loading';
-import { readBuyOrderRow } from '../../../activity/activity_buy_order/activity_buy_order_controller';
+import { readBuyOrderRow } from '../activity/activity_buy_order/activity_buy_order_controller';
 import { filterCode, readShopRows, ShopInOrderController, ShopInOrderPaths } from './shop_in_order_controller';
 
 const row = (over: Record<string, unknown> = {}) => ({

@@ -10,8 +10,8 @@ import { PhotoViewGalleryScreen } from '@app/common/photo_gallery_screen';
 import { CupertinoStepperInput } from '@app/common/widgets/cupertino_stepper_input';
 import { PriceRichText, LINE_SIZES } from '../price_text/price_rich_text';
 
-const MINUS = require('../../../../../../assets/widgets/cart_jian_icon.png');
-const PLUS = require('../../../../../../assets/widgets/cart_jia_icon.png');
+const MINUS = require('../../../../assets/widgets/cart_jian_icon.png');
+const PLUS = require('../../../../assets/widgets/cart_jia_icon.png');
 
 export type ProviderGoodsCartCellType = 'cart';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ShopUserProvider } from '@app/account/state/shop_user_provider';
 import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 import { preloadShopScreens, renderShopRoute } from '@app/testing/shop_screen_kit';
-import { ProviderGoodsPaths } from '../provider/goods/provider_goods_api';
+import { ProviderGoodsPaths } from '../goods/provider_goods_api';
 
 let env: ScreenEnv;
 beforeAll(async () => {
