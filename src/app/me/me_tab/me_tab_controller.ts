@@ -5,9 +5,9 @@ import { ChangeNotifier } from '@shared/change_notifier';
 import { CommonTools } from '@app/account/state/common_tools';
 import { isJsonMap } from '@app/api/strict_json';
 import { UserModel } from '@app/account/sign_in/model/user_model';
-import { nonEmptyMap, textOf } from '../shop/shop_call';
+import { nonEmptyMap, textOf } from '@app/merchant/shop_call';
 import { parseIntText } from '@app/api/shop_json_read';
-import { payCodeStep, type PayCodeStep } from '../shop/main/shop_main/shop_main_controller';
+import { payCodeStep, type PayCodeStep } from '@app/merchant/dashboard/shop_main_controller';
 import { MeTabApi } from './me_tab_api';
 import { ORDER_SHORTCUTS, type OrderCountKey } from './me_tab_links';
 

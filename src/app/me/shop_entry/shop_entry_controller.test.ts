@@ -5,7 +5,7 @@ import { holdUser } from '@app/testing/signed_in';
 import { CommonTools } from '@app/account/state/common_tools';
 import { MALL_LOGIN_BY_USER_ID } from '@app/account/session/mall_login_api';
 import { UserModel } from '@app/account/sign_in/model/user_model';
-import { QUERY_SHOP_INFO } from '../shop/main/shop_tab/shop_tab_api';
+import { QUERY_SHOP_INFO } from '@app/merchant/shop_shell/shop_tab_api';
 import { GET_SHOP_USER, ShopEntryApi } from './shop_entry_api';
 import { ShopEntryController, merchantCellLabel, roleOf, supplierCellLabel } from './shop_entry_controller';
 

@@ -4,7 +4,7 @@
 import { CommonTools } from '@app/account/state/common_tools';
 import { shopTokenOf, type MallLoginUser } from '@app/account/session/mall_login_api';
 import { parseIntText } from '@app/api/shop_json_read';
-import { nonEmptyMap, textOf } from '../shop/shop_call';
+import { nonEmptyMap, textOf } from '@app/merchant/shop_call';
 import { ShopEntryApi } from './shop_entry_api';
 
 export interface EntryUser extends MallLoginUser {

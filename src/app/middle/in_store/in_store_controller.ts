@@ -5,7 +5,7 @@
 import { ChangeNotifier } from '@shared/change_notifier';
 import { log } from '@shared/log';
 import { isJsonMap } from '@app/api/strict_json';
-import type { ShopNewGoodsModel } from '@app/me/shop/model/shop_new_goods_model';
+import type { ShopNewGoodsModel } from '@app/merchant/model/shop_new_goods_model';
 import type { SecondCategoryModel } from '@app/shopping/model/second_category_model';
 import { readCategories } from '@app/shopping/model/second_category_model';
 import { SecondPintuanModel, readList } from '@app/shopping/model/second_pintuan_model';

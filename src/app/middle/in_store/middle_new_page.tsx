@@ -9,7 +9,7 @@ import { LocationService } from '@app/places/location_service';
 import { preferences } from '@platform/preferences';
 import { usePageTracking } from '@app/tools';
 import { formatReal } from '@shared/number_format';
-import { HorizontalCategorySelector } from '@app/me/shop/widgets/horizontal_category_selector';
+import { HorizontalCategorySelector } from '@app/merchant/widgets/horizontal_category_selector';
 import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
 import { ShoppingSmallCard } from '@app/shopping/widgets/shopping_cards';
 import { useNotifier } from '@app/shopping/use_model';

@@ -4,7 +4,7 @@ import { Tools } from '@app/tools';
 import { MallController } from './mall_controller';
 import { MallPaths } from './mall_api';
 import { mallLinks, zonePrice } from './mall_links';
-import { ShopNewGoodsModel } from '@app/me/shop/model/shop_new_goods_model';
+import { ShopNewGoodsModel } from '@app/merchant/model/shop_new_goods_model';
 
 const get = withDevBackend();
 const sent = (p: string) => get().ctx.received.filter((r) => r.path === p).map((r) => r.body as Record<string, unknown>);

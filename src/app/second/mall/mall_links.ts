@@ -1,5 +1,5 @@
 // The mall tab's web pages (shop mode 1).
-import type { ShopNewGoodsModel } from '@app/me/shop/model/shop_new_goods_model';
+import type { ShopNewGoodsModel } from '@app/merchant/model/shop_new_goods_model';
 import { formatReal } from '@shared/number_format';
 import { currentShopToken, goodsDetailUrl, isOwnRoute, mallWebUrl } from '@app/shopping/mall_links';
 

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { usePageTracking } from '@app/tools';
-import { HorizontalCategorySelector } from '@app/me/shop/widgets/horizontal_category_selector';
+import { HorizontalCategorySelector } from '@app/merchant/widgets/horizontal_category_selector';
 import { EvenlyDistributedButtons, ShopGoodsNewCell, ShoppingSmallFourCard } from '@app/shopping/widgets/shopping_cards';
 import { useNotifier } from '@app/shopping/use_model';
 import { openWeb } from '@app/shopping/web_actions';

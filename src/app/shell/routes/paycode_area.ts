@@ -1,7 +1,7 @@
 // The merchant collection-account pages, loaded as one part on first use.
-export { PaycodeRegisterPage, PaycodeRegisterNextPage } from '@app/me/shop/paycode/register/paycode_register_page';
-export { PaycodeBankPage } from '@app/me/shop/paycode/bank/paycode_bank_page';
-export { PayCodeMainPage } from '@app/me/shop/paycode/main/pay_code_main_page';
-export { PaycodeJiaoyiPage } from '@app/me/shop/paycode/jiaoyi/paycode_jiaoyi_page';
-export { TixianMainPage } from '@app/me/shop/paycode/tixian/tixian_main_page';
-export { TixianHistoryPage } from '@app/me/shop/paycode/tixian/tixian_history_page';
+export { PaycodeRegisterPage, PaycodeRegisterNextPage } from '@app/merchant/collection_account/register/paycode_register_page';
+export { PaycodeBankPage } from '@app/merchant/collection_account/bank/paycode_bank_page';
+export { PayCodeMainPage } from '@app/merchant/collection_account/overview/pay_code_main_page';
+export { PaycodeJiaoyiPage } from '@app/merchant/collection_account/transactions/paycode_jiaoyi_page';
+export { TixianMainPage } from '@app/merchant/collection_account/withdrawal/tixian_main_page';
+export { TixianHistoryPage } from '@app/merchant/collection_account/withdrawal/tixian_history_page';

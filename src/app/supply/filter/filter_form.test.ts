@@ -1,4 +1,4 @@
-import { ShopGoodsCategoryModel } from '@app/me/shop/model/shop_goods_category_model';
+import { ShopGoodsCategoryModel } from '@app/merchant/model/shop_goods_category_model';
 import { CategoryPickerController } from './category_picker_controller';
 import { filterMap, priceInput, startStep, type Chosen } from './filter_form';
 

@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { BasePage } from '@app/common/base_page';
 import { Loading } from '@app/common/loading';
 import { usePageTracking } from '@app/tools';
-import type { ShopGoodsCategoryModel } from '@app/me/shop/model/shop_goods_category_model';
+import type { ShopGoodsCategoryModel } from '@app/merchant/model/shop_goods_category_model';
 import { CategoryPickerController, type Level } from './category_picker_controller';
 import type { Chosen } from './filter_form';
 import { CATEGORY_QUERY, ProviderFilterPaths } from './provider_filter_api';

@@ -4,7 +4,7 @@ import { log } from '@shared/log';
 import { BasePageController } from '@app/common/base_page_controller';
 import { Loading } from '@app/common/loading';
 import { SecondCategoryModel } from '@app/shopping/model/second_category_model';
-import type { SortBarType } from '@app/me/shop/widgets/shop_selector_state';
+import type { SortBarType } from '@app/merchant/widgets/shop_selector_state';
 import { cartTotals, type SupplyRow } from '../widgets/model/supply_goods_row';
 import { goodsRowsOf, goodstoreApi, type GoodstoreApi } from './goodstore_api';
 import { ChangeNotifier } from '@shared/change_notifier';

@@ -8,7 +8,7 @@ import { AppImage } from '@app/common/images';
 import { InlineLoadingOverlay } from '@app/common/widgets/inline_loading_overlay';
 import { usePageTracking } from '@app/tools';
 import { push } from '@app/navigation';
-import { SortBarWidget } from '@app/me/shop/widgets/shop_selectors';
+import { SortBarWidget } from '@app/merchant/widgets/shop_selectors';
 import { DropdownOverlayPanel, type DropdownHandle } from '../filter/dropdown_overlay_panel';
 import { ProviderFilterPage } from '../filter/provider_filter_page';
 import { ProviderGoodsGrid } from '../goods/provider_goods_grid';

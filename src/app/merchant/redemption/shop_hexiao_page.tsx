@@ -1,0 +1,141 @@
+// "核销": redeeming service orders by a scanned or typed code, and the result card.
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { formatReal } from '@shared/number_format';
+import { AppImage } from '@app/common/images';
+import { push } from '@app/navigation';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { copyText, overlayUi, shopToken } from '../orders/order_ui';
+import { confirm, digitsOnly, lookUp, openRecords } from './hexiao_controller';
+import { redeemRecordOf, type ShopHexiaoRedeemModel } from './model/shop_hexiao_redeem_model';
+
+const openScanner = () => void push('BarcodeScannerWithController', { scanMode: 1 });
+
+function RecordsRow() {
+  return (
+    <Pressable style={styles.records} onPress={() => openRecords(shopToken())} testID="hexiao-records">
+      <Text style={styles.recordsText}>核销记录</Text>
+      <Ionicons name="chevron-forward" size={18} color="#999999" />
+    </Pressable>
+  );
+}
+
+export function ShopHexiaoPage() {
+  return (
+    <View style={styles.page} testID="hexiao-page">
+      <CustomAppBar title="核销" />
+      <View style={styles.card}>
+        <Pressable style={styles.half} onPress={openScanner} testID="hexiao-scan">
+          <AppImage name="shop_hexiao_scan_icon" size={44} />
+          <Text style={styles.halfText}>扫一扫核销</Text>
+        </Pressable>
+        <View style={styles.split} />
+        <Pressable style={styles.half} onPress={() => void push('ShopHexiaoManualPage')} testID="hexiao-manual">
+          <AppImage name="shop_hexiao_mto_icon" size={44} />
+          <Text style={styles.halfText}>手工核销</Text>
+        </Pressable>
+      </View>
+      <RecordsRow />
+    </View>
+  );
+}
+
+export function ShopHexiaoManualPage() {
+  const [code, setCode] = useState('');
+  const verify = async () => {
+    const rec = await lookUp(code, overlayUi);
+    if (rec) void push('ShopHexiaoResultPage', { model: rec });
+  };
+  return (
+    <View style={styles.page} testID="hexiao-manual-page">
+      <CustomAppBar title="核销" />
+      <View style={[styles.card, styles.inputCard]}>
+        <TextInput
+          style={styles.input}
+          placeholder="请输入"
+          keyboardType="number-pad"
+          value={code}
+          onChangeText={(t) => setCode(digitsOnly(t))}
+          testID="hexiao-code"
+        />
+        <Pressable onPress={openScanner} accessibilityLabel="扫码" testID="hexiao-code-scan">
+          <AppImage name="shop_hexiao_scan_icon" size={32} />
+        </Pressable>
+      </View>
+      <RecordsRow />
+      <Pressable style={styles.verify} onPress={() => void verify()} testID="hexiao-verify">
+        <Text style={styles.verifyText}>验证</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function ShopHexiaoResultCell({ model }: { model: ShopHexiaoRedeemModel }) {
+  const [, redraw] = useState(0);
+  const go = async () => {
+    if (await confirm(model, overlayUi)) redraw((n) => n + 1);
+  };
+  return (
+    <View style={styles.result} testID="hexiao-result">
+      <View style={styles.resultHead}>
+        <AppImage name="shop_order_small_icon" size={20} />
+        <Text style={styles.orderId}>{model.orderId}</Text>
+        <Pressable onPress={() => void copyText(model.orderId)} accessibilityLabel="复制订单号">
+          <AppImage name="shop_order_small_copy_icon" size={15} />
+        </Pressable>
+      </View>
+      <Text style={styles.line}>商品名称: {model.goodsName}</Text>
+      <Text style={styles.line}>商品金额: ￥{formatReal(model.orderGoodsAmount)}</Text>
+      <Text style={styles.line}>支付金额: ￥{formatReal(model.orderPaymentAmount)}</Text>
+      <View style={styles.divider} />
+      <Text style={styles.line}>下单时间:{model.orderCreateTime}</Text>
+      <View style={styles.bottom}>
+        <Text style={[styles.line, { flex: 1 }]}>买家信息:{model.orderReceiverContact + '（' + model.buyerUserName + '）'}</Text>
+        {model.isCancel === 1 ? (
+          <Pressable style={[styles.action, { backgroundColor: '#F26559' }]} onPress={() => void go()} testID="hexiao-confirm">
+            <Text style={styles.actionText}>确认核销</Text>
+          </Pressable>
+        ) : model.isCancel === 0 ? (
+          <View style={[styles.action, { backgroundColor: '#BBBBBB' }]} testID="hexiao-done">
+            <Text style={styles.actionText}>已核销</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export function ShopHexiaoResultPage({ route }: { route: { params?: { model?: unknown } } }) {
+  const [model] = useState(() => redeemRecordOf(route.params?.model));
+  return (
+    <View style={styles.page} testID="hexiao-result-page">
+      <CustomAppBar title="核销" />
+      <ScrollView>
+        <ShopHexiaoResultCell model={model} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  card: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 12, margin: 12, paddingVertical: 20 },
+  half: { flex: 1, alignItems: 'center' },
+  halfText: { marginTop: 8, fontSize: 14, color: '#333333' },
+  split: { width: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  records: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF', borderRadius: 12, marginHorizontal: 12, paddingHorizontal: 16, height: 50 },
+  recordsText: { fontSize: 15, color: '#333333' },
+  inputCard: { paddingVertical: 6, paddingHorizontal: 12, alignItems: 'center' },
+  input: { flex: 1, fontSize: 16, height: 44 },
+  verify: { margin: 24, height: 46, borderRadius: 23, backgroundColor: '#F9D03A', alignItems: 'center', justifyContent: 'center' },
+  verifyText: { fontSize: 16, fontWeight: 'bold', color: '#1A1A1A' },
+  result: { backgroundColor: '#FFFFFF', borderRadius: 12, margin: 12, padding: 14 },
+  resultHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  orderId: { marginHorizontal: 6, fontSize: 14, color: '#333333' },
+  line: { fontSize: 13, color: '#333333', marginTop: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginTop: 10 },
+  bottom: { flexDirection: 'row', alignItems: 'center' },
+  action: { paddingHorizontal: 14, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
+  actionText: { fontSize: 13, color: '#FFFFFF' },
+});

@@ -1,0 +1,85 @@
+// The shop's "我的" tab: the shop's logo and name, its information and settings, and the
+// rows of its accounts and logistics settings for the shop mode.
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BasePage } from '@app/common/base_page';
+import { CommonTools } from '@app/account/state/common_tools';
+import { Loading } from '@app/common/loading';
+import { push } from '@app/navigation';
+import { ShopUserProvider } from '@app/account/state/shop_user_provider';
+import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { NaviBottomImage, ShopLogo } from '../widgets/shop_header';
+import { AppImage, Images } from '@app/common/images';
+import { ShopMeApi } from './shop_me_api';
+import { meRowStep, meRows, payeeCheck, type MeRow } from './shop_me_controller';
+
+async function tapRow(row: MeRow): Promise<void> {
+  const step = meRowStep(row.type);
+  if (step.kind === 'push') {
+    void push(step.route, step.route === 'AlipayBindPage' ? { callback: () => {} } : step.params);
+    return;
+  }
+  if (step.kind !== 'payee') return;
+  const next = await payeeCheck(new ShopMeApi(), { show: () => Loading.show(), dismiss: () => Loading.dismiss() });
+  if (next.kind === 'toast') Loading.toast(next.text);
+  else void push(next.route, next.params);
+}
+
+function Header() {
+  const shop = ShopUserProvider((s) => s.shopInfoModel);
+  const logo = ShopUserProvider((s) => s.shopInfoModel?.shopLogo);
+  return (
+    <View style={styles.header}>
+      <ShopLogo logo={logo} size={50} />
+      {shop ? (
+        <Text style={styles.name} testID="shop-me-name">
+          {shop.shopName}
+        </Text>
+      ) : null}
+      <View style={styles.topCard}>
+        <Pressable style={styles.topEntry} onPress={() => void push('ShopInfoPage')} testID="shop-me-info">
+          <AppImage name="shop_me_top_icon_1" width={70} height={56} />
+          <Text style={styles.topTitle}>店铺信息</Text>
+        </Pressable>
+        <View style={{ width: 60 }} />
+        <Pressable style={styles.topEntry} onPress={() => void push('ShopSettingPage')} testID="shop-me-setting">
+          <AppImage name="shop_me_top_icon_2" width={70} height={56} />
+          <Text style={styles.topTitle}>店铺设置</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function ShopMePage() {
+  // fixed for the page's life: a later change of the mode does not change the rows
+  const [rows] = useState(() => meRows(CommonTools.shopUpDownType));
+  return (
+    <View style={styles.page} testID="shop-me-page">
+      <NaviBottomImage />
+      <CustomAppBar leading={<View />} backgroundColor="transparent" />
+      <BasePage
+        itemCount={rows.length}
+        headerWidget={<Header />}
+        itemBuilder={(i) => (
+          <Pressable style={styles.row} onPress={() => void tapRow(rows[i])} testID={'shop-me-row-' + rows[i].type}>
+            {Images.drawPath(rows[i].imagePath, { size: 20 })}
+            <Text style={styles.rowTitle}>{rows[i].title}</Text>
+            <AppImage name="arrow_forward" size={16} color="#C4C4C4" />
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  header: { alignItems: 'center', paddingHorizontal: 12, paddingBottom: 4 },
+  name: { fontSize: 16, fontWeight: '600', color: '#000000', marginTop: 8 },
+  topCard: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 10, paddingVertical: 14, marginTop: 12 },
+  topEntry: { alignItems: 'center' },
+  topTitle: { fontSize: 12, color: '#333333', marginTop: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 10, marginHorizontal: 12, marginTop: 10, paddingHorizontal: 14, height: 52 },
+  rowTitle: { flex: 1, fontSize: 15, color: '#000000', marginLeft: 12 },
+});
