@@ -12,7 +12,7 @@ import { FakeAnalytics, setAnalytics } from '@platform/analytics';
 import { UserModel } from '@app/account/sign_in/model/user_model';
 import { ONE_CLICK_LOGIN_PATH } from '@app/account/sign_in/login_api';
 import { ApiService, convertObjectToFormData, type BackendCallback } from './apiservice';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { SessionManager } from '@app/account/session/session_manager';
 import { holdUser } from '@app/testing/signed_in';
 import { composeApp } from '@app/shell/composition';

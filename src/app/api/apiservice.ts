@@ -7,7 +7,7 @@ import { encryptData } from '@shared/sign';
 import { log } from '@shared/log';
 import type { SessionSource } from '@shared/session';
 import { fetchFiles, lastPathSegment, type ApiFiles } from './api_files';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 
 export type BackendCallback = (code: number, data: any, message: string | null) => void;
 

@@ -1,5 +1,5 @@
 import { MemoryCityDataStore } from '@platform/city_data';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import {
   CityPickerHelper,
   gatherProvinces,

@@ -1,9 +1,9 @@
 // Province-then-city picking from the region list shipped with the app. The data is read
 // from a working copy in the documents folder, written once from the asset.
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { log } from '@shared/log';
 import { cityDataStore, type CityDataStore } from '@platform/city_data';
-import { UiPorts } from '@app/ui_ports';
+import { UiPorts } from '@app/ui/ui_ports';
 
 export type Region = Record<string, unknown>;
 export type OnCitySelected = (selected: Region[]) => void;

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { navigatorKey, push } from '@app/navigation';
+import { navigatorKey, push } from '@app/ui/navigation';
 import { CitySelectPage } from './city_select_page';
 import { openPickerSession, TITLE_PROVINCE, type Region } from './city_picker_helper';
 

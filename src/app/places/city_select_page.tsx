@@ -2,11 +2,11 @@
 // or hands the choice back and closes the levels it opened.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppImage } from '@app/common/images';
+import { AppImage } from '@app/ui/images';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { usePageTracking } from '@app/tools';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
-import { BasePage } from '@app/common/base_page';
+import { usePageTracking } from '@app/ui/tools';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
+import { BasePage } from '@app/ui/base_page';
 import { closePickerSession, pickerSession, tapOutcome, type CitySelectParams, type Region } from './city_picker_helper';
 
 export function CitySelectPage() {

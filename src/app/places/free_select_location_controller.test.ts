@@ -4,7 +4,7 @@ import { FakeLocationProvider, setLocationProvider, type FakeLocationClient, typ
 import { FakePermissions, setPermissions } from '@platform/permissions';
 import { setLogEnabled } from '@shared/log';
 import { ApiService } from '@app/api/apiservice';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { FreeSelectLocationController, type PickedLocationResult } from './free_select_location_controller';
 import { freshLoading } from '@app/testing/fresh_loading';
 

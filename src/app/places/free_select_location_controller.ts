@@ -4,8 +4,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { getSettings } from '@app/config';
 import { queryAddressBy, queryShopNearBy } from './free_select_location_api';
-import { Loading } from '@app/common/loading';
-import { PermissionHelper } from '@app/common/permission_helper';
+import { Loading } from '@app/ui/loading';
+import { PermissionHelper } from '@app/ui/permission_helper';
 import { CityPickerHelper } from './city_picker_helper';
 import { permissions } from '@platform/permissions';
 import { locationProvider, type LocationClient, type LocationFix } from '@platform/location';

@@ -4,7 +4,7 @@ import { FreeSelectLocationPage } from './free_select_location_page';
 import { FakeLocationProvider, setLocationProvider, type LocationFix } from '@platform/location';
 import { FakePermissions, setPermissions } from '@platform/permissions';
 import { ApiService, type BackendCallback } from '@app/api/apiservice';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 
 // the address lists are tested against the dev backend in the journey; here answers are held
 describe('location picker', () => {

@@ -3,12 +3,12 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { AppImage } from '@app/common/images';
-import { pop } from '@app/navigation';
-import { usePageTracking } from '@app/tools';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
-import { MapSearchBarWidget } from '@app/common/widgets/map_search_bar_widget';
-import { AppColors } from '@app/common/app_theme';
+import { AppImage } from '@app/ui/images';
+import { pop } from '@app/ui/navigation';
+import { usePageTracking } from '@app/ui/tools';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
+import { MapSearchBarWidget } from '@app/ui/controls/map_search_bar_widget';
+import { AppColors } from '@app/ui/app_theme';
 import { LocateButton, MapPin, MapView, normalizeLatLng, type MapController } from '@platform/map/map_view';
 import { FreeSelectLocationController } from './free_select_location_controller';
 import type { OnPlaceSelected } from '@app/square/location/square_location_page';

@@ -2,8 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { showDialog } from '@app/common/dialog_host';
-import { Loading } from '@app/common/loading';
+import { showDialog } from '@app/ui/dialogs/dialog_host';
+import { Loading } from '@app/ui/loading';
 import { mapLauncher, type MapApp } from '@platform/map';
 
 const ROWS: [MapApp, string][] = [

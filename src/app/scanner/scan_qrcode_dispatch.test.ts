@@ -1,5 +1,5 @@
 import { paymentCodeOf, ScanDispatcher, type ScanDeps } from './scan_qrcode_dispatch';
-import { Tools } from '@app/tools';
+import { Tools } from '@app/ui/tools';
 import { startDevBackend } from '../../../dev-backend/testing';
 import { ApiService } from '@app/api/apiservice';
 import { redeemCode } from './scan_qrcode_api';

@@ -2,12 +2,12 @@
 import React, { useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getSettings } from '@app/config';
-import { pop, push } from '@app/navigation';
-import { Tools, usePageTracking } from '@app/tools';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { pop, push } from '@app/ui/navigation';
+import { Tools, usePageTracking } from '@app/ui/tools';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { redeemCode } from './scan_qrcode_api';
-import { Loading } from '@app/common/loading';
-import { PermissionHelper } from '@app/common/permission_helper';
+import { Loading } from '@app/ui/loading';
+import { PermissionHelper } from '@app/ui/permission_helper';
 import { ScannerErrorWidget } from './scanner_error_widget';
 import { ScanDispatcher } from './scan_qrcode_dispatch';
 import { isOwnWebUrl } from '@app/web/bridge/own_web_host';

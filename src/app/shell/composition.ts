@@ -3,12 +3,12 @@
 // navigator); tests call it for fresh instances with their own doubles.
 import type { ApiFiles } from '@app/api/api_files';
 import { ApiService } from '@app/api/apiservice';
-import { installLoadingOverlay, LoadingOverlay } from '@app/common/loading';
+import { installLoadingOverlay, LoadingOverlay } from '@app/ui/loading';
 import { SessionManager, type ShowSessionAlert } from '@app/account/session/session_manager';
 import { UserProvider } from '@app/account/state/user_provider';
 import { AppSession } from '@app/account/session/app_session';
-import { Tools } from '@app/tools';
-import { UiPorts, type UiPortOptions } from '@app/ui_ports';
+import { Tools } from '@app/ui/tools';
+import { UiPorts, type UiPortOptions } from '@app/ui/ui_ports';
 
 export interface AppOptions extends UiPortOptions {
   fetch?: typeof fetch;

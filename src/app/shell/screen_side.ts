@@ -2,9 +2,9 @@
 // navigator and the keyboard. Start-up and the screen tests compose with these; Node
 // tests compose without them.
 import { Keyboard } from 'react-native';
-import { push } from '@app/navigation';
+import { push } from '@app/ui/navigation';
 import { resetToShell, showSessionAlert } from '@app/account/session/session_alert';
-import { showPermissionSettingsDialog } from '@app/common/permission_settings_dialog';
+import { showPermissionSettingsDialog } from '@app/ui/dialogs/permission_settings_dialog';
 import type { AppOptions } from './composition';
 
 export const screenSide: AppOptions = {

@@ -10,8 +10,8 @@ import { FakeNotifications, setNotifications } from '@platform/notifications';
 import { UserProvider } from '@app/account/state/user_provider';
 import { UserModel } from '@app/account/sign_in/model/user_model';
 import { lookups, RecordingKit } from '@app/testing/recording_kit';
-import { navigatorKey } from '@app/navigation';
-import { AppColors } from '@app/common/app_theme';
+import { navigatorKey } from '@app/ui/navigation';
+import { AppColors } from '@app/ui/app_theme';
 import { openSignInHub, setShellWiring, TabBarControl } from './tabbarcontrol';
 import { holdUser } from '@app/testing/signed_in';
 

@@ -3,7 +3,7 @@
 // (they may hold tokens), and an address typed or reloaded always starts the app afresh.
 import { Platform } from 'react-native';
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import type { RouteParams } from '@app/navigation';
+import type { RouteParams } from '@app/ui/navigation';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -1,7 +1,7 @@
 // Opening mall web pages from the tabs: some need a signed-in user and send a guest to
 // the sign-in page instead.
-import { Tools } from '@app/tools';
-import { push } from '@app/navigation';
+import { Tools } from '@app/ui/tools';
+import { push } from '@app/ui/navigation';
 import { UserProvider } from '@app/account/state/user_provider';
 
 export function openWeb(url: string, title: string, needsLogin: boolean): void {

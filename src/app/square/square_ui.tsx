@@ -1,15 +1,15 @@
 // The screen side the square's pages share: the overlay, chat, gallery, video, report page
 // and the bottom action sheet.
-import { push } from '@app/navigation';
-import { Loading } from '@app/common/loading';
-import { PhotoViewGalleryScreen } from '@app/common/photo_gallery_screen';
+import { push } from '@app/ui/navigation';
+import { Loading } from '@app/ui/loading';
+import { PhotoViewGalleryScreen } from '@app/ui/media/photo_gallery_screen';
 import { openUserChat } from '@app/messages/chat/open_user_chat';
 import type { SquareCellUi } from './post_cell/square_cell_controller';
-import { Tools } from '@app/tools';
+import { Tools } from '@app/ui/tools';
 import { UserProvider } from '@app/account/state/user_provider';
 import { transferLink } from './prize_hall/square_jiaoyi';
 
-export { chooseAction } from '@app/widgets/action_sheet';
+export { chooseAction } from '@app/ui/dialogs/action_sheet';
 export { openUserChat } from '@app/messages/chat/open_user_chat';
 
 export const squareCellUi: SquareCellUi = {

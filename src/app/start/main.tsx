@@ -13,7 +13,7 @@ import { lockPortrait } from '@platform/orientation';
 import { packageInfo } from '@platform/package_info';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { log } from '@shared/log';
-import { navigatorKey, onNavigationStateChange } from '@app/navigation';
+import { navigatorKey, onNavigationStateChange } from '@app/ui/navigation';
 import { webLinking } from '@app/shell/web_history';
 import { holdPagesUntil } from '@app/shell/routes/start_gate';
 import { preloadShell } from '@app/shell/routes/foundation';
@@ -26,11 +26,11 @@ import { ApiService } from '@app/api/apiservice';
 import { composeApp } from '@app/shell/composition';
 import { screenSide } from '@app/shell/screen_side';
 import { UserProvider } from '@app/account/state/user_provider';
-import { AppColors } from '@app/common/app_theme';
-import { DialogHost } from '@app/common/dialog_host';
-import { LoadingHost } from '@app/common/loading_host';
-import { reportTouch } from '@app/common/outside_tap';
-import { KeyboardDoneBarHost } from '@app/common/widgets/keyboard_done_input';
+import { AppColors } from '@app/ui/app_theme';
+import { DialogHost } from '@app/ui/dialogs/dialog_host';
+import { LoadingHost } from '@app/ui/loading_host';
+import { reportTouch } from '@app/ui/controls/outside_tap';
+import { KeyboardDoneBarHost } from '@app/ui/controls/keyboard_done_input';
 
 type First = '/' | 'TabBarControl';
 

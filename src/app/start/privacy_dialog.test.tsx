@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MemoryPreferences, setPreferences } from '@platform/preferences';
-import { DialogHost, closeAllDialogs, showDialog } from '@app/common/dialog_host';
-import { dialogStack } from '@app/common/dialog_stack';
+import { DialogHost, closeAllDialogs, showDialog } from '@app/ui/dialogs/dialog_host';
+import { dialogStack } from '@app/ui/dialogs/dialog_stack';
 import { PrivacyDialog, promptPrivacyConsent } from './privacy_dialog';
 
 /** All text below a rendered node, in reading order. */

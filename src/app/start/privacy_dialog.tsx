@@ -7,10 +7,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { preferences } from '@platform/preferences';
 import { log } from '@shared/log';
 import { getSettings } from '@app/config';
-import { Tools } from '@app/tools';
-import { AppColors } from '@app/common/app_theme';
-import { whenNavigatorReady } from '@app/navigation';
-import { showDialog, useDialogClose } from '@app/common/dialog_host';
+import { Tools } from '@app/ui/tools';
+import { AppColors } from '@app/ui/app_theme';
+import { whenNavigatorReady } from '@app/ui/navigation';
+import { showDialog, useDialogClose } from '@app/ui/dialogs/dialog_host';
 import { storePrivacyConsent } from './privacy_consent';
 
 export interface PrivacyDialogProps {

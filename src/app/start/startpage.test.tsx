@@ -4,9 +4,9 @@ import { MemoryPreferences, setPreferences } from '@platform/preferences';
 import { FakeAppExit, setAppExit } from '@platform/app_exit';
 import { StartPage } from './startpage';
 import { NavHarness, RouteProbe } from '@app/testing/nav_harness';
-import { closeAllDialogs, DialogHost } from '@app/common/dialog_host';
-import { Tools } from '@app/tools';
-import { pop, stackKeys } from '@app/navigation';
+import { closeAllDialogs, DialogHost } from '@app/ui/dialogs/dialog_host';
+import { Tools } from '@app/ui/tools';
+import { pop, stackKeys } from '@app/ui/navigation';
 import { opensAtShell, startFirstScreen, takeFirstScreen } from './first_screen';
 
 const TITLE = '用户协议及隐私政策';

@@ -2,9 +2,9 @@
 // then the shell. Refusing the privacy dialog leaves the app.
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppImage } from '@app/common/images';
-import { replace } from '@app/navigation';
-import { usePageTracking } from '@app/tools';
+import { AppImage } from '@app/ui/images';
+import { replace } from '@app/ui/navigation';
+import { usePageTracking } from '@app/ui/tools';
 import { takeFirstScreen } from './first_screen';
 
 /** Replaces the start page, so back from the shell never comes here. */

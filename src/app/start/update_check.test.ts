@@ -3,7 +3,7 @@ import type { DevBackend } from '../../../dev-backend/server';
 import { widgetsState, type AppEditionMode } from '../../../dev-backend/routes/widgets';
 import { FakePackageInfo, setPackageInfo } from '@platform/package_info';
 import { FakePackageInstaller, FetchPackageInstaller } from '@platform/package_installer';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import {
   decideUpdate,
   DOWNLOAD_FAILED_TEXT,

@@ -2,7 +2,7 @@
 // and the download-and-install state behind the update dialog. No React Native here.
 import type { BackendCallback } from '@app/api/apiservice';
 import { requestAppEdition } from './update_check_api';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { log } from '@shared/log';
 import { packageInfo } from '@platform/package_info';
 import { NOT_AVAILABLE, packageInstaller, type PackageInstaller } from '@platform/package_installer';

@@ -3,9 +3,9 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppWebView } from '@platform/web_view';
-import { showDialog } from '@app/common/dialog_stack';
-import { Loading } from '@app/common/loading';
-import { AppColors } from '@app/common/widgets/colors';
+import { showDialog } from '@app/ui/dialogs/dialog_stack';
+import { Loading } from '@app/ui/loading';
+import { AppColors } from '@app/ui/controls/colors';
 import { log } from '@shared/log';
 import { progressLabel, requestUpdateCheck, UpdateDownload, type EditionPoster } from './update_check';
 

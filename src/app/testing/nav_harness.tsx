@@ -4,9 +4,9 @@ import React, { type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { navigatorKey, onNavigationStateChange } from '@app/navigation';
-import { DialogHost } from '@app/common/dialog_host';
-import { LoadingHost } from '@app/common/loading_host';
+import { navigatorKey, onNavigationStateChange } from '@app/ui/navigation';
+import { DialogHost } from '@app/ui/dialogs/dialog_host';
+import { LoadingHost } from '@app/ui/loading_host';
 import { withStowedCallbacks } from '@app/shell/routes/callback_screen';
 
 const Stack = createNativeStackNavigator();

@@ -5,11 +5,11 @@ import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { navigatorKey, onNavigationStateChange } from '@app/navigation';
+import { navigatorKey, onNavigationStateChange } from '@app/ui/navigation';
 import { shopScreens } from '@app/shell/routes/shop';
 import { shopOrderScreens } from '@app/shell/routes/shop_orders';
-import { DialogHost } from '@app/common/dialog_host';
-import { LoadingHost } from '@app/common/loading_host';
+import { DialogHost } from '@app/ui/dialogs/dialog_host';
+import { LoadingHost } from '@app/ui/loading_host';
 import { preloadScreens } from '@app/shell/routes/lazy_screen';
 
 /** Loads the shop's part, so its pages render at once. */

@@ -1,8 +1,8 @@
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { signInClient, withDevBackend } from '@app/testing/backend_kit';
 import { PocketSubController } from './ledger/pocket_sub_controller';
 import { PocketExchangeController } from './exchange/pocket_exchange_controller';
-import { BasePageState } from '@app/common/base_page_controller';
+import { BasePageState } from '@app/ui/base_page_controller';
 import { JiesuanBangkaController } from './settlement_card/jiesuan_bangka_controller';
 import { LedgerPaths } from './ledger/pocket_ledger';
 

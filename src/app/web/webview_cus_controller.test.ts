@@ -1,5 +1,5 @@
 import { setLogEnabled } from '@shared/log';
-import { Tools } from '@app/tools';
+import { Tools } from '@app/ui/tools';
 import { JsBridge } from './bridge/js_bridge';
 import { TestServices } from './bridge/test_services';
 import { WebviewCusController, type WebviewCusDeps, type WebviewCusPageParams } from './webview_cus_controller';

@@ -9,7 +9,7 @@ import type { WebChannelMessage, WebViewHandle, WebViewSource } from '@platform/
 import { linkOpener } from '@platform/link_opener';
 import { alipay } from '@platform/alipay';
 import { wechatPay, wechatShare } from '@platform/wechat';
-import { Tools } from '@app/tools';
+import { Tools } from '@app/ui/tools';
 import { currentUser } from '@app/account/sign_in/current_user';
 import { JsBridge } from './bridge/js_bridge';
 import { JsBridgeChannel } from './bridge/js_bridge_channel';

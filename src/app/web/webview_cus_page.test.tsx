@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { WebviewCusPage, htmlDocumentTitle } from './webview_cus_page';
 import { UserModel } from '@app/account/sign_in/model/user_model';
 import { FakeLinkOpener, setLinkOpener } from '@platform/link_opener';
-import { navigatorKey, push, stackKeys } from '@app/navigation';
+import { navigatorKey, push, stackKeys } from '@app/ui/navigation';
 import { holdUser } from '@app/testing/signed_in';
 
 // The web view layer's stand-in: keeps what the page handed it and what it ran.

@@ -2,19 +2,19 @@
 // page's overlay bar; what the page says and asks for is its controller's.
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppImage } from '@app/common/images';
+import { AppImage } from '@app/ui/images';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'zustand';
 import { AppWebView } from '@platform/web_view';
-import { navigatorKey, pop, push, replace, topRouteKey } from '@app/navigation';
-import { usePageTracking } from '@app/tools';
+import { navigatorKey, pop, push, replace, topRouteKey } from '@app/ui/navigation';
+import { usePageTracking } from '@app/ui/tools';
 import { UserProvider } from '@app/account/state/user_provider';
-import { AppColors } from '@app/common/app_theme';
+import { AppColors } from '@app/ui/app_theme';
 import { appBridgeServices, BridgePageInsets } from './bridge/app_bridge_services';
 import { barPassesTouches, type BarState } from './bridge/web_page_bar';
 import { cssColor, type BarTextStyle } from './bridge/bar_style';
-import { PhotoViewGalleryScreen } from '@app/common/photo_gallery_screen';
+import { PhotoViewGalleryScreen } from '@app/ui/media/photo_gallery_screen';
 import { gallery } from '@platform/gallery';
 import { log } from '@shared/log';
 import { WebviewCusController, type WebviewCusDeps, type WebviewCusPageParams, type WebviewCusState } from './webview_cus_controller';

@@ -4,7 +4,7 @@ import { MemoryPreferences } from '@platform/preferences';
 import { FakeAnalytics, setAnalytics } from '@platform/analytics';
 import { UserModel } from '../sign_in/model/user_model';
 import { UserProvider } from '../state/user_provider';
-import { DialogHost, closeAllDialogs } from '@app/common/dialog_host';
+import { DialogHost, closeAllDialogs } from '@app/ui/dialogs/dialog_host';
 import { SESSION_ALERT_TEXT, SessionManager } from './session_manager';
 import { composeApp } from '@app/shell/composition';
 import { showSessionAlert } from './session_alert';

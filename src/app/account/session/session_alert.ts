@@ -1,7 +1,7 @@
 // The notice of a session signed in elsewhere, and the way back to a fresh shell.
-import { showDialog } from '@app/common/dialog_stack';
-import { CustomNewDialog } from '@app/widgets/custom_new_dialog';
-import { resetTo } from '@app/navigation';
+import { showDialog } from '@app/ui/dialogs/dialog_stack';
+import { CustomNewDialog } from '@app/ui/dialogs/custom_new_dialog';
+import { resetTo } from '@app/ui/navigation';
 import { SESSION_ALERT_TEXT, SESSION_ALERT_TITLE } from './session_manager';
 
 /** The shared notice dialog (layout 3) through the dialog host: no outside tap, no back. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Loading } from '@app/common/loading';
-import { pop } from '@app/navigation';
+import { Loading } from '@app/ui/loading';
+import { pop } from '@app/ui/navigation';
 import { FakeWechatOAuth, setWechatOAuth } from '@platform/wechat';
 import { readWalletAlipay } from './settings_api';
 import { bodiesOf, renderRoute, stackNames, resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';

@@ -3,15 +3,15 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { log } from '@shared/log';
 import { getSettings } from '@app/config';
-import { Loading } from '@app/common/loading';
-import { showDialog } from '@app/common/dialog_host';
-import { CustomNewDialog } from '@app/widgets/custom_new_dialog';
-import { push } from '@app/navigation';
-import { usePageTracking } from '@app/tools';
+import { Loading } from '@app/ui/loading';
+import { showDialog } from '@app/ui/dialogs/dialog_host';
+import { CustomNewDialog } from '@app/ui/dialogs/custom_new_dialog';
+import { push } from '@app/ui/navigation';
+import { usePageTracking } from '@app/ui/tools';
 import { bindWechat, myWalletAlipay, vipWechatEdit } from './settings_api';
 import { wechatOAuth, type WechatResponse } from '@platform/wechat';
 import { authCodeOf, startWechatAuth } from '../sign_in/wechat_auth';
-import { AppImage, type ImageName } from '@app/common/images';
+import { AppImage, type ImageName } from '@app/ui/images';
 import { SettingsAppBar, SettingsRow, settingsStyles } from './settings_widgets';
 
 

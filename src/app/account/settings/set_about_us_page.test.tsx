@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { renderRoute, resetScreenState, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 import { articleDocument } from './set_about_us_page';
 

@@ -1,8 +1,8 @@
 // An article the app backend keeps ("关于我们"), shown as HTML under its own title.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Loading } from '@app/common/loading';
-import { Tools } from '@app/tools';
+import { Loading } from '@app/ui/loading';
+import { Tools } from '@app/ui/tools';
 import { SettingsAppBar } from './settings_widgets';
 import { ArticleHtmlView } from './article_html_view';
 import { articleAgreement } from './settings_api';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { CommonTools } from '../state/common_tools';
 import { SessionManager } from '../session/session_manager';
 import { UserProvider } from '../state/user_provider';

@@ -2,12 +2,12 @@
 // number must be verified first (201) or the new one can be bound at once (200).
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Loading } from '@app/common/loading';
-import { push } from '@app/navigation';
-import { usePageTracking } from '@app/tools';
+import { Loading } from '@app/ui/loading';
+import { push } from '@app/ui/navigation';
+import { usePageTracking } from '@app/ui/tools';
 import { useCurrentUser } from '../sign_in/current_user';
 import { PrimaryButton } from '../sign_in/login_widgets';
-import { AppImage } from '@app/common/images';
+import { AppImage } from '@app/ui/images';
 import { SettingsAppBar, settingsStyles } from './settings_widgets';
 import { TypeSetNewPhonePage } from './set_new_phone_page';
 import { checkAccountSafe } from './settings_api';

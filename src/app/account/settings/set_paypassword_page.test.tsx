@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '@app/common/loading';
-import { pop } from '@app/navigation';
+import { Loading } from '@app/ui/loading';
+import { pop } from '@app/ui/navigation';
 import { expectedCode } from '../../../../dev-backend/routes/account';
 import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 

@@ -1,9 +1,9 @@
 // Sets or changes the six-digit pay password after an SMS check of the signed-in phone.
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Loading } from '@app/common/loading';
-import { pop } from '@app/navigation';
-import { usePageTracking } from '@app/tools';
+import { Loading } from '@app/ui/loading';
+import { pop } from '@app/ui/navigation';
+import { usePageTracking } from '@app/ui/tools';
 import { currentUser } from '../sign_in/current_user';
 import { useMountedRef } from '../sign_in/use_mounted';
 import { EyeButton, LoginTextField, PrimaryButton, SixBoxInput, SmsCodeField } from '../sign_in/login_widgets';

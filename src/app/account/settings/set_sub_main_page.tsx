@@ -1,8 +1,8 @@
 // "账户和安全": the bound phone, both passwords, account binding, deletion and bank cards.
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { push } from '@app/navigation';
-import { usePageTracking } from '@app/tools';
+import { push } from '@app/ui/navigation';
+import { usePageTracking } from '@app/ui/tools';
 import { useCurrentUser } from '../sign_in/current_user';
 import { TypeResetpasswordPage } from '../sign_in/login_checks';
 import { SettingsAppBar, SettingsRow, settingsStyles } from './settings_widgets';

@@ -2,8 +2,8 @@
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppImage } from '@app/common/images';
-import { pop } from '@app/navigation';
+import { AppImage } from '@app/ui/images';
+import { pop } from '@app/ui/navigation';
 
 /** Height of the bar below the status bar, as the app bar's. */
 export const SETTINGS_BAR_HEIGHT = 56;
@@ -38,7 +38,7 @@ export function SettingsRow(p: { title: string; right?: string; leading?: React.
   );
 }
 
-export { ActionSheet, type SheetAction } from '@app/widgets/action_sheet';
+export { ActionSheet, type SheetAction } from '@app/ui/dialogs/action_sheet';
 
 export const settingsStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F4F7' },

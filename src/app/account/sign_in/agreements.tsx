@@ -1,6 +1,6 @@
 // The two agreement documents the sign-in and settings pages link to.
 import React from 'react';
-import { Tools } from '@app/tools';
+import { Tools } from '@app/ui/tools';
 import { AgreementRow } from './login_widgets';
 
 /** kind 1: privacy policy, kind 2: user agreement; the page name is "隐私协议" + kind. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { UserProvider } from '../state/user_provider';
-import { pop } from '@app/navigation';
+import { pop } from '@app/ui/navigation';
 import { bodiesOf, renderRoute, resetScreenState, stackNames, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 
 let env: ScreenEnv;

@@ -3,8 +3,8 @@
 // hub closes it and finishes the sign-in.
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppImage } from '@app/common/images';
-import { Loading } from '@app/common/loading';
+import { AppImage } from '@app/ui/images';
+import { Loading } from '@app/ui/loading';
 import { judgeSignIn, storeSignedInUser } from './login_completion';
 import { bindWechatLogin } from './login_api';
 import { LoginTextField, PRIMARY, SmsCodeField } from './login_widgets';

@@ -1,6 +1,6 @@
 // The checks each sign-in and password page runs on its main button, in the order
 // the page runs them; the first failure is the toast shown.
-import { Tools } from '@app/tools';
+import { Tools } from '@app/ui/tools';
 
 export enum TypeResetpasswordPage {
   reset = 'reset',

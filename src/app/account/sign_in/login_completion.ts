@@ -1,11 +1,11 @@
 // The sign-in rule and the completion every road into the app shares: judge the
 // answer, store the user, record the device, then a fresh tab shell.
 import { log } from '@shared/log';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { UserProvider } from '../state/user_provider';
 import { UserModel } from './model/user_model';
-import { Tools } from '@app/tools';
-import { resetTo } from '@app/navigation';
+import { Tools } from '@app/ui/tools';
+import { resetTo } from '@app/ui/navigation';
 import { recordLoginDevice } from './login_api';
 
 export const LoginType = {

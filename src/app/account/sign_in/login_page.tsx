@@ -1,9 +1,9 @@
 // Password sign-in.
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Loading } from '@app/common/loading';
-import { pop, push } from '@app/navigation';
-import { usePageTracking } from '@app/tools';
+import { Loading } from '@app/ui/loading';
+import { pop, push } from '@app/ui/navigation';
+import { usePageTracking } from '@app/ui/tools';
 import { SignInAgreementRow } from './agreements';
 import { handleSignInAnswer, LoginType } from './login_completion';
 import { passwordLogin } from './login_api';

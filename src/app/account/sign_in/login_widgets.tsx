@@ -4,8 +4,8 @@
 import React, { useContext, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppImage, type ImageName } from '@app/common/images';
-import { AppColors } from '@app/common/widgets/colors';
+import { AppImage, type ImageName } from '@app/ui/images';
+import { AppColors } from '@app/ui/controls/colors';
 
 export const PRIMARY = AppColors.primary;
 export const CODE_BUTTON_BG = '#FFF9E3';

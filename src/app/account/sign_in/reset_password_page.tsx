@@ -3,9 +3,9 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import { Loading } from '@app/common/loading';
-import { navigatorKey, pop } from '@app/navigation';
-import { usePageTracking } from '@app/tools';
+import { Loading } from '@app/ui/loading';
+import { navigatorKey, pop } from '@app/ui/navigation';
+import { usePageTracking } from '@app/ui/tools';
 import { currentUser } from './current_user';
 import { useMountedRef } from './use_mounted';
 import { AppLogo, CloseBar, LoginTextField, PrimaryButton, SmsCodeField } from './login_widgets';

@@ -2,7 +2,7 @@ import { startDevBackend } from '../../../../dev-backend/testing';
 import type { DevBackend } from '../../../../dev-backend/server';
 import { userRecord } from '../../../../dev-backend/routes/account';
 import { ApiService } from '@app/api/apiservice';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { UserProvider } from '../state/user_provider';
 import { MemoryPreferences, setPreferences } from '@platform/preferences';
 import { FakeOneClickChannel, setOneClickChannel } from '@platform/one_click_login';
@@ -14,7 +14,7 @@ import { freshLoading } from '@app/testing/fresh_loading';
 
 // the navigator needs React Native; the completion's reset to the shell is recorded here
 const mockResets: string[] = [];
-jest.mock('@app/navigation', () => ({
+jest.mock('@app/ui/navigation', () => ({
   resetTo: (name: string) => mockResets.push(name),
 }));
 

@@ -4,7 +4,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { log } from '@shared/log';
 import { getSettings } from '@app/config';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { preferences } from '@platform/preferences';
 import { readPrivacyConsent } from '@app/start/privacy_consent';
 import { oneClickChannel, PlatformError } from '@platform/one_click_login';

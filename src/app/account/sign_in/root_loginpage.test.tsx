@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { UserProvider } from '../state/user_provider';
 import { FakeOneClickChannel, PlatformError, setOneClickChannel } from '@platform/one_click_login';
 import { FakeWechatOAuth, setWechatOAuth } from '@platform/wechat';

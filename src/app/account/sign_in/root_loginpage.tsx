@@ -4,13 +4,13 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { ApiService } from '@app/api/apiservice';
-import { showDialog } from '@app/common/dialog_host';
+import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { promptPrivacyConsent } from '@app/start/privacy_dialog';
-import { pop, push } from '@app/navigation';
-import { Tools, usePageTracking } from '@app/tools';
+import { pop, push } from '@app/ui/navigation';
+import { Tools, usePageTracking } from '@app/ui/tools';
 import { CustomBinkPhoneDialog } from './custom_dialog_bind';
 import { SignInAgreementRow } from './agreements';
-import { AppImage } from '@app/common/images';
+import { AppImage } from '@app/ui/images';
 import { AppLogo, CloseBar, PRIMARY } from './login_widgets';
 import { RootLoginController, type WechatBinding } from './root_login_controller';
 

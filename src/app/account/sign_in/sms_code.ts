@@ -1,7 +1,7 @@
 // The SMS-code countdown shared by every page with a "获取验证码" button, and the
 // code request itself.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { phoneError } from './login_checks';
 import { sendSmsCode } from './login_api';
 

@@ -1,7 +1,7 @@
 // WeChat authorisation with a fresh state per request; the caller keeps the state and
 // accepts only a response that carries it back.
 import { log } from '@shared/log';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { newOAuthState, wechatOAuth, type WechatResponse } from '@platform/wechat';
 
 /** Starts the authorisation; `keep` gets the state before WeChat opens. */

@@ -3,7 +3,7 @@
 // what this holds; everything here runs without rendering.
 import { log } from '@shared/log';
 import type { Preferences } from '@platform/preferences';
-import { Tools } from '@app/tools';
+import { Tools } from '@app/ui/tools';
 import type { PostModel } from '../model/post_model';
 import { NOTICE_BANNER, NOTICE_POPUP, type Notice } from '../model/notice';
 import type { RewardActivity } from '../model/reward_activity';

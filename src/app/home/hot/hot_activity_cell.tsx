@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
+import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import type { HotCard } from './hot_cards';
 
 export function HotActivityCell({ card, side, onTap, testID }: { card: HotCard; side: number; onTap: () => void; testID?: string }) {

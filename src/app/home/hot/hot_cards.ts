@@ -1,6 +1,6 @@
 // What a hot-activity card shows, filled from its record.
 import { formatReal } from '@shared/number_format';
-import { Tools } from '@app/tools';
+import { Tools } from '@app/ui/tools';
 import type { RewardActivity } from '../model/reward_activity';
 
 export interface HotCard {

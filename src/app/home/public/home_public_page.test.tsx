@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { freshLoading } from '@app/testing/fresh_loading';
-import { pop, push } from '@app/navigation';
+import { pop, push } from '@app/ui/navigation';
 import { NavHarness } from '@app/testing/nav_harness';
 import { HomePublicPage } from './home_public_page';
 

@@ -4,9 +4,9 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { pop, push } from '@app/navigation';
-import { Loading } from '@app/common/loading';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { pop, push } from '@app/ui/navigation';
+import { Loading } from '@app/ui/loading';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { PacketCoverArt } from '../scenery/home_art';
 import { checkPublish, cleanAmount, cleanCount, AMOUNT_MAX_LENGTH, COUNT_MAX_LENGTH } from './public_checks';
 

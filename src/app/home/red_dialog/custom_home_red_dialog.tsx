@@ -3,8 +3,8 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Tools } from '@app/tools';
-import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
+import { Tools } from '@app/ui/tools';
+import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import type { PostModel } from '../model/post_model';
 import { PacketCoverArt, PacketOpenArt } from '../scenery/home_art';
 import { GrabController, type GrabDeps } from './grab_controller';

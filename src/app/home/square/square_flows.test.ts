@@ -1,5 +1,5 @@
 import type { Fault } from '../../../../dev-backend/faults';
-import { BasePageState } from '@app/common/base_page_controller';
+import { BasePageState } from '@app/ui/base_page_controller';
 import { signInClient, withDevBackend } from '@app/testing/backend_kit';
 import type { PostModel } from '../model/post_model';
 import { squareCellApi } from '@app/square/post_cell/square_cell_api';

@@ -3,9 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
-import { navigatorKey, onNavigationStateChange } from '@app/navigation';
-import { DialogHost } from '@app/common/dialog_host';
-import { LoadingHost } from '@app/common/loading_host';
+import { navigatorKey, onNavigationStateChange } from '@app/ui/navigation';
+import { DialogHost } from '@app/ui/dialogs/dialog_host';
+import { LoadingHost } from '@app/ui/loading_host';
 import { preloadScreens } from '@app/shell/routes/lazy_screen';
 import { squareScreens } from '@app/shell/routes/square';
 

@@ -4,7 +4,7 @@ import { CardSaver, SAVE_FAILED } from '../profile/card_saver';
 import { applyPage, auditText, getBindType, maskPhoneNumber, maskTaxId } from '../my_friend/my_friend';
 import { qrContent, readShareInfo, shopInviteUrl } from './invite';
 import { personalQrContent } from '../profile/personal_qr';
-import { Tools } from '@app/tools';
+import { Tools } from '@app/ui/tools';
 
 describe('invitation links', () => {
   it.each([

@@ -2,10 +2,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
-import { AppColors } from '@app/common/app_theme';
-import { push } from '@app/navigation';
-import { usePageTracking } from '@app/tools';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { AppColors } from '@app/ui/app_theme';
+import { push } from '@app/ui/navigation';
+import { usePageTracking } from '@app/ui/tools';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 
 function Poster({ title, line, from, to }: { title: string; line: string; from: string; to: string }) {
   const id = 'invite' + title;

@@ -1,9 +1,9 @@
 // 我邀请的店铺: the shops the user invited, with their audit state.
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BasePage, BasePageController } from '@app/common/base_page';
-import { usePageTracking } from '@app/tools';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { BasePage, BasePageController } from '@app/ui/base_page';
+import { usePageTracking } from '@app/ui/tools';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { applyPage, auditText, maskTaxId, type PagedRows } from '../my_friend/my_friend';
 import { InvitePaths } from './invite';
 

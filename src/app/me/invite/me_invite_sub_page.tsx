@@ -2,12 +2,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { AppColors } from '@app/common/app_theme';
-import { Loading } from '@app/common/loading';
-import { push } from '@app/navigation';
+import { AppColors } from '@app/ui/app_theme';
+import { Loading } from '@app/ui/loading';
+import { push } from '@app/ui/navigation';
 import { UserProvider } from '@app/account/state/user_provider';
-import { Tools, usePageTracking } from '@app/tools';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { Tools, usePageTracking } from '@app/ui/tools';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import type { CaptureScene } from '@platform/view_capture';
 import { Avatar } from '../profile/user_home_page';
 import { SaveButton, makeSaver } from '../profile/my_bar_code_page';

@@ -1,5 +1,5 @@
 // Customer service opens the WeChat customer-service chat; this build has no WeChat SDK.
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { log } from '@shared/log';
 
 export function openCustomerService(): void {

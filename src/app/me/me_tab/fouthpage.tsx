@@ -6,12 +6,12 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ApiService } from '@app/api/apiservice';
-import { Loading } from '@app/common/loading';
-import { push, useRouteAware } from '@app/navigation';
+import { Loading } from '@app/ui/loading';
+import { push, useRouteAware } from '@app/ui/navigation';
 import { UserProvider } from '@app/account/state/user_provider';
-import { Tools, usePageTracking } from '@app/tools';
-import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
-import { useNotifier } from '@app/shopping/use_model';
+import { Tools, usePageTracking } from '@app/ui/tools';
+import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
+import { useNotifier } from '@app/ui/use_model';
 import { GridMenuWidget } from '@app/wallet/overview/grid_menu_widget';
 import { ShopEntryPanel, makeShopEntryController } from '../shop_entry/shop_entry_cell';
 import { MeTabController, countBadge } from './me_tab_controller';

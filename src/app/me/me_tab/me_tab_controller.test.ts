@@ -1,7 +1,7 @@
 import { withDevBackend, signInClient } from '@app/testing/backend_kit';
 import { UserProvider } from '@app/account/state/user_provider';
 import { CommonTools } from '@app/account/state/common_tools';
-import { Tools } from '@app/tools';
+import { Tools } from '@app/ui/tools';
 import { MemoryPreferences } from '@platform/preferences';
 import { MeTabController, countBadge, merchantRoleOf, readCounts } from './me_tab_controller';
 import { MeTabPaths } from './me_tab_api';

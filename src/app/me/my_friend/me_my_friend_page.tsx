@@ -1,9 +1,9 @@
 // 我的好友: the users the signed-in user brought in, with how each came.
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BasePage, BasePageController } from '@app/common/base_page';
-import { usePageTracking } from '@app/tools';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { BasePage, BasePageController } from '@app/ui/base_page';
+import { usePageTracking } from '@app/ui/tools';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { Avatar } from '../profile/user_home_page';
 import { applyPage, getBindType, maskPhoneNumber, type PagedRows } from './my_friend';
 

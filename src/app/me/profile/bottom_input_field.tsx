@@ -2,8 +2,8 @@
 // 取消 and 确定.
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Loading } from '@app/common/loading';
-import { AppColors } from '@app/common/app_theme';
+import { Loading } from '@app/ui/loading';
+import { AppColors } from '@app/ui/app_theme';
 
 export interface BottomInputFieldProps {
   title: string;

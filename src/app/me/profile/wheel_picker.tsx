@@ -1,7 +1,7 @@
 // Wheel pop-ups from the bottom: one column of texts, or a date in three columns.
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '@app/common/app_theme';
+import { AppColors } from '@app/ui/app_theme';
 
 const ROW = 40;
 

@@ -1,9 +1,9 @@
 // 我的服务商: the providers below the user.
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BasePage, BasePageController } from '@app/common/base_page';
-import { usePageTracking } from '@app/tools';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { BasePage, BasePageController } from '@app/ui/base_page';
+import { usePageTracking } from '@app/ui/tools';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { Avatar } from '../profile/user_home_page';
 import { ServicePaths } from './join_service_api';
 import { maskMobile } from './join_service';

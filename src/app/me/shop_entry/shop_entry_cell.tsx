@@ -3,11 +3,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { UserModel } from '@app/account/sign_in/model/user_model';
-import { push } from '@app/navigation';
+import { push } from '@app/ui/navigation';
 import { UserProvider } from '@app/account/state/user_provider';
-import { Tools } from '@app/tools';
+import { Tools } from '@app/ui/tools';
 import { ShopEntryApi } from './shop_entry_api';
 import { ShopEntryController, merchantCellLabel, supplierCellLabel } from './shop_entry_controller';
 

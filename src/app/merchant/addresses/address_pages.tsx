@@ -1,13 +1,13 @@
 // "地址": the shop's address book, and the form for one address or an order's receiver.
 import React, { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showDialog } from '@app/common/dialog_host';
-import { AppImage } from '@app/common/images';
-import { CustomDropBox } from '@app/common/widgets/custom_drop_box';
-import { pop, push } from '@app/navigation';
-import { CommonBottomDialog } from '@app/widgets/common_bottom_dialog';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
-import { CustomDialog } from '@app/widgets/custom_dialog';
+import { showDialog } from '@app/ui/dialogs/dialog_host';
+import { AppImage } from '@app/ui/images';
+import { CustomDropBox } from '@app/ui/controls/custom_drop_box';
+import { pop, push } from '@app/ui/navigation';
+import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
+import { CustomDialog } from '@app/ui/dialogs/custom_dialog';
 import { overlayUi } from '../orders/order_ui';
 import { ProvinceCityAreaSelector } from '../widgets/province_city/province_city_selectors';
 import { Card, Field, YellowButton, formStyles } from '../forms/form_parts';

@@ -1,7 +1,7 @@
 // The entry sequence over the app's own client, navigation and overlay.
 import { postAnswer } from '@app/api/api_answer';
-import { Loading } from '@app/common/loading';
-import { push } from '@app/navigation';
+import { Loading } from '@app/ui/loading';
+import { push } from '@app/ui/navigation';
 import { PaycodePaths } from './paycode_api';
 import { runPaycodeEntry, type PaycodeEntryHost } from './paycode_entry';
 

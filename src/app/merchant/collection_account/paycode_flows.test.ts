@@ -1,5 +1,5 @@
-import { Loading } from '@app/common/loading';
-import { BasePageState } from '@app/common/base_page_controller';
+import { Loading } from '@app/ui/loading';
+import { BasePageState } from '@app/ui/base_page_controller';
 import { signInClient, withDevBackend } from '@app/testing/backend_kit';
 import { FakeGallery } from '@platform/gallery/fake';
 import { FakeViewCapture } from '@platform/view_capture/fake';

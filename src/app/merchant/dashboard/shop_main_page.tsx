@@ -5,18 +5,18 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { clipboard } from '@platform/clipboard';
 import { log } from '@shared/log';
 import { ApiService } from '@app/api/apiservice';
-import { BasePage, BasePageController } from '@app/common/base_page';
+import { BasePage, BasePageController } from '@app/ui/base_page';
 import { CommonTools } from '@app/account/state/common_tools';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { TypeResetpasswordPage } from '@app/account/sign_in/login_checks';
-import { push } from '@app/navigation';
+import { push } from '@app/ui/navigation';
 import { currentShopInfo, ShopUserProvider } from '@app/account/state/shop_user_provider';
 import { UserProvider } from '@app/account/state/user_provider';
-import { Tools, usePageTracking } from '@app/tools';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { Tools, usePageTracking } from '@app/ui/tools';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { MarqueeText } from '../widgets/marquee_text';
 import { NaviBottomImage, ShopLogo } from '../widgets/shop_header';
-import { AppImage, Images } from '@app/common/images';
+import { AppImage, Images } from '@app/ui/images';
 import {
   REFUND_PATH,
   SETTLE_PATH,

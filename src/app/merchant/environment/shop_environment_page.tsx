@@ -1,11 +1,11 @@
 // "店内环境": the store's cover pictures and pictures of the premises.
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Loading } from '@app/common/loading';
-import { UploadMediaWidget } from '@app/common/upload_media_widget';
-import { pop } from '@app/navigation';
-import { usePageTracking } from '@app/tools';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { Loading } from '@app/ui/loading';
+import { UploadMediaWidget } from '@app/ui/media/upload_media_widget';
+import { pop } from '@app/ui/navigation';
+import { usePageTracking } from '@app/ui/tools';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { ShopEnvironmentController } from './shop_environment_controller';
 
 const HINT = '(jpg，png，不超过5M，400*750不按照尺寸上传，系统将会自动截取)';

@@ -1,10 +1,10 @@
 // "运费模板": the shop's shipping-fee templates, and the editor for one.
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { RedAsteriskText } from '@app/common/widgets/red_asterisk_text';
-import { Loading } from '@app/common/loading';
-import { pop, push } from '@app/navigation';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
+import { Loading } from '@app/ui/loading';
+import { pop, push } from '@app/ui/navigation';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { overlayUi } from '../orders/order_ui';
 import { SingleSelectButtonGroup } from '../widgets/shop_selectors';
 import { RegionCustomCell } from '../sale_regions/region_custom_cell';

@@ -2,7 +2,7 @@
 // the yellow button.
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { RedAsteriskText } from '@app/common/widgets/red_asterisk_text';
+import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 
 export function Card({ title, children, testID }: { title?: string; children: ReactNode; testID?: string }) {
   return (

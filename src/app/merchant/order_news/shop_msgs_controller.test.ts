@@ -1,5 +1,5 @@
 import { shopBackendForTests } from '@app/testing/shop_backend';
-import { BasePageState } from '@app/common/base_page_controller';
+import { BasePageState } from '@app/ui/base_page_controller';
 import { SHOP_MSGS_PATH, mergeNews, type NewsRow } from './shop_msgs_controller';
 
 shopBackendForTests();

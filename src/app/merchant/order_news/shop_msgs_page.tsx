@@ -1,8 +1,8 @@
 // "消息": the shop's order news, ten a page.
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BasePage, BasePageController } from '@app/common/base_page';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { BasePage, BasePageController } from '@app/ui/base_page';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { SHOP_MSGS_PATH, mergeNews, type NewsRow } from './shop_msgs_controller';
 
 export function ShopMsgsPage() {

@@ -1,5 +1,5 @@
 // The loading overlay and toasts as the order controllers take them.
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { clipboard } from '@platform/clipboard';
 import { UserProvider } from '@app/account/state/user_provider';
 

@@ -1,7 +1,7 @@
 // The order manager: tabs per shop mode, badges, reading pages of orders, the search,
 // and what one order row shows and offers.
 import { fenToText, toFen } from '@shared/money';
-import { mergePage } from '@app/common/base_page_controller';
+import { mergePage } from '@app/ui/base_page_controller';
 import { readOrder, type ShopOrderModel } from './model/shop_order_model';
 import { ALL_ORDERS, SOLD_ORDERS, SUPPLIER_ORDERS, VIRTUAL_ORDERS, badgeCall } from './shop_order_api';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonTools } from '@app/account/state/common_tools';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 import { preloadShopScreens, renderShopRoute } from '@app/testing/shop_screen_kit';
 import { ALL_ORDERS } from './shop_order_api';

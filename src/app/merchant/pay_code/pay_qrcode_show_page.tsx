@@ -2,11 +2,11 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { gallery } from '@platform/gallery';
-import { showDialog } from '@app/common/dialog_host';
-import { Loading } from '@app/common/loading';
-import { LinkTextWidget } from '@app/common/widgets/link_text_widget';
+import { showDialog } from '@app/ui/dialogs/dialog_host';
+import { Loading } from '@app/ui/loading';
+import { LinkTextWidget } from '@app/ui/controls/link_text_widget';
 import { ActionSheet } from '@app/account/settings/settings_widgets';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { channelCard, fetchPictureBytes, savePicture, type ChannelCard } from './pay_qrcode_show_controller';
 
 async function askToSave(url: string): Promise<void> {

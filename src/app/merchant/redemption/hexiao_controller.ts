@@ -1,5 +1,5 @@
 // Redeeming: a typed code is looked up first, then the merchant confirms it on the card.
-import { Tools } from '@app/tools';
+import { Tools } from '@app/ui/tools';
 import { confirmCode, lookUpCode } from './hexiao_api';
 import type { ShopHexiaoRedeemModel } from './model/shop_hexiao_redeem_model';
 

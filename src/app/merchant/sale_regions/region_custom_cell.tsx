@@ -1,7 +1,7 @@
 // The custom-area choice of regions and fee templates: the district tree, cities by province.
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { RedAsteriskText } from '@app/common/widgets/red_asterisk_text';
+import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import type { DistrictModel } from '../widgets/province_city/district_model';
 import { ProvinceCitySelector } from '../widgets/province_city/province_city_selectors';
 import { areaIdList } from './model/region_form_model';

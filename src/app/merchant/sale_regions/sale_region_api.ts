@@ -1,6 +1,6 @@
 // The shop's sale regions and the district tree their custom scope is chosen from.
 import { mallCall, type ApiResult } from '@app/api/api_result';
-import { listOf } from '@app/common/base_page_controller';
+import { listOf } from '@app/ui/base_page_controller';
 import { DistrictModel } from '../widgets/province_city/district_model';
 import { appDataList, pageToEnd } from '../forms/page_to_end';
 

@@ -1,9 +1,9 @@
 // "售卖区域": the shop's sale regions, and the form for one.
 import React, { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
-import { RedAsteriskText } from '@app/common/widgets/red_asterisk_text';
-import { pop, push } from '@app/navigation';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
+import { pop, push } from '@app/ui/navigation';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { overlayUi } from '../orders/order_ui';
 import { SingleSelectButtonGroup } from '../widgets/shop_selectors';
 import { BarButton, Card, formStyles } from '../forms/form_parts';

@@ -1,7 +1,7 @@
 // Shop information: what the registration holds, the map point of a local-service shop
 // and the two store photos.
 import type { PickedFile } from '@platform/image_picker';
-import { uploadPresigned } from '@app/common/upload_media_model';
+import { uploadPresigned } from '@app/ui/media/upload_media_model';
 import { ShopInfoModel } from '@app/account/state/shop_info_model';
 import { joinDetail, qualiQuery, saveMapPoint, savePhoto } from './shop_info_api';
 

@@ -2,14 +2,14 @@
 // rows of its accounts and logistics settings for the shop mode.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BasePage } from '@app/common/base_page';
+import { BasePage } from '@app/ui/base_page';
 import { CommonTools } from '@app/account/state/common_tools';
-import { Loading } from '@app/common/loading';
-import { push } from '@app/navigation';
+import { Loading } from '@app/ui/loading';
+import { push } from '@app/ui/navigation';
 import { ShopUserProvider } from '@app/account/state/shop_user_provider';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { NaviBottomImage, ShopLogo } from '../widgets/shop_header';
-import { AppImage, Images } from '@app/common/images';
+import { AppImage, Images } from '@app/ui/images';
 import { ShopMeApi } from './shop_me_api';
 import { meRowStep, meRows, payeeCheck, type MeRow } from './shop_me_controller';
 

@@ -2,9 +2,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonTools } from '@app/account/state/common_tools';
-import { UploadMediaWidget } from '@app/common/upload_media_widget';
+import { UploadMediaWidget } from '@app/ui/media/upload_media_widget';
 import { ShopUserProvider } from '@app/account/state/shop_user_provider';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { overlayUi } from '../orders/order_ui';
 import { Card, Field, YellowButton, formStyles } from '../forms/form_parts';
 import { ShopSettingController } from './shop_setting_controller';

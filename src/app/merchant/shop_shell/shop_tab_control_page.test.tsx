@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { CommonTools } from '@app/account/state/common_tools';
 import { ShopUserProvider } from '@app/account/state/shop_user_provider';
 import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';

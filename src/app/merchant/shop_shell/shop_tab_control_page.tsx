@@ -2,11 +2,11 @@
 import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Loading } from '@app/common/loading';
-import { pop } from '@app/navigation';
+import { Loading } from '@app/ui/loading';
+import { pop } from '@app/ui/navigation';
 import { ShopUserProvider } from '@app/account/state/shop_user_provider';
-import { usePageTracking } from '@app/tools';
-import { Images } from '@app/common/images';
+import { usePageTracking } from '@app/ui/tools';
+import { Images } from '@app/ui/images';
 import { ShopMainPage } from '../dashboard/shop_main_page';
 import { ShopMePage } from '../shop_me/shop_me_page';
 import { ShopProviderPage } from '@app/supply/supply_tab/shop_provider_page';

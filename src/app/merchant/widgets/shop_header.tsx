@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
-import { AppImage, Images } from '@app/common/images';
+import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
+import { AppImage, Images } from '@app/ui/images';
 
 /** The shop logo in a circle: the network logo, the app's own picture for an "assets/" name, else the default. */
 export function ShopLogo({ logo, size }: { logo: string | null | undefined; size: number }) {

@@ -1,7 +1,7 @@
 // The shop's shared selector controls: tab strip, radio group, pill switch and sort bar.
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import { AppImage } from '@app/common/images';
+import { AppImage } from '@app/ui/images';
 import { ShopTopTabController, SingleSelectState, SortBarState, tapTopTab, type SortBarType } from './shop_selector_state';
 
 export { ShopTopTabController, type SortBarType } from './shop_selector_state';

@@ -5,7 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ChatUIKitProfile, ChatUIKitRoute, GroupsViewArguments, MessagesViewArguments } from '@kit';
 import { chatScreens } from '@app/shell/routes/chat';
-import { navigatorKey, onNavigationStateChange } from '@app/navigation';
+import { navigatorKey, onNavigationStateChange } from '@app/ui/navigation';
 import { openKitPersonPage } from '@app/web/bridge/kit_wiring';
 import { setUpKit } from '@app/shell/routes/kit_setup';
 

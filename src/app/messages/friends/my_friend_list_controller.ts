@@ -1,5 +1,5 @@
 // The following (1) or fans (2) list: its rows, following back and stopping to follow.
-import { BasePageController, listOf, mergePage } from '@app/common/base_page_controller';
+import { BasePageController, listOf, mergePage } from '@app/ui/base_page_controller';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { isMap, type JsonMap } from '@app/api/json_read';
 import type { concern } from './follow_api';

@@ -2,12 +2,12 @@
 // shows it under its tabs (given `type`), where it has no top bar of its own.
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { usePageTracking, Tools } from '@app/tools';
-import { BasePage } from '@app/common/base_page';
-import { Loading } from '@app/common/loading';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
-import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
-import { chooseAction } from '@app/widgets/action_sheet';
+import { usePageTracking, Tools } from '@app/ui/tools';
+import { BasePage } from '@app/ui/base_page';
+import { Loading } from '@app/ui/loading';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
+import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
+import { chooseAction } from '@app/ui/dialogs/action_sheet';
 import { openUserChat } from '../chat/open_user_chat';
 import { concern, FollowPaths, followLabel } from './follow_api';
 import { MyFriendListController, type FriendListType, type FriendRow } from './my_friend_list_controller';

@@ -1,5 +1,5 @@
 // The interaction list's rows and what a row's tap opens.
-import { BasePageController, mergePage } from '@app/common/base_page_controller';
+import { BasePageController, mergePage } from '@app/ui/base_page_controller';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { PostModel } from '@app/home/model/post_model';
 import { markReadLater, pageRecords } from '../chat/message_centre';

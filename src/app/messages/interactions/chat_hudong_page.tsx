@@ -1,11 +1,11 @@
 // "互动消息": what other users did about the signed-in user's posts, newest first.
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { push } from '@app/navigation';
-import { usePageTracking } from '@app/tools';
-import { BasePage } from '@app/common/base_page';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
-import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
+import { push } from '@app/ui/navigation';
+import { usePageTracking } from '@app/ui/tools';
+import { BasePage } from '@app/ui/base_page';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
+import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import { VornDatabaseHelper } from '@kit';
 import { formatTimeAgo } from '../chat/message_time';
 import { ChatHudongPaths, HUDONG_PARAMS } from './chat_hudong_api';

@@ -2,7 +2,7 @@
 // pill) and "聊天"/"通讯录" under "消息".
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '@app/common/app_theme';
+import { AppColors } from '@app/ui/app_theme';
 import { shopBadgeText } from './third_page_controller';
 
 function TopNavButton(p: { title: string; index: number; selected: boolean; onTap: (i: number) => void; badge?: string | null }) {

@@ -1,5 +1,5 @@
 // The system or shipping notice list's rows and what a row's tap opens.
-import { BasePageController, mergePage } from '@app/common/base_page_controller';
+import { BasePageController, mergePage } from '@app/ui/base_page_controller';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { log } from '@shared/log';
 import { NoticeParser, type Notice } from '@app/home/model/notice';

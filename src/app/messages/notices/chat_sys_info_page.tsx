@@ -2,11 +2,11 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Tools, usePageTracking } from '@app/tools';
+import { Tools, usePageTracking } from '@app/ui/tools';
 import { ApiService } from '@app/api/apiservice';
-import { BasePage } from '@app/common/base_page';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
-import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
+import { BasePage } from '@app/ui/base_page';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
+import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import { VornDatabaseHelper } from '@kit';
 import { ChatSysInfoPaths, SYS_ICON_PATHS, SYS_INFO_PARAMS } from './chat_sys_info_api';
 import { ChatSysInfoController, SYS_INFO_TITLES, type TypeChatSysInfoPage } from './chat_sys_info_controller';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ConversationSheetAction, ShowConversationSheet } from '@kit';
-import { CommonBottomDialog } from '@app/widgets/common_bottom_dialog';
+import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
 
 export const showConversationSheet: ShowConversationSheet = (actions: ConversationSheetAction[], cancelLabel: string) => {
   void CommonBottomDialog.show(

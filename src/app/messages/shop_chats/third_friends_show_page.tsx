@@ -5,7 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ContactListViewController, ContactsView, GroupsView } from '@kit/ui/views';
-import { push } from '@app/navigation';
+import { push } from '@app/ui/navigation';
 import { ShopTopTabController, ShopTopTabSelector } from '@app/merchant/widgets/shop_selectors';
 import { CONTACTS_TAB, FRIEND_TABS } from './third_friends_show_page_tabs';
 

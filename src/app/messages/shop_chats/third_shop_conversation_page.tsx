@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ConversationListViewController } from '@kit';
 import { ConversationsView } from '@kit/ui/views';
-import { useRouteAware } from '@app/navigation';
+import { useRouteAware } from '@app/ui/navigation';
 import { CommonTools } from '@app/account/state/common_tools';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
-import { usePageTracking } from '@app/tools';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
+import { usePageTracking } from '@app/ui/tools';
 import { showConversationSheet } from './conversation_sheet';
 import { ThirdShopConversationController, shopChatAttributesText } from './third_shop_conversation_controller';
 

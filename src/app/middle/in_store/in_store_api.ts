@@ -1,6 +1,6 @@
 // The in-store tab's reads: blocks, entry icons, categories and the nearby shops.
 import { appCall, mallCall, type ApiResult } from '@app/api/api_result';
-import { Tools } from '@app/tools';
+import { Tools } from '@app/ui/tools';
 
 export const InStorePaths = {
   pintuan: '/mall-activity/activity/piecingTogetherConfig/querynGoodsAll',

@@ -1,6 +1,6 @@
 import { withDevBackend, signInClient } from '@app/testing/backend_kit';
 import { MemoryPreferences } from '@platform/preferences';
-import { Tools } from '@app/tools';
+import { Tools } from '@app/ui/tools';
 import { InStoreController, NEARBY_ID, categoryParams, withNearby } from './in_store_controller';
 import { InStorePaths } from './in_store_api';
 import { inStoreLinks } from './in_store_links';

@@ -2,9 +2,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { MapSheetUtil } from '@app/places/map_sheet_util';
-import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
+import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import type { MiddleShopModel } from './model/middle_shop_model';
 
 export function navigateToShop(m: MiddleShopModel): void {

@@ -1,6 +1,6 @@
 import { withDevBackend, signInClient } from '@app/testing/backend_kit';
 import { holdUser } from '@app/testing/signed_in';
-import { Tools } from '@app/tools';
+import { Tools } from '@app/ui/tools';
 import { MallController } from './mall_controller';
 import { MallPaths } from './mall_api';
 import { mallLinks, zonePrice } from './mall_links';

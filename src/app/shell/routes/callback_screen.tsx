@@ -1,7 +1,7 @@
 // Every page of a stack gets back the functions it was opened with (they travel beside the
 // navigation state, which holds only plain data).
 import React, { type ComponentType } from 'react';
-import { withCallbacks } from '@app/route_callbacks';
+import { withCallbacks } from '@app/ui/route_callbacks';
 
 type Screen = ComponentType<any>;
 

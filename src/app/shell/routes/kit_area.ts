@@ -6,6 +6,6 @@ import { setUpKit } from './kit_setup';
 export { kitShellWiring } from '../tabbar/kit_port';
 export { WebviewCusPage } from '@app/web/webview_cus_page';
 export { BarcodeScannerWithController } from '@app/scanner/scan_qrcode_page';
-export { CommonRichEditor } from '@app/common/common_rich_editor';
+export { CommonRichEditor } from '@app/ui/media/common_rich_editor';
 
 setUpKit();

@@ -3,7 +3,7 @@
 // decision is slow.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppImage } from '@app/common/images';
+import { AppImage } from '@app/ui/images';
 
 export function LaunchFrame() {
   return (

@@ -2,7 +2,7 @@
 import { log } from '@shared/log';
 import { getSettings, type EnvName } from '@app/config';
 import { ApiService } from '@app/api/apiservice';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import {
   ChatUIKit,
   ChatUIKitContext,

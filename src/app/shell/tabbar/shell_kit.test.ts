@@ -11,7 +11,7 @@ import { UserModel } from '@app/account/sign_in/model/user_model';
 import { UserProvider } from '@app/account/state/user_provider';
 import { ChatUIKit, ChatUIKitProfile, ChatUIKitProvider, KitErrorCode, VornRequestMethod, WebSocketManager, WebSocketShopManager } from '@kit';
 import { ChatMessage, MessageStatus } from '@platform/im_sdk/message';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { ShellController } from './shell_controller';
 import { makeShellDeps } from './shell_deps';
 import { kitShellWiring } from './kit_port';

@@ -1,5 +1,5 @@
 // The square page's state: the tab, its path and parameters, the posts or offers loaded so far.
-import { BasePageController, mergePage } from '@app/common/base_page_controller';
+import { BasePageController, mergePage } from '@app/ui/base_page_controller';
 import { ChangeNotifier } from '@shared/change_notifier';
 import type { PostModel } from '@app/home/model/post_model';
 import type { SquareJiaoyiModel } from '../model/square_jiaoyi_model';

@@ -3,10 +3,10 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { push } from '@app/navigation';
-import { usePageTracking } from '@app/tools';
-import { BasePage } from '@app/common/base_page';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { push } from '@app/ui/navigation';
+import { usePageTracking } from '@app/ui/tools';
+import { BasePage } from '@app/ui/base_page';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { SquareCell } from '../post_cell/square_cell';
 import { SquareJiaoyiGridCell } from '../prize_hall/square_jiaoyi_grid_cell';
 import { openTransfer, playVideo, showGallery } from '../square_ui';

@@ -3,11 +3,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getSettings } from '@app/config';
-import { pop } from '@app/navigation';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
-import { AppColors } from '@app/common/app_theme';
-import { Loading } from '@app/common/loading';
-import { PermissionHelper } from '@app/common/permission_helper';
+import { pop } from '@app/ui/navigation';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
+import { AppColors } from '@app/ui/app_theme';
+import { Loading } from '@app/ui/loading';
+import { PermissionHelper } from '@app/ui/permission_helper';
 import { permissions } from '@platform/permissions';
 import { locationProvider, type LocationClient, type LocationFix } from '@platform/location';
 import { getAddressFromLocation, type LatLng } from '@platform/map';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HotspotsPage } from './square_location_page';
-import { navigatorKey, push, stackKeys } from '@app/navigation';
+import { navigatorKey, push, stackKeys } from '@app/ui/navigation';
 import { FakeLocationProvider, setLocationProvider } from '@platform/location';
 import { FakePermissions, setPermissions } from '@platform/permissions';
 

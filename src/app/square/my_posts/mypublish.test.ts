@@ -1,4 +1,4 @@
-import { BasePageState } from '@app/common/base_page_controller';
+import { BasePageState } from '@app/ui/base_page_controller';
 import { signInClient, withDevBackend } from '@app/testing/backend_kit';
 import { MyRedPacket, MypublishRedModel, redPacketState, totalMoneyText } from './model/my_red_packet';
 import { MypublishController } from './mypublish_controller';

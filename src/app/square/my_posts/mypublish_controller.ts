@@ -1,5 +1,5 @@
 // "我的发布": the selected tab, each tab's rows, and the answers of both lists.
-import { BasePageController, mergePage } from '@app/common/base_page_controller';
+import { BasePageController, mergePage } from '@app/ui/base_page_controller';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { tryRead } from '@app/api/json_read';
 import type { PostModel } from '@app/home/model/post_model';

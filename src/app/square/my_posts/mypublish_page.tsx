@@ -2,12 +2,12 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { push } from '@app/navigation';
-import { usePageTracking } from '@app/tools';
-import { AppColors } from '@app/common/app_theme';
-import { BasePage } from '@app/common/base_page';
+import { push } from '@app/ui/navigation';
+import { usePageTracking } from '@app/ui/tools';
+import { AppColors } from '@app/ui/app_theme';
+import { BasePage } from '@app/ui/base_page';
 import { UserProvider } from '@app/account/state/user_provider';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { SquareCell } from '../post_cell/square_cell';
 import { playVideo, showGallery } from '../square_ui';
 import { redPacketState, totalMoneyText, type MyRedPacket } from './model/my_red_packet';

@@ -3,9 +3,9 @@
 import React, { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Tools } from '@app/tools';
-import { AppColors } from '@app/common/app_theme';
-import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
+import { Tools } from '@app/ui/tools';
+import { AppColors } from '@app/ui/app_theme';
+import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import { UserProvider } from '@app/account/state/user_provider';
 import type { PostModel } from '@app/home/model/post_model';
 import { squareCellApi } from './square_cell_api';

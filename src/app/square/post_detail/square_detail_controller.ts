@@ -1,6 +1,6 @@
 // The post detail's state: the post, its comments page by page, the reply target and hint,
 // and sending and liking comments.
-import { BasePageController, mergePage } from '@app/common/base_page_controller';
+import { BasePageController, mergePage } from '@app/ui/base_page_controller';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { tryRead } from '@app/api/json_read';
 import type { PostModel } from '@app/home/model/post_model';

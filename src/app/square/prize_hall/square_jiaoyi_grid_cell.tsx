@@ -2,7 +2,7 @@
 import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
+import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import type { SquareJiaoyiModel } from '../model/square_jiaoyi_model';
 import { GradientButton } from './gradient_button';
 

@@ -1,5 +1,5 @@
 // The hall search's state: the offers found, whether an answer has come (the veil goes), load-more.
-import { BasePageController, mergePage } from '@app/common/base_page_controller';
+import { BasePageController, mergePage } from '@app/ui/base_page_controller';
 import { ChangeNotifier } from '@shared/change_notifier';
 import type { SquareJiaoyiModel } from '../model/square_jiaoyi_model';
 import { readHall } from '../feed/square_list_api';

@@ -2,11 +2,11 @@
 import React, { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { pop } from '@app/navigation';
-import { usePageTracking } from '@app/tools';
-import { BasePage } from '@app/common/base_page';
-import { Loading } from '@app/common/loading';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { pop } from '@app/ui/navigation';
+import { usePageTracking } from '@app/ui/tools';
+import { BasePage } from '@app/ui/base_page';
+import { Loading } from '@app/ui/loading';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { SquareListPaths } from '../feed/square_list_api';
 import { SquareJiaoyiGridCell } from './square_jiaoyi_grid_cell';

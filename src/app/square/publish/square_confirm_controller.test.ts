@@ -1,5 +1,5 @@
 import type { PickedFile } from '@platform/image_picker';
-import type { UploadOutcome } from '@app/common/upload_media_model';
+import type { UploadOutcome } from '@app/ui/media/upload_media_model';
 import { imagePick, placeOf, NO_PLACE, SquareConfirmController, videoTooLong, withPlaceholder } from './square_confirm_controller';
 
 const pic = (name: string): PickedFile => ({ uri: 'file:///' + name, fileName: name, type: 'image' });

@@ -1,7 +1,7 @@
 // Writing a post: the media grid (up to nine pictures or one short video, never both), the
 // place, and publishing. Each picked file is uploaded at once, one after another.
 import { ChangeNotifier } from '@shared/change_notifier';
-import type { MediaFile, UploadOutcome } from '@app/common/upload_media_model';
+import type { MediaFile, UploadOutcome } from '@app/ui/media/upload_media_model';
 import type { PickedFile, PickOptions } from '@platform/image_picker';
 import type { PostDraft, SquareConfirmApi } from './square_confirm_api';
 

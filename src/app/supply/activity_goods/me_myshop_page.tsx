@@ -2,11 +2,11 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BasePage } from '@app/common/base_page';
-import { AppImage } from '@app/common/images';
-import { usePageTracking } from '@app/tools';
-import { push } from '@app/navigation';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { BasePage } from '@app/ui/base_page';
+import { AppImage } from '@app/ui/images';
+import { usePageTracking } from '@app/ui/tools';
+import { push } from '@app/ui/navigation';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { MeGoodsCell } from '../widgets/me_goods_cell';
 import { SearchBarWidget } from '../widgets/search_bar_widget';
 import { countText, priceText, textOf } from '../widgets/model/supply_goods_row';

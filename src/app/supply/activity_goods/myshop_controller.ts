@@ -1,6 +1,6 @@
 // "活动商品": the goods bought through the goods store, searchable by keyword.
-import { BasePageController } from '@app/common/base_page_controller';
-import { Loading } from '@app/common/loading';
+import { BasePageController } from '@app/ui/base_page_controller';
+import { Loading } from '@app/ui/loading';
 import { isJsonMap, type JsonMap } from '@app/api/strict_json';
 import { ChangeNotifier } from '@shared/change_notifier';
 

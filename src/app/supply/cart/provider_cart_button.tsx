@@ -1,8 +1,8 @@
 // The floating button to the supplier cart; it shows no count.
 import React from 'react';
 import { Pressable, type ViewStyle } from 'react-native';
-import { AppImage } from '@app/common/images';
-import { push } from '@app/navigation';
+import { AppImage } from '@app/ui/images';
+import { push } from '@app/ui/navigation';
 
 export function ProviderCartButton({ style }: { style?: ViewStyle }) {
   return (

@@ -1,4 +1,4 @@
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { shopBackendForTests } from '@app/testing/shop_backend';
 import { providerState } from '../../../../dev-backend/routes/supply_provider';
 import { supplyState } from '../../../../dev-backend/routes/supply';

@@ -4,8 +4,8 @@
 import { log } from '@shared/log';
 import { fenToReal } from '@shared/money';
 import { ChangeNotifier } from '@shared/change_notifier';
-import { BasePageController } from '@app/common/base_page_controller';
-import { Loading } from '@app/common/loading';
+import { BasePageController } from '@app/ui/base_page_controller';
+import { Loading } from '@app/ui/loading';
 import { isMap } from '@app/api/shop_json_read';
 import { buildOrderParams, CartData, SelectionMemory, type CartGoods, type CartShop } from './model/cart_data';
 import { CART_SHOPS_PER_PAGE, providerCartApi, type ProviderCartApi } from './provider_cart_api';

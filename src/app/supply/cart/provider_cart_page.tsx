@@ -3,11 +3,11 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { BasePage } from '@app/common/base_page';
-import { AppImage } from '@app/common/images';
-import { usePageTracking } from '@app/tools';
-import { pop, push, replace } from '@app/navigation';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { BasePage } from '@app/ui/base_page';
+import { AppImage } from '@app/ui/images';
+import { usePageTracking } from '@app/ui/tools';
+import { pop, push, replace } from '@app/ui/navigation';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { fenToReal, toFen } from '@shared/money';
 import { PriceRichText, LINE_SIZES } from '../price_text/price_rich_text';
 import { openPayCenter } from '../pay_center/provider_pay_center_page';

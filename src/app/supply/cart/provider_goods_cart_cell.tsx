@@ -4,10 +4,10 @@ import React, { useRef } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { AppImage } from '@app/common/images';
-import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
-import { PhotoViewGalleryScreen } from '@app/common/photo_gallery_screen';
-import { CupertinoStepperInput } from '@app/common/widgets/cupertino_stepper_input';
+import { AppImage } from '@app/ui/images';
+import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
+import { PhotoViewGalleryScreen } from '@app/ui/media/photo_gallery_screen';
+import { CupertinoStepperInput } from '@app/ui/controls/cupertino_stepper_input';
 import { PriceRichText, LINE_SIZES } from '../price_text/price_rich_text';
 
 const MINUS = require('../../../../assets/widgets/cart_jian_icon.png');

@@ -2,7 +2,7 @@
 // the level on show, and finding the given choice again in a new tree.
 import { log } from '@shared/log';
 import { ChangeNotifier } from '@shared/change_notifier';
-import { BasePageController } from '@app/common/base_page_controller';
+import { BasePageController } from '@app/ui/base_page_controller';
 import { isMap } from '@app/api/shop_json_read';
 import { ShopGoodsCategoryModel } from '@app/merchant/model/shop_goods_category_model';
 import type { Chosen } from './filter_form';

@@ -2,9 +2,9 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BasePage } from '@app/common/base_page';
-import { Loading } from '@app/common/loading';
-import { usePageTracking } from '@app/tools';
+import { BasePage } from '@app/ui/base_page';
+import { Loading } from '@app/ui/loading';
+import { usePageTracking } from '@app/ui/tools';
 import type { ShopGoodsCategoryModel } from '@app/merchant/model/shop_goods_category_model';
 import { CategoryPickerController, type Level } from './category_picker_controller';
 import type { Chosen } from './filter_form';

@@ -3,7 +3,7 @@
 import React, { useState } from 'react';
 import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { CommonBottomDialog } from '@app/widgets/common_bottom_dialog';
+import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
 import { filterMap, priceInput, startStep, type Chosen, type FilterValues } from './filter_form';
 import { ProviderCategoryPage } from './provider_category_page';
 

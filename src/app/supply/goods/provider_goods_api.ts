@@ -1,9 +1,9 @@
 // A supplier goods item's own requests: one piece into the supplier cart, and the mall's
 // goods-detail page address.
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { mallCall } from '@app/api/api_result';
 import { isOwnWebUrl } from '@app/web/bridge/own_web_host';
-import { Tools } from '@app/tools';
+import { Tools } from '@app/ui/tools';
 import { currentUser } from '@app/account/sign_in/current_user';
 
 export const ProviderGoodsPaths = {

@@ -2,8 +2,8 @@
 // name, the supply price and the cart icon.
 import React from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppImage } from '@app/common/images';
-import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
+import { AppImage } from '@app/ui/images';
+import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import type { ProviderGoodsModel } from './model/provider_goods_model';
 import { openGoodsDetail, requestGoodsAddShare } from './provider_goods_api';
 import { supplyPriceText } from './provider_goods_cell_text';

@@ -2,7 +2,7 @@
 import React, { type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
-import { CustomLoadFooterContainer } from '@app/common/base_page';
+import { CustomLoadFooterContainer } from '@app/ui/base_page';
 import type { ProviderGoodsModel } from './model/provider_goods_model';
 import { ProviderGoodsCell } from './provider_goods_cell';
 

@@ -1,6 +1,6 @@
 // The goods store's backend paths and calls (mall backend).
 import { mallCall } from '@app/api/api_result';
-import { listOf } from '@app/common/base_page_controller';
+import { listOf } from '@app/ui/base_page_controller';
 import { isJsonMap } from '@app/api/strict_json';
 import { readCategories, type SecondCategoryModel } from '@app/shopping/model/second_category_model';
 import { CartPaths, cartApi } from '../widgets/me_goods_cell_api';

@@ -1,5 +1,5 @@
-import { BasePageState } from '@app/common/base_page_controller';
-import { Loading } from '@app/common/loading';
+import { BasePageState } from '@app/ui/base_page_controller';
+import { Loading } from '@app/ui/loading';
 import { signInClient, withDevBackend } from '@app/testing/backend_kit';
 import { GoodstorePaths } from './goodstore_api';
 import { GoodstoreController } from './goodstore_controller';

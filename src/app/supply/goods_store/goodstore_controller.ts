@@ -1,8 +1,8 @@
 // The goods store's state and actions: categories, sort, keyword and the parameters each
 // action sends, the cart totals (in fen) and adding one piece to the cart.
 import { log } from '@shared/log';
-import { BasePageController } from '@app/common/base_page_controller';
-import { Loading } from '@app/common/loading';
+import { BasePageController } from '@app/ui/base_page_controller';
+import { Loading } from '@app/ui/loading';
 import { SecondCategoryModel } from '@app/shopping/model/second_category_model';
 import type { SortBarType } from '@app/merchant/widgets/shop_selector_state';
 import { cartTotals, type SupplyRow } from '../widgets/model/supply_goods_row';

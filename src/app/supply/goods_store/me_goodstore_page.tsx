@@ -2,13 +2,13 @@
 // activity cart, the bar shows its totals, opens the cart sheet and orders the cart.
 import React, { useEffect, useReducer, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BasePage } from '@app/common/base_page';
-import { Tools } from '@app/tools';
-import { push } from '@app/navigation';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
-import { CommonBottomDialog } from '@app/widgets/common_bottom_dialog';
-import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
-import { PhotoViewGalleryScreen } from '@app/common/photo_gallery_screen';
+import { BasePage } from '@app/ui/base_page';
+import { Tools } from '@app/ui/tools';
+import { push } from '@app/ui/navigation';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
+import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
+import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
+import { PhotoViewGalleryScreen } from '@app/ui/media/photo_gallery_screen';
 import { HorizontalCategorySelector } from '@app/merchant/widgets/horizontal_category_selector';
 import { SortBarWidget } from '@app/merchant/widgets/shop_selectors';
 import { AddButton, MeGoodsCell } from '../widgets/me_goods_cell';

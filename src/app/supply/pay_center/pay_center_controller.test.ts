@@ -1,4 +1,4 @@
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { mallCall } from '@app/api/api_result';
 import { shopBackendForTests } from '@app/testing/shop_backend';
 import { FakeWechatPay } from '@platform/wechat';

@@ -3,7 +3,7 @@
 // the return from an outside app) counts only once every order it pays reads state 2.
 import { log } from '@shared/log';
 import { ChangeNotifier } from '@shared/change_notifier';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { isJsonMap } from '@app/api/strict_json';
 import type { PaymentApp } from '@app/web/bridge/launch_policy';
 import { openPaymentLink, quickPayRefusal } from '../activity/activity_order/payment_channels';

@@ -3,9 +3,9 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getSettings } from '@app/config';
-import { AppImage } from '@app/common/images';
-import { SafeKeyboardView } from '@app/common/widgets/safe_keyboard_view';
-import { CommonBottomDialog } from '@app/widgets/common_bottom_dialog';
+import { AppImage } from '@app/ui/images';
+import { SafeKeyboardView } from '@app/ui/controls/safe_keyboard_view';
+import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
 import { PaymentMethodSelector } from '@app/wallet/payment_method_selector/payment_method_selector';
 import { CountdownText } from '../activity/purchase_order/countdown_text';
 import type { ForegroundSource, SmsSheet } from '../activity/activity_order/activity_order_controller';

@@ -1,4 +1,4 @@
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { shopBackendForTests } from '@app/testing/shop_backend';
 import { ProviderGoodsPaths } from '../goods/provider_goods_api';
 import { SearchProviderController } from './search_provider_controller';

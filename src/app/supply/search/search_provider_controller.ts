@@ -1,6 +1,6 @@
 // The supplier goods search: a keyword's pages of results, none while the veil shows.
 import { ChangeNotifier } from '@shared/change_notifier';
-import { Loading, type LoadingState } from '@app/common/loading';
+import { Loading, type LoadingState } from '@app/ui/loading';
 import type { ProviderGoodsModel } from '../goods/model/provider_goods_model';
 import { applyGoodsAnswer, GOODS_PAGE_SIZE } from '../goods/goods_list_state';
 import { queryProviderGoods } from '../goods/provider_goods_api';

@@ -2,8 +2,8 @@
 import React, { useContext, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { usePageTracking } from '@app/tools';
-import { pop } from '@app/navigation';
+import { usePageTracking } from '@app/ui/tools';
+import { pop } from '@app/ui/navigation';
 import { ProviderGoodsGrid } from '../goods/provider_goods_grid';
 import { ProviderCartButton } from '../cart/provider_cart_button';
 import { ProviderSearchBar } from './provider_search_bar';

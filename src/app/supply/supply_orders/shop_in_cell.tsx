@@ -1,8 +1,8 @@
 // A goods line of a shop purchase order: picture, title, unit price × count and the line price.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
-import { PhotoViewGalleryScreen } from '@app/common/photo_gallery_screen';
+import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
+import { PhotoViewGalleryScreen } from '@app/ui/media/photo_gallery_screen';
 
 export interface ShopInCellProps {
   imageUrl: string;

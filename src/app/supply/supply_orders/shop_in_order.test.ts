@@ -1,5 +1,5 @@
-import { BasePageState } from '@app/common/base_page_controller';
-import { Loading } from '@app/common/loading';
+import { BasePageState } from '@app/ui/base_page_controller';
+import { Loading } from '@app/ui/loading';
 import { readBuyOrderRow } from '../activity/activity_buy_order/activity_buy_order_controller';
 import { filterCode, readShopRows, ShopInOrderController, ShopInOrderPaths } from './shop_in_order_controller';
 

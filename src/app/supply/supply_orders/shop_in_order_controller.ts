@@ -1,7 +1,7 @@
 // The shop's purchase-order list: search by number, filter by state, pages of rows; an
 // answer with any unreadable row leaves the list as it was.
-import { BasePageController, mergePage } from '@app/common/base_page_controller';
-import { Loading } from '@app/common/loading';
+import { BasePageController, mergePage } from '@app/ui/base_page_controller';
+import { Loading } from '@app/ui/loading';
 import { isJsonMap } from '@app/api/strict_json';
 import { ShopInModel } from './model/shop_in_model';
 import { ChangeNotifier } from '@shared/change_notifier';

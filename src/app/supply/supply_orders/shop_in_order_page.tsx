@@ -2,10 +2,10 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BasePage } from '@app/common/base_page';
-import { usePageTracking } from '@app/tools';
-import { push } from '@app/navigation';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { BasePage } from '@app/ui/base_page';
+import { usePageTracking } from '@app/ui/tools';
+import { push } from '@app/ui/navigation';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { formatReal } from '@shared/number_format';
 import { SearchBarWidget } from '../widgets/search_bar_widget';
 import { StateLabel } from '../activity/purchase_order/order_card';

@@ -1,7 +1,7 @@
 // The supply-chain tab's goods list: page, sort and filter sent with every request, an
 // answer applied only when no newer request was sent, and the page moved only on success.
 import { ChangeNotifier } from '@shared/change_notifier';
-import { Loading, type LoadingState } from '@app/common/loading';
+import { Loading, type LoadingState } from '@app/ui/loading';
 import type { SortBarType } from '@app/merchant/widgets/shop_selector_state';
 import type { FilterValues } from '../filter/filter_form';
 import type { ProviderGoodsModel } from '../goods/model/provider_goods_model';

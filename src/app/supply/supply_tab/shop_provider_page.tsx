@@ -4,10 +4,10 @@ import React, { useContext, useEffect, useReducer, useRef, useState } from 'reac
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { AppImage } from '@app/common/images';
-import { InlineLoadingOverlay } from '@app/common/widgets/inline_loading_overlay';
-import { usePageTracking } from '@app/tools';
-import { push } from '@app/navigation';
+import { AppImage } from '@app/ui/images';
+import { InlineLoadingOverlay } from '@app/ui/controls/inline_loading_overlay';
+import { usePageTracking } from '@app/ui/tools';
+import { push } from '@app/ui/navigation';
 import { SortBarWidget } from '@app/merchant/widgets/shop_selectors';
 import { DropdownOverlayPanel, type DropdownHandle } from '../filter/dropdown_overlay_panel';
 import { ProviderFilterPage } from '../filter/provider_filter_page';

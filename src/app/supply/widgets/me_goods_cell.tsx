@@ -3,9 +3,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
-import { PhotoViewGalleryScreen } from '@app/common/photo_gallery_screen';
-import { CupertinoStepperInput } from '@app/common/widgets/cupertino_stepper_input';
+import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
+import { PhotoViewGalleryScreen } from '@app/ui/media/photo_gallery_screen';
+import { CupertinoStepperInput } from '@app/ui/controls/cupertino_stepper_input';
 import { changeCartGoodsNum } from './me_goods_cell_api';
 import { wholeOf } from './model/supply_goods_row';
 

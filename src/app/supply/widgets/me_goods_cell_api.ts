@@ -1,5 +1,5 @@
 // The cart row's own requests: a new count, or its removal at 0 (cart type 1).
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { mallCall } from '@app/api/api_result';
 
 export const CartPaths = {

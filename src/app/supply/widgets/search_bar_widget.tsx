@@ -3,7 +3,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { showDialog } from '@app/common/dialog_stack';
+import { showDialog } from '@app/ui/dialogs/dialog_stack';
 
 export interface SearchBarWidgetProps {
   value: string;

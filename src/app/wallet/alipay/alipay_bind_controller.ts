@@ -1,5 +1,5 @@
 // The Alipay payout account page's state: the two fields, the loaded binding and bind/unbind.
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import type { MeMywalletModel } from '../cashier/model/me_mywallet_model';
 import { requestMyWallet } from '../wallet_api';
 import { alipayProblem } from './alipay_bind';

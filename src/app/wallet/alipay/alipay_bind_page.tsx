@@ -1,11 +1,11 @@
 // "绑定支付宝": the Alipay account withdrawals are paid out to. Drawing only.
 import React, { useEffect, useReducer, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { pop } from '@app/navigation';
-import { usePageTracking } from '@app/tools';
-import { AppColors } from '@app/common/app_theme';
-import { RedAsteriskText } from '@app/common/widgets/red_asterisk_text';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { pop } from '@app/ui/navigation';
+import { usePageTracking } from '@app/ui/tools';
+import { AppColors } from '@app/ui/app_theme';
+import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { AlipayBindController } from './alipay_bind_controller';
 
 export function AlipayBindPage({ route }: { route: { params?: { callback?: (account: string) => void } } }) {

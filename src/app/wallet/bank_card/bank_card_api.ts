@@ -2,7 +2,7 @@
 // gateway's own result rides inside the data map: "code" "0000" when it accepted, "data".
 import { postAnswer, type Json } from '@app/api/api_answer';
 import { isOwnWebUrl } from '@app/web/bridge/own_web_host';
-import { Tools } from '@app/tools';
+import { Tools } from '@app/ui/tools';
 
 export const BankCardPaths = {
   cardList: '/quickpay/getKjCardList',

@@ -1,9 +1,9 @@
 import type { Fault } from '../../../../dev-backend/faults';
 import { walletState } from '../../../../dev-backend/routes/wallet';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { signInClient, withDevBackend } from '@app/testing/backend_kit';
 import { getSettings, overrideSettingsForTest } from '@app/config';
-import { Tools } from '@app/tools';
+import { Tools } from '@app/ui/tools';
 import { BankCardController, UNBIND_QUESTION, type BankCardUi } from './bank_card_controller';
 import { bindBankLink, maskedCardNo } from './bank_card_api';
 import { currentUser } from '@app/account/sign_in/current_user';

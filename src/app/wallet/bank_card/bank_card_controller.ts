@@ -1,6 +1,6 @@
 // "我的银行卡": which quick-pay card the user has bound, unbinding it and binding one in the
 // shop web app. Dialogs and the web page come in as deps.
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { bindBankLink, kjCardList, unbindCard, type QuickPayCard } from './bank_card_api';
 
 export interface BankCardUi {

@@ -2,11 +2,11 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
-import { push } from '@app/navigation';
-import { CustomConfirmDialog } from '@app/common/widgets/custom_confirm_dialog';
+import { push } from '@app/ui/navigation';
+import { CustomConfirmDialog } from '@app/ui/dialogs/custom_confirm_dialog';
 import { currentUser } from '@app/account/sign_in/current_user';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
-import { AppImage } from '@app/common/images';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
+import { AppImage } from '@app/ui/images';
 import { BankCardController, type BankCardUi } from './bank_card_controller';
 import { maskedCardNo } from './bank_card_api';
 

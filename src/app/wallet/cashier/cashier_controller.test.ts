@@ -1,7 +1,7 @@
 import type { Fault } from '../../../../dev-backend/faults';
 import { walletState } from '../../../../dev-backend/routes/wallet';
 import { CashierModel, type PreferentialPrice } from './cashier_model';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { signInClient, withDevBackend } from '@app/testing/backend_kit';
 import { submitPayPassword } from '../pay_password/pay_password_check';
 import { FakeWechatPay } from '@platform/wechat';

@@ -3,7 +3,7 @@
 import { log } from '@shared/log';
 import { fenToReal, fenToText, fenToYuan, toFen } from '@shared/money';
 import type { CashierModel } from './cashier_model';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import type { Alipay } from '@platform/alipay';
 import type { WechatPay, WechatPayRequest } from '@platform/wechat';
 import { cashierApi, type Answer, type CashierApi, type Json } from './cashier_api';

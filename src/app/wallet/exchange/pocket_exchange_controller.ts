@@ -1,8 +1,8 @@
 // The exchange and withdrawal page's state and its confirm chain: the checks on the phone,
 // the pay-password pre-check, the commission, the pay password and the submit.
 import { fenToYuan, toFen } from '@shared/money';
-import { BasePageController } from '@app/common/base_page_controller';
-import { Loading } from '@app/common/loading';
+import { BasePageController } from '@app/ui/base_page_controller';
+import { Loading } from '@app/ui/loading';
 import { filterAmountEdit } from '../scan_pay/scan_pay_amount';
 import type { PayPasswordAsk } from '../cashier/cashier_controller';
 import type { MeMywalletModel } from '../cashier/model/me_mywallet_model';

@@ -1,14 +1,14 @@
 // "兑换余额" / "提现": an amount out of 零钱 into 余额, or out of 余额 to Alipay. Drawing only.
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { push } from '@app/navigation';
-import { Tools, usePageTracking } from '@app/tools';
-import { AppColors } from '@app/common/app_theme';
-import { BasePage } from '@app/common/base_page';
-import { PhotoViewGalleryScreen } from '@app/common/photo_gallery_screen';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { push } from '@app/ui/navigation';
+import { Tools, usePageTracking } from '@app/ui/tools';
+import { AppColors } from '@app/ui/app_theme';
+import { BasePage } from '@app/ui/base_page';
+import { PhotoViewGalleryScreen } from '@app/ui/media/photo_gallery_screen';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { showPayPasswordDialog } from '../pay_password/custom_pay_password_dialog_page';
-import { AppImage } from '@app/common/images';
+import { AppImage } from '@app/ui/images';
 import { WalletCard } from '../wallet_card';
 import { showNoPayPassword } from '../pay_password/no_pay_password_dialog';
 import { PocketExchangeController } from './pocket_exchange_controller';

@@ -2,7 +2,7 @@
 // year-and-month wheel (mode 2), hosted by the shared bottom sheet.
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Tools } from '@app/tools';
+import { Tools } from '@app/ui/tools';
 import type { PocketTypesModel } from '../model/pocket_types_model';
 import { chipGap, clampMonth, monthText, monthsOf, yearsOf, type YearMonth } from './pocket_ledger';
 

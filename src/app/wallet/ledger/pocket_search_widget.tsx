@@ -2,9 +2,9 @@
 // the filter sheet; "确定" there changes the label and applies the filters.
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CommonBottomDialog } from '@app/widgets/common_bottom_dialog';
+import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
 import { INCOME_CHOICES, type PocketTypesModel } from '../model/pocket_types_model';
-import { AppImage } from '@app/common/images';
+import { AppImage } from '@app/ui/images';
 import { filterChoice } from './pocket_ledger';
 import { PocketFilterDialog } from './pocket_filter_dialog';
 

@@ -1,5 +1,5 @@
 // The ledger page's own backend calls: the transaction types for the filter.
-import { listOf } from '@app/common/base_page_controller';
+import { listOf } from '@app/ui/base_page_controller';
 import { post } from '../wallet_api';
 import { PocketTypesModel } from '../model/pocket_types_model';
 

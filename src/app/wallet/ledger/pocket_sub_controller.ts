@@ -1,7 +1,7 @@
 // The ledger page's state: the summary, the records loaded so far with their month groups,
 // the filter choices and the query they make. The page draws this and calls its actions.
-import { BasePageController } from '@app/common/base_page_controller';
-import { Loading } from '@app/common/loading';
+import { BasePageController } from '@app/ui/base_page_controller';
+import { Loading } from '@app/ui/loading';
 import { UserRedPacket, UserRedPacketResponse, type TypePocketSub, type UserRedPackResVo } from '../model/user_red_packet';
 import type { PocketTypesModel } from '../model/pocket_types_model';
 import { groupByMonth, queryOf, type LedgerQuery } from './pocket_ledger';

@@ -2,14 +2,14 @@
 // filter bar and the records by month under pinned month headers. Drawing only.
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { push, useRouteAware } from '@app/navigation';
-import { Tools, usePageTracking } from '@app/tools';
-import { BasePage } from '@app/common/base_page';
-import { CommonBottomDialog } from '@app/widgets/common_bottom_dialog';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
-import { PhotoViewGalleryScreen } from '@app/common/photo_gallery_screen';
+import { push, useRouteAware } from '@app/ui/navigation';
+import { Tools, usePageTracking } from '@app/ui/tools';
+import { BasePage } from '@app/ui/base_page';
+import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
+import { PhotoViewGalleryScreen } from '@app/ui/media/photo_gallery_screen';
 import type { TypePocketPage, TypePocketSub, UserRedPackResVo } from '../model/user_red_packet';
-import { AppImage } from '@app/common/images';
+import { AppImage } from '@app/ui/images';
 import { WalletCard } from '../wallet_card';
 import { headerTotal, LedgerPaths, monthText, parseMonth, rowTexts, TITLES, wheelStart } from './pocket_ledger';
 import { PocketSubController } from './pocket_sub_controller';

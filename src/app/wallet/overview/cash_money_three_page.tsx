@@ -2,10 +2,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BasePage } from '@app/common/base_page';
-import { push } from '@app/navigation';
-import { usePageTracking } from '@app/tools';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { BasePage } from '@app/ui/base_page';
+import { push } from '@app/ui/navigation';
+import { usePageTracking } from '@app/ui/tools';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { NO_FIGURES, WALLET_PATH, WALLET_ROWS, walletFigures } from './wallet_overview';
 
 const ICON_COLOURS = { wallet: '#F9A825', card: '#F57C00', ribbon: '#E53935' } as const;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { CustomPayPasswordDialogPage, type CustomPayPasswordDialogPageProps } from './custom_pay_password_dialog_page';
 import type { PayPasswordPoster } from './pay_password_check';
 import { freshLoading } from '@app/testing/fresh_loading';

@@ -2,10 +2,10 @@
 // field, and a backend check that hands the digits on only when it accepts them.
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppImage } from '@app/common/images';
-import { showDialog } from '@app/common/dialog_stack';
-import { Tools } from '@app/tools';
-import { AppColors } from '@app/common/widgets/colors';
+import { AppImage } from '@app/ui/images';
+import { showDialog } from '@app/ui/dialogs/dialog_stack';
+import { Tools } from '@app/ui/tools';
+import { AppColors } from '@app/ui/controls/colors';
 import { PAY_PASSWORD_LENGTH, sanitizePayPassword, submitPayPassword, type PayPasswordPoster } from './pay_password_check';
 
 export interface CustomPayPasswordDialogPageProps {

@@ -1,7 +1,7 @@
 // "未设置支付密码" with its way to the pay-password page.
-import { push } from '@app/navigation';
-import { showDialog } from '@app/common/dialog_stack';
-import { CustomDialog } from '@app/widgets/custom_dialog';
+import { push } from '@app/ui/navigation';
+import { showDialog } from '@app/ui/dialogs/dialog_stack';
+import { CustomDialog } from '@app/ui/dialogs/custom_dialog';
 import { TypeSetPaypasswordPage } from '@app/account/settings/set_paypassword_page';
 
 export function showNoPayPassword(): void {

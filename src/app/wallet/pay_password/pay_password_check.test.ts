@@ -1,6 +1,6 @@
 import { startDevBackend } from '../../../../dev-backend/testing';
 import type { DevBackend } from '../../../../dev-backend/server';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { UserModel } from '@app/account/sign_in/model/user_model';
 import { sanitizePayPassword, submitPayPassword } from './pay_password_check';
 import { holdUser } from '@app/testing/signed_in';

@@ -2,7 +2,7 @@
 // with the app backend that hands the digits on only when it answers 200.
 import type { BackendCallback } from '@app/api/apiservice';
 import { verifyPayPassword } from './pay_password_api';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 
 export const PAY_PASSWORD_LENGTH = 6;
 

@@ -1,9 +1,9 @@
 // "选择支付方式" for orders paid outside the wallet: WeChat, Alipay or bank quick pay.
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { push } from '@app/navigation';
+import { push } from '@app/ui/navigation';
 import { currentUser } from '@app/account/sign_in/current_user';
-import { AppImage, type ImageName } from '@app/common/images';
+import { AppImage, type ImageName } from '@app/ui/images';
 import {
   PaymentMethodSelectorController,
   type PaymentMethodSelectorOwner,

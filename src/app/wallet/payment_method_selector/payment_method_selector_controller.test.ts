@@ -1,5 +1,5 @@
 import type { Fault } from '../../../../dev-backend/faults';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { signInClient, withDevBackend } from '@app/testing/backend_kit';
 import { PaymentMethodSelectorController, type PaymentType } from './payment_method_selector_controller';
 

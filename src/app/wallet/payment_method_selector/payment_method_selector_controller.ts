@@ -1,6 +1,6 @@
 // The payment-method selector's state: the chosen type and whether a quick-pay card is
 // bound, which it looks up itself and hands to its owner.
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { bindBankLink, kjCardList } from '../bank_card/bank_card_api';
 
 export type PaymentType = 'none' | 'wechat' | 'alipay' | 'kuaijie';

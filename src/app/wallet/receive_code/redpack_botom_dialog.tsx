@@ -1,9 +1,9 @@
 // "设置收款方式": which wallets a payer may pay this code from.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppImage, type ImageName } from '@app/common/images';
-import { showDialog } from '@app/common/dialog_stack';
-import { AppColors } from '@app/common/app_theme';
+import { AppImage, type ImageName } from '@app/ui/images';
+import { showDialog } from '@app/ui/dialogs/dialog_stack';
+import { AppColors } from '@app/ui/app_theme';
 import { initialFlags, toggleFlag, type SheetRow, type WalletFlags } from './receive_code';
 
 const ROWS: { row: SheetRow; label: string; icon: ImageName }[] = [

@@ -1,6 +1,6 @@
 // The receive-money code's state and actions: the backend's code, amount and accepted
 // wallets, the amount button, the wallet sheet's choice and saving the card as a picture.
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import type { Gallery } from '@platform/gallery';
 import type { CaptureScene, ViewCapture } from '@platform/view_capture';
 import { receiveCodeApi, type ReceiveCodeApi } from './redpack_getmoney_api';

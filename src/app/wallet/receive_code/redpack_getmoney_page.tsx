@@ -4,18 +4,18 @@ import React, { useContext, useEffect, useReducer, useRef, useState } from 'reac
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutRectangle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { usePageTracking, Tools } from '@app/tools';
-import { AppColors } from '@app/common/app_theme';
-import { showDialog } from '@app/common/dialog_stack';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
-import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
-import { CustomInputMoneyDialog } from '@app/widgets/custom_input_money_dialog';
+import { usePageTracking, Tools } from '@app/ui/tools';
+import { AppColors } from '@app/ui/app_theme';
+import { showDialog } from '@app/ui/dialogs/dialog_stack';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
+import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
+import { CustomInputMoneyDialog } from '@app/ui/dialogs/custom_input_money_dialog';
 import { UserProvider } from '@app/account/state/user_provider';
 import { gallery } from '@platform/gallery';
 import { viewCapture, type CaptureItem, type CaptureScene } from '@platform/view_capture';
 import { RedpackGetmoneyController } from './redpack_getmoney_controller';
 import { showRedpackBotomDialog } from './redpack_botom_dialog';
-import { AppImage } from '@app/common/images';
+import { AppImage } from '@app/ui/images';
 import { getDescString, getSetPriceButton, paywayShowString } from './receive_code';
 
 const QR_SIZE = 150;

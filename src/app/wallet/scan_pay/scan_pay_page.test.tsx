@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as navigation from '@app/navigation';
+import * as navigation from '@app/ui/navigation';
 import { ScanPayPage } from './scan_pay_page';
 import { ApiService, type BackendCallback } from '@app/api/apiservice';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 
 // the payee answer is tested against the dev backend elsewhere; here it is handed in
 describe('scan-to-pay page', () => {

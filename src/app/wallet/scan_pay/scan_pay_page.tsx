@@ -2,14 +2,14 @@
 // code's terms, takes the amount and hands a scan payment to the cashier.
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { pop, push } from '@app/navigation';
-import { Tools, usePageTracking } from '@app/tools';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
-import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
+import { pop, push } from '@app/ui/navigation';
+import { Tools, usePageTracking } from '@app/ui/tools';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
+import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import { currentUserIdText } from '@app/account/sign_in/current_user';
-import { AppColors } from '@app/common/app_theme';
+import { AppColors } from '@app/ui/app_theme';
 import { CashierModel } from '../cashier/cashier_model';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { amountProblem, filterAmountEdit, isFixedAmount } from './scan_pay_amount';
 import { getPublicPaymentQrInfo, readPaymentQrInfo } from './scanpay_api';
 

@@ -1,6 +1,6 @@
 // The settlement card page's three states: loading (no form), a stored card (read-only,
 // only its last four digits shown) and editing. The card number is never logged.
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { maskedCardNo } from '../bank_card/bank_card_api';
 import { requestGetCardData, requestSaveCard, type SettlementCard } from './jiesuan_bangka_api';
 import { ChangeNotifier } from '@shared/change_notifier';

@@ -2,8 +2,8 @@
 import React, { useContext, useEffect, useReducer, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { RedAsteriskText } from '@app/common/widgets/red_asterisk_text';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CARD_MAX, JiesuanBangkaController, NAME_MAX } from './jiesuan_bangka_controller';
 
 function JiesuanBangkaIdentityWidget({ c }: { c: JiesuanBangkaController }) {

@@ -3,7 +3,7 @@
 // `allowLoopbackHttp` unset, so nothing is installed there.
 import { Platform } from 'react-native';
 import { getSettings } from '@app/config';
-import { push } from '@app/navigation';
+import { push } from '@app/ui/navigation';
 import { log } from '@shared/log';
 
 export function installDevEntry(): void {

@@ -2,7 +2,7 @@
 // somewhere honest instead of failing.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 
 export function pendingPage(name: string) {
   function PendingPage() {

@@ -1,8 +1,8 @@
 // The "safeKeyboard" page command: shows the safe keypad; the digits go nowhere.
 import React from 'react';
-import { CommonBottomDialog } from '@app/widgets/common_bottom_dialog';
-import { SafeKeyboardView } from '@app/common/widgets/safe_keyboard_view';
-import { Loading } from '@app/common/loading';
+import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
+import { SafeKeyboardView } from '@app/ui/controls/safe_keyboard_view';
+import { Loading } from '@app/ui/loading';
 
 export function showSafeKeyboardDemo(): void {
   void CommonBottomDialog.show(

@@ -1,5 +1,5 @@
 // The collection account's card: load it, change it through step 2, unbind it.
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { clientFailure, isSetUp, paycodeApi, REQUEST_FAILED, type PaycodeApi } from '../paycode_api';
 

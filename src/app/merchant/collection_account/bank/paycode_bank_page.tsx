@@ -2,10 +2,10 @@
 import React, { useContext, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { pop, push } from '@app/navigation';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
-import { AppImage } from '@app/common/images';
-import { CustomConfirmDialog } from '@app/common/widgets/custom_confirm_dialog';
+import { pop, push } from '@app/ui/navigation';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
+import { AppImage } from '@app/ui/images';
+import { CustomConfirmDialog } from '@app/ui/dialogs/custom_confirm_dialog';
 import { maskedCard } from '../paycode_api';
 import { PaycodeBankController } from './paycode_bank_controller';
 

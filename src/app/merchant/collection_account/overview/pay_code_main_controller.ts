@@ -1,6 +1,6 @@
 // The merchant's pay-code page: whether the collection account is open, the pay code to
 // draw, and saving the card as a picture.
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { paymentCodeOf } from '@app/scanner/scan_qrcode_dispatch';
 import { ChangeNotifier } from '@shared/change_notifier';
 import type { Gallery } from '@platform/gallery';

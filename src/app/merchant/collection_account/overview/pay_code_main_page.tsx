@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutRect
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Rect } from 'react-native-svg';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { push } from '@app/navigation';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
-import { CustomCachedNetworkImage } from '@app/widgets/custom_cached_network_image';
+import { push } from '@app/ui/navigation';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
+import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import { ShopUserProvider } from '@app/account/state/shop_user_provider';
 import { gallery } from '@platform/gallery';
 import { viewCapture, type CaptureItem, type CaptureScene } from '@platform/view_capture';

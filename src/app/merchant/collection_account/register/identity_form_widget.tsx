@@ -3,10 +3,10 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
-import { showDialog } from '@app/common/dialog_stack';
-import { CustomDropBox } from '@app/common/widgets/custom_drop_box';
-import { RedAsteriskText } from '@app/common/widgets/red_asterisk_text';
-import { ActionSheet } from '@app/widgets/action_sheet';
+import { showDialog } from '@app/ui/dialogs/dialog_stack';
+import { CustomDropBox } from '@app/ui/controls/custom_drop_box';
+import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
+import { ActionSheet } from '@app/ui/dialogs/action_sheet';
 import { FIELDS, getMaxLen, ID_TYPES, idTypeName, type FieldKey, type FormStep, type FormValues } from './identity_form';
 
 const ACTIVE = '#F9D03A';

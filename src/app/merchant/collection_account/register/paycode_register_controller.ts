@@ -1,6 +1,6 @@
 // The two application steps: send the step's form, judge the gateway's answer and go where
 // the mode says. 0: from the pay-code page; 1: from the entry sequence; 2: change the card.
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { clientFailure, isSetUp, paycodeApi, REQUEST_FAILED, type GatewayResult, type PaycodeApi } from '../paycode_api';
 import { getInputData, type FormInput, type FormStep, type FormValues } from './identity_form';
 

@@ -3,8 +3,8 @@
 import React, { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { pop, popUntil, push } from '@app/navigation';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { pop, popUntil, push } from '@app/ui/navigation';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { emptyForm, type FormStep } from './identity_form';
 import { IdentityFormWidget } from './identity_form_widget';
 import { modeOf, PaycodeRegisterController, stepTitle, type RegisterNavigator } from './paycode_register_controller';

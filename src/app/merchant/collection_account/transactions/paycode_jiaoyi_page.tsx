@@ -3,12 +3,12 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { push, useRouteAware } from '@app/navigation';
-import { usePageTracking } from '@app/tools';
-import { BasePage } from '@app/common/base_page';
-import { CommonBottomDialog } from '@app/widgets/common_bottom_dialog';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
-import { AppImage } from '@app/common/images';
+import { push, useRouteAware } from '@app/ui/navigation';
+import { usePageTracking } from '@app/ui/tools';
+import { BasePage } from '@app/ui/base_page';
+import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
+import { AppImage } from '@app/ui/images';
 import { PocketSubCell } from '@app/wallet/ledger/pocket_sub_page';
 import { PocketFilterDialog } from '@app/wallet/ledger/pocket_filter_dialog';
 import { LedgerPaths, wheelStart } from '@app/wallet/ledger/pocket_ledger';

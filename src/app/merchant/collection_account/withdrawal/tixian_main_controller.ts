@@ -1,6 +1,6 @@
 // The withdrawal page: the collection account's card is the only real figure; withdrawing
 // itself is not open yet, so "提交" says so and sends nothing.
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { paycodeApi, type PaycodeApi } from '../paycode_api';
 

@@ -2,9 +2,9 @@
 import React, { useContext, useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { push } from '@app/navigation';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
-import { RedAsteriskText } from '@app/common/widgets/red_asterisk_text';
+import { push } from '@app/ui/navigation';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
+import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import { NOT_AVAILABLE } from '../transactions/paycode_jiaoyi_controller';
 import { TixianMainController } from './tixian_main_controller';
 

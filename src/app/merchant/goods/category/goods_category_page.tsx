@@ -2,8 +2,8 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { pop } from '@app/navigation';
-import { Tools } from '@app/tools';
+import { pop } from '@app/ui/navigation';
+import { Tools } from '@app/ui/tools';
 import type { ShopGoodsCategoryModel } from '../../model/shop_goods_category_model';
 import { GoodsCategoryController } from './goods_category_controller';
 

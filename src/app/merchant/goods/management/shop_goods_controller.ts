@@ -1,6 +1,6 @@
 // The goods lists by state: which tabs a shop mode shows, which buttons a row carries and
 // the confirmed actions that move a goods to another list.
-import { mergePage } from '@app/common/base_page_controller';
+import { mergePage } from '@app/ui/base_page_controller';
 import { ShopNewGoodsModel } from '../../model/shop_new_goods_model';
 import { GOODS_DELETE, GOODS_OFFLINE, GOODS_ONLINE, GOODS_TABS, ShopGoodsApi, type GoodsTab } from './shop_goods_api';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ShopGoodsGoingPage } from '../on_sale/goods_going_page';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { ShopUserProvider } from '@app/account/state/shop_user_provider';
 import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 import { preloadShopScreens, renderShopRoute } from '@app/testing/shop_screen_kit';

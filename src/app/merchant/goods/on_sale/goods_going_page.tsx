@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { GOING_HINTS, GoodsGoingController, type GoingInputs } from './goods_going_controller';
 
 export interface ShopGoodsGoingPageProps {

@@ -1,7 +1,7 @@
 // The goods publishing form's loading and the starting values its cells take from (and
 // write into) the one goods record the form submits.
 import { log } from '@shared/log';
-import { cleanEditorHtml } from '@app/common/upload_media_model';
+import { cleanEditorHtml } from '@app/ui/media/upload_media_model';
 import { GoodsSkuModel } from '../../model/goods_sku_model';
 import { isMap as isJsonMap, mapList, parseDecimalText } from '@app/api/shop_json_read';
 import { GdsGoodsConfigModel, ImagesImageModel, MerchantGoodsImageModel, ShopNewGoodsModel } from '../../model/shop_new_goods_model';

@@ -2,12 +2,12 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BasePage } from '@app/common/base_page';
+import { BasePage } from '@app/ui/base_page';
 import { CommonTools } from '@app/account/state/common_tools';
-import { Loading } from '@app/common/loading';
-import { pop, push } from '@app/navigation';
-import { Tools } from '@app/tools';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { Loading } from '@app/ui/loading';
+import { pop, push } from '@app/ui/navigation';
+import { Tools } from '@app/ui/tools';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { GoodsPublishApi } from './goods_publish_api';
 import { GoodsPublishController } from './goods_publish_controller';
 import { ShopGoodsBaseCell, ShopGoodsCategoryCell } from './publish_base_cells';

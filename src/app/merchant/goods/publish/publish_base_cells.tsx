@@ -2,12 +2,12 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Loading } from '@app/common/loading';
-import { UploadMediaWidget } from '@app/common/upload_media_widget';
-import { CustomDropBox } from '@app/common/widgets/custom_drop_box';
-import { RedAsteriskText } from '@app/common/widgets/red_asterisk_text';
-import { push } from '@app/navigation';
-import { CommonBottomDialog } from '@app/widgets/common_bottom_dialog';
+import { Loading } from '@app/ui/loading';
+import { UploadMediaWidget } from '@app/ui/media/upload_media_widget';
+import { CustomDropBox } from '@app/ui/controls/custom_drop_box';
+import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
+import { push } from '@app/ui/navigation';
+import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
 import type { GoodsSkuModel } from '../../model/goods_sku_model';
 import type { ShopNewGoodsModel } from '../../model/shop_new_goods_model';
 import { ShopGoodsSelCategoryPage } from '../category/goods_category_page';

@@ -1,8 +1,8 @@
 // The payment and give-back ratio cell, and the sale region and fee template cell.
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import { CustomDropBox } from '@app/common/widgets/custom_drop_box';
-import { RedAsteriskText } from '@app/common/widgets/red_asterisk_text';
+import { CustomDropBox } from '@app/ui/controls/custom_drop_box';
+import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import type { ShopNewGoodsModel } from '../../model/shop_new_goods_model';
 import { SingleSelectButtonGroup } from '../../widgets/shop_selectors';
 import {

@@ -3,10 +3,10 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { showDialog } from '@app/common/dialog_host';
-import { AppImage } from '@app/common/images';
-import { CustomDropBox } from '@app/common/widgets/custom_drop_box';
-import { RedAsteriskText } from '@app/common/widgets/red_asterisk_text';
+import { showDialog } from '@app/ui/dialogs/dialog_host';
+import { AppImage } from '@app/ui/images';
+import { CustomDropBox } from '@app/ui/controls/custom_drop_box';
+import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import type { ShopNewGoodsModel } from '../../model/shop_new_goods_model';
 import { SingleSelectButtonGroup } from '../../widgets/shop_selectors';
 import {

@@ -2,7 +2,7 @@
 import React, { useContext, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { showDialog } from '@app/common/dialog_host';
+import { showDialog } from '@app/ui/dialogs/dialog_host';
 
 const ITEM = 40;
 const HEIGHT = 250;

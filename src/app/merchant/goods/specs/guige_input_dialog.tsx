@@ -1,9 +1,9 @@
 // "价格与库存": one SKU's picture, prices and stock, in a sheet above the keyboard.
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Loading } from '@app/common/loading';
-import { UploadMediaWidget } from '@app/common/upload_media_widget';
-import { RedAsteriskText } from '@app/common/widgets/red_asterisk_text';
+import { Loading } from '@app/ui/loading';
+import { UploadMediaWidget } from '@app/ui/media/upload_media_widget';
+import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import type { DialogTexts } from './goods_guige_controller';
 import { checkDialog, defaultSalePrice, dialogLabels, moneyInput } from './guige_dialog_controller';
 

@@ -2,9 +2,9 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Loading } from '@app/common/loading';
-import { showDialog } from '@app/common/dialog_host';
-import { RedAsteriskText } from '@app/common/widgets/red_asterisk_text';
+import { Loading } from '@app/ui/loading';
+import { showDialog } from '@app/ui/dialogs/dialog_host';
+import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import { HorizontalCategorySelector } from '../../widgets/horizontal_category_selector';
 import { GoodsStockEditController } from './goods_stock_edit_controller';
 

@@ -3,8 +3,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BasePage, BasePageController } from '@app/common/base_page';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { BasePage, BasePageController } from '@app/ui/base_page';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import type { ShopOrderModel } from '../model/shop_order_model';
 import { mergeOrders } from '../shop_order_controller';
 import { SOLD_ORDERS } from '../shop_order_api';

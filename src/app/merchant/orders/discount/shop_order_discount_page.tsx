@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { formatReal } from '@shared/number_format';
-import { Tools } from '@app/tools';
+import { Tools } from '@app/ui/tools';
 import type { ShopOrderModel } from '../model/shop_order_model';
 import { activityPrice } from './order_discount_api';
 

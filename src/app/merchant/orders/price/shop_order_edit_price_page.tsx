@@ -2,10 +2,10 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppImage } from '@app/common/images';
-import { pop } from '@app/navigation';
-import { Tools } from '@app/tools';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { AppImage } from '@app/ui/images';
+import { pop } from '@app/ui/navigation';
+import { Tools } from '@app/ui/tools';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { RoundedScrollSelector } from '../../widgets/shop_selectors';
 import { ShopOrderModel, readOrder } from '../model/shop_order_model';
 import { overlayUi } from '../order_ui';

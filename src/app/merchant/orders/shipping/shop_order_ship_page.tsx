@@ -2,10 +2,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { CustomDropBox } from '@app/common/widgets/custom_drop_box';
-import { RedAsteriskText } from '@app/common/widgets/red_asterisk_text';
-import { usePageTracking } from '@app/tools';
-import { CommonBottomDialog } from '@app/widgets/common_bottom_dialog';
+import { CustomDropBox } from '@app/ui/controls/custom_drop_box';
+import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
+import { usePageTracking } from '@app/ui/tools';
+import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
 import type { ShopOrderModel } from '../model/shop_order_model';
 import { receiverText } from '../shop_order_controller';
 import { copyText, overlayUi } from '../order_ui';

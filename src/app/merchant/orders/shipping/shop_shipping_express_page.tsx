@@ -3,7 +3,7 @@ import React from 'react';
 import { useRemoteList } from '../../forms/use_remote_list';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { usePageTracking } from '@app/tools';
+import { usePageTracking } from '@app/ui/tools';
 import type { ExpressModel } from './model/express_model';
 import { loadExpressCompanies } from './order_ship_api';
 

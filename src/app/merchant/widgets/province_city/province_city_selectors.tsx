@@ -2,10 +2,10 @@
 // the two-column picker of many provinces and cities.
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BasePage } from '@app/common/base_page';
-import { usePageTracking } from '@app/tools';
+import { BasePage } from '@app/ui/base_page';
+import { usePageTracking } from '@app/ui/tools';
 import { HorizontalCategorySelector } from '../horizontal_category_selector';
-import { AppImage } from '@app/common/images';
+import { AppImage } from '@app/ui/images';
 import type { DistrictModel } from './district_model';
 import { ProvinceCityAreaController, ProvinceCitySelection, type AreaChoice } from './province_city_controller';
 

@@ -1,6 +1,6 @@
 // The activity purchase-order list ("进货单"): rows as the backend sent them, load-more
 // turned on by page 1 and off by an empty later page.
-import { BasePageController, mergePage } from '@app/common/base_page_controller';
+import { BasePageController, mergePage } from '@app/ui/base_page_controller';
 import { isJsonMap, type JsonMap } from '@app/api/strict_json';
 import { ChangeNotifier } from '@shared/change_notifier';
 

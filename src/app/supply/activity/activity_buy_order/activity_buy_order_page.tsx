@@ -1,10 +1,10 @@
 // "进货单": the user's purchase orders of the goods store.
 import React, { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BasePage } from '@app/common/base_page';
-import { usePageTracking } from '@app/tools';
-import { push } from '@app/navigation';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { BasePage } from '@app/ui/base_page';
+import { usePageTracking } from '@app/ui/tools';
+import { push } from '@app/ui/navigation';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { OrderCard } from '../purchase_order/order_card';
 import { confirmAndCancel } from '../purchase_order/cancel_order';
 import { cancelDialogUi } from '../purchase_order/cancel_order_dialog';

@@ -1,10 +1,10 @@
 // "进货单详情": the countdown while unpaid, the order card and the goods lines.
 import React, { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BasePage, BasePageController } from '@app/common/base_page';
-import { usePageTracking } from '@app/tools';
-import { push } from '@app/navigation';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
+import { BasePage, BasePageController } from '@app/ui/base_page';
+import { usePageTracking } from '@app/ui/tools';
+import { push } from '@app/ui/navigation';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CountdownText } from '../purchase_order/countdown_text';
 import { OrderCard } from '../purchase_order/order_card';
 import { confirmAndCancel } from '../purchase_order/cancel_order';

@@ -1,4 +1,4 @@
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { signInClient, withDevBackend } from '@app/testing/backend_kit';
 import { changeCartGoodsNum, CartPaths } from '../../widgets/me_goods_cell_api';
 import { supplyState } from '../../../../../dev-backend/routes/supply';

@@ -1,6 +1,6 @@
 // The activity cart sheet: the whole cart (the rows 结算 orders), their totals in fen and 清空.
-import { BasePageController, listOf } from '@app/common/base_page_controller';
-import { Loading } from '@app/common/loading';
+import { BasePageController, listOf } from '@app/ui/base_page_controller';
+import { Loading } from '@app/ui/loading';
 import { isJsonMap } from '@app/api/strict_json';
 import { cartTotals, goodsIdOf, rowsOf, type SupplyRow } from '../../widgets/model/supply_goods_row';
 import { activityCartApi, type ActivityCartApi } from './activity_cart_api';

@@ -1,9 +1,9 @@
 // The activity cart sheet: 清空, the rows with their steppers, the totals and 结算.
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BasePage } from '@app/common/base_page';
-import { Tools } from '@app/tools';
-import { push } from '@app/navigation';
+import { BasePage } from '@app/ui/base_page';
+import { Tools } from '@app/ui/tools';
+import { push } from '@app/ui/navigation';
 import { MeGoodsCell } from '../../widgets/me_goods_cell';
 import { CheckoutBarWidget } from '../../widgets/checkout_bar_widget';
 import { countText, goodsIdOf, priceText, shownName, textOf, wholeOf } from '../../widgets/model/supply_goods_row';

@@ -1,4 +1,4 @@
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { signInClient, withDevBackend } from '@app/testing/backend_kit';
 import { FakeWechatPay } from '@platform/wechat';
 import { FakeAlipay } from '@platform/alipay';

@@ -3,8 +3,8 @@
 // payment link) is believed only once the backend's order reads state 2.
 import { log } from '@shared/log';
 import { fenToReal, toFen } from '@shared/money';
-import { Loading } from '@app/common/loading';
-import { BasePageController } from '@app/common/base_page_controller';
+import { Loading } from '@app/ui/loading';
+import { BasePageController } from '@app/ui/base_page_controller';
 import { isJsonMap, type JsonMap } from '@app/api/strict_json';
 import type { PaymentApp } from '@app/web/bridge/launch_policy';
 import { openPaymentLink, quickPayRefusal } from './payment_channels';

@@ -1,13 +1,13 @@
 // "确定订单": the order's goods, the payment-method chooser and 提交.
 import React, { useEffect, useReducer, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { BasePage } from '@app/common/base_page';
-import { usePageTracking } from '@app/tools';
-import { pop } from '@app/navigation';
+import { BasePage } from '@app/ui/base_page';
+import { usePageTracking } from '@app/ui/tools';
+import { pop } from '@app/ui/navigation';
 import { getSettings } from '@app/config';
-import { CustomAppBar } from '@app/widgets/custom_app_bar';
-import { CommonBottomDialog } from '@app/widgets/common_bottom_dialog';
-import { SafeKeyboardView } from '@app/common/widgets/safe_keyboard_view';
+import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
+import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
+import { SafeKeyboardView } from '@app/ui/controls/safe_keyboard_view';
 import { PaymentMethodSelector } from '@app/wallet/payment_method_selector/payment_method_selector';
 import { MeGoodsCell } from '../../widgets/me_goods_cell';
 import { CheckoutBarWidget } from '../../widgets/checkout_bar_widget';

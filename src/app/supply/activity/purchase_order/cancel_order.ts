@@ -1,5 +1,5 @@
 // "确定取消订单吗 ?" then the cancel, as every purchase-order screen asks it.
-import { Loading } from '@app/common/loading';
+import { Loading } from '@app/ui/loading';
 import { cancelPurchaseOrder } from './purchase_order_api';
 
 export interface CancelUi {

@@ -1,6 +1,6 @@
 // The cancel confirmation: "提示", "确定取消订单吗 ?", "退出" and "确定"; a tap outside does not close it.
-import { showDialog } from '@app/common/dialog_stack';
-import { CustomDialog } from '@app/widgets/custom_dialog';
+import { showDialog } from '@app/ui/dialogs/dialog_stack';
+import { CustomDialog } from '@app/ui/dialogs/custom_dialog';
 import type { CancelUi } from './cancel_order';
 
 export const cancelDialogUi: CancelUi = {

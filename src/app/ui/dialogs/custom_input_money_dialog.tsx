@@ -1,0 +1,94 @@
+// "设置收款金额": an amount of money to receive, at most two decimals, never zero.
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppImage } from '../images';
+import { Loading } from '../loading';
+import { AppColors } from '../controls/colors';
+
+
+export const MONEY_MAX_LENGTH = 7;
+const MONEY_PATTERN = /^\d+\.?\d{0,2}/;
+
+/**
+ * What the field keeps of a typed or pasted text: nothing past 7 characters (the edit is
+ * refused), then only the leading part that reads as an amount with at most two decimals.
+ */
+export function filterMoneyInput(previous: string, next: string): string {
+  if (next.length > MONEY_MAX_LENGTH) return previous;
+  const m = MONEY_PATTERN.exec(next);
+  return m ? m[0] : '';
+}
+
+/** The toast for a confirm, or null when the amount is fine. */
+export function moneyInputError(text: string): string | null {
+  if (text === '') return '请输入金额';
+  const n = Number(text);
+  if (!Number.isFinite(n) || n <= 0) return '请输入正确的金额';
+  return null;
+}
+
+export interface CustomInputMoneyDialogProps {
+  onConfirm: (amount: string) => void;
+  /** closes the dialog (its opener's close) */
+  onClose: () => void;
+}
+
+export function CustomInputMoneyDialog({ onConfirm, onClose }: CustomInputMoneyDialogProps) {
+  const [text, setText] = useState('');
+  // a second tap before the dialog has gone must not hand the amount over twice
+  const done = useRef(false);
+  const confirm = () => {
+    if (done.current) return;
+    const err = moneyInputError(text);
+    if (err) {
+      Loading.toast(err);
+      return;
+    }
+    done.current = true;
+    onClose();
+    onConfirm(text);
+  };
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.title}>设置收款金额</Text>
+      <View style={styles.amountBox}>
+        <AppImage name="money_symbol_icon" size={24} style={styles.icon} />
+        <TextInput
+          testID="money-input"
+          value={text}
+          onChangeText={(t) => setText((prev) => filterMoneyInput(prev, t))}
+          placeholder="请输入金额"
+          placeholderTextColor="#999999"
+          keyboardType="decimal-pad"
+          style={styles.input}
+        />
+      </View>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={onClose} style={[styles.button, { backgroundColor: '#D2D2D2' }]}>
+          <Text style={styles.buttonText}>取消</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={confirm} style={[styles.button, { backgroundColor: AppColors.primary }]}>
+          <Text style={styles.buttonText}>确定</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, width: 300 },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: '#333333' },
+  amountBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+    paddingBottom: 6,
+  },
+  icon: { marginRight: 8 },
+  input: { flex: 1, fontSize: 20, fontWeight: 'bold', paddingVertical: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 15 },
+});

@@ -1,0 +1,155 @@
+// The navigation root: one container ref (`navigatorKey`) and promise-based push/pop,
+// so a page can await the result of the page it opened.
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { createNavigationContainerRef, StackActions, CommonActions, useRoute } from '@react-navigation/native';
+import { routeObserver, type RouteAware } from './route_observer';
+import { dialogStack } from './dialogs/dialog_stack';
+import { keepCallbacksOf, stowCallbacks } from './route_callbacks';
+
+export { routeObserver, type RouteAware } from './route_observer';
+
+export type RouteParams = Record<string, unknown> | undefined;
+
+export const navigatorKey = createNavigationContainerRef<Record<string, RouteParams>>();
+
+const pending = new Map<string, (result: unknown) => void>();
+
+let waitingForStack: { promise: Promise<void>; resolve: () => void } | null = null;
+
+/** Settles once the page stack is up: the privacy dialog can be on screen before it. */
+export function whenNavigatorReady(): Promise<void> {
+  if (navigatorKey.isReady()) return Promise.resolve();
+  if (!waitingForStack) {
+    let resolve: () => void = () => undefined;
+    const promise = new Promise<void>((r) => (resolve = r));
+    waitingForStack = { promise, resolve };
+  }
+  return waitingForStack.promise;
+}
+
+/** Opens a page; the promise settles with what the page passes to `pop`, or undefined. */
+export function push<T = unknown>(name: string, params?: RouteParams): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    if (!navigatorKey.isReady()) {
+      resolve(undefined);
+      return;
+    }
+    navigatorKey.dispatch(StackActions.push(name, stowCallbacks(params)));
+    const route = navigatorKey.getCurrentRoute();
+    if (route) pending.set(route.key, resolve as (r: unknown) => void);
+    else resolve(undefined);
+  });
+}
+
+/** Closes the top page and hands `result` to whoever pushed it. */
+export function pop(result?: unknown): void {
+  if (!navigatorKey.isReady()) return;
+  const route = navigatorKey.getCurrentRoute();
+  if (navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop());
+  if (route) settleRoute(route.key, result);
+}
+
+/**
+ * Closes pages until the topmost route of this name is on top, or down to the first route
+ * when none has it; each closed page's opener gets undefined. A push after it should run
+ * on the next turn, once the stack has settled.
+ */
+export function popUntil(name: string): void {
+  if (!navigatorKey.isReady()) return;
+  const routes = navigatorKey.getRootState()?.routes ?? [];
+  let keep = 0;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].name === name) {
+      keep = i;
+      break;
+    }
+  }
+  const closed = routes.slice(keep + 1);
+  if (closed.length === 0) return;
+  navigatorKey.dispatch(StackActions.pop(closed.length));
+  for (const r of closed.reverse()) settleRoute(r.key, undefined);
+}
+
+/** Replaces the top page. */
+export function replace(name: string, params?: RouteParams): void {
+  if (!navigatorKey.isReady()) return;
+  navigatorKey.dispatch(StackActions.replace(name, stowCallbacks(params)));
+}
+
+/** Replaces the whole stack with one page (a fresh tab shell after sign-in or sign-out). */
+export function resetTo(name: string, params?: RouteParams): void {
+  if (!navigatorKey.isReady()) return;
+  for (const resolve of pending.values()) resolve(undefined);
+  pending.clear();
+  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: stowCallbacks(params) }] }));
+}
+
+/** A route left the stack (popped by gesture or back button): its opener gets undefined. */
+export function settleRoute(key: string, result?: unknown): void {
+  const resolve = pending.get(key);
+  if (resolve) {
+    pending.delete(key);
+    resolve(result);
+  }
+}
+
+/** Keys of the root page stack, bottom first. */
+export function stackKeys(): string[] {
+  if (!navigatorKey.isReady()) return [];
+  const state = navigatorKey.getRootState();
+  return state ? state.routes.map((r) => r.key) : [];
+}
+
+/** Key of the page on top of the root stack (tab changes inside a page do not count). */
+export function topRouteKey(): string | null {
+  const keys = stackKeys();
+  return keys.length ? keys[keys.length - 1] : null;
+}
+
+dialogStack.setOwnerResolver(topRouteKey);
+
+/** The root container calls this on every state change (and once when ready). */
+export function onNavigationStateChange(): void {
+  if (waitingForStack && navigatorKey.isReady()) {
+    waitingForStack.resolve();
+    waitingForStack = null;
+  }
+  const keys = stackKeys();
+  const alive = new Set(keys);
+  if (navigatorKey.isReady()) keepCallbacksOf((navigatorKey.getRootState()?.routes ?? []).map((r) => r.params));
+  for (const key of [...pending.keys()]) {
+    if (!alive.has(key)) settleRoute(key, undefined);
+  }
+  routeObserver.didChangeStack(keys);
+  if (keys.length) dialogStack.adoptUnowned(keys[0]);
+  dialogStack.keepOnlyRoutes(keys);
+  for (const l of stackListeners) l(keys);
+}
+
+const stackListeners = new Set<(keys: string[]) => void>();
+
+/** Hears every change of the root stack (the dialog host hides dialogs of covered pages). */
+export function onStackChange(listener: (keys: string[]) => void): () => void {
+  stackListeners.add(listener);
+  return () => {
+    stackListeners.delete(listener);
+  };
+}
+
+/** Subscribes the calling page to `routeObserver` for as long as it is mounted. */
+export function useRouteAware(aware: RouteAware): void {
+  const route = useRoute();
+  const ref = useRef(aware);
+  useLayoutEffect(() => {
+    ref.current = aware;
+  });
+  useEffect(() => {
+    const proxy: RouteAware = {
+      didPopNext: () => ref.current.didPopNext?.(),
+      didPushNext: () => ref.current.didPushNext?.(),
+      didPop: () => ref.current.didPop?.(),
+    };
+    routeObserver.subscribe(proxy, route.key);
+    return () => routeObserver.unsubscribe(proxy);
+  }, [route.key]);
+}
