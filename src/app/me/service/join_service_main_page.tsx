@@ -12,7 +12,7 @@ import { UserProvider } from '@app/account/state/user_provider';
 import { Tools, usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { MapView, type MapMarker } from '@platform/map/map_view';
-import { readList } from '@app/shopping/model/second_pintuan_model';
+import { readList } from '@app/mall/model/second_pintuan_model';
 import { isJsonMap } from '@app/api/strict_json';
 import { ServiceApi } from './join_service_api';
 import { LEVELS, MAP_ZOOM, firstLocation, levelIconNumber, markerPoints, priceFor, readLocation, type Location } from './join_service';

@@ -6,7 +6,7 @@ import { InStorePaths } from './in_store_api';
 import { inStoreLinks } from './in_store_links';
 import { LocationCache } from './location_cache';
 import { MiddleShopModel } from './model/middle_shop_model';
-import { recommendCategory } from '@app/second/mall/mall_controller';
+import { recommendCategory } from '@app/mall/mall_tab/mall_controller';
 
 const get = withDevBackend();
 const shopBodies = () => get().ctx.received.filter((r) => r.path === InStorePaths.shops).map((r) => r.body as Record<string, unknown>);

@@ -22,7 +22,7 @@ export const Firstpage = lazyTabPage<FirstpageState, FirstpageProps>(
   ['setPageVisiable', 'requestGetSysNoticeDetail', 'requestGetSysNoticeInfo', 'requestGetLevSysNoticeInfo'],
 );
 
-export const Secondpage = lazyTabPage<object, object>(() => import('@app/second/mall/secondpage').then((m) => m.Secondpage as ComponentType<object>), []);
+export const Secondpage = lazyTabPage<object, object>(() => import('@app/mall/mall_tab/secondpage').then((m) => m.Secondpage as ComponentType<object>), []);
 
 export const MiddleNewPage = lazyTabPage<object, object>(() => import('@app/middle/in_store/middle_new_page').then((m) => m.MiddleNewPage), []);
 

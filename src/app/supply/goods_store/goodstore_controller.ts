@@ -3,7 +3,7 @@
 import { log } from '@shared/log';
 import { BasePageController } from '@app/ui/base_page_controller';
 import { Loading } from '@app/ui/loading';
-import { SecondCategoryModel } from '@app/shopping/model/second_category_model';
+import { SecondCategoryModel } from '@app/mall/model/second_category_model';
 import type { SortBarType } from '@app/merchant/widgets/shop_selector_state';
 import { cartTotals, type SupplyRow } from '../widgets/model/supply_goods_row';
 import { goodsRowsOf, goodstoreApi, type GoodstoreApi } from './goodstore_api';

@@ -1,7 +1,7 @@
 // The mall tab's web pages (shop mode 1).
 import type { ShopNewGoodsModel } from '@app/merchant/model/shop_new_goods_model';
 import { formatReal } from '@shared/number_format';
-import { currentShopToken, goodsDetailUrl, isOwnRoute, mallWebUrl } from '@app/shopping/mall_links';
+import { currentShopToken, goodsDetailUrl, isOwnRoute, mallWebUrl } from '../mall_links';
 
 export const mallLinks = {
   goods: (goodsId: number, commonId: number | string | null, payment: number) => goodsDetailUrl(goodsId, commonId, 1, payment),
