@@ -24,7 +24,7 @@ export const Firstpage = lazyTabPage<FirstpageState, FirstpageProps>(
 
 export const Secondpage = lazyTabPage<object, object>(() => import('@app/mall/mall_tab/secondpage').then((m) => m.Secondpage as ComponentType<object>), []);
 
-export const MiddleNewPage = lazyTabPage<object, object>(() => import('@app/middle/in_store/middle_new_page').then((m) => m.MiddleNewPage), []);
+export const MiddleNewPage = lazyTabPage<object, object>(() => import('@app/in_store/middle_new_page').then((m) => m.MiddleNewPage), []);
 
 export { LazyThirdPage as ThirdPage } from './third';
 
