@@ -1,14 +1,14 @@
-import type { Fault } from '../../../../dev-backend/faults';
+import type { Fault } from '../../../dev-backend/faults';
 import { BasePageState } from '@app/ui/base_page_controller';
 import { signInClient, withDevBackend } from '@app/testing/backend_kit';
-import type { PostModel } from '../model/post_model';
-import { squareCellApi } from '@app/square/post_cell/square_cell_api';
-import { SquareCellController } from '@app/square/post_cell/square_cell_controller';
-import { SquareListController } from '@app/square/feed/square_list_controller';
-import { SquareDetailPaths, squareDetailApi } from '@app/square/post_detail/square_detail_api';
-import { DEFAULT_HINT, SquareDetailController } from '@app/square/post_detail/square_detail_controller';
-import { SquareJiaoyiSearchController } from '@app/square/prize_hall/square_jiaoyi_search_controller';
-import { squareConfirmApi } from '@app/square/publish/square_confirm_api';
+import type { PostModel } from '@app/home/model/post_model';
+import { squareCellApi } from './post_cell/square_cell_api';
+import { SquareCellController } from './post_cell/square_cell_controller';
+import { SquareListController } from './feed/square_list_controller';
+import { SquareDetailPaths, squareDetailApi } from './post_detail/square_detail_api';
+import { DEFAULT_HINT, SquareDetailController } from './post_detail/square_detail_controller';
+import { SquareJiaoyiSearchController } from './prize_hall/square_jiaoyi_search_controller';
+import { squareConfirmApi } from './publish/square_confirm_api';
 
 const backend = withDevBackend();
 const fault = (path: string, f: Fault) => backend().ctx.faults.set('/java' + path, f);
@@ -258,7 +258,7 @@ describe('the post detail', () => {
     detail(post, 'actionSheet').c.start();
     await new Promise((r) => setTimeout(r, 50));
     expect(sent('/api/user/dynamicInfo')).toEqual([]);
-    const { PostModel } = await import('../model/post_model');
+    const { PostModel } = await import('@app/home/model/post_model');
     const { c } = detail(PostModel.fromId(post.id));
     await c.requestDynamicInfoDetail();
     expect(sent('/api/user/dynamicInfo')[0]).toEqual({ id: post.id, dynamicId: post.id });

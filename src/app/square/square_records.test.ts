@@ -1,9 +1,9 @@
 import { getSettings, overrideSettingsForTest } from '@shared/settings';
-import { PostModel } from '../model/post_model';
-import { SquareModelResponse } from '@app/square/model/square_model_response';
-import { readHallRecords, SquareJiaoyiModel } from '@app/square/model/square_jiaoyi_model';
-import { isGzText, moreActions, toggleLike, type TypeSquareCell } from '@app/square/post_cell/square_cell_controller';
-import { searchParams, transferLink } from '@app/square/prize_hall/square_jiaoyi';
+import { PostModel } from '@app/home/model/post_model';
+import { SquareModelResponse } from './model/square_model_response';
+import { readHallRecords, SquareJiaoyiModel } from './model/square_jiaoyi_model';
+import { isGzText, moreActions, toggleLike, type TypeSquareCell } from './post_cell/square_cell_controller';
+import { searchParams, transferLink } from './prize_hall/square_jiaoyi';
 
 const post = (id: number) => ({ id, user_id: 1, content: 'p' + id });
 
