@@ -60,7 +60,7 @@ function packageOf(source: string): string {
   return source.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
 }
 
-const START = ['index.ts', 'src/app/routes/app_stack.tsx', 'src/app/routes/shell_area.ts'];
+const START = ['index.ts', 'src/app/shell/routes/app_stack.tsx', 'src/app/shell/routes/shell_area.ts'];
 
 /** The project files and the packages the start reaches, each with the file that imports it. */
 function startGraph(): { files: Map<string, string>; packages: Map<string, string> } {
@@ -95,8 +95,8 @@ describe('the web start', () => {
   const { files, packages } = startGraph();
 
   it('reaches the app and its page maps', () => {
-    expect(files.has(path.join(ROOT, 'src/app/main.tsx'))).toBe(true);
-    expect(files.has(path.join(ROOT, 'src/app/routes/web.ts'))).toBe(true);
+    expect(files.has(path.join(ROOT, 'src/app/start/main.tsx'))).toBe(true);
+    expect(files.has(path.join(ROOT, 'src/app/shell/routes/web.ts'))).toBe(true);
   });
 
   it('loads none of the chat kit', () => {

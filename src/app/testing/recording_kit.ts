@@ -1,5 +1,5 @@
 // Test stand-ins for the chat kit as the shell sees it.
-import type { LookupProfile } from '@app/messages/chat/chat_profile_lookup';
+import type { LookupProfile } from '@app/shell/tabbar/chat_profile_lookup';
 import type { ShellKit, ShellObserver } from '@app/shell/tabbar/shell_controller';
 import type { KitLookups } from '@app/shell/tabbar/shell_deps';
 

@@ -29,7 +29,7 @@ import { CommonTools } from '@app/account/state/common_tools';
 import { showDialog } from '@app/ui/dialogs/dialog_stack';
 import { UserProvider } from '@app/account/state/user_provider';
 import { AppSession } from '@app/account/session/app_session';
-import { kitLookups } from '@app/shell/tabbar/kit_port';
+import { kitLookups } from '../chat/kit_port';
 import { usePageTracking } from '@app/ui/tools';
 import { CustomChatAddDialog } from '@app/ui/dialogs/custom_chat_add_dialog';
 import { showConversationSheet } from '../shop_chats/conversation_sheet';

@@ -5,8 +5,8 @@ import { log } from '@shared/log';
 import type { UserModel } from '@app/account/sign_in/model/user_model';
 import { mallLoginByUserId } from '@app/account/session/mall_login_api';
 import { requestShopUser, requestUserInfo, type ShellApi } from './shell_api';
-import type { ChatNotificationService } from '@app/messages/chat/chat_notification_service';
-import type { ChatProfileLookup, LookupProfile } from '@app/messages/chat/chat_profile_lookup';
+import type { ChatNotificationService } from './chat_notification_service';
+import type { ChatProfileLookup, LookupProfile } from './chat_profile_lookup';
 import { ChangeNotifier } from '@shared/change_notifier';
 
 /** What the shell asks of the chat kit. */

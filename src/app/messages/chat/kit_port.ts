@@ -23,10 +23,10 @@ import { ChatClient } from '@platform/im_sdk/managers';
 import { closeImSession, imServiceOrigin, openImSession } from '@platform/im_sdk/im_service_session';
 import { vendorPush } from '@platform/notifications';
 import { startVendorPush } from './vendor_push_start';
-import type { HomeNotices } from '@app/messages/chat/chat_notification_service';
-import type { LookupProfile, LookupUserInfo } from '@app/messages/chat/chat_profile_lookup';
-import type { ShellKit, ShellObserver } from './shell_controller';
-import type { KitLookups, ShellWiring } from './shell_deps';
+import type { HomeNotices } from '@app/shell/tabbar/chat_notification_service';
+import type { LookupProfile, LookupUserInfo } from '@app/shell/tabbar/chat_profile_lookup';
+import type { ShellKit, ShellObserver } from '@app/shell/tabbar/shell_controller';
+import type { KitLookups, ShellWiring } from '@app/shell/tabbar/shell_deps';
 
 const TAG = 'KitPort';
 
