@@ -6,7 +6,7 @@ import { usePageTracking } from '@app/ui/tools';
 import { useCurrentUser } from '../sign_in/current_user';
 import { TypeResetpasswordPage } from '../sign_in/login_checks';
 import { SettingsAppBar, SettingsRow, settingsStyles } from './settings_widgets';
-import { TypeSetPaypasswordPage } from './set_paypassword_page';
+import { TypeSetPaypasswordPage } from './type_set_paypassword_page';
 
 export const SET_SUB_MAIN_ROWS = ['手机号', '修改登录密码', '修改支付密码', '账号绑定管理', '注销账号', '我的银行卡', '结算绑卡'] as const;
 

@@ -5,7 +5,7 @@ import { gallery } from '@platform/gallery';
 import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { Loading } from '@app/ui/loading';
 import { LinkTextWidget } from '@app/ui/controls/link_text_widget';
-import { ActionSheet } from '@app/account/settings/settings_widgets';
+import { ActionSheet } from '@app/ui/dialogs/action_sheet';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { channelCard, fetchPictureBytes, savePicture, type ChannelCard } from './pay_qrcode_show_controller';
 
