@@ -21,6 +21,8 @@ const ICON_FAMILY = [
   { name: '@expo/vector-icons', message: "Import one family's module, e.g. '@expo/vector-icons/Ionicons'." },
 ];
 
+const areaBoundaries = require('./scripts/lint/area_boundaries');
+
 const KIT_NO_APP = {
   regex: '^(\\.\\./)+app(/|$)|(^|/)src/app(/|$)|^@app(/|$)',
   message: 'The chat kit never imports the app; the app talks to the kit through src/corvel_kit/index.ts.',
@@ -42,6 +44,10 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
   },
   {
+    files: ['scripts/lint/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+  {
     // an import cycle hides the order in which modules start; none is allowed
     files: ['src/**/*.{ts,tsx}', 'dev-backend/**/*.ts'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
@@ -59,6 +65,12 @@ module.exports = defineConfig([
   {
     files: ['src/app/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: ICON_FAMILY, patterns: DEVICE_LIBS }] },
+  },
+  {
+    // areas meet only through their index.ts; ui/ and api/ import no area
+    files: ['src/app/**/*.{ts,tsx}'],
+    plugins: { pelido: { rules: { 'area-boundaries': areaBoundaries } } },
+    rules: { 'pelido/area-boundaries': 'error' },
   },
   {
     files: ['src/corvel_kit/**/*.{ts,tsx}'],

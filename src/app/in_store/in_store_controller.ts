@@ -5,11 +5,9 @@
 import { ChangeNotifier } from '@shared/change_notifier';
 import { log } from '@shared/log';
 import { isJsonMap } from '@app/api/strict_json';
-import type { ShopNewGoodsModel } from '@app/merchant/model/shop_new_goods_model';
-import type { SecondCategoryModel } from '@app/mall/model/second_category_model';
-import { readCategories } from '@app/mall/model/second_category_model';
-import { SecondPintuanModel, readList } from '@app/mall/model/second_pintuan_model';
-import { readGoods, recommendCategory } from '@app/mall/mall_tab/mall_controller';
+import type { ShopNewGoodsModel } from '@app/merchant';
+import type { SecondCategoryModel } from '@app/mall';
+import { readCategories , SecondPintuanModel, readList , readGoods, recommendCategory } from '@app/mall';
 import { InStoreApi } from './in_store_api';
 import type { LocationCache } from './location_cache';
 import { MiddleShopModel, readGridItem, type MiddleShowGridWidgetItem } from './model/middle_shop_model';

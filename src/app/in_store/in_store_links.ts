@@ -1,6 +1,6 @@
 // The in-store tab's web pages (shop mode 2).
-import { currentShopToken, goodsDetailUrl, isOwnRoute, mallWebUrl } from '@app/mall/mall_links';
-import type { Query } from '@app/mall/mall_links';
+import { currentShopToken, goodsDetailUrl, isOwnRoute, mallWebUrl } from '@app/mall';
+import type { Query } from '@app/mall';
 
 const common = (): Query => [['shopToken', currentShopToken()]];
 

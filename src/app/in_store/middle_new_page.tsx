@@ -5,15 +5,14 @@ import { Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View 
 import { FlashList } from '@shopify/flash-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LocationService } from '@app/places/location_service';
+import { LocationService } from '@app/places';
 import { preferences } from '@platform/preferences';
 import { usePageTracking } from '@app/ui/tools';
 import { formatReal } from '@shared/number_format';
-import { HorizontalCategorySelector } from '@app/merchant/widgets/horizontal_category_selector';
+import { HorizontalCategorySelector } from '@app/merchant';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
-import { ShoppingSmallCard } from '@app/mall/widgets/shopping_cards';
+import { ShoppingSmallCard , openWeb } from '@app/mall';
 import { useNotifier } from '@app/ui/use_model';
-import { openWeb } from '@app/mall/web_actions';
 import { InStoreController } from './in_store_controller';
 import { inStoreLinks } from './in_store_links';
 import { LocationCache } from './location_cache';

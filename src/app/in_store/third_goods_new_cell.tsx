@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Loading } from '@app/ui/loading';
-import { MapSheetUtil } from '@app/places/map_sheet_util';
+import { MapSheetUtil } from '@app/places';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import type { MiddleShopModel } from './model/middle_shop_model';
 

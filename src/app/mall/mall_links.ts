@@ -1,7 +1,7 @@
 // Pages of the mall web app: a "/shop/#/…" route on the mall web host, its query built
 // with URLSearchParams so that no value can add keys of its own.
 import { Tools } from '@app/ui/tools';
-import { UserProvider } from '@app/account/state/user_provider';
+import { UserProvider } from '@app/account';
 
 export type Query = [string, string | number][];
 

@@ -2,7 +2,7 @@
 // the sign-in page instead.
 import { Tools } from '@app/ui/tools';
 import { push } from '@app/ui/navigation';
-import { UserProvider } from '@app/account/state/user_provider';
+import { UserProvider } from '@app/account';
 
 export function openWeb(url: string, title: string, needsLogin: boolean): void {
   if (needsLogin && !UserProvider.isLogin()) {

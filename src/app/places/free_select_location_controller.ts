@@ -11,7 +11,7 @@ import { permissions } from '@platform/permissions';
 import { locationProvider, type LocationClient, type LocationFix } from '@platform/location';
 import type { LatLng } from '@platform/map';
 import { cityFromPicker, donePlace, selectionAfterReplace, StoreModel } from './free_select_location_model';
-import type { OnPlaceSelected } from '@app/square/location/square_location_page';
+import type { OnPlaceSelected } from '@app/square';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 

@@ -11,7 +11,7 @@ import { MapSearchBarWidget } from '@app/ui/controls/map_search_bar_widget';
 import { AppColors } from '@app/ui/app_theme';
 import { LocateButton, MapPin, MapView, normalizeLatLng, type MapController } from '@platform/map/map_view';
 import { FreeSelectLocationController } from './free_select_location_controller';
-import type { OnPlaceSelected } from '@app/square/location/square_location_page';
+import type { OnPlaceSelected } from '@app/square';
 
 export interface FreeSelectLocationPageParams {
   /** called with the chosen place; without it the page closes with the place as its result */

@@ -8,7 +8,7 @@ import { getSettings } from '@app/config';
 import { log } from '@shared/log';
 import { locationProvider, type LocationClient, type LocationFix, type LocationProvider } from '@platform/location';
 import { permissions, type Permissions } from '@platform/permissions';
-import { currentUser } from '@app/account/sign_in/current_user';
+import { currentUser } from '@app/account';
 
 export type OnLocation = (
   latitude: number,

@@ -10,12 +10,11 @@ import { Loading } from '@app/ui/loading';
 import { PermissionHelper } from '@app/ui/permission_helper';
 import { ScannerErrorWidget } from './scanner_error_widget';
 import { ScanDispatcher } from './scan_qrcode_dispatch';
-import { isOwnWebUrl } from '@app/web/bridge/own_web_host';
+import { isOwnWebUrl , scannerKit } from '@app/web';
 import { linkOpener } from '@platform/link_opener';
 import { analyzeImage, QrScannerView, type ScannerErrorKind } from '@platform/camera';
 import { imagePicker } from '@platform/image_picker';
 import { permissions } from '@platform/permissions';
-import { scannerKit } from '@app/web/bridge/kit_wiring';
 
 function makeDispatcher(scanMode: number | undefined, setActive: (on: boolean) => void): ScanDispatcher {
   let closed = false;

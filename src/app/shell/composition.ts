@@ -4,9 +4,8 @@
 import type { ApiFiles } from '@app/api/api_files';
 import { ApiService } from '@app/api/apiservice';
 import { installLoadingOverlay, LoadingOverlay } from '@app/ui/loading';
-import { SessionManager, type ShowSessionAlert } from '@app/account/session/session_manager';
-import { UserProvider } from '@app/account/state/user_provider';
-import { AppSession } from '@app/account/session/app_session';
+import { SessionManager, type ShowSessionAlert } from '@app/account';
+import { UserProvider , AppSession } from '@app/account';
 import { Tools } from '@app/ui/tools';
 import { UiPorts, type UiPortOptions } from '@app/ui/ui_ports';
 

@@ -3,7 +3,7 @@
 // tests compose without them.
 import { Keyboard } from 'react-native';
 import { push } from '@app/ui/navigation';
-import { resetToShell, showSessionAlert } from '@app/account/session/session_alert';
+import { resetToShell, showSessionAlert } from './session_alert';
 import { showPermissionSettingsDialog } from '@app/ui/dialogs/permission_settings_dialog';
 import type { AppOptions } from './composition';
 

@@ -10,7 +10,7 @@ import { navigatorKey, push, useRouteAware } from '@app/ui/navigation';
 import { AppColors } from '@app/ui/app_theme';
 import { AppImage, type ImageName } from '@app/ui/images';
 import { usePageTracking } from '@app/ui/tools';
-import { UserProvider } from '@app/account/state/user_provider';
+import { UserProvider } from '@app/account';
 import { badgeText, MESSAGES_TAB, ShellController } from './tabbar/shell_controller';
 import { makeShellDeps, type ShellWiring } from './tabbar/shell_deps';
 import { Firstpage, Fouthpage, MiddleNewPage, Secondpage, ThirdPage, type FirstpageState } from './routes/tab_pages';
@@ -28,7 +28,7 @@ export const TABS: readonly { title: string | null; n: number }[] = [
 
 /** The update dialog pulls in the web view; loaded when the check runs, not with the shell. */
 async function checkUpdate(): Promise<void> {
-  const { checkForUpdate } = await import('@app/start/update_dialog');
+  const { checkForUpdate } = await import('@app/start');
   return checkForUpdate();
 }
 

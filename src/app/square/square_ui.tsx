@@ -3,14 +3,14 @@
 import { push } from '@app/ui/navigation';
 import { Loading } from '@app/ui/loading';
 import { PhotoViewGalleryScreen } from '@app/ui/media/photo_gallery_screen';
-import { openUserChat } from '@app/messages/chat/open_user_chat';
+import { openUserChat } from '@app/messages';
 import type { SquareCellUi } from './post_cell/square_cell_controller';
 import { Tools } from '@app/ui/tools';
-import { UserProvider } from '@app/account/state/user_provider';
+import { UserProvider } from '@app/account';
 import { transferLink } from './prize_hall/square_jiaoyi';
 
 export { chooseAction } from '@app/ui/dialogs/action_sheet';
-export { openUserChat } from '@app/messages/chat/open_user_chat';
+export { openUserChat } from '@app/messages';
 
 export const squareCellUi: SquareCellUi = {
   loading: (text) => Loading.show(text),

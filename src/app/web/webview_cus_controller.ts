@@ -10,7 +10,7 @@ import { linkOpener } from '@platform/link_opener';
 import { alipay } from '@platform/alipay';
 import { wechatPay, wechatShare } from '@platform/wechat';
 import { Tools } from '@app/ui/tools';
-import { currentUser } from '@app/account/sign_in/current_user';
+import { currentUser } from '@app/account';
 import { JsBridge } from './bridge/js_bridge';
 import { JsBridgeChannel } from './bridge/js_bridge_channel';
 import type { BridgeServices } from './bridge/bridge_services';

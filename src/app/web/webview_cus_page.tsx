@@ -9,7 +9,7 @@ import { useStore } from 'zustand';
 import { AppWebView } from '@platform/web_view';
 import { navigatorKey, pop, push, replace, topRouteKey } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
-import { UserProvider } from '@app/account/state/user_provider';
+import { UserProvider } from '@app/account';
 import { AppColors } from '@app/ui/app_theme';
 import { appBridgeServices, BridgePageInsets } from './bridge/app_bridge_services';
 import { barPassesTouches, type BarState } from './bridge/web_page_bar';

@@ -3,6 +3,8 @@
 import { answerOf, type Poster } from '@app/api/api_result';
 
 export const MALL_LOGIN_BY_USER_ID = '/api/mall-auth-server/vornApp/loginByUserId';
+/** the mall's record of the signed-in user: its shop chat id and shop type */
+export const GET_SHOP_USER = '/api/mall-userms/user/ms/getuser';
 
 export interface MallLoginBody {
   appPassword: string;

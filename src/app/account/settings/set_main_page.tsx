@@ -15,7 +15,7 @@ import { packageInfo } from '@platform/package_info';
 import { linkOpener } from '@platform/link_opener';
 import { navigaToUserPrivacy } from '../sign_in/agreements';
 import { ActionSheet, SettingsAppBar, SettingsRow, settingsStyles } from './settings_widgets';
-import { checkForUpdate } from '@app/start/update_dialog';
+import { checkForUpdate } from '@app/start';
 import { currentUser } from '../sign_in/current_user';
 
 export const SET_MAIN_ROWS = ['账户和安全', '关于我们', '用户协议', '隐私政策', '检查更新', '客服电话', '退出登录'] as const;

@@ -10,7 +10,6 @@ import { EyeButton, LoginTextField, PrimaryButton, SixBoxInput, SmsCodeField } f
 import { getCodeAction, useSmsCountdown } from '../sign_in/sms_code';
 import { SettingsAppBar, settingsStyles } from './settings_widgets';
 import { forgetPayPassword } from './settings_api';
-import { TypeSetPaypasswordPage } from './type_set_paypassword_page';
 
 /** The first failed check of "确认", in the page's order. */
 export function payPasswordError(phone: string, code: string, pay: string, confirm: string): string | null {

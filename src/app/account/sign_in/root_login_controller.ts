@@ -6,7 +6,7 @@ import { log } from '@shared/log';
 import { getSettings } from '@app/config';
 import { Loading } from '@app/ui/loading';
 import { preferences } from '@platform/preferences';
-import { readPrivacyConsent } from '@app/start/privacy_consent';
+import { readPrivacyConsent } from '@app/start';
 import { oneClickChannel, PlatformError } from '@platform/one_click_login';
 import { wechatOAuth, type WechatResponse } from '@platform/wechat';
 import { authCodeOf, startWechatAuth } from './wechat_auth';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { ApiService } from '@app/api/apiservice';
 import { showDialog } from '@app/ui/dialogs/dialog_host';
-import { promptPrivacyConsent } from '@app/start/privacy_dialog';
+import { promptPrivacyConsent } from '@app/start';
 import { pop, push } from '@app/ui/navigation';
 import { Tools, usePageTracking } from '@app/ui/tools';
 import { CustomBinkPhoneDialog } from './custom_dialog_bind';

@@ -1,7 +1,7 @@
 // The checks of "发布" and what the cashier is handed. Money is checked in integer fen: each
 // packet must hold at least 0.1 yuan, so 0.3 over 3 packets passes.
 import { toFen } from '@shared/money';
-import { CashierModel } from '@app/wallet/cashier/cashier_model';
+import { CashierModel } from '@app/wallet';
 
 export const MIN_PACKET_FEN = 10;
 const AMOUNT_PREFIX = /^\d*\.?\d{0,2}/;

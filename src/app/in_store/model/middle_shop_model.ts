@@ -1,6 +1,6 @@
 // A nearby shop of the in-store list, and an entry icon of its grid.
 import { isJsonMap, optInt, optNumber, optText, reqInt, reqText, type JsonMap } from '@app/api/strict_json';
-import { shopDistanceText } from '@app/mall/model/goods_distance';
+import { shopDistanceText } from '@app/mall';
 
 export class MiddleShopModel {
   constructor(

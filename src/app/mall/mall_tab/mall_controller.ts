@@ -5,7 +5,7 @@
 import { ChangeNotifier } from '@shared/change_notifier';
 import { log } from '@shared/log';
 import { isJsonMap } from '@app/api/strict_json';
-import { ShopNewGoodsModel } from '@app/merchant/model/shop_new_goods_model';
+import { ShopNewGoodsModel } from '@app/merchant';
 import { SecondCategoryModel, readCategories } from '../model/second_category_model';
 import { SecondPintuanModel, readList } from '../model/second_pintuan_model';
 import { readPageData, type SecondMainPageModel } from '../model/second_main_page_model';

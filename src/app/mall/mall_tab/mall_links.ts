@@ -1,5 +1,5 @@
 // The mall tab's web pages (shop mode 1).
-import type { ShopNewGoodsModel } from '@app/merchant/model/shop_new_goods_model';
+import type { ShopNewGoodsModel } from '@app/merchant';
 import { formatReal } from '@shared/number_format';
 import { currentShopToken, goodsDetailUrl, isOwnRoute, mallWebUrl } from '../mall_links';
 

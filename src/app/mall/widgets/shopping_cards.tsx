@@ -6,7 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import { formatReal } from '@shared/number_format';
-import type { ShopNewGoodsModel } from '@app/merchant/model/shop_new_goods_model';
+import type { ShopNewGoodsModel } from '@app/merchant';
 import { goodsDistanceText } from '../model/goods_distance';
 
 export interface IconTextButtonData {

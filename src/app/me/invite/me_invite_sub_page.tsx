@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { AppColors } from '@app/ui/app_theme';
 import { Loading } from '@app/ui/loading';
 import { push } from '@app/ui/navigation';
-import { UserProvider } from '@app/account/state/user_provider';
+import { UserProvider } from '@app/account';
 import { Tools, usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import type { CaptureScene } from '@platform/view_capture';

@@ -2,12 +2,11 @@
 // refresh rules (the role once on the first build with a user, again on a pull or on a
 // return to the tab at least 3 s after the last such refresh).
 import { ChangeNotifier } from '@shared/change_notifier';
-import { CommonTools } from '@app/account/state/common_tools';
+import { CommonTools , UserModel } from '@app/account';
 import { isJsonMap } from '@app/api/strict_json';
-import { UserModel } from '@app/account/sign_in/model/user_model';
-import { nonEmptyMap, textOf } from '@app/merchant/shop_call';
+import { nonEmptyMap, textOf } from '@app/merchant';
 import { parseIntText } from '@app/api/shop_json_read';
-import { payCodeStep, type PayCodeStep } from '@app/merchant/dashboard/shop_main_controller';
+import { payCodeStep, type PayCodeStep } from '@app/merchant';
 import { MeTabApi } from './me_tab_api';
 import { ORDER_SHORTCUTS, type OrderCountKey } from './me_tab_links';
 

@@ -1,6 +1,6 @@
 // The me tab's web pages and gift entries.
 import { Tools } from '@app/ui/tools';
-import { currentShopToken, mallWebUrl } from '@app/mall/mall_links';
+import { currentShopToken, mallWebUrl } from '@app/mall';
 
 export type MeAction = { kind: 'web'; url: string; title: string } | { kind: 'push'; route: string; params?: Record<string, unknown> } | { kind: 'notice'; text: string };
 

@@ -6,7 +6,7 @@ import QRCode from 'react-native-qrcode-svg';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Loading } from '@app/ui/loading';
 import { AppColors } from '@app/ui/app_theme';
-import { UserProvider } from '@app/account/state/user_provider';
+import { UserProvider } from '@app/account';
 import { usePageTracking } from '@app/ui/tools';
 import { personalQrContent } from './personal_qr';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';

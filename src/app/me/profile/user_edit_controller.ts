@@ -1,7 +1,7 @@
 // Saving one profile field: the backend first, then the held record, so every page that
 // follows the user redraws with the new value.
 import type { ApiResult } from '@app/api/api_result';
-import type { UserModel } from '@app/account/sign_in/model/user_model';
+import type { UserModel } from '@app/account';
 import { applyEdit } from './user_profile';
 import { editUserDetail } from './user_home_api';
 

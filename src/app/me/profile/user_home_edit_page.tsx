@@ -6,7 +6,7 @@ import { ApiService } from '@app/api/apiservice';
 import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { Loading } from '@app/ui/loading';
 import { PermissionHelper } from '@app/ui/permission_helper';
-import { UserProvider } from '@app/account/state/user_provider';
+import { UserProvider } from '@app/account';
 import { Tools, usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { ActionSheet } from '@app/ui/dialogs/action_sheet';

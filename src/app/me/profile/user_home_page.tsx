@@ -8,10 +8,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { BasePage } from '@app/ui/base_page';
 import { AppColors } from '@app/ui/app_theme';
 import { pop, push } from '@app/ui/navigation';
-import { UserProvider } from '@app/account/state/user_provider';
+import { UserProvider , UserModel } from '@app/account';
 import { Tools, usePageTracking } from '@app/ui/tools';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
-import { UserModel } from '@app/account/sign_in/model/user_model';
 import { homeRows } from './user_profile';
 import { UserHomePaths } from './user_home_api';
 

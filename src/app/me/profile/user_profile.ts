@@ -1,6 +1,6 @@
 // What the home and edit pages show of the user, the text editors' keys and limits, and
 // how a saved change is written into the held record.
-import { UserModel } from '@app/account/sign_in/model/user_model';
+import { UserModel } from '@app/account';
 
 export const UNSET = '未编辑';
 

@@ -3,7 +3,7 @@
 // region's answer counts.
 import { ChangeNotifier } from '@shared/change_notifier';
 import { isJsonMap } from '@app/api/strict_json';
-import { GoodsActivityModel } from '@app/wallet/cashier/model/goods_activity_model';
+import { GoodsActivityModel } from '@app/wallet';
 import { ServiceApi } from './join_service_api';
 import { readRegion, submitStep, type RegionState } from './join_service';
 

@@ -6,12 +6,12 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindow
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { AppColors } from '@app/ui/app_theme';
-import { CityPickerHelper } from '@app/places/city_picker_helper';
+import { CityPickerHelper } from '@app/places';
 import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { Loading } from '@app/ui/loading';
-import { CashierModel } from '@app/wallet/cashier/cashier_model';
+import { CashierModel } from '@app/wallet';
 import { push } from '@app/ui/navigation';
-import { UserProvider } from '@app/account/state/user_provider';
+import { UserProvider } from '@app/account';
 import { Tools, usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CustomDialog } from '@app/ui/dialogs/custom_dialog';

@@ -1,9 +1,9 @@
 // The me tab's way into the merchant's shop: the role, the mall sign-in, the shop type and
 // the shop's base information.
-import { MALL_LOGIN_BY_USER_ID, mallLoginBody, type MallLoginUser } from '@app/account/session/mall_login_api';
-import { appCall, shopCall, type AppCall, type ShopCall, type ShopReply } from '@app/merchant/shop_call';
-import { GET_SHOP_USER } from '@app/shell/tabbar/shell_api';
-import { QUERY_SHOP_INFO } from '@app/merchant/shop_shell/shop_tab_api';
+import { MALL_LOGIN_BY_USER_ID, mallLoginBody, type MallLoginUser } from '@app/account';
+import { appCall, shopCall, type AppCall, type ShopCall, type ShopReply } from '@app/merchant';
+import { GET_SHOP_USER } from '@app/account';
+import { QUERY_SHOP_INFO } from '@app/merchant';
 
 export { GET_SHOP_USER };
 export const GET_USER_ROLE = '/user/getUserRole';

@@ -1,10 +1,10 @@
 // Opening the merchant's own shop from the me tab: mall sign-in, shop type, shop base
 // information, then the shop shell. One instance per me tab: its failure count lives as
 // long as the tab.
-import { CommonTools } from '@app/account/state/common_tools';
-import { shopTokenOf, type MallLoginUser } from '@app/account/session/mall_login_api';
+import { CommonTools } from '@app/account';
+import { shopTokenOf, type MallLoginUser } from '@app/account';
 import { parseIntText } from '@app/api/shop_json_read';
-import { nonEmptyMap, textOf } from '@app/merchant/shop_call';
+import { nonEmptyMap, textOf } from '@app/merchant';
 import { ShopEntryApi } from './shop_entry_api';
 
 export interface EntryUser extends MallLoginUser {

@@ -1,7 +1,7 @@
 // The loading overlay and toasts as the order controllers take them.
 import { Loading } from '@app/ui/loading';
 import { clipboard } from '@platform/clipboard';
-import { UserProvider } from '@app/account/state/user_provider';
+import { UserProvider } from '@app/account';
 
 export const overlayUi = {
   toast: (t: string) => Loading.toast(t),

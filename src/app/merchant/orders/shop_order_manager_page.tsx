@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { log } from '@shared/log';
 import { BasePage, BasePageController } from '@app/ui/base_page';
-import { CommonTools } from '@app/account/state/common_tools';
+import { CommonTools } from '@app/account';
 import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { AppImage } from '@app/ui/images';
 import { Loading } from '@app/ui/loading';

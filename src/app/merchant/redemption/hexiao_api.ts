@@ -1,6 +1,6 @@
 // Redemption of service orders: the look-up of a code and its confirmation.
 import { mallCall, type ApiResult } from '@app/api/api_result';
-import { REDEEM_PATH } from '@app/scanner/scan_qrcode_api';
+import { REDEEM_PATH } from '@app/scanner';
 import { ShopHexiaoRedeemModel } from './model/shop_hexiao_redeem_model';
 
 function isRecord(d: unknown): d is Record<string, unknown> {

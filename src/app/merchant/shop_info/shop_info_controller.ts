@@ -2,7 +2,7 @@
 // and the two store photos.
 import type { PickedFile } from '@platform/image_picker';
 import { uploadPresigned } from '@app/ui/media/upload_media_model';
-import { ShopInfoModel } from '@app/account/state/shop_info_model';
+import { ShopInfoModel } from '@app/account';
 import { joinDetail, qualiQuery, saveMapPoint, savePhoto } from './shop_info_api';
 
 export interface JoinFacts {

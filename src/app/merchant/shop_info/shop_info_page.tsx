@@ -4,14 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { imagePicker } from '@platform/image_picker';
 import { MapView, type MapController } from '@platform/map/map_view';
 import { preferences } from '@platform/preferences';
-import { CommonTools } from '@app/account/state/common_tools';
+import { CommonTools , ShopUserProvider } from '@app/account';
 import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { AppImage } from '@app/ui/images';
-import { readPrivacyConsent } from '@app/start/privacy_consent';
+import { readPrivacyConsent } from '@app/start';
 import { CustomDropBox } from '@app/ui/controls/custom_drop_box';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import { push } from '@app/ui/navigation';
-import { ShopUserProvider } from '@app/account/state/shop_user_provider';
 import { ActionSheet } from '@app/ui/dialogs/action_sheet';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';

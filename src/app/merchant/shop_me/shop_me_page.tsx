@@ -3,10 +3,9 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '@app/ui/base_page';
-import { CommonTools } from '@app/account/state/common_tools';
+import { CommonTools , ShopUserProvider } from '@app/account';
 import { Loading } from '@app/ui/loading';
 import { push } from '@app/ui/navigation';
-import { ShopUserProvider } from '@app/account/state/shop_user_provider';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { NaviBottomImage, ShopLogo } from '../widgets/shop_header';
 import { AppImage, Images } from '@app/ui/images';

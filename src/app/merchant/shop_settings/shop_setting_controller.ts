@@ -1,7 +1,7 @@
 // Shop settings: load the record, edit it in place, save it whole; a save hands the
 // mobile logo to the held shop.
 import { log } from '@shared/log';
-import { ShopInfoModel } from '@app/account/state/shop_info_model';
+import { ShopInfoModel } from '@app/account';
 import { ShopSetttingModel } from './model/shop_settting_model';
 import { querySetting, saveSetting } from './shop_setting_api';
 

@@ -1,9 +1,8 @@
 // "店铺设置": name, phone, business hours and the mobile logo and banner.
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CommonTools } from '@app/account/state/common_tools';
+import { CommonTools , ShopUserProvider } from '@app/account';
 import { UploadMediaWidget } from '@app/ui/media/upload_media_widget';
-import { ShopUserProvider } from '@app/account/state/shop_user_provider';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { overlayUi } from '../orders/order_ui';
 import { Card, Field, YellowButton, formStyles } from '../forms/form_parts';

@@ -4,12 +4,12 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Loading } from '@app/ui/loading';
 import { pop } from '@app/ui/navigation';
-import { ShopUserProvider } from '@app/account/state/shop_user_provider';
+import { ShopUserProvider } from '@app/account';
 import { usePageTracking } from '@app/ui/tools';
 import { Images } from '@app/ui/images';
 import { ShopMainPage } from '../dashboard/shop_main_page';
 import { ShopMePage } from '../shop_me/shop_me_page';
-import { ShopProviderPage } from '@app/supply/supply_tab/shop_provider_page';
+import { ShopProviderPage } from '@app/supply';
 import { ShopTabApi } from './shop_tab_api';
 import { ShopTabController, shopTabItems, shopTabPage, type ShopTabKey } from './shop_tab_controller';
 

@@ -1,8 +1,7 @@
 // The shop shell: fixes the shop mode, loads the shop and keeps it as the current shop.
 // It stays open only on a shop the backend confirmed (a "shopId" in the answer).
 import { log } from '@shared/log';
-import { CommonTools } from '@app/account/state/common_tools';
-import { ShopInfoModel } from '@app/account/state/shop_info_model';
+import { CommonTools , ShopInfoModel } from '@app/account';
 import { nonEmptyMap } from '../shop_call';
 import { ShopTabApi } from './shop_tab_api';
 

@@ -6,7 +6,7 @@ import { Tools, usePageTracking } from '@app/ui/tools';
 import { AppColors } from '@app/ui/app_theme';
 import { BasePage } from '@app/ui/base_page';
 import { Loading } from '@app/ui/loading';
-import { UserProvider } from '@app/account/state/user_provider';
+import { UserProvider } from '@app/account';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import { concern, followLabel } from '../friends/follow_api';

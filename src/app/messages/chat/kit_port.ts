@@ -23,10 +23,7 @@ import { ChatClient } from '@platform/im_sdk/managers';
 import { closeImSession, imServiceOrigin, openImSession } from '@platform/im_sdk/im_service_session';
 import { vendorPush } from '@platform/notifications';
 import { startVendorPush } from './vendor_push_start';
-import type { HomeNotices } from '@app/shell/tabbar/chat_notification_service';
-import type { LookupProfile, LookupUserInfo } from '@app/shell/tabbar/chat_profile_lookup';
-import type { ShellKit, ShellObserver } from '@app/shell/tabbar/shell_controller';
-import type { KitLookups, ShellWiring } from '@app/shell/tabbar/shell_deps';
+import type { HomeNotices , LookupProfile, LookupUserInfo , ShellKit, ShellObserver , KitLookups, ShellWiring } from '@app/shell';
 
 const TAG = 'KitPort';
 

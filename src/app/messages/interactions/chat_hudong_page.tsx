@@ -10,7 +10,7 @@ import { VornDatabaseHelper } from '@kit';
 import { formatTimeAgo } from '../chat/message_time';
 import { ChatHudongPaths, HUDONG_PARAMS } from './chat_hudong_api';
 import { ChatHudongController } from './chat_hudong_controller';
-import { detailParams } from '@app/square/post_detail/square_detail_page';
+import { detailParams } from '@app/square';
 
 export interface ChatHudongCellProps {
   name: string;

@@ -2,7 +2,7 @@
 import { BasePageController, mergePage } from '@app/ui/base_page_controller';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { log } from '@shared/log';
-import { NoticeParser, type Notice } from '@app/home/model/notice';
+import { NoticeParser, type Notice } from '@app/home';
 import { markReadLater, pageRecords } from '../chat/message_centre';
 import { generateHtml } from './notice_html';
 

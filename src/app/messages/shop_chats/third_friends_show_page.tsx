@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ContactListViewController, ContactsView, GroupsView } from '@kit/ui/views';
 import { push } from '@app/ui/navigation';
-import { ShopTopTabController, ShopTopTabSelector } from '@app/merchant/widgets/shop_selectors';
+import { ShopTopTabController, ShopTopTabSelector } from '@app/merchant';
 import { CONTACTS_TAB, FRIEND_TABS } from './third_friends_show_page_tabs';
 
 const TITLES = FRIEND_TABS.map((t) => t.title);

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ConversationListViewController } from '@kit';
 import { ConversationsView } from '@kit/ui/views';
 import { useRouteAware } from '@app/ui/navigation';
-import { CommonTools } from '@app/account/state/common_tools';
+import { CommonTools } from '@app/account';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { usePageTracking } from '@app/ui/tools';
 import { showConversationSheet } from './conversation_sheet';

@@ -1,9 +1,9 @@
 // The tab shell's backend calls at a signed-in start: the fresh user record and the
 // shop-type answer of the mall. The shell is handed its two posters.
 import { answerOf, asIs, resultOf, type ApiResult, type Poster } from '@app/api/api_result';
+import { GET_SHOP_USER } from '@app/account';
 
 export const GET_INFO = '/user/getInfo';
-export const GET_SHOP_USER = '/api/mall-userms/user/ms/getuser';
 
 export interface ShellApi {
   postParams: Poster;

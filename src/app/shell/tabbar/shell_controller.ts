@@ -2,8 +2,8 @@
 // sign-in, the shop and its chat socket, the user chat socket, histories, the unread
 // count and the notifications. One controller per shell; the screen redraws on `onChange`.
 import { log } from '@shared/log';
-import type { UserModel } from '@app/account/sign_in/model/user_model';
-import { mallLoginByUserId } from '@app/account/session/mall_login_api';
+import type { UserModel } from '@app/account';
+import { mallLoginByUserId } from '@app/account';
 import { requestShopUser, requestUserInfo, type ShellApi } from './shell_api';
 import type { ChatNotificationService } from './chat_notification_service';
 import type { ChatProfileLookup, LookupProfile } from './chat_profile_lookup';

@@ -3,13 +3,10 @@
 import { getSettings } from '@app/config';
 import { log } from '@shared/log';
 import { ApiService } from '@app/api/apiservice';
-import { SessionManager } from '@app/account/session/session_manager';
-import { CommonTools, type CommonToolsDeps } from '@app/account/state/common_tools';
+import { SessionManager , UserModel , UserProvider , currentUser } from '@app/account';
+import { CommonTools, type CommonToolsDeps } from '@app/account';
 import { ChatNotificationService, type HomeNotices } from './chat_notification_service';
 import { ChatProfileLookup, type LookupUserInfo } from './chat_profile_lookup';
-import { UserModel } from '@app/account/sign_in/model/user_model';
-import { UserProvider } from '@app/account/state/user_provider';
-import { currentUser } from '@app/account/sign_in/current_user';
 import { analytics } from '@platform/analytics';
 import { notifications } from '@platform/notifications';
 import { wechatOAuth } from '@platform/wechat';

@@ -1,5 +1,5 @@
 // The paging answer of the square's post and comment lists.
-import { PostModel } from '@app/home/model/post_model';
+import { PostModel } from '@app/home';
 import { isMap, RecordReadError, type JsonMap } from '@app/api/json_read';
 
 const PAGING_KEYS = ['total', 'per_page', 'current_page', 'last_page'] as const;

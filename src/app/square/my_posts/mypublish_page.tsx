@@ -6,7 +6,7 @@ import { push } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
 import { AppColors } from '@app/ui/app_theme';
 import { BasePage } from '@app/ui/base_page';
-import { UserProvider } from '@app/account/state/user_provider';
+import { UserProvider } from '@app/account';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { SquareCell } from '../post_cell/square_cell';
 import { playVideo, showGallery } from '../square_ui';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tools } from '@app/ui/tools';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
-import type { PostModel } from '@app/home/model/post_model';
+import type { PostModel } from '@app/home';
 
 const brokenAvatar = () => <Ionicons name="alert-circle-outline" size={40} color="#CCCCCC" />;
 

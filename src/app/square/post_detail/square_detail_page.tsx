@@ -9,7 +9,7 @@ import { usePageTracking } from '@app/ui/tools';
 import { BasePage } from '@app/ui/base_page';
 import { Loading } from '@app/ui/loading';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
-import { PostModel } from '@app/home/model/post_model';
+import { PostModel } from '@app/home';
 import { tryRead } from '@app/api/json_read';
 import { SquareCell } from '../post_cell/square_cell';
 import type { TypeSquareCell } from '../post_cell/square_cell_controller';

@@ -1,5 +1,5 @@
 // The hall's transfer page link and the hall search's request rule.
-import { isOwnWebUrl } from '@app/web/bridge/own_web_host';
+import { isOwnWebUrl } from '@app/web';
 
 export const TRANSFER_PATH = '/shopApp/#/pages/luckyDraw/transferCreate2';
 

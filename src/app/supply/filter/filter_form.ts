@@ -1,6 +1,6 @@
 // The filter form's rules: what a price field keeps, the map the tab receives, and the
 // level the category picker opens at.
-import type { ShopGoodsCategoryModel } from '@app/merchant/model/shop_goods_category_model';
+import type { ShopGoodsCategoryModel } from '@app/merchant';
 
 const PRICE = /^\d*\.?\d{0,2}/;
 

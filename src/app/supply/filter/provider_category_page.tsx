@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { BasePage } from '@app/ui/base_page';
 import { Loading } from '@app/ui/loading';
 import { usePageTracking } from '@app/ui/tools';
-import type { ShopGoodsCategoryModel } from '@app/merchant/model/shop_goods_category_model';
+import type { ShopGoodsCategoryModel } from '@app/merchant';
 import { CategoryPickerController, type Level } from './category_picker_controller';
 import type { Chosen } from './filter_form';
 import { CATEGORY_QUERY, ProviderFilterPaths } from './provider_filter_api';

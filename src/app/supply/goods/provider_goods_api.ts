@@ -2,9 +2,9 @@
 // goods-detail page address.
 import { Loading } from '@app/ui/loading';
 import { mallCall } from '@app/api/api_result';
-import { isOwnWebUrl } from '@app/web/bridge/own_web_host';
+import { isOwnWebUrl } from '@app/web';
 import { Tools } from '@app/ui/tools';
-import { currentUser } from '@app/account/sign_in/current_user';
+import { currentUser } from '@app/account';
 
 export const ProviderGoodsPaths = {
   list: '/api/mall-goods/goods/common/querySupplierGoods',

@@ -2,7 +2,7 @@
 import { mallCall } from '@app/api/api_result';
 import { listOf } from '@app/ui/base_page_controller';
 import { isJsonMap } from '@app/api/strict_json';
-import { readCategories, type SecondCategoryModel } from '@app/mall/model/second_category_model';
+import { readCategories, type SecondCategoryModel } from '@app/mall';
 import { CartPaths, cartApi } from '../widgets/me_goods_cell_api';
 import { rowsOf, type SupplyRow } from '../widgets/model/supply_goods_row';
 

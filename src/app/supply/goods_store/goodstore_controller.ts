@@ -3,8 +3,8 @@
 import { log } from '@shared/log';
 import { BasePageController } from '@app/ui/base_page_controller';
 import { Loading } from '@app/ui/loading';
-import { SecondCategoryModel } from '@app/mall/model/second_category_model';
-import type { SortBarType } from '@app/merchant/widgets/shop_selector_state';
+import { SecondCategoryModel } from '@app/mall';
+import type { SortBarType } from '@app/merchant';
 import { cartTotals, type SupplyRow } from '../widgets/model/supply_goods_row';
 import { goodsRowsOf, goodstoreApi, type GoodstoreApi } from './goodstore_api';
 import { ChangeNotifier } from '@shared/change_notifier';

@@ -6,7 +6,7 @@ import { getSettings } from '@app/config';
 import { AppImage } from '@app/ui/images';
 import { SafeKeyboardView } from '@app/ui/controls/safe_keyboard_view';
 import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
-import { PaymentMethodSelector } from '@app/wallet/payment_method_selector/payment_method_selector';
+import { PaymentMethodSelector } from '@app/wallet';
 import { CountdownText } from '../activity/purchase_order/countdown_text';
 import type { ForegroundSource, SmsSheet } from '../activity/activity_order/activity_order_controller';
 import { wechatPay } from '@platform/wechat';

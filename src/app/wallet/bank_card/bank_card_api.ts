@@ -1,7 +1,7 @@
 // Quick-pay bank cards: the card list, the unbind and the shop web app's bind link. The
 // gateway's own result rides inside the data map: "code" "0000" when it accepted, "data".
 import { postAnswer, type Json } from '@app/api/api_answer';
-import { isOwnWebUrl } from '@app/web/bridge/own_web_host';
+import { isOwnWebUrl } from '@app/web';
 import { Tools } from '@app/ui/tools';
 
 export const BankCardPaths = {

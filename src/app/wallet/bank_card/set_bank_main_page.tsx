@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 import { push } from '@app/ui/navigation';
 import { CustomConfirmDialog } from '@app/ui/dialogs/custom_confirm_dialog';
-import { currentUser } from '@app/account/sign_in/current_user';
+import { currentUser } from '@app/account';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { AppImage } from '@app/ui/images';
 import { BankCardController, type BankCardUi } from './bank_card_controller';

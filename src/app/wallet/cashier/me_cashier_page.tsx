@@ -8,7 +8,7 @@ import { pop } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
 import { getSettings } from '@app/config';
 import { CashierModel } from './cashier_model';
-import { currentUser } from '@app/account/sign_in/current_user';
+import { currentUser } from '@app/account';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { showPayPasswordDialog } from '../pay_password/custom_pay_password_dialog_page';
 import { showNoPayPassword } from '../pay_password/no_pay_password_dialog';

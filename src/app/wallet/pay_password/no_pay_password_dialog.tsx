@@ -2,7 +2,7 @@
 import { push } from '@app/ui/navigation';
 import { showDialog } from '@app/ui/dialogs/dialog_stack';
 import { CustomDialog } from '@app/ui/dialogs/custom_dialog';
-import { TypeSetPaypasswordPage } from '@app/account/settings/type_set_paypassword_page';
+import { TypeSetPaypasswordPage } from '@app/account';
 
 export function showNoPayPassword(): void {
   void showDialog<void>(

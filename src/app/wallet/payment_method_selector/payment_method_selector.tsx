@@ -2,7 +2,7 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { push } from '@app/ui/navigation';
-import { currentUser } from '@app/account/sign_in/current_user';
+import { currentUser } from '@app/account';
 import { AppImage, type ImageName } from '@app/ui/images';
 import {
   PaymentMethodSelectorController,

@@ -10,7 +10,7 @@ import { showDialog } from '@app/ui/dialogs/dialog_stack';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import { CustomInputMoneyDialog } from '@app/ui/dialogs/custom_input_money_dialog';
-import { UserProvider } from '@app/account/state/user_provider';
+import { UserProvider } from '@app/account';
 import { gallery } from '@platform/gallery';
 import { viewCapture, type CaptureItem, type CaptureScene } from '@platform/view_capture';
 import { RedpackGetmoneyController } from './redpack_getmoney_controller';

@@ -6,7 +6,7 @@ import { pop, push } from '@app/ui/navigation';
 import { Tools, usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
-import { currentUserIdText } from '@app/account/sign_in/current_user';
+import { currentUserIdText } from '@app/account';
 import { AppColors } from '@app/ui/app_theme';
 import { CashierModel } from '../cashier/cashier_model';
 import { Loading } from '@app/ui/loading';

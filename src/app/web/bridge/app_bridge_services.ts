@@ -5,19 +5,14 @@ import { linkOpener } from '@platform/link_opener';
 import { mapLauncher } from '@platform/map';
 import { appExit } from '@platform/app_exit';
 import { ApiService } from '@app/api/apiservice';
-import { SessionManager } from '@app/account/session/session_manager';
-import { CommonTools } from '@app/account/state/common_tools';
+import { SessionManager , CommonTools , UserProvider , UserModel , currentUser } from '@app/account';
 import { Loading } from '@app/ui/loading';
-import { UserProvider } from '@app/account/state/user_provider';
-import { UserModel } from '@app/account/sign_in/model/user_model';
 import { navigatorKey, push, resetTo } from '@app/ui/navigation';
 import { PermissionHelper } from '@app/ui/permission_helper';
-import { LocationService } from '@app/places/location_service';
+import { LocationService , MapSheetUtil } from '@app/places';
 import type { BackendReply, BridgeServices, Place } from './bridge_services';
-import { MapSheetUtil } from '@app/places/map_sheet_util';
 import { webBridgeKit } from './kit_wiring';
 import { BridgeRejection } from './js_bridge';
-import { currentUser } from '@app/account/sign_in/current_user';
 
 /** What the bridge needs of the web page it serves. */
 export interface BridgePage {

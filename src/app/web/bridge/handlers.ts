@@ -1,7 +1,7 @@
 // The bridge handlers pages call on "FlutterWebView". Each yields its answer or
 // throws a BridgeRejection with one of its own texts.
 import { log } from '@shared/log';
-import type { MallLoginUser } from '@app/account/session/mall_login_api';
+import type { MallLoginUser } from '@app/account';
 import { bridgeMallLogin, getUserRole, querySupplierShopInfo } from './web_bridge_api';
 import { getSettings } from '@app/config';
 import { BridgeRejection } from './js_bridge';

@@ -1,7 +1,7 @@
 // The backend calls that web-page commands make through the bridge services: the
 // supplier entry, the account opening of the quick-pay agent, and the mall sign-in.
 import type { Poster } from '@app/api/api_result';
-import { mallLoginByUserId, type MallLoginUser } from '@app/account/session/mall_login_api';
+import { mallLoginByUserId, type MallLoginUser } from '@app/account';
 import type { BackendReply, BridgeServices } from './bridge_services';
 
 export const USER_ROLE_PATH = '/user/getUserRole';

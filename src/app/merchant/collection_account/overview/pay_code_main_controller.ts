@@ -1,7 +1,7 @@
 // The merchant's pay-code page: whether the collection account is open, the pay code to
 // draw, and saving the card as a picture.
 import { Loading } from '@app/ui/loading';
-import { paymentCodeOf } from '@app/scanner/scan_qrcode_dispatch';
+import { paymentCodeOf } from '@app/scanner';
 import { ChangeNotifier } from '@shared/change_notifier';
 import type { Gallery } from '@platform/gallery';
 import type { CaptureScene, ViewCapture } from '@platform/view_capture';

@@ -8,7 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { push } from '@app/ui/navigation';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
-import { ShopUserProvider } from '@app/account/state/shop_user_provider';
+import { ShopUserProvider } from '@app/account';
 import { gallery } from '@platform/gallery';
 import { viewCapture, type CaptureItem, type CaptureScene } from '@platform/view_capture';
 import { CODE_UNAVAILABLE, PayCodeMainController } from './pay_code_main_controller';

@@ -1,8 +1,7 @@
 // The collection records: the 零钱 ledger's records by month, twenty at a time, as the wallet
 // ledger reads them; the month button starts at this month. The summary figures are not in
 // any answer.
-import { PocketSubController } from '@app/wallet/ledger/pocket_sub_controller';
-import { monthText } from '@app/wallet/ledger/pocket_ledger';
+import { monthText, PocketSubController } from '@app/wallet';
 
 export const NOT_AVAILABLE = '暂不可用';
 

@@ -9,9 +9,7 @@ import { BasePage } from '@app/ui/base_page';
 import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { AppImage } from '@app/ui/images';
-import { PocketSubCell } from '@app/wallet/ledger/pocket_sub_page';
-import { PocketFilterDialog } from '@app/wallet/ledger/pocket_filter_dialog';
-import { LedgerPaths, wheelStart } from '@app/wallet/ledger/pocket_ledger';
+import { PocketSubCell , PocketFilterDialog , LedgerPaths, wheelStart } from '@app/wallet';
 import { NOT_AVAILABLE, PaycodeJiaoyiController } from './paycode_jiaoyi_controller';
 
 function CardBackground() {

@@ -9,7 +9,7 @@ import { Loading } from '@app/ui/loading';
 import { showKeyboardSafeBottomSheet } from '@app/ui/dialogs/keyboard_safe_bottom_sheet';
 import { formatReal } from '@shared/number_format';
 import { push } from '@app/ui/navigation';
-import { currentShopInfo } from '@app/account/state/shop_user_provider';
+import { currentShopInfo } from '@app/account';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CustomDialog } from '@app/ui/dialogs/custom_dialog';
 import type { ShopNewGoodsModel } from '../../model/shop_new_goods_model';

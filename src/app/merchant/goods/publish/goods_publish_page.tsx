@@ -3,7 +3,7 @@ import React, { useEffect, useState, type ReactElement } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BasePage } from '@app/ui/base_page';
-import { CommonTools } from '@app/account/state/common_tools';
+import { CommonTools } from '@app/account';
 import { Loading } from '@app/ui/loading';
 import { pop, push } from '@app/ui/navigation';
 import { Tools } from '@app/ui/tools';

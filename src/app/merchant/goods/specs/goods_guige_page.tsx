@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImage } from '@app/ui/images';
-import { CommonTools } from '@app/account/state/common_tools';
+import { CommonTools } from '@app/account';
 import { Loading } from '@app/ui/loading';
 import { LockableTextField } from '@app/ui/controls/lockable_textfield';
 import { showKeyboardSafeBottomSheet } from '@app/ui/dialogs/keyboard_safe_bottom_sheet';

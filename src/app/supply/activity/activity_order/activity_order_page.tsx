@@ -8,7 +8,7 @@ import { getSettings } from '@app/config';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
 import { SafeKeyboardView } from '@app/ui/controls/safe_keyboard_view';
-import { PaymentMethodSelector } from '@app/wallet/payment_method_selector/payment_method_selector';
+import { PaymentMethodSelector } from '@app/wallet';
 import { MeGoodsCell } from '../../widgets/me_goods_cell';
 import { CheckoutBarWidget } from '../../widgets/checkout_bar_widget';
 import { formatReal } from '@shared/number_format';

@@ -1,7 +1,7 @@
 // What the order page and the supply pay centre share of the payment channels.
 import { log } from '@shared/log';
 import { isJsonMap } from '@app/api/strict_json';
-import { isPaymentLinkFor, type PaymentApp } from '@app/web/bridge/launch_policy';
+import { isPaymentLinkFor, type PaymentApp } from '@app/web';
 import type { LinkOpener } from '@platform/link_opener';
 
 /** Opens a payment link only for the paying app's schemes and when the system can open it. */

@@ -2,11 +2,11 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MemoryPreferences } from '@platform/preferences';
 import { FakeAnalytics, setAnalytics } from '@platform/analytics';
-import { UserModel } from '../sign_in/model/user_model';
-import { UserProvider } from '../state/user_provider';
+import { UserModel } from '@app/account/sign_in/model/user_model';
+import { UserProvider } from '@app/account/state/user_provider';
 import { DialogHost, closeAllDialogs } from '@app/ui/dialogs/dialog_host';
-import { SESSION_ALERT_TEXT, SessionManager } from './session_manager';
-import { composeApp } from '@app/shell/composition';
+import { SESSION_ALERT_TEXT, SessionManager } from '@app/account/session/session_manager';
+import { composeApp } from './composition';
 import { showSessionAlert } from './session_alert';
 
 afterEach(() => act(() => closeAllDialogs()));

@@ -2,7 +2,7 @@
 import { showDialog } from '@app/ui/dialogs/dialog_stack';
 import { CustomNewDialog } from '@app/ui/dialogs/custom_new_dialog';
 import { resetTo } from '@app/ui/navigation';
-import { SESSION_ALERT_TEXT, SESSION_ALERT_TITLE } from './session_manager';
+import { SESSION_ALERT_TEXT, SESSION_ALERT_TITLE } from '@app/account';
 
 /** The shared notice dialog (layout 3) through the dialog host: no outside tap, no back. */
 export async function showSessionAlert(): Promise<void> {

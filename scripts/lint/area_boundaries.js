@@ -1,0 +1,86 @@
+// Lint rule: the app's areas (src/app/<area>/) reach one another only through an area's
+// index.ts, written '@app/<area>'; ui/ and api/ lie below every area and import none.
+// The shell's route files are the one place that names pages by file: they load each
+// area's pages lazily, so a page never comes into another area's code.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const ROOT = path.resolve(__dirname, '../..');
+const APP = path.join(ROOT, 'src/app');
+const LOWER = new Set(['ui', 'api']);
+const PAGE_REGISTRY = path.join(APP, 'shell/routes') + path.sep;
+const WHERE_SHARED = 'Code two areas share goes into the area that owns it (and its index.ts), or down into ui/ or api/ when it belongs to none.';
+
+/** The area of a file under src/app ('' for the app's own root files such as config.ts). */
+function areaOf(file) {
+  const rel = path.relative(APP, file);
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
+  const parts = rel.split(path.sep);
+  if (parts.length > 1) return parts[0];
+  return fs.existsSync(path.join(APP, parts[0])) && fs.statSync(path.join(APP, parts[0])).isDirectory() ? parts[0] : '';
+}
+
+function targetOf(file, spec) {
+  if (spec.startsWith('.')) return path.resolve(path.dirname(file), spec);
+  if (spec === '@app' || spec.startsWith('@app/')) return path.join(APP, spec.slice('@app'.length));
+  return null;
+}
+
+const isIndex = (target, area) => {
+  const rest = path.relative(path.join(APP, area), target);
+  return rest === '' || rest === 'index' || rest === 'index.ts';
+};
+
+module.exports = {
+  meta: {
+    type: 'problem',
+    docs: { description: "areas of src/app import one another only through '@app/<area>'" },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename ?? context.getFilename();
+    const from = areaOf(file);
+    if (from === null || from === 'testing') return {};
+    const isTest = /\.test\.tsx?$/.test(file);
+
+    function check(node) {
+      if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
+      const spec = node.value;
+      const target = targetOf(file, spec);
+      if (!target) return;
+      const to = areaOf(target);
+      if (to === null || to === from || to === '') return;
+      if (spec.startsWith('.')) {
+        const alias = '@app/' + path.relative(APP, target).split(path.sep).join('/');
+        context.report({ node, message: `'${spec}' leaves the ${from} area: write it as '${LOWER.has(to) || to === 'testing' ? alias : '@app/' + to}'.` });
+        return;
+      }
+      // tests and test kits reach inside any area to set up and check what its code does
+      if (isTest || to === 'testing') return;
+      if (LOWER.has(from)) {
+        if (LOWER.has(to)) return;
+        context.report({ node, message: `${from}/ lies below the areas and imports none ('${spec}' is in ${to}/). ${WHERE_SHARED}` });
+        return;
+      }
+      if (LOWER.has(to) || isIndex(target, to)) return;
+      if (file.startsWith(PAGE_REGISTRY)) return;
+      context.report({
+        node,
+        message: `'${spec}' is inside the ${to} area: import it from '@app/${to}' (add it to src/app/${to}/index.ts if it is meant for other areas). ${WHERE_SHARED}`,
+      });
+    }
+
+    const isCall = (n, name) => n.callee.type === 'Identifier' && n.callee.name === name;
+    const isJest = (n) =>
+      n.callee.type === 'MemberExpression' && n.callee.object.type === 'Identifier' && n.callee.object.name === 'jest';
+    return {
+      ImportDeclaration: (n) => check(n.source),
+      ExportNamedDeclaration: (n) => check(n.source),
+      ExportAllDeclaration: (n) => check(n.source),
+      ImportExpression: (n) => check(n.source),
+      CallExpression: (n) => {
+        if (isCall(n, 'require') || isJest(n)) check(n.arguments[0]);
+      },
+    };
+  },
+};

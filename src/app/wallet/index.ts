@@ -1,0 +1,13 @@
+// The wallet area as other areas see it: cashier, ledgers, pay password and the payment method selector. Import it as '@app/wallet';
+// what is not here is the area's own.
+export { CashierModel } from './cashier/cashier_model';
+export { GoodsActivityModel } from './cashier/model/goods_activity_model';
+export { PocketFilterDialog } from './ledger/pocket_filter_dialog';
+export { LedgerPaths, monthText, wheelStart } from './ledger/pocket_ledger';
+export { PocketSubController } from './ledger/pocket_sub_controller';
+export { PocketSubCell } from './ledger/pocket_sub_page';
+export { GridMenuWidget } from './overview/grid_menu_widget';
+export { showPayPasswordDialog } from './pay_password/custom_pay_password_dialog_page';
+export { verifyPayPassword } from './pay_password/pay_password_api';
+export { PaymentMethodSelector } from './payment_method_selector/payment_method_selector';
+export type { PaymentType } from './payment_method_selector/payment_method_selector_controller';

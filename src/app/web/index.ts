@@ -1,0 +1,7 @@
+// The web area as other areas see it: own web hosts, payment links and the scanner's kit. Import it as '@app/web';
+// what is not here is the area's own.
+export { scannerKit } from './bridge/kit_wiring';
+export { isPaymentLinkFor } from './bridge/launch_policy';
+export type { PaymentApp } from './bridge/launch_policy';
+export { isOwnWebUrl } from './bridge/own_web_host';
+export { newFormLink } from './bridge/web_payments';
