@@ -160,6 +160,6 @@ export function bootstrap() {
   // the consent read, and the privacy dialog if it is needed, start before the first render
   startFirstScreen();
   decideRootStart();
-  // the chat kit and the sign-in hub are set up as their pages load (routes/)
+  // the chat kit and the sign-in hub are set up as their pages load (shell/routes/)
   return MyApp;
 }
