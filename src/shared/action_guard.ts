@@ -1,0 +1,44 @@
+// One write at a time: a page's pay, create, publish, save, submit, verify or grab runs
+// through its controller's guard, so a second tap while one runs is ignored and the
+// button can show that it is busy. The guard lives as long as the page's controller.
+import { ChangeNotifier } from './change_notifier';
+
+export class ActionGuard {
+  private running: string | null = null;
+  private readonly changes = new ChangeNotifier();
+
+  /** True while an action runs. */
+  get busy(): boolean {
+    return this.running !== null;
+  }
+
+  /** The name of the running action (for a page with several buttons), or null. */
+  get current(): string | null {
+    return this.running;
+  }
+
+  /** Is the action of this name the one running? */
+  isRunning(name: string): boolean {
+    return this.running === name;
+  }
+
+  /**
+   * Runs `action` unless one is running already; then it returns undefined without
+   * calling it. The guard is free again once the action settles, also when it throws.
+   */
+  async run<T>(action: () => Promise<T> | T, name = 'action'): Promise<T | undefined> {
+    if (this.running !== null) return undefined;
+    this.running = name;
+    this.changes.notify();
+    try {
+      return await action();
+    } finally {
+      this.running = null;
+      this.changes.notify();
+    }
+  }
+
+  subscribe(listener: () => void): () => void {
+    return this.changes.subscribe(listener);
+  }
+}
