@@ -179,7 +179,7 @@ describe('BasePageState against the dev backend', () => {
 
   it.each([
     ['leaves a toast shown while a reload is in flight', () => Loading.success('已上架'), 'success'],
-    ['ends a spinner the caller raised for the reload', () => Loading.show('提交中'), undefined],
+    ['leaves a spinner another action raised while the list loads', () => Loading.show('提交中'), 'loading'],
   ])('an answer %s', async (_name, show, kind) => {
     const { state } = usingPage({ isFirstLoading: false });
     backend.ctx.faults.set('/java/dev/pagedDemo', { delayMs: 50, times: 1 });

@@ -59,6 +59,8 @@ export class BasePageState {
   private requester: PageRequester;
   private alive = true;
   private seq = 0;
+  /** the loading overlay the last request showed, until its answer */
+  private overlay: number | null = null;
   private readonly changes = new ChangeNotifier();
 
   constructor(options: BasePageOptions) {
@@ -91,7 +93,9 @@ export class BasePageState {
   requestPageData(kind: RequestKind = 'control'): Promise<void> {
     const path = this.path;
     if (!path || !this.alive) return Promise.resolve();
-    if (this.firstLoading) Loading.show();
+    // the overlay this request shows is the only one its answer takes away
+    const shown = this.firstLoading ? Loading.show() : null;
+    if (shown !== null) this.overlay = shown;
     const isShop = this.options.isShopApiName ?? false;
     if (isShop) this.pageSize = SHOP_PAGE_SIZE;
     const [pageKey, sizeKey] = isShop ? ['page', 'limit'] : ['pageNum', 'pageSize'];
@@ -105,16 +109,19 @@ export class BasePageState {
       isShop,
       path,
       params,
-      (code, data, message) => this.onAnswer(mine, kind, requestedPage, code, data, message),
+      (code, data, message) => this.onAnswer(mine, kind, requestedPage, code, data, message, shown),
       this.options.requestMethod ?? 'POST',
     );
   }
 
-  private onAnswer(mine: number, kind: RequestKind, requestedPage: number, code: number, data: any, message: string | null): void {
+  private onAnswer(mine: number, kind: RequestKind, requestedPage: number, code: number, data: any, message: string | null, shown: number | null): void {
+    // the request's own overlay goes whatever became of the page; another action's stays
+    if (shown !== null) {
+      Loading.dismissOwn(shown);
+      if (this.overlay === shown) this.overlay = null;
+    }
     // A page that closed, or a request overtaken by a newer one, has nothing more to say.
     if (!this.alive || mine !== this.seq) return;
-    // every answer ends the loading overlay (callers rely on it); a toast shown meanwhile stays
-    if (Loading.current?.kind === 'loading') Loading.dismiss();
     this.loading = false;
     this.indicatorsBusy = false;
     this.lastCode = code === 1 ? 200 : code;
@@ -170,8 +177,10 @@ export class BasePageState {
   dispose(): void {
     if (!this.alive) return;
     this.alive = false;
-    // a notice another page just raised ("支付成功" as its page closes) stays
-    if (Loading.current?.kind === 'loading') Loading.dismiss();
+    // only the list's own overlay goes: another action's, or a notice another page just
+    // raised ("支付成功" as its page closes), stays
+    if (this.overlay !== null) Loading.dismissOwn(this.overlay);
+    this.overlay = null;
   }
 }
 

@@ -60,13 +60,20 @@ export class LoadingOverlay {
     this.changes.notify(this.state);
   }
 
-  show(kind: LoadingKind, text?: string, opts?: LoadingOptions): void {
+  /** Returns the show's number, by which its owner dismisses it. */
+  show(kind: LoadingKind, text?: string, opts?: LoadingOptions): number {
     seq += 1;
     this.set(opts?.tapDismiss ? { kind, text, seq, tapDismiss: true } : { kind, text, seq });
+    return seq;
   }
 
   dismiss(): void {
     if (this.state) this.set(null);
+  }
+
+  /** Dismisses the show of this number if it is still the one on screen, else nothing. */
+  dismissOwn(shown: number): void {
+    if (this.state?.seq === shown) this.set(null);
   }
 
   /** Stops a running toast timer; the overlay shows nothing afterwards. */
@@ -105,9 +112,12 @@ export function installLoadingOverlay(next: LoadingOverlay): void {
 }
 
 export const Loading = {
-  /** A spinner with a mask that blocks taps until `dismiss` (or a toast replaces it). */
-  show(status?: string, opts?: LoadingOptions): void {
-    overlay.show('loading', status, opts);
+  /**
+   * A spinner with a mask that blocks taps until `dismiss` (or a toast replaces it).
+   * Returns the show's number: `dismissOwn(n)` takes away only this show.
+   */
+  show(status?: string, opts?: LoadingOptions): number {
+    return overlay.show('loading', status, opts);
   },
   /** Only a text over the same tap-blocking mask, without a spinner, until `dismiss`. */
   notice(text: string): void {
@@ -115,6 +125,10 @@ export const Loading = {
   },
   dismiss(): void {
     overlay.dismiss();
+  },
+  /** Takes away the show of this number, and nothing another action showed since. */
+  dismissOwn(shown: number): void {
+    overlay.dismissOwn(shown);
   },
   /** A short text; replaces a running spinner and goes by itself. */
   toast(text: string): void {

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavHarness, RouteProbe } from '@app/testing/nav_harness';
-import { navigatorKey, pop, popUntil, push, resetTo, stackKeys, useRouteAware } from './navigation';
+import { navigatorKey, pop, popRoute, popUntil, push, resetTo, stackKeys, useRouteAware } from './navigation';
 import { StackActions } from '@react-navigation/native';
 import { lazyScreen } from '@app/shell/routes/lazy_screen';
 import { stowedCount } from './route_callbacks';
@@ -40,6 +40,23 @@ beforeEach(() => {
 });
 
 describe('navigation', () => {
+  it('a page closes itself by its key: the page on top stays, and a second close does nothing', async () => {
+    let result!: Promise<unknown>;
+    act(() => {
+      result = push('Picker');
+    });
+    const picker = stackKeys()[1];
+    act(() => void push('Other'));
+    const other = stackKeys()[2];
+    act(() => popRoute(picker, 'late'));
+    await expect(result).resolves.toBe('late');
+    expect(stackKeys()).toEqual([stackKeys()[0], other]);
+    act(() => popRoute(picker, 'again'));
+    act(() => popRoute(stackKeys()[0]));
+    expect(stackKeys()).toHaveLength(2);
+    expect(stackKeys()[1]).toBe(other);
+  });
+
   it('a function a page is opened with reaches it, yet the navigation state holds plain data only', async () => {
     const done: string[] = [];
     act(() => void push('Caller', { title: '选择城市', onDone: (v: string) => done.push(v) }));

@@ -1,6 +1,6 @@
 // The navigation root: one container ref (`navigatorKey`) and promise-based push/pop,
 // so a page can await the result of the page it opened.
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { createNavigationContainerRef, StackActions, CommonActions, useRoute } from '@react-navigation/native';
 import { routeObserver, type RouteAware } from './route_observer';
 import { dialogStack } from './dialogs/dialog_stack';
@@ -39,6 +39,32 @@ export function push<T = unknown>(name: string, params?: RouteParams): Promise<T
     if (route) pending.set(route.key, resolve as (r: unknown) => void);
     else resolve(undefined);
   });
+}
+
+/**
+ * Closes the page of this route key, wherever it is in the stack, and hands `result` to
+ * whoever pushed it. A page, its controller, a timer or a late answer closes its own page
+ * this way: never the page on top of it, and nothing once the page is gone.
+ */
+export function popRoute(key: string, result?: unknown): void {
+  if (!navigatorKey.isReady()) return;
+  const state = navigatorKey.getRootState();
+  const index = state?.routes.findIndex((r) => r.key === key) ?? -1;
+  // the first page of the stack is the shell's place: it is replaced, never closed
+  if (!state || index <= 0) return;
+  navigatorKey.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+  settleRoute(key, result);
+}
+
+/** The calling page's own close: `close(result)` pops this page only (see `popRoute`). */
+export function usePop(): (result?: unknown) => void {
+  const key = useRoute().key;
+  return useCallback((result?: unknown) => popRoute(key, result), [key]);
+}
+
+/** The key of the calling page's route, for a controller that closes its page later. */
+export function useRouteKey(): string {
+  return useRoute().key;
 }
 
 /** Closes the top page and hands `result` to whoever pushed it. */

@@ -106,9 +106,9 @@ export class GoodstoreController extends ChangeNotifier {
       this.sortTypeStr = '';
     }
     this.list.setPageNum();
-    Loading.show('加载中');
+    const shown = Loading.show('加载中');
     this.list.setParams({ catId: this.catParam, orderBy: this.orderBy, sortTypeStr: this.sortTypeStr });
-    return this.list.requestListData();
+    return this.list.requestListData().finally(() => Loading.dismissOwn(shown));
   }
 
   toggleLayout(rows: boolean): void {

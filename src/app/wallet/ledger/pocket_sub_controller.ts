@@ -77,11 +77,11 @@ export class PocketSubController extends ChangeNotifier {
     this.incomeChoice = queryType;
     this.groups = [];
     this.notify();
-    Loading.show();
+    const shown = Loading.show();
     this.query = queryOf(queryType, this.relType, this.month);
     this.control.setParams(this.query);
     this.control.setPageNum();
-    void this.control.requestListData();
+    void this.control.requestListData().finally(() => Loading.dismissOwn(shown));
   }
 
   /** The filter bar's "确定". */
