@@ -5,6 +5,7 @@ import type { Settings } from '../../src/shared/settings';
 import type { FaultTable } from '../faults';
 import type { DevState, DevUser } from '../state';
 import { verifySignHeader } from '../verify';
+import { SEED_SHOP_ID } from '../fixtures/users';
 
 export interface RecordedRequest {
   method: string;
@@ -90,6 +91,18 @@ export function mallRoute(ctx: DevContext, path: string, handler: Handler, opts:
   };
   ctx.app.post(path, run);
   ctx.app.get(path, run);
+}
+
+/** The mall's refusal of a shop token whose user does not own the shop. */
+export const NOT_YOUR_SHOP: Envelope = { code: 0, message: '无权访问' };
+
+/**
+ * A mall path of the shop's back office. The shop is the one the token's user owns; the
+ * shop records kept here are the seeded shop's, so any other token is refused (by
+ * default in the envelope these paths use for a bad request).
+ */
+export function shopRoute(ctx: DevContext, path: string, handler: Handler, opts: { refusal?: Envelope } = {}): void {
+  mallRoute(ctx, path, (a) => (a.user?.shopId === SEED_SHOP_ID ? handler(a) : { ...(opts.refusal ?? NOT_YOUR_SHOP) }));
 }
 
 /** A chat-backend path ("/javaim" + path), signed, bearer token checked. */

@@ -2,7 +2,7 @@
 // store photos, the pay-code application, payee queries, districts and goods look-ups.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { appRoute, fail, mallRoute, ok, type DevContext } from './reply';
+import { appRoute, fail, mallRoute, ok, shopRoute, type DevContext } from './reply';
 import {
   ENVIRONMENT_SEED,
   GOING_ENTRY,
@@ -98,6 +98,9 @@ function page<T>(list: readonly T[], body: Record<string, unknown>): T[] {
   return list.slice((p - 1) * size, p * size);
 }
 
+/** What the mall tells a user who owns no shop. */
+export const NO_SHOP = { code: 200, message: '未开通店铺' };
+
 const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every((x) => typeof x === 'string');
 
 export function registerShop(ctx: DevContext): void {
@@ -117,27 +120,26 @@ export function registerShop(ctx: DevContext): void {
     return ok({ userRole: user?.shopId ? 1 : 0, areaName: '深圳市福田区' });
   });
 
-  mallRoute(ctx, '/api/mall-business/shop/joinBase/queryShopInfo', ({ user }) => {
-    if (!user?.shopId) return { code: 200, message: '未开通店铺' };
-    return { code: 1, message: 'success', data: shopInfoRecord(origin()) };
+  shopRoute(ctx, '/api/mall-business/shop/joinBase/queryShopInfo', () => ({ code: 1, message: 'success', data: shopInfoRecord(origin()) }), {
+    refusal: NO_SHOP,
   });
 
-  mallRoute(ctx, '/api/mall-order/order/base/calculatedSales', () => ({ code: 1, message: 'success', data: SALES_DAYS }));
-  mallRoute(ctx, '/api/mall-order/order/base/ordersTotal', () => ({ code: 1, message: 'success', data: ORDER_TOTALS }));
-  mallRoute(ctx, '/api/mall-base/base/systemMessage/query/sysOrderNews', ({ body }) => ({
+  shopRoute(ctx, '/api/mall-order/order/base/calculatedSales', () => ({ code: 1, message: 'success', data: SALES_DAYS }));
+  shopRoute(ctx, '/api/mall-order/order/base/ordersTotal', () => ({ code: 1, message: 'success', data: ORDER_TOTALS }));
+  shopRoute(ctx, '/api/mall-base/base/systemMessage/query/sysOrderNews', ({ body }) => ({
     code: 1,
     message: 'success',
     data: { list: page(ORDER_NEWS, body), total: ORDER_NEWS.length },
   }));
 
-  mallRoute(ctx, '/api/mall-business/shopBase/info/environment/query', () => {
+  shopRoute(ctx, '/api/mall-business/shopBase/info/environment/query', () => {
     const e = shopState(ctx).environment;
     const full = (l: string[]) => l.map((p) => (p.startsWith('http') ? p : origin() + (p.startsWith('/') ? p : '/' + p)));
     return { code: 1, message: 'success', data: { data: { shopCoverImageUrlList: full(e.shopCoverImageUrlList), shopInsideImageUrlList: full(e.shopInsideImageUrlList) } } };
   });
 
   // storage paths only ("shop/a.jpg"), never whole addresses
-  mallRoute(ctx, '/api/mall-business/shopBase/info/environment/update', ({ body }) => {
+  shopRoute(ctx, '/api/mall-business/shopBase/info/environment/update', ({ body }) => {
     const cover = body.shopCoverImageUrlList;
     const inside = body.shopInsideImageUrlList;
     if (!isTextList(cover) || !isTextList(inside) || cover.length === 0 || inside.length === 0) return { code: 0, message: '请上传图片' };
@@ -161,12 +163,12 @@ export function registerShop(ctx: DevContext): void {
   });
   mallRoute(ctx, '/api/mall-base/base/district/queryAll', () => ({ code: 1, message: 'success', data: districtTree() }));
 
-  mallRoute(ctx, '/api/mall-goods/goods/base/query', ({ body }) => {
+  shopRoute(ctx, '/api/mall-goods/goods/base/query', ({ body }) => {
     const id = intOf(body.commonId, 0);
     if (id <= 0) return { code: 0, message: '商品不存在' };
     return { code: 1, message: 'success', data: goodsDetail(origin(), id) };
   });
-  mallRoute(ctx, '/api/mall-goods/goods/base/goods/list/queryNew', ({ body }) => {
+  shopRoute(ctx, '/api/mall-goods/goods/base/goods/list/queryNew', ({ body }) => {
     const id = intOf(body.commonId, 0);
     if (id <= 0) return { code: 0, message: '商品不存在' };
     return { code: 1, message: 'success', data: [{ ...GOING_ENTRY, commonId: id }] };

@@ -1,7 +1,7 @@
 // The shop's goods: one list a state, moving goods between them, stock updates, the
 // prices of supply goods put on sale, and publishing (categories, the name check, the
 // mark-up setting and the submit into review).
-import { mallRoute, type DevContext } from './reply';
+import { mallRoute, shopRoute, type DevContext } from './reply';
 import { seedGoods, type GoodsState, type SeedGoods } from '../fixtures/shop_goods';
 import { categoryNodes } from '../fixtures/goods_categories';
 
@@ -61,7 +61,7 @@ export function registerShopGoods(ctx: DevContext): void {
   const st = () => shopGoodsState(ctx);
 
   for (const [path, state] of LISTS) {
-    mallRoute(ctx, path, ({ body }) => {
+    shopRoute(ctx, path, ({ body }) => {
       const page = positive(body.page, 1);
       const limit = Math.min(positive(body.limit, 10), 50);
       const name = typeof body.commonName === 'string' ? body.commonName : '';
@@ -79,7 +79,7 @@ export function registerShopGoods(ctx: DevContext): void {
     ['/api/mall-goods/goods/common/updateSupperGoodsStart', ['drop'], 'sale'],
   ];
   for (const [path, from, to] of moves) {
-    mallRoute(ctx, path, ({ body }) => {
+    shopRoute(ctx, path, ({ body }) => {
       const ids = idsOf(body);
       if (!ids) return { code: 0, message: '请选择商品' };
       const s = st();
@@ -91,7 +91,7 @@ export function registerShopGoods(ctx: DevContext): void {
     });
   }
 
-  mallRoute(ctx, '/api/mall-goods/goods/base/goods/list/updateById', ({ body }) => {
+  shopRoute(ctx, '/api/mall-goods/goods/base/goods/list/updateById', ({ body }) => {
     const stock = body.goodsStock;
     if (!Number.isInteger(body.commonId) || !Number.isInteger(body.goodsId) || !Number.isInteger(stock) || (stock as number) < 0) {
       return { code: 0, message: '库存格式错误' };
@@ -100,7 +100,7 @@ export function registerShopGoods(ctx: DevContext): void {
     return { code: 1, message: 'success', data: true };
   });
 
-  mallRoute(ctx, '/api/mall-goods/goods/base/update/dropShippingGoods', ({ body }) => {
+  shopRoute(ctx, '/api/mall-goods/goods/base/update/dropShippingGoods', ({ body }) => {
     const prices = ['cashPrice', 'balancePrice', 'walletPrice'].map((k) => body[k]);
     if (!prices.every((p) => typeof p === 'string' && DECIMAL.test(p))) return { code: 0, message: '价格格式错误' };
     st().dropPrices.push({ ...body });
@@ -131,7 +131,7 @@ export function registerGoodsPublish(ctx: DevContext): void {
     return { code: 1, message: 'success', data: list };
   });
 
-  mallRoute(ctx, '/api/mall-goods/goods/common/check/goods/name', ({ body }) => {
+  shopRoute(ctx, '/api/mall-goods/goods/common/check/goods/name', ({ body }) => {
     const name = typeof body.checkName === 'string' ? body.checkName.trim() : '';
     const self = numberOf(body.commonId);
     const taken = name !== '' && st().goods.some((g) => g.commonName === name && g.commonId !== self);
@@ -168,7 +168,7 @@ export function registerGoodsPublish(ctx: DevContext): void {
     return null;
   };
 
-  mallRoute(ctx, '/api/mall-goods/goods/base/newAddGoods', ({ body }) => {
+  shopRoute(ctx, '/api/mall-goods/goods/base/newAddGoods', ({ body }) => {
     const no = refusal(body);
     if (no) return { code: 0, message: no };
     const id = st().nextCommonId++;
@@ -176,7 +176,7 @@ export function registerGoodsPublish(ctx: DevContext): void {
     return { code: 1, message: 'success', data: id };
   });
 
-  mallRoute(ctx, '/api/mall-goods/goods/base/update', ({ body }) => {
+  shopRoute(ctx, '/api/mall-goods/goods/base/update', ({ body }) => {
     const id = numberOf(body.commonId);
     if (id === null || !Number.isInteger(id)) return { code: 0, message: '商品不存在' };
     const no = refusal(body);

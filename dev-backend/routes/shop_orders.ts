@@ -2,9 +2,9 @@
 // the shop's logistics and profile: address book, sale regions, fee templates, shop
 // information and settings.
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { mallRoute, ok, type DevContext } from './reply';
+import { NOT_YOUR_SHOP, mallRoute, ok, shopRoute, type DevContext } from './reply';
 import { DEV_REDEEM_CODES } from './web';
-import { districtTree } from './shop';
+import { NO_SHOP, districtTree } from './shop';
 import { mallUserId } from './shell';
 import {
   EXPRESS_COMPANIES,
@@ -111,7 +111,7 @@ export function registerShopOrders(ctx: DevContext): void {
     ['/api/mall-order/order/base/allOrders', null],
   ];
   for (const [path, kind] of lists) {
-    mallRoute(ctx, path, ({ body }) => {
+    shopRoute(ctx, path, ({ body }) => {
       const all = st()
         .orders.filter((o) => (kind === null ? o.kind !== 'service' : o.kind === kind))
         .map((o) => o.order)
@@ -121,7 +121,7 @@ export function registerShopOrders(ctx: DevContext): void {
   }
 
   // the lines' adjustments are replaced by the ones sent; the amount follows in whole fen
-  mallRoute(ctx, '/api/mall-order/order/base/changeShoppingPrice', ({ body }) => {
+  shopRoute(ctx, '/api/mall-order/order/base/changeShoppingPrice', ({ body }) => {
     const o = find(body.orderId);
     if (!o) return { code: 0, message: '订单不存在' };
     if (o.orderStatus !== 1) return { code: 0, message: '订单已支付，不能改价' };
@@ -152,7 +152,7 @@ export function registerShopOrders(ctx: DevContext): void {
 
   mallRoute(ctx, '/api/mall-business/shop/express/all/query', ({ body }) => ({ code: 1, message: 'success', data: pageOf(EXPRESS_COMPANIES, body) }));
 
-  mallRoute(ctx, '/api/mall-order/order/base/shipments', ({ body }) => {
+  shopRoute(ctx, '/api/mall-order/order/base/shipments', ({ body }) => {
     const o = find(body.orderId);
     if (!o) return { code: 0, message: '订单不存在' };
     if (![2, 3, 26].includes(o.orderStatus as number)) return { code: 0, message: '订单状态已变更' };
@@ -169,7 +169,7 @@ export function registerShopOrders(ctx: DevContext): void {
     return { code: 1, message: '操作成功' };
   });
 
-  mallRoute(ctx, '/api/mall-order/order/base/update/addressInformation', ({ body }) => {
+  shopRoute(ctx, '/api/mall-order/order/base/update/addressInformation', ({ body }) => {
     const o = find(body.orderId);
     if (!o) return { code: 0, message: '订单不存在' };
     if (!Number.isInteger(body.orderProvince) || !Number.isInteger(body.orderCity) || !Number.isInteger(body.orderArea)) return { code: 0, message: '请选择省市区' };
@@ -180,13 +180,13 @@ export function registerShopOrders(ctx: DevContext): void {
   });
 
   // redemption: a look-up, then the confirmation; older test codes keep their own records
-  mallRoute(ctx, '/api/mall-order/order/base/webCancelOrder', ({ body }) => {
+  shopRoute(ctx, '/api/mall-order/order/base/webCancelOrder', ({ body }) => {
     const code = typeof body.redeemCode === 'string' ? body.redeemCode : '';
     const rec = st().redeem[code] ?? DEV_REDEEM_CODES[code];
     if (!rec) return { code: 500, message: '核销码无效' };
     return { code: 1, message: '查询成功', data: { ...rec } };
-  });
-  mallRoute(ctx, '/api/mall-order/order/base/cancelOrder', ({ body }) => {
+  }, { refusal: { ...NOT_YOUR_SHOP, code: 500 } });
+  shopRoute(ctx, '/api/mall-order/order/base/cancelOrder', ({ body }) => {
     const rec = st().redeem[typeof body.redeemCode === 'string' ? body.redeemCode : ''];
     if (!rec) return { code: 0, message: '核销码无效' };
     if (rec.is_cancel === 0) return { code: 0, message: '该核销码已核销' };
@@ -203,24 +203,24 @@ export function registerShopOrders(ctx: DevContext): void {
 
   // the address book
   const addrId = (v: unknown) => intOf(v, -1);
-  mallRoute(ctx, '/api/mall-business/shop/shipping/address/query/list', ({ body }) => {
+  shopRoute(ctx, '/api/mall-business/shop/shipping/address/query/list', ({ body }) => {
     const all = st().addresses;
     return { code: 1, message: 'success', data: { list: pageOf(all, body), totalCount: all.length } };
   });
-  mallRoute(ctx, '/api/mall-business/shop/shipping/address/default/update', ({ body }) => {
+  shopRoute(ctx, '/api/mall-business/shop/shipping/address/default/update', ({ body }) => {
     const id = addrId(body.shippingAddressId);
     if (!st().addresses.some((a) => a.shippingAddressId === id)) return { code: 0, message: '地址不存在' };
     for (const a of st().addresses) a.shippingAddressDefault = a.shippingAddressId === id ? 1 : 0;
     return { code: 1, message: '操作成功' };
   });
-  mallRoute(ctx, '/api/mall-business/shop/shipping/address/delete', ({ body }) => {
+  shopRoute(ctx, '/api/mall-business/shop/shipping/address/delete', ({ body }) => {
     const id = addrId(body.shippingAddressId);
     const s = st();
     if (!s.addresses.some((a) => a.shippingAddressId === id)) return { code: 0, message: '地址不存在' };
     s.addresses = s.addresses.filter((a) => a.shippingAddressId !== id);
     return { code: 1, message: '操作成功' };
   });
-  mallRoute(ctx, '/api/mall-business/shop/shipping/address/add', ({ body }) => {
+  shopRoute(ctx, '/api/mall-business/shop/shipping/address/add', ({ body }) => {
     const need = ['shippingAddressContact', 'shippingAddressAddress', 'shippingAddressPhone'];
     if (need.some((k) => typeof body[k] !== 'string' || body[k] === '')) return { code: 0, message: '地址信息不完整' };
     if (!['shippingAddressProvinceId', 'shippingAddressCityId', 'shippingAddressAreaId'].every((k) => Number.isInteger(body[k]))) return { code: 0, message: '请选择省市区' };
@@ -237,15 +237,15 @@ export function registerShopOrders(ctx: DevContext): void {
 
   // sale regions
   const regionAnswer = (r: SeedRegion) => ({ ...r, areaNames: JSON.stringify(r.areaIds === '0' || r.areaIds === '' ? ['全国'] : cityNames(r.areaIds)) });
-  mallRoute(ctx, '/api/mall-business/shop/transportArea/queryArea', ({ body }) => ({ code: 1, message: 'success', data: pageOf(st().regions, body).map(regionAnswer) }));
-  mallRoute(ctx, '/api/mall-business/shop/transportArea/delete', ({ body }) => {
+  shopRoute(ctx, '/api/mall-business/shop/transportArea/queryArea', ({ body }) => ({ code: 1, message: 'success', data: pageOf(st().regions, body).map(regionAnswer) }));
+  shopRoute(ctx, '/api/mall-business/shop/transportArea/delete', ({ body }) => {
     const s = st();
     const id = intOf(body.transportAreaId, -1);
     if (!s.regions.some((r) => r.id === id)) return { code: 0, message: '区域不存在' };
     s.regions = s.regions.filter((r) => r.id !== id);
     return { code: 1, message: '操作成功' };
   });
-  mallRoute(ctx, '/api/mall-business/shop/transportArea/add', ({ body }) => {
+  shopRoute(ctx, '/api/mall-business/shop/transportArea/add', ({ body }) => {
     if (typeof body.name !== 'string' || body.name.trim() === '') return { code: 0, message: '请输入模块名称' };
     const areaIds = typeof body.areaIds === 'string' ? body.areaIds : '';
     if (!/^(0|\d+(,\d+)*)$/.test(areaIds)) return { code: 0, message: '区域有误' };
@@ -258,16 +258,16 @@ export function registerShopOrders(ctx: DevContext): void {
   });
 
   // fee templates
-  mallRoute(ctx, '/api/mall-business/shop/transportTemplate/query/list', ({ body }) => ({
+  shopRoute(ctx, '/api/mall-business/shop/transportTemplate/query/list', ({ body }) => ({
     code: 1,
     message: 'success',
     data: pageOf(st().templates, body).map((t) => ({ id: t.id, name: t.name })),
   }));
-  mallRoute(ctx, '/api/mall-business/shop/transportTemplate/query/detail', ({ body }) => {
+  shopRoute(ctx, '/api/mall-business/shop/transportTemplate/query/detail', ({ body }) => {
     const t = st().templates.find((x) => x.id === body.templateId);
     return t ? { code: 1, message: 'success', data: JSON.parse(JSON.stringify(t)) } : { code: 0, message: '模板不存在' };
   });
-  mallRoute(ctx, '/api/mall-business/shop/transportTemplate/update', ({ body }) => {
+  shopRoute(ctx, '/api/mall-business/shop/transportTemplate/update', ({ body }) => {
     if (typeof body.name !== 'string' || body.name.trim() === '') return { code: 0, message: '请输入模块名称' };
     if (body.isFreePostage !== 1 && body.isFreePostage !== 2) return { code: 0, message: '包邮方式有误' };
     const s = st();
@@ -281,7 +281,7 @@ export function registerShopOrders(ctx: DevContext): void {
     }
     return { code: 1, message: '操作成功' };
   });
-  mallRoute(ctx, '/api/mall-business/shop/transportTemplate/delete', ({ body }) => {
+  shopRoute(ctx, '/api/mall-business/shop/transportTemplate/delete', ({ body }) => {
     const s = st();
     if (!s.templates.some((t) => t.id === body.templateId)) return { code: 0, message: '模板不存在' };
     s.templates = s.templates.filter((t) => t.id !== body.templateId);
@@ -289,25 +289,22 @@ export function registerShopOrders(ctx: DevContext): void {
   });
 
   // shop information and settings
-  mallRoute(ctx, '/api/mall-business/shop/joinBase/qualiQuery', () => ({
+  shopRoute(ctx, '/api/mall-business/shop/joinBase/qualiQuery', () => ({
     code: 1,
     message: 'success',
     data: { joinId: st().join.joinId, shopLocation: '广东省深圳市南山区' },
   }));
-  mallRoute(ctx, '/api/mall-business/shop/joinBase/platform/queryShopJoinDetail', ({ body }) =>
+  shopRoute(ctx, '/api/mall-business/shop/joinBase/platform/queryShopJoinDetail', ({ body }) =>
     body.joinId === st().join.joinId ? { code: 1, message: 'success', data: { ...st().join } } : { code: 0, message: '入驻信息不存在' },
   );
-  mallRoute(ctx, '/api/mall-business/shop/joinBase/update', ({ body }) => {
+  shopRoute(ctx, '/api/mall-business/shop/joinBase/update', ({ body }) => {
     const keys = ['storePhotosOne', 'storePhotosTwo'].filter((k) => typeof body[k] === 'string' && (body[k] as string).startsWith('http'));
     if (keys.length !== 1 || body.storePhotos !== 1) return { code: 0, message: '图片有误' };
     st().join[keys[0]] = body[keys[0]];
     return { code: 1, message: '操作成功' };
   });
-  mallRoute(ctx, '/api/mall-business/shopBase/info/setShop/query', ({ user }) => {
-    if (!user?.shopId) return { code: 200, message: '未开通店铺' };
-    return { code: 1, message: 'success', data: { ...st().setting } };
-  });
-  mallRoute(ctx, '/api/mall-business/shopBase/info/setShop/add', ({ body }) => {
+  shopRoute(ctx, '/api/mall-business/shopBase/info/setShop/query', () => ({ code: 1, message: 'success', data: { ...st().setting } }), { refusal: NO_SHOP });
+  shopRoute(ctx, '/api/mall-business/shopBase/info/setShop/add', ({ body }) => {
     if (typeof body.shopName !== 'string' || body.shopName.trim() === '') return { code: 0, message: '请输入店铺名称' };
     const rec = { ...body };
     delete rec.token;
