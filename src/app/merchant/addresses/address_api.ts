@@ -1,6 +1,6 @@
 // The shop's address book on the mall backend, and an order's receiver change.
 import { mallCall, type ApiResult } from '@app/api/api_result';
-import { listKey, pageToEnd } from '../forms/page_to_end';
+import { idKey, listKey, pageToEnd } from '../forms/page_to_end';
 import { AddressFormModel } from './model/address_form_model';
 
 export const ADDRESS_LIST = '/api/mall-business/shop/shipping/address/query/list';
@@ -16,7 +16,7 @@ function readAll(items: unknown[]): AddressFormModel[] {
 }
 
 export async function loadAddresses(): Promise<ApiResult<AddressFormModel[]>> {
-  const r = await pageToEnd(ADDRESS_LIST, {}, listKey);
+  const r = await pageToEnd(ADDRESS_LIST, {}, listKey, idKey('shippingAddressId'));
   return r.ok ? { ...r, data: readAll(r.data) } : r;
 }
 

@@ -1,6 +1,6 @@
 // The shop's shipping-fee templates.
 import { mallCall, type ApiResult } from '@app/api/api_result';
-import { appDataList, pageToEnd } from '../forms/page_to_end';
+import { appDataList, idKey, pageToEnd } from '../forms/page_to_end';
 import { PriceFormModel } from './model/price_form_model';
 
 export const TEMPLATE_LIST = '/api/mall-business/shop/transportTemplate/query/list';
@@ -11,7 +11,7 @@ export const TEMPLATE_DELETE = '/api/mall-business/shop/transportTemplate/delete
 const codeOne = { isOk: (c: number) => c === 1 };
 
 export async function loadTemplates(): Promise<ApiResult<Record<string, unknown>[]>> {
-  const r = await pageToEnd(TEMPLATE_LIST, {}, appDataList);
+  const r = await pageToEnd(TEMPLATE_LIST, {}, appDataList, idKey('id'));
   return r.ok ? { ...r, data: r.data.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e)) } : r;
 }
 

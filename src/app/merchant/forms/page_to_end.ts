@@ -1,25 +1,37 @@
 // Lists the shop pages show whole (companies, addresses, regions, templates): page after
-// page of ten until a short one, so nothing past the first ten is lost.
+// page of ten until a short one, so nothing past the first ten is lost; rows again under
+// an id already read are dropped (`readPages`).
 import { mallCall, type ApiResult } from '@app/api/api_result';
+import { readPages } from '@app/api/read_pages';
 
 export const PAGE = 10;
-const MAX_PAGES = 50;
+
+/** A row's id under `key`, for the walk's de-duplication. */
+export const idKey =
+  (key: string) =>
+  (row: unknown): unknown =>
+    typeof row === 'object' && row !== null ? (row as Record<string, unknown>)[key] : undefined;
 
 export async function pageToEnd(
   path: string,
   body: Record<string, unknown>,
   pick: (data: unknown) => unknown[] | null,
+  idOf: (row: unknown) => unknown,
 ): Promise<ApiResult<unknown[]>> {
-  const out: unknown[] = [];
-  for (let page = 1; page <= MAX_PAGES; page++) {
-    const r = await mallCall(path, { page, limit: PAGE, ...body }, { isOk: (c) => c === 1 });
-    if (!r.ok) return page === 1 ? r : { ok: true, code: 1, data: out, message: null };
-    const items = pick(r.data);
-    if (items === null) return page === 1 ? { ok: false, code: r.code, data: r.data, message: r.message } : { ok: true, code: 1, data: out, message: null };
-    out.push(...items);
-    if (items.length < PAGE) break;
-  }
-  return { ok: true, code: 1, data: out, message: null };
+  const first: { failure?: ApiResult<unknown[]> } = {};
+  const read = await readPages(
+    async (page) => {
+      const r = await mallCall(path, { page, limit: PAGE, ...body }, { isOk: (c) => c === 1 });
+      const items = r.ok ? pick(r.data) : null;
+      if (items === null && page === 1) first.failure = r.ok ? { ok: false, code: r.code, data: r.data, message: r.message } : r;
+      return items;
+    },
+    PAGE,
+    idOf,
+  );
+  // a later page that fails keeps what the earlier ones brought
+  if (read.failedAt === 1 && first.failure) return first.failure;
+  return { ok: true, code: 1, data: read.items, message: null };
 }
 
 /** The list of a {"app_data_list": [...]} payload, or null. */

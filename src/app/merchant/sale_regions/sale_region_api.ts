@@ -2,7 +2,7 @@
 import { mallCall, type ApiResult } from '@app/api/api_result';
 import { listOf } from '@app/ui/base_page_controller';
 import { DistrictModel } from '../widgets/province_city/district_model';
-import { appDataList, pageToEnd } from '../forms/page_to_end';
+import { appDataList, idKey, pageToEnd } from '../forms/page_to_end';
 
 export const REGION_LIST = '/api/mall-business/shop/transportArea/queryArea';
 export const REGION_DELETE = '/api/mall-business/shop/transportArea/delete';
@@ -14,7 +14,7 @@ const codeOne = { isOk: (c: number) => c === 1 };
 export type RegionRow = Record<string, unknown>;
 
 export async function loadRegions(): Promise<ApiResult<RegionRow[]>> {
-  const r = await pageToEnd(REGION_LIST, {}, appDataList);
+  const r = await pageToEnd(REGION_LIST, {}, appDataList, idKey('id'));
   return r.ok ? { ...r, data: r.data.filter((e): e is RegionRow => typeof e === 'object' && e !== null && !Array.isArray(e)) } : r;
 }
 

@@ -68,3 +68,14 @@ describe('category picker', () => {
     expect(() => ShopGoodsCategoryModel.fromJson({ catId: '3' })).toThrow();
   });
 });
+
+describe('category picker against a backend that ignores the page', () => {
+  it('stops at the first page that brings no new category, each category once', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => ({ catId: 900 + (i % 5), catName: '类' + String(i % 5) }));
+    kit.fault(CATEGORY_LEVEL, { code: 1, data: ten });
+    const { c } = picker();
+    await c.start();
+    expect(kit.sent(CATEGORY_LEVEL).map((b) => (b as { page: number }).page)).toEqual([1, 2]);
+    expect([c.states[0], names(c.lists[0])]).toEqual(['ready', ['类0', '类1', '类2', '类3', '类4']]);
+  });
+});

@@ -1,5 +1,6 @@
 // "选择类型": three category levels, each loaded to its end when its parent is chosen.
 import type { ShopGoodsCategoryModel } from '../../model/shop_goods_category_model';
+import { readPages } from '@app/api/read_pages';
 import { CATEGORY_PAGE, GoodsCategoryApi } from './goods_category_api';
 
 export type LevelState = 'idle' | 'loading' | 'failed' | 'ready';
@@ -37,19 +38,26 @@ export class GoodsCategoryController {
     this.states[level] = 'loading';
     this.lists[level] = [];
     this.onChange();
-    const nodes: ShopGoodsCategoryModel[] = [];
-    for (let page = 1; ; page++) {
-      const r = await this.api.level(parentId, level + 1, page);
-      if (turn !== this.turns[level]) return;
-      if (!r.ok) {
-        this.states[level] = 'failed';
-        this.message = r.message;
-        this.onChange();
-        return;
-      }
-      nodes.push(...r.nodes);
-      if (r.nodes.length < CATEGORY_PAGE) break;
+    let failure: string | null = null;
+    const read = await readPages(
+      async (page) => {
+        const r = await this.api.level(parentId, level + 1, page);
+        if (turn !== this.turns[level]) return null;
+        if (r.ok) return r.nodes;
+        failure = r.message;
+        return null;
+      },
+      CATEGORY_PAGE,
+      (n) => n.catId,
+    );
+    if (turn !== this.turns[level]) return;
+    if (read.failedAt !== null) {
+      this.states[level] = 'failed';
+      this.message = failure;
+      this.onChange();
+      return;
     }
+    const nodes = read.items;
     this.lists[level] = nodes;
     this.states[level] = 'ready';
     this.onChange();

@@ -1,6 +1,7 @@
 // The district tree of the mall backend, level by level or whole.
 import { isMap } from '../../shop_call';
 import { shopCall, type ShopCall } from '../../shop_call';
+import { readPages } from '@app/api/read_pages';
 import { DistrictModel } from './district_model';
 
 export const DISTRICT_QUERY = '/api/mall-base/base/district/query';
@@ -17,15 +18,15 @@ export class ProvinceCityApi {
 
   /** All children of a district, page after page to the end; null when a page fails. */
   async children(parentId: number): Promise<DistrictModel[] | null> {
-    const all: DistrictModel[] = [];
-    for (let page = 1; page < 1000; page++) {
-      const r = await this.call(DISTRICT_QUERY, { page, limit: DISTRICT_PAGE, districtParentId: parentId }, { method: 'GET' });
-      const list = r.code === 1 || r.code === 200 ? listOf(r.data) : null;
-      if (!list) return null;
-      all.push(...list);
-      if (list.length < DISTRICT_PAGE) break;
-    }
-    return all;
+    const read = await readPages(
+      async (page) => {
+        const r = await this.call(DISTRICT_QUERY, { page, limit: DISTRICT_PAGE, districtParentId: parentId }, { method: 'GET' });
+        return r.code === 1 || r.code === 200 ? listOf(r.data) : null;
+      },
+      DISTRICT_PAGE,
+      (d) => d.districtId,
+    );
+    return read.failedAt === null ? read.items : null;
   }
 
   async tree(): Promise<DistrictModel[] | null> {

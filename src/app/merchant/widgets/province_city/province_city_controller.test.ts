@@ -1,5 +1,6 @@
 import { shopBackendForTests } from '@app/testing/shop_backend';
 import { DistrictModel } from './district_model';
+import { PAGE_CAP } from '@app/api/read_pages';
 import { DISTRICT_QUERY, ProvinceCityApi } from './province_city_api';
 import { ProvinceCityAreaController, ProvinceCitySelection, type AreaChoice } from './province_city_controller';
 
@@ -76,5 +77,25 @@ describe('district_pick', () => {
     expect(s.current?.districtName).toBe('广东');
     s.tapProvince(gd);
     expect([s.current, seen[seen.length - 1]]).toEqual([null, [[], []]]);
+  });
+});
+
+describe('district pages', () => {
+  it('a backend that brings new districts on every page is read no further than the cap', async () => {
+    const asked: number[] = [];
+    const endless = new ProvinceCityApi(async (_path, params) => {
+      const page = Number(params?.page);
+      asked.push(page);
+      return { code: 1, data: { app_data_list: Array.from({ length: 10 }, (_, i) => ({ districtId: page * 100 + i, districtName: 'x' })) }, message: null };
+    });
+    const list = await endless.children(0);
+    expect([asked.length, asked.at(-1), list?.length]).toEqual([PAGE_CAP, PAGE_CAP, PAGE_CAP * 10]);
+  });
+
+  it('the same page again ends the walk; copies are dropped', async () => {
+    const row = (id: number) => ({ districtId: id, districtName: 'd' + String(id) });
+    kit.fault(DISTRICT_QUERY, { code: 1, data: [1, 2, 2, 3, 4, 5, 6, 7, 8, 9].map(row) });
+    const list = await new ProvinceCityApi().children(0);
+    expect([kit.sent(DISTRICT_QUERY).length, list?.map((d) => d.districtId)]).toEqual([2, [1, 2, 3, 4, 5, 6, 7, 8, 9]]);
   });
 });
