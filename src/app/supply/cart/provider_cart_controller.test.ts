@@ -79,6 +79,15 @@ describe('supplier cart', () => {
     expect((kit.sent(ProviderCartPaths.query) as { page: number }[]).map((b) => b.page)).toEqual([1, 2]);
   });
 
+  it('a backend that ignores the page: the walk stops at the repeated page, each shop once', async () => {
+    const shops = Array.from({ length: 10 }, (_, i) => ({ shopId: 400 + (i % 4), shopName: '店' + String(i % 4), goodsNum: 0, goodsDetailsList: [] }));
+    kit.fault(ProviderCartPaths.query, { code: 1, data: { list: shops } });
+    const c = new ProviderCartController(0, null, recordingUi().ui);
+    await load(c);
+    expect(names(c)).toEqual(['店0', '店1', '店2', '店3']);
+    expect((kit.sent(ProviderCartPaths.query) as { page: number }[]).map((b) => b.page)).toEqual([1, 2]);
+  });
+
   it('an unreadable answer leaves the cart on screen as it was', async () => {
     const c = new ProviderCartController(0, null, recordingUi().ui);
     await load(c);

@@ -7,6 +7,7 @@ import { ChangeNotifier } from '@shared/change_notifier';
 import { BasePageController } from '@app/ui/base_page_controller';
 import { Loading } from '@app/ui/loading';
 import { isMap } from '@app/api/shop_json_read';
+import { readPages } from '@app/api/read_pages';
 import { buildOrderParams, CartData, SelectionMemory, type CartGoods, type CartShop } from './model/cart_data';
 import { CART_SHOPS_PER_PAGE, providerCartApi, type ProviderCartApi } from './provider_cart_api';
 
@@ -96,18 +97,20 @@ export class ProviderCartController extends ChangeNotifier {
   async responseShopData(data: unknown): Promise<void> {
     const mine = ++this.seq;
     if (!isMap(data)) return;
-    let shops = Array.isArray(data.list) ? [...data.list] : null;
-    let page = 1;
-    let last = shops;
-    while (shops && last && last.length >= CART_SHOPS_PER_PAGE) {
-      page += 1;
-      const r = await this.api.page(page);
-      if (mine !== this.seq || this.disposed) return;
-      last = r.ok && isMap(r.data) && Array.isArray(r.data.list) ? r.data.list : null;
-      if (!last) shops = null;
-      else shops.push(...last);
-    }
-    if (mine !== this.seq || this.disposed || !shops) return;
+    const firstPage: unknown[] | null = Array.isArray(data.list) ? [...data.list] : null;
+    if (!firstPage) return;
+    const read = await readPages(
+      async (page) => {
+        if (page === 1) return firstPage;
+        const r = await this.api.page(page);
+        if (mine !== this.seq || this.disposed) return null;
+        return r.ok && isMap(r.data) && Array.isArray(r.data.list) ? r.data.list : null;
+      },
+      CART_SHOPS_PER_PAGE,
+      (s) => (isMap(s) ? s.shopId : undefined),
+    );
+    if (mine !== this.seq || this.disposed || read.failedAt !== null) return;
+    const shops = read.items;
     let next: CartData;
     try {
       next = CartData.fromJson({ ...data, list: shops });
