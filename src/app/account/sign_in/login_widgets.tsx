@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions 
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppImage, type ImageName } from '@app/ui/images';
 import { AppColors } from '@app/ui/controls/colors';
+import { BusyPressable } from '@app/ui/controls/busy_pressable';
 
 export const PRIMARY = AppColors.primary;
 export const CODE_BUTTON_BG = '#FFF9E3';
@@ -149,16 +150,17 @@ export function EyeButton(p: { hidden: boolean; onPress(): void; testID?: string
   );
 }
 
-export function PrimaryButton(p: { title: string; onPress(): void; testID?: string; dark?: boolean; color?: string }) {
+export function PrimaryButton(p: { title: string; onPress(): void; testID?: string; dark?: boolean; color?: string; busy?: boolean }) {
   return (
-    <Pressable
+    <BusyPressable
       testID={p.testID}
       accessibilityRole="button"
       style={[styles.primary, p.color ? { backgroundColor: p.color } : null]}
       onPress={p.onPress}
+      busy={p.busy}
     >
       <Text style={[styles.primaryText, p.dark ? { color: '#000' } : null]}>{p.title}</Text>
-    </Pressable>
+    </BusyPressable>
   );
 }
 

@@ -1,8 +1,9 @@
 // Small pieces the logistics and profile forms share: a white card, a labelled field and
 // the yellow button.
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
+import { BusyPressable } from '@app/ui/controls/busy_pressable';
 
 export function Card({ title, children, testID }: { title?: string; children: ReactNode; testID?: string }) {
   return (
@@ -27,19 +28,19 @@ export function Field({ label, star = false, ...input }: { label: string; star?:
   );
 }
 
-export function YellowButton({ text, onPress, testID }: { text: string; onPress(): void; testID?: string }) {
+export function YellowButton({ text, onPress, testID, busy }: { text: string; onPress(): void; testID?: string; busy?: boolean }) {
   return (
-    <Pressable style={formStyles.button} onPress={onPress} testID={testID}>
+    <BusyPressable style={formStyles.button} onPress={onPress} testID={testID} busy={busy}>
       <Text style={formStyles.buttonText}>{text}</Text>
-    </Pressable>
+    </BusyPressable>
   );
 }
 
-export function BarButton({ text, onPress, testID }: { text: string; onPress(): void; testID?: string }) {
+export function BarButton({ text, onPress, testID, busy }: { text: string; onPress(): void; testID?: string; busy?: boolean }) {
   return (
-    <Pressable style={formStyles.barButton} onPress={onPress} testID={testID}>
+    <BusyPressable style={formStyles.barButton} onPress={onPress} testID={testID} busy={busy}>
       <Text style={formStyles.barButtonText}>{text}</Text>
-    </Pressable>
+    </BusyPressable>
   );
 }
 

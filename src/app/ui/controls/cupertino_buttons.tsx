@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppColors } from './colors';
+import { busyStyle } from './busy_pressable';
 
 type Spacing = number | { horizontal?: number; vertical?: number; top?: number; bottom?: number; left?: number; right?: number };
 
@@ -44,6 +45,8 @@ export interface CupertinoTextButtonProps {
   padding?: Spacing;
   margin?: Spacing;
   testID?: string;
+  /** its write is running: no tap, dimmed */
+  busy?: boolean;
 }
 
 export function CupertinoTextButton(p: CupertinoTextButtonProps) {
@@ -62,8 +65,8 @@ export function CupertinoTextButton(p: CupertinoTextButtonProps) {
       <Pressable
         testID={p.testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !p.onPressed }}
-        disabled={!p.onPressed}
+        accessibilityState={{ disabled: !p.onPressed || !!p.busy, busy: !!p.busy }}
+        disabled={!p.onPressed || !!p.busy}
         onPress={p.onPressed}
         style={(s) => [
           box,
@@ -72,6 +75,7 @@ export function CupertinoTextButton(p: CupertinoTextButtonProps) {
           styles.center,
           fade(s),
           !p.onPressed ? styles.disabled : null,
+          busyStyle(p.busy),
         ]}
       >
         <Text numberOfLines={1} allowFontScaling={false} style={{ color, fontSize: p.fontSize ?? 12, textAlign: 'center' }}>
