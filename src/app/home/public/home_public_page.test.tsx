@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Loading } from '@app/ui/loading';
 import { freshLoading } from '@app/testing/fresh_loading';
-import { pop, push } from '@app/ui/navigation';
+import { navigatorKey, pop, push } from '@app/ui/navigation';
 import { NavHarness } from '@app/testing/nav_harness';
 import { HomePublicPage } from './home_public_page';
 
@@ -64,5 +64,38 @@ describe('HomePublicPage', () => {
     act(() => handed!.callback(true));
     expect(Loading.lastToast).toBe('发布成功');
     await screen.findByText('home');
+    // the notice raised as the page closed is still on screen
+    expect(Loading.current?.kind).toBe('success');
+  });
+
+  it('a quick second tap on "发布" opens no second cashier; once the cashier is gone it opens again', async () => {
+    await openPublish();
+    fireEvent.changeText(screen.getByTestId('public-count'), '3');
+    fireEvent.changeText(screen.getByTestId('public-amount'), '0.3');
+    const cashiers = () => navigatorKey.getRootState()?.routes.filter((r) => r.name === 'MeCashierpage').length;
+    act(() => {
+      fireEvent.press(screen.getByTestId('public-submit'));
+      fireEvent.press(screen.getByTestId('public-submit'));
+    });
+    await screen.findByText('收银台');
+    expect(cashiers()).toBe(1);
+    act(() => pop());
+    await screen.findByTestId('home-public-page');
+    await waitFor(() => expect(screen.getByTestId('public-submit')).not.toBeDisabled());
+    fireEvent.press(screen.getByTestId('public-submit'));
+    await screen.findByText('收银台');
+    expect(cashiers()).toBe(1);
+  });
+
+  it('a late payment closes the publish page only: a page opened above it stays', async () => {
+    await openPublish();
+    fireEvent.changeText(screen.getByTestId('public-count'), '3');
+    fireEvent.changeText(screen.getByTestId('public-amount'), '0.3');
+    fireEvent.press(screen.getByTestId('public-submit'));
+    await waitFor(() => expect(handed).toBeDefined());
+    act(() => pop());
+    act(() => void push('Home'));
+    act(() => handed!.callback(true));
+    await waitFor(() => expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Home']));
   });
 });

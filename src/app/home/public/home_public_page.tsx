@@ -4,9 +4,11 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { pop, push } from '@app/ui/navigation';
+import { push, usePop } from '@app/ui/navigation';
 import { Loading } from '@app/ui/loading';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
+import { BusyPressable } from '@app/ui/controls/busy_pressable';
+import { useActionGuard } from '@app/ui/use_action_guard';
 import { PacketCoverArt } from '../scenery/home_art';
 import { checkPublish, cleanAmount, cleanCount, AMOUNT_MAX_LENGTH, COUNT_MAX_LENGTH } from './public_checks';
 
@@ -45,12 +47,20 @@ export function HomePublicPage() {
   const [cover, setCover] = useState(1);
   const [open, setOpen] = useState(false);
   const [fade] = useState(() => new Animated.Value(0));
+  const guard = useActionGuard();
+  const close = usePop();
 
   useEffect(() => {
     Animated.timing(fade, { toValue: open ? 1 : 0, duration: 300, useNativeDriver: false }).start();
   }, [open, fade]);
 
-  useEffect(() => () => Loading.dismiss(), []);
+  // a loading overlay still up goes with the page; "发布成功", raised as it closes, stays
+  useEffect(
+    () => () => {
+      if (Loading.current?.kind === 'loading') Loading.dismiss();
+    },
+    [],
+  );
 
   const publish = () => {
     const r = checkPublish(count, amount, cover);
@@ -58,15 +68,20 @@ export function HomePublicPage() {
       Loading.toast(r.message);
       return;
     }
-    void push('MeCashierpage', {
-      model: r.model,
-      payFromType: 'redLight',
-      callback: (ok: boolean) => {
-        if (ok !== true) return;
-        Loading.success('发布成功');
-        pop(true);
-      },
-    });
+    // one cashier at a time: the guard stays busy until the cashier has closed
+    void guard.run(
+      () =>
+        push('MeCashierpage', {
+          model: r.model,
+          payFromType: 'redLight',
+          callback: (ok: boolean) => {
+            if (ok !== true) return;
+            Loading.success('发布成功');
+            close(true);
+          },
+        }),
+      'publish',
+    );
   };
 
   return (
@@ -119,9 +134,9 @@ export function HomePublicPage() {
         <Animated.View style={{ opacity: fade, display: open ? 'flex' : 'none' }}>
           <RedPocketCoverList onPick={(i) => setCover(i + 1)} />
         </Animated.View>
-        <Pressable testID="public-submit" accessibilityRole="button" style={styles.submit} onPress={publish}>
+        <BusyPressable testID="public-submit" style={styles.submit} onPress={publish} busy={guard.isRunning('publish')}>
           <Text style={styles.submitText}>发布</Text>
-        </Pressable>
+        </BusyPressable>
       </ScrollView>
     </View>
   );
