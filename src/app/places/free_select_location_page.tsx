@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { AppImage } from '@app/ui/images';
-import { pop } from '@app/ui/navigation';
+import { usePop } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { MapSearchBarWidget } from '@app/ui/controls/map_search_bar_widget';
@@ -20,11 +20,12 @@ export interface FreeSelectLocationPageParams {
 
 export function FreeSelectLocationPage({ route }: { route: { params?: FreeSelectLocationPageParams } }) {
   usePageTracking('FreeSelectLocationPage');
+  const close = usePop();
   const [ctl] = useState(
     () =>
       new FreeSelectLocationController({
         onSelect: route.params?.onSelect,
-        close: (result) => pop(result),
+        close: (result) => close(result),
         dismissKeyboard: () => Keyboard.dismiss(),
       }),
   );

@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getSettings } from '@app/config';
-import { pop, push } from '@app/ui/navigation';
+import { push, usePop } from '@app/ui/navigation';
 import { Tools, usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { redeemCode } from './scan_qrcode_api';
@@ -16,7 +16,7 @@ import { analyzeImage, QrScannerView, type ScannerErrorKind } from '@platform/ca
 import { imagePicker } from '@platform/image_picker';
 import { permissions } from '@platform/permissions';
 
-function makeDispatcher(scanMode: number | undefined, setActive: (on: boolean) => void): ScanDispatcher {
+function makeDispatcher(scanMode: number | undefined, setActive: (on: boolean) => void, close: () => void): ScanDispatcher {
   let closed = false;
   return new ScanDispatcher({
     scanMode,
@@ -28,7 +28,7 @@ function makeDispatcher(scanMode: number | undefined, setActive: (on: boolean) =
     closeScanner: () => {
       if (closed) return;
       closed = true;
-      pop();
+      close();
     },
     push: (r, p) => {
       if (r.startsWith('/') && scannerKit.openKitPage(r, p ?? {})) return;
@@ -50,7 +50,8 @@ export function BarcodeScannerWithController({ route }: { route: { params?: { sc
   const scanMode = route.params?.scanMode;
   const [active, setActive] = useState(false);
   const [error, setError] = useState<ScannerErrorKind | null>(null);
-  const [dispatcher] = useState(() => makeDispatcher(scanMode, setActive));
+  const close = usePop();
+  const [dispatcher] = useState(() => makeDispatcher(scanMode, setActive, () => close()));
 
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 // The navigation root: one container ref (`navigatorKey`) and promise-based push/pop,
 // so a page can await the result of the page it opened.
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { createNavigationContainerRef, StackActions, CommonActions, useRoute } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { createNavigationContainerRef, StackActions, CommonActions, NavigationRouteContext, useRoute } from '@react-navigation/native';
 import { routeObserver, type RouteAware } from './route_observer';
 import { dialogStack } from './dialogs/dialog_stack';
 import { keepCallbacksOf, stowCallbacks } from './route_callbacks';
@@ -56,10 +56,15 @@ export function popRoute(key: string, result?: unknown): void {
   settleRoute(key, result);
 }
 
-/** The calling page's own close: `close(result)` pops this page only (see `popRoute`). */
+/**
+ * The calling page's own close: `close(result)` pops this page only (see `popRoute`).
+ * A control drawn outside any page (a lone widget in a test) closes nothing.
+ */
 export function usePop(): (result?: unknown) => void {
-  const key = useRoute().key;
-  return useCallback((result?: unknown) => popRoute(key, result), [key]);
+  const key = useContext(NavigationRouteContext)?.key;
+  return useCallback((result?: unknown) => {
+    if (key) popRoute(key, result);
+  }, [key]);
 }
 
 /** The key of the calling page's route, for a controller that closes its page later. */
@@ -67,7 +72,10 @@ export function useRouteKey(): string {
   return useRoute().key;
 }
 
-/** Closes the top page and hands `result` to whoever pushed it. */
+/**
+ * Closes the top page, whichever it is, and hands `result` to whoever pushed it. Pages close
+ * themselves with `usePop`/`popRoute` instead (lint allows this only in a few listed files).
+ */
 export function pop(result?: unknown): void {
   if (!navigatorKey.isReady()) return;
   const route = navigatorKey.getCurrentRoute();

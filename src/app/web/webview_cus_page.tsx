@@ -7,13 +7,15 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'zustand';
 import { AppWebView } from '@platform/web_view';
-import { navigatorKey, pop, push, replace, topRouteKey } from '@app/ui/navigation';
+import { navigatorKey, popRoute, push, replace, topRouteKey, usePop } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
 import { UserProvider } from '@app/account';
 import { AppColors } from '@app/ui/app_theme';
 import { appBridgeServices, BridgePageInsets } from './bridge/app_bridge_services';
 import { barPassesTouches, type BarState } from './bridge/web_page_bar';
 import { cssColor, type BarTextStyle } from './bridge/bar_style';
+import { openAddress } from './bridge/launch_policy';
+import { appAddressOpeners } from './open_app_address';
 import { PhotoViewGalleryScreen } from '@app/ui/media/photo_gallery_screen';
 import { gallery } from '@platform/gallery';
 import { log } from '@shared/log';
@@ -44,6 +46,7 @@ function BackArrow({ color, onPress }: { color: string; onPress: () => void }) {
 }
 
 export function CustomNavigationBar(p: CustomNavigationBarProps) {
+  const close = usePop();
   return (
     <View
       pointerEvents={p.passTouches ? 'box-none' : 'auto'}
@@ -58,7 +61,7 @@ export function CustomNavigationBar(p: CustomNavigationBarProps) {
             </Text>
           )}
         </View>
-        <View style={styles.side}>{p.leading ?? <BackArrow color="#000000" onPress={() => pop()} />}</View>
+        <View style={styles.side}>{p.leading ?? <BackArrow color="#000000" onPress={() => close()} />}</View>
         <View style={[styles.side, styles.right]}>{p.trailing ?? <View style={{ width: 44 }} />}</View>
       </View>
     </View>
@@ -74,9 +77,16 @@ function styleOf(s: BarTextStyle | undefined, fallback: { fontSize: number; colo
 function pageDeps(routeKey: string | undefined, insets: BridgePageInsets): WebviewCusDeps {
   return {
     services: appBridgeServices(insets),
-    pushWebPage: async (u, t) => push('WebviewCusPage', { url: u, title: t }),
-    replaceWebPage: (u, t) => replace('WebviewCusPage', { url: u, title: t }),
-    closePage: (result) => pop(result),
+    // a page's links open where the launch policy lets them: only own pages stack up here
+    pushWebPage: async (u, t) => {
+      let result: unknown;
+      await openAddress(u, t, { ...appAddressOpeners, inApp: async (url, title) => void (result = await push('WebviewCusPage', { url, title })) });
+      return result;
+    },
+    replaceWebPage: (u, t) => void openAddress(u, t, { ...appAddressOpeners, inApp: (url, title) => replace('WebviewCusPage', { url, title }) }),
+    closePage: (result) => {
+      if (routeKey) popRoute(routeKey, result);
+    },
     isOnTop: () => !routeKey || topRouteKey() === routeKey,
     popToFirst: () => {
       if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.popToTop());
@@ -151,6 +161,7 @@ export function WebviewCusPage({ route }: { route: { key?: string; params?: Webv
   const barHeight = insets.top + NAV_HEIGHT;
   const [bridgeInsets] = useState(() => new BridgePageInsets());
   const [ctl] = useState(() => new WebviewCusController(params, pageDeps(route.key, bridgeInsets)));
+  const close = usePop();
   const state = useStore(ctl.store);
   const { shownTitle, rules, bar } = state;
 
@@ -211,7 +222,7 @@ export function WebviewCusPage({ route }: { route: { key?: string; params?: Webv
           topPadding={insets.top}
           passTouches={barPassesTouches(eff)}
           backgroundColor={eff.background !== undefined ? cssColor(eff.background) : '#FFFFFF'}
-          leading={eff.backColor !== undefined ? <BackArrow color={cssColor(eff.backColor)} onPress={() => pop()} /> : undefined}
+          leading={eff.backColor !== undefined ? <BackArrow color={cssColor(eff.backColor)} onPress={() => close()} /> : undefined}
           titleWidget={
             <Text numberOfLines={1} style={styleOf(eff.titleStyle, { fontSize: 22, color: '#FACD91', fontFamily: 'DOUYINSANSBOLDGB' }) as never}>
               {shownTitle}

@@ -5,7 +5,7 @@ import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { log } from '@shared/log';
 import { Loading } from '@app/ui/loading';
-import { pop, replace } from '@app/ui/navigation';
+import { replace, usePop } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
 import { UserProvider } from '../state/user_provider';
 import { currentUser } from '../sign_in/current_user';
@@ -42,6 +42,7 @@ type Params = { type?: TypeSetNewPhonePage; showSteps?: boolean };
 
 export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
   usePageTracking('SetNewPhonePage');
+  const close = usePop();
   const pageType = route?.params?.type ?? TypeSetNewPhonePage.bind;
   const showSteps = route?.params?.showSteps ?? false;
   const bind = pageType === TypeSetNewPhonePage.bind;
@@ -116,7 +117,7 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
         .catch((e: unknown) => log('SetNewPhonePage', 'new phone not stored', e instanceof Error ? e.name : 'error'));
     }
     setTimeout(() => {
-      if (mounted.current) pop();
+      if (mounted.current) close();
     }, 1000);
   };
 

@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '@app/ui/loading';
-import { pop } from '@app/ui/navigation';
+import { usePop } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
 import { currentUser } from '../sign_in/current_user';
 import { useMountedRef } from '../sign_in/use_mounted';
@@ -23,6 +23,7 @@ export function payPasswordError(phone: string, code: string, pay: string, confi
 
 export function SetPaypasswordPage() {
   usePageTracking('SetPaypasswordPage');
+  const close = usePop();
   const [phone, setPhone] = useState(() => currentUser()?.mobile ?? '');
   const [code, setCode] = useState('');
   const [pay, setPay] = useState('');
@@ -47,7 +48,7 @@ export function SetPaypasswordPage() {
     if (r.message) Loading.toast(r.message);
     else if (r.ok) {
       Loading.success('修改成功');
-      if (mounted.current) pop();
+      if (mounted.current) close();
     } else Loading.toast('修改失败');
   };
 

@@ -3,16 +3,17 @@ import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppImage } from '@app/ui/images';
-import { pop } from '@app/ui/navigation';
+import { usePop } from '@app/ui/navigation';
 
 /** Height of the bar below the status bar, as the app bar's. */
 export const SETTINGS_BAR_HEIGHT = 56;
 
 export function SettingsAppBar({ title }: { title: string }) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const close = usePop();
   return (
     <View style={[styles.bar, { paddingTop: top, height: SETTINGS_BAR_HEIGHT + top }]} testID="settings-app-bar">
-      <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel="返回" hitSlop={10} onPress={() => pop()} style={styles.side}>
+      <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel="返回" hitSlop={10} onPress={() => close()} style={styles.side}>
         <AppImage name="arrow_back" size={24} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>

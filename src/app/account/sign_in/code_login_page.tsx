@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { Loading } from '@app/ui/loading';
-import { pop, push } from '@app/ui/navigation';
+import { push, usePop } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
 import { SignInAgreementRow } from './agreements';
 import { handleSignInAnswer, LoginType } from './login_completion';
@@ -14,6 +14,7 @@ import { getCodeAction, useSmsCountdown } from './sms_code';
 
 export function CodeLoginPage({ route }: { route?: { params?: { phone?: string } } }) {
   usePageTracking('CodeLoginpage');
+  const close = usePop();
   const [phone, setPhone] = useState(() => route?.params?.phone ?? '');
   const [code, setCode] = useState('');
   const [ticked, setTicked] = useState(false);
@@ -34,7 +35,7 @@ export function CodeLoginPage({ route }: { route?: { params?: { phone?: string }
 
   return (
     <View style={styles.page}>
-      <CloseBar onClose={() => pop()} />
+      <CloseBar onClose={() => close()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
         <AppLogo />
         <LoginTextField icon="user" hint="请输入手机号" value={phone} onChangeText={setPhone} maxLength={11} digitsOnly testID="phone-input" />
@@ -43,7 +44,7 @@ export function CodeLoginPage({ route }: { route?: { params?: { phone?: string }
           <Pressable
             onPress={() => {
               Loading.dismiss();
-              pop();
+              close();
             }}
           >
             <Text style={styles.linkText}>密码登录</Text>

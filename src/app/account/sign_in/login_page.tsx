@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '@app/ui/loading';
-import { pop, push } from '@app/ui/navigation';
+import { push, usePop } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
 import { SignInAgreementRow } from './agreements';
 import { handleSignInAnswer, LoginType } from './login_completion';
@@ -12,6 +12,7 @@ import { passwordLoginError, TypeResetpasswordPage } from './login_checks';
 
 export function LoginPage() {
   usePageTracking('LoginPage');
+  const close = usePop();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
@@ -39,7 +40,7 @@ export function LoginPage() {
       <CloseBar
         onClose={() => {
           Loading.dismiss();
-          pop();
+          close();
         }}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>

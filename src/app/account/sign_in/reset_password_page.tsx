@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { Loading } from '@app/ui/loading';
-import { navigatorKey, pop } from '@app/ui/navigation';
+import { navigatorKey, usePop } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
 import { currentUser } from './current_user';
 import { useMountedRef } from './use_mounted';
@@ -17,6 +17,7 @@ export { TypeResetpasswordPage };
 
 export function ResetPasswordPage({ route }: { route?: { params?: { type?: TypeResetpasswordPage } } }) {
   usePageTracking('ResetpasswordPage');
+  const close = usePop();
   const type = route?.params?.type ?? TypeResetpasswordPage.forget;
   const forget = type === TypeResetpasswordPage.forget;
   const [phone, setPhone] = useState(() => currentUser()?.mobile ?? '');
@@ -48,7 +49,7 @@ export function ResetPasswordPage({ route }: { route?: { params?: { type?: TypeR
 
   return (
     <View style={styles.page}>
-      <CloseBar onClose={() => pop()} title={forget ? '' : '修改登录密码'} />
+      <CloseBar onClose={() => close()} title={forget ? '' : '修改登录密码'} />
       <ScrollView
         contentContainerStyle={[styles.body, forget ? styles.centred : null]}
         keyboardShouldPersistTaps="handled"
@@ -73,7 +74,7 @@ export function ResetPasswordPage({ route }: { route?: { params?: { type?: TypeR
             style={styles.back}
             onPress={() => {
               Loading.dismiss();
-              pop();
+              close();
             }}
           >
             <Text style={styles.backText}>密码登录</Text>

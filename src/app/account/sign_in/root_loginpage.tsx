@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 import { ApiService } from '@app/api/apiservice';
 import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { promptPrivacyConsent } from '@app/start';
-import { pop, push } from '@app/ui/navigation';
+import { push, usePop } from '@app/ui/navigation';
 import { Tools, usePageTracking } from '@app/ui/tools';
 import { CustomBinkPhoneDialog } from './custom_dialog_bind';
 import { SignInAgreementRow } from './agreements';
@@ -34,6 +34,7 @@ function showBindAlert(d: WechatBinding): Promise<boolean> {
 
 export function RootLoginpage() {
   usePageTracking('RootLoginpage');
+  const close = usePop();
   const [ctl] = useState(
     () =>
       new RootLoginController({
@@ -41,7 +42,7 @@ export function RootLoginpage() {
         privacyPrompt: promptPrivacyConsent,
         showBindDialog: showBindAlert,
         push: (name) => void push(name),
-        pop: () => pop(),
+        pop: () => close(),
       }),
   );
   const { ticked, oneClickAvailable, wechatInstalled } = useStore(ctl.store);

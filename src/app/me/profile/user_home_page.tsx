@@ -7,7 +7,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BasePage } from '@app/ui/base_page';
 import { AppColors } from '@app/ui/app_theme';
-import { pop, push } from '@app/ui/navigation';
+import { push, usePop } from '@app/ui/navigation';
 import { UserProvider , UserModel } from '@app/account';
 import { Tools, usePageTracking } from '@app/ui/tools';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
@@ -52,6 +52,7 @@ function readCount(v: unknown): number {
 
 export function UserHomePage() {
   usePageTracking('UserHomePage');
+  const close = usePop();
   const insets = useSafeAreaInsets();
   const user = UserProvider((s) => s.userModel);
   const [detail, setDetail] = useState<{ attention: number; fans: number; popularity: number } | null>(null);
@@ -133,7 +134,7 @@ export function UserHomePage() {
           }
         }}
       />
-      <Pressable style={[styles.back, { top: insets.top + 8 }]} onPress={() => pop()} testID="home-back" accessibilityLabel="返回">
+      <Pressable style={[styles.back, { top: insets.top + 8 }]} onPress={() => close()} testID="home-back" accessibilityLabel="返回">
         <Ionicons name="chevron-back" size={28} color="#222222" />
       </Pressable>
     </View>

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '@app/ui/loading';
 import { UploadMediaWidget } from '@app/ui/media/upload_media_widget';
-import { pop } from '@app/ui/navigation';
+import { usePop } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { ShopEnvironmentController } from './shop_environment_controller';
@@ -44,6 +44,7 @@ export function ShopEnvironmentCell(p: { cover: string[]; inside: string[]; onCh
 
 export function ShopEnvironmentPage() {
   usePageTracking('ShopEnvironmentPage');
+  const close = usePop();
   const [c] = useState(() => new ShopEnvironmentController());
   const [loading, setLoading] = useState(true);
   useEffect(() => {
@@ -65,7 +66,7 @@ export function ShopEnvironmentPage() {
     const r = await c.submit();
     if (r.kind === 'done') {
       Loading.dismiss();
-      pop();
+      close();
       Loading.success('提交成功');
     } else Loading.toast(r.text);
   };

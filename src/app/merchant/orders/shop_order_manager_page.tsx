@@ -9,7 +9,7 @@ import { CommonTools } from '@app/account';
 import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { AppImage } from '@app/ui/images';
 import { Loading } from '@app/ui/loading';
-import { pop, push } from '@app/ui/navigation';
+import { push, usePop } from '@app/ui/navigation';
 import { ActionSheet } from '@app/ui/dialogs/action_sheet';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { ShopTopTabController, ShopTopTabSelector } from '../widgets/shop_selectors';
@@ -182,6 +182,7 @@ export function OrderSearchBarWidget(p: { onBack(): void; onClear(): void; onSea
 
 export function ShopOrderSearchPage() {
   const insets = useSafeAreaInsets();
+  const close = usePop();
   const [mode] = useState(() => CommonTools.shopUpDownType);
   const [control] = useState(() => new BasePageController());
   const key = useRef('orderNum');
@@ -201,7 +202,7 @@ export function ShopOrderSearchPage() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="order-search-page">
       <OrderSearchBarWidget
-        onBack={() => pop()}
+        onBack={() => close()}
         onClear={() => clearRows?.()}
         onSearch={search}
         filters={SEARCH_FILTERS.map(([t]) => t)}

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { push } from '@app/ui/navigation';
+import { stackNames } from '@app/testing/screen_kit';
 import { Loading } from '@app/ui/loading';
 import { CommonTools } from '@app/account/state/common_tools';
 import { ShopUserProvider } from '@app/account/state/shop_user_provider';
@@ -46,6 +48,16 @@ describe('ShopTabControlPage', () => {
     await waitFor(() => expect(screen.getByTestId('below')).toBeTruthy());
     expect(Loading.lastToast).toBe('该店已关闭');
     expect(ShopUserProvider.getState().shopInfoModel).toBeNull();
+  });
+
+  it('a closed shop answering after another page was opened over the shell closes the shell, not that page', async () => {
+    env.backend.ctx.faults.set(QUERY_SHOP_INFO, { code: 1, data: SHOP_INFO_VARIANTS.closed });
+    renderShopRoute('ShopTabControlPage', { mode: 1 });
+    // the answer needs the event loop: this page is on top before it arrives
+    act(() => void push('Below'));
+    expect(stackNames()).toEqual(['Below', 'ShopTabControlPage', 'Below']);
+    await waitFor(() => expect(Loading.lastToast).toBe('该店已关闭'));
+    await waitFor(() => expect(stackNames()).toEqual(['Below', 'Below']));
   });
 
   it('the pay-code page shows each channel\'s state and only the pictures it has', () => {

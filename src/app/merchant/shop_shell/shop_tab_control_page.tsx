@@ -3,7 +3,7 @@ import React, { useContext, useEffect, useState, useSyncExternalStore } from 're
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Loading } from '@app/ui/loading';
-import { pop } from '@app/ui/navigation';
+import { usePop } from '@app/ui/navigation';
 import { ShopUserProvider } from '@app/account';
 import { usePageTracking } from '@app/ui/tools';
 import { Images } from '@app/ui/images';
@@ -43,6 +43,8 @@ export function ShopTabControlPage({ route }: { route?: { params?: { mode?: unkn
   usePageTracking('ShopTabControlPage');
   const raw = route?.params?.mode;
   const openedMode = typeof raw === 'number' ? raw : Number(raw ?? 0) || 0;
+  // a late "queryShopInfo" closes this shell only, whatever was opened over it meanwhile
+  const closeShell = usePop();
   const [c] = useState(
     () =>
       new ShopTabController(openedMode, {
@@ -50,7 +52,7 @@ export function ShopTabControlPage({ route }: { route?: { params?: { mode?: unkn
         held: () => ShopUserProvider.getState().shopInfoModel,
         save: (m) => ShopUserProvider.getState().saveShopInfoModel(m),
         toast: (t) => Loading.toast(t),
-        close: () => pop(),
+        close: () => closeShell(),
       }),
   );
   useSyncExternalStore(

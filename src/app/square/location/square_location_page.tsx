@@ -3,7 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getSettings } from '@app/config';
-import { pop } from '@app/ui/navigation';
+import { usePop } from '@app/ui/navigation';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { AppColors } from '@app/ui/app_theme';
 import { Loading } from '@app/ui/loading';
@@ -40,6 +40,7 @@ export function showLocationMarker(p: HotspotsPageParams): MapMarker | null {
 
 export function HotspotsPage({ route }: { route: { params?: HotspotsPageParams } }) {
   const params = route.params ?? {};
+  const close = usePop();
   const mode = params.mode;
   const marker = mode === 'showLocation' ? showLocationMarker(params) : null;
   const [place, setPlace] = useState({ latitude: 0, longitude: 0, address: '', province: '', city: '', district: '' });
@@ -116,8 +117,10 @@ export function HotspotsPage({ route }: { route: { params?: HotspotsPageParams }
   const hand = (lat: number, lng: number, address: string, province: string, city: string, district: string) => {
     if (handedOver.current) return;
     handedOver.current = true;
-    if (params.onSelect) params.onSelect(lat, lng, address, province, city, district);
-    else pop({ lat, lng, province, city, area: district, address });
+    if (params.onSelect) {
+      params.onSelect(lat, lng, address, province, city, district);
+      close();
+    } else close({ lat, lng, province, city, area: district, address });
   };
 
   const done = async () => {

@@ -4,7 +4,7 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { pop } from '@app/ui/navigation';
+import { usePop } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
 import { BasePage } from '@app/ui/base_page';
 import { Loading } from '@app/ui/loading';
@@ -71,6 +71,7 @@ const overlayUi: SquareDetailUi = {
 
 export function SquareDetailPage(p: SquareDetailProps) {
   usePageTracking('SquareDetailPage');
+  const close = usePop();
   const kind: TypeSquareCell = p.kind ?? p.route?.params?.kind ?? 'gc';
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
@@ -125,7 +126,7 @@ export function SquareDetailPage(p: SquareDetailProps) {
           <Text style={[styles.countText, { flex: 1 }]} testID="comment-count">
             {'所有评论（' + post.commentNum + '）'}
           </Text>
-          <Pressable onPress={() => (p.onClose ? p.onClose() : pop())} accessibilityLabel="关闭" testID="sheet-close" hitSlop={8}>
+          <Pressable onPress={() => (p.onClose ? p.onClose() : close())} accessibilityLabel="关闭" testID="sheet-close" hitSlop={8}>
             <Ionicons name="close" size={22} color="#333333" />
           </Pressable>
         </View>

@@ -2,7 +2,7 @@
 import React, { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { pop } from '@app/ui/navigation';
+import { usePop } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
 import { BasePage } from '@app/ui/base_page';
 import { Loading } from '@app/ui/loading';
@@ -16,6 +16,7 @@ import { openTransfer, showGallery } from '../square_ui';
 
 export function SquareJiaoyiSearchPage() {
   usePageTracking('SquareJiaoyiSearchPage');
+  const close = usePop();
   const navigation = useNavigation();
   useLayoutEffect(() => {
     navigation.setOptions({ presentation: 'transparentModal', animation: 'fade' } as object);
@@ -29,10 +30,10 @@ export function SquareJiaoyiSearchPage() {
     <View style={[styles.page, c.answered ? styles.plain : styles.veil]} testID={c.answered ? 'search-results' : 'search-veil'}>
       <CustomAppBar
         hideBack
-        titleWidget={<SquareSearchBarWidget onCancel={() => pop()} onClear={() => c.clear()} onSearch={(t) => void c.search(t)} />}
+        titleWidget={<SquareSearchBarWidget onCancel={() => close()} onClear={() => c.clear()} onSearch={(t) => void c.search(t)} />}
       />
       <View style={styles.body}>
-        {!c.answered ? <Pressable style={StyleSheet.absoluteFill} onPress={() => pop()} testID="search-veil-tap" /> : null}
+        {!c.answered ? <Pressable style={StyleSheet.absoluteFill} onPress={() => close()} testID="search-veil-tap" /> : null}
         <View style={[styles.body, c.answered ? null : styles.hidden]} pointerEvents={c.answered ? 'auto' : 'none'}>
           <BasePage
             apiName={SquareListPaths.hall}

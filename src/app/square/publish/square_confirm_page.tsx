@@ -4,7 +4,7 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { pop, push } from '@app/ui/navigation';
+import { push, usePop } from '@app/ui/navigation';
 import { Tools } from '@app/ui/tools';
 import { AppColors } from '@app/ui/app_theme';
 import { AppImage } from '@app/ui/images';
@@ -17,7 +17,7 @@ import { chooseAction } from '../square_ui';
 import { squareConfirmApi } from './square_confirm_api';
 import { SquareConfirmController } from './square_confirm_controller';
 
-function makeController(): SquareConfirmController {
+function makeController(close: () => void): SquareConfirmController {
   return new SquareConfirmController({
     api: squareConfirmApi,
     pickImages: (n, o) => imagePicker().pickMultiImage(n, o),
@@ -33,13 +33,14 @@ function makeController(): SquareConfirmController {
       notice: (t) => Loading.notice(t),
       success: (t) => Loading.success(t),
       error: (t) => Loading.error(t),
-      close: () => pop(),
+      close,
     },
   });
 }
 
 export function SquareConfirmPage() {
-  const [c] = useState(makeController);
+  const close = usePop();
+  const [c] = useState(() => makeController(() => close()));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [text, setText] = useState('');
   const { width } = useWindowDimensions();
@@ -61,8 +62,8 @@ export function SquareConfirmPage() {
   const pickPlace = () =>
     void push('HotspotsPage', {
       onSelect: (_lat: number, _lng: number, address: string, province: string, city: string, district: string) => {
+        // the picker closes itself once it has handed the place over
         c.setPlace(address, province, city, district);
-        pop();
       },
     });
   return (

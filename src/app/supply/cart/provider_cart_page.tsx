@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { BasePage } from '@app/ui/base_page';
 import { AppImage } from '@app/ui/images';
 import { usePageTracking } from '@app/ui/tools';
-import { pop, push, replace } from '@app/ui/navigation';
+import { push, replace, usePop } from '@app/ui/navigation';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { fenToReal, toFen } from '@shared/money';
 import { PriceRichText, LINE_SIZES } from '../price_text/price_rich_text';
@@ -17,15 +17,16 @@ import { ProviderCartController, type ProviderCartUi } from './provider_cart_con
 import { ProviderCheckoutBarWidget } from './provider_checkout_bar';
 import { ProviderGoodsCartCell } from './provider_goods_cart_cell';
 
-const ui: ProviderCartUi = {
+/** The cart page's screens; `closeForm` closes that page's own route. */
+const pageUi = (close: () => void): ProviderCartUi => ({
   openConfirm: async (selection) => {
     // the records go beside the navigation state, which holds plain data only
     await push('ProviderCartPage', { pageType: 1, cartData: () => selection });
   },
   openPayCenter: (args) => openPayCenter(args),
-  closeForm: () => pop(),
+  closeForm: close,
   replaceWithOrders: (route, params) => replace(route, params),
-};
+});
 
 export interface ProviderCartPageParams {
   pageType?: number;
@@ -36,7 +37,8 @@ export interface ProviderCartPageParams {
 export function ProviderCartPage({ route }: { route?: { params?: ProviderCartPageParams } }) {
   usePageTracking('MeGoodstorePage');
   const params = route?.params ?? {};
-  const [c] = useState(() => new ProviderCartController(params.pageType === 1 ? 1 : 0, params.cartData?.() ?? null, ui));
+  const close = usePop();
+  const [c] = useState(() => new ProviderCartController(params.pageType === 1 ? 1 : 0, params.cartData?.() ?? null, pageUi(() => close())));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const off = c.subscribe(redraw);

@@ -3,7 +3,7 @@ import React, { useContext, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { usePageTracking } from '@app/ui/tools';
-import { pop } from '@app/ui/navigation';
+import { usePop } from '@app/ui/navigation';
 import { ProviderGoodsGrid } from '../goods/provider_goods_grid';
 import { ProviderCartButton } from '../cart/provider_cart_button';
 import { ProviderSearchBar } from './provider_search_bar';
@@ -13,6 +13,7 @@ const VEIL = 'rgba(10,10,10,0.7)';
 
 export function SearchProviderPage() {
   usePageTracking('SearchProviderPage');
+  const close = usePop();
   const insets = useContext(SafeAreaInsetsContext);
   const top = insets?.top ?? 0;
   const [c] = useState(() => new SearchProviderController());
@@ -28,10 +29,10 @@ export function SearchProviderPage() {
   return (
     <View style={styles.page} testID="search-provider-page">
       <View style={[styles.bar, { paddingTop: top }]}>
-        <ProviderSearchBar onCancel={() => pop()} onClear={() => c.clearResults()} onSearch={(t) => void c.search(t)} />
+        <ProviderSearchBar onCancel={() => close()} onClear={() => c.clearResults()} onSearch={(t) => void c.search(t)} />
       </View>
       <View style={[styles.body, { backgroundColor: veiled ? VEIL : '#F5F5F5' }]}>
-        <Pressable testID="search-veil" style={StyleSheet.absoluteFill} onPress={() => pop()} accessibilityLabel="关闭" />
+        <Pressable testID="search-veil" style={StyleSheet.absoluteFill} onPress={() => close()} accessibilityLabel="关闭" />
         <View style={[styles.fill, veiled ? styles.hidden : null]} pointerEvents={veiled ? 'none' : 'box-none'}>
           <ProviderGoodsGrid
             testID="search-goods-grid"

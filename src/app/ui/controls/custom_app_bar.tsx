@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { NavigationContext } from '@react-navigation/native';
 import { AppImage } from '../images';
-import { pop } from '../navigation';
+import { usePop } from '../navigation';
 
 export interface CustomAppBarProps {
   title?: string;
@@ -26,10 +26,11 @@ const TITLE_BOX_HEIGHT = 44;
 export function CustomAppBar(p: CustomAppBarProps) {
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0 };
   const navigation = useContext(NavigationContext);
+  const close = usePop();
   // a second tap while the page slides out must not close the page below it
   const closePage = () => {
     if (navigation && !navigation.isFocused()) return;
-    pop();
+    close();
   };
   const height = p.height ?? 56;
   const bg = p.backgroundColor ?? '#FFFFFF';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as navigation from '../navigation';
+import { NavHarness, RouteProbe } from '@app/testing/nav_harness';
 import { CommonRichEditor } from './common_rich_editor';
 import { Loading } from '../loading';
 
@@ -43,12 +44,16 @@ describe('rich-text editor page', () => {
     mockEditor.reportInEffect = true;
     let give: (html: string) => void = () => {};
     mockEditor.html = new Promise((r) => (give = r));
-    const pop = jest.spyOn(navigation, 'pop').mockImplementation(() => undefined);
-    render(<CommonRichEditor route={{ params: { commonBody: '<p>x</p>' } }} />);
-    fireEvent.press(screen.getByText('保存'));
+    render(<NavHarness initial="Home" screens={{ Home: RouteProbe, Other: RouteProbe, Editor: CommonRichEditor }} />);
+    let result!: Promise<unknown>;
+    act(() => {
+      void navigation.push('Other');
+      result = navigation.push('Editor', { commonBody: '<p>x</p>' });
+    });
+    fireEvent.press(await screen.findByText('保存'));
     fireEvent.press(screen.getByText('保存'));
     await act(async () => give('<p style="-webkit-text-size-adjust: 100%;">y</p>'));
-    expect(pop.mock.calls).toEqual([['<p style="">y</p>']]);
-    pop.mockRestore();
+    await expect(result).resolves.toBe('<p style="">y</p>');
+    expect(navigation.stackKeys()).toHaveLength(2);
   });
 });

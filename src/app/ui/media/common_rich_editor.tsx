@@ -1,7 +1,7 @@
 // "图文描述": edits an HTML text; pictures are uploaded the presigned way.
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { pop } from '../navigation';
+import { usePop } from '../navigation';
 import { CustomAppBar } from '../controls/custom_app_bar';
 import { Loading } from '../loading';
 import { RichEditor, type RichEditorHandle } from '@platform/rich_editor';
@@ -11,6 +11,7 @@ import { requestPresignedUrl } from './upload_media_api';
 
 export function CommonRichEditor({ route }: { route: { params?: { commonBody?: string } } }) {
   const editor = useRef<RichEditorHandle>(null);
+  const close = usePop();
   // the editor may report its load before this page's effects run (the web variant
   // does so in its own effect): the overlay then never shows instead of staying
   const loaded = useRef(false);
@@ -58,8 +59,8 @@ export function CommonRichEditor({ route }: { route: { params?: { commonBody?: s
     if (saving.current) return;
     saving.current = true;
     const html = await editor.current?.getHtml();
-    if (html) pop(cleanEditorHtml(html));
-    else pop();
+    if (html) close(cleanEditorHtml(html));
+    else close();
   };
 
   return (

@@ -1,7 +1,7 @@
 // "绑定支付宝": the Alipay account withdrawals are paid out to. Drawing only.
 import React, { useEffect, useReducer, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { pop } from '@app/ui/navigation';
+import { usePop } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
 import { AppColors } from '@app/ui/app_theme';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
@@ -10,7 +10,8 @@ import { AlipayBindController } from './alipay_bind_controller';
 
 export function AlipayBindPage({ route }: { route: { params?: { callback?: (account: string) => void } } }) {
   usePageTracking('AlipayBindPage');
-  const [c] = useState(() => new AlipayBindController((a) => route.params?.callback?.(a), () => pop()));
+  const close = usePop();
+  const [c] = useState(() => new AlipayBindController((a) => route.params?.callback?.(a), () => close()));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const off = c.subscribe(redraw);

@@ -2,27 +2,28 @@
 import React, { useContext, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { pop, push } from '@app/ui/navigation';
+import { push, usePop } from '@app/ui/navigation';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { AppImage } from '@app/ui/images';
 import { CustomConfirmDialog } from '@app/ui/dialogs/custom_confirm_dialog';
 import { maskedCard } from '../paycode_api';
 import { PaycodeBankController } from './paycode_bank_controller';
 
-function makeController(): PaycodeBankController {
+function makeController(close: () => void): PaycodeBankController {
   return new PaycodeBankController({
     openModify: () => push('PaycodeRegisterNextPage', { mode: 2 }),
     confirmUnbind: (message) =>
       new Promise<boolean>((resolve) => {
         void CustomConfirmDialog.show(message, () => resolve(false), () => resolve(true)).then(() => resolve(false));
       }),
-    close: () => pop(),
+    close,
   });
 }
 
 export function PaycodeBankPage() {
   const insets = useContext(SafeAreaInsetsContext) ?? { bottom: 0 };
-  const [c] = useState(makeController);
+  const close = usePop();
+  const [c] = useState(() => makeController(() => close()));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {

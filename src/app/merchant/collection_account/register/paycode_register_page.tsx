@@ -3,7 +3,7 @@
 import React, { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { pop, popUntil, push } from '@app/ui/navigation';
+import { popUntil, push, usePop } from '@app/ui/navigation';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { emptyForm, type FormStep } from './identity_form';
 import { IdentityFormWidget } from './identity_form_widget';
@@ -14,17 +14,19 @@ export interface PaycodeRegisterParams {
   title?: string;
 }
 
-const appNavigator: RegisterNavigator = {
+/** The step page's navigator: its `pop` closes that step's own page. */
+const appNavigator = (close: () => void): RegisterNavigator => ({
   push: (route, params) => push(route, params),
-  pop: () => pop(),
+  pop: close,
   popUntil: (route) => popUntil(route),
   later: (run) => void setTimeout(run, 0),
-};
+});
 
 function RegisterStep({ step, params }: { step: FormStep; params?: PaycodeRegisterParams }) {
   const insets = useContext(SafeAreaInsetsContext) ?? { bottom: 0 };
   const mode = modeOf(params?.mode);
-  const [c] = useState(() => new PaycodeRegisterController(step, mode, appNavigator));
+  const close = usePop();
+  const [c] = useState(() => new PaycodeRegisterController(step, mode, appNavigator(() => close())));
   const [values, setValues] = useState(emptyForm);
   const submit = () => void c.payCodeAction(values);
   const modify = step === 2 && mode === 2;
@@ -36,7 +38,7 @@ function RegisterStep({ step, params }: { step: FormStep; params?: PaycodeRegist
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: 10 + insets.bottom }]}>
         {step === 2 ? (
-          <Pressable testID="register-back" accessibilityRole="button" style={[styles.button, modify ? styles.cancel : styles.previous]} onPress={() => pop()}>
+          <Pressable testID="register-back" accessibilityRole="button" style={[styles.button, modify ? styles.cancel : styles.previous]} onPress={() => close()}>
             <Text style={[styles.buttonText, modify ? null : { color: '#E0A800' }]}>{modify ? '取消' : '上一步'}</Text>
           </Pressable>
         ) : null}

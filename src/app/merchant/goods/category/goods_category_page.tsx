@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { pop } from '@app/ui/navigation';
+import { usePop } from '@app/ui/navigation';
 import { Tools } from '@app/ui/tools';
 import type { ShopGoodsCategoryModel } from '../../model/shop_goods_category_model';
 import { GoodsCategoryController } from './goods_category_controller';
@@ -102,5 +102,6 @@ const styles = StyleSheet.create({
 
 /** The picker as a page of its own: `onSelected` comes with the route. */
 export function ShopGoodsSelCategoryScreen({ route }: { route: { params?: { onSelected?: (p: CategoryPicked) => void } } }) {
-  return <ShopGoodsSelCategoryPage onSelected={(p) => route.params?.onSelected?.(p)} close={() => pop()} />;
+  const close = usePop();
+  return <ShopGoodsSelCategoryPage onSelected={(p) => route.params?.onSelected?.(p)} close={() => close()} />;
 }

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BasePage } from '@app/ui/base_page';
 import { CommonTools } from '@app/account';
 import { Loading } from '@app/ui/loading';
-import { pop, push } from '@app/ui/navigation';
+import { push, usePop } from '@app/ui/navigation';
 import { Tools } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { GoodsPublishApi } from './goods_publish_api';
@@ -16,6 +16,7 @@ import { ShopGoodsGuizeCell, ShopGoodsShipTime } from './publish_rule_cells';
 
 export function ShopGoodsPublishPage({ route }: { route: { params?: { commonId?: number } } }) {
   const insets = useSafeAreaInsets();
+  const closePage = usePop();
   const [mode] = useState(() => CommonTools.shopUpDownType);
   const [, redraw] = useState(0);
   const [c] = useState(
@@ -26,7 +27,7 @@ export function ShopGoodsPublishPage({ route }: { route: { params?: { commonId?:
         dismissLoading: () => Loading.dismiss(),
         toast: (t) => Loading.toast(t),
         success: (t) => Loading.success(t),
-        close: () => pop(),
+        close: () => closePage(),
         open: (r) => void push(r),
         mode: () => mode,
         now: () => Tools.getCurrentTime(),
@@ -38,7 +39,7 @@ export function ShopGoodsPublishPage({ route }: { route: { params?: { commonId?:
 
   const submit = async () => {
     Keyboard.dismiss();
-    if (await c.submit()) pop(true);
+    if (await c.submit()) closePage(true);
   };
 
   const m = c.model;

@@ -10,7 +10,7 @@ import { Loading } from '@app/ui/loading';
 import { LockableTextField } from '@app/ui/controls/lockable_textfield';
 import { showKeyboardSafeBottomSheet } from '@app/ui/dialogs/keyboard_safe_bottom_sheet';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
-import { pop } from '@app/ui/navigation';
+import { usePop } from '@app/ui/navigation';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import type { GoodsSkuModel } from '../../model/goods_sku_model';
 import type { ShopNewGoodsModel } from '../../model/shop_new_goods_model';
@@ -139,6 +139,7 @@ function SkuRow({ row, onPress }: { row: GuigeRow; onPress(): void }) {
 
 export function ShopGoodsGuigePage({ route }: { route: { params?: { model?: ShopNewGoodsModel | null; skus?: GoodsSkuModel[] | null } } }) {
   const insets = useSafeAreaInsets();
+  const close = usePop();
   const target = route.params?.model ?? null;
   const [editor] = useState(() => {
     const copies = specPageCopies(target, route.params?.skus ?? null);
@@ -177,7 +178,7 @@ export function ShopGoodsGuigePage({ route }: { route: { params?: { model?: Shop
   const confirm = () => {
     const out = editor.confirm(target);
     if ('toast' in out) Loading.toast(out.toast);
-    else pop(out.result);
+    else close(out.result);
   };
 
   const first = editor.specs[0]?.paramNameValues ?? [];

@@ -3,7 +3,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImage } from '@app/ui/images';
-import { pop } from '@app/ui/navigation';
+import { usePop } from '@app/ui/navigation';
 import { Tools } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { RoundedScrollSelector } from '../../widgets/shop_selectors';
@@ -18,6 +18,7 @@ function orderOf(v: unknown): ShopOrderModel {
 
 export function ShopOrderEditPricePage({ route }: { route: { params: { order: unknown } } }) {
   const insets = useSafeAreaInsets();
+  const close = usePop();
   const [c] = useState(() => new OrderPriceController(orderOf(route.params.order)));
   const [version, setVersion] = useState(0);
   useSyncExternalStore(
@@ -29,7 +30,7 @@ export function ShopOrderEditPricePage({ route }: { route: { params: { order: un
   const panel = c.panel();
   const submit = async () => {
     const pay = await c.submit(overlayUi);
-    if (pay !== null) pop(pay);
+    if (pay !== null) close(pay);
   };
   return (
     <View style={styles.page} testID="edit-price-page">
