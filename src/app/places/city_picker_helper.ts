@@ -108,6 +108,8 @@ export interface ProvincePickerDeps {
   store?: CityDataStore;
   push?: (name: string, params: CitySelectParams) => void;
   dismissKeyboard?: () => void;
+  /** go down to the districts: the choice is then province, city and district */
+  toDistrict?: boolean;
 }
 
 export const CityPickerHelper = {
@@ -123,6 +125,6 @@ export const CityPickerHelper = {
       return;
     }
     const push = deps.push ?? UiPorts.instance.push;
-    push('CitySelectPage', { items: provinces, selected: [], title: TITLE_PROVINCE, session: openPickerSession(onSelected, true) });
+    push('CitySelectPage', { items: provinces, selected: [], title: TITLE_PROVINCE, session: openPickerSession(onSelected, !deps.toDistrict) });
   },
 };

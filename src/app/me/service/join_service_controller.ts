@@ -2,6 +2,7 @@
 // and its availability, and the submit that leads to the cashier. Only the newest
 // region's answer counts.
 import { ChangeNotifier } from '@shared/change_notifier';
+import { ActionGuard } from '@shared/action_guard';
 import { isJsonMap } from '@app/api/strict_json';
 import { GoodsActivityModel } from '@app/wallet';
 import { ServiceApi } from './join_service_api';
@@ -22,6 +23,8 @@ export interface JoinServiceDeps {
 
 export class JoinServiceController {
   readonly changes = new ChangeNotifier();
+  /** one entry order at a time: busy from the tap until the cashier has closed */
+  readonly guard = new ActionGuard();
   region = '';
   state: RegionState = { serviceId: '', isEnter: false, enterNum: 0 };
   discount: GoodsActivityModel | null = null;
@@ -89,6 +92,10 @@ export class JoinServiceController {
   }
 
   async submit(): Promise<void> {
+    await this.guard.run(() => this.submitNow(), 'submit');
+  }
+
+  private async submitNow(): Promise<void> {
     const step = submitStep(this.state, this.level, this.recommender, this.deps.validPhone);
     if (step.kind === 'toast') {
       this.deps.toast(step.text);
@@ -99,7 +106,7 @@ export class JoinServiceController {
     await this.requestJoininService();
   }
 
-  async requestJoininService(): Promise<void> {
+  private async requestJoininService(): Promise<void> {
     this.deps.showLoading();
     const r = await this.api.enter(this.state.serviceId, this.recommender, this.level);
     this.deps.dismiss();

@@ -16,6 +16,8 @@ import { Tools, usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CustomDialog } from '@app/ui/dialogs/custom_dialog';
 import { useNotifier } from '@app/ui/use_model';
+import { useActionGuard } from '@app/ui/use_action_guard';
+import { BusyPressable } from '@app/ui/controls/busy_pressable';
 import { JoinServiceController } from './join_service_controller';
 import { availabilityText, chosenRegion, countText } from './join_service';
 
@@ -69,6 +71,7 @@ export function JoinServicePage({ route }: { route: { params?: Params } }) {
       }),
   );
   useNotifier(c.changes);
+  const guard = useActionGuard(c.guard);
   useEffect(() => {
     void c.start();
   }, [c]);
@@ -79,10 +82,14 @@ export function JoinServicePage({ route }: { route: { params?: Params } }) {
 
   const pickRegion = () => {
     Keyboard.dismiss();
-    void CityPickerHelper.showProvincePicker((selected) => {
-      const r = chosenRegion(selected);
-      if (r) void c.chooseRegion(r.text, r.serviceId);
-    });
+    void CityPickerHelper.showProvincePicker(
+      (selected) => {
+        const r = chosenRegion(selected);
+        if (r) void c.chooseRegion(r.text, r.serviceId);
+      },
+      // a provider joins one district: the picker goes down to the districts
+      { toDistrict: true },
+    );
   };
 
   const share = () => {
@@ -154,16 +161,17 @@ export function JoinServicePage({ route }: { route: { params?: Params } }) {
         </Text>
         {count ? <Text style={styles.state}>{count}</Text> : null}
         <View style={{ height: 25 }} />
-        <Pressable
+        <BusyPressable
           style={styles.submit}
           onPress={() => {
             Keyboard.dismiss();
             void c.submit();
           }}
+          busy={guard.isRunning('submit')}
           testID="join-submit"
         >
           <Text style={{ fontSize: 16, fontWeight: 'bold', color: '#000000' }}>马上入驻</Text>
-        </Pressable>
+        </BusyPressable>
         <View style={{ height: 40 }} />
       </ScrollView>
     </View>
