@@ -36,6 +36,18 @@ export function exactFen(value: unknown): number | null {
   return fen !== null && Number.isSafeInteger(fen) ? fen : null;
 }
 
+/** The most digits any money field holds before the point. */
+export const MONEY_WHOLE_DIGITS = 12;
+
+/**
+ * Exact fen (`exactFen`) of an amount of at most 12 digits before the point, the most a
+ * money field takes; null for anything larger or unreadable.
+ */
+export function amountFen(value: unknown): number | null {
+  const fen = exactFen(value);
+  return fen !== null && Math.abs(fen) < 10 ** (MONEY_WHOLE_DIGITS + 2) ? fen : null;
+}
+
 /** Fen as a text with exactly two decimals: 1234 → "12.34", -5 → "-0.05". */
 export function fenToText(fen: number): string {
   const abs = Math.abs(Math.round(fen));

@@ -48,3 +48,16 @@ describe('template_checks', () => {
     expect((await loadTemplate(4)).ok).toBe(false);
   });
 });
+
+describe('fee amount inputs', () => {
+  it.each([
+    ['123456789012', '123456789012'],
+    ['1234567890123', '9'],
+    ['123456789012.12', '123456789012.12'],
+    ['.59', '.59'],
+    ['-5', '9'],
+    ['1e2', '9'],
+  ])('"%s" after "9" leaves "%s"', (next, kept) => {
+    expect(amountInput('9', next)).toBe(kept);
+  });
+});

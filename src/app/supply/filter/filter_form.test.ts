@@ -79,3 +79,15 @@ describe('category picker', () => {
     expect(p.levels[0]).toHaveLength(3);
   });
 });
+
+describe('supply price fields', () => {
+  it.each([
+    ['1234567890123', '123456789012'],
+    ['99.999', '99.99'],
+    ['.59', '.59'],
+    ['-5', ''],
+    ['1e21', '1'],
+  ])('typing "%s" keeps "%s"', (typed, kept) => {
+    expect(priceInput(typed)).toBe(kept);
+  });
+});

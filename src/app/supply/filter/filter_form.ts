@@ -2,9 +2,9 @@
 // level the category picker opens at.
 import type { ShopGoodsCategoryModel } from '@app/merchant';
 
-const PRICE = /^\d*\.?\d{0,2}/;
+const PRICE = /^\d{0,12}(?:\.\d{0,2})?/;
 
-/** The leading part of the text that is a price of at most two decimals ("12.345" → "12.34"). */
+/** The leading part of the text that is a price of at most 12 digits and two decimals ("12.345" → "12.34"). */
 export function priceInput(text: string): string {
   return PRICE.exec(text)?.[0] ?? '';
 }

@@ -1,7 +1,7 @@
 // The cashier's state and payment flows, free of React Native: the page draws what this
 // holds and calls its actions; dialogs, navigation and the payment SDKs come in as deps.
 import { log } from '@shared/log';
-import { fenToReal, fenToText, fenToYuan, toFen } from '@shared/money';
+import { amountFen, fenToReal, fenToText, fenToYuan } from '@shared/money';
 import type { CashierModel } from './cashier_model';
 import { Loading } from '@app/ui/loading';
 import type { Alipay } from '@platform/alipay';
@@ -140,7 +140,7 @@ export class CashierController {
   get payAmount(): string {
     if (this.from === 'scanPay') return this.model.amount ?? '';
     if (this.from === 'redLight') {
-      const fen = toFen(this.model.redPacketMoney);
+      const fen = amountFen(this.model.redPacketMoney);
       return fen === null ? '' : fenToText(fen);
     }
     return this.model.price ?? '';
@@ -214,8 +214,8 @@ export class CashierController {
 
   /** The selected way's discount when it reads as money, else the pay amount, against the wallet. */
   private fundsSuffice(item: PayItem): boolean {
-    const discount = toFen(this.discountOf(item));
-    const need = discount ?? toFen(this.payAmount);
+    const discount = amountFen(this.discountOf(item));
+    const need = discount ?? amountFen(this.payAmount);
     if (need === null) {
       Loading.toast('请求失败');
       return false;
@@ -262,7 +262,7 @@ export class CashierController {
   // ---- scan pay ----
 
   private async requestComputerPercent(p: 1 | 2): Promise<void> {
-    const fen = toFen(this.model.amount);
+    const fen = amountFen(this.model.amount);
     if (fen === null) {
       Loading.toast('请求失败');
       return;

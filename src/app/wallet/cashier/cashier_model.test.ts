@@ -24,6 +24,9 @@ describe('CashierModel.getYouhuiMinusPrice', () => {
     ['price not a number', 'abc', FULL, 0, '0.0'],
     ['no price', null, FULL, 0, '0.0'],
     ['entry above the price', '10', { payment_1: '12.5' }, 0, '-2.50'],
+    ['a price of 13 digits before the point', '1000000000000', FULL, 0, '0.0'],
+    ['an entry no fen holds', '100', { payment_1: '1e21' }, 0, '0.0'],
+    ['12 digits still count', '999999999999', { payment_1: '999999999998.5' }, 0, '0.50'],
   ])('%s', (_name, price, pref, index, expected) => {
     expect(model(price, pref).getYouhuiMinusPrice(index)).toBe(expected);
   });

@@ -1,6 +1,6 @@
 // What a feature hands to the cashier page: the fields of its own kind of payment, and the
 // discount shown for the chosen payment method.
-import { fenToText, toFen } from '@shared/money';
+import { amountFen, fenToText } from '@shared/money';
 
 /** Price to pay with each cashier method: balance, small change, WeChat Pay, Alipay. */
 export interface PreferentialPrice {
@@ -42,8 +42,8 @@ export class CashierModel {
     const key = METHOD_KEYS[index];
     const entry = key && this.preferentialPrice ? this.preferentialPrice[key] : null;
     if (entry === null || entry === undefined) return '0.0';
-    const price = toFen(this.price);
-    const method = toFen(entry);
+    const price = amountFen(this.price);
+    const method = amountFen(entry);
     if (price === null || method === null) return '0.0';
     return fenToText(price - method);
   }

@@ -35,8 +35,17 @@ describe('maximum and confirm checks', () => {
     ['withdrawal without the agreement', 'yue', '10', false, '请勾选阅读并同意免责声明'],
     ['withdrawal ticked', 'yue', '10', true, null],
     ['withdrawal above 余额', 'yue', '32.01', true, '可转出金额不足！'],
+    ['a leading point is an amount', 'honebao', '.59', false, null],
+    ['a negative amount filled in', 'honebao', '-5', false, '输入金额不能为0'],
+    ['13 digits before the point', 'yue', '1000000000000', true, '请输入金额'],
+    ['an exponent no fen holds', 'yue', '1e21', true, '请输入金额'],
   ])('%s', (_n, mode, text, agreed, problem) => {
     expect(confirmProblem(mode, text, maximumFen(mode, wallet()), agreed)).toBe(problem);
+  });
+
+  it('a wallet figure no fen holds, or below zero, is no wallet', () => {
+    expect([MeMywalletModel.fromMap({ alipay_account: '', alipay_name: '', money: 1e21 }), MeMywalletModel.fromMap({ alipay_account: '', alipay_name: '', cash_money: -1 })]).toEqual([null, null]);
+    expect(MeMywalletModel.fromCashierMap({ money: '1e21', cashMoney: -5 })).toMatchObject({ moneyFen: 0, cashMoneyFen: 0 });
   });
 
   it('the Alipay row needs both values', () => {

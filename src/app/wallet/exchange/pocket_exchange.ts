@@ -1,6 +1,6 @@
 // What differs between exchanging 零钱 into 余额 and withdrawing 余额 to Alipay, and the
 // figures both take in fen: the maximum, what "全部兑换" fills in and the confirm checks.
-import { fenToReal, toFen } from '@shared/money';
+import { amountFen, exactFen, fenToReal } from '@shared/money';
 import type { MeMywalletModel } from '../cashier/model/me_mywallet_model';
 import type { UserRedPacket } from '../model/user_red_packet';
 
@@ -34,7 +34,8 @@ export const MODES: Record<
 
 /** The card's figure: the ledger summary's 零钱 or 余额. */
 export function cardFigure(mode: TypePocketSubXXX, s: UserRedPacket): string {
-  return fenToReal(toFen(mode === 'honebao' ? s.userRedPacketMoney : s.userBalanceMoney) ?? 0);
+  const fen = exactFen(mode === 'honebao' ? s.userRedPacketMoney : s.userBalanceMoney);
+  return fen === null || fen < 0 ? '--' : fenToReal(fen);
 }
 
 /**
@@ -43,7 +44,7 @@ export function cardFigure(mode: TypePocketSubXXX, s: UserRedPacket): string {
  */
 export function maximumFen(mode: TypePocketSubXXX, wallet: MeMywalletModel | null): number {
   if (!wallet) return 0;
-  return mode === 'honebao' ? (toFen(wallet.canWithdraw) ?? 0) : wallet.cashMoneyFen;
+  return mode === 'honebao' ? Math.max(0, exactFen(wallet.canWithdraw) ?? 0) : wallet.cashMoneyFen;
 }
 
 export function maximumText(mode: TypePocketSubXXX, wallet: MeMywalletModel | null): string {
@@ -54,8 +55,10 @@ export function maximumText(mode: TypePocketSubXXX, wallet: MeMywalletModel | nu
 export function confirmProblem(mode: TypePocketSubXXX, text: string, maxFen: number, agreed: boolean): string | null {
   const t = text.trim();
   if (t === '') return '请输入金额';
-  const fen = toFen(t) ?? 0;
-  if (fen === 0) return '输入金额不能为0';
+  // "全部兑换" writes without the field's rules: what no field could hold is no amount
+  const fen = amountFen(t);
+  if (fen === null) return '请输入金额';
+  if (fen <= 0) return '输入金额不能为0';
   if (fen > maxFen) return '可转出金额不足！';
   if (mode === 'yue' && !agreed) return '请勾选阅读并同意免责声明';
   return null;

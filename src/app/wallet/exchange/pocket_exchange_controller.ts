@@ -1,6 +1,6 @@
 // The exchange and withdrawal page's state and its confirm chain: the checks on the phone,
 // the pay-password pre-check, the commission, the pay password and the submit.
-import { fenToYuan, toFen } from '@shared/money';
+import { amountFen, fenToYuan } from '@shared/money';
 import { BasePageController } from '@app/ui/base_page_controller';
 import { Loading } from '@app/ui/loading';
 import { filterAmountEdit } from '../scan_pay/scan_pay_amount';
@@ -118,7 +118,7 @@ export class PocketExchangeController extends ChangeNotifier {
       return;
     }
     Loading.show('请求中');
-    const { quote, message } = await this.api.commission(this.texts.commissionType, fenToYuan(toFen(money.trim()) ?? 0));
+    const { quote, message } = await this.api.commission(this.texts.commissionType, fenToYuan(amountFen(money.trim()) ?? 0));
     if (this.disposed) return;
     Loading.dismiss();
     // without the amount to pay there is nothing sound to submit

@@ -106,7 +106,7 @@ export class PriceFormModel {
   }
 }
 
-/** Digits, at most one point and two decimals; anything else typed is refused. */
+/** At most 12 digits, one point and two decimals; anything else typed is refused. */
 export function amountInput(previous: string, next: string): string {
-  return /^\d*\.?\d{0,2}$/.test(next) ? next : previous;
+  return /^\d{0,12}(?:\.\d{0,2})?$/.test(next) ? next : previous;
 }

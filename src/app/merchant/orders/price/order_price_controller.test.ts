@@ -101,3 +101,16 @@ describe('price change on the backend', () => {
     expect(x.said).toEqual([text]);
   });
 });
+
+describe('the amount field holds at most 12 digits before the point', () => {
+  it.each([
+    ['123456789012', '123456789012'],
+    ['1234567890123', '123456789012'],
+    ['123456789012.345', '123456789012.34'],
+    ['.59', ''],
+    ['-5', ''],
+    ['1e21', '1'],
+  ])('typing "%s" keeps "%s"', (typed, kept) => {
+    expect(filterAmount(typed)).toBe(kept);
+  });
+});

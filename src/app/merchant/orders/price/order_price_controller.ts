@@ -1,7 +1,7 @@
 // The price change of an unpaid order, in whole fen: each line keeps its stored adjustment,
 // its direction and the amount typed; the new amount to pay is the paid amount plus what
 // the lines change against their stored adjustments (shipping stays as it is).
-import { fenToReal, fenToText, toFen } from '@shared/money';
+import { amountFen, exactFen, fenToReal, fenToText } from '@shared/money';
 import { parseIntText } from '@app/api/shop_json_read';
 import type { ShopOrderModel } from '../model/shop_order_model';
 import { changePrice, type PriceEntry } from './order_price_api';
@@ -21,13 +21,13 @@ export interface PriceLine {
   text: string;
 }
 
-/** Keeps only the leading digits, one point and two decimals of what was typed. */
+/** Keeps only the leading digits (at most 12), one point and two decimals of what was typed. */
 export function filterAmount(text: string): string {
-  return /^\d+\.?\d{0,2}/.exec(text)?.[0] ?? '';
+  return /^\d{1,12}(?:\.\d{0,2})?/.exec(text)?.[0] ?? '';
 }
 
 export function signedFen(l: Pick<PriceLine, 'type' | 'text'>): number {
-  const fen = toFen(l.text) ?? 0;
+  const fen = amountFen(l.text) ?? 0;
   return l.type === DECREASE ? -fen : fen;
 }
 
@@ -48,10 +48,10 @@ export class OrderPriceController {
 
   constructor(order: ShopOrderModel) {
     this.order = order.copy();
-    this.g = toFen(this.order.orderGoodsAmount) ?? 0;
-    this.p = toFen(this.order.orderPaymentAmount) ?? 0;
+    this.g = exactFen(this.order.orderGoodsAmount) ?? 0;
+    this.p = exactFen(this.order.orderPaymentAmount) ?? 0;
     this.lines = this.order.goodsDetails.map((l) => {
-      const stored = toFen(l.orderGoodsAdjustFee) ?? 0;
+      const stored = exactFen(l.orderGoodsAdjustFee) ?? 0;
       return {
         goodsId: l.goodsId,
         goodsName: l.goodsName,

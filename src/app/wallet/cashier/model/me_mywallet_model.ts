@@ -1,5 +1,5 @@
 // The wallet summary. Figures are kept in fen; `money` and `cashMoney` give them as numbers.
-import { fenToYuan, toFen } from '@shared/money';
+import { exactFen, fenToYuan } from '@shared/money';
 
 export class MeMywalletModel {
   constructor(
@@ -28,18 +28,20 @@ export class MeMywalletModel {
     const num = (k: string): number | null => {
       const v = m[k];
       if (v === undefined) return 0;
-      return typeof v === 'number' && Number.isFinite(v) ? v : null;
+      // a figure no fen holds exactly, or below zero, is no balance
+      const fen = exactFen(v);
+      return typeof v === 'number' && fen !== null && fen >= 0 ? v : null;
     };
     const money = num('money');
     const cash = num('cash_money');
     const canWithdraw = num('can_withdraw');
     if (money === null || cash === null || canWithdraw === null) return null;
-    return new MeMywalletModel(toFen(money) ?? 0, toFen(cash) ?? 0, m.alipay_account, m.alipay_name, canWithdraw);
+    return new MeMywalletModel(exactFen(money) ?? 0, exactFen(cash) ?? 0, m.alipay_account, m.alipay_name, canWithdraw);
   }
 
   /** The cashier's own summary from "/user/myWalletCashier": figures as texts or numbers, 0 when unreadable. */
   static fromCashierMap(map: Record<string, unknown>): MeMywalletModel {
-    const fen = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? toFen(String(v)) : null) ?? 0;
+    const fen = (v: unknown) => Math.max(0, (typeof v === 'string' || typeof v === 'number' ? exactFen(String(v)) : null) ?? 0);
     return new MeMywalletModel(fen(map.money), fen(map.cashMoney), '', '', 0);
   }
 }
