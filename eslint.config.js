@@ -22,6 +22,7 @@ const ICON_FAMILY = [
 ];
 
 const areaBoundaries = require('./scripts/lint/area_boundaries');
+const ownPageClose = require('./scripts/lint/own_page_close');
 
 const KIT_NO_APP = {
   regex: '^(\\.\\./)+app(/|$)|(^|/)src/app(/|$)|^@app(/|$)',
@@ -69,8 +70,9 @@ module.exports = defineConfig([
   {
     // areas meet only through their index.ts; ui/ and api/ import no area
     files: ['src/app/**/*.{ts,tsx}'],
-    plugins: { pelido: { rules: { 'area-boundaries': areaBoundaries } } },
-    rules: { 'pelido/area-boundaries': 'error' },
+    plugins: { pelido: { rules: { 'area-boundaries': areaBoundaries, 'own-page-close': ownPageClose } } },
+    // a page closes its own route, never the page on top of it
+    rules: { 'pelido/area-boundaries': 'error', 'pelido/own-page-close': 'error' },
   },
   {
     files: ['src/corvel_kit/**/*.{ts,tsx}'],
