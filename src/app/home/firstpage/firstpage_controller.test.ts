@@ -4,6 +4,7 @@ import { MemoryPreferences } from '@platform/preferences';
 import { holdUser } from '@app/testing/signed_in';
 import { UserProvider } from '@app/account/state/user_provider';
 import { signInClient, withDevBackend } from '@app/testing/backend_kit';
+import { getSettings, overrideSettingsForTest } from '@app/config';
 import { PostModel } from '../model/post_model';
 import { Notice } from '../model/notice';
 import { RewardActivity } from '../model/reward_activity';
@@ -178,6 +179,10 @@ describe('lantern poll', () => {
     ['a page pushed over the tab', (c: FirstpageController) => c.routeChanged(false), true],
     ['that page closed', (c: FirstpageController) => (c.routeChanged(false), c.routeChanged(true)), false],
     ['the app inactive', (c: FirstpageController) => c.appStateChanged('inactive'), true],
+    ['the app in the background without passing inactive', (c: FirstpageController) => c.appStateChanged('background'), true],
+    ['the background, then a tab change to tab 0', (c: FirstpageController) => (c.setPageVisiable(2), c.appStateChanged('background'), c.setPageVisiable(0)), true],
+    ['the background, then the pushed page closed', (c: FirstpageController) => (c.routeChanged(false), c.appStateChanged('background'), c.routeChanged(true)), true],
+    ['the app back from the background', (c: FirstpageController) => (c.appStateChanged('background'), c.appStateChanged('active')), false],
     ['the app back on tab 0', (c: FirstpageController) => (c.appStateChanged('inactive'), c.appStateChanged('active')), false],
     ['the app back on another tab', (c: FirstpageController) => (c.setPageVisiable(2), c.appStateChanged('inactive'), c.appStateChanged('active')), true],
     ['the app back under a pushed page', (c: FirstpageController) => (c.routeChanged(false), c.appStateChanged('background'), c.appStateChanged('active')), true],
@@ -308,11 +313,22 @@ describe('hot activities', () => {
     [{ isOpen: 1 }, true, [`web:热门活动:${OWN}/activity/#/pages/luckyDraw/luckyTreasure2?activityId=12&appLogin=true`]],
     [{ isOpen: 1, reqUrl: OWN + '/draw?x=1' }, true, [`web:热门活动:${OWN}/draw?x=1&activityId=12&appLogin=true`]],
     [{ isOpen: 1, reqUrl: 'https://elsewhere.example/draw' }, true, ['browser:https://elsewhere.example/draw?activityId=12&appLogin=true']],
-  ])('tap on %j (signed in: %s)', (fields, signedIn, want) => {
+    [{ isOpen: 1, reqUrl: 'https://own.example.evil.example/draw' }, true, ['browser:https://own.example.evil.example/draw?activityId=12&appLogin=true']],
+    [{ isOpen: 1, reqUrl: 'http://elsewhere.example/draw' }, true, ['toast:不支持打开该链接']],
+    [{ isOpen: 1, reqUrl: 'tel:10086' }, true, ['toast:不支持打开该链接']],
+    [{ isOpen: 1, reqUrl: 'intent://draw#Intent;end' }, true, ['toast:不支持打开该链接']],
+    [{ isOpen: 1, reqUrl: 'javascript:alert(1)' }, true, ['toast:不支持打开该链接']],
+  ])('tap on %j (signed in: %s)', async (fields, signedIn, want) => {
     if (signedIn) signInClient(10003);
-    const h = home();
-    h.c.hotActivityTap(activity(fields));
-    expect(h.ui.events).toEqual(want);
+    const undo = overrideSettingsForTest({ web: { ...getSettings().web, ownWebHosts: ['own.example'] } });
+    try {
+      const h = home();
+      h.c.hotActivityTap(activity(fields));
+      await new Promise((r) => setImmediate(r));
+      expect(h.ui.events).toEqual(want);
+    } finally {
+      undo();
+    }
   });
 
   it('joins the query keys with "&" when the address has a query already', () => {

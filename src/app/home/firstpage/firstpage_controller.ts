@@ -4,6 +4,7 @@
 import { log } from '@shared/log';
 import type { Preferences } from '@platform/preferences';
 import { Tools } from '@app/ui/tools';
+import { openAddress } from '@app/web';
 import type { PostModel } from '../model/post_model';
 import { NOTICE_BANNER, NOTICE_POPUP, type Notice } from '../model/notice';
 import type { RewardActivity } from '../model/reward_activity';
@@ -141,8 +142,13 @@ export class FirstpageController {
 
   // ---- pause rules ----
 
+  /** Android and the web go straight to "background", iOS passes "inactive" first. */
+  private get appAway(): boolean {
+    return this.lifecycle === 'inactive' || this.lifecycle === 'background';
+  }
+
   private recomputePause(): void {
-    this.isPaused = !((this.routeIsCurrent && this.tabIndex === 0) || this.isDialogOpen);
+    this.isPaused = this.appAway || !((this.routeIsCurrent && this.tabIndex === 0) || this.isDialogOpen);
   }
 
   /** The page's route became (or stopped being) the current one. */
@@ -153,19 +159,19 @@ export class FirstpageController {
 
   setPageVisiable(index: number): void {
     this.tabIndex = index;
-    this.isPaused = index !== 0;
+    this.isPaused = this.appAway || index !== 0;
   }
 
-  /** Inactive stops the poll; coming back works the pause out again from tab, route and dialog. */
+  /** Inactive or background stops the poll; coming back works the pause out again from tab, route and dialog. */
   appStateChanged(state: LifecycleState): void {
     this.lifecycle = state;
-    if (state === 'inactive') this.isPaused = true;
+    if (this.appAway) this.isPaused = true;
     else if (state === 'active') this.recomputePause();
   }
 
   private setDialogOpen(open: boolean): void {
     this.isDialogOpen = open;
-    if (this.lifecycle !== 'inactive') this.recomputePause();
+    this.recomputePause();
   }
 
   // ---- lantern lists ----
@@ -330,9 +336,12 @@ export class FirstpageController {
       return;
     }
     const url = activityAddress(a.reqUrl, a.activityId, this.d.luckyTreasure2());
-    // only the app's own pages open inside the app
-    if (this.d.isOwnWebUrl(url)) this.d.ui.webJump(url, '热门活动');
-    else this.d.ui.openExternal(url);
+    // the address comes from the backend: the launch policy says where, if anywhere, it opens
+    void openAddress(url, '热门活动', {
+      inApp: (u, t) => this.d.ui.webJump(u, t),
+      browser: (u) => this.d.ui.openExternal(u),
+      notice: (t) => this.d.ui.toast(t),
+    });
   }
 
   // ---- system notices ----
