@@ -10,8 +10,7 @@ import { Loading } from '@app/ui/loading';
 import { PermissionHelper } from '@app/ui/permission_helper';
 import { ScannerErrorWidget } from './scanner_error_widget';
 import { ScanDispatcher } from './scan_qrcode_dispatch';
-import { isOwnWebUrl , scannerKit } from '@app/web';
-import { linkOpener } from '@platform/link_opener';
+import { isOwnWebUrl, openAppAddress, scannerKit } from '@app/web';
 import { analyzeImage, QrScannerView, type ScannerErrorKind } from '@platform/camera';
 import { imagePicker } from '@platform/image_picker';
 import { permissions } from '@platform/permissions';
@@ -36,7 +35,7 @@ function makeDispatcher(scanMode: number | undefined, setActive: (on: boolean) =
     },
     isOwnWebUrl: (u) => isOwnWebUrl(u),
     webJump: (u, t) => Tools.webJump(u, t),
-    openOutside: (u) => void linkOpener().open(u, 'external').catch(() => Loading.toast('无法打开网址: ' + u)),
+    openOutside: (u) => void openAppAddress(u, '扫一扫'),
     redeem: (code) => redeemCode(code),
     getGroup: (id) => scannerKit.getGroup(id),
     decryptUserBarCodeData: (t) => Tools.decryptUserBarCodeData(t),

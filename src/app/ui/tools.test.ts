@@ -176,14 +176,14 @@ describe('opening pages', () => {
     expect(opener.opened).toEqual([{ url: 'https://example.com/a', mode: 'external' }]);
   });
 
-  it('webJump pushes the in-app web page with its arguments', () => {
+  it('webJump shows HTML text in the app and hands an address to the launch policy', () => {
     const pushed: unknown[] = [];
-    composeApp({ push: (name, params) => pushed.push([name, params]) });
-    Tools.webJump('https://x/y', '标题', { htmlTxt: '<p>1</p>' });
+    composeApp({ push: (name, params) => pushed.push([name, params]), openAddress: async (url, title) => void pushed.push(['policy', url, title]) });
+    Tools.webJump('', '标题', { htmlTxt: '<p>1</p>' });
     Tools.webJump('https://x/z', 't');
     expect(pushed).toEqual([
-      ['WebviewCusPage', { url: 'https://x/y', title: '标题', htmlTxt: '<p>1</p>' }],
-      ['WebviewCusPage', { url: 'https://x/z', title: 't', htmlTxt: null }],
+      ['WebviewCusPage', { url: '', title: '标题', htmlTxt: '<p>1</p>' }],
+      ['policy', 'https://x/z', 't'],
     ]);
   });
 });

@@ -82,9 +82,14 @@ export class Tools {
 
   // ---- opening pages ----
 
-  /** Pushes the in-app web page; returns at once, without waiting for it to close. */
+  /**
+   * Opens an address where the launch policy lets it open (an own page in the app, other
+   * https in the browser, anything else refused); HTML text always shows in the app.
+   * Returns at once, without waiting for the page to close.
+   */
   static webJump(url: string, title: string, opts: WebJumpOptions = {}): void {
-    UiPorts.instance.push('WebviewCusPage', { url, title, htmlTxt: opts.htmlTxt ?? null });
+    if (opts.htmlTxt) UiPorts.instance.push('WebviewCusPage', { url, title, htmlTxt: opts.htmlTxt });
+    else void UiPorts.instance.openAddress(url, title);
   }
 
   /** Opens the address outside the app; fails with "无法打开网址: " + url when nothing can open it. */

@@ -19,6 +19,8 @@ export type SettingsDialogShower = (word: string, purpose: string, openSettings:
 export interface UiPortOptions {
   /** opens a page by route name without waiting for it */
   push?: (name: string, params: Record<string, unknown>) => void;
+  /** opens an address where the launch policy lets it open; settles once that is done */
+  openAddress?: (url: string, title: string) => Promise<unknown>;
   dismissKeyboard?: () => void;
   showPermissionSettings?: SettingsDialogShower;
   /** the player that learns a video's length; none leaves lengths unknown */
@@ -37,12 +39,14 @@ export class UiPorts {
   }
 
   readonly push: (name: string, params: Record<string, unknown>) => void;
+  readonly openAddress: (url: string, title: string) => Promise<unknown>;
   readonly dismissKeyboard: () => void;
   readonly showPermissionSettings: SettingsDialogShower;
   readonly videoPlayer: (() => ProbePlayer) | null;
 
   constructor(o: UiPortOptions = {}) {
     this.push = o.push ?? (() => {});
+    this.openAddress = o.openAddress ?? (() => Promise.resolve());
     this.dismissKeyboard = o.dismissKeyboard ?? (() => {});
     this.showPermissionSettings = o.showPermissionSettings ?? (() => {});
     this.videoPlayer = o.videoPlayer ?? null;

@@ -1,7 +1,8 @@
 // The web area as other areas see it: own web hosts, payment links and the scanner's kit. Import it as '@app/web';
 // what is not here is the area's own.
 export { scannerKit } from './bridge/kit_wiring';
-export { isPaymentLinkFor } from './bridge/launch_policy';
-export type { PaymentApp } from './bridge/launch_policy';
+export { isPaymentLinkFor, launchTargetOf, openAddress, REFUSED_LINK } from './bridge/launch_policy';
+export type { AddressOpeners, LaunchTarget, PaymentApp } from './bridge/launch_policy';
+export { openAppAddress } from './open_app_address';
 export { isOwnWebUrl } from './bridge/own_web_host';
 export { newFormLink } from './bridge/web_payments';

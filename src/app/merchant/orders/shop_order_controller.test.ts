@@ -1,3 +1,4 @@
+import { getSettings, overrideSettingsForTest } from '@app/config';
 import { shopBackendForTests } from '@app/testing/shop_backend';
 import { mallCall } from '@app/api/api_result';
 import { readOrder, type ShopOrderModel } from './model/shop_order_model';
@@ -117,6 +118,14 @@ describe('row_buttons', () => {
     expect(linePrice(order({ shipOrder: 1 }), line, 33)).toBe('39.90');
     expect(linePrice(order({ shipOrder: 1 }), { ...line, orderGoodsOriginAmount: '30' }, 33)).toBe('30');
     expect(linePrice(order({ shipOrder: 1 }), { ...line, orderGoodsOriginAmount: '30' }, 1)).toBe('39.90');
-    expect(logisticsUrl('https://h', 'A&1', 't/k=')).toBe('https://h/shop/#/member/shippingdesc/shippingdesc?shippingId=A%261&shopToken=t%2Fk%3D');
+    const undo = overrideSettingsForTest({ web: { ...getSettings().web, ownWebHosts: ['h'] } });
+    try {
+      expect(logisticsUrl('https://h', 'A&1', 't/k=')).toBe('https://h/shop/#/member/shippingdesc/shippingdesc?shippingId=A%261&shopToken=t%2Fk%3D');
+      // a mall address off the own hosts gets no shop token
+      expect(logisticsUrl('https://h.evil.example', 'A', 'tk')).toBe('https://h.evil.example/shop/#/member/shippingdesc/shippingdesc?shippingId=A&shopToken=');
+      expect(logisticsUrl('http://h', 'A', 'tk')).toBe('http://h/shop/#/member/shippingdesc/shippingdesc?shippingId=A&shopToken=');
+    } finally {
+      undo();
+    }
   });
 });

@@ -2,6 +2,7 @@
 // and what one order row shows and offers.
 import { fenToText, toFen } from '@shared/money';
 import { mergePage } from '@app/ui/base_page_controller';
+import { isOwnWebUrl } from '@app/web';
 import { readOrder, type ShopOrderModel } from './model/shop_order_model';
 import { ALL_ORDERS, SOLD_ORDERS, SUPPLIER_ORDERS, VIRTUAL_ORDERS, badgeCall } from './shop_order_api';
 
@@ -139,5 +140,8 @@ export function receiverText(o: Pick<ShopOrderModel, 'orderReceiverName' | 'orde
 
 /** The seller web page of one order, on our own host; the query values are encoded. */
 export function logisticsUrl(host: string, orderId: string, shopToken: string | null | undefined): string {
-  return host + '/shop/#/member/shippingdesc/shippingdesc?shippingId=' + encodeURIComponent(orderId) + '&shopToken=' + encodeURIComponent(shopToken ?? '');
+  const base = host + '/shop/#/member/shippingdesc/shippingdesc?shippingId=' + encodeURIComponent(orderId);
+  // the shop token goes to own hosts only
+  const token = shopToken && isOwnWebUrl(base) ? shopToken : '';
+  return base + '&shopToken=' + encodeURIComponent(token);
 }

@@ -1,3 +1,4 @@
+import { getSettings, overrideSettingsForTest } from '@app/config';
 import { shopBackendForTests } from '@app/testing/shop_backend';
 import { CANCEL_ORDER } from './hexiao_api';
 import { confirm, digitsOnly, lookUp, recordsUrl } from './hexiao_controller';
@@ -52,6 +53,13 @@ describe('redeem_flow', () => {
     expect([r.orderId, r.orderGoodsAmount, r.isCancel]).toEqual(['9', 12.5, null]);
     expect(redeemRecordOf(null).orderId).toBe('');
     expect(digitsOnly('88a6 20-3')).toBe('886203');
-    expect(recordsUrl('https://h', 'a b&c')).toBe('https://h/sellerapp/#/order/checkLists/checkLists?shopToken=a%20b%26c');
+    const undo = overrideSettingsForTest({ web: { ...getSettings().web, ownWebHosts: ['h'] } });
+    try {
+      expect(recordsUrl('https://h', 'a b&c')).toBe('https://h/sellerapp/#/order/checkLists/checkLists?shopToken=a%20b%26c');
+      // a mall address off the own hosts gets no shop token
+      expect(recordsUrl('https://evil.example', 'tk')).toBe('https://evil.example/sellerapp/#/order/checkLists/checkLists?shopToken=');
+    } finally {
+      undo();
+    }
   });
 });

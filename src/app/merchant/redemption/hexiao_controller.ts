@@ -1,5 +1,6 @@
 // Redeeming: a typed code is looked up first, then the merchant confirms it on the card.
 import { Tools } from '@app/ui/tools';
+import { isOwnWebUrl } from '@app/web';
 import { confirmCode, lookUpCode } from './hexiao_api';
 import type { ShopHexiaoRedeemModel } from './model/shop_hexiao_redeem_model';
 
@@ -41,7 +42,10 @@ export async function confirm(rec: ShopHexiaoRedeemModel, ui: HexiaoUi, call = c
 }
 
 export function recordsUrl(host: string, shopToken: string | null | undefined): string {
-  return host + '/sellerapp/#/order/checkLists/checkLists?shopToken=' + encodeURIComponent(shopToken ?? '');
+  const base = host + '/sellerapp/#/order/checkLists/checkLists';
+  // the shop token goes to own hosts only
+  const token = shopToken && isOwnWebUrl(base) ? shopToken : '';
+  return base + '?shopToken=' + encodeURIComponent(token);
 }
 
 export function openRecords(shopToken: string | null | undefined): void {

@@ -41,7 +41,7 @@ describe('LinkTextWidget', () => {
     expect(splitLinks('a https://x.cn 和 https://y.cn 止').map((p) => p.kind)).toEqual(['text', 'link', 'text', 'link', 'tail']);
   });
 
-  it('opens a tapped link in the browser only when it can be opened', async () => {
+  it('opens a tapped foreign link in the browser only when it can be opened', async () => {
     const opener = new FakeLinkOpener();
     opener.openable = (u) => u.includes('a.cn');
     setLinkOpener(opener);

@@ -1,8 +1,9 @@
-// Text whose web links can be tapped; a tapped link opens in the system browser.
+// Text whose web links can be tapped; a tapped link opens where the launch policy lets it
+// (an own page in the app, other https in the system browser, plain http nowhere).
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { linkOpener } from '@platform/link_opener';
 import { log } from '@shared/log';
+import { UiPorts } from '../ui_ports';
 
 const LINK = /(http|https):\/\/[^\s\]\)\}\,，。；；、“”‘’《》【】]+/gi;
 
@@ -27,8 +28,7 @@ export function splitLinks(raw: string): TextPiece[] {
 
 async function openLink(url: string): Promise<void> {
   try {
-    const opener = linkOpener();
-    if (await opener.canOpen(url)) await opener.open(url, 'external');
+    await UiPorts.instance.openAddress(url, '');
   } catch (e) {
     log('LinkTextWidget', 'open failed', e);
   }

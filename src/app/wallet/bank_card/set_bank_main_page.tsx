@@ -2,9 +2,9 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
-import { push } from '@app/ui/navigation';
 import { CustomConfirmDialog } from '@app/ui/dialogs/custom_confirm_dialog';
 import { currentUser } from '@app/account';
+import { openAppAddress } from '@app/web';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { AppImage } from '@app/ui/images';
 import { BankCardController, type BankCardUi } from './bank_card_controller';
@@ -16,7 +16,7 @@ const ui: BankCardUi = {
       void CustomConfirmDialog.show(message, () => resolve(false), () => resolve(true)).then(() => resolve(false));
     }),
   openWebPage: async (url, title) => {
-    await push('WebviewCusPage', { url, title });
+    await openAppAddress(url, title);
   },
   currentUser: () => currentUser(),
 };

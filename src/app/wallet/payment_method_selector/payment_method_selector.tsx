@@ -1,8 +1,8 @@
 // "选择支付方式" for orders paid outside the wallet: WeChat, Alipay or bank quick pay.
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { push } from '@app/ui/navigation';
 import { currentUser } from '@app/account';
+import { openAppAddress } from '@app/web';
 import { AppImage, type ImageName } from '@app/ui/images';
 import {
   PaymentMethodSelectorController,
@@ -21,7 +21,7 @@ const ROWS: { text: string; icon: ImageName; type: PaymentType }[] = [
 
 const ui: PaymentMethodSelectorUi = {
   openWebPage: async (url, title) => {
-    await push('WebviewCusPage', { url, title });
+    await openAppAddress(url, title);
   },
   currentUser: () => currentUser(),
 };

@@ -1,5 +1,6 @@
 import { FakeLinkOpener } from '@platform/link_opener';
-import { isLaunchableFromPage, launchFromPage } from './launch_policy';
+import { getSettings, overrideSettingsForTest } from '@app/config';
+import { isLaunchableFromPage, launchFromPage, launchTargetOf, openAddress, type LaunchTarget } from './launch_policy';
 
 const OWN = 'http://127.0.0.1:8787/web/page';
 
@@ -34,5 +35,70 @@ describe('links a page may launch outside', () => {
     const links = new FakeLinkOpener();
     links.open = () => Promise.reject(new Error('no app'));
     expect(await launchFromPage('baidumap://map', OWN, links)).toBe(false);
+  });
+});
+
+describe('where an address the app opens goes', () => {
+  let undo: () => void = () => undefined;
+  beforeEach(() => {
+    undo = overrideSettingsForTest({ web: { ...getSettings().web, ownWebHosts: ['shop.example.cn', '127.0.0.1:8787'] } });
+  });
+  afterEach(() => undo());
+
+  it.each<[string, string, boolean, LaunchTarget]>([
+    // the schemes
+    ['https, own host', 'https://shop.example.cn/shop/#/a?x=1', false, 'app'],
+    ['https, foreign host', 'https://elsewhere.example/a', false, 'browser'],
+    ['http, own loopback in development', 'http://127.0.0.1:8787/web/page', true, 'app'],
+    ['http, own loopback in a release build', 'http://127.0.0.1:8787/web/page', false, 'refused'],
+    ['http, own host that is no loopback', 'http://shop.example.cn/a', true, 'refused'],
+    ['http, foreign host', 'http://elsewhere.example/a', true, 'refused'],
+    ['tel', 'tel:10086', true, 'refused'],
+    ['sms', 'sms:10086?body=hi', true, 'refused'],
+    ['mailto', 'mailto:a@b.example', true, 'refused'],
+    ['intent', 'intent://scan/#Intent;scheme=zxing;end', true, 'refused'],
+    ['file', 'file:///sdcard/a.html', true, 'refused'],
+    ['content', 'content://com.android.contacts/data', true, 'refused'],
+    ['javascript', 'javascript:alert(1)', true, 'refused'],
+    ['data', 'data:text/html,<script>alert(1)</script>', true, 'refused'],
+    ['another app', 'weixin://dl/business', true, 'refused'],
+    // hosts that only look like an own one
+    ['own host as a subdomain of another', 'https://shop.example.cn.evil.example/a', false, 'browser'],
+    ['own host as user info', 'https://shop.example.cn@evil.example/a', false, 'browser'],
+    ['own host in the query', 'https://evil.example/?next=https://shop.example.cn/', false, 'browser'],
+    ['own host on another port', 'https://127.0.0.1:8788/a', false, 'browser'],
+    ['a suffix of the own host', 'https://example.cn/a', false, 'browser'],
+    // no address at all
+    ['a scheme in capitals', 'HTTPS://shop.example.cn/a', false, 'app'],
+    ['no scheme', 'shop.example.cn/a', true, 'refused'],
+    ['empty', '', true, 'refused'],
+  ])('%s: %s', (_name, url, dev, target) => {
+    expect(launchTargetOf(url, dev)).toBe(target);
+  });
+
+  function openers(browserFails = false) {
+    const seen: string[] = [];
+    return {
+      seen,
+      o: {
+        inApp: async (url: string, title: string) => void seen.push(`app:${title}:${url}`),
+        browser: async (url: string) => {
+          if (browserFails) throw new Error('no browser');
+          seen.push('browser:' + url);
+        },
+        notice: (text: string) => void seen.push('notice:' + text),
+      },
+    };
+  }
+
+  it.each<[string, string, boolean, string[]]>([
+    ['an own page opens in the app', 'https://shop.example.cn/a', false, ['app:标题:https://shop.example.cn/a']],
+    ['a foreign https page opens in the browser', 'https://elsewhere.example/a', false, ['browser:https://elsewhere.example/a']],
+    ['a browser that fails says so', 'https://elsewhere.example/a', true, ['notice:无法打开网址: https://elsewhere.example/a']],
+    ['any other scheme is refused with a notice', 'tel:10086', false, ['notice:不支持打开该链接']],
+  ])('%s', async (_name, url, browserFails, want) => {
+    const k = openers(browserFails);
+    await openAddress(url, '标题', k.o, false);
+    expect(k.seen).toEqual(want);
   });
 });

@@ -1,8 +1,11 @@
-// Links a web page may have the app open outside: web addresses and the map apps'
-// own schemes. Anything else (intent:, file:, other apps' schemes) is refused.
+// Where an address opens. Every opener of the app goes through `openAddress`: an own page
+// (https on an own host, loopback http in development) in the app's web page, any other
+// https address in the system browser, anything else refused with a notice. Links a web
+// page may have the app open outside (its navigation, with the map apps' schemes) keep their
+// own narrower rule below.
 import { log } from '@shared/log';
 import type { LinkOpener } from '@platform/link_opener';
-import { isOwnWebUrl } from './own_web_host';
+import { isDevBuild, isOwnWebUrl } from './own_web_host';
 
 const ALLOWED = new Set(['http:', 'https:', 'iosamap:', 'androidamap:', 'amapuri:', 'baidumap:', 'qqmap:', 'maps:']);
 
@@ -30,6 +33,52 @@ export function isPaymentLinkFor(app: PaymentApp, url: string): boolean {
 }
 
 export const REFUSED_LINK = '不支持打开该链接';
+
+export type LaunchTarget = 'app' | 'browser' | 'refused';
+
+/** Where `url` may open: only an own page inside the app, only https outside it. */
+export function launchTargetOf(url: string, dev: boolean = isDevBuild()): LaunchTarget {
+  if (typeof url !== 'string') return 'refused';
+  if (isOwnWebUrl(url, dev)) return 'app';
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return 'refused';
+  }
+  return u.protocol === 'https:' && u.hostname !== '' ? 'browser' : 'refused';
+}
+
+/** What opening needs: the app's web page, the system browser and a notice. */
+export interface AddressOpeners {
+  /** pushes the in-app web page; settles once it closed */
+  inApp(url: string, title: string): Promise<unknown> | void;
+  /** opens the address in the system browser */
+  browser(url: string): Promise<unknown> | void;
+  notice(text: string): void;
+}
+
+/**
+ * Opens `url` where the policy lets it open; settles once the in-app page closed, the
+ * browser was asked, or the refusal was shown. A browser that fails says so.
+ */
+export async function openAddress(url: string, title: string, o: AddressOpeners, dev: boolean = isDevBuild()): Promise<LaunchTarget> {
+  const target = launchTargetOf(url, dev);
+  if (target === 'app') {
+    await o.inApp(url, title);
+  } else if (target === 'browser') {
+    try {
+      await o.browser(url);
+    } catch (e) {
+      log('openAddress', 'the browser did not open the address', e instanceof Error ? e.message : String(e));
+      o.notice('无法打开网址: ' + url);
+    }
+  } else {
+    log('openAddress', 'refused an address of a scheme the app does not open');
+    o.notice(REFUSED_LINK);
+  }
+  return target;
+}
 
 /**
  * A page navigated to an address the web view does not load itself. It goes to an

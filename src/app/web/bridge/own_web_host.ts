@@ -4,7 +4,7 @@ import { getSettings } from '@app/config';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-function isDevBuild(): boolean {
+export function isDevBuild(): boolean {
   return (typeof __DEV__ !== 'undefined' && !!__DEV__) || getSettings().web.allowLoopbackHttp === true;
 }
 

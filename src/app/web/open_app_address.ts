@@ -1,0 +1,17 @@
+// The device's side of the launch policy: the in-app web page, the system browser, a toast.
+import { push } from '@app/ui/navigation';
+import { Tools } from '@app/ui/tools';
+import { Loading } from '@app/ui/loading';
+import { openAddress, type AddressOpeners, type LaunchTarget } from './bridge/launch_policy';
+
+export const appAddressOpeners: AddressOpeners = {
+  inApp: (url, title) => push('WebviewCusPage', { url, title }),
+  // fails when nothing on the device opens it
+  browser: (url) => Tools.openWebPage(url),
+  notice: (text) => Loading.toast(text),
+};
+
+/** Opens `url` where the policy lets it open; settles once the in-app page closed. */
+export function openAppAddress(url: string, title: string): Promise<LaunchTarget> {
+  return openAddress(url, title, appAddressOpeners);
+}
