@@ -6,6 +6,14 @@ export interface AlipayResult {
   result?: string;
 }
 
+/**
+ * "8000" (processing) and "6004" (result unknown): the money may still move, so the
+ * outcome is the backend's to tell, never a cancellation.
+ */
+export function isAlipayOutcomeUnknown(status: string | undefined): boolean {
+  return status === '8000' || status === '6004';
+}
+
 export interface Alipay {
   isInstalled(): Promise<boolean>;
   pay(orderText: string): Promise<AlipayResult>;

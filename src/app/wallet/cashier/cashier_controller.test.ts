@@ -175,6 +175,19 @@ describe('scan pay', () => {
     if (path === '/user/getCommissionInfo') expect(requests('/payment/qr/transferPaymentQrCode')).toEqual([]);
   });
 
+  it.each<[string, Fault]>([
+    ['empty data', { code: 200, data: {} }],
+    ['no data', { code: 200, data: null }],
+  ])('a transfer answered 200 with %s is its outcome: reported, closed, never sent twice', async (_n, f) => {
+    const { c, events } = cashier('13800000001', scan('12.34'), 'scanPay');
+    await c.start();
+    fault('/payment/qr/transferPaymentQrCode', f);
+    await c.pressConfirm();
+    expect(events).toEqual(PAID);
+    await c.pressConfirm();
+    expect(requests('/payment/qr/transferPaymentQrCode')).toHaveLength(1);
+  });
+
   it('a closed password dialog pays nothing, and 确定 works again', async () => {
     const { c, ui, events } = cashier('13800000001', scan('1.00'), 'scanPay');
     await c.start();
@@ -241,6 +254,9 @@ describe('red packet by app pay', () => {
     ['refused with a memo', true, { resultStatus: '4000', memo: '订单支付失败' }, ['订单支付失败']],
     ['refused without a memo', true, { resultStatus: '6001', memo: '' }, ['支付已取消']],
     ['an empty result', true, {}, ['支付已取消']],
+    // the cashier cannot ask the backend: it says so and closes without "paid"
+    ['still processing', true, { resultStatus: '8000', memo: '' }, ['支付结果确认中', 'pop']],
+    ['with an unknown outcome', true, { resultStatus: '6004', memo: '网络异常' }, ['支付结果确认中', 'pop']],
   ])('Alipay %s', async (_n, installed, result, outcome) => {
     const { c, events, alipay } = cashier('13800000001', packet(10), 'redLight');
     await c.start();

@@ -4,7 +4,7 @@ import { log } from '@shared/log';
 import { amountFen, fenToReal, fenToText, fenToYuan } from '@shared/money';
 import type { CashierModel } from './cashier_model';
 import { Loading } from '@app/ui/loading';
-import type { Alipay } from '@platform/alipay';
+import { isAlipayOutcomeUnknown, type Alipay } from '@platform/alipay';
 import type { WechatPay, WechatPayRequest } from '@platform/wechat';
 import { cashierApi, type Answer, type CashierApi, type Json } from './cashier_api';
 import type { PayFromType } from './model/pay_from_type';
@@ -296,8 +296,9 @@ export class CashierController {
     });
     if (this.disposed) return;
     this.hideLoading();
-    if (a.code === 200 && a.data && Object.keys(a.data).length > 0) await this.responseResultUni(a.data, p);
-    else if (a.code !== 200 && a.message) Loading.toast(a.message);
+    // code 200 is the transfer's outcome even without data: a second 确定 would pay again
+    if (a.code === 200) await this.responseResultUni(a.data ?? {}, p);
+    else if (a.message) Loading.toast(a.message);
   }
 
   // ---- red packet ----
@@ -413,7 +414,20 @@ export class CashierController {
     }
     if (this.disposed) return;
     if (result.resultStatus === '9000') this.paidOutcome();
+    else if (isAlipayOutcomeUnknown(result.resultStatus)) this.unknownOutcome();
     else Loading.toast(result.memo ? result.memo : '支付已取消');
+  }
+
+  /**
+   * Alipay could not say whether the money moved. The cashier cannot ask, so it says so
+   * and closes without "paid": the opener reads the order's state from its backend.
+   */
+  private unknownOutcome(): void {
+    if (this.paid || this.disposed) return;
+    this.paid = true;
+    this.removeWechatListeners();
+    Loading.toast('支付结果确认中');
+    this.deps.ui.pop();
   }
 
   /** "支付成功", the cashier closes, then the opener hears true, once. */

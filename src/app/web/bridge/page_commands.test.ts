@@ -260,6 +260,9 @@ describe('payments from pages', () => {
     ['refused with memo', { resultStatus: '4000', memo: '余额不足' }, [['payCancelFun']], [['info', '余额不足']]],
     ['refused without memo', { resultStatus: '6001', memo: '' }, [['payCancelFun']], [['info', '支付已取消']]],
     ['empty result', {}, [['payCancelFun']], [['info', '支付已取消']]],
+    // processing or unknown: the page re-checks the order, and nobody calls it cancelled
+    ['still processing', { resultStatus: '8000', memo: '' }, [['payCancelFun']], [['info', '支付结果确认中']]],
+    ['outcome unknown, with a memo', { resultStatus: '6004', memo: '网络异常' }, [['payCancelFun']], [['info', '支付结果确认中']]],
   ])('aliPayClick classic %s', async (_n, result, fns, toasts) => {
     const h = new TestHost();
     h.alipay.result = result;

@@ -4,6 +4,7 @@
 import { log } from '@shared/log';
 import { getSettings } from '@app/config';
 import type { WechatScene } from '@platform/wechat';
+import { isAlipayOutcomeUnknown } from '@platform/alipay';
 import type { PageCommandHost } from './page_command_host';
 import { isPaymentLinkFor, type PaymentApp } from './launch_policy';
 
@@ -121,6 +122,12 @@ export async function aliPayClick(h: PageCommandHost, value: unknown): Promise<v
     if (result.resultStatus && result.resultStatus === '9000') {
       h.s.toast('success', '支付成功');
       h.callPageFunction('paySuccessFun');
+      return;
+    }
+    if (isAlipayOutcomeUnknown(result.resultStatus)) {
+      // the page re-checks the order on this call; the payment is no cancel yet
+      h.callPageFunction('payCancelFun');
+      h.s.toast('info', '支付结果确认中');
       return;
     }
     if (result.memo) {
