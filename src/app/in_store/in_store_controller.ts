@@ -4,7 +4,7 @@
 // page number moves only when its page arrived.
 import { ChangeNotifier } from '@shared/change_notifier';
 import { log } from '@shared/log';
-import { isJsonMap } from '@app/api/strict_json';
+import { isMap } from '@app/api/json_read';
 import type { ShopNewGoodsModel } from '@app/merchant';
 import type { SecondCategoryModel } from '@app/mall';
 import { readCategories , SecondPintuanModel, readList , readGoods, recommendCategory } from '@app/mall';
@@ -23,7 +23,7 @@ export interface InStoreDeps {
   locate(onFix: (lat: number, lng: number) => void): void;
 }
 
-const dataOf = (d: unknown) => (isJsonMap(d) ? d : null);
+const dataOf = (d: unknown) => (isMap(d) ? d : null);
 
 /** The shop request's category keys for the selected category id. */
 export function categoryParams(id: number | null): { catId: number | ''; menuType: 1 | 2 } {

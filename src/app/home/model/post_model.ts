@@ -1,6 +1,6 @@
 // One record for user content: a square post, a home lantern (a post that may carry a red
 // packet) and a comment with its nested replies; and the answer of the two lantern lists.
-import { intFromText, intOf, isMap, optionalText, RecordReadError, textOf, type JsonMap } from '@app/api/json_read';
+import { intFromText, intOf, isMap, type JsonMap, optionalText, RecordReadError, textOf } from '@app/api/json_read';
 
 export class UserInfo {
   constructor(

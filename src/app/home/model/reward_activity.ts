@@ -1,5 +1,5 @@
 // A hot prize activity of the home tab's grid.
-import { intOf, isMap, optionalInt, optionalText, RecordReadError, requiredInt, requiredText, type JsonMap } from '@app/api/json_read';
+import { intOf, isMap, type JsonMap, optionalInt, optionalText, RecordReadError, requiredInt, requiredText } from '@app/api/json_read';
 
 function looseReal(v: unknown): number {
   if (typeof v === 'number' && Number.isFinite(v)) return v;

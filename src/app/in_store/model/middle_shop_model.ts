@@ -1,5 +1,5 @@
 // A nearby shop of the in-store list, and an entry icon of its grid.
-import { isJsonMap, optInt, optNumber, optText, reqInt, reqText, type JsonMap } from '@app/api/strict_json';
+import { isMap, type JsonMap, optInt, optNumber, optText, reqInt, reqText } from '@app/api/json_read';
 import { shopDistanceText } from '@app/mall';
 
 export class MiddleShopModel {
@@ -70,4 +70,4 @@ export function readGridItem(m: JsonMap): MiddleShowGridWidgetItem {
   };
 }
 
-export { isJsonMap };
+export { isMap };

@@ -4,7 +4,7 @@
 // only when its page arrived.
 import { ChangeNotifier } from '@shared/change_notifier';
 import { log } from '@shared/log';
-import { isJsonMap } from '@app/api/strict_json';
+import { isMap } from '@app/api/json_read';
 import { ShopNewGoodsModel } from '@app/merchant';
 import { SecondCategoryModel, readCategories } from '../model/second_category_model';
 import { SecondPintuanModel, readList } from '../model/second_pintuan_model';
@@ -29,7 +29,7 @@ export function badgeText(count: number | null | undefined): string | null {
 }
 
 function dataMap(d: unknown): Record<string, unknown> | null {
-  return isJsonMap(d) ? d : null;
+  return isMap(d) ? d : null;
 }
 
 export class MallController {

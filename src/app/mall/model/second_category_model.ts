@@ -1,6 +1,6 @@
 // A goods category of the mall backend's category lists. Kinds are checked key by key:
 // a real in an int key or a number in a text key fails the record.
-import { isJsonMap, optInt, optNumber, optText, type JsonMap } from '@app/api/strict_json';
+import { isMap, type JsonMap, optInt, optNumber, optText } from '@app/api/json_read';
 
 export class SecondCategoryModel {
   catId = 0;
@@ -69,7 +69,7 @@ export function readCategories(list: unknown): SecondCategoryModel[] | null {
   if (!Array.isArray(list)) return null;
   try {
     return list.map((e) => {
-      if (!isJsonMap(e)) throw new Error('category is not an object');
+      if (!isMap(e)) throw new Error('category is not an object');
       return SecondCategoryModel.fromJson(e);
     });
   } catch {

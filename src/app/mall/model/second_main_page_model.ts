@@ -1,12 +1,12 @@
 // The mall tab's modular home page, read from the "pageData" text. Every key is required:
 // one break anywhere, also in a goods module that is never shown, fails the whole page.
-import { isJsonMap, reqInt, reqNumber, reqText, type JsonMap } from '@app/api/strict_json';
+import { isMap, type JsonMap, reqInt, reqNumber, reqText } from '@app/api/json_read';
 
 export class PageFormatError extends Error {}
 
 function reqMap(m: JsonMap, key: string): JsonMap {
   const v = m[key];
-  if (!isJsonMap(v)) throw new PageFormatError(`"${key}" is not an object`);
+  if (!isMap(v)) throw new PageFormatError(`"${key}" is not an object`);
   return v;
 }
 
@@ -14,7 +14,7 @@ function reqMaps(m: JsonMap, key: string): JsonMap[] {
   const v = m[key];
   if (!Array.isArray(v)) throw new PageFormatError(`"${key}" is not a list`);
   return v.map((e, i) => {
-    if (!isJsonMap(e)) throw new PageFormatError(`"${key}[${i}]" is not an object`);
+    if (!isMap(e)) throw new PageFormatError(`"${key}[${i}]" is not an object`);
     return e;
   });
 }
@@ -76,7 +76,7 @@ export function readPageData(text: unknown): SecondMainPageModel | null {
   if (typeof text !== 'string') return null;
   try {
     const v = JSON.parse(text) as unknown;
-    if (!isJsonMap(v)) return null;
+    if (!isMap(v)) return null;
     return SecondMainPageModel.fromJson(v);
   } catch {
     return null;

@@ -1,6 +1,6 @@
 // One activity goods entry (限时优惠, 超值团, 限时秒杀). Kinds are checked key by key; a
 // mistyped key fails the record, and its page keeps what it showed.
-import { isJsonMap, optInt, optNumber, optText, type JsonMap } from '@app/api/strict_json';
+import { isMap, type JsonMap, optInt, optNumber, optText } from '@app/api/json_read';
 
 /** The whole number a value's text spells; 0 when it spells none (12.5, "x", absent). */
 export function intFromText(v: unknown): number {
@@ -78,7 +78,7 @@ export function readList<T>(list: unknown, read: (m: JsonMap) => T): T[] | null 
   if (!Array.isArray(list)) return null;
   try {
     return list.map((e) => {
-      if (!isJsonMap(e)) throw new Error('entry is not an object');
+      if (!isMap(e)) throw new Error('entry is not an object');
       return read(e);
     });
   } catch {

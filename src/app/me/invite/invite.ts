@@ -1,6 +1,6 @@
 // The invitation links: the registration share URL and the shop-entry URL.
 import { appCall, type ApiResult } from '@app/api/api_result';
-import { isJsonMap } from '@app/api/strict_json';
+import { isMap } from '@app/api/json_read';
 
 export const InvitePaths = {
   share: '/userShare/getUrl',
@@ -29,7 +29,7 @@ export interface ShareInfo {
 
 /** The share answer's links, or null when its data is empty. */
 export function readShareInfo(data: unknown, host: string, mobile: string): ShareInfo | null {
-  if (!isJsonMap(data) || Object.keys(data).length === 0) return null;
+  if (!isMap(data) || Object.keys(data).length === 0) return null;
   const share = data.share_url !== undefined ? data.share_url : data.shareUrl;
   return { shareUrl: typeof share === 'string' ? share : null, shopUrl: shopInviteUrl(data.invite_business_url, host, mobile) };
 }

@@ -3,9 +3,8 @@
 // return to the tab at least 3 s after the last such refresh).
 import { ChangeNotifier } from '@shared/change_notifier';
 import { CommonTools , UserModel } from '@app/account';
-import { isJsonMap } from '@app/api/strict_json';
+import { isMap, parseIntText } from '@app/api/json_read';
 import { nonEmptyMap, textOf } from '@app/merchant';
-import { parseIntText } from '@app/api/shop_json_read';
 import { payCodeStep, type PayCodeStep } from '@app/merchant';
 import { MeTabApi } from './me_tab_api';
 import { ORDER_SHORTCUTS, type OrderCountKey } from './me_tab_links';
@@ -134,7 +133,7 @@ export class MeTabController {
       return;
     }
     this.merchantRole = merchantRoleOf(d);
-    this.areaName = isJsonMap(d) && d.areaName !== undefined && d.areaName !== null ? String(d.areaName) : null;
+    this.areaName = isMap(d) && d.areaName !== undefined && d.areaName !== null ? String(d.areaName) : null;
     if (this.merchantRole === 2) CommonTools.shopUpDownType = 33;
     this.changed();
   }

@@ -1,6 +1,6 @@
 // Provider joining: the five levels, provider markers, prices, a region's availability
 // and the submit rules.
-import { isJsonMap, reqInt, reqText, type JsonMap } from '@app/api/strict_json';
+import { isMap, type JsonMap, reqInt, reqText } from '@app/api/json_read';
 
 export interface ServiceLevel {
   level: number;
@@ -59,8 +59,8 @@ export function firstLocation(list: Location[]): { latitude: number; longitude: 
 
 /** The price text of a level, or null when the prices hold none. */
 export function priceFor(prices: unknown[], level: number): string | null {
-  const p = prices.find((x) => isJsonMap(x) && x.level === level);
-  if (!p || !isJsonMap(p) || p.price === undefined || p.price === null) return null;
+  const p = prices.find((x) => isMap(x) && x.level === level);
+  if (!p || !isMap(p) || p.price === undefined || p.price === null) return null;
   return String(p.price);
 }
 
@@ -98,7 +98,7 @@ export function submitStep(s: RegionState, level: number, recommender: string, v
 
 /** A region answer's state, or null for one without data. */
 export function readRegion(data: unknown, serviceId: string, prev: RegionState): RegionState {
-  if (!isJsonMap(data) || Object.keys(data).length === 0) return { ...prev, serviceId, isEnter: false };
+  if (!isMap(data) || Object.keys(data).length === 0) return { ...prev, serviceId, isEnter: false };
   const n = data.enterNum === undefined || data.enterNum === null ? 0 : Number.parseInt(String(data.enterNum), 10);
   return { serviceId, isEnter: data.isEnter === 1, enterNum: Number.isInteger(n) ? n : 0 };
 }

@@ -3,7 +3,7 @@
 // region's answer counts.
 import { ChangeNotifier } from '@shared/change_notifier';
 import { ActionGuard } from '@shared/action_guard';
-import { isJsonMap } from '@app/api/strict_json';
+import { isMap } from '@app/api/json_read';
 import { GoodsActivityModel } from '@app/wallet';
 import { ServiceApi } from './join_service_api';
 import { readRegion, submitStep, type RegionState } from './join_service';
@@ -53,7 +53,7 @@ export class JoinServiceController {
     this.deps.showLoading();
     const r = await this.api.discounts(this.level);
     this.deps.dismiss();
-    this.discount = isJsonMap(r.data) && Object.keys(r.data).length > 0 ? GoodsActivityModel.fromJson(r.data) : null;
+    this.discount = isMap(r.data) && Object.keys(r.data).length > 0 ? GoodsActivityModel.fromJson(r.data) : null;
     this.changed();
   }
 
@@ -62,7 +62,7 @@ export class JoinServiceController {
     const r = await this.api.recommender(this.deps.userId());
     this.deps.dismiss();
     const d = r.data;
-    if (isJsonMap(d) && typeof d.app_data === 'string' && d.app_data !== '') {
+    if (isMap(d) && typeof d.app_data === 'string' && d.app_data !== '') {
       this.recommender = d.app_data;
       this.recommenderFromBackend = true;
       this.changed();
@@ -115,7 +115,7 @@ export class JoinServiceController {
       return;
     }
     const d = r.data;
-    if (!isJsonMap(d) || typeof d.orderNo !== 'string' || d.orderNo === '') {
+    if (!isMap(d) || typeof d.orderNo !== 'string' || d.orderNo === '') {
       this.deps.toast('入驻失败');
       return;
     }

@@ -13,7 +13,7 @@ import { Tools, usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { MapView, type MapMarker } from '@platform/map/map_view';
 import { readList } from '@app/mall';
-import { isJsonMap } from '@app/api/strict_json';
+import { isMap } from '@app/api/json_read';
 import { ServiceApi } from './join_service_api';
 import { LEVELS, MAP_ZOOM, firstLocation, levelIconNumber, markerPoints, priceFor, readLocation, type Location } from './join_service';
 
@@ -30,7 +30,7 @@ export function JoinServiceMainPage() {
     Loading.show();
     const r = await ServiceApi.prices();
     Loading.dismiss();
-    if (r.code === 200) setPrices(isJsonMap(r.data) && Array.isArray(r.data.app_data_list) ? r.data.app_data_list : []);
+    if (r.code === 200) setPrices(isMap(r.data) && Array.isArray(r.data.app_data_list) ? r.data.app_data_list : []);
     else if (r.message) Loading.toast(r.message);
   };
 
@@ -41,10 +41,10 @@ export function JoinServiceMainPage() {
       void new LocationService(() => undefined).startLocation();
       void requestPrices();
       void ServiceApi.banner().then((r) => {
-        if (live && r.code === 200 && isJsonMap(r.data) && Object.keys(r.data).length > 0) setBanner(r.data.open === true);
+        if (live && r.code === 200 && isMap(r.data) && Object.keys(r.data).length > 0) setBanner(r.data.open === true);
       });
       const r = await ServiceApi.positions(String(UserProvider.getState().userModel?.id ?? ''));
-      if (!live || r.code !== 200 || !isJsonMap(r.data)) return;
+      if (!live || r.code !== 200 || !isMap(r.data)) return;
       const list = readList(r.data.app_data_list, readLocation);
       if (!list) return;
       setPositions(list);

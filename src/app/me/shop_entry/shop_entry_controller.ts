@@ -3,7 +3,7 @@
 // long as the tab.
 import { CommonTools } from '@app/account';
 import { shopTokenOf, type MallLoginUser } from '@app/account';
-import { parseIntText } from '@app/api/shop_json_read';
+import { parseIntText } from '@app/api/json_read';
 import { nonEmptyMap, textOf } from '@app/merchant';
 import { ShopEntryApi } from './shop_entry_api';
 

@@ -2,7 +2,7 @@
 import { getSettings } from '@app/config';
 import { isMap, nonEmptyMap, textOf, type JsonMap, type ShopReply } from '../shop_call';
 import { fenToText, toFen } from '@shared/money';
-import { parseIntText } from '@app/api/shop_json_read';
+import { parseIntText } from '@app/api/json_read';
 import { ShopMainApi } from './shop_main_api';
 
 export const COUNTER_KEYS = ['waitingForPayment', 'waitForTheDelivery', 'shipped', 'offTheStocks', 'refund', 'salesReturn'] as const;

@@ -1,4 +1,4 @@
-import { GoodsFormatError } from '@app/api/shop_json_read';
+import { RecordReadError } from '@app/api/json_read';
 import { GoodsSkuModel } from './goods_sku_model';
 import { ShopNewGoodsModel } from './shop_new_goods_model';
 import { SpecValueModel } from './spec_value_model';
@@ -91,7 +91,7 @@ describe('goods_record_json', () => {
 
   it('reads a specValue text of items and drops it', () => {
     expect(() => ShopNewGoodsModel.fromJson({ specValue: '[{"paramName":"a","paramValue":"b","sort":1}]' })).not.toThrow();
-    expect(() => ShopNewGoodsModel.fromJson({ catId: '3' })).toThrow(GoodsFormatError);
+    expect(() => ShopNewGoodsModel.fromJson({ catId: '3' })).toThrow(RecordReadError);
   });
 
   it.each([
@@ -139,9 +139,15 @@ describe('sku_json', () => {
   it.each([
     ['goodsId as text', { goodsId: '1' }],
     ['goodsName as number', { goodsName: 1 }],
-    ['an option list element that is no map', { specValue: [1] }],
   ])('fails on %s', (_n, json) => {
     expect(() => GoodsSkuModel.fromJson(json)).toThrow();
+  });
+
+  it.each([
+    ['a list', [1, { paramValue: '红' }, 'x']],
+    ['a JSON text', '[1, {"paramValue": "红"}]'],
+  ])('option list elements that are no map are skipped (%s)', (_n, specValue) => {
+    expect(GoodsSkuModel.fromJson({ specValue }).specValues.map((v) => v.paramValue)).toEqual(['红']);
   });
 
   it.each([

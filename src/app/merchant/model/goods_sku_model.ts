@@ -1,6 +1,6 @@
 // One SKU of a goods: its price, stock and its value of each option.
 import { log } from '@shared/log';
-import { GoodsFormatError, isMap, mapList, readInt, readParsedDecimal, readParsedInt, readText, type Json } from '@app/api/shop_json_read';
+import { isMap, type JsonMap, mapList, readInt, readParsedDecimal, readParsedInt, readText } from '@app/api/json_read';
 import { SpecValueModel } from './spec_value_model';
 
 export class GoodsSkuModel {
@@ -31,10 +31,7 @@ export class GoodsSkuModel {
       try {
         const decoded = JSON.parse(value) as unknown;
         if (!Array.isArray(decoded)) return [];
-        return decoded.map((e) => {
-          if (!isMap(e)) throw new GoodsFormatError('specValue');
-          return SpecValueModel.fromJson(e);
-        });
+        return decoded.filter(isMap).map((e) => SpecValueModel.fromJson(e));
       } catch (e) {
         log('GoodsSkuModel', 'specValues 解析失败: ', e instanceof Error ? e.message : String(e));
         return [];
@@ -44,7 +41,7 @@ export class GoodsSkuModel {
     return [];
   }
 
-  static fromJson(j: Json): GoodsSkuModel {
+  static fromJson(j: JsonMap): GoodsSkuModel {
     const m = new GoodsSkuModel();
     m.goodsId = readInt(j, 'goodsId', null);
     m.commonId = readInt(j, 'commonId', null);
@@ -69,7 +66,7 @@ export class GoodsSkuModel {
     return m;
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       goodsId: this.goodsId,
       commonId: this.commonId,

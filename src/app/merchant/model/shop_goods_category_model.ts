@@ -1,5 +1,5 @@
 // One node of the goods category tree (the publishing form and the supply screens read it).
-import { mapList, readInt, readText, type Json } from '@app/api/shop_json_read';
+import { type JsonMap, mapList, readInt, readText } from '@app/api/json_read';
 
 export class ShopGoodsCategoryModel {
   catId = 0;
@@ -14,7 +14,7 @@ export class ShopGoodsCategoryModel {
   }
 
   /** Throws `GoodsFormatError` on a mistyped value. */
-  static fromJson(j: Json): ShopGoodsCategoryModel {
+  static fromJson(j: JsonMap): ShopGoodsCategoryModel {
     const m = new ShopGoodsCategoryModel();
     m.catId = readInt(j, 'catId', 0);
     m.catName = readText(j, 'catName', '');
@@ -26,7 +26,7 @@ export class ShopGoodsCategoryModel {
     return m;
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       catId: this.catId,
       catName: this.catName,

@@ -1,22 +1,7 @@
 // The goods record ("common" goods with its SKUs) that the mall backend sends and the
 // publishing form sends back. Reading is strict about JSON types: a mistyped field makes
 // the record unreadable (use `tryFromJson`, which gives null).
-import {
-  GoodsFormatError,
-  isMap,
-  mapList,
-  readInt,
-  readNumber,
-  readParsedDecimal,
-  readParsedInt,
-  readText,
-  readTextForm,
-  textForm,
-  textList,
-  parseIntText,
-  tryRead,
-  type Json,
-} from '@app/api/shop_json_read';
+import { isMap, type JsonMap, mapList, parseIntText, readInt, readNumber, readParsedDecimal, readParsedInt, readText, readTextForm, RecordReadError, textForm, textList, tryRead } from '@app/api/json_read';
 import { GoodsSkuModel } from './goods_sku_model';
 import { SpecValueModel } from './spec_value_model';
 
@@ -34,7 +19,7 @@ export class GdsGoodsConfigModel {
     Object.assign(this, init);
   }
 
-  static fromJson(j: Json): GdsGoodsConfigModel {
+  static fromJson(j: JsonMap): GdsGoodsConfigModel {
     return new GdsGoodsConfigModel({
       configRemark: readTextForm(j, 'configRemark', ''),
       sellCheck: readTextForm(j, 'sellCheck', '1'),
@@ -45,7 +30,7 @@ export class GdsGoodsConfigModel {
     });
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       configRemark: this.configRemark ?? '',
       sellCheck: this.sellCheck,
@@ -64,7 +49,7 @@ export class ImagesImageModel {
   imagesId = '';
   commonId: string | null = '';
 
-  static fromJson(j: Json): ImagesImageModel {
+  static fromJson(j: JsonMap): ImagesImageModel {
     const m = new ImagesImageModel();
     m.imagesImage = readText(j, 'imagesImage', null);
     m.imagesDisplayorder = readInt(j, 'imagesDisplayorder', 0);
@@ -74,7 +59,7 @@ export class ImagesImageModel {
     return m;
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       imagesImage: this.imagesImage,
       imagesDisplayorder: this.imagesDisplayorder,
@@ -88,14 +73,14 @@ export class ImagesImageModel {
 export class MerchantGoodsImageModel {
   merchantGoodsImages: ImagesImageModel[] | null = null;
 
-  static fromJson(j: Json): MerchantGoodsImageModel {
+  static fromJson(j: JsonMap): MerchantGoodsImageModel {
     const m = new MerchantGoodsImageModel();
     const v = j.merchantGoodsImages;
     m.merchantGoodsImages = v === undefined || v === null ? null : mapList(v, 'merchantGoodsImages').map((e) => ImagesImageModel.fromJson(e));
     return m;
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       commonId: null,
       goodsId: null,
@@ -113,7 +98,7 @@ export class SpecValueItem {
   paramValue = '';
   sort = 0;
 
-  static fromJson(j: Json): SpecValueItem {
+  static fromJson(j: JsonMap): SpecValueItem {
     const m = new SpecValueItem();
     m.paramName = readText(j, 'paramName', '');
     m.paramValue = readText(j, 'paramValue', '');
@@ -121,7 +106,7 @@ export class SpecValueItem {
     return m;
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return { paramName: this.paramName, paramValue: this.paramValue, sort: this.sort };
   }
 }
@@ -217,12 +202,12 @@ export class ShopNewGoodsModel {
   commonSellTimeStr: string | null = null;
   upDownType: number | null = null;
   goodsCatIdList: unknown[] | null = null;
-  goodsCommonDetail: Json | null = null;
-  transportAreas: Json | null = null;
-  transportTemplates: Json | null = null;
+  goodsCommonDetail: JsonMap | null = null;
+  transportAreas: JsonMap | null = null;
+  transportTemplates: JsonMap | null = null;
   commonSpecName: string | null = null;
   downUseDay: number | null = null;
-  downNouseTimesDto: Json[] | null = null;
+  downNouseTimesDto: JsonMap[] | null = null;
   downUseTime: string | null = null;
   downBookingRule: string | null = null;
   downUseType = 0;
@@ -247,8 +232,8 @@ export class ShopNewGoodsModel {
     if (this.downUseType === null) this.downUseType = 0;
   }
 
-  /** Throws `GoodsFormatError` on a mistyped field. */
-  static fromJson(j: Json): ShopNewGoodsModel {
+  /** Throws `RecordReadError` on a mistyped field. */
+  static fromJson(j: JsonMap): ShopNewGoodsModel {
     const m = new ShopNewGoodsModel();
     m.commonId = readTextForm(j, 'commonId', null);
     m.commonName = readText(j, 'commonName', null);
@@ -302,7 +287,7 @@ export class ShopNewGoodsModel {
     m.periodofValidity = readText(j, 'periodofValidity', '');
     m.virtualGoods = readInt(j, 'virtualGoods', 0);
     const config = j.manageGdsGoodsConfig ?? {};
-    if (!isMap(config)) throw new GoodsFormatError('manageGdsGoodsConfig');
+    if (!isMap(config)) throw new RecordReadError('manageGdsGoodsConfig');
     m.manageGdsGoodsConfig = GdsGoodsConfigModel.fromJson({ ...config });
     m.pastDue = readInt(j, 'pastDue', 0);
     m.totalSales = readInt(j, 'totalSales', 0);
@@ -327,8 +312,8 @@ export class ShopNewGoodsModel {
     m.goodsCatIdList = [];
     const detail = j.goodsCommonDetail;
     const detailEmpty = detail === undefined || detail === null || (isMap(detail) && Object.keys(detail).length === 0);
-    if (!detailEmpty && !isMap(detail)) throw new GoodsFormatError('goodsCommonDetail');
-    m.goodsCommonDetail = detailEmpty ? { commonBody: '' } : { ...(detail as Json) };
+    if (!detailEmpty && !isMap(detail)) throw new RecordReadError('goodsCommonDetail');
+    m.goodsCommonDetail = detailEmpty ? { commonBody: '' } : { ...(detail as JsonMap) };
     m.transportAreas = optionalMap(j, 'transportAreas');
     m.transportTemplates = optionalMap(j, 'transportTemplates');
     m.commonSpecName = readText(j, 'commonSpecName', '');
@@ -360,7 +345,7 @@ export class ShopNewGoodsModel {
     return tryRead(ShopNewGoodsModel.fromJson, j);
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       commonId: this.commonId,
       commonName: this.commonName,
@@ -467,13 +452,13 @@ export class ShopNewGoodsModel {
 }
 
 function listOrFail(v: unknown, k: string): unknown[] {
-  if (!Array.isArray(v)) throw new GoodsFormatError(k);
+  if (!Array.isArray(v)) throw new RecordReadError(k);
   return [...v];
 }
 
-function optionalMap(j: Json, k: string): Json | null {
+function optionalMap(j: JsonMap, k: string): JsonMap | null {
   const v = j[k];
   if (v === undefined || v === null) return null;
-  if (!isMap(v)) throw new GoodsFormatError(k);
+  if (!isMap(v)) throw new RecordReadError(k);
   return { ...v };
 }

@@ -1,5 +1,5 @@
 // One option of a goods (name and its values) or, inside a SKU, the SKU's value of it.
-import { readInt, readText, textForm, textList, type Json } from '@app/api/shop_json_read';
+import { type JsonMap, readInt, readText, textForm, textList } from '@app/api/json_read';
 
 export class SpecValueModel {
   isCommon = false;
@@ -12,7 +12,7 @@ export class SpecValueModel {
     Object.assign(this, init);
   }
 
-  static fromJson(j: Json): SpecValueModel {
+  static fromJson(j: JsonMap): SpecValueModel {
     const m = new SpecValueModel();
     m.isCommon = textForm(j.isCommon) === 'true';
     m.paramName = readText(j, 'paramName', '');
@@ -22,7 +22,7 @@ export class SpecValueModel {
     return m;
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       isCommon: this.isCommon,
       paramName: this.paramName,

@@ -1,6 +1,6 @@
 // One app message of the interaction list, its reader, and what a row shows of it.
 import { log } from '@shared/log';
-import { intOf, isMap, RecordReadError, textOf, type JsonMap } from '@app/api/json_read';
+import { intOf, isMap, type JsonMap, RecordReadError, textOf } from '@app/api/json_read';
 
 function textForm(v: unknown, dflt: string): string {
   if (v === undefined || v === null) return dflt;

@@ -1,6 +1,6 @@
 // One prize offered for transfer in the hall.
 import { formatReal } from '@shared/number_format';
-import { intOf, isMap, RecordReadError, textOf, type JsonMap } from '@app/api/json_read';
+import { intOf, isMap, type JsonMap, RecordReadError, textOf } from '@app/api/json_read';
 
 function numberOf(m: JsonMap, key: string): number {
   const v = m[key];

@@ -1,7 +1,7 @@
 // "活动商品": the goods bought through the goods store, searchable by keyword.
 import { BasePageController } from '@app/ui/base_page_controller';
 import { Loading } from '@app/ui/loading';
-import { isJsonMap, type JsonMap } from '@app/api/strict_json';
+import { isMap, type JsonMap } from '@app/api/json_read';
 import { ChangeNotifier } from '@shared/change_notifier';
 
 export const MyshopPaths = { goods: '/api/mall-order/order/goods/querySelectorCenterOrderGoods' } as const;
@@ -17,11 +17,11 @@ export class MyshopController extends ChangeNotifier {
   }
 
   responseShopData(data: unknown): void {
-    if (!isJsonMap(data)) return;
+    if (!isMap(data)) return;
     const first = this.list.pageNum <= 1;
     if (data.app_data_list === undefined && !first) return;
     const raw = Array.isArray(data.app_data_list) ? data.app_data_list : Array.isArray(data.list) ? data.list : [];
-    const rows = raw.filter(isJsonMap);
+    const rows = raw.filter(isMap);
     if (first) {
       // page 1 turns load-more on again (after a search that ran to its end)
       this.goodsList = rows;

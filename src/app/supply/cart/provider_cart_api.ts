@@ -1,6 +1,6 @@
 // The supplier cart's paths (cart type 2) and the purchase-order creation.
 import { mallCall, type ApiResult } from '@app/api/api_result';
-import { isMap, type Json } from '@app/api/shop_json_read';
+import { isMap, type JsonMap } from '@app/api/json_read';
 import { SUPPLIER_CART_TYPE } from '../goods/provider_goods_api';
 
 export const ProviderCartPaths = {
@@ -36,7 +36,7 @@ export const providerCartApi = {
   remove: (goodsId: number) => mallCall(ProviderCartPaths.remove, { goodsId: [goodsId], cartType: SUPPLIER_CART_TYPE }, { isOk: one }),
   changeNum: (goodsId: number, goodsNum: number) =>
     mallCall(ProviderCartPaths.changeNum, { goodsId, goodsNum, cartType: SUPPLIER_CART_TYPE }, { isOk: one }),
-  createOrder: (purchaseShopList: Json[]) =>
+  createOrder: (purchaseShopList: JsonMap[]) =>
     mallCall(ProviderCartPaths.createOrder, { purchaseShopList }, { isOk: one, read: readCreatedOrders }),
 };
 

@@ -6,7 +6,7 @@ import { fenToReal } from '@shared/money';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { BasePageController } from '@app/ui/base_page_controller';
 import { Loading } from '@app/ui/loading';
-import { isMap } from '@app/api/shop_json_read';
+import { isMap } from '@app/api/json_read';
 import { readPages } from '@app/api/read_pages';
 import { buildOrderParams, CartData, SelectionMemory, type CartGoods, type CartShop } from './model/cart_data';
 import { CART_SHOPS_PER_PAGE, providerCartApi, type ProviderCartApi } from './provider_cart_api';

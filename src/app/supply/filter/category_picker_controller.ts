@@ -3,7 +3,7 @@
 import { log } from '@shared/log';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { BasePageController } from '@app/ui/base_page_controller';
-import { isMap } from '@app/api/shop_json_read';
+import { isMap } from '@app/api/json_read';
 import { ShopGoodsCategoryModel } from '@app/merchant';
 import type { Chosen } from './filter_form';
 

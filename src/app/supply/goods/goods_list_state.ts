@@ -1,6 +1,6 @@
 // What both supplier goods lists do with an answer: drop a stale or failed one, append a
 // further page, replace on the first; the page number moves only when its answer came.
-import { isMap } from '@app/api/shop_json_read';
+import { isMap } from '@app/api/json_read';
 import { readProviderGoods, type ProviderGoodsModel } from './model/provider_goods_model';
 import type { ApiResult } from '@app/api/api_result';
 

@@ -4,7 +4,7 @@
 import { log } from '@shared/log';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { Loading } from '@app/ui/loading';
-import { isJsonMap } from '@app/api/strict_json';
+import { isMap } from '@app/api/json_read';
 import type { PaymentApp } from '@app/web';
 import { openPaymentLink, quickPayRefusal } from '../activity/activity_order/payment_channels';
 import { newFormLink } from '@app/web';
@@ -175,7 +175,7 @@ export class PayCenterController extends ChangeNotifier {
       return;
     }
     if (this.payType === 23) await this.wechatPay(r.data);
-    else if (this.payType === 5) await this.alipayPay(isJsonMap(r.data) && r.data.app_data !== undefined ? r.data.app_data : isJsonMap(r.data) && r.data.data !== undefined ? r.data.data : r.data);
+    else if (this.payType === 5) await this.alipayPay(isMap(r.data) && r.data.app_data !== undefined ? r.data.app_data : isMap(r.data) && r.data.data !== undefined ? r.data.data : r.data);
     else if (this.payType === 32) await this.quickPay(r.data);
   }
 
@@ -197,7 +197,7 @@ export class PayCenterController extends ChangeNotifier {
     );
     let link: string | undefined;
     try {
-      link = isJsonMap(data) ? newFormLink(data) : undefined;
+      link = isMap(data) ? newFormLink(data) : undefined;
     } catch {
       link = undefined;
     }
@@ -206,7 +206,7 @@ export class PayCenterController extends ChangeNotifier {
       return;
     }
     try {
-      if (!isJsonMap(data)) throw new Error('pay data is not an object');
+      if (!isMap(data)) throw new Error('pay data is not an object');
       const req = wechatRequestOf(data);
       await this.deps.wechat.register(this.deps.vendors.wechatAppId, this.deps.vendors.wechatUniversalLink).catch(() => false);
       const opened = await this.deps.wechat.pay(req);

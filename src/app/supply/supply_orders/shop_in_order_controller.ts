@@ -2,7 +2,7 @@
 // answer with any unreadable row leaves the list as it was.
 import { BasePageController, mergePage } from '@app/ui/base_page_controller';
 import { Loading } from '@app/ui/loading';
-import { isJsonMap } from '@app/api/strict_json';
+import { isMap } from '@app/api/json_read';
 import { ShopInModel } from './model/shop_in_model';
 import { ChangeNotifier } from '@shared/change_notifier';
 
@@ -23,12 +23,12 @@ export function filterCode(label: string): string {
 
 /** The rows of an answer; null when any row does not read. */
 export function readShopRows(data: unknown): ShopInModel[] | null {
-  const list = isJsonMap(data) ? data.list : undefined;
+  const list = isMap(data) ? data.list : undefined;
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) return null;
   try {
     return list.map((e) => {
-      if (!isJsonMap(e)) throw new Error('row is not an object');
+      if (!isMap(e)) throw new Error('row is not an object');
       return ShopInModel.fromJson(e);
     });
   } catch {

@@ -1,5 +1,5 @@
 // A shipping-fee template and its one fee rule.
-import { textForm } from '@app/api/shop_json_read';
+import { textForm } from '@app/api/json_read';
 
 type Json = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 // The category levels of the publishing form, one page of 10 at a time.
 import { shopCall, type ShopCall, isMap } from '../../shop_call';
-import { tryRead } from '@app/api/shop_json_read';
+import { tryRead } from '@app/api/json_read';
 import { ShopGoodsCategoryModel } from '../../model/shop_goods_category_model';
 
 export const CATEGORY_LEVEL = '/api/mall-goods/goods/cat/itemcat/queryByRuzhu';

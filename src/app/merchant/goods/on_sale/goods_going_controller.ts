@@ -1,7 +1,7 @@
 // The drop-shipping price editor: platform price, ratios and the merchant's three prices.
 import { log } from '@shared/log';
 import { fenToText, toFen } from '@shared/money';
-import { parseDecimalText } from '@app/api/shop_json_read';
+import { parseDecimalText } from '@app/api/json_read';
 import { isMap, textOf } from '../../shop_call';
 import type { EditorDeps } from '../stock/goods_stock_edit_controller';
 import { GoodsGoingApi } from './goods_going_api';

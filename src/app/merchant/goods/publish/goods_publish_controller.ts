@@ -3,7 +3,7 @@
 import { log } from '@shared/log';
 import { cleanEditorHtml } from '@app/ui/media/upload_media_model';
 import { GoodsSkuModel } from '../../model/goods_sku_model';
-import { isMap as isJsonMap, mapList, parseDecimalText } from '@app/api/shop_json_read';
+import { isMap as isJsonMap, mapList, parseDecimalText } from '@app/api/json_read';
 import { GdsGoodsConfigModel, ImagesImageModel, MerchantGoodsImageModel, ShopNewGoodsModel } from '../../model/shop_new_goods_model';
 import { SpecValueModel } from '../../model/spec_value_model';
 import { isMap, type JsonMap } from '../../shop_call';

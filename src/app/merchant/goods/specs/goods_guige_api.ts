@@ -1,6 +1,6 @@
 // The option page's one request: the platform's mark-up percentage for supplier prices.
 import { shopCall, type ShopCall, isMap } from '../../shop_call';
-import { parseDecimalText } from '@app/api/shop_json_read';
+import { parseDecimalText } from '@app/api/json_read';
 
 export const ADMIN_CONFIG = '/api/mall-business/shopBase/info/getAdminConfig';
 export const MARKUP_NAME = 'supplier_goods_auto_add_price';

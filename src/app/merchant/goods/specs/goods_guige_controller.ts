@@ -2,7 +2,7 @@
 // are kept by the tuple of their values, so an edit keeps what was typed for every
 // combination that still exists.
 import { GoodsSkuModel } from '../../model/goods_sku_model';
-import { parseDecimalText, parseIntText } from '@app/api/shop_json_read';
+import { parseDecimalText, parseIntText } from '@app/api/json_read';
 import type { ShopNewGoodsModel } from '../../model/shop_new_goods_model';
 import { SpecValueModel } from '../../model/spec_value_model';
 import { addGuigeAction, editorSpecs, pictureGroup } from '../publish/goods_publish_controller';

@@ -1,7 +1,7 @@
 // The stock editor (a bottom sheet over the goods lists): the goods, its options and SKUs.
 import { log } from '@shared/log';
 import { GoodsSkuModel } from '../../model/goods_sku_model';
-import { mapList } from '@app/api/shop_json_read';
+import { mapList } from '@app/api/json_read';
 import { MerchantGoodsImageModel, ShopNewGoodsModel } from '../../model/shop_new_goods_model';
 import type { SpecValueModel } from '../../model/spec_value_model';
 import { isMap } from '../../shop_call';

@@ -76,7 +76,11 @@ describe('order_json', () => {
     expect(readOrder({ goodsDetails: [], shipmentsByOrderGoodsDetails: [{ goodsId: 1 }] })!.goodsDetails).toEqual([]);
   });
 
-  it.each([[{ orderId: 123 }], [{ payCode: '1' }], [{ goodsDetails: [5] }], [{ plusDiscount: '1' }], [{ goodsDetails: [{ orderGoodsNum: '2' }] }], ['no map']])(
+  it('a goods line that is no map is skipped', () => {
+    expect(readOrder({ goodsDetails: [5, { goodsId: '1' }] })!.goodsDetails.map((l) => l.goodsId)).toEqual(['1']);
+  });
+
+  it.each([[{ orderId: 123 }], [{ payCode: '1' }], [{ plusDiscount: '1' }], [{ goodsDetails: [{ orderGoodsNum: '2' }] }], ['no map']])(
     'an unreadable order %j is left out',
     (j) => expect(readOrder(j)).toBeNull(),
   );

@@ -2,26 +2,13 @@
 // A present value of the wrong JSON type makes the whole order unreadable; the lists then
 // leave it out (logging only its keys and types), so a broken record never looks like an order.
 import { log } from '@shared/log';
-import {
-  GoodsFormatError,
-  isMap,
-  mapList,
-  parseDecimalText,
-  parseIntText,
-  readInt,
-  readNumber,
-  readParsedInt,
-  readText,
-  readTextForm,
-  textForm,
-  type Json,
-} from '@app/api/shop_json_read';
+import { isMap, type JsonMap, mapList, parseDecimalText, parseIntText, readInt, readNumber, readParsedInt, readText, readTextForm, RecordReadError, textForm } from '@app/api/json_read';
 
-function real(j: Json, k: string): number {
+function real(j: JsonMap, k: string): number {
   return readNumber(j, k, 0);
 }
 
-function decimalOfText(j: Json, k: string): number {
+function decimalOfText(j: JsonMap, k: string): number {
   return parseDecimalText(textForm(j[k])) ?? 0;
 }
 
@@ -67,7 +54,7 @@ export class OrderGoodsModel {
   /** working field of the price change: the line's signed adjustment */
   money = 0;
 
-  static fromJson(j: Json): OrderGoodsModel {
+  static fromJson(j: JsonMap): OrderGoodsModel {
     const g = new OrderGoodsModel();
     g.goodsId = readTextForm(j, 'goodsId', '');
     g.goodsName = readTextForm(j, 'goodsName', '');
@@ -109,7 +96,7 @@ export class OrderGoodsModel {
     return g;
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       goodsId: this.goodsId,
       goodsName: this.goodsName,
@@ -195,8 +182,8 @@ export class ShopOrderModel {
   shipOrder = 0;
   prizeOrder: number | null = null;
 
-  /** Throws `GoodsFormatError` on a mistyped value; `readOrder` is the lists' guarded form. */
-  static fromJson(j: Json): ShopOrderModel {
+  /** Throws `RecordReadError` on a mistyped value; `readOrder` is the lists' guarded form. */
+  static fromJson(j: JsonMap): ShopOrderModel {
     const o = new ShopOrderModel();
     o.orderId = readText(j, 'orderId', '');
     o.payCode = readInt(j, 'payCode', 0);
@@ -245,7 +232,7 @@ export class ShopOrderModel {
     return o;
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       orderId: this.orderId,
       payCode: this.payCode,
@@ -304,7 +291,7 @@ export class ShopOrderModel {
 }
 
 /** Keys and JSON types of a record, for the debug line: never its values. */
-export function shapeOf(j: Json): string {
+export function shapeOf(j: JsonMap): string {
   return Object.keys(j)
     .map((k) => k + ':' + (Array.isArray(j[k]) ? 'list' : j[k] === null ? 'null' : typeof j[k]))
     .join(',');
@@ -316,7 +303,7 @@ export function readOrder(j: unknown): ShopOrderModel | null {
   try {
     return ShopOrderModel.fromJson(j);
   } catch (e) {
-    log('ShopOrder', '订单json异常：：：', e instanceof GoodsFormatError ? e.message : String(e), ' --- ', shapeOf(j));
+    log('ShopOrder', '订单json异常：：：', e instanceof RecordReadError ? e.message : String(e), ' --- ', shapeOf(j));
     return null;
   }
 }

@@ -2,7 +2,7 @@
 // its direction and the amount typed; the new amount to pay is the paid amount plus what
 // the lines change against their stored adjustments (shipping stays as it is).
 import { amountFen, exactFen, fenToReal, fenToText } from '@shared/money';
-import { parseIntText } from '@app/api/shop_json_read';
+import { parseIntText } from '@app/api/json_read';
 import type { ShopOrderModel } from '../model/shop_order_model';
 import { changePrice, type PriceEntry } from './order_price_api';
 

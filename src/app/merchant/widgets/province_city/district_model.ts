@@ -1,5 +1,5 @@
 // One district of the mall's district tree (province, city, county).
-import { isMap, textForm, type Json } from '@app/api/shop_json_read';
+import { isMap, type JsonMap, textForm } from '@app/api/json_read';
 
 export class DistrictModel {
   districtId = 0;
@@ -12,7 +12,7 @@ export class DistrictModel {
   childDistrict: DistrictModel[] = [];
 
   /** Lenient: a missing or mistyped field takes its default, a bad child is dropped. */
-  static fromJson(j: Json): DistrictModel {
+  static fromJson(j: JsonMap): DistrictModel {
     const m = new DistrictModel();
     const int = (k: string) => (typeof j[k] === 'number' && Number.isInteger(j[k]) ? (j[k] as number) : 0);
     const text = (k: string) => (typeof j[k] === 'string' ? (j[k] as string) : '');
@@ -27,7 +27,7 @@ export class DistrictModel {
     return m;
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       districtId: this.districtId,
       districtName: this.districtName,

@@ -1,6 +1,6 @@
 // One red packet the user published, and one page of the list of them.
 import { formatReal } from '@shared/number_format';
-import { intOf, isMap, RecordReadError, textOf, requiredInt, type JsonMap } from '@app/api/json_read';
+import { intOf, isMap, type JsonMap, RecordReadError, requiredInt, textOf } from '@app/api/json_read';
 
 function textForm(v: unknown): string {
   if (v === undefined || v === null) return '';

@@ -1,7 +1,7 @@
 // The activity purchase-order list ("进货单"): rows as the backend sent them, load-more
 // turned on by page 1 and off by an empty later page.
 import { BasePageController, mergePage } from '@app/ui/base_page_controller';
-import { isJsonMap, type JsonMap } from '@app/api/strict_json';
+import { isMap, type JsonMap } from '@app/api/json_read';
 import { ChangeNotifier } from '@shared/change_notifier';
 
 export const BuyOrderPaths = { list: '/api/mall-order/supply/selection/getPurchaseOrderList' } as const;
@@ -39,8 +39,8 @@ export class BuyOrderListController extends ChangeNotifier {
   }
 
   responseData(data: unknown): void {
-    const raw = isJsonMap(data) && Array.isArray(data.list) ? data.list : [];
-    const rows = raw.filter(isJsonMap).map(readBuyOrderRow).filter((r): r is BuyOrderRow => r !== null);
+    const raw = isMap(data) && Array.isArray(data.list) ? data.list : [];
+    const rows = raw.filter(isMap).map(readBuyOrderRow).filter((r): r is BuyOrderRow => r !== null);
     const m = mergePage(this.rows, rows, this.list.pageNum);
     this.rows = m.items;
     this.loadMore = m.loadMore;

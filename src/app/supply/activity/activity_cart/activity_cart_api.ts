@@ -1,6 +1,6 @@
 // The activity cart sheet's and the order creation's backend paths and calls.
 import { mallCall } from '@app/api/api_result';
-import { isJsonMap } from '@app/api/strict_json';
+import { isMap } from '@app/api/json_read';
 import { CartPaths, cartApi } from '../../widgets/me_goods_cell_api';
 import { rowsOf, type SupplyRow } from '../../widgets/model/supply_goods_row';
 
@@ -23,7 +23,7 @@ export const activityCartApi = {
   async fetchCartItems(): Promise<Outcome<SupplyRow[] | null>> {
     const r = await mallCall(ActivityCartPaths.cart, { cartType: 1 }, { isOk: (c) => c === 1 });
     if (!r.ok || r.data === null || r.data === undefined) return { ok: false, message: r.message || '购物车请求失败' };
-    const list = isJsonMap(r.data) ? r.data.app_data_list : undefined;
+    const list = isMap(r.data) ? r.data.app_data_list : undefined;
     return { ok: true, value: list === undefined ? null : rowsOf(list) };
   },
 
@@ -37,7 +37,7 @@ export const activityCartApi = {
   async createOrder(lines: OrderLine[]): Promise<Outcome<string[] | null>> {
     const r = await mallCall(ActivityCartPaths.createOrders, { goodInfos: lines }, { isOk: (c) => c === 1 });
     if (!r.ok || r.data === null || r.data === undefined) return { ok: false, message: r.message || '下单失败' };
-    const ids = isJsonMap(r.data) ? r.data.orderIdList : undefined;
+    const ids = isMap(r.data) ? r.data.orderIdList : undefined;
     if (!Array.isArray(ids)) return { ok: true, value: null };
     return { ok: true, value: ids.filter((v): v is string => typeof v === 'string') };
   },

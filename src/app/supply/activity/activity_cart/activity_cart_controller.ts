@@ -1,7 +1,7 @@
 // The activity cart sheet: the whole cart (the rows 结算 orders), their totals in fen and 清空.
 import { BasePageController, listOf } from '@app/ui/base_page_controller';
 import { Loading } from '@app/ui/loading';
-import { isJsonMap } from '@app/api/strict_json';
+import { isMap } from '@app/api/json_read';
 import { cartTotals, goodsIdOf, rowsOf, type SupplyRow } from '../../widgets/model/supply_goods_row';
 import { activityCartApi, type ActivityCartApi } from './activity_cart_api';
 import { ChangeNotifier } from '@shared/change_notifier';
@@ -32,7 +32,7 @@ export class ActivityCartController extends ChangeNotifier {
 
   /** A cart answer; one without a list changes nothing. */
   responseShopData(data: unknown): void {
-    if (!isJsonMap(data) || !Array.isArray(data.app_data_list)) return;
+    if (!isMap(data) || !Array.isArray(data.app_data_list)) return;
     const rows = rowsOf(listOf(data));
     if (!rows) return;
     const t = cartTotals(rows);

@@ -5,7 +5,7 @@ import { log } from '@shared/log';
 import { fenToReal, toFen } from '@shared/money';
 import { Loading } from '@app/ui/loading';
 import { BasePageController } from '@app/ui/base_page_controller';
-import { isJsonMap, type JsonMap } from '@app/api/strict_json';
+import { isMap, type JsonMap } from '@app/api/json_read';
 import type { PaymentApp } from '@app/web';
 import { openPaymentLink, quickPayRefusal } from './payment_channels';
 import { newFormLink } from '@app/web';
@@ -213,7 +213,7 @@ export class ActivityOrderController extends ChangeNotifier {
       return;
     }
     try {
-      if (!isJsonMap(data)) throw new Error('pay data is not an object');
+      if (!isMap(data)) throw new Error('pay data is not an object');
       const req = wechatRequestOf(data);
       await this.deps.wechat.register(this.deps.vendors.wechatAppId, this.deps.vendors.wechatUniversalLink).catch(() => false);
       const opened = await this.deps.wechat.pay(req);
@@ -233,7 +233,7 @@ export class ActivityOrderController extends ChangeNotifier {
   // ---- Alipay ----
 
   private async alipayPay(data: unknown): Promise<void> {
-    const payload = isJsonMap(data) && data.app_data !== undefined ? data.app_data : data;
+    const payload = isMap(data) && data.app_data !== undefined ? data.app_data : data;
     const installed = await this.deps.alipay.isInstalled().catch(() => false);
     if (!installed) {
       Loading.toast('未安装支付宝，请安装后重试');

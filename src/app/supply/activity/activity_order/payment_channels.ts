@@ -1,6 +1,6 @@
 // What the order page and the supply pay centre share of the payment channels.
 import { log } from '@shared/log';
-import { isJsonMap } from '@app/api/strict_json';
+import { isMap } from '@app/api/json_read';
 import { isPaymentLinkFor, type PaymentApp } from '@app/web';
 import type { LinkOpener } from '@platform/link_opener';
 
@@ -22,8 +22,8 @@ export async function openPaymentLink(links: LinkOpener, app: PaymentApp, link: 
 
 /** Null when the bank took the quick-pay request (the SMS step follows), else what to show. */
 export function quickPayRefusal(data: unknown): string | null {
-  const d = isJsonMap(data) ? data : {};
-  const inner = isJsonMap(d.data) ? d.data : {};
+  const d = isMap(data) ? data : {};
+  const inner = isMap(d.data) ? d.data : {};
   if (d.code === '0000' && inner.status !== 'FAIL') return null;
   const desc = typeof inner.desc === 'string' && inner.desc ? inner.desc : null;
   const msg = typeof d.message === 'string' && d.message ? d.message : null;

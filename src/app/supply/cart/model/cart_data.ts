@@ -1,29 +1,29 @@
 // The supplier cart as the backend answers it: shops with their lines, the user's
 // selection on them, the totals in integer fen, and the selected part for confirmation.
 import { fenToText, fenToYuan, toFen } from '@shared/money';
-import { GoodsFormatError, isMap, type Json } from '@app/api/shop_json_read';
+import { isMap, type JsonMap, RecordReadError } from '@app/api/json_read';
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
-function need<T>(j: Json, k: string, ok: (v: unknown) => v is T): T {
+function need<T>(j: JsonMap, k: string, ok: (v: unknown) => v is T): T {
   const v = j[k];
-  if (!ok(v)) throw new GoodsFormatError(k);
+  if (!ok(v)) throw new RecordReadError(k);
   return v;
 }
 const text = (v: unknown): v is string => typeof v === 'string';
 
-function intOr0(j: Json, k: string): number {
+function intOr0(j: JsonMap, k: string): number {
   const v = j[k];
   if (v === undefined || v === null) return 0;
-  if (!isInt(v)) throw new GoodsFormatError(k);
+  if (!isInt(v)) throw new RecordReadError(k);
   return v;
 }
 
 /** A price: any JSON number; absent or null is 0; anything else makes the answer unreadable. */
-function price(j: Json, k: string): number {
+function price(j: JsonMap, k: string): number {
   const v = j[k];
   if (v === undefined || v === null) return 0;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new GoodsFormatError(k);
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new RecordReadError(k);
   return v;
 }
 
@@ -49,11 +49,11 @@ export class CartGoods {
   ) {}
 
   static fromJson(j: unknown): CartGoods {
-    if (!isMap(j)) throw new GoodsFormatError('goodsDetailsList');
+    if (!isMap(j)) throw new RecordReadError('goodsDetailsList');
     const spec = j.goodsSpecChineseValue;
-    if (spec !== undefined && spec !== null && typeof spec !== 'string') throw new GoodsFormatError('goodsSpecChineseValue');
+    if (spec !== undefined && spec !== null && typeof spec !== 'string') throw new RecordReadError('goodsSpecChineseValue');
     const type = j.goodsType;
-    if (type !== undefined && type !== null && !isInt(type)) throw new GoodsFormatError('goodsType');
+    if (type !== undefined && type !== null && !isInt(type)) throw new RecordReadError('goodsType');
     return new CartGoods(
       need(j, 'cartId', isInt),
       need(j, 'commonId', isInt),
@@ -80,7 +80,7 @@ export class CartGoods {
     return fenOf(this.platformPrice) * this.goodsNum;
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       cartId: this.cartId,
       commonId: this.commonId,
@@ -111,9 +111,9 @@ export class CartShop {
   ) {}
 
   static fromJson(j: unknown): CartShop {
-    if (!isMap(j)) throw new GoodsFormatError('list');
+    if (!isMap(j)) throw new RecordReadError('list');
     const lines = j.goodsDetailsList;
-    if (!Array.isArray(lines)) throw new GoodsFormatError('goodsDetailsList');
+    if (!Array.isArray(lines)) throw new RecordReadError('goodsDetailsList');
     return new CartShop(need(j, 'shopId', isInt), need(j, 'shopName', text), need(j, 'goodsNum', isInt), price(j, 'goodsTotalPrice'), lines.map((l) => CartGoods.fromJson(l)));
   }
 
@@ -145,7 +145,7 @@ export class CartShop {
     return fenToText(this.selectedFen);
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       shopId: this.shopId,
       shopName: this.shopName,
@@ -163,17 +163,17 @@ export class CartData {
     public list: CartShop[],
   ) {}
 
-  /** Throws `GoodsFormatError` when the answer does not read. */
+  /** Throws `RecordReadError` when the answer does not read. */
   static fromJson(j: unknown): CartData {
-    if (!isMap(j)) throw new GoodsFormatError('cart');
+    if (!isMap(j)) throw new RecordReadError('cart');
     const invalid = j.invalidProductList;
-    if (invalid !== undefined && invalid !== null && !Array.isArray(invalid)) throw new GoodsFormatError('invalidProductList');
+    if (invalid !== undefined && invalid !== null && !Array.isArray(invalid)) throw new RecordReadError('invalidProductList');
     const list = j.list;
-    if (!Array.isArray(list)) throw new GoodsFormatError('list');
+    if (!Array.isArray(list)) throw new RecordReadError('list');
     return new CartData(intOr0(j, 'numberOfValidProducts'), Array.isArray(invalid) ? invalid : [], list.map((s) => CartShop.fromJson(s)));
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return { numberOfValidProducts: this.numberOfValidProducts, invalidProductList: this.invalidProductList, list: this.list.map((s) => s.toJson()) };
   }
 
@@ -241,8 +241,8 @@ export class SelectionMemory {
 }
 
 /** The order's shop entries: the selected lines, or every line on the confirmation form. */
-export function buildOrderParams(cart: CartData | null, noNeedFilter = false): Json[] {
-  const out: Json[] = [];
+export function buildOrderParams(cart: CartData | null, noNeedFilter = false): JsonMap[] {
+  const out: JsonMap[] = [];
   for (const s of cart?.list ?? []) {
     const lines = s.goodsDetailsList.filter((g) => (noNeedFilter ? true : g.isSelected && !g.isInvalid));
     if (lines.length === 0) continue;

@@ -1,10 +1,10 @@
 // A supplier's goods item as the drop-shipping list gives it, with its option values.
 import { log } from '@shared/log';
-import { GoodsFormatError, isMap, parseDecimalText, textForm, type Json } from '@app/api/shop_json_read';
+import { isMap, type JsonMap, parseDecimalText, RecordReadError, textForm } from '@app/api/json_read';
 
-function need<T>(j: Json, k: string, ok: (v: unknown) => v is T): T {
+function need<T>(j: JsonMap, k: string, ok: (v: unknown) => v is T): T {
   const v = j[k];
-  if (!ok(v)) throw new GoodsFormatError(k);
+  if (!ok(v)) throw new RecordReadError(k);
   return v;
 }
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
@@ -20,7 +20,7 @@ export class GoodSpecModel {
   ) {}
 
   static fromJson(j: unknown): GoodSpecModel {
-    if (!isMap(j)) throw new GoodsFormatError('goodSpecList');
+    if (!isMap(j)) throw new RecordReadError('goodSpecList');
     return new GoodSpecModel(
       need(j, 'paramName', isText),
       need(j, 'sort', isInt),
@@ -31,7 +31,7 @@ export class GoodSpecModel {
     );
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return { paramName: this.paramName, sort: this.sort, isCommon: this.isCommon, refSpecId: this.refSpecId, paramValue: this.paramValue };
   }
 }
@@ -52,11 +52,11 @@ export class ProviderGoodsModel {
     public shopName: string | null,
   ) {}
 
-  /** Throws `GoodsFormatError` when a required member is missing or of another kind. */
+  /** Throws `RecordReadError` when a required member is missing or of another kind. */
   static fromJson(j: unknown): ProviderGoodsModel {
-    if (!isMap(j)) throw new GoodsFormatError('goods');
+    if (!isMap(j)) throw new RecordReadError('goods');
     const specs = j.goodSpecList;
-    if (!Array.isArray(specs)) throw new GoodsFormatError('goodSpecList');
+    if (!Array.isArray(specs)) throw new RecordReadError('goodSpecList');
     return new ProviderGoodsModel(
       need(j, 'goodsId', isInt),
       need(j, 'commonId', isInt),
@@ -76,7 +76,7 @@ export class ProviderGoodsModel {
     return this.goodSpecList.map((s) => s.paramValue).join('/');
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       commonId: this.commonId,
       goodsId: this.goodsId,

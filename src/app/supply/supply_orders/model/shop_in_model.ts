@@ -1,6 +1,6 @@
 // A row of the shop's purchase-order list and its goods. "orderStatus" is an int key here:
 // a fraction fails the row (and so the answer).
-import { optInt, optNumber, reqInt, reqList, reqText, type JsonMap } from '@app/api/strict_json';
+import { type JsonMap, optInt, optNumber, reqInt, reqList, reqText } from '@app/api/json_read';
 
 export class ShopInGoodsModel {
   constructor(

@@ -2,7 +2,7 @@
 // these read what the screens show and what the totals add.
 import { toFen } from '@shared/money';
 import { formatReal } from '@shared/number_format';
-import { isJsonMap, type JsonMap } from '@app/api/strict_json';
+import { isMap, type JsonMap } from '@app/api/json_read';
 
 export type SupplyRow = JsonMap;
 
@@ -11,7 +11,7 @@ export function specSummary(row: SupplyRow): string {
   const list = row.goodSpecList;
   if (!Array.isArray(list)) return '';
   return list
-    .filter(isJsonMap)
+    .filter(isMap)
     .map((e) => e.paramValue)
     .filter((v): v is string => typeof v === 'string')
     .join('/');
@@ -71,6 +71,6 @@ export function cartTotals(rows: readonly SupplyRow[]): CartTotals {
 
 /** The object rows of a list, copied; null when it is not a list of objects. */
 export function rowsOf(v: unknown): SupplyRow[] | null {
-  if (!Array.isArray(v) || !v.every(isJsonMap)) return null;
+  if (!Array.isArray(v) || !v.every(isMap)) return null;
   return v.map((r) => ({ ...(r as JsonMap) }));
 }

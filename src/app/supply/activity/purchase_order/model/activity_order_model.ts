@@ -1,16 +1,7 @@
 // A purchase order ("进货单") as its detail request returns it, with its goods lines and
 // their option values. The readers fail as a whole on a missing or mistyped required key.
 import { formatReal } from '@shared/number_format';
-import {
-  isJsonMap,
-  optText,
-  reqInt,
-  reqList,
-  reqNumber,
-  reqText,
-  reqTruncated,
-  type JsonMap,
-} from '@app/api/strict_json';
+import { isMap, type JsonMap, optText, reqInt, reqList, reqNumber, reqText, reqTruncated } from '@app/api/json_read';
 
 export class ActivityGoodSpec {
   constructor(
@@ -127,7 +118,7 @@ export class ActivityOrderModel {
 
 /** The order of a detail answer's data, or null when it does not read. */
 export function readActivityOrder(data: unknown): ActivityOrderModel | null {
-  if (!isJsonMap(data)) return null;
+  if (!isMap(data)) return null;
   try {
     return ActivityOrderModel.fromJson(data);
   } catch {
