@@ -23,9 +23,14 @@ function StandIn() {
   return <Text testID="below">below</Text>;
 }
 
+/** A page a test pushes over the one it shows, as "Above". */
+function AboveStandIn() {
+  return <Text testID="above">above</Text>;
+}
+
 /** The shop's pages with `name` on top of a stand-in page. */
 export function renderShopRoute(name: string, params?: Record<string, unknown>) {
-  const screens: Record<string, React.ComponentType<any>> = { ...shopScreens, ...shopOrderScreens, Below: StandIn };
+  const screens: Record<string, React.ComponentType<any>> = { ...shopScreens, ...shopOrderScreens, Below: StandIn, Above: AboveStandIn };
   const routes = [{ name: 'Below' }, { name, params }];
   return render(
     <>

@@ -4,7 +4,9 @@ import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View
 import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { AppImage } from '@app/ui/images';
 import { CustomDropBox } from '@app/ui/controls/custom_drop_box';
-import { pop, push } from '@app/ui/navigation';
+import { push, usePop } from '@app/ui/navigation';
+import { useActionGuard } from '@app/ui/use_action_guard';
+import { BusyPressable } from '@app/ui/controls/busy_pressable';
 import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CustomDialog } from '@app/ui/dialogs/custom_dialog';
@@ -39,6 +41,10 @@ export function AddressMainPage() {
   const [loadWithOverlay] = useState(addressLoader);
   const [, redraw] = useState(0);
   const { rows: list, busy, error, reload, setRows: setList } = useRemoteList(loadWithOverlay);
+  const guard = useActionGuard();
+  const setDefault = (a: AddressFormModel) => guard.run(async () => (await markDefault(list, a, overlayUi)) && redraw((n) => n + 1), 'default');
+  const remove = (a: AddressFormModel) =>
+    guard.run(async () => (await removeAddress(a, confirmDelete, overlayUi)) && setList((l) => l.filter((x) => x !== a)), 'delete');
 
   const edit = async (a?: AddressFormModel) => {
     // the form works on a copy: leaving it unsaved changes nothing here
@@ -69,27 +75,19 @@ export function AddressMainPage() {
               {a.shippingAddressAddress ?? ''}
             </Text>
             <View style={styles.actions}>
-              <Pressable
-                style={styles.action}
-                onPress={() => void markDefault(list, a, overlayUi).then((ok) => ok && redraw((n) => n + 1))}
-                testID="address-default"
-              >
+              <BusyPressable style={styles.action} onPress={() => void setDefault(a)} busy={guard.isRunning('default')} testID="address-default">
                 <AppImage name={a.shippingAddressDefault === 1 ? 'check_select' : 'check_normal'} size={18} />
                 <Text style={styles.actionText}>默认地址</Text>
-              </Pressable>
+              </BusyPressable>
               <View style={{ flex: 1 }} />
               <Pressable style={styles.action} onPress={() => void edit(a)} testID="address-edit">
                 <AppImage name="shop_address_edit" size={16} />
                 <Text style={styles.actionText}>编辑</Text>
               </Pressable>
-              <Pressable
-                style={styles.action}
-                onPress={() => void removeAddress(a, confirmDelete, overlayUi).then((ok) => ok && setList((l) => l.filter((x) => x !== a)))}
-                testID="address-delete"
-              >
+              <BusyPressable style={styles.action} onPress={() => void remove(a)} busy={guard.isRunning('delete')} testID="address-delete">
                 <AppImage name="shop_address_delete" size={16} />
                 <Text style={styles.actionText}>删除</Text>
-              </Pressable>
+              </BusyPressable>
             </View>
           </View>
         )}
@@ -114,6 +112,8 @@ export function AddressAddPage({ route }: { route: { params?: { type?: AddressMo
   const [rec] = useState(() => recordOf(route.params?.model));
   const [names, setNames] = useState<string[] | null>(null);
   const [, redraw] = useState(0);
+  const guard = useActionGuard();
+  const close = usePop();
   const pick = () =>
     void CommonBottomDialog.show(
       (close) => (
@@ -130,9 +130,11 @@ export function AddressAddPage({ route }: { route: { params?: { type?: AddressMo
       ),
       0.7,
     );
-  const save = async () => {
-    if (await saveForm(mode, rec, route.params?.orderId, overlayUi)) pop(mode === 'order' ? rec : true);
-  };
+  const save = () =>
+    guard.run(async () => {
+      // this form only: the page that opened it keeps its place and what was typed there
+      if (await saveForm(mode, rec, route.params?.orderId, overlayUi)) close(mode === 'order' ? rec : true);
+    }, 'save');
   return (
     <View style={formStyles.page} testID="address-form">
       <CustomAppBar title={mode === 'order' ? '修改收货地址' : '添加地址'} />
@@ -165,7 +167,7 @@ export function AddressAddPage({ route }: { route: { params?: { type?: AddressMo
           />
           <PhoneField rec={rec} />
         </Card>
-        <YellowButton text="保存" onPress={() => void save()} testID="address-save" />
+        <YellowButton text="保存" onPress={() => void save()} busy={guard.isRunning('save')} testID="address-save" />
       </ScrollView>
     </View>
   );

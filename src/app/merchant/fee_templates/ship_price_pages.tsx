@@ -3,7 +3,9 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import { Loading } from '@app/ui/loading';
-import { pop, push } from '@app/ui/navigation';
+import { push, usePop } from '@app/ui/navigation';
+import { useActionGuard } from '@app/ui/use_action_guard';
+import { BusyPressable } from '@app/ui/controls/busy_pressable';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { overlayUi } from '../orders/order_ui';
 import { SingleSelectButtonGroup } from '../widgets/shop_selectors';
@@ -18,15 +20,17 @@ const toastFailure = (m: string) => overlayUi.toast(m);
 
 export function ShipPricePage() {
   const { rows, busy, reload: load, setRows } = useRemoteList(loadTemplates, toastFailure);
+  const guard = useActionGuard();
   const open = async (row?: Record<string, unknown>) => {
     await push('ShipPriceAddPage', row ? { model: row } : {});
     void load();
   };
-  const remove = async (row: Record<string, unknown>) => {
-    const r = await deleteTemplate(row.id);
-    if (r.ok) setRows((l) => l.filter((x) => x !== row));
-    else overlayUi.toast(r.message || '删除失败');
-  };
+  const remove = (row: Record<string, unknown>) =>
+    guard.run(async () => {
+      const r = await deleteTemplate(row.id);
+      if (r.ok) setRows((l) => l.filter((x) => x !== row));
+      else overlayUi.toast(r.message || '删除失败');
+    }, 'delete');
   return (
     <View style={formStyles.page} testID="template-page">
       <CustomAppBar title="运费模板" actions={[<BarButton key="add" text="添加模块" onPress={() => void open()} testID="template-add" />]} />
@@ -44,9 +48,14 @@ export function ShipPricePage() {
             <Pressable style={[formStyles.small, { backgroundColor: '#F9D03A' }]} onPress={() => void open(item)} testID="template-edit">
               <Text style={formStyles.smallText}>编辑</Text>
             </Pressable>
-            <Pressable style={[formStyles.small, { backgroundColor: '#F26559' }]} onPress={() => void remove(item)} testID="template-delete">
+            <BusyPressable
+              style={[formStyles.small, { backgroundColor: '#F26559' }]}
+              onPress={() => void remove(item)}
+              busy={guard.isRunning('delete')}
+              testID="template-delete"
+            >
               <Text style={formStyles.smallText}>删除</Text>
-            </Pressable>
+            </BusyPressable>
           </View>
         )}
       />
@@ -150,6 +159,8 @@ export function ShipPriceAddPage({ route }: { route: { params?: { model?: Record
   const [loading, setLoading] = useState(!!editing);
   const [loadFailed, setLoadFailed] = useState(false);
   const [, redraw] = useState(0);
+  const guard = useActionGuard();
+  const close = usePop();
   useEffect(() => {
     if (!editing) return;
     Loading.show('加载中...');
@@ -165,26 +176,28 @@ export function ShipPriceAddPage({ route }: { route: { params?: { model?: Record
       }
     });
   }, [editing]);
-  const save = async () => {
-    // a template whose detail could not be read is not saved over with an empty one
-    if (loadFailed) {
-      overlayUi.toast('加载失败');
-      return;
-    }
-    const msg = rec.checkEmptyInput();
-    if (msg) {
-      overlayUi.toast(msg);
-      return;
-    }
-    const r = await saveTemplate(rec);
-    if (r.ok) {
-      overlayUi.success(rec.id === null ? '添加成功' : '更新成功');
-      pop(true);
-    } else overlayUi.toast(r.message || '请求失败');
-  };
+  const save = () =>
+    guard.run(async () => {
+      // a template whose detail could not be read is not saved over with an empty one
+      if (loadFailed) {
+        overlayUi.toast('加载失败');
+        return;
+      }
+      const msg = rec.checkEmptyInput();
+      if (msg) {
+        overlayUi.toast(msg);
+        return;
+      }
+      const r = await saveTemplate(rec);
+      if (r.ok) {
+        overlayUi.success(rec.id === null ? '添加成功' : '更新成功');
+        // this form only: the goods form under it keeps what was typed
+        close(true);
+      } else overlayUi.toast(r.message || '请求失败');
+    }, 'save');
   return (
     <View style={formStyles.page} testID="template-form">
-      <CustomAppBar title="添加模块" actions={[<BarButton key="ok" text="确定" onPress={() => void save()} testID="template-save" />]} />
+      <CustomAppBar title="添加模块" actions={[<BarButton key="ok" text="确定" onPress={() => void save()} busy={guard.isRunning('save')} testID="template-save" />]} />
       {loading ? null : (
         <ScrollView key={String(rec.id)}>
           <Card>

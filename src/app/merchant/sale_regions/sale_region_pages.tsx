@@ -2,7 +2,9 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
-import { pop, push } from '@app/ui/navigation';
+import { push, usePop } from '@app/ui/navigation';
+import { useActionGuard } from '@app/ui/use_action_guard';
+import { BusyPressable } from '@app/ui/controls/busy_pressable';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { overlayUi } from '../orders/order_ui';
 import { SingleSelectButtonGroup } from '../widgets/shop_selectors';
@@ -17,15 +19,17 @@ const toastFailure = (m: string) => overlayUi.toast(m);
 
 export function SaleRegionPage() {
   const { rows, busy, reload: load, setRows } = useRemoteList(loadRegions, toastFailure);
+  const guard = useActionGuard();
   const open = async (row?: RegionRow) => {
     await push('SaleRegionAddPage', row ? { model: row } : {});
     void load();
   };
-  const remove = async (row: RegionRow) => {
-    const r = await deleteRegion(row.id);
-    if (r.ok) setRows((l) => l.filter((x) => x !== row));
-    else overlayUi.toast(r.message || '删除失败');
-  };
+  const remove = (row: RegionRow) =>
+    guard.run(async () => {
+      const r = await deleteRegion(row.id);
+      if (r.ok) setRows((l) => l.filter((x) => x !== row));
+      else overlayUi.toast(r.message || '删除失败');
+    }, 'delete');
   return (
     <View style={formStyles.page} testID="region-page">
       <CustomAppBar title="售卖区域" actions={[<BarButton key="add" text="添加区域" onPress={() => void open()} testID="region-add" />]} />
@@ -48,9 +52,14 @@ export function SaleRegionPage() {
               <Pressable style={[formStyles.small, { backgroundColor: '#F9D03A' }]} onPress={() => void open(item)} testID="region-edit">
                 <Text style={formStyles.smallText}>编辑</Text>
               </Pressable>
-              <Pressable style={[formStyles.small, { backgroundColor: '#F26559' }]} onPress={() => void remove(item)} testID="region-delete">
+              <BusyPressable
+                style={[formStyles.small, { backgroundColor: '#F26559' }]}
+                onPress={() => void remove(item)}
+                busy={guard.isRunning('delete')}
+                testID="region-delete"
+              >
                 <Text style={formStyles.smallText}>删除</Text>
-              </Pressable>
+              </BusyPressable>
             </View>
           </View>
         )}
@@ -62,21 +71,25 @@ export function SaleRegionPage() {
 export function SaleRegionAddPage({ route }: { route: { params?: { model?: Record<string, unknown> } } }) {
   const [rec] = useState(() => RegionFormModel.fromJson(route.params?.model ?? {}));
   const [custom, setCustom] = useState(() => !rec.isCountry);
-  const save = async () => {
-    const msg = checkRegion(rec, custom);
-    if (msg) {
-      overlayUi.toast(msg);
-      return;
-    }
-    const r = await saveRegion(rec.toJson());
-    if (r.ok) {
-      overlayUi.success(rec.id === null ? '添加成功' : '更新成功');
-      pop(true);
-    } else overlayUi.toast(r.message || '请求失败');
-  };
+  const guard = useActionGuard();
+  const close = usePop();
+  const save = () =>
+    guard.run(async () => {
+      const msg = checkRegion(rec, custom);
+      if (msg) {
+        overlayUi.toast(msg);
+        return;
+      }
+      const r = await saveRegion(rec.toJson());
+      if (r.ok) {
+        overlayUi.success(rec.id === null ? '添加成功' : '更新成功');
+        // this form only: the goods form under it keeps what was typed
+        close(true);
+      } else overlayUi.toast(r.message || '请求失败');
+    }, 'save');
   return (
     <View style={formStyles.page} testID="region-form">
-      <CustomAppBar title="添加区域" actions={[<BarButton key="ok" text="确定" onPress={() => void save()} testID="region-save" />]} />
+      <CustomAppBar title="添加区域" actions={[<BarButton key="ok" text="确定" onPress={() => void save()} busy={guard.isRunning('save')} testID="region-save" />]} />
       <ScrollView>
         <Card>
           <RedAsteriskText text="模块区域" />
