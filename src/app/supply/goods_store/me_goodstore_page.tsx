@@ -18,6 +18,7 @@ import { ActivityCartPage } from '../activity/activity_cart/activity_cart_page';
 import { ActivityOrderCreator } from '../activity/activity_cart/activity_order_creator';
 import { GoodstorePaths } from './goodstore_api';
 import { GoodstoreController } from './goodstore_controller';
+import { useActionGuard } from '@app/ui/use_action_guard';
 
 export const orderCreatorUi = {
   openOrderPage: async (orderId: string) => {
@@ -63,7 +64,9 @@ export function MeGoodstorePage() {
     await CommonBottomDialog.show((close) => <ActivityCartPage close={close} />, 0.7, { isScrollControlled: true });
     void c.requestShopCart();
   };
-  const checkout = () => void new ActivityOrderCreator(orderCreatorUi).createOrdersFromCart(() => void c.requestShopCart());
+  const guard = useActionGuard(c.guard);
+  const checkout = () =>
+    void guard.run(() => new ActivityOrderCreator(orderCreatorUi).createOrdersFromCart(() => void c.requestShopCart()), 'checkout');
 
   const row = (i: number) => {
     const r = c.goodsList[i];
@@ -127,7 +130,7 @@ export function MeGoodstorePage() {
           testID="goodstore-list"
         />
       </View>
-      <CheckoutBarWidget totalCount={c.cartCount ?? 0} totalFen={c.cartFen ?? 0} showCart onCartTap={() => void openCart()} onCheckout={checkout} />
+      <CheckoutBarWidget totalCount={c.cartCount ?? 0} totalFen={c.cartFen ?? 0} showCart onCartTap={() => void openCart()} onCheckout={checkout} busy={guard.busy} />
     </View>
   );
 }

@@ -165,6 +165,11 @@ describe('supply pay centre', () => {
     ['a failure with memo', { resultStatus: '4000', memo: '余额不足' }, '余额不足', false],
     ['no result', {}, '支付已取消', false],
     ['9000 on a paid order', { resultStatus: '9000' }, '支付成功', true],
+    // processing or unknown: the sheet asks the backend and shows what it says
+    ['8000 on an unpaid order', { resultStatus: '8000', memo: '' }, '支付结果确认中', false],
+    ['6004 on an unpaid order', { resultStatus: '6004', memo: '网络异常' }, '支付结果确认中', false],
+    ['8000 on a paid order', { resultStatus: '8000', memo: '' }, '支付成功', true],
+    ['6004 on a paid order', { resultStatus: '6004', memo: '' }, '支付成功', true],
   ])('Alipay: %s', async (_n, result, text, paid) => {
     const { target, ids } = await order('one');
     const s = sheet(target, ids);
@@ -179,6 +184,16 @@ describe('supply pay centre', () => {
     await s.c.requestPay();
     expect([Loading.lastToast, s.c.paySuccess]).toEqual([text, paid]);
     expect(s.alipay.orders[0]).toMatch(/^app_id=dev-alipay/);
+  });
+
+  it('a second tap while a payment runs sends nothing', async () => {
+    const { target, ids } = await order('one');
+    const s = sheet(target, ids);
+    s.c.select('alipay');
+    s.alipay.installed = false;
+    await Promise.all([s.c.requestPay(), s.c.requestPay()]);
+    expect(kit.backend.ctx.received.filter((r) => r.path === PAY)).toHaveLength(1);
+    expect(s.c.guard.busy).toBe(false);
   });
 
   it('nothing due after the sheet closed acts', async () => {

@@ -9,7 +9,8 @@ import type { PaymentApp } from '@app/web';
 import { openPaymentLink, quickPayRefusal } from '../activity/activity_order/payment_channels';
 import { newFormLink } from '@app/web';
 import type { PaymentType } from '@app/wallet';
-import type { Alipay } from '@platform/alipay';
+import { isAlipayOutcomeUnknown, type Alipay } from '@platform/alipay';
+import { ActionGuard } from '@shared/action_guard';
 import type { LinkOpener } from '@platform/link_opener';
 import type { WechatPay } from '@platform/wechat';
 import { payTypeCode, wechatRequestOf, type ForegroundSource, type SmsSheet } from '../activity/activity_order/activity_order_controller';
@@ -68,6 +69,8 @@ export class PayCenterController extends ChangeNotifier {
   mobile = '';
   /** set once an outside app or payment link was opened: the next return checks the orders */
   waitingForReturn = false;
+  /** one payment at a time, for the sheet's life */
+  readonly guard = new ActionGuard();
 
   private readonly api: PayCenterApi;
   private readonly delay: (ms: number) => Promise<void>;
@@ -158,16 +161,21 @@ export class PayCenterController extends ChangeNotifier {
     this.closeSheet();
   }
 
+  /** The pay button: a second tap while a payment runs (its SMS step too) starts nothing. */
   async requestPay(): Promise<void> {
-    if (this.closed) return;
-    Loading.show();
+    await this.guard.run(() => this.pay(), 'pay');
+  }
+
+  private async pay(): Promise<void> {
+    if (this.closed || this.paySuccess) return;
+    const shown = Loading.show();
     const r = await this.api.userPay({
       orderId: this.args.orderId,
       type: this.payType,
       bindCardId: this.bindCardId,
       isContinuePay: this.args.isContinuePay ?? undefined,
     });
-    Loading.dismiss();
+    Loading.dismissOwn(shown);
     if (this.closed) return;
     if (!r.ok || r.data === null || r.data === undefined) {
       Loading.toast(r.message ? r.message : '提交失败');
@@ -257,6 +265,7 @@ export class PayCenterController extends ChangeNotifier {
     }
     if (this.closed) return;
     if (result.resultStatus === '9000') await this.confirmPaid(500, false);
+    else if (isAlipayOutcomeUnknown(result.resultStatus)) await this.confirmPaid(500, false, true);
     else Loading.toast(result.memo ? result.memo : '支付已取消');
   }
 
@@ -293,13 +302,15 @@ export class PayCenterController extends ChangeNotifier {
 
   /**
    * "支付成功" and the success view only when every order reads paid. After a return from
-   * an outside app an unpaid order closes the sheet towards the orders.
+   * an outside app an unpaid order closes the sheet towards the orders; after a channel
+   * that could not tell (`sayUnpaid`) the sheet says the result is still being confirmed.
    */
-  private async confirmPaid(viewAfterMs: number, fromReturn: boolean): Promise<void> {
+  private async confirmPaid(viewAfterMs: number, fromReturn: boolean, sayUnpaid = false): Promise<void> {
     const states = await Promise.all(this.orderIds.map((id) => this.api.orderState(id)));
     if (this.closed || this.paySuccess) return;
     if (!states.every((s) => s === PAID)) {
       if (fromReturn) this.payErrorNavigator();
+      else if (sayUnpaid) Loading.toast('支付结果确认中');
       return;
     }
     this.removeWechat();

@@ -14,6 +14,7 @@ import { alipay } from '@platform/alipay';
 import { linkOpener } from '@platform/link_opener';
 import { PriceRichText, LINE_SIZES } from '../price_text/price_rich_text';
 import { PayCenterController, type PayCenterArgs, type PayCenterDeps } from './pay_center_controller';
+import { useActionGuard } from '@app/ui/use_action_guard';
 
 export type { PayCenterArgs } from './pay_center_controller';
 
@@ -66,6 +67,7 @@ export function ProviderPayCenterPage({ args, close, deps }: ProviderPayCenterPr
       }),
   );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const guard = useActionGuard(c.guard);
   useEffect(() => {
     const off = c.subscribe(redraw);
     c.start();
@@ -127,7 +129,14 @@ export function ProviderPayCenterPage({ args, close, deps }: ProviderPayCenterPr
           </View>
           <PaymentMethodSelector initial="wechat" onSelect={(t) => c.select(t)} onBindCardId={(id) => c.setCard(id)} onMobile={(m) => c.setMobile(m)} />
           <View style={{ flex: 1 }} />
-          <Pressable testID="pay-center-pay" accessibilityRole="button" onPress={() => void c.requestPay()} style={styles.payButton}>
+          <Pressable
+            testID="pay-center-pay"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: guard.busy }}
+            disabled={guard.busy}
+            onPress={() => void c.requestPay()}
+            style={[styles.payButton, guard.busy ? styles.busy : null]}
+          >
             <PriceRichText label="需支付" price={args.payAmount} fontSizes={LINE_SIZES} labelColor="#FFFFFF" priceColor="#FFFFFF" />
           </Pressable>
         </View>
@@ -152,6 +161,7 @@ const styles = StyleSheet.create({
   header: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 14, alignItems: 'center', marginBottom: 10 },
   headerText: { fontSize: 15, color: '#333333', marginLeft: 6 },
   payButton: { height: 46, borderRadius: 23, backgroundColor: '#FF6040', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
+  busy: { opacity: 0.5 },
   success: { flex: 1, alignItems: 'center', paddingTop: 30, backgroundColor: '#FFFFFF' },
   successButtons: { flexDirection: 'row', marginTop: 30 },
   outline: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 22, paddingVertical: 8 },

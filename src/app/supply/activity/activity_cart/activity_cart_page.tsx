@@ -9,6 +9,7 @@ import { CheckoutBarWidget } from '../../widgets/checkout_bar_widget';
 import { countText, goodsIdOf, priceText, shownName, textOf, wholeOf } from '../../widgets/model/supply_goods_row';
 import { ActivityCartController } from './activity_cart_controller';
 import { ActivityOrderCreator } from './activity_order_creator';
+import { useActionGuard } from '@app/ui/use_action_guard';
 
 export function ActivityCartPage({ close }: { close: () => void }) {
   const [c] = useState(() => new ActivityCartController());
@@ -22,12 +23,17 @@ export function ActivityCartPage({ close }: { close: () => void }) {
       c.dispose();
     };
   }, [c]);
+  const guard = useActionGuard(c.guard);
   const checkout = () =>
-    void new ActivityOrderCreator({
-      openOrderPage: async (orderId) => {
-        await push('ActivityOrderPage', { orderId });
-      },
-    }).createOrdersFromCart(close);
+    void guard.run(
+      () =>
+        new ActivityOrderCreator({
+          openOrderPage: async (orderId) => {
+            await push('ActivityOrderPage', { orderId });
+          },
+        }).createOrdersFromCart(close),
+      'checkout',
+    );
 
   const row = (i: number) => {
     const r = c.cartRows[i];
@@ -67,7 +73,7 @@ export function ActivityCartPage({ close }: { close: () => void }) {
           flashList
         />
       </View>
-      <CheckoutBarWidget totalCount={c.totalCount ?? 0} totalFen={c.totalFen ?? 0} showCart buttonText="结算" onCheckout={checkout} />
+      <CheckoutBarWidget totalCount={c.totalCount ?? 0} totalFen={c.totalFen ?? 0} showCart buttonText="结算" onCheckout={checkout} busy={guard.busy} />
     </View>
   );
 }

@@ -14,18 +14,15 @@ export function orderLinesOf(rows: readonly SupplyRow[]): OrderLine[] {
   return rows.map((r) => ({ goodsId: r.goodsId, commonId: r.commonId, goodPrice: r.goodPrice, buyNum: r.userGoodNum }));
 }
 
+// Built per tap: the page's guard, not this object, keeps a second 结算 from starting.
 export class ActivityOrderCreator {
-  private running = false;
-
   constructor(
     private readonly ui: OrderCreatorUi,
     private readonly api: ActivityCartApi = activityCartApi,
   ) {}
 
-  /** One run at a time: a second 结算 while one runs starts nothing. */
+  /** Settles once the order page has been closed, or a message has been shown. */
   async createOrdersFromCart(onDone: () => void): Promise<void> {
-    if (this.running) return;
-    this.running = true;
     Loading.show('加载中...');
     let orderId: string | null = null;
     try {
@@ -53,14 +50,8 @@ export class ActivityOrderCreator {
       log('[MeGoodstorePage]', 'order creation failed', e instanceof Error ? e.message : String(e));
       Loading.error('请求失败: ' + (e instanceof Error ? e.message : String(e)));
       return;
-    } finally {
-      if (orderId === null) this.running = false;
     }
-    try {
-      await this.ui.openOrderPage(orderId);
-    } finally {
-      this.running = false;
-    }
+    await this.ui.openOrderPage(orderId);
     onDone();
   }
 }

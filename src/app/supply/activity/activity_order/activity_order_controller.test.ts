@@ -52,7 +52,7 @@ function page(opts: { isContinuePay?: number; code?: string } = {}) {
         sheets.push(s);
         return { code: Promise.resolve(opts.code), close: () => void (s.closed = true) };
       },
-      pop: () => events.push('pop'),
+      close: () => events.push('pop'),
     },
     wechat,
     alipay,
@@ -193,6 +193,9 @@ describe('activity order payment', () => {
     ['a memo', true, { resultStatus: '4000', memo: '余额不足' }, '余额不足'],
     ['an empty memo', true, { resultStatus: '6001', memo: '' }, '支付已取消'],
     ['no answer', true, {}, '支付已取消'],
+    // "8000" and "6004" are no cancel: the page asks the backend, which still reads it unpaid
+    ['processing, order unpaid', true, { resultStatus: '8000', memo: '' }, '支付结果确认中'],
+    ['unknown outcome, order unpaid', true, { resultStatus: '6004', memo: '网络异常' }, '支付结果确认中'],
   ])('Alipay: %s', async (_n, installed, result, text) => {
     const k = page();
     k.alipay.installed = installed;
@@ -202,6 +205,30 @@ describe('activity order payment', () => {
     expect(k.events).toEqual([text]);
     // the order text reaches Alipay as the backend wrapped it
     if (installed) expect(k.alipay.orders[0]).toContain('out_trade_no=' + k.id);
+  });
+
+  it.each([
+    ['8000', 2, ['支付成功', 'pop']],
+    ['6004', 2, ['支付成功', 'pop']],
+    ['6004', 3, ['已取消']],
+  ])('Alipay "%s" shows what the backend says of the order (state %s)', async (status, state, want) => {
+    const k = page();
+    k.c.select('alipay');
+    k.alipay.pay = async () => {
+      supplyState(backend().ctx).orders.get(k.id)!.status = state;
+      return { resultStatus: status, memo: '' };
+    };
+    await k.c.submit();
+    expect(k.events).toEqual(want);
+  });
+
+  it('提交 tapped twice quickly sends one payment request', async () => {
+    const k = page();
+    k.c.select('alipay');
+    k.alipay.installed = false;
+    await Promise.all([k.c.submit(), k.c.submit()]);
+    expect(sentPay()).toHaveLength(1);
+    expect(k.c.busy).toBe(false);
   });
 
   it('Alipay "9000" is believed only once the order reads paid', async () => {

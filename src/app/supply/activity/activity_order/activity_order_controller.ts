@@ -10,10 +10,12 @@ import type { PaymentApp } from '@app/web';
 import { openPaymentLink, quickPayRefusal } from './payment_channels';
 import { newFormLink } from '@app/web';
 import type { PaymentType } from '@app/wallet';
-import type { Alipay } from '@platform/alipay';
+import { isAlipayOutcomeUnknown, type Alipay } from '@platform/alipay';
+import { ActionGuard } from '@shared/action_guard';
 import type { LinkOpener } from '@platform/link_opener';
 import type { WechatPay, WechatPayRequest } from '@platform/wechat';
 import { readActivityOrder, type ActivityOrderModel } from '../purchase_order/model/activity_order_model';
+import { orderStateLabel } from '../purchase_order/model/order_state';
 import { activityOrderApi, type ActivityOrderApi } from './activity_order_api';
 import { ChangeNotifier } from '@shared/change_notifier';
 
@@ -27,7 +29,8 @@ export interface SmsSheet {
 
 export interface ActivityOrderUi {
   smsSheet(amount: string, phone: string): SmsSheet;
-  pop(): void;
+  /** closes this page, wherever it is in the stack (nothing when it is gone) */
+  close(): void;
 }
 
 /** The app coming back to the foreground. */
@@ -82,8 +85,8 @@ export class ActivityOrderController extends ChangeNotifier {
   bindCardId = '';
   bindPhone = '';
   waitingForReturn = false;
-  /** an attempt runs: 提交 is disabled */
-  busy = false;
+  /** one 提交 at a time, for the page's life */
+  readonly guard = new ActionGuard();
 
   private readonly api: ActivityOrderApi;
   private readonly delay: (ms: number) => Promise<void>;
@@ -91,6 +94,7 @@ export class ActivityOrderController extends ChangeNotifier {
   private offForeground: (() => void) | null = null;
   private disposed = false;
   private closed = false;
+  private readonly offGuard: () => void;
   /** the outcome check started by a listener (WeChat's response, the return to the app) */
   private checking: Promise<void> = Promise.resolve();
 
@@ -103,6 +107,12 @@ export class ActivityOrderController extends ChangeNotifier {
     this.requestParams = { orderId };
     this.api = deps.api ?? activityOrderApi;
     this.delay = deps.delay ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
+    this.offGuard = this.guard.subscribe(() => this.changed());
+  }
+
+  /** an attempt runs: 提交 is disabled */
+  get busy(): boolean {
+    return this.guard.busy;
   }
 
   private changed(): void {
@@ -118,6 +128,7 @@ export class ActivityOrderController extends ChangeNotifier {
   dispose(): void {
     this.disposed = true;
     this.offForeground?.();
+    this.offGuard();
     this.removeWechat();
     this.clear();
   }
@@ -157,33 +168,27 @@ export class ActivityOrderController extends ChangeNotifier {
     this.bindPhone = phone;
   }
 
-  private setBusy(b: boolean): void {
-    this.busy = b;
-    this.changed();
+  /** 提交: a second tap while one attempt runs starts nothing. */
+  async submit(): Promise<void> {
+    await this.guard.run(() => this.pay(), 'submit');
   }
 
-  async submit(): Promise<void> {
-    if (this.busy) return;
+  private async pay(): Promise<void> {
     if (this.payType === 0) {
       Loading.toast('请选择支付方式');
       return;
     }
-    this.setBusy(true);
-    try {
-      Loading.show();
-      const r = await this.api.userPay({ orderId: this.orderId, type: this.payType, bindCardId: this.bindCardId, isContinuePay: this.isContinuePay });
-      Loading.dismiss();
-      if (this.disposed) return;
-      if (!r.ok || r.data === null || r.data === undefined) {
-        Loading.toast(r.message ? r.message : '提交失败');
-        return;
-      }
-      if (this.payType === 23) await this.wechatPay(r.data);
-      else if (this.payType === 5) await this.alipayPay(r.data);
-      else if (this.payType === 32) await this.quickPay(r.data);
-    } finally {
-      this.setBusy(false);
+    const shown = Loading.show();
+    const r = await this.api.userPay({ orderId: this.orderId, type: this.payType, bindCardId: this.bindCardId, isContinuePay: this.isContinuePay });
+    Loading.dismissOwn(shown);
+    if (this.disposed) return;
+    if (!r.ok || r.data === null || r.data === undefined) {
+      Loading.toast(r.message ? r.message : '提交失败');
+      return;
     }
+    if (this.payType === 23) await this.wechatPay(r.data);
+    else if (this.payType === 5) await this.alipayPay(r.data);
+    else if (this.payType === 32) await this.quickPay(r.data);
   }
 
   // ---- WeChat ----
@@ -258,6 +263,7 @@ export class ActivityOrderController extends ChangeNotifier {
     }
     if (this.disposed) return;
     if (result.resultStatus === '9000') await this.confirmPaid(500);
+    else if (isAlipayOutcomeUnknown(result.resultStatus)) await this.confirmPaid(500, true);
     else if (Object.keys(result).length === 0) Loading.toast('支付已取消');
     else Loading.toast(result.memo ? result.memo : '支付已取消');
   }
@@ -293,19 +299,25 @@ export class ActivityOrderController extends ChangeNotifier {
     await this.confirmPaid(0);
   }
 
-  /** "支付成功" and the page closes only when the backend's order is paid; else silence. */
-  private async confirmPaid(closeAfterMs: number): Promise<void> {
+  /**
+   * "支付成功" and the page closes only when the backend's order is paid. Otherwise silence,
+   * unless the channel could not tell (`sayUnpaid`): then what the order reads is shown.
+   */
+  private async confirmPaid(closeAfterMs: number, sayUnpaid = false): Promise<void> {
     const now = await this.api.orderNow(this.orderId);
     if (this.disposed || this.closed) return;
     if (now) {
       this.order = now;
       this.changed();
     }
-    if (!now || now.orderStatus !== 2) return;
+    if (!now || now.orderStatus !== 2) {
+      if (sayUnpaid) Loading.toast(now?.orderStatus === 3 ? orderStateLabel(3).text : '支付结果确认中');
+      return;
+    }
     this.closed = true;
     this.removeWechat();
     Loading.success('支付成功');
     if (closeAfterMs > 0) await this.delay(closeAfterMs);
-    this.deps.ui.pop();
+    this.deps.ui.close();
   }
 }

@@ -3,7 +3,7 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { BasePage } from '@app/ui/base_page';
 import { usePageTracking } from '@app/ui/tools';
-import { pop } from '@app/ui/navigation';
+import { usePop } from '@app/ui/navigation';
 import { getSettings } from '@app/config';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
@@ -16,7 +16,7 @@ import { wechatPay } from '@platform/wechat';
 import { alipay } from '@platform/alipay';
 import { linkOpener } from '@platform/link_opener';
 import { ActivityOrderPaths } from './activity_order_api';
-import { ActivityOrderController, type ActivityOrderUi, type ForegroundSource, type SmsSheet } from './activity_order_controller';
+import { ActivityOrderController, type ForegroundSource, type SmsSheet } from './activity_order_controller';
 import type { ActivityOrderModelDetail } from '../purchase_order/model/activity_order_model';
 
 export interface ActivityOrderPageParams {
@@ -35,23 +35,20 @@ const foreground: ForegroundSource = {
   },
 };
 
-const ui: ActivityOrderUi = {
-  smsSheet(amount, phone): SmsSheet {
-    let closeSheet: () => void = () => undefined;
-    let resolve: (v: string | undefined) => void = () => undefined;
-    const code = new Promise<string | undefined>((r) => (resolve = r));
-    void CommonBottomDialog.show(
-      (close) => {
-        closeSheet = close;
-        return <SafeKeyboardView phone={phone} amount={amount} onComplete={(c) => resolve(c)} onClose={close} />;
-      },
-      0.7,
-      { isScrollControlled: true, enableDrag: false, isDismissible: false, onCancel: () => resolve(undefined) },
-    );
-    return { code, close: () => closeSheet() };
-  },
-  pop: () => pop(),
-};
+function smsSheet(amount: string, phone: string): SmsSheet {
+  let closeSheet: () => void = () => undefined;
+  let resolve: (v: string | undefined) => void = () => undefined;
+  const code = new Promise<string | undefined>((r) => (resolve = r));
+  void CommonBottomDialog.show(
+    (close) => {
+      closeSheet = close;
+      return <SafeKeyboardView phone={phone} amount={amount} onComplete={(c) => resolve(c)} onClose={close} />;
+    },
+    0.7,
+    { isScrollControlled: true, enableDrag: false, isDismissible: false, onCancel: () => resolve(undefined) },
+  );
+  return { code, close: () => closeSheet() };
+}
 
 /** A goods line of a purchase order, drawn alike on every order page. */
 export function OrderLineCell({ line, index }: { line: ActivityOrderModelDetail; index: number }) {
@@ -71,10 +68,12 @@ export function OrderLineCell({ line, index }: { line: ActivityOrderModelDetail;
 export function ActivityOrderPage({ route }: { route: { params?: ActivityOrderPageParams } }) {
   usePageTracking('MeGoodstorePage');
   const params = route.params ?? {};
+  // a late close (500 ms after "支付成功") closes this page, not whatever is on top then
+  const close = usePop();
   const [c] = useState(
     () =>
       new ActivityOrderController(String(params.orderId ?? ''), params.isContinuePay, {
-        ui,
+        ui: { smsSheet, close: () => close() },
         wechat: wechatPay(),
         alipay: alipay(),
         links: linkOpener(),
