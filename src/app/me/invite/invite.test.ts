@@ -56,8 +56,11 @@ describe('list rows', () => {
 });
 
 describe('personal QR payload', () => {
-  it('carries the id and an empty phone for a user without a mobile', () => {
-    const p = personalQrContent({ id: 10001, mobile: null });
+  it.each([
+    ['without a mobile', { id: 10001, mobile: null }],
+    ['with a mobile', { id: 10001, mobile: '13800000001' }],
+  ])('a user %s gets the id and an empty phone', (_n, user) => {
+    const p = personalQrContent(user);
     expect(p.startsWith('friend_')).toBe(true);
     expect(Tools.decryptUserBarCodeData(p.slice(7))).toEqual({ id: '10001', phone: '' });
   });
