@@ -68,6 +68,23 @@ describe('cart readers', () => {
     expect(() => cartOf(shop(1, [line(1, 1, 1), line(2, 1, 1, over)]))).toThrow();
   });
 
+  it('a missing picture is an empty one; rows that are no objects are skipped', () => {
+    const c = cartOf(shop(1, [5, line(1, 1, 1, { goodsImage: undefined }), 'x']), 'no shop');
+    expect(c.list.map((s) => s.goodsDetailsList.map((g) => [g.goodsId, g.goodsImage]))).toEqual([[[1, '']]]);
+  });
+
+  it.each([
+    ['a price of 2^53 fen', { platformPrice: 2 ** 53 / 100 }],
+    ['a price of 1e21', { platformPrice: 1e21 }],
+    ['a price of -1', { platformPrice: -1 }],
+    ['a total of -1', { goodsTotalPrice: -1 }],
+    ['a count of -1', { goodsNum: -1 }],
+    ['a stock of -1', { goodsStock: -1 }],
+  ])('a line with %s is left out, the others stay', (_n, over) => {
+    const c = selectAll(cartOf(shop(1, [line(1, 2, 1.25), line(2, 1, 1, over)])));
+    expect([c.list[0].goodsDetailsList.map((g) => g.goodsId), fenToText(c.selectedFen())]).toEqual([[1], '2.50']);
+  });
+
   it('writes every key back in its reader order, without the marks', () => {
     const c = cartOf(shop(1, [line(1, 1, 1)]));
     expect(Object.keys(c.toJson())).toEqual(['numberOfValidProducts', 'invalidProductList', 'list']);

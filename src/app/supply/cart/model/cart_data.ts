@@ -1,7 +1,7 @@
 // The supplier cart as the backend answers it: shops with their lines, the user's
 // selection on them, the totals in integer fen, and the selected part for confirmation.
 import { fenToText, fenToYuan, toFen } from '@shared/money';
-import { isMap, type JsonMap, RecordReadError } from '@app/api/json_read';
+import { isMap, type JsonMap, moneyFen, RecordReadError } from '@app/api/json_read';
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
@@ -25,6 +25,33 @@ function price(j: JsonMap, k: string): number {
   if (v === undefined || v === null) return 0;
   if (typeof v !== 'number' || !Number.isFinite(v)) throw new RecordReadError(k);
   return v;
+}
+
+/** A line's price that no fen hold exactly, or below zero: the line cannot be counted. */
+class UncountedLine extends RecordReadError {}
+
+function linePrice(j: JsonMap, k: string): number {
+  const v = price(j, k);
+  if (moneyFen(v) === null) throw new UncountedLine(k);
+  return v;
+}
+
+function lineCount(j: JsonMap, k: string): number {
+  const v = need(j, k, isInt);
+  if (v < 0 || !Number.isSafeInteger(v)) throw new UncountedLine(k);
+  return v;
+}
+
+/** The lines of a shop: rows that are no objects, or whose price cannot be counted, are left out. */
+function readLines(lines: unknown[]): CartGoods[] {
+  return lines.filter(isMap).flatMap((l) => {
+    try {
+      return [CartGoods.fromJson(l)];
+    } catch (e) {
+      if (e instanceof UncountedLine) return [];
+      throw e;
+    }
+  });
 }
 
 const fenOf = (yuan: number): number => toFen(yuan) ?? 0;
@@ -59,12 +86,13 @@ export class CartGoods {
       need(j, 'commonId', isInt),
       need(j, 'goodsId', isInt),
       need(j, 'goodsName', text),
-      need(j, 'goodsImage', text),
-      need(j, 'goodsNum', isInt),
-      price(j, 'goodsPrice'),
-      price(j, 'platformPrice'),
-      price(j, 'goodsTotalPrice'),
-      need(j, 'goodsStock', isInt),
+      // the picture is shown only: without one the line still counts
+      j.goodsImage === undefined || j.goodsImage === null ? '' : need(j, 'goodsImage', text),
+      lineCount(j, 'goodsNum'),
+      linePrice(j, 'goodsPrice'),
+      linePrice(j, 'platformPrice'),
+      linePrice(j, 'goodsTotalPrice'),
+      lineCount(j, 'goodsStock'),
       typeof spec === 'string' ? spec : null,
       isInt(type) ? type : null,
       intOr0(j, 'cartStatus'),
@@ -114,7 +142,7 @@ export class CartShop {
     if (!isMap(j)) throw new RecordReadError('list');
     const lines = j.goodsDetailsList;
     if (!Array.isArray(lines)) throw new RecordReadError('goodsDetailsList');
-    return new CartShop(need(j, 'shopId', isInt), need(j, 'shopName', text), need(j, 'goodsNum', isInt), price(j, 'goodsTotalPrice'), lines.map((l) => CartGoods.fromJson(l)));
+    return new CartShop(need(j, 'shopId', isInt), need(j, 'shopName', text), need(j, 'goodsNum', isInt), price(j, 'goodsTotalPrice'), readLines(lines));
   }
 
   private get validLines(): CartGoods[] {
@@ -170,7 +198,7 @@ export class CartData {
     if (invalid !== undefined && invalid !== null && !Array.isArray(invalid)) throw new RecordReadError('invalidProductList');
     const list = j.list;
     if (!Array.isArray(list)) throw new RecordReadError('list');
-    return new CartData(intOr0(j, 'numberOfValidProducts'), Array.isArray(invalid) ? invalid : [], list.map((s) => CartShop.fromJson(s)));
+    return new CartData(intOr0(j, 'numberOfValidProducts'), Array.isArray(invalid) ? invalid : [], list.filter(isMap).map((s) => CartShop.fromJson(s)));
   }
 
   toJson(): JsonMap {

@@ -32,6 +32,10 @@ describe('supplier goods reader', () => {
     ['a whole price', 12, 12, '￥12.0'],
     ['an unreadable price', 'abc', null, '—'],
     ['no price', undefined, null, '—'],
+    ['a price no fen hold', '1e21', null, '—'],
+    ['a price of 2^53 fen', 2 ** 53 / 100, null, '—'],
+    ['a negative price', -1, null, '—'],
+    ['a price as an object', { v: 1 }, null, '—'],
   ])('%s', (_n, price, held, shown) => {
     const g = ProviderGoodsModel.fromJson(goods({ goodPrice: price }));
     expect(g.goodPrice).toBe(held);
@@ -50,6 +54,14 @@ describe('supplier goods reader', () => {
     ['an option without its value', { goodSpecList: [{ paramName: '规格', sort: 1 }] }],
   ])('one item with %s drops the whole answer', (_n, over) => {
     expect(readProviderGoods([goods(), goods(over)], 'test')).toBeNull();
+  });
+
+  it('a missing picture or sales count takes its default; rows that are no objects are skipped', () => {
+    const read = readProviderGoods([5, goods({ goodImg: undefined, commonSalenum: null }), 'x', goods({ goodSpecList: [1, spec('a')] })], 'test');
+    expect(read?.map((g) => [g.goodImg, g.commonSalenum, g.getSpecSummary()])).toEqual([
+      ['', 0, '500ml'],
+      ['http://127.0.0.1:8787/pic/goods-5001.png', 860, 'a'],
+    ]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // A supplier's goods item as the drop-shipping list gives it, with its option values.
 import { log } from '@shared/log';
-import { isMap, type JsonMap, parseDecimalText, RecordReadError, textForm } from '@app/api/json_read';
+import { isMap, type JsonMap, moneyFen, parseDecimalText, RecordReadError, textForm } from '@app/api/json_read';
 
 function need<T>(j: JsonMap, k: string, ok: (v: unknown) => v is T): T {
   const v = j[k];
@@ -9,6 +9,13 @@ function need<T>(j: JsonMap, k: string, ok: (v: unknown) => v is T): T {
 }
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
+const absent = (v: unknown): boolean => v === undefined || v === null;
+
+/** A price as a number or its text; none when no fen hold it exactly or it is below zero. */
+function priceOf(v: unknown): number | null {
+  const n = parseDecimalText(textForm(v));
+  return n !== null && moneyFen(n) !== null ? n : null;
+}
 
 export class GoodSpecModel {
   constructor(
@@ -61,11 +68,12 @@ export class ProviderGoodsModel {
       need(j, 'goodsId', isInt),
       need(j, 'commonId', isInt),
       need(j, 'goodName', isText),
-      need(j, 'goodImg', isText),
-      specs.map((s) => GoodSpecModel.fromJson(s)),
-      parseDecimalText(textForm(j.goodPrice)),
+      // the picture and the sales count are shown only: without them the item still reads
+      absent(j.goodImg) ? '' : need(j, 'goodImg', isText),
+      specs.filter(isMap).map((s) => GoodSpecModel.fromJson(s)),
+      priceOf(j.goodPrice),
       need(j, 'goodNum', isInt),
-      need(j, 'commonSalenum', isInt),
+      absent(j.commonSalenum) ? 0 : need(j, 'commonSalenum', isInt),
       need(j, 'commonVerifyTime', isText),
       typeof j.profitRate === 'number' ? j.profitRate : null,
       typeof j.shopName === 'string' ? j.shopName : null,
@@ -97,7 +105,7 @@ export class ProviderGoodsModel {
 export function readProviderGoods(list: unknown, tag: string): ProviderGoodsModel[] | null {
   if (!Array.isArray(list)) return null;
   try {
-    return list.map((g) => ProviderGoodsModel.fromJson(g));
+    return list.filter(isMap).map((g) => ProviderGoodsModel.fromJson(g));
   } catch (e) {
     log(tag, '异常： ', e instanceof Error ? e.stack ?? e.message : String(e));
     return null;
