@@ -6,6 +6,8 @@ import { formatReal } from '@shared/number_format';
 import { AppImage } from '@app/ui/images';
 import { push } from '@app/ui/navigation';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
+import { BusyPressable } from '@app/ui/controls/busy_pressable';
+import { useActionGuard } from '@app/ui/use_action_guard';
 import { copyText, overlayUi, shopToken } from '../orders/order_ui';
 import { confirm, digitsOnly, lookUp, openRecords } from './hexiao_controller';
 import { redeemRecordOf, type ShopHexiaoRedeemModel } from './model/shop_hexiao_redeem_model';
@@ -43,10 +45,12 @@ export function ShopHexiaoPage() {
 
 export function ShopHexiaoManualPage() {
   const [code, setCode] = useState('');
-  const verify = async () => {
-    const rec = await lookUp(code, overlayUi);
-    if (rec) void push('ShopHexiaoResultPage', { model: rec });
-  };
+  const guard = useActionGuard();
+  const verify = () =>
+    guard.run(async () => {
+      const rec = await lookUp(code, overlayUi);
+      if (rec) void push('ShopHexiaoResultPage', { model: rec });
+    }, 'verify');
   return (
     <View style={styles.page} testID="hexiao-manual-page">
       <CustomAppBar title="核销" />
@@ -64,18 +68,20 @@ export function ShopHexiaoManualPage() {
         </Pressable>
       </View>
       <RecordsRow />
-      <Pressable style={styles.verify} onPress={() => void verify()} testID="hexiao-verify">
+      <BusyPressable style={styles.verify} onPress={() => void verify()} busy={guard.isRunning('verify')} testID="hexiao-verify">
         <Text style={styles.verifyText}>验证</Text>
-      </Pressable>
+      </BusyPressable>
     </View>
   );
 }
 
 export function ShopHexiaoResultCell({ model }: { model: ShopHexiaoRedeemModel }) {
   const [, redraw] = useState(0);
-  const go = async () => {
-    if (await confirm(model, overlayUi)) redraw((n) => n + 1);
-  };
+  const guard = useActionGuard();
+  const go = () =>
+    guard.run(async () => {
+      if (await confirm(model, overlayUi)) redraw((n) => n + 1);
+    }, 'confirm');
   return (
     <View style={styles.result} testID="hexiao-result">
       <View style={styles.resultHead}>
@@ -93,9 +99,14 @@ export function ShopHexiaoResultCell({ model }: { model: ShopHexiaoRedeemModel }
       <View style={styles.bottom}>
         <Text style={[styles.line, { flex: 1 }]}>买家信息:{model.orderReceiverContact + '（' + model.buyerUserName + '）'}</Text>
         {model.isCancel === 1 ? (
-          <Pressable style={[styles.action, { backgroundColor: '#F26559' }]} onPress={() => void go()} testID="hexiao-confirm">
+          <BusyPressable
+            style={[styles.action, { backgroundColor: '#F26559' }]}
+            onPress={() => void go()}
+            busy={guard.isRunning('confirm')}
+            testID="hexiao-confirm"
+          >
             <Text style={styles.actionText}>确认核销</Text>
-          </Pressable>
+          </BusyPressable>
         ) : model.isCancel === 0 ? (
           <View style={[styles.action, { backgroundColor: '#BBBBBB' }]} testID="hexiao-done">
             <Text style={styles.actionText}>已核销</Text>
