@@ -1,4 +1,4 @@
-import { paymentCodeOf, ScanDispatcher, type ScanDeps } from './scan_qrcode_dispatch';
+import { acceptedPaymentCode, paymentCodeOf, ScanDispatcher, type ScanDeps } from './scan_qrcode_dispatch';
 import { Tools } from '@app/ui/tools';
 import { startDevBackend } from '../../../dev-backend/testing';
 import { ApiService } from '@app/api/apiservice';
@@ -109,8 +109,22 @@ describe('scanner dispatch', () => {
     ['https://h/#/transferMoney/transferMoney?x', ''],
     ['https://h/#/transferMoney/transferMoney', null],
     ['https://h/transferMoney/transferMoney?paymentQrcode=abc', null],
+    ['https://h/#/transferMoney/transferMoney?paymentQrcode=码 1', '码 1'],
+    ['https://h/#/transferMoney/transferMoney?paymentQrcode=a%20b', 'a%20b'],
   ])('payment code of %s', (link, code) => {
     expect(paymentCodeOf(link)).toBe(code);
+  });
+
+  it.each([
+    ['https://own/#/transferMoney/transferMoney?paymentQrcode=码', '码'],
+    [' https://own/#/transferMoney/transferMoney?paymentQrcode=abc\n', 'abc'],
+    ['https://own/#/transferMoney/transferMoney?paymentQrcode=', null],
+    ['https://own/#/transferMoney/transferMoney?x=1', null],
+    ['https://other/#/transferMoney/transferMoney?paymentQrcode=abc', null],
+    ['https://own/#/pay?paymentQrcode=abc', null],
+    ['own/#/transferMoney/transferMoney?paymentQrcode=abc', null],
+  ])('the scanner pays %p with the code %p', (text, code) => {
+    expect(acceptedPaymentCode(text, (u) => new URL(u).host === 'own')).toBe(code);
   });
 });
 

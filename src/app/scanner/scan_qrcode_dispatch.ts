@@ -28,15 +28,13 @@ export interface ScanDeps {
   friendIds(): Promise<string[]>;
 }
 
-/** The payment code of a receive-money link; null without a fragment query, '' when the key is missing or empty. */
+/**
+ * The payment code of a receive-money link; null without a fragment query, '' when the key is missing or empty.
+ * Read from the text as it stands: a parsed URL would percent-encode the code's characters.
+ */
 export function paymentCodeOf(link: string): string | null {
-  let fragment: string;
-  try {
-    fragment = new URL(link).hash.replace(/^#/, '');
-  } catch {
-    const i = link.indexOf('#');
-    fragment = i >= 0 ? link.slice(i + 1) : '';
-  }
+  const i = link.indexOf('#');
+  const fragment = i >= 0 ? link.slice(i + 1) : '';
   const q = fragment.indexOf('?');
   if (q < 0) return null;
   const pairs = new Map<string, string>();
@@ -46,6 +44,13 @@ export function paymentCodeOf(link: string): string | null {
     pairs.set(pair.slice(0, eq), pair.slice(eq + 1));
   }
   return pairs.get('paymentQrcode') ?? '';
+}
+
+/** The code of a text the scanner pays: an own-host web link to the transfer page with a non-empty code; else null. */
+export function acceptedPaymentCode(text: string, isOwnWebUrl: (url: string) => boolean): string | null {
+  const link = text.trim();
+  if (!/^http/i.test(link) || !link.includes('transferMoney/transferMoney') || !isOwnWebUrl(link)) return null;
+  return paymentCodeOf(link) || null;
 }
 
 function isWebAddress(text: string): boolean {

@@ -275,9 +275,17 @@ describe('the pay-code page', () => {
     expect(m.gallery.saved).toHaveLength(text === '保存成功' ? 1 : 0);
   });
 
-  it('a pay link the scanner would not read is not drawn, and saving says so', async () => {
+  const own = () => dev().ctx.origin + '/web/#/transferMoney/transferMoney?';
+  it.each([
+    ['no link', () => 'not a pay link'],
+    ['an empty code', () => own() + 'paymentQrcode='],
+    ['no code key', () => own() + 'other=1'],
+    ['a text that is no web link', () => 'ftp://x/#/transferMoney/transferMoney?paymentQrcode=m1'],
+    ['a foreign host', () => 'https://pay.elsewhere.example/web/#/transferMoney/transferMoney?paymentQrcode=m1'],
+    ['an own link to another page', () => dev().ctx.origin + '/web/#/other?paymentQrcode=m1'],
+  ])('a pay link with %s is not drawn, and saving says so', async (_n, link) => {
     signInClient(MERCHANT);
-    fault(PaycodePaths.accountQuery, { code: '0000', message: '成功', data: { status: 'SUCCESS', qrcode: 'not a pay link' } });
+    fault(PaycodePaths.accountQuery, { code: '0000', message: '成功', data: { status: 'SUCCESS', qrcode: link() } });
     const m = main();
     await m.c.requestBarCodeData();
     await m.c.payCodeAction({}, scene);

@@ -1,7 +1,8 @@
 // The merchant's pay-code page: whether the collection account is open, the pay code to
 // draw, and saving the card as a picture.
 import { Loading } from '@app/ui/loading';
-import { paymentCodeOf } from '@app/scanner';
+import { acceptedPaymentCode } from '@app/scanner';
+import { isOwnWebUrl } from '@app/web';
 import { ChangeNotifier } from '@shared/change_notifier';
 import type { Gallery } from '@platform/gallery';
 import type { CaptureScene, ViewCapture } from '@platform/view_capture';
@@ -13,10 +14,10 @@ export const CODE_UNAVAILABLE = '收款码暂不可用';
 const SAVE_WAIT_MS = 50;
 const PIXEL_RATIO = 3.0;
 
-/** The pay code the card draws: the account's link when the scanner would read it. */
+/** The pay code the card draws: the account's link only when the scanner would pay it. */
 export function payCodeOf(g: Gateway): string | null {
   const link = g.data?.qrcode;
-  return typeof link === 'string' && paymentCodeOf(link) !== null ? link : null;
+  return typeof link === 'string' && acceptedPaymentCode(link, (u) => isOwnWebUrl(u)) !== null ? link : null;
 }
 
 export interface PayCodeMainDeps {
