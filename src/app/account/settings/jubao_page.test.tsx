@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Loading } from '@app/ui/loading';
-import { pop } from '@app/ui/navigation';
+import { pop, push } from '@app/ui/navigation';
 import { FakeImagePicker, setImagePicker } from '@platform/image_picker';
 import { FakePermissions, setPermissions } from '@platform/permissions';
 import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
@@ -102,6 +102,31 @@ describe('JubaoPage', () => {
     await waitFor(() => expect(bodiesOf(env, '/api/user/reportComplaints')).toHaveLength(1));
     await act(async () => new Promise((r) => setTimeout(r, 350)));
     expect(stackNames()).toEqual(['TabBarControl', 'SetMainPage']);
+  });
+
+  it('"提交" tapped twice before the answer sends one report and closes this page only', async () => {
+    env.backend.ctx.faults.set('/java/api/user/reportComplaints', { delayMs: 150, times: 1 });
+    renderRoute('JubaoPage', { userId: '10003' }, ['TabBarControl', 'SetMainPage']);
+    fireEvent.press(screen.getByTestId('reason-违法信息'));
+    await addPicture({ code: 200, data: { url: PICTURE_URL } });
+    act(() => {
+      fireEvent.press(screen.getByTestId('submit-report'));
+      fireEvent.press(screen.getByTestId('submit-report'));
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['TabBarControl', 'SetMainPage']));
+    expect(bodiesOf(env, '/api/user/reportComplaints')).toHaveLength(1);
+  });
+
+  it('a late success closes the report under a page opened above it; that page stays', async () => {
+    env.backend.ctx.faults.set('/java/api/user/reportComplaints', { delayMs: 150, times: 1 });
+    renderRoute('JubaoPage', { userId: '10003' }, ['TabBarControl']);
+    fireEvent.press(screen.getByTestId('reason-违法信息'));
+    await addPicture({ code: 200, data: { url: PICTURE_URL } });
+    await press('submit-report');
+    await waitFor(() => expect(bodiesOf(env, '/api/user/reportComplaints')).toHaveLength(1));
+    act(() => void push('SetMainPage'));
+    await waitFor(() => expect(stackNames()).toEqual(['TabBarControl', 'SetMainPage']));
+    expect(Loading.lastToast).toBe('举报成功，我们将在24小时以内处理');
   });
 
   it('a refused report keeps the input; removing the picture brings the add button back', async () => {

@@ -7,10 +7,11 @@ import { ApiService } from '@app/api/apiservice';
 import { Loading } from '@app/ui/loading';
 import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { PermissionHelper } from '@app/ui/permission_helper';
-import { pop } from '@app/ui/navigation';
+import { usePop } from '@app/ui/navigation';
+import { useActionGuard } from '@app/ui/use_action_guard';
+import { BusyPressable } from '@app/ui/controls/busy_pressable';
 import { usePageTracking } from '@app/ui/tools';
 import { currentUser } from '../sign_in/current_user';
-import { useMountedRef } from '../sign_in/use_mounted';
 import { imagePicker, type PickedFile } from '@platform/image_picker';
 import { PrimaryButton } from '../sign_in/login_widgets';
 import { AppImage } from '@app/ui/images';
@@ -51,7 +52,8 @@ export function JubaoPage({ route }: { route?: { params?: { userId?: string } } 
   const [selected, setSelected] = useState<number | null>(null);
   const [text, setText] = useState('');
   const [picture, setPicture] = useState<Picture | null>(null);
-  const mounted = useMountedRef();
+  const guard = useActionGuard();
+  const close = usePop();
 
   const pickAndUpload = async () => {
     if (!(await PermissionHelper.requestCameraPermission(false))) return;
@@ -70,28 +72,32 @@ export function JubaoPage({ route }: { route?: { params?: { userId?: string } } 
     } else Loading.error('上传失败');
   };
 
-  const onAdd = async () => {
-    const pick = await showDialog<boolean>(
-      (close) => <ActionSheet actions={[{ text: '照片' }]} onAction={() => close(true)} onCancel={() => close(false)} />,
-      { position: 'bottom', barrierDismissible: true },
-    );
-    if (pick) await pickAndUpload();
-  };
+  // the upload is a write too: one picture at a time, and no report while it runs
+  const onAdd = () =>
+    guard.run(async () => {
+      const pick = await showDialog<boolean>(
+        (closeSheet) => <ActionSheet actions={[{ text: '照片' }]} onAction={() => closeSheet(true)} onCancel={() => closeSheet(false)} />,
+        { position: 'bottom', barrierDismissible: true },
+      );
+      if (pick) await pickAndUpload();
+    }, 'upload');
 
-  const requestReportComplaints = async () => {
-    const r = reportCheck(selected, text, picture);
-    if ('error' in r) {
-      Loading.toast(r.error);
-      return;
-    }
-    Loading.show();
-    const a = await reportComplaints({ uid: String(currentUser()?.id ?? ''), userId, report: r.report, img: picture!.url });
-    Loading.dismiss();
-    if (a.ok) {
-      Loading.success('举报成功，我们将在24小时以内处理');
-      if (mounted.current) pop();
-    } else Loading.toast(a.message || '请求失败');
-  };
+  const requestReportComplaints = () =>
+    guard.run(async () => {
+      const r = reportCheck(selected, text, picture);
+      if ('error' in r) {
+        Loading.toast(r.error);
+        return;
+      }
+      Loading.show();
+      const a = await reportComplaints({ uid: String(currentUser()?.id ?? ''), userId, report: r.report, img: picture!.url });
+      Loading.dismiss();
+      if (a.ok) {
+        Loading.success('举报成功，我们将在24小时以内处理');
+        // this page only, and nothing once it is gone
+        close();
+      } else Loading.toast(a.message || '请求失败');
+    }, 'report');
 
   const footer = (
     <View>
@@ -114,13 +120,13 @@ export function JubaoPage({ route }: { route?: { params?: { userId?: string } } 
             </Pressable>
           </View>
         ) : (
-          <Pressable testID="add-picture" accessibilityRole="button" accessibilityLabel="添加图片" style={styles.slot} onPress={() => void onAdd()}>
+          <BusyPressable testID="add-picture" accessibilityLabel="添加图片" style={styles.slot} onPress={() => void onAdd()} busy={guard.isRunning('upload')}>
             <AppImage name="publish_button_add" size={84} />
-          </Pressable>
+          </BusyPressable>
         )}
       </View>
       <View style={styles.submit}>
-        <PrimaryButton title="提交" dark onPress={() => void requestReportComplaints()} testID="submit-report" />
+        <PrimaryButton title="提交" dark onPress={() => void requestReportComplaints()} busy={guard.isRunning('report')} testID="submit-report" />
       </View>
     </View>
   );
