@@ -48,6 +48,18 @@ export function amountFen(value: unknown): number | null {
   return fen !== null && Math.abs(fen) < 10 ** (MONEY_WHOLE_DIGITS + 2) ? fen : null;
 }
 
+/** The text an unreadable money figure shows. */
+export const NO_AMOUNT = '--';
+
+/**
+ * A money figure in yuan as `formatReal` shows it ("12.0", "0.5"), or "--" when it is
+ * below zero or no fen hold it exactly (NaN, Infinity, 1e21), so no "1.0e+21" is shown.
+ */
+export function moneyReal(yuan: number): string {
+  const fen = exactFen(yuan);
+  return fen === null || fen < 0 ? NO_AMOUNT : formatReal(yuan);
+}
+
 /** Fen as a text with exactly two decimals: 1234 → "12.34", -5 → "-0.05". */
 export function fenToText(fen: number): string {
   const abs = Math.abs(Math.round(fen));

@@ -52,7 +52,7 @@ export function ShopInOrderDetailPage({ route }: { route: { params?: { orderId?:
             <View style={styles.divider} />
             <View style={styles.line}>
               <Text style={styles.supplier}>{lines[0]?.supplierName ?? ''}</Text>
-              <Text style={styles.amount}>{'￥' + formatReal(order.orderAmount)}</Text>
+              <Text style={styles.amount}>{'￥' + order.amountText}</Text>
             </View>
             <Text style={styles.time}>{order.createTime}</Text>
           </View>
@@ -66,7 +66,7 @@ export function ShopInOrderDetailPage({ route }: { route: { params?: { orderId?:
           control={list}
           itemBuilder={(i) =>
             lines[i] ? (
-              <ShopInCell imageUrl={lines[i].goodImg} title={lines[i].shownName} price={formatReal(lines[i].goodPrice)} count={String(lines[i].goodNum)} singlePrice={lines[i].singleGoodPrice} />
+              <ShopInCell imageUrl={lines[i].goodImg} title={lines[i].shownName} price={lines[i].priceText} count={String(lines[i].goodNum)} singlePrice={lines[i].singleGoodPrice} />
             ) : (
               <View />
             )

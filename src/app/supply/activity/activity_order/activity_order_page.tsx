@@ -11,7 +11,6 @@ import { SafeKeyboardView } from '@app/ui/controls/safe_keyboard_view';
 import { PaymentMethodSelector } from '@app/wallet';
 import { MeGoodsCell } from '../../widgets/me_goods_cell';
 import { CheckoutBarWidget } from '../../widgets/checkout_bar_widget';
-import { formatReal } from '@shared/number_format';
 import { wechatPay } from '@platform/wechat';
 import { alipay } from '@platform/alipay';
 import { linkOpener } from '@platform/link_opener';
@@ -59,7 +58,7 @@ export function OrderLineCell({ line, index }: { line: ActivityOrderModelDetail;
       goodImg={line.goodImg}
       goodName={line.shownName}
       subtitle={'x' + line.goodNum}
-      price={formatReal(line.goodPrice)}
+      price={line.priceText}
       stock={String(line.goodNum)}
     />
   );

@@ -59,6 +59,29 @@ describe('purchase-order record', () => {
   });
 
   it.each([
+    ['NaN', NaN, '--', '--'],
+    ['1e21', 1e21, '--', '--'],
+    ['2^53 fen', 2 ** 53 / 100, '--', '--'],
+    ['-1', -1, '--', '--'],
+    ['an object', { v: 1 }, undefined, '--'],
+    ['a text "1e21"', '1e21', undefined, '--'],
+    ['a readable amount', 29.9, '29.9', '29.9'],
+    ['a readable text', '29.90', undefined, '29.90'],
+  ])('money as %s: the amount and line price show "%s", the single price "%s"', (_n, money, shown, single) => {
+    const d = ActivityOrderModelDetail.fromJson(line({ singleGoodPrice: money }));
+    expect(d.singleGoodPrice).toBe(single);
+    if (shown !== undefined) {
+      expect(new ActivityOrderModelDetail(1, '', '', [], money as number, 1, undefined, '').priceText).toBe(shown);
+      expect(new ActivityOrderModel('PO1', '', money as number, 0, undefined, []).amountText).toBe(shown);
+    }
+  });
+
+  it('a line without its picture reads with none; lines that are no objects are skipped', () => {
+    const o = readActivityOrder(order({ orderDetailList: [5, line({ goodImg: undefined }), 'x'] }));
+    expect(o?.orderDetailList.map((d) => d.goodImg)).toEqual(['']);
+  });
+
+  it.each([
     [0, '待支付', true],
     [1, '支付中', true],
     [2, '支付成功', false],

@@ -1,7 +1,7 @@
 // A purchase order ("进货单") as its detail request returns it, with its goods lines and
 // their option values. The readers fail as a whole on a missing or mistyped required key.
-import { formatReal } from '@shared/number_format';
-import { isMap, type JsonMap, optText, reqInt, reqList, reqNumber, reqText, reqTruncated } from '@app/api/json_read';
+import { moneyReal, NO_AMOUNT } from '@shared/money';
+import { isMap, moneyFen, type JsonMap, optText, reqInt, reqList, reqNumber, reqText, reqTruncated } from '@app/api/json_read';
 
 export class ActivityGoodSpec {
   constructor(
@@ -21,12 +21,11 @@ export class ActivityGoodSpec {
   }
 }
 
-/** The text form of any JSON value: absent or null gives "0.0". */
+/** The single-piece price as its text: absent or null gives "0.0"; what is no amount, "--". */
 function singlePriceText(v: unknown): string {
   if (v === undefined || v === null) return '0.0';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return String(v);
-  return JSON.stringify(v);
+  if (moneyFen(v) === null) return NO_AMOUNT;
+  return typeof v === 'string' ? v : String(v);
 }
 
 export class ActivityOrderModelDetail {
@@ -45,13 +44,19 @@ export class ActivityOrderModelDetail {
     return new ActivityOrderModelDetail(
       reqInt(m, 'goodsId'),
       reqText(m, 'goodName'),
-      reqText(m, 'goodImg'),
+      // the picture is shown only: without one the line still reads
+      optText(m, 'goodImg', ''),
       reqList(m, 'goodSpecList').map(ActivityGoodSpec.fromJson),
       reqNumber(m, 'goodPrice'),
       reqInt(m, 'goodNum'),
       optText(m, 'supplierName'),
       singlePriceText(m.singleGoodPrice),
     );
+  }
+
+  /** The line's price as shown: "12.0", or "--" when it is no amount. */
+  get priceText(): string {
+    return moneyReal(this.goodPrice);
   }
 
   getSpecSummary(): string {
@@ -112,7 +117,7 @@ export class ActivityOrderModel {
   }
 
   get amountText(): string {
-    return formatReal(this.orderAmount);
+    return moneyReal(this.orderAmount);
   }
 }
 
