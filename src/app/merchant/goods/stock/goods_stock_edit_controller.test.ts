@@ -42,22 +42,27 @@ describe('stock_edit', () => {
     expect(stockOf(text)).toBe(n);
   });
 
-  it('a group of the second first-option value holds the SKUs after the first group', () => {
+  // the backend's SKU order need not follow the specs: 蓝 first, one of 红 missing
+  const sku = (id: number, colour: string, size: string) =>
+    GoodsSkuModel.fromJson({ goodsId: id, commonId: 77, goodsStock: 1, specValue: [{ paramName: '尺码', paramValue: size }, { paramName: '颜色', paramValue: colour }] });
+
+  it('a row holds the SKU of its own spec values, whatever the order of the SKUs', () => {
     const { c } = setup();
     c.specs = [spec('颜色', ['红', '蓝']), spec('尺码', ['S', 'M'])];
-    c.skus = [1, 2, 3, 4].map((id) => Object.assign(new GoodsSkuModel(), { goodsId: id, commonId: 77, goodsStock: 1 }));
+    c.skus = [sku(1, '蓝', 'S'), sku(2, '蓝', 'M'), sku(3, '红', 'M')];
+    expect(c.groupRows().map((r) => [r.label, r.sku.goodsId])).toEqual([['红/M', 3]]);
     c.group = 1;
     expect(c.groupRows().map((r) => [r.label, r.sku.goodsId])).toEqual([
-      ['蓝/S', 3],
-      ['蓝/M', 4],
+      ['蓝/S', 1],
+      ['蓝/M', 2],
     ]);
     expect(c.setGroup('9')).toBe(true);
-    expect(c.skus.map((s) => s.goodsStock)).toEqual([1, 1, 9, 9]);
+    expect(c.skus.map((s) => s.goodsStock)).toEqual([9, 9, 1]);
     // a later change of the same SKU replaces the earlier one
-    expect(c.setOne(2, '4')).toBe(true);
+    expect(c.setOne(0, '4')).toBe(true);
     expect(c.changes.map((x) => [x.goodsId, x.goodsStock])).toEqual([
-      [4, 9],
-      [3, 4],
+      [2, 9],
+      [1, 4],
     ]);
   });
 

@@ -20,14 +20,26 @@ export function stockOf(text: string): number | null {
   return /^\d{1,9}$/.test(t) ? Number(t) : null;
 }
 
-/** The value combinations, joined with "/", whose first value is the g-th of the first spec. */
-export function groupLabels(specs: readonly SpecValueModel[], g: number): string[] {
+/** The value combinations (one value per spec, in spec order) whose first value is the g-th of the first spec. */
+export function groupCombos(specs: readonly SpecValueModel[], g: number): string[][] {
   if (specs.length === 0) return [];
   const first = specs[0].paramNameValues[g];
   if (first === undefined) return [];
-  let combos = [first];
-  for (const s of specs.slice(1)) combos = combos.flatMap((c) => s.paramNameValues.map((v) => c + '/' + v));
+  let combos = [[first]];
+  for (const s of specs.slice(1)) combos = combos.flatMap((c) => s.paramNameValues.map((v) => [...c, v]));
   return combos;
+}
+
+/** The same combinations joined with "/". */
+export function groupLabels(specs: readonly SpecValueModel[], g: number): string[] {
+  return groupCombos(specs, g).map((c) => c.join('/'));
+}
+
+/** The index of the SKU whose spec values are the combination; -1 when none is. */
+export function skuIndexOf(skus: readonly GoodsSkuModel[], specs: readonly SpecValueModel[], combo: readonly string[]): number {
+  return skus.findIndex(
+    (sku) => sku.specValues.length === specs.length && specs.every((s, k) => sku.specValues.some((v) => v.paramName === s.paramName && v.paramValue === combo[k])),
+  );
 }
 
 export class GoodsStockEditController {
@@ -77,13 +89,14 @@ export class GoodsStockEditController {
     this.group = g;
   }
 
-  /** The SKUs of the selected group with their combination texts (SKUs are ordered by group). */
+  /** The SKUs of the selected group with their combination texts; a SKU is found by its spec values, not its place. */
   groupRows(): { label: string; sku: GoodsSkuModel; index: number }[] {
-    const labels = groupLabels(this.specs, this.group);
-    const start = this.group * labels.length;
-    return labels
-      .map((label, i) => ({ label, sku: this.skus[start + i], index: start + i }))
-      .filter((r) => r.sku !== undefined);
+    const rows: { label: string; sku: GoodsSkuModel; index: number }[] = [];
+    for (const combo of groupCombos(this.specs, this.group)) {
+      const index = skuIndexOf(this.skus, this.specs, combo);
+      if (index >= 0) rows.push({ label: combo.join('/'), sku: this.skus[index], index });
+    }
+    return rows;
   }
 
   /** Sets one SKU's stock from the dialog's text; false (with a toast) when it is refused. */
