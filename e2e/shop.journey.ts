@@ -34,12 +34,13 @@ test('a merchant opens his shop: dashboard, pay-code confirmation and the shop m
   await expect(main).toContainText('今日支付金额');
   await expect(main).toContainText('较比昨日');
   await expect(main.getByTestId('shop-info-card')).toContainText('1288.50');
+  // the counters are the order tabs' counts of the seeded orders
   const counters = main.getByTestId('shop-counters');
   for (const [label, key, value] of [
     ['待付款', 'waitingForPayment', '3'],
-    ['待发货', 'waitForTheDelivery', '5'],
-    ['退款/售后', 'refund', '1'],
-    ['待评价', 'salesReturn', '2'],
+    ['待发货', 'waitForTheDelivery', '11'],
+    ['退款/售后', 'refund', '0'],
+    ['待评价', 'salesReturn', '4'],
   ]) {
     await expect(counters.getByTestId('shop-counter-' + key)).toHaveText(value + label);
   }

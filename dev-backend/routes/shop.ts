@@ -7,7 +7,6 @@ import {
   ENVIRONMENT_SEED,
   GOING_ENTRY,
   ORDER_NEWS,
-  ORDER_TOTALS,
   SALES_DAYS,
   goodsDetail,
   payCodeRecord,
@@ -125,7 +124,6 @@ export function registerShop(ctx: DevContext): void {
   });
 
   shopRoute(ctx, '/api/mall-order/order/base/calculatedSales', () => ({ code: 1, message: 'success', data: SALES_DAYS }));
-  shopRoute(ctx, '/api/mall-order/order/base/ordersTotal', () => ({ code: 1, message: 'success', data: ORDER_TOTALS }));
   shopRoute(ctx, '/api/mall-base/base/systemMessage/query/sysOrderNews', ({ body }) => ({
     code: 1,
     message: 'success',

@@ -32,6 +32,8 @@ export interface ShopOrdersState {
   join: Record<string, unknown>;
   setting: Record<string, unknown>;
   nextId: number;
+  /** the shop mode set by "/__dev/shop/mode" (1 goods, 2 local service) */
+  mode: number;
 }
 
 export function shopOrdersState(ctx: DevContext): ShopOrdersState {
@@ -44,6 +46,7 @@ export function shopOrdersState(ctx: DevContext): ShopOrdersState {
     join: seedJoinDetail(ctx.origin),
     setting: seedShopSetting(ctx.origin),
     nextId: 900,
+    mode: 1,
   }));
 }
 
@@ -83,6 +86,34 @@ function linesOf(o: Json): Json[] {
   return (o.goodsDetails ?? o.shipmentsByOrderGoodsDetails ?? []) as Json[];
 }
 
+/**
+ * The dashboard's counters, each the count of the order tab it opens (same list, same
+ * filter), so the two never disagree. "refund" has no tab here: no seeded order is in refund.
+ */
+export function orderTotals(ctx: DevContext): Record<string, number> {
+  const s = shopOrdersState(ctx);
+  const kind = s.mode === 2 ? 'service' : 'goods';
+  const count = (body: Json) => s.orders.filter((o) => o.kind === kind && matchesFilter(o.order, body)).length;
+  if (s.mode === 2) {
+    return {
+      waitingForPayment: count({ status: '2' }),
+      waitForTheDelivery: count({ status: '3' }),
+      shipped: count({ status: 4, orderBuyerEvaluationStatus: 0 }),
+      offTheStocks: count({ status: 5 }),
+      refund: 0,
+      salesReturn: count({ status: 5, orderBuyerEvaluationStatus: 0 }),
+    };
+  }
+  return {
+    waitingForPayment: count({ status: '2' }),
+    waitForTheDelivery: count({ status: '3' }),
+    shipped: count({ status: '4' }),
+    offTheStocks: count({ status: '5' }),
+    refund: 0,
+    salesReturn: count({ status: '1', orderBuyerEvaluationStatus: 0 }),
+  };
+}
+
 const fenText = (fen: number) => (fen < 0 ? '-' : '') + (Math.abs(fen) / 100).toFixed(2);
 
 export function registerShopOrders(ctx: DevContext): void {
@@ -92,6 +123,7 @@ export function registerShopOrders(ctx: DevContext): void {
   // a local-service shop for the journeys: the mall then names mode 2
   ctx.app.post('/__dev/shop/mode', async (req) => {
     const mode = intOf((req.body as Json | undefined)?.mode, 1);
+    st().mode = mode;
     const user = ctx.state.users.get(10002);
     if (mode === 1 || !user) ctx.faults.clear('/api/mall-userms/user/ms/getuser');
     else
@@ -103,6 +135,8 @@ export function registerShopOrders(ctx: DevContext): void {
       });
     return ok({ mode });
   });
+
+  shopRoute(ctx, '/api/mall-order/order/base/ordersTotal', () => ({ code: 1, message: 'success', data: orderTotals(ctx) }));
 
   const lists: [string, SeedOrder['kind'] | null][] = [
     ['/api/mall-order/order/base/soldOrders', 'goods'],

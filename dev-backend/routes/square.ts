@@ -226,12 +226,15 @@ export function registerSquare(ctx: DevContext): void {
     if (!q['x-oss-process']) return reply.code(404).send();
     return reply.header('content-type', 'image/png').header('cross-origin-resource-policy', 'cross-origin').send(seededPng('video-' + name));
   });
-  // the maker's resource server: the notice lists' system icons
-  ctx.app.get('/admin/img/:name', async (req, reply) => {
-    const name = (req.params as { name: string }).name.replace(/\.png$/, '');
-    if (!/^[\w-]{1,64}$/.test(name)) return reply.code(404).send();
-    return reply.header('content-type', 'image/png').header('cross-origin-resource-policy', 'cross-origin').send(seededPng('icon-' + name, 88));
-  });
+  // the maker's resource server: the notice lists' system icons, also under the app's
+  // resource host ("/static/"), where the system conversations' avatars point
+  for (const path of ['/admin/img/:name', '/static/admin/img/:name']) {
+    ctx.app.get(path, async (req, reply) => {
+      const name = (req.params as { name: string }).name.replace(/\.png$/, '');
+      if (!/^[\w-]{1,64}$/.test(name)) return reply.code(404).send();
+      return reply.header('content-type', 'image/png').header('cross-origin-resource-policy', 'cross-origin').send(seededPng('icon-' + name, 88));
+    });
+  }
   // stand-in for the mall's transfer page (its route is behind the hash)
   ctx.app.get('/shopApp/', async (_req, reply) =>
     sendPage(reply, '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>交易</title></head><body><h3>奖品转让</h3></body></html>'),

@@ -247,6 +247,7 @@ function bearerUser(ctx: DevContext, req: FastifyRequest): DevUser | undefined {
 const PAYMENT_PATHS: Record<string, { describe: [string, string]; rel: number }> = {
   '/java/payment/qr/transferPaymentQrCode': { describe: ['扫码收款', '扫码付款'], rel: REL_SCAN },
   '/java/lantern/add': { describe: ['抢红包', '发红包'], rel: REL_RED_PACKET },
+  '/java/redPacket/receiveRedPacket': { describe: ['抢红包', '抢红包'], rel: REL_RED_PACKET },
   '/java/service/servicePay': { describe: ['服务商入驻', '服务商入驻'], rel: REL_SCAN },
 };
 
@@ -260,6 +261,8 @@ export function registerWalletLedger(ctx: DevContext): void {
     if (!PAYMENT_PATHS[path]) return;
     const u = bearerUser(ctx, req);
     if (!u) return;
+    // the seeded history ends at the balance before this change
+    ledgerState(ctx);
     const a = walletState(ctx).accounts.get(u.id) ?? { moneyFen: 0, cashFen: 0 };
     before.set(req, { userId: u.id, moneyFen: a.moneyFen, cashFen: a.cashFen });
   });
