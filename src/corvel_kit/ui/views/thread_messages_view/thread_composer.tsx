@@ -1,7 +1,7 @@
 // The thread screen's input area: record, emoji / keyboard, "more" / send, the emoji
 // panel in its slot, and the "more" sheet's five ways to send something. Everything
 // goes out through the thread controller, which opens the thread on the first send.
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { filePicker } from '../../../../platform/file_picker';
 import { imagePicker, fileNameOf } from '../../../../platform/image_picker';
@@ -43,6 +43,12 @@ export const ThreadInputBar = forwardRef<ThreadInputHandle, { actions: ThreadScr
     const [cursor, setCursor] = useState<number | null>(null);
     const input = useRef<TextInput>(null);
     useImperativeHandle(ref, () => ({ blur: () => input.current?.blur() }));
+    const guard = actions.guard;
+    const sending = useSyncExternalStore(
+      (fn) => guard.subscribe(fn),
+      () => guard.busy,
+      () => guard.busy,
+    );
 
     const change = (t: string, at: number | null = null) => {
       setText(t);
@@ -126,7 +132,15 @@ export const ThreadInputBar = forwardRef<ThreadInputHandle, { actions: ThreadScr
               <KitImage spec={ChatUIKitImageLoader.moreKeyboard()} />
             </Pressable>
           ) : (
-            <Pressable testID="thread-input-send" accessibilityRole="button" accessibilityLabel="发送" onPress={() => void send()} style={{ paddingBottom: 3 }}>
+            <Pressable
+              testID="thread-input-send"
+              accessibilityRole="button"
+              accessibilityLabel="发送"
+              accessibilityState={{ disabled: sending, busy: sending }}
+              disabled={sending}
+              onPress={() => void send()}
+              style={{ paddingBottom: 3, opacity: sending ? 0.5 : 1 }}
+            >
               <KitImage spec={ChatUIKitImageLoader.sendKeyboard({ width: 30 })} />
             </Pressable>
           )}
@@ -213,7 +227,7 @@ export async function selectImage(actions: ThreadScreenActions, fromCamera: bool
   if (!p) return;
   const path = fromCamera ? p.uri : await copied(p.uri, p.fileName);
   if (!path) return;
-  await actions.controller.sendImageMessage(path, p.fileName ?? fileNameOf(path));
+  await actions.sendOther(() => actions.controller.sendImageMessage(path, p.fileName ?? fileNameOf(path)));
 }
 
 /** The picker is asked for 10 seconds at most; what it gives is sent as it is. */
@@ -221,7 +235,7 @@ export async function selectVideo(actions: ThreadScreenActions): Promise<void> {
   const v = await picked(() => imagePicker().pickVideo({ maxDurationSeconds: VIDEO_MAX_SECONDS }));
   if (!v) return;
   const path = await copied(v.uri, v.fileName);
-  if (path) await actions.controller.sendVideoMessage(path);
+  if (path) await actions.sendOther(() => actions.controller.sendVideoMessage(path));
 }
 
 export async function selectFile(actions: ThreadScreenActions): Promise<void> {

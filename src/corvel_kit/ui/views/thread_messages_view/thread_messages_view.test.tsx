@@ -170,6 +170,23 @@ describe('sending', () => {
     expect(screen.getByTestId('thread-input-text').props.value).toBe('');
   });
 
+  it('a second tap on send while the first one opens the thread opens no second thread and sends once', async () => {
+    let created!: (t: unknown) => void;
+    im.answer('createChatThread', () => new Promise((resolve) => (created = resolve)));
+    const c = await open({ withThread: false });
+    await type('第一句');
+    act(() => {
+      fireEvent.press(screen.getByTestId('thread-input-send'));
+      fireEvent.press(screen.getByTestId('thread-input-send'));
+    });
+    expect(screen.getByTestId('thread-input-send')).toBeDisabled();
+    await act(async () => created(thread({ owner: ME }).toJson()));
+    await until(() => c.messageModels.some((m) => MessageHelper.textContent(m.message) === '第一句'), 'the send');
+    expect(im.callsOf('createChatThread')).toHaveLength(1);
+    expect(c.messageModels.filter((m) => MessageHelper.textContent(m.message) === '第一句')).toHaveLength(1);
+    expect(screen.getByTestId('thread-input-text').props.value).toBe('');
+  });
+
   it('a thread that cannot be created keeps the text, says "话题创建失败" and sends nothing', async () => {
     im.fail('createChatThread');
     const c = await open({ withThread: false });

@@ -2,6 +2,7 @@
 // panel, voice), the long-press sheet and its flows, the thread menu, sending and which
 // screen a tap opens. Every screen opened from here gets the screen's attributes.
 import { log } from '../../../../shared/log';
+import { ActionGuard } from '../../../../shared/action_guard';
 import { clipboard } from '../../../../platform/clipboard';
 import { MessageType, type ChatMessage } from '../../../../platform/im_sdk/records';
 import type { ChatMessageReaction } from '../../../../platform/im_sdk/reaction';
@@ -68,6 +69,8 @@ export class ThreadScreenActions {
   editCanSubmit = false;
   showEmojiPanel = false;
   inputIsEmpty = true;
+  /** one send at a time: the first send opens the thread, and a second one meanwhile would open another */
+  readonly guard = new ActionGuard();
 
   constructor(
     readonly controller: ThreadMessagesViewController,
@@ -126,9 +129,14 @@ export class ThreadScreenActions {
 
   /**
    * Sends the trimmed text, quoting the message being replied to; true when it went out
-   * (the host then empties the field). A thread that cannot be created keeps the text.
+   * (the host then empties the field). A thread that cannot be created keeps the text;
+   * a tap while a send runs sends nothing and keeps it too.
    */
   async sendText(text: string): Promise<boolean> {
+    return (await this.guard.run(() => this.sendTextNow(text), 'send')) ?? false;
+  }
+
+  private async sendTextNow(text: string): Promise<boolean> {
     const t = text.trim();
     if (t.length === 0) return false;
     const quoted = this.replyingModel?.message ?? null;
@@ -145,7 +153,9 @@ export class ThreadScreenActions {
 
   /** A send of an attachment: shows the failure when the thread could not be created. */
   async sendOther(send: () => Promise<boolean | void>): Promise<void> {
-    if ((await send()) === false) this.host.notice(THREAD_CREATE_FAILED);
+    await this.guard.run(async () => {
+      if ((await send()) === false) this.host.notice(THREAD_CREATE_FAILED);
+    }, 'send');
   }
 
   // ---- long press
