@@ -2,7 +2,8 @@ import { shopBackendForTests } from '@app/testing/shop_backend';
 import { shopCall } from '../../shop_call';
 import { ShopNewGoodsModel } from '../../model/shop_new_goods_model';
 import { GOODS_OFFLINE, GOODS_TABS } from './shop_goods_api';
-import { mergeGoods, moveGoods, rowButtons, tabsFor, type RowButton } from './shop_goods_controller';
+import { BasePageController, BasePageState } from '@app/ui/base_page_controller';
+import { mergeGoods, moveGoods, reloadAfterChange, rowButtons, tabsFor, type RowButton } from './shop_goods_controller';
 
 const kit = shopBackendForTests();
 
@@ -42,6 +43,22 @@ describe('shop goods lists', () => {
     expect(mergeGoods(held, 'oops', 1)).toHaveLength(12);
     // a mistyped item is dropped, the others are read
     expect(mergeGoods([], { list: [{ commonId: 1, commonName: 5 }, { commonId: 2 }] }, 1).map((g) => g.commonId)).toEqual(['2']);
+  });
+
+  it('a goods taken off sale from page 2 leaves the list without it and without a row twice', async () => {
+    let rows: ShopNewGoodsModel[] = [];
+    const control = new BasePageController();
+    const tab = GOODS_TABS[0];
+    const state = new BasePageState({ apiName: tab.path, isShopApiName: true, requestObject: tab.request, responseResultMap: (data) => (rows = mergeGoods(rows, data, control.pageNum)) });
+    control.attach(state);
+    await state.requestPageData('first');
+    await state.loadMore();
+    expect(rows).toHaveLength(12);
+    const moved = rows[10];
+    expect(await moveGoods('offline', Number(moved.commonId), deps().d)).toBe(true);
+    await reloadAfterChange(control);
+    const ids = rows.map((g) => g.commonId);
+    expect([ids.length, new Set(ids).size, ids.includes(moved.commonId)]).toEqual([10, 10, false]);
   });
 
   it('the seeded lists per state', async () => {

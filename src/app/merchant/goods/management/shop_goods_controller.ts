@@ -1,6 +1,6 @@
 // The goods lists by state: which tabs a shop mode shows, which buttons a row carries and
 // the confirmed actions that move a goods to another list.
-import { mergePage } from '@app/ui/base_page_controller';
+import { mergePage, type BasePageController } from '@app/ui/base_page_controller';
 import { ShopNewGoodsModel } from '../../model/shop_new_goods_model';
 import { GOODS_DELETE, GOODS_OFFLINE, GOODS_ONLINE, GOODS_TABS, ShopGoodsApi, type GoodsTab } from './shop_goods_api';
 
@@ -17,6 +17,15 @@ export function mergeGoods(held: readonly ShopNewGoodsModel[], data: unknown, pa
     .map((e) => (typeof e === 'object' && e !== null && !Array.isArray(e) ? ShopNewGoodsModel.tryFromJson({ ...(e as Record<string, unknown>) }) : null))
     .filter((g): g is ShopNewGoodsModel => g !== null);
   return mergePage(held, read, pageNum).items;
+}
+
+/**
+ * After a row moved or changed a goods the list is read again from page 1: asking the
+ * current page again would append it a second time and keep the moved row in view.
+ */
+export function reloadAfterChange(control: BasePageController): Promise<void> {
+  control.setPageNum();
+  return control.requestListData();
 }
 
 export type RowButton = 'stock' | 'offline' | 'delete' | 'reason' | 'gap' | 'online' | 'edit';

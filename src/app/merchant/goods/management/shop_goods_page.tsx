@@ -17,7 +17,7 @@ import { ShopTopTabController, ShopTopTabSelector } from '../../widgets/shop_sel
 import { ShopGoodsGoingPage } from '../on_sale/goods_going_page';
 import { ShopGoodsEditPricePage } from '../stock/goods_stock_edit_page';
 import type { GoodsTab } from './shop_goods_api';
-import { MOVES, commonIdOf, isDropShipping, mergeGoods, moveGoods, rowButtons, tabsFor, type MoveKind } from './shop_goods_controller';
+import { MOVES, commonIdOf, isDropShipping, mergeGoods, moveGoods, reloadAfterChange, rowButtons, tabsFor, type MoveKind } from './shop_goods_controller';
 import { PriceRichText } from './price_rich_text';
 
 const moveDeps = { showLoading: (t: string) => Loading.show(t), toast: (t: string) => Loading.toast(t), success: (t: string) => Loading.success(t) };
@@ -146,7 +146,7 @@ export function ShopGoodsBasePage({ tab, index }: { tab: GoodsTab; index: number
         const page = control.pageNum;
         setRows((held) => mergeGoods(held, data, page));
       }}
-      itemBuilder={(i) => (rows[i] ? <ShopNewGoodsCell model={rows[i]} tab={index} onChange={() => void control.requestListData()} /> : <View />)}
+      itemBuilder={(i) => (rows[i] ? <ShopNewGoodsCell model={rows[i]} tab={index} onChange={() => void reloadAfterChange(control)} /> : <View />)}
       testID={'goods-list-' + index}
     />
   );
