@@ -7,6 +7,7 @@ const OWN = 'http://127.0.0.1:8787/web/page';
 describe('links a page may launch outside', () => {
   it.each([
     ['https://pay.example/q', true],
+    ['http://pay.example/q', false],
     ['iosamap://navi?lat=1', true],
     ['baidumap://map/direction', true],
     ['QQMAP://map/routeplan', true],

@@ -7,7 +7,8 @@ import { log } from '@shared/log';
 import type { LinkOpener } from '@platform/link_opener';
 import { isDevBuild, isOwnWebUrl } from './own_web_host';
 
-const ALLOWED = new Set(['http:', 'https:', 'iosamap:', 'androidamap:', 'amapuri:', 'baidumap:', 'qqmap:', 'maps:']);
+// plain http is refused here too: outside the app only https goes to the browser
+const ALLOWED = new Set(['https:', 'iosamap:', 'androidamap:', 'amapuri:', 'baidumap:', 'qqmap:', 'maps:']);
 
 /** The link's scheme with its colon, lower-cased; null when it has none. */
 function schemeOf(url: string): string | null {
@@ -17,7 +18,8 @@ function schemeOf(url: string): string | null {
 
 export function isLaunchableFromPage(url: string): boolean {
   const scheme = schemeOf(url);
-  return scheme !== null && ALLOWED.has(scheme);
+  // an own page over loopback http (development) may still be handed out
+  return (scheme !== null && ALLOWED.has(scheme)) || isOwnWebUrl(url);
 }
 
 // A payment link hands the order to the paying app itself, so that app's own scheme
