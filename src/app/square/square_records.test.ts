@@ -104,6 +104,25 @@ describe('a transfer offer', () => {
     expect(offer({ awardValue: 12.5, awardCount: 3 }).valueLine).toBe('商品价值：￥12.5  x3');
   });
 
+  it.each([
+    ['1e21', { awardValue: 1e21, transferPrice: 1e21 }, '商品价值：￥--  x1', '零钱 --'],
+    ['2^53 fen', { awardValue: 2 ** 53 / 100, transferPrice: 2 ** 53 / 100 }, '商品价值：￥--  x1', '零钱 --'],
+    ['1.0e+308', { awardValue: 1e308, transferPrice: 1e308 }, '商品价值：￥--  x1', '零钱 --'],
+    ['-1', { awardValue: -1, transferPrice: -1, awardCount: -1 }, '商品价值：￥--  x--', '零钱 --'],
+  ])('money as %s shows "--"', (_n, extra, value, price) => {
+    const o = offer(extra);
+    expect([o.valueLine, o.priceText]).toEqual([value, price]);
+  });
+
+  it('money as an object shows "--"; as a text it fails the record', () => {
+    expect(offer({ transferPrice: { v: 1 }, awardValue: [1] })).toMatchObject({ priceText: '零钱 --', valueLine: '商品价值：￥--  x1' });
+    expect(() => offer({ transferPrice: '10' })).toThrow();
+  });
+
+  it('the hall answer skips rows that are no objects', () => {
+    expect(readHallRecords({ records: [5, { id: 1 }, null, 'x'] })?.map((r) => r.id)).toEqual([1]);
+  });
+
   it('the hall answer: a bad record or no "records" drops the page', () => {
     expect(readHallRecords({ records: [{ id: 1 }, { id: 2 }] })?.map((r) => r.id)).toEqual([1, 2]);
     expect(readHallRecords({ records: [{ id: 1 }, { id: '2' }] })).toBeNull();

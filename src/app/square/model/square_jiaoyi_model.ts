@@ -1,10 +1,12 @@
 // One prize offered for transfer in the hall.
-import { formatReal } from '@shared/number_format';
+import { moneyReal, NO_AMOUNT } from '@shared/money';
 import { intOf, isMap, type JsonMap, RecordReadError, textOf } from '@app/api/json_read';
 
 function numberOf(m: JsonMap, key: string): number {
   const v = m[key];
   if (v === undefined || v === null) return 0;
+  // an amount sent as an object is no amount: the offer shows "--" for it
+  if (typeof v === 'object') return NaN;
   if (typeof v !== 'number' || !Number.isFinite(v)) throw new RecordReadError(key + ': not a number');
   return v;
 }
@@ -75,20 +77,20 @@ export class SquareJiaoyiModel {
   }
 
   get valueLine(): string {
-    return '商品价值：￥' + formatReal(this.awardValue) + '  x' + this.awardCount;
+    return '商品价值：￥' + moneyReal(this.awardValue) + '  x' + (this.awardCount >= 0 ? String(this.awardCount) : NO_AMOUNT);
   }
 
   /** What follows "兑换价格：". */
   get priceText(): string {
-    return this.payLabel + ' ' + formatReal(this.transferPrice);
+    return this.payLabel + ' ' + moneyReal(this.transferPrice);
   }
 }
 
-/** The offers under "records"; null when the answer cannot be read (no array, a bad record). */
+/** The offers under "records"; null when the answer cannot be read (no array, a bad record). Rows that are no objects are skipped. */
 export function readHallRecords(data: unknown): SquareJiaoyiModel[] | null {
   if (!isMap(data) || !Array.isArray(data.records)) return null;
   try {
-    return data.records.map((e) => SquareJiaoyiModel.fromJson(e));
+    return data.records.filter(isMap).map((e) => SquareJiaoyiModel.fromJson(e));
   } catch (e) {
     if (e instanceof RecordReadError) return null;
     throw e;

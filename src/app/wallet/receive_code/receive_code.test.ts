@@ -23,6 +23,23 @@ describe('description and summary', () => {
     expect(hasFixedAmount(qrInfoOf({ amountLimit: 0 }).amount)).toBe(false);
     expect(qrInfoOf({})).toEqual({ amount: '', methods: [], qrcode: null });
   });
+
+  it.each<[string, unknown, string]>([
+    ['1e21', 1e21, '--'],
+    ['the text "1e21"', '1e21', '--'],
+    ['2^53 fen', 2 ** 53 / 100, '--'],
+    ['-1', -1, '--'],
+    ['an object', { v: 20 }, '--'],
+    ['NaN as text', 'NaN', '--'],
+    ['20.00 as text', '20.00', '20'],
+  ])('an amount of %s shows "%s", and clearing it is offered', (_n, amountLimit, shown) => {
+    const info = qrInfoOf({ amountLimit, paymentMethods: ['1'] });
+    expect([info.amount, getDescString(info.methods, info.amount), getSetPriceButton(info.amount)]).toEqual([shown, '零钱收款￥' + shown, '清除金额']);
+  });
+
+  it('pay ways that are no code are left out, never "[object Object]"', () => {
+    expect(qrInfoOf({ paymentMethods: ['1', { a: 1 }, 2, 2.5, [3], null, true] }).methods).toEqual(['1', '2']);
+  });
 });
 
 describe('the wallet sheet', () => {

@@ -1,9 +1,12 @@
 // The receive-money code's texts and the wallet choice of its bottom sheet.
+import { NO_AMOUNT } from '@shared/money';
+import { moneyFen } from '@app/api/json_read';
 import { amountLimitText } from '../scan_pay/scan_pay_amount';
 
-/** A fixed amount is set when its trimmed text is a number above 0. */
+/** A fixed amount is set when its trimmed text is a number above 0, or one that reads as no amount ("--"). */
 export function hasFixedAmount(amount: string | null | undefined): boolean {
   const t = (amount ?? '').trim();
+  if (t === NO_AMOUNT) return true;
   return t !== '' && Number.isFinite(Number(t)) && Number(t) > 0;
 }
 
@@ -73,9 +76,14 @@ export interface PaymentQrInfo {
 
 /** The info answer's data: amount as decimal text, methods as texts, the link as sent. */
 export function qrInfoOf(data: Record<string, unknown>): PaymentQrInfo {
-  const methods = Array.isArray(data.paymentMethods) ? data.paymentMethods.filter((m) => m !== null && m !== undefined).map((m) => String(m)) : [];
+  // a pay way is a code, a text or a whole number; anything else sent is no pay way
+  const methods = Array.isArray(data.paymentMethods)
+    ? data.paymentMethods.filter((m): m is string | number => typeof m === 'string' || Number.isSafeInteger(m)).map((m) => String(m))
+    : [];
+  const limit = data.amountLimit;
   return {
-    amount: amountLimitText(data.amountLimit),
+    // an amount no fen hold (1e21, -5, an object) shows "--" and can still be cleared
+    amount: limit !== undefined && limit !== null && moneyFen(limit) === null ? NO_AMOUNT : amountLimitText(limit),
     methods,
     qrcode: typeof data.qrcode === 'string' ? data.qrcode : null,
   };
