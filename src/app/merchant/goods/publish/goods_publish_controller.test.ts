@@ -27,7 +27,13 @@ import {
   setUseTime,
   addGuigeAction,
   categoryCell,
+  confirmPick,
   editorSpecs,
+  initialPick,
+  periodMarks,
+  rangeFieldErrors,
+  tapDay,
+  ymd,
   nameCellText,
   percentCell,
   rulesCell,
@@ -380,5 +386,64 @@ describe('publish_cells', () => {
     setSupplierSwitch(m, 'recommend', 1);
     setSupplierSwitch(m, 'sellCheck', 0);
     expect([m.commonIsRecommend, m.manageGdsGoodsConfig?.sellCheck, m.manageGdsGoodsConfig?.sellDeliver]).toEqual(['2', '1', '2']);
+  });
+});
+
+describe('the unusable-dates calendar', () => {
+  const d = (y: number, m: number, day: number, h = 0) => new Date(y, m - 1, day, h);
+  const shown = (p: { start: Date | null; end: Date | null }) => [p.start && ymd(p.start), p.end && ymd(p.end)];
+
+  it('opens on today to a week later, whatever the time of day', () => {
+    expect(shown(initialPick(d(2026, 12, 28, 23)))).toEqual(['2026-12-28', '2027-01-04']);
+  });
+
+  it.each([
+    ['a first tap starts a range', { start: null, end: null }, d(2026, 3, 5), ['2026-03-05', null]],
+    ['a later day ends it', { start: d(2026, 3, 5), end: null }, d(2026, 3, 9, 14), ['2026-03-05', '2026-03-09']],
+    ['the same day again makes a one-day range', { start: d(2026, 3, 5), end: null }, d(2026, 3, 5), ['2026-03-05', '2026-03-05']],
+    ['an earlier day starts over', { start: d(2026, 3, 5), end: null }, d(2026, 3, 1), ['2026-03-01', null]],
+    ['a tap after a whole range starts over', { start: d(2026, 3, 5), end: d(2026, 3, 9) }, d(2026, 3, 20), ['2026-03-20', null]],
+    ['the first selectable day counts', { start: null, end: null }, d(2015, 8, 1, 9), ['2015-08-01', null]],
+    ['the last selectable day counts', { start: d(2100, 12, 30), end: null }, d(2101, 1, 1), ['2100-12-30', '2101-01-01']],
+    ['a day before the first changes nothing', { start: d(2026, 3, 5), end: null }, d(2015, 7, 31), ['2026-03-05', null]],
+    ['a day after the last changes nothing', { start: d(2026, 3, 5), end: null }, d(2101, 1, 2), ['2026-03-05', null]],
+  ])('%s', (_n, pick, tapped, after) => {
+    expect(shown(tapDay(pick, tapped))).toEqual(after);
+  });
+
+  it('"确定" needs both ends of the range', () => {
+    expect(confirmPick({ start: d(2026, 3, 5), end: null })).toBe('无效日期范围');
+    expect(confirmPick({ start: null, end: null })).toBe('无效日期范围');
+    const r = confirmPick({ start: d(2026, 3, 5), end: d(2026, 3, 9) });
+    expect(typeof r === 'string' ? r : rangeText(r)).toBe('2026-03-05 至 2026-03-09');
+  });
+
+  it.each([
+    ['2026-03-05', '2026-03-09', '', ''],
+    ['2026/3/5', '2026-03-09', '无效格式', ''],
+    ['2026-03-05', '明天', '', '无效格式'],
+    ['2026-02-29', '2026-03-09', '无效日期', ''],
+    ['2015-07-31', '2101-01-02', '无效日期', '无效日期'],
+    ['2015-08-01', '2101-01-01', '', ''],
+    ['2026-03-09', '2026-03-05', '', '无效日期范围'],
+    ['', '', '无效格式', '无效格式'],
+  ])('typed %s to %s: errors %j and %j', (start, end, startError, endError) => {
+    expect(rangeFieldErrors(start, end)).toEqual({ start: startError, end: endError });
+    expect(typeof readRange(start, end) === 'string').toBe(startError !== '' || endError !== '');
+  });
+
+  it('marks only the shown month, with the ends where they fall', () => {
+    const pick = { start: d(2026, 2, 26), end: d(2026, 4, 2) };
+    const march = periodMarks(pick, d(2026, 3, 1), d(2026, 3, 31), 'c', 't');
+    expect(Object.keys(march)).toHaveLength(31);
+    expect(Object.values(march).some((m) => m.startingDay || m.endingDay)).toBe(false);
+    const feb = periodMarks(pick, d(2026, 2, 1), d(2026, 2, 28), 'c', 't');
+    expect(Object.keys(feb)).toEqual(['2026-02-26', '2026-02-27', '2026-02-28']);
+    expect(feb['2026-02-26'].startingDay).toBe(true);
+    expect(periodMarks(pick, d(2026, 4, 1), d(2026, 4, 30), 'c', 't')['2026-04-02'].endingDay).toBe(true);
+    expect(periodMarks({ start: d(2026, 3, 5), end: null }, d(2026, 3, 1), d(2026, 3, 31), 'c', 't')).toEqual({
+      '2026-03-05': { color: 'c', textColor: 't', startingDay: true, endingDay: true },
+    });
+    expect(periodMarks(pick, d(2027, 1, 1), d(2027, 1, 31), 'c', 't')).toEqual({});
   });
 });

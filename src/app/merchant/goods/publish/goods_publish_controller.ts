@@ -457,6 +457,70 @@ export function readRange(start: string, end: string): { start: Date; end: Date 
   return b < a ? '无效日期范围' : { start: a, end: b };
 }
 
+/** The typed fields' errors, each under its own field ("" when it reads). */
+export function rangeFieldErrors(start: string, end: string): { start: string; end: string } {
+  const a = readDate(start);
+  const b = readDate(end);
+  const startError = typeof a === 'string' ? a : '';
+  if (typeof b === 'string') return { start: startError, end: b };
+  return { start: startError, end: typeof a !== 'string' && b < a ? '无效日期范围' : '' };
+}
+
+// ---- the calendar of the unusable dates ----
+
+export type DatePick = { start: Date | null; end: Date | null };
+
+const dayOnly = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+
+export function inDateLimits(d: Date): boolean {
+  const day = dayOnly(d);
+  return day >= FIRST_DATE && day <= LAST_DATE;
+}
+
+/** What the calendar opens with: today to a week later. */
+export function initialPick(today: Date): DatePick {
+  return { start: dayOnly(today), end: addDays(today, 7) };
+}
+
+/**
+ * A tapped day: the end of a range begun, or the start of a new one when a range is
+ * complete or the day lies before the start. Days outside the limits change nothing.
+ */
+export function tapDay(pick: DatePick, tapped: Date): DatePick {
+  const day = dayOnly(tapped);
+  if (!inDateLimits(day)) return pick;
+  if (!pick.start || pick.end || day < pick.start) return { start: day, end: null };
+  return { start: pick.start, end: day };
+}
+
+/** "确定" on the calendar: a range with both ends, or the error it shows. */
+export function confirmPick(pick: DatePick): { start: Date; end: Date } | '无效日期范围' {
+  if (!pick.start || !pick.end || pick.end < pick.start) return '无效日期范围';
+  return { start: pick.start, end: pick.end };
+}
+
+export type PeriodMark = { startingDay?: boolean; endingDay?: boolean; color: string; textColor: string };
+
+/**
+ * The marks of the picked days between `from` and `to` (the shown month and its spill-over),
+ * so a range of decades marks only what is on screen.
+ */
+export function periodMarks(pick: DatePick, from: Date, to: Date, color: string, textColor: string): Record<string, PeriodMark> {
+  const marks: Record<string, PeriodMark> = {};
+  if (!pick.start) return marks;
+  const end = pick.end ?? pick.start;
+  const first = pick.start > from ? pick.start : dayOnly(from);
+  const last = end < to ? end : dayOnly(to);
+  for (let d = first; d <= last; d = addDays(d, 1)) {
+    const key = ymd(d);
+    marks[key] = { color, textColor };
+    if (key === ymd(pick.start)) marks[key].startingDay = true;
+    if (key === ymd(end)) marks[key].endingDay = true;
+  }
+  return marks;
+}
+
 /** "购买后 n 天": an integer, or empty. */
 export function setUseDays(m: ShopNewGoodsModel, text: string): void {
   m.downUseDay = /^\d+$/.test(text.trim()) ? parseInt(text.trim(), 10) : null;

@@ -3,7 +3,6 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { AppImage } from '@app/ui/images';
 import { CustomDropBox } from '@app/ui/controls/custom_drop_box';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
@@ -13,7 +12,6 @@ import {
   DELIVERY_TIMES,
   deliveryIndex,
   rangeText,
-  readRange,
   rulesCell,
   setAfterService,
   setDownNouseTimesDto,
@@ -22,44 +20,11 @@ import {
   setUseTime,
   shipCell,
   writeField,
-  ymd,
 } from './goods_publish_controller';
 import { showWheelPopup } from './wheel_popup';
+import { showUnavailableDatesDialog } from './unavailable_dates_dialog';
 
 type Range = { start: Date; end: Date };
-
-function DateRangeDialog({ close }: { close(r?: Range): void }) {
-  const today = new Date();
-  const [start, setStart] = useState(ymd(today));
-  const [end, setEnd] = useState(ymd(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 7)));
-  const [error, setError] = useState('');
-  return (
-    <View style={styles.dialog} testID="date-range-dialog">
-      <Text style={styles.dialogTitle}>选择日期范围</Text>
-      <Text style={styles.label}>开始日期</Text>
-      <TextInput style={styles.dateInput} value={start} onChangeText={setStart} placeholder="yyyy-MM-dd" testID="date-start" />
-      <Text style={styles.label}>结束日期</Text>
-      <TextInput style={styles.dateInput} value={end} onChangeText={setEnd} placeholder="yyyy-MM-dd" testID="date-end" />
-      {error ? <Text style={styles.error}>{error}</Text> : null}
-      <View style={styles.dialogButtons}>
-        <Pressable onPress={() => close()} hitSlop={8}>
-          <Text style={styles.cancel}>取消</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => {
-            const r = readRange(start, end);
-            if (typeof r === 'string') setError(r);
-            else close(r);
-          }}
-          hitSlop={8}
-          testID="date-save"
-        >
-          <Text style={styles.save}>确认</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
 
 function Area({ label, hint, value, onChange, testID }: { label: string; hint: string; value: string; onChange(t: string): void; testID: string }) {
   const [text, setText] = useState(value);
@@ -90,7 +55,7 @@ export function ShopGoodsGuizeCell({ model }: { model: ShopNewGoodsModel }) {
   const [time, setTime] = useState(start.inputs[1]);
   const [range, setRange] = useState<Range | null>(start.range);
   const pickRange = async () => {
-    const r = await showDialog<Range>((close) => <DateRangeDialog close={close} />);
+    const r = await showUnavailableDatesDialog();
     if (!r) return;
     setRange(r);
     setDownNouseTimesDto(model, r);
@@ -210,12 +175,4 @@ const styles = StyleSheet.create({
   dateText: { marginLeft: 8, fontSize: 14, color: '#333333' },
   serviceRow: { flexDirection: 'row', alignItems: 'center', height: 36, backgroundColor: '#F5F5F5', borderRadius: 4, paddingHorizontal: 10, marginTop: 8 },
   serviceInput: { flex: 1, fontSize: 14, color: '#333333', paddingVertical: 0 },
-  dialog: { width: 300, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16 },
-  dialogTitle: { fontSize: 16, fontWeight: 'bold', marginBottom: 10 },
-  label: { fontSize: 13, color: '#666666', marginTop: 8 },
-  dateInput: { height: 36, borderBottomWidth: 1, borderBottomColor: '#DDDDDD', fontSize: 15 },
-  error: { marginTop: 6, color: '#F26559', fontSize: 12 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 24 },
-  cancel: { fontSize: 15, color: '#666666' },
-  save: { fontSize: 15, color: '#E6A800', fontWeight: 'bold' },
 });
