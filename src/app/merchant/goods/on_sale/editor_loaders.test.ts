@@ -67,11 +67,13 @@ describe('editor_loaders', () => {
     ['a list under "list" reads the same', { code: 1, data: { list: [{ walletPrice: '3', downCpsRatio: 6 }] } }, { cash: '', wallet: '3', balance: '', ratio: '6' }, 0],
     ['an empty list keeps the inputs empty', { code: 1, data: [] }, { cash: '', wallet: '', balance: '', ratio: '' }, 0],
     ['a failure closes', { code: 0, msg: '' }, { cash: '', wallet: '', balance: '', ratio: '' }, 1],
+    ['code 1 without data closes', { code: 1 }, { cash: '', wallet: '', balance: '', ratio: '' }, 1],
+    ['code 1 with null data closes', { code: 1, data: null }, { cash: '', wallet: '', balance: '', ratio: '' }, 1],
   ])('price editor: %s', async (_n, fault, inputs, closed) => {
     kit.fault(GOODS_QUERY_NEW, fault);
     const x = deps();
     const c = new GoodsGoingController(77, false, x.d);
     await c.requestGoodsDetail();
-    expect([c.inputs, x.closed()]).toEqual([inputs, closed]);
+    expect([c.inputs, x.closed(), x.said]).toEqual([inputs, closed, closed ? ['加载失败'] : []]);
   });
 });

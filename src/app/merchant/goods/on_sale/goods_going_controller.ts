@@ -100,7 +100,8 @@ export class GoodsGoingController {
     const r = await this.api.queryNew(this.commonId);
     this.deps.dismissLoading();
     const data = isMap(r.data) ? r.data : null;
-    const list = data ? (Array.isArray(data.app_data_list) ? data.app_data_list : Array.isArray(data.list) ? data.list : []) : null;
+    // an answer without data arrives as its bare envelope: no list in it means nothing was sent
+    const list = data ? (Array.isArray(data.app_data_list) ? data.app_data_list : Array.isArray(data.list) ? data.list : null) : null;
     if (r.code !== 1 || !list) {
       this.deps.toast(r.code !== 1 && r.message ? r.message : '加载失败');
       this.deps.close();
