@@ -1,6 +1,6 @@
 import { UserRedPackResVo, UserRedPacketResponse } from '../model/user_red_packet';
 import { PocketTypesModel } from '../model/pocket_types_model';
-import { chipGap, EXPENSE_RED, filterChoice, groupByMonth, INCOME_GREEN, queryOf, rowTexts, wheelStart, monthsOf, yearsOf } from './pocket_ledger';
+import { chipGap, EXPENSE_RED, filterChoice, groupByMonth, headerTotal, INCOME_GREEN, queryOf, rowTexts, wheelStart, monthsOf, yearsOf } from './pocket_ledger';
 
 const rec = (createTime: string, extra: Record<string, unknown> = {}) => UserRedPackResVo.read({ createTime, ...extra });
 
@@ -31,6 +31,9 @@ describe('row texts and colours', () => {
     ['contribution 0', 'gongxian', { contributionValue: '0' }, '贡献值：+0.0', EXPENSE_RED, null],
     ['contribution 2.5', 'gongxian', { contributionValue: '2.5', balanceMoney: '7' }, '贡献值：+2.5', INCOME_GREEN, '贡献值剩余：7.0'],
     ['contribution -1', 'gongxian', { contributionValue: '-1' }, '贡献值：-1.0', EXPENSE_RED, null],
+    ['number money 1e21', 'yue', { money: 1e21, balanceMoney: '1e308' }, '--', EXPENSE_RED, '余额：--'],
+    ['a balance of -1', 'honebao', { money: '+1', balanceMoney: '-1' }, '+1', INCOME_GREEN, '零钱余额：--'],
+    ['contribution 1e21', 'gongxian', { contributionValue: '1e21', balanceMoney: '1e21' }, '贡献值：--', INCOME_GREEN, '贡献值剩余：--'],
   ])('%s', (_n, kind, json, amount, color, balance) => {
     const t = rowTexts(kind, UserRedPackResVo.read(json));
     expect([t.amount, t.color, t.balanceLine]).toEqual([amount, color, balance]);
@@ -39,6 +42,18 @@ describe('row texts and colours', () => {
   it('a contribution row names its payment, or 支付', () => {
     expect(rowTexts('gongxian', UserRedPackResVo.read({ money: '2', payment: '' })).paymentLine).toBe('支付：2');
     expect(rowTexts('gongxian', UserRedPackResVo.read({ money: '2', payment: '兑换' })).paymentLine).toBe('兑换：2');
+  });
+});
+
+describe('the header total', () => {
+  it.each<[string, 'honebao' | 'yue' | 'gongxian', Record<string, unknown>, string]>([
+    ['零钱', 'honebao', { userRedPacketMoney: '86.50' }, '86.5元'],
+    ['零钱 of 1.0e+308', 'honebao', { userRedPacketMoney: '1e308' }, '--元'],
+    ['余额 of 2^53 fen', 'yue', { userBalanceMoney: String(2 ** 53 / 100) }, '--元'],
+    ['余额 of -1', 'yue', { userBalanceMoney: '-1' }, '--元'],
+    ['贡献值 of 1e21', 'gongxian', { userResidueContributionMoney: '1e21' }, '--'],
+  ])('%s', (_n, kind, summary, text) => {
+    expect(headerTotal(kind, UserRedPacketResponse.fromJson({ list: [summary] })!.list[0])).toBe(text);
   });
 });
 

@@ -1,6 +1,7 @@
 // What the wallet ledger shows, free of React Native: the kinds, the month groups, the
 // row texts and colours, the filter labels and query keys and the month wheel's bounds.
 import { formatReal } from '@shared/number_format';
+import { exactFen, moneyReal, NO_AMOUNT } from '@shared/money';
 import { UserRedPackResVo, type TypePocketSub, type UserRedPacket } from '../model/user_red_packet';
 import type { PocketTypesModel } from '../model/pocket_types_model';
 import { INCOME_CHOICES } from '../model/pocket_types_model';
@@ -15,9 +16,9 @@ export const TITLES: Record<TypePocketSub, string> = { honebao: '零钱', yue: '
 
 /** The header card's total: 零钱 and 余额 in 元, 贡献值 without a unit. */
 export function headerTotal(kind: TypePocketSub, s: UserRedPacket): string {
-  if (kind === 'honebao') return formatReal(s.userRedPacketMoney) + '元';
-  if (kind === 'yue') return formatReal(s.userBalanceMoney) + '元';
-  return formatReal(s.userResidueContributionMoney);
+  if (kind === 'honebao') return moneyReal(s.userRedPacketMoney) + '元';
+  if (kind === 'yue') return moneyReal(s.userBalanceMoney) + '元';
+  return moneyReal(s.userResidueContributionMoney);
 }
 
 export const INCOME_GREEN = '#00B294';
@@ -60,9 +61,9 @@ export function rowTexts(kind: TypePocketSub, r: UserRedPackResVo): RowTexts {
     return {
       ...base,
       paymentLine: (r.payment !== '' ? r.payment : '支付') + '：' + r.money,
-      amount: '贡献值：' + (v >= 0 ? '+' : '') + formatReal(v),
+      amount: '贡献值：' + (exactFen(v) === null ? NO_AMOUNT : (v >= 0 ? '+' : '') + formatReal(v)),
       color: v > 0 ? INCOME_GREEN : EXPENSE_RED,
-      balanceLine: r.balanceMoney === null ? null : '贡献值剩余：' + formatReal(r.balanceMoney),
+      balanceLine: r.balanceMoney === null ? null : '贡献值剩余：' + moneyReal(r.balanceMoney),
     };
   }
   return {
@@ -70,7 +71,7 @@ export function rowTexts(kind: TypePocketSub, r: UserRedPackResVo): RowTexts {
     paymentLine: null,
     amount: r.money,
     color: r.money.includes('+') ? INCOME_GREEN : EXPENSE_RED,
-    balanceLine: r.balanceMoney === null ? null : (kind === 'honebao' ? '零钱' : '') + '余额：' + formatReal(r.balanceMoney),
+    balanceLine: r.balanceMoney === null ? null : (kind === 'honebao' ? '零钱' : '') + '余额：' + moneyReal(r.balanceMoney),
   };
 }
 

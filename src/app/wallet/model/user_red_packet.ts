@@ -1,6 +1,7 @@
 // The paged ledger answer, its summary and one ledger record. Every key that is present
 // must have its form; an answer with one of another form is refused as a whole.
 import { formatReal } from '@shared/number_format';
+import { exactFen, NO_AMOUNT } from '@shared/money';
 
 export type TypePocketSub = 'honebao' | 'yue' | 'gongxian';
 export type TypePocketPage = 'list';
@@ -65,7 +66,8 @@ export class UserRedPackResVo {
     const money = v.money;
     if (money !== undefined && money !== null) {
       if (typeof money === 'string') r.money = money;
-      else if (typeof money === 'number' && Number.isFinite(money)) r.money = formatReal(money);
+      // a figure no fen hold (1e21) would show as its exponent
+      else if (typeof money === 'number' && Number.isFinite(money)) r.money = exactFen(money) === null ? NO_AMOUNT : formatReal(money);
       else if (typeof money === 'boolean') r.money = String(money);
       else throw new Refused('money');
     }
