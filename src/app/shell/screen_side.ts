@@ -3,7 +3,6 @@
 // tests compose without them.
 import { Keyboard } from 'react-native';
 import { push } from '@app/ui/navigation';
-import { openAppAddress } from '@app/web';
 import { resetToShell, showSessionAlert } from './session_alert';
 import { showPermissionSettingsDialog } from '@app/ui/dialogs/permission_settings_dialog';
 import type { AppOptions } from './composition';
@@ -12,7 +11,8 @@ export const screenSide: AppOptions = {
   showSessionAlert,
   resetToShell,
   push: (name, params) => void push(name, params),
-  openAddress: (url, title) => openAppAddress(url, title),
+  // the web area comes with the first address opened, not with the start
+  openAddress: (url, title) => import('@app/web').then((w) => w.openAppAddress(url, title)),
   dismissKeyboard: () => Keyboard.dismiss(),
   showPermissionSettings: showPermissionSettingsDialog,
 };
