@@ -218,17 +218,6 @@ export function textList(v: unknown, k: string): string[] {
   return v.map((e) => (typeof e === 'string' ? e : wrong(k, 'a list of texts')));
 }
 
-/** Every row of a list that reads, in order; rows that are no objects or fail are left out. */
-export function readRows<T>(v: unknown, read: (row: JsonMap) => T): T[] {
-  if (!Array.isArray(v)) return [];
-  const out: T[] = [];
-  for (const row of v) {
-    const r = tryRead(read, row);
-    if (r !== null) out.push(r);
-  }
-  return out;
-}
-
 // ---- a whole record ----
 
 /**

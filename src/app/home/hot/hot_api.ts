@@ -14,7 +14,7 @@ export const hotApi = {
     if (!r.ok || !isMap(r.data)) return { kind: 'failed', message: r.message };
     const raw = r.data.app_data_list;
     if (!Array.isArray(raw)) return { kind: 'unreadable' };
-    const list = tryRead(() => raw.map((e) => RewardActivity.fromJson(e)));
+    const list = tryRead(() => raw.filter(isMap).map((e) => RewardActivity.fromJson(e)));
     return list ? { kind: 'ok', list } : { kind: 'unreadable' };
   },
 };
