@@ -7,6 +7,7 @@ import { encryptData } from '@shared/sign';
 import { log } from '@shared/log';
 import type { SessionSource } from '@shared/session';
 import { fetchFiles, lastPathSegment, type ApiFiles } from './api_files';
+import { redact, redactText } from './redact';
 import { Loading } from '@app/ui/loading';
 
 export type BackendCallback = (code: number, data: any, message: string | null) => void;
@@ -39,28 +40,6 @@ class TransportError extends Error {}
 class TimeoutError extends Error {}
 
 type Outcome = { code: number; data: unknown; message: string | null };
-
-/** Keys whose values never go into an analytics report: secrets, codes, phone numbers, ID numbers, message content. */
-const SECRET_KEY =
-  /password|pwd|token|code|secret|content|phone|mobile|^tel(_?(no|num(ber)?))?$|id_?card|id_?num(ber)?|id_?no(?![a-z])|identity_?(card|no|num)|cert_?(no|num)/i;
-
-function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
-  if (value && typeof value === 'object') {
-    const out: Json = {};
-    for (const [k, v] of Object.entries(value as Json)) if (!SECRET_KEY.test(k)) out[k] = redact(v);
-    return out;
-  }
-  return value;
-}
-
-function redactText(text: string): string {
-  try {
-    return JSON.stringify(redact(JSON.parse(text)));
-  } catch {
-    return text;
-  }
-}
 
 function formText(v: unknown): string {
   if (v === null || v === undefined) return 'null';

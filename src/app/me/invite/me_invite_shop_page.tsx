@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BasePage, BasePageController } from '@app/ui/base_page';
 import { usePageTracking } from '@app/ui/tools';
+import { isMap } from '@app/api/json_read';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { applyPage, auditText, maskTaxId, type PagedRows } from '../my_friend/my_friend';
 import { InvitePaths } from './invite';
@@ -27,7 +28,10 @@ export function MeInviteShopPage() {
         loadMorePullEnable={page.more}
         responseResultMap={(data) => {
           if (!data || typeof data !== 'object') return;
-          setPage((p) => applyPage(p, control.pageNum <= 1, (data as Row).app_data_list, (data as Row).isLastPage));
+          // a row that is not an object is left out; the others are drawn
+          const list = (data as Row).app_data_list;
+          const rows = Array.isArray(list) ? list.filter(isMap) : list;
+          setPage((p) => applyPage(p, control.pageNum <= 1, rows, (data as Row).isLastPage));
         }}
         itemBuilder={(i) => {
           const r = page.rows[i];

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BasePage, BasePageController } from '@app/ui/base_page';
 import { usePageTracking } from '@app/ui/tools';
+import { isMap } from '@app/api/json_read';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { Avatar } from '../profile/user_home_page';
 import { applyPage, getBindType, maskPhoneNumber, type PagedRows } from './my_friend';
@@ -28,7 +29,10 @@ export function MeMyFriendPage() {
         loadMorePullEnable={page.more}
         responseResultMap={(data) => {
           if (!data || typeof data !== 'object') return;
-          setPage((p) => applyPage(p, control.pageNum <= 1, (data as Row).list, (data as Row).isLastPage));
+          // a row that is not an object is left out; the others are drawn
+          const list = (data as Row).list;
+          const rows = Array.isArray(list) ? list.filter(isMap) : list;
+          setPage((p) => applyPage(p, control.pageNum <= 1, rows, (data as Row).isLastPage));
         }}
         itemBuilder={(i) => {
           const r = page.rows[i];

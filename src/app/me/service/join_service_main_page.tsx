@@ -12,12 +12,24 @@ import { UserProvider } from '@app/account';
 import { Tools, usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { MapView, type MapMarker } from '@platform/map/map_view';
-import { readList } from '@app/mall';
 import { isMap } from '@app/api/json_read';
 import { ServiceApi } from './join_service_api';
 import { LEVELS, MAP_ZOOM, firstLocation, levelIconNumber, markerPoints, priceFor, readLocation, type Location } from './join_service';
 
 const LEVEL_COLOURS = ['#7E57C2', '#5C6BC0', '#29B6F6', '#26A69A', '#FFA000'];
+
+function readableRows(rows: unknown[]): Location[] {
+  const out: Location[] = [];
+  for (const row of rows) {
+    if (!isMap(row)) continue;
+    try {
+      out.push(readLocation(row));
+    } catch {
+      // a row without its fields is skipped
+    }
+  }
+  return out;
+}
 
 export function JoinServiceMainPage() {
   usePageTracking('JoinServiceMainPage');
@@ -45,14 +57,18 @@ export function JoinServiceMainPage() {
       });
       const r = await ServiceApi.positions(String(UserProvider.getState().userModel?.id ?? ''));
       if (!live || r.code !== 200 || !isMap(r.data)) return;
-      const list = readList(r.data.app_data_list, readLocation);
-      if (!list) return;
+      if (!Array.isArray(r.data.app_data_list)) return;
+      // a row that cannot be read, or whose position is not a number, is left off the map alone
+      const list = readableRows(r.data.app_data_list);
       setPositions(list);
-      try {
-        setMarkers(markerPoints(list).map((p, i) => ({ position: p, title: '服务商' + (i + 1) })));
-      } catch {
-        // a position that is not a number keeps the markers as they were
-      }
+      const points = list.flatMap((l) => {
+        try {
+          return markerPoints([l]);
+        } catch {
+          return [];
+        }
+      });
+      setMarkers(points.map((p, i) => ({ position: p, title: '服务商' + (i + 1) })));
     })();
     return () => {
       live = false;

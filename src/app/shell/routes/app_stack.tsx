@@ -3,6 +3,7 @@ import React from 'react';
 import { createPageStack } from '@platform/page_stack';
 import { allScreens } from './index';
 import { withStowedCallbacks } from './callback_screen';
+import { withPageBoundary } from '@app/ui/page_error_boundary';
 
 const Stack = createPageStack();
 
@@ -14,7 +15,7 @@ export function AppStack({ first }: { first: '/' | 'TabBarControl' }) {
         <Stack.Screen
           key={name}
           name={name}
-          component={withStowedCallbacks(component)}
+          component={withPageBoundary(withStowedCallbacks(component))}
           options={(component as { screenOptions?: object }).screenOptions}
         />
       ))}

@@ -2,6 +2,8 @@
 // bar is drawn first.
 import type { ComponentType } from 'react';
 import { lazyTabPage } from '../tabbar/lazy_tab_page';
+import { withPageBoundary } from '@app/ui/page_error_boundary';
+import { LazyThirdPage } from './third';
 
 /** What the shell calls on the home tab's state (the home key). */
 export interface FirstpageState {
@@ -26,6 +28,6 @@ export const Secondpage = lazyTabPage<object, object>(() => import('@app/mall/ma
 
 export const MiddleNewPage = lazyTabPage<object, object>(() => import('@app/in_store/middle_new_page').then((m) => m.MiddleNewPage), []);
 
-export { LazyThirdPage as ThirdPage } from './third';
+export const ThirdPage = withPageBoundary(LazyThirdPage);
 
 export const Fouthpage = lazyTabPage<object, object>(() => import('@app/me/me_tab/fouthpage').then((m) => m.Fouthpage), []);

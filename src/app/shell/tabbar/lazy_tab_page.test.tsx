@@ -37,3 +37,23 @@ describe('a tab page that loads beside the shell', () => {
     expect(heard).toEqual(['首页0', '首页0', '首页2']);
   });
 });
+
+describe('a tab page that fails to draw', () => {
+  it('shows its error view while the tab bar beside it goes on', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = forwardRef<Handle, object>(function Broken() {
+      throw new TypeError("Cannot read properties of null (reading 'title')");
+    });
+    const Lazy = lazyTabPage<Handle, object>(async () => Broken, ['show']);
+    render(
+      <>
+        <Lazy />
+        <Text testID="tab-bar">tabs</Text>
+      </>,
+    );
+    expect(await screen.findByText('页面出错了')).toBeTruthy();
+    expect(screen.getByText('重新加载')).toBeTruthy();
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+});

@@ -4,6 +4,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ComponentType, type Ref } from 'react';
 import { View } from 'react-native';
 import { log } from '@shared/log';
+import { PageErrorBoundary } from '@app/ui/page_error_boundary';
 
 export function lazyTabPage<H extends object, P extends object>(
   load: () => Promise<ComponentType<P & { ref?: Ref<H> }>>,
@@ -58,7 +59,12 @@ export function lazyTabPage<H extends object, P extends object>(
     }, [Inner]);
 
     if (!Inner) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="tab-page-loading" />;
-    return <Inner {...(props as P)} ref={(h: H | null) => void (inner.current = h)} />;
+    // a tab page that fails to draw shows its error view; the tab bar goes on
+    return (
+      <PageErrorBoundary name={Inner.displayName ?? Inner.name ?? 'tab'}>
+        <Inner {...(props as P)} ref={(h: H | null) => void (inner.current = h)} />
+      </PageErrorBoundary>
+    );
   });
   return Object.assign(Page, { preload: get });
 }
