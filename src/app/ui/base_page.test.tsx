@@ -196,6 +196,23 @@ describe('BasePage forms and gestures', () => {
     expect(s.sent.map((p) => p.pageNum)).toEqual([1, 1]);
   });
 
+  it('a list without a path shows the pull-down spinner until its controller ends it', async () => {
+    const control = new BasePageController();
+    const pulls: number[] = [];
+    render(
+      <BasePage testID="pathless" control={control} headerWidget={<Text>头部</Text>} upPullEnable upPullLoading={() => pulls.push(1)} itemCount={0} itemBuilder={() => <Text />} />,
+    );
+    await settle();
+    const refreshing = () => screen.getByTestId('pathless').props.refreshControl.props.refreshing;
+    expect(refreshing()).toBe(false);
+    await act(async () => {
+      screen.getByTestId('pathless').props.refreshControl.props.onRefresh();
+    });
+    expect([refreshing(), pulls]).toEqual([true, [1]]);
+    await act(async () => control.stopPullUpLoading());
+    expect(refreshing()).toBe(false);
+  });
+
   it('the grid form ignores the header', async () => {
     render(
       <BasePage

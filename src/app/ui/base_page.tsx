@@ -178,7 +178,7 @@ export function BasePage(p: BasePageProps) {
   }
 
   const loadMore = p.loadMorePullEnable ?? false;
-  const refreshing = state.indicatorsBusy && state.pageNum === 1 && state.loading;
+  const refreshing = state.indicatorsBusy && state.pageNum === 1 && (state.loading || !p.apiName);
   const refreshControl = (p.upPullEnable ?? false) ? (
     <RefreshControl
       refreshing={refreshing}

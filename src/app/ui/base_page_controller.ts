@@ -139,10 +139,11 @@ export class BasePageState {
     }
   }
 
-  /** Pull-down: page 1 again. */
+  /** Pull-down: page 1 again. Without a path only the owner works, and its controller ends the indicator. */
   refresh(onSent?: () => void): Promise<void> {
     this.pageNum = 1;
     this.indicatorsBusy = true;
+    this.changed();
     const p = this.requestPageData('refresh');
     onSent?.();
     return p;

@@ -26,10 +26,10 @@ const day = (price: unknown, count: unknown) => ({ salesVolumePrice: price, orde
 
 describe('dashboard_sales', () => {
   it.each([
-    ['one entry', [day('12.5', '3')], '12.50', '3', ' 0.00', ' 0.00'],
-    ['three entries leave the changes at 0', [day('10', '2'), day('1', '1'), day('1', '1')], '10.00', '2', ' 0.00', ' 0.00'],
+    ['one entry, shown as sent', [day('12.5', '3')], '12.5', '3', ' 0.00', ' 0.00'],
+    ['three entries leave the changes at 0', [day('10', '2'), day('1', '1'), day('1', '1')], '10', '2', ' 0.00', ' 0.00'],
     ['four entries compare with the fourth', [day('10.10', '3'), day('1', '1'), day('1', '1'), day('12.10', '5')], '10.10', '3', ' -2.00', ' -2.00'],
-    ['numbers and unreadable values', [day(0.29, 'x'), {}, {}, day('abc', '1')], '0.29', '0', ' 0.29', ' -1.00'],
+    ['numbers and unreadable values', [day(0.29, 'x'), {}, {}, day('abc', '1')], '0.29', 'x', ' 0.29', ' -1.00'],
     ['absent values show "-"', [{}], '-', '-', ' 0.00', ' 0.00'],
   ])('%s', (_n, list, amount, count, amountChange, countChange) => {
     const s = applySales(initialDashboard(), { app_data_list: list });
@@ -78,6 +78,21 @@ describe('dashboard_sales', () => {
     expect(kit.sent(CALCULATED_SALES)).toEqual([expect.objectContaining({ shopType: 1 })]);
     expect(kit.sent(ORDERS_TOTAL)).toHaveLength(1);
     expect(kit.sent(SYS_ORDER_NEWS)).toHaveLength(1);
+  });
+
+  it.each([
+    ['code 1 without data', { code: 1 }],
+    ['code 1 with null data', { code: 1, data: null }],
+  ])('a reply with %s keeps the counters and news shown', async (_n, fault) => {
+    const c = new ShopMainController();
+    await c.reloadRequest();
+    const before = c.state;
+    kit.fault(ORDERS_TOTAL, fault);
+    kit.fault(SYS_ORDER_NEWS, fault);
+    kit.fault(CALCULATED_SALES, fault);
+    await c.reloadRequest();
+    expect([c.state.counters, c.state.news, c.state.amountText]).toEqual([before.counters, before.news, before.amountText]);
+    expect(c.state.counters.waitingForPayment).toBe('3');
   });
 
   it('a failed reply keeps what the loader showed', async () => {

@@ -37,10 +37,11 @@ export function applySales(s: DashboardState, data: unknown): DashboardState {
   const today = list[0];
   const todayFen = toFen(textOf(today.salesVolumePrice)) ?? 0;
   const todayCount = parseIntText(textOf(today.orderCount)) ?? 0;
+  // the figures are shown as the backend sent them; only the changes are worked out
   const next: DashboardState = {
     ...s,
-    amountText: today.salesVolumePrice === undefined || today.salesVolumePrice === null ? '-' : fenToText(todayFen),
-    countText: today.orderCount === undefined || today.orderCount === null ? '-' : String(todayCount),
+    amountText: textOf(today.salesVolumePrice) ?? '-',
+    countText: textOf(today.orderCount) ?? '-',
     amountChangeFen: 0,
     countChange: 0,
   };
@@ -52,9 +53,13 @@ export function applySales(s: DashboardState, data: unknown): DashboardState {
   return next;
 }
 
+/**
+ * An answer without data reaches the page as its bare envelope; a map that names none of
+ * the counters is such an answer and keeps the figures shown.
+ */
 export function applyCounters(s: DashboardState, data: unknown): DashboardState {
   const d = nonEmptyMap(data);
-  if (!d) return s;
+  if (!d || !COUNTER_KEYS.some((k) => k in d)) return s;
   const counters = { ...s.counters };
   for (const k of COUNTER_KEYS) counters[k] = textOf(d[k]) ?? '-';
   return { ...s, counters };
@@ -62,9 +67,9 @@ export function applyCounters(s: DashboardState, data: unknown): DashboardState 
 
 export function applyNews(s: DashboardState, data: unknown): DashboardState {
   const d = nonEmptyMap(data);
-  if (!d) return s;
-  const list = Array.isArray(d.list) ? d.list : [];
-  const news = list
+  // no list: an answer without data (its bare envelope), which changes nothing
+  if (!d || !Array.isArray(d.list)) return s;
+  const news = d.list
     .map((e) => (isMap(e) ? e.messageContent : undefined))
     .filter((t): t is string => typeof t === 'string' && t.trim() !== '');
   return { ...s, news };

@@ -2,7 +2,7 @@
 // the two-column picker of many provinces and cities.
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BasePage } from '@app/ui/base_page';
+import { BasePage, BasePageController } from '@app/ui/base_page';
 import { usePageTracking } from '@app/ui/tools';
 import { HorizontalCategorySelector } from '../horizontal_category_selector';
 import { AppImage } from '@app/ui/images';
@@ -22,6 +22,7 @@ export function ProvinceCityAreaSelector({ onPicked, close }: { onPicked(c: Area
     (fn) => c.subscribe(fn),
     () => `${c.level}:${c.lists.map((l) => l.length).join(',')}:${c.indexes.join(',')}`,
   );
+  const [control] = useState(() => new BasePageController());
   useEffect(() => {
     void c.start();
   }, [c]);
@@ -37,8 +38,9 @@ export function ProvinceCityAreaSelector({ onPicked, close }: { onPicked(c: Area
       <HorizontalCategorySelector labels={c.tabLabels()} selected={c.level} onTap={(i) => c.tapTab(i as 0 | 1 | 2)} selectedColor="#F9D03A" />
       <BasePage
         itemCount={rows.length}
+        control={control}
         upPullEnable
-        upPullLoading={() => void c.refresh()}
+        upPullLoading={() => void c.refresh().finally(() => control.stopPullUpLoading())}
         itemBuilder={(i) => {
           const on = c.indexes[c.level] === i;
           return (
