@@ -4,6 +4,7 @@ import { registerAppCore } from './app_core';
 import { registerAccount } from './account';
 import { registerChat } from './chat';
 import { registerWeb } from './web';
+import { registerShopWeb } from './shop_web';
 import { registerShell } from './shell';
 import { registerWidgets } from './widgets';
 import { registerChatApi } from './chat_api';
@@ -36,6 +37,7 @@ export function registerAllRoutes(ctx: DevContext): void {
   registerAccount(ctx);
   registerChat(ctx);
   registerWeb(ctx);
+  registerShopWeb(ctx);
   registerShell(ctx);
   registerWidgets(ctx);
   registerChatApi(ctx);

@@ -4,7 +4,6 @@
 import { appRoute, fail, ok, type DevContext } from './reply';
 import type { DevUser } from '../state';
 import { homeState, localTime, picUrl } from './home';
-import { sendPage } from './web';
 import { seededPng } from './pictures';
 import {
   AWARD_NAMES,
@@ -235,10 +234,6 @@ export function registerSquare(ctx: DevContext): void {
       return reply.header('content-type', 'image/png').header('cross-origin-resource-policy', 'cross-origin').send(seededPng('icon-' + name, 88));
     });
   }
-  // stand-in for the mall's transfer page (its route is behind the hash)
-  ctx.app.get('/shopApp/', async (_req, reply) =>
-    sendPage(reply, '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>交易</title></head><body><h3>奖品转让</h3></body></html>'),
-  );
 
   appRoute(ctx, '/api/user/dynamic', ({ body, user }) => {
     const s = st();

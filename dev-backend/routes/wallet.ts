@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { fenToText, toFen } from '../../src/shared/money';
 import { appRoute, fail, ok, type DevContext, type Envelope } from './reply';
 import type { DevUser } from '../state';
-import { DEV_PAYMENT_CODES, sendPage } from './web';
+import { DEV_PAYMENT_CODES } from './web';
 import { LEVEL_DISCOUNTS, SEED_CARDS, SEED_SERVICE_ORDERS, SEED_WALLETS, type SeedCard } from '../fixtures/wallet';
 
 /** How long an accepted pay-password check allows one debit. */
@@ -131,33 +131,6 @@ const int = (v: unknown): number | null => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN;
   return Number.isInteger(n) ? n : null;
 };
-
-function bindPage(): string {
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>填写银行卡</title>
-<style>body{font-family:sans-serif;margin:0;padding:16px;color:#333}label{display:block;margin:12px 0 4px;font-size:14px}
-input{width:100%;box-sizing:border-box;padding:10px;font-size:15px;border:1px solid #ddd;border-radius:6px}
-button{margin-top:18px;width:100%;padding:12px;border:0;border-radius:22px;background:#F9D03A;font-size:16px}#result{margin-top:12px}</style></head>
-<body><h3>填写银行卡</h3>
-<label for="card">银行卡号</label><input id="card" inputmode="numeric">
-<label for="name">持卡人</label><input id="name">
-<label for="mobile">预留手机号</label><input id="mobile" inputmode="numeric">
-<button id="submit">提交</button><div id="result"></div>
-<script>
-(function(){
-  var q = new URLSearchParams((location.hash.split('?')[1] || ''));
-  document.getElementById('submit').onclick = function(){
-    var body = {token: q.get('token') || '', userid: q.get('userid') || '',
-      bankCardNo: document.getElementById('card').value.trim(), userName: document.getElementById('name').value.trim(),
-      mobile: document.getElementById('mobile').value.trim()};
-    fetch('/shop/api/bindBank', {method: 'POST', headers: {'content-type': 'application/json'}, body: JSON.stringify(body)})
-      .then(function(r){ return r.json(); })
-      .then(function(j){ document.getElementById('result').textContent = j.code === 200 ? '绑定成功' : (j.msg || '绑定失败'); },
-            function(){ document.getElementById('result').textContent = '绑定失败'; });
-  };
-})();
-</script></body></html>`;
-}
 
 export function registerWallet(ctx: DevContext): void {
   const st = () => walletState(ctx);
@@ -292,8 +265,7 @@ export function registerWallet(ctx: DevContext): void {
     return ok({ moneyFen: a.moneyFen, cashFen: a.cashFen, cards: st().cards.get(u.id) ?? [] });
   });
 
-  // the shop web app's bind page (its route lives in the hash) and the call it makes
-  ctx.app.get('/shop/', async (_req, reply) => sendPage(reply, bindPage()));
+  // the call the shop web app's bind page makes (the page is a stand-in of shop_web.ts)
   ctx.app.post('/shop/api/bindBank', async (req) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
     const id = typeof b.token === 'string' ? ctx.state.shopTokens.get(b.token) : undefined;

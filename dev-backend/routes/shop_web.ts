@@ -1,0 +1,548 @@
+// Stand-ins of the shop web app: the mall's pages ("/shop/#/…"), the seller's pages
+// ("/sellerapp/#/…") and the prize pages ("/shopApp/#/…") that the app opens in its web
+// container. Their routes live behind the hash, which a browser never sends, so each base
+// serves one small page; the page asks "/shop/api/page" which stand-in its hash names and
+// draws the answer: a title (told to the app through "setNavigation"), this backend's data
+// for the goods item, shop or order, and buttons that use the app's bridge. A route no
+// stand-in knows gets "页面不存在", never another page's form.
+import type { DevContext } from './reply';
+import { fail, ok } from './reply';
+import { sendPage } from './web';
+import { DISCOUNT_GOODS, MALL_GOODS, PINTUAN_GOODS, SECKILL_GOODS, SHOPS, SHORTCUTS, STORE_TABLE, type MallGoods } from '../fixtures/mall';
+import { SUPPLY_GOODS } from '../fixtures/supply';
+import { SEED_SHOP_ID, shopInfoRecord } from '../fixtures/shop';
+import { shopOrdersState } from './shop_orders';
+import { mallUserId } from './shell';
+
+/** The three web apps and the bases they are served under (the new web host has "/web" in front). */
+export const SHOP_WEB_BASES: Record<string, string[]> = {
+  shop: ['/shop/'],
+  sellerapp: ['/sellerapp/', '/web/sellerapp/'],
+  shopApp: ['/shopApp/', '/web/shopApp/'],
+};
+
+type Query = URLSearchParams;
+
+interface Row {
+  text: string;
+  sub?: string;
+  pic?: string;
+  /** another route of the same web app, opened in place */
+  hash?: string;
+}
+
+interface Action {
+  id: string;
+  label: string;
+  /** what the page does: a child page, an in-page route, a bridge call or a page command */
+  op: 'navigate' | 'hash' | 'chat' | 'pay' | 'toast' | 'back' | 'map';
+  arg?: unknown;
+}
+
+export interface StandInView {
+  /** which stand-in answered ("missing" for a route none knows) */
+  kind: string;
+  title: string;
+  hero?: { pic?: string; name: string; price?: string; sub?: string };
+  rows?: Row[];
+  empty?: string;
+  actions?: Action[];
+  /** a page with its own form */
+  form?: 'bindBank' | 'search';
+}
+
+const BACK: Action = { id: 'back', label: '返回', op: 'back' };
+
+const yuan = (n: number) => '¥' + n.toFixed(2);
+const pic = (name: string | null) => (name ? '/pic/' + name + '.png' : undefined);
+const PAYMENT_LABEL: Record<number, string> = { 1: '零钱支付', 2: '余额支付', 3: '现金支付' };
+
+interface GoodsItem {
+  goodsId: number;
+  name: string;
+  price: number;
+  pic?: string;
+  sub?: string;
+}
+
+function mallItem(g: MallGoods): GoodsItem {
+  return { goodsId: g.goodsId, name: g.commonName, price: g.commonPrice, pic: pic(g.pic), sub: `已售 ${g.commonSalenum} · ${PAYMENT_LABEL[g.payment] ?? ''}` };
+}
+
+/** Every goods item the mall's lists show, by its goods id. */
+function findGoods(goodsId: number): GoodsItem | undefined {
+  const g = MALL_GOODS.find((x) => x.goodsId === goodsId);
+  if (g) return mallItem(g);
+  const d = DISCOUNT_GOODS.find((x) => Number(x.goodsId) === goodsId);
+  if (d) return { goodsId, name: d.commonName, price: d.price, pic: pic(d.commonImage), sub: `限时折扣 原价 ${yuan(d.priceOri)}` };
+  const p = PINTUAN_GOODS.find((x) => x.goodsId === goodsId);
+  if (p) return { goodsId, name: p.commonName, price: p.price, pic: pic(p.commonImage), sub: `${p.name} 原价 ${yuan(p.priceOri)}` };
+  const s = SECKILL_GOODS.find((x) => x.goodsId === goodsId);
+  if (s) return { goodsId, name: s.commonName, price: s.seckillPrice, pic: pic(s.commonImage), sub: `${s.name} 原价 ${yuan(s.price)}` };
+  return undefined;
+}
+
+function goodsRow(g: GoodsItem, q: Query): Row {
+  const detail = new URLSearchParams({ goodsId: String(g.goodsId), shopToken: q.get('shopToken') ?? '' });
+  return { text: g.name, sub: yuan(g.price) + (g.sub ? ' · ' + g.sub : ''), pic: g.pic, hash: '/pages/description/descrption?' + detail };
+}
+
+/** The goods in the signed-in user's cart: the mall's cart count says three. */
+const CART = MALL_GOODS.slice(0, 3).map(mallItem);
+
+function userOf(ctx: DevContext, q: Query): number | undefined {
+  const token = q.get('shopToken') ?? q.get('token') ?? '';
+  return token ? ctx.state.shopTokens.get(token) : undefined;
+}
+
+const SIGN_IN: Pick<StandInView, 'empty' | 'actions'> = { empty: '登录超时，请重新登录！', actions: [BACK] };
+
+function goodsPage(ctx: DevContext, q: Query, supply: boolean): StandInView {
+  const id = Number(q.get('goodsId'));
+  const title = '商品详情';
+  const seller = shopInfoRecord(ctx.origin);
+  const owner = ctx.state.users.get(10002);
+  let item: GoodsItem | undefined;
+  let sub = '';
+  if (supply) {
+    const g = SUPPLY_GOODS.find((x) => x.goodsId === id);
+    if (g) {
+      item = { goodsId: g.goodsId, name: `${g.goodName} ${g.spec}`, price: g.priceFen / 100 };
+      sub = `供应商：${g.supplierName} · 库存 ${g.stock}`;
+    }
+  } else {
+    item = findGoods(id);
+    sub = (item?.sub ?? '') + ` · ${String(seller.shopName)}`;
+  }
+  if (!item) return { kind: 'goods', title, empty: '商品不存在或已下架', actions: [BACK] };
+  const buy = new URLSearchParams({ goodsId: String(item.goodsId), num: '1', shopToken: q.get('shopToken') ?? '' });
+  if (supply) buy.set('supply', '1');
+  const actions: Action[] = [
+    { id: 'cart', label: '加入购物车', op: 'toast', arg: { type: 'success', msg: '已加入购物车' } },
+    { id: 'buy', label: '立即购买', op: 'navigate', arg: '/shop/#/trade/cashier?' + buy },
+  ];
+  if (!supply && owner) {
+    actions.push({ id: 'chat', label: '联系商家', op: 'chat', arg: { userId: String(mallUserId(owner)), shopName: String(seller.shopName), wapShopLogo: '' } });
+  }
+  actions.push(BACK);
+  return { kind: supply ? 'supplyGoods' : 'goods', title, hero: { pic: item.pic, name: item.name, price: yuan(item.price), sub }, actions };
+}
+
+function cashierPage(ctx: DevContext, q: Query): StandInView {
+  const title = '收银台';
+  if (userOf(ctx, q) === undefined) return { kind: 'cashier', title, ...SIGN_IN };
+  const num = Math.max(1, Math.min(99, Number(q.get('num')) || 1));
+  const supply = q.get('supply') === '1';
+  const one = supply ? SUPPLY_GOODS.find((g) => g.goodsId === Number(q.get('goodsId'))) : undefined;
+  const items: GoodsItem[] =
+    q.get('cart') === '1'
+      ? CART
+      : one
+        ? [{ goodsId: one.goodsId, name: `${one.goodName} ${one.spec}`, price: one.priceFen / 100 }]
+        : [findGoods(Number(q.get('goodsId')))].filter((g): g is GoodsItem => !!g);
+  if (items.length === 0) return { kind: 'cashier', title, empty: '订单不存在', actions: [BACK] };
+  const fen = items.reduce((n, g) => n + Math.round(g.price * 100), 0) * (q.get('cart') === '1' ? 1 : num);
+  const orderNo = 'MO' + String(items[0].goodsId) + String(fen);
+  const amount = (fen / 100).toFixed(2);
+  // orders in the form the payment apps take; here neither app is installed
+  const wx = { timeStamp: '1767225600', package: 'Sign=WXPay', appId: ctx.settings.vendors.wechatAppId, sign: 'dev-sign', prepayId: 'wx-prepay-' + orderNo, partnerId: 'dev-partner', nonceStr: 'dev' + orderNo };
+  const ali = `app_id=dev-alipay&method=alipay.trade.app.pay&out_trade_no=${orderNo}&total_amount=${amount}&sign=dev-sign`;
+  return {
+    kind: 'cashier',
+    title,
+    hero: { name: items.length === 1 ? items[0].name : `共 ${items.length} 件商品`, price: '¥' + amount, sub: '订单号 ' + orderNo },
+    rows: items.map((g) => ({ text: g.name, sub: yuan(g.price) + (q.get('cart') === '1' ? '' : ' × ' + num), pic: g.pic })),
+    actions: [
+      { id: 'wxpay', label: '微信支付', op: 'pay', arg: { action: 'wxPayClick', value: wx } },
+      { id: 'alipay', label: '支付宝支付', op: 'pay', arg: { action: 'aliPayClick', value: ali } },
+      BACK,
+    ],
+  };
+}
+
+function shopHome(q: Query): StandInView {
+  const shop = SHOPS.find((s) => s.shopId === Number(q.get('shopId')));
+  if (!shop) return { kind: 'shop', title: '店铺首页', empty: '店铺不存在', actions: [BACK] };
+  const actions: Action[] = [{ id: 'chat', label: '联系商家', op: 'chat', arg: { userId: String(shop.shopId), shopName: shop.shopName, wapShopLogo: '' } }];
+  if (shop.latitude !== null && shop.longitude !== null) {
+    actions.push({ id: 'map', label: '查看位置', op: 'map', arg: { lat: String(shop.latitude), lng: String(shop.longitude), address: shop.blAddress } });
+  }
+  actions.push(BACK);
+  return {
+    kind: 'shop',
+    title: shop.shopName,
+    hero: { pic: pic(shop.photo), name: shop.shopName, sub: `${shop.blAddress} · 营业时间 ${shop.shopBusinessTime}` },
+    rows: MALL_GOODS.slice(shop.shopId % 8, (shop.shopId % 8) + 3).map((g) => goodsRow(mallItem(g), q)),
+    actions,
+  };
+}
+
+// the in-store entry icons' routes → the category of their shops (none for hotels)
+const STORE_CATEGORY: Record<string, number | null> = { nearby: 301, fun: 302, beauty: 303, hotel: null, life: 304 };
+
+function storeList(path: string, q: Query): StandInView {
+  const icon = STORE_TABLE.find((t) => t.tableUrl === '/shop/#' + path);
+  const key = path.split('/').pop() === 'food' ? 'nearby' : (path.split('/').pop() ?? '');
+  const cat = STORE_CATEGORY[key];
+  const shops = cat === null || cat === undefined ? [] : SHOPS.filter((s) => s.catId === cat);
+  return {
+    kind: 'storeList',
+    title: icon?.tableName ?? '附近商家',
+    rows: shops.map((s) => ({ text: s.shopName, sub: s.blAddress, pic: pic(s.photo), hash: `/store/storeIndex/storeIndex?shopId=${s.shopId}&shopToken=${encodeURIComponent(q.get('shopToken') ?? '')}` })),
+    empty: '附近暂无商家',
+    actions: [BACK],
+  };
+}
+
+const ORDER_STATE: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '待发货', 4: '待收货', 6: '已完成', 7: '已取消', 26: '待发货' };
+
+/** The me tab's order shortcuts: status code → the buyer's orders it lists. */
+const BUYER_FILTER: Record<string, (s: number, reviewed: boolean) => boolean> = {
+  '2': (s) => s === 1,
+  '3': (s) => s === 2 || s === 3 || s === 26,
+  '4': (s) => s === 4,
+  '6': (s, reviewed) => s === 6 && !reviewed,
+  '7': () => false,
+};
+
+function orderList(ctx: DevContext, q: Query): StandInView {
+  const title = '我的订单';
+  const user = userOf(ctx, q);
+  if (user === undefined) return { kind: 'orders', title, ...SIGN_IN };
+  const filter = BUYER_FILTER[q.get('status') ?? ''] ?? (() => true);
+  const token = encodeURIComponent(q.get('shopToken') ?? '');
+  const rows = shopOrdersState(ctx)
+    .orders.filter((o) => o.kind !== 'supply' && String(o.order.buyerUserId) === String(user))
+    .filter((o) => filter(o.order.orderStatus as number, o.order.orderBuyerEvaluationStatus === 1))
+    .map(({ order }) => {
+      const line = ((order.goodsDetails ?? []) as Record<string, unknown>[])[0] ?? {};
+      const state = ORDER_STATE[order.orderStatus as number] ?? '';
+      const row: Row = { text: `${String(line.goodsName ?? '')}`, sub: `订单 ${String(order.orderId)} · ¥${String(order.orderPaymentAmount)} · ${state}` };
+      if (order.orderShippingCode) row.hash = `/member/shippingdesc/shippingdesc?shippingId=${String(order.orderId)}&shopToken=${token}`;
+      return row;
+    });
+  return { kind: 'orders', title, rows, empty: '暂无订单', actions: [BACK] };
+}
+
+function logistics(ctx: DevContext, q: Query): StandInView {
+  const title = '物流详情';
+  const user = userOf(ctx, q);
+  if (user === undefined) return { kind: 'logistics', title, ...SIGN_IN };
+  const order = shopOrdersState(ctx).orders.find((o) => o.order.orderId === q.get('shippingId'))?.order;
+  // the shop's owner and the buyer see an order's parcel; nobody else learns it exists
+  const owner = ctx.state.users.get(user)?.shopId === SEED_SHOP_ID;
+  if (!order || (!owner && String(order.buyerUserId) !== String(user))) return { kind: 'logistics', title, empty: '订单不存在', actions: [BACK] };
+  const line = ((order.goodsDetails ?? order.shipmentsByOrderGoodsDetails ?? []) as Record<string, unknown>[])[0] ?? {};
+  const code = typeof order.orderShippingCode === 'string' ? order.orderShippingCode : '';
+  const hero = { pic: typeof line.goodsImage === 'string' ? line.goodsImage : undefined, name: String(line.goodsName ?? ''), sub: `订单 ${String(order.orderId)}` };
+  if (!code) return { kind: 'logistics', title, hero, empty: '暂无物流信息', actions: [BACK] };
+  return {
+    kind: 'logistics',
+    title,
+    hero: { ...hero, price: `${String(order.orderShippingExpressName ?? '快递')} ${code}` },
+    rows: [
+      { text: '【深圳市】快件已到达 福田营业点，派送员正在派件', sub: '2027-01-01 09:12' },
+      { text: '【深圳市】快件已到达 深圳转运中心', sub: '2026-12-31 22:40' },
+      { text: `【赣州市】${String(order.shopName ?? '商家')} 已发货`, sub: '2026-12-31 10:05' },
+    ],
+    actions: [BACK],
+  };
+}
+
+function memberPage(ctx: DevContext, kind: string, title: string, q: Query, rows: Row[], empty: string): StandInView {
+  if (userOf(ctx, q) === undefined) return { kind, title, ...SIGN_IN };
+  return { kind, title, rows, empty, actions: [BACK] };
+}
+
+function listPage(kind: string, title: string, goods: GoodsItem[], q: Query): StandInView {
+  return { kind, title, rows: goods.map((g) => goodsRow(g, q)), empty: '暂无商品', actions: [BACK] };
+}
+
+/** Routes of the mall web app ("/shop/#<route>"). */
+function shopRoute(ctx: DevContext, path: string, q: Query): StandInView | null {
+  switch (path) {
+    case '/pages/description/descrption':
+      return goodsPage(ctx, q, false);
+    case '/pages/description/descrption2':
+      return goodsPage(ctx, q, true);
+    case '/trade/cashier':
+      return cashierPage(ctx, q);
+    case '/':
+    case '':
+      if (q.get('navIndex') === '3') {
+        if (userOf(ctx, q) === undefined) return { kind: 'cart', title: '购物车', ...SIGN_IN };
+        const total = CART.reduce((n, g) => n + Math.round(g.price * 100), 0) / 100;
+        return {
+          kind: 'cart',
+          title: '购物车',
+          hero: { name: `共 ${CART.length} 件商品`, price: yuan(total) },
+          rows: CART.map((g) => goodsRow(g, q)),
+          actions: [{ id: 'checkout', label: '去结算', op: 'navigate', arg: '/shop/#/trade/cashier?' + new URLSearchParams({ cart: '1', shopToken: q.get('shopToken') ?? '' }) }, BACK],
+        };
+      }
+      return listPage('mallHome', '商城首页', MALL_GOODS.filter((g) => g.payment === 3).slice(0, 8).map(mallItem), q);
+    case '/general/searchpage/searchpage': {
+      const goods = q.get('shopUpDownType') === '2' ? [] : MALL_GOODS.map(mallItem);
+      return { kind: 'search', title: '搜索', form: 'search', rows: goods.map((g) => goodsRow(g, q)), empty: '没有找到相关商品', actions: [BACK] };
+    }
+    case '/general/productlist/specialZone': {
+      const payment = Number(q.get('payment'));
+      const title = payment === 1 ? '零钱专区' : payment === 2 ? '余额专区' : '专区';
+      return listPage('zone', title, MALL_GOODS.filter((g) => g.payment === payment).map(mallItem), q);
+    }
+    case '/activities/limitedTimeDiscount/limitedTimeDiscount':
+      return listPage('discount', '限时优惠', DISCOUNT_GOODS.map((d) => findGoods(Number(d.goodsId))!), q);
+    case '/activities/pintuan_lists/pintuan_lists':
+      return listPage('pintuan', '超值团', PINTUAN_GOODS.map((p) => findGoods(p.goodsId)!), q);
+    case '/activities/secondKillGoods/secondKillGoods':
+      return listPage('seckill', '限时秒杀', SECKILL_GOODS.map((s) => findGoods(s.goodsId)!), q);
+    case '/store/storeIndex/storeIndex':
+      return shopHome(q);
+    case '/member/orderList/orderList':
+      return orderList(ctx, q);
+    case '/member/shippingdesc/shippingdesc':
+      return logistics(ctx, q);
+    case '/member/collection/collection':
+      return memberPage(ctx, 'collection', '我的收藏', q, MALL_GOODS.slice(4, 7).map((g) => goodsRow(mallItem(g), q)), '暂无收藏');
+    case '/member/footprint/footprint':
+      return memberPage(ctx, 'footprint', '我的足迹', q, MALL_GOODS.slice(0, 5).map((g) => goodsRow(mallItem(g), q)), '暂无足迹');
+    case '/member/complainsRecords/complainsRecords':
+      return memberPage(ctx, 'complaints', '投诉记录', q, [], '暂无投诉记录');
+    case '/setting/addresslist/addresslist':
+      return memberPage(ctx, 'addresses', '收货地址', q, [{ text: '王晓明 13912345678', sub: '广东省深圳市福田区福华三路88号' }], '暂无收货地址');
+    case '/trade/paymentPage/bindBank':
+      return { kind: 'bindBank', title: '填写银行卡', form: 'bindBank', actions: [BACK] };
+    default:
+      break;
+  }
+  if (path.startsWith('/store/nearby/') || path.startsWith('/store/category/')) return storeList(path, q);
+  // the mall tab's shortcuts (their links come from the mall's own page data)
+  const shortcut = SHORTCUTS.find((s) => s.link === path);
+  if (shortcut) return { kind: 'shortcut', title: shortcut.name, empty: '活动筹备中，敬请期待', actions: [BACK] };
+  return null;
+}
+
+/** Routes of the seller web app ("/sellerapp/#<route>"). */
+function sellerRoute(ctx: DevContext, path: string, q: Query): StandInView | null {
+  const owner = () => ctx.state.users.get(userOf(ctx, q) ?? -1)?.shopId === SEED_SHOP_ID;
+  switch (path) {
+    case '/order/checkLists/checkLists': {
+      if (!owner()) return { kind: 'redeemRecords', title: '核销记录', ...SIGN_IN };
+      const rows = Object.values(shopOrdersState(ctx).redeem)
+        .filter((r) => r.is_cancel === 1)
+        .map((r) => ({ text: String(r.goods_name), sub: `核销码 ${String(r.redeem_code)} · 订单 ${String(r.order_id)}` }));
+      return { kind: 'redeemRecords', title: '核销记录', rows, empty: '暂无核销记录', actions: [BACK] };
+    }
+    case '/order/return/return':
+      if (!owner()) return { kind: 'refunds', title: '退款/售后', ...SIGN_IN };
+      return { kind: 'refunds', title: '退款/售后', rows: [], empty: '暂无退款/售后订单', actions: [BACK] };
+    case '/pages/shopSettleAccounts/shopSettleAccounts':
+      if (!owner()) return { kind: 'settle', title: '结算', ...SIGN_IN };
+      return { kind: 'settle', title: '结算', hero: { name: '可结算金额', price: '¥1288.50', sub: '每周一结算上周订单' }, actions: [BACK] };
+    case '/pages/index/index':
+      return { kind: 'sellerJoin', title: '商家入驻', empty: '扫码或填写资料，即可成为平台商家', actions: [BACK] };
+    default:
+      return null;
+  }
+}
+
+const PRIZE_PAGES: Record<string, string> = {
+  '/pages/luckyDraw/createActive': '创建活动',
+  '/pages/luckyDraw/myActivities': '我的活动',
+  '/pages/luckyDraw/awardRecords': '获奖记录',
+  '/pages/luckyDraw/myTransfer': '我的转让',
+  '/pages/luckyDraw/myParticipation': '我的参与',
+  '/pages/luckyDraw/deliverGoods': '发货任务',
+  '/pages/luckyDraw/contributionList': '工分榜单',
+  '/pages/luckyDraw/luxuryGiveaway': '豪礼相送',
+  '/pages/luckyDraw/transferCreate2': '奖品转让',
+};
+
+/** Routes of the prize pages ("/shopApp/#<route>"). */
+function prizeRoute(path: string): StandInView | null {
+  const title = PRIZE_PAGES[path];
+  return title ? { kind: 'prize', title, empty: title === '奖品转让' ? '填写转让信息后提交' : '暂无记录', actions: [BACK] } : null;
+}
+
+/** The stand-in for a hash ("#/route?query") of one of the web apps. */
+export function standInFor(ctx: DevContext, app: string, hash: string): StandInView {
+  const rest = hash.startsWith('#') ? hash.slice(1) : hash;
+  const at = rest.indexOf('?');
+  const path = at < 0 ? rest : rest.slice(0, at);
+  const q = new URLSearchParams(at < 0 ? '' : rest.slice(at + 1));
+  const view = app === 'shop' ? shopRoute(ctx, path, q) : app === 'sellerapp' ? sellerRoute(ctx, path, q) : app === 'shopApp' ? prizeRoute(path) : null;
+  return view ?? { kind: 'missing', title: '页面不存在', empty: '页面不存在', actions: [BACK] };
+}
+
+// Plain script (String.raw: nothing in it is an escape of the template). It draws with
+// textContent only. In a browser the app shows the page in an iframe, so the bridge's
+// channels travel by postMessage there, as on the bridge test page.
+const PAGE_SCRIPT = String.raw`(function () {
+  var app = document.body.getAttribute('data-app');
+  if (!window.FlutterWebView && window.parent !== window) {
+    var ch = function (n) { return { postMessage: function (t) { window.parent.postMessage({ pelidoChannel: n, text: String(t) }, '*'); } }; };
+    window.FlutterWebView = ch('FlutterWebView');
+    window.vornapp = ch('vornapp');
+    window.vornapp.navigate = ch('vornapp.navigate');
+    window.addEventListener('message', function (e) {
+      if (e.source !== window.parent || !e.data || typeof e.data.pelidoScript !== 'string') return;
+      (0, eval)(e.data.pelidoScript);
+    });
+  }
+  var seq = 0, waiting = {};
+  window.WebViewJSBridge = {
+    call: function (action, data) {
+      var id = ++seq;
+      return new Promise(function (resolve, reject) {
+        if (!window.FlutterWebView) { reject('no app'); return; }
+        waiting[id] = { resolve: resolve, reject: reject };
+        var msg = { action: action, id: id, type: 'request' };
+        if (data !== undefined) msg.data = data;
+        window.FlutterWebView.postMessage(encodeURIComponent(JSON.stringify(msg)));
+      });
+    },
+    onMessageReceived: function (text) {
+      var m = JSON.parse(decodeURIComponent(text));
+      var w = waiting[m.id]; if (!w) return; delete waiting[m.id];
+      if (m.resolved) w.resolve(m.data); else w.reject(m.data);
+    }
+  };
+  var ready = WebViewJSBridge.call('#jsbridgeReady#', 'shop-web').catch(function () {});
+  function command(action, value) {
+    if (window.vornapp) window.vornapp.postMessage(JSON.stringify({ action: action, value: value }));
+  }
+  function el(tag, cls, text) {
+    var e = document.createElement(tag);
+    if (cls) e.className = cls;
+    if (text !== undefined && text !== null) e.textContent = text;
+    return e;
+  }
+  var result = function (t) { var r = document.getElementById('result'); if (r) r.textContent = t; };
+  window.paySuccessFun = function () { result('支付成功'); };
+  window.payCancelFun = function () { result('支付已取消'); };
+  window.webViewBackFun = function () {};
+  function run(a) {
+    if (a.op === 'navigate') command('navigateTo', { url: location.origin + a.arg, isNewWebView: true });
+    else if (a.op === 'hash') location.hash = a.arg;
+    else if (a.op === 'back') command('back', '');
+    else if (a.op === 'map') command('openMap', a.arg);
+    else if (a.op === 'pay') { result('正在支付…'); command(a.arg.action, a.arg.value); }
+    else if (a.op === 'toast') WebViewJSBridge.call('showToast', a.arg).catch(function () {});
+    else if (a.op === 'chat') WebViewJSBridge.call('shopChat', a.arg).then(function (t) { result(t); }, function (t) { result(String(t)); });
+  }
+  function row(r) {
+    var li = el(r.hash ? 'a' : 'div', 'row');
+    if (r.hash) li.setAttribute('href', '#' + r.hash);
+    if (r.pic) { var img = el('img'); img.src = r.pic; img.alt = ''; li.appendChild(img); }
+    var box = el('div', 'texts');
+    box.appendChild(el('div', 'text', r.text));
+    if (r.sub) box.appendChild(el('div', 'sub', r.sub));
+    li.appendChild(box);
+    return li;
+  }
+  function bindForm(main) {
+    var q = new URLSearchParams((location.hash.split('?')[1] || ''));
+    [['card', '银行卡号', 'numeric'], ['name', '持卡人', ''], ['mobile', '预留手机号', 'numeric']].forEach(function (f) {
+      var label = el('label', '', f[1]); label.setAttribute('for', f[0]);
+      var input = el('input'); input.id = f[0]; if (f[2]) input.setAttribute('inputmode', f[2]);
+      main.appendChild(label); main.appendChild(input);
+    });
+    var submit = el('button', 'primary', '提交'); submit.id = 'submit';
+    submit.onclick = function () {
+      var v = function (id) { return document.getElementById(id).value.trim(); };
+      var body = { token: q.get('token') || '', userid: q.get('userid') || '', bankCardNo: v('card'), userName: v('name'), mobile: v('mobile') };
+      fetch('/shop/api/bindBank', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+        .then(function (r) { return r.json(); })
+        .then(function (j) { result(j.code === 200 ? '绑定成功' : (j.msg || '绑定失败')); }, function () { result('绑定失败'); });
+    };
+    main.appendChild(submit);
+  }
+  function searchForm(main, list) {
+    var input = el('input'); input.id = 'keyword'; input.setAttribute('placeholder', '搜索商品');
+    input.oninput = function () {
+      var k = input.value.trim();
+      Array.prototype.forEach.call(list.children, function (c) { c.style.display = !k || c.textContent.indexOf(k) >= 0 ? '' : 'none'; });
+    };
+    main.appendChild(input);
+  }
+  function draw(v) {
+    var main = document.getElementById('main');
+    main.textContent = '';
+    main.setAttribute('data-kind', v.kind);
+    document.title = v.title;
+    if (v.hero) {
+      var hero = el('div', 'hero'); hero.id = 'hero';
+      if (v.hero.pic) { var img = el('img'); img.src = v.hero.pic; img.alt = ''; hero.appendChild(img); }
+      hero.appendChild(el('div', 'name', v.hero.name));
+      if (v.hero.price) { var p = el('div', 'price', v.hero.price); p.id = 'price'; hero.appendChild(p); }
+      if (v.hero.sub) hero.appendChild(el('div', 'sub', v.hero.sub));
+      main.appendChild(hero);
+    }
+    if (v.form === 'bindBank') bindForm(main);
+    var list = el('div', 'list'); list.id = 'list';
+    if (v.form === 'search') searchForm(main, list);
+    (v.rows || []).forEach(function (r) { list.appendChild(row(r)); });
+    main.appendChild(list);
+    if ((!v.rows || v.rows.length === 0) && v.empty) { var e = el('p', 'empty', v.empty); e.id = 'empty'; main.appendChild(e); }
+    var bar = el('div', 'actions');
+    (v.actions || []).forEach(function (a) {
+      var b = el('button', a.id === 'back' ? '' : 'primary', a.label); b.id = a.id;
+      b.onclick = function () { run(a); };
+      bar.appendChild(b);
+    });
+    main.appendChild(bar);
+    var r = el('div', 'result'); r.id = 'result'; main.appendChild(r);
+    if (window.parent !== window) window.parent.postMessage({ pelidoLoaded: { title: v.title, href: location.href } }, '*');
+    ready.then(function () {
+      WebViewJSBridge.call('setNavigation', { rightButton: {}, centerTitle: { title: v.title } }).catch(function () {});
+    });
+  }
+  function load() {
+    fetch('/shop/api/page?app=' + encodeURIComponent(app) + '&hash=' + encodeURIComponent(location.hash))
+      .then(function (r) { return r.json(); })
+      .then(function (j) { draw(j.data); }, function () { draw({ kind: 'failed', title: '加载失败', empty: '加载失败，请返回重试', actions: [{ id: 'back', label: '返回', op: 'back' }] }); });
+  }
+  window.addEventListener('hashchange', load);
+  load();
+})();`;
+
+function page(app: string): string {
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>加载中...</title>
+<style>
+ body{margin:0;background:#f6f6f6;color:#333;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif}
+ main{padding:12px 14px 32px;font-size:15px}
+ .hero{background:#fff;border-radius:10px;padding:12px;margin-bottom:10px}
+ .hero img{width:100%;max-height:220px;object-fit:cover;border-radius:8px}
+ .hero .name{font-size:17px;font-weight:600;margin-top:8px}
+ .price{color:#E4393C;font-size:20px;font-weight:600;margin-top:4px}
+ .sub{color:#999;font-size:13px;margin-top:4px}
+ .list{background:#fff;border-radius:10px}
+ .row{display:flex;align-items:center;padding:10px 12px;border-bottom:1px solid #f0f0f0;color:inherit;text-decoration:none}
+ .row img{width:48px;height:48px;border-radius:6px;margin-right:10px;object-fit:cover}
+ .empty{text-align:center;color:#999;margin:28px 0}
+ .actions{display:flex;flex-wrap:wrap;gap:8px;margin-top:14px}
+ button{padding:10px 16px;border:0;border-radius:20px;background:#eee;font-size:15px}
+ button.primary{background:#F9D03A}
+ label{display:block;margin:12px 0 4px;font-size:14px}
+ input{width:100%;box-sizing:border-box;padding:10px;font-size:15px;border:1px solid #ddd;border-radius:6px}
+ .result{margin-top:12px;color:#666}
+</style></head>
+<body data-app="${app}"><main id="main"></main>
+<script>${PAGE_SCRIPT}</script>
+</body></html>`;
+}
+
+export function registerShopWeb(ctx: DevContext): void {
+  for (const [app, bases] of Object.entries(SHOP_WEB_BASES)) {
+    const html = page(app);
+    for (const base of bases) ctx.app.get(base, async (_req, reply) => sendPage(reply, html));
+  }
+  ctx.app.get('/shop/api/page', async (req) => {
+    const q = req.query as Record<string, string>;
+    if (typeof q.app !== 'string' || !SHOP_WEB_BASES[q.app]) return fail(400, '未知的网页应用');
+    return ok(standInFor(ctx, q.app, typeof q.hash === 'string' ? q.hash : ''));
+  });
+}
