@@ -393,8 +393,11 @@ describe('the unusable-dates calendar', () => {
   const d = (y: number, m: number, day: number, h = 0) => new Date(y, m - 1, day, h);
   const shown = (p: { start: Date | null; end: Date | null }) => [p.start && ymd(p.start), p.end && ymd(p.end)];
 
-  it('opens on today to a week later, whatever the time of day', () => {
-    expect(shown(initialPick(d(2026, 12, 28, 23)))).toEqual(['2026-12-28', '2027-01-04']);
+  it.each([
+    [d(2026, 12, 28, 23), ['2026-12-28', '2027-01-04']],
+    [d(2100, 12, 29), ['2100-12-29', '2101-01-01']],
+  ])('opens on today to a week later, whatever the time of day, within the limits (%s)', (today, range) => {
+    expect(shown(initialPick(today))).toEqual(range);
   });
 
   it.each([

@@ -478,9 +478,10 @@ export function inDateLimits(d: Date): boolean {
   return day >= FIRST_DATE && day <= LAST_DATE;
 }
 
-/** What the calendar opens with: today to a week later. */
+/** What the calendar opens with: today to a week later, within the limits. */
 export function initialPick(today: Date): DatePick {
-  return { start: dayOnly(today), end: addDays(today, 7) };
+  const end = addDays(today, 7);
+  return { start: dayOnly(today), end: end > LAST_DATE ? LAST_DATE : end };
 }
 
 /**

@@ -153,7 +153,9 @@ export function UnavailableDatesDialog({ today, close }: { today: Date; close(r?
             maxDate={ymd(LAST_DATE)}
             monthFormat="yyyy年M月"
             hideExtraDays
-            enableSwipeMonths
+            // the library pages past its limits unless told: no paging beyond the first and last months
+            disableArrowLeft={month <= monthOf(FIRST_DATE)}
+            disableArrowRight={month >= monthOf(LAST_DATE)}
             disableAllTouchEventsForDisabledDays
             markingType="period"
             markedDates={periodMarks(pick, month, monthEnd(month), BAND, AppColors.text)}
