@@ -3,7 +3,7 @@
 export { CashierModel } from './cashier/cashier_model';
 export { GoodsActivityModel } from './cashier/model/goods_activity_model';
 export { PocketFilterDialog } from './ledger/pocket_filter_dialog';
-export { LedgerPaths, monthText, wheelStart } from './ledger/pocket_ledger';
+export { LedgerPaths, monthText, queryOf, wheelStart } from './ledger/pocket_ledger';
 export { PocketSubController } from './ledger/pocket_sub_controller';
 export { PocketSubCell } from './ledger/pocket_sub_page';
 export { GridMenuWidget } from './overview/grid_menu_widget';

@@ -308,16 +308,20 @@ describe('the collection records and withdrawal', () => {
     const now = new Date();
     const last = thisMonth(new Date(now.getFullYear(), now.getMonth() - 1, 1));
     expect([c.month, c.loadMore]).toEqual([thisMonth(now), true]);
-    expect(c.groups.map((g) => [g.describe, g.children!.map((r) => [r.describe, r.money])])).toEqual([
-      [thisMonth(now), Array(3).fill(['扫码收款', '+25.00'])],
-      [last, Array(2).fill(['扫码收款', '+25.00'])],
-    ]);
-    expect(sent(LedgerPaths.honebao)[0]).toEqual({ pageNum: 1, pageSize: 20, queryType: 0 });
+    expect(c.groups.map((g) => [g.describe, g.children!.map((r) => [r.describe, r.money])])).toEqual([[thisMonth(now), Array(3).fill(['扫码收款', '+25.00'])]]);
+    expect(sent(LedgerPaths.honebao)[0]).toEqual({ pageNum: 1, pageSize: 20, queryType: 0, dateType: '1', monthTime: thisMonth(now) });
     c.setPendingMonth(last);
     c.confirmMonth();
     await new Promise((r) => setTimeout(r, 200));
     expect(sent(LedgerPaths.honebao)[1]).toEqual({ pageNum: 1, pageSize: 20, queryType: 0, dateType: '1', monthTime: last });
     expect([c.month, c.records.length]).toEqual([last, 2]);
+    // back from a page above: the button and the request are on this month again
+    c.didPopNext();
+    await new Promise<void>((done) => {
+      const off = c.subscribe(() => (off(), done()));
+    });
+    expect([c.month, sent(LedgerPaths.honebao)[2]]).toEqual([thisMonth(now), { pageNum: 1, pageSize: 20, queryType: 0, dateType: '1', monthTime: thisMonth(now) }]);
+    expect(c.records.length).toBe(3);
   });
 
   it.each([
