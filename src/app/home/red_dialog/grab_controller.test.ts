@@ -52,6 +52,9 @@ describe('grabbing a red packet', () => {
     ['an empty data object', { code: 200, msg: '红包已抢完', data: {} }, '', '来晚了，红包已被领完！'],
     ['no data', { code: 200, msg: '' }, '', '来晚了，红包已被领完！'],
     ['a refusal', { code: 500, msg: '红包已过期' }, '', '红包已过期'],
+    ['data without "money"', { code: 200, msg: '成功', data: { redPacketId: 'S102' } }, '', '领取失败'],
+    ['a null "money"', { code: 200, msg: '成功', data: { money: null } }, '', '领取失败'],
+    ['an empty "money"', { code: 200, msg: '成功', data: { money: '' } }, '', '领取失败'],
   ] as [string, Fault | null, string, string][])('%s', async (_name, f, money, failure) => {
     signInClient(10003);
     if (f) fault('/redPacket/receiveRedPacket', f);
@@ -60,6 +63,7 @@ describe('grabbing a red packet', () => {
     expect([g.c.moneyText, g.c.failureText]).toEqual([money, failure]);
     expect(g.events.includes('answered')).toBe(true);
     expect(g.events.includes('sound')).toBe(money !== '');
+    expect(g.events.some((e) => e.startsWith('event:'))).toBe(money !== '');
     if (failure) {
       expect(g.c.background).toBe('home_red_bg_no_none_image');
       await g.c.grab();

@@ -10,17 +10,24 @@ export const RedDialogPaths = {
 
 export type GrabAnswer = { ok: true; money: string } | { ok: false; code: number; message: string | null };
 
-/** A number in its shortest decimal form, a text unchanged. */
-function moneyText(v: unknown): string {
-  if (typeof v === 'string') return v;
+/** What a grab says when its answer names no amount. */
+export const GRAB_FAILED = '领取失败';
+
+/** A number in its shortest decimal form, a text unchanged; null when there is no amount. */
+function moneyText(v: unknown): string | null {
+  if (typeof v === 'string') return v.trim() === '' ? null : v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return v === undefined || v === null ? '' : JSON.stringify(v);
+  return null;
 }
 
 export const redDialogApi = {
   async receiveRedPacket(redPacketId: string): Promise<GrabAnswer> {
     const r = await appCall(RedDialogPaths.receive, { type: 0, id: redPacketId, payment: 1 });
-    if (r.ok && isMap(r.data) && Object.keys(r.data).length > 0) return { ok: true, money: moneyText(r.data.money) };
+    if (r.ok && isMap(r.data) && Object.keys(r.data).length > 0) {
+      const money = moneyText(r.data.money);
+      // an answer without an amount credited nothing the card could show
+      return money === null ? { ok: false, code: r.code, message: GRAB_FAILED } : { ok: true, money };
+    }
     return { ok: false, code: r.code, message: r.message };
   },
 
