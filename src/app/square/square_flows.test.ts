@@ -286,6 +286,20 @@ describe('the hall search', () => {
     await c.search('没有这种奖品');
     expect([c.answered, c.records]).toEqual([true, []]);
   });
+
+  it.each([
+    ['refused by the backend', { code: 500, msg: '服务异常', times: 1 }],
+    ['lost in transport', { refuse: true, times: 1 }],
+  ] as [string, Fault][])('a search %s lifts the veil onto the error view; the next search clears it', async (_n, f) => {
+    signInClient(10001);
+    const c = new SquareJiaoyiSearchController({ loading() {}, dismiss() {}, toast() {} });
+    listFor(c, '/awardHolderRecord/prizesTradingHall', { transferStatus: 1 });
+    fault('/awardHolderRecord/prizesTradingHall', f);
+    await c.search('耳机');
+    expect([c.answered, c.failed, c.records]).toEqual([true, true, []]);
+    await c.search('耳机');
+    expect([c.answered, c.failed, c.records.length > 0]).toEqual([true, false, true]);
+  });
 });
 
 it('publishing sends the fields as the backend reads them and the post leads the square', async () => {

@@ -60,3 +60,15 @@ it('a card opens its detail with the comment count, and the hide action is offer
   expect(await screen.findByText('所有评论（25）', {}, { timeout: 10000 })).toBeTruthy();
   expect(await screen.findAllByText('拍得真好')).toBeTruthy();
 });
+
+it('a failed prize search lifts the veil onto the list\'s error view, not the no-result picture', async () => {
+  await signInAs(env, 10001);
+  env.backend.ctx.faults.set('/java/awardHolderRecord/prizesTradingHall', { code: 500, msg: '服务异常', times: 1 });
+  renderRoute('SquareJiaoyiSearchPage');
+  expect(await screen.findByTestId('search-veil')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('search-input'), '耳机');
+  fireEvent.press(screen.getByTestId('search-go'));
+  expect(await screen.findByTestId('base-page-status')).toBeTruthy();
+  expect([screen.queryByTestId('search-veil'), screen.queryByTestId('search-no-result')]).toEqual([null, null]);
+  expect(screen.getByTestId('search-results')).toBeTruthy();
+});

@@ -15,6 +15,8 @@ export class SquareJiaoyiSearchController extends ChangeNotifier {
   readonly control = new BasePageController();
   records: SquareJiaoyiModel[] = [];
   answered = false;
+  /** the last search was answered with a failure: the list's error view, not the no-result picture */
+  failed = false;
   loadMore = false;
 
   constructor(private readonly ui: SearchUi) {
@@ -32,11 +34,19 @@ export class SquareJiaoyiSearchController extends ChangeNotifier {
     this.ui.loading('正在搜索...');
     await this.control.requestListData();
     this.ui.dismiss();
+    // a failure is an answer too: the veil goes so the list's error view (and its retry) shows
+    const code = this.control.state?.lastCode ?? 0;
+    if (code !== 0 && code !== 200) {
+      this.answered = true;
+      this.failed = true;
+      this.notify();
+    }
   }
 
   onResult(data: unknown): void {
     const incoming = readHall(data);
     this.answered = true;
+    this.failed = false;
     if (incoming) {
       const m = mergePage(this.records, incoming, this.control.pageNum);
       this.records = m.items;
@@ -49,6 +59,7 @@ export class SquareJiaoyiSearchController extends ChangeNotifier {
   clear(): void {
     this.records = [];
     this.answered = false;
+    this.failed = false;
     this.loadMore = false;
     this.notify();
   }

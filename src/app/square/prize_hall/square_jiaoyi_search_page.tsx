@@ -47,11 +47,13 @@ export function SquareJiaoyiSearchPage() {
             loadMorePullEnable={c.loadMore}
             itemCount={c.records.length}
             responseResultMap={(d) => c.onResult(d)}
-            defaultNoDataTxt=""
+            defaultNoDataTxt={c.failed ? undefined : ''}
             defaultNoDataWidget={
-              <View style={styles.noResult} testID="search-no-result">
-                <Ionicons name="search-outline" size={72} color="#D5D5D5" />
-              </View>
+              c.failed ? undefined : (
+                <View style={styles.noResult} testID="search-no-result">
+                  <Ionicons name="search-outline" size={72} color="#D5D5D5" />
+                </View>
+              )
             }
             itemBuilder={(i) => (
               <SquareJiaoyiGridCell model={c.records[i]} onImageTap={(u) => showGallery([u], 0)} onOpen={(m) => openTransfer(m.id)} />
