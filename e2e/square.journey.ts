@@ -80,7 +80,8 @@ test('the square: like, comments with a reply, the hall search and publishing a 
   await expect(results.getByText('蓝牙耳机').first()).toBeVisible({ timeout: 10000 });
   await shot(page, 'square-hall-search');
   await results.getByTestId('offer-want').first().click();
-  await expect(page.frameLocator('iframe[title="web"]').last().getByText('奖品转让')).toBeVisible({ timeout: 15000 });
+  await expect(page.frameLocator('iframe[title="web"]').last().getByText('填写转让信息后提交')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('web-nav-bar').last().getByText('奖品转让')).toBeVisible();
   await page.getByTestId('web-back').click();
   await expect(page.getByTestId('web-view')).toHaveCount(0);
   await page.getByTestId('search-cancel').click();
