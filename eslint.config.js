@@ -22,6 +22,7 @@ const ICON_FAMILY = [
 ];
 
 const areaBoundaries = require('./scripts/lint/area_boundaries');
+const guardedWrites = require('./scripts/lint/guarded_writes');
 const ownPageClose = require('./scripts/lint/own_page_close');
 
 const KIT_NO_APP = {
@@ -70,9 +71,16 @@ module.exports = defineConfig([
   {
     // areas meet only through their index.ts; ui/ and api/ import no area
     files: ['src/app/**/*.{ts,tsx}'],
-    plugins: { pelido: { rules: { 'area-boundaries': areaBoundaries, 'own-page-close': ownPageClose } } },
+    plugins: { pelido: { rules: { 'area-boundaries': areaBoundaries, 'own-page-close': ownPageClose, 'guarded-writes': guardedWrites } } },
     // a page closes its own route, never the page on top of it
     rules: { 'pelido/area-boundaries': 'error', 'pelido/own-page-close': 'error' },
+  },
+  {
+    // a button's backend write runs on the page's ActionGuard: a second tap meanwhile is ignored
+    files: ['src/app/**/*.tsx'],
+    // pages whose writes are still to be put on a guard
+    ignores: ['src/app/account/settings/set_new_phone_page.tsx', 'src/app/account/sign_in/custom_dialog_bind.tsx', 'src/app/account/sign_in/reset_password_page.tsx'],
+    rules: { 'pelido/guarded-writes': 'error' },
   },
   {
     files: ['src/corvel_kit/**/*.{ts,tsx}'],
