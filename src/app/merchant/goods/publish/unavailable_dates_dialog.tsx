@@ -119,6 +119,11 @@ export function UnavailableDatesDialog({ today, close }: { today: Date; close(r?
     else close(r);
   };
 
+  const marks = periodMarks(pick, month, monthEnd(month), BAND, AppColors.text);
+  // a marked day loses the calendar's own colour for today: give it back
+  const todayKey = ymd(today);
+  if (marks[todayKey]) marks[todayKey] = { ...marks[todayKey], textColor: ACCENT };
+
   return (
     <View style={styles.dialog} testID="date-range-dialog">
       <View style={styles.top}>
@@ -158,7 +163,7 @@ export function UnavailableDatesDialog({ today, close }: { today: Date; close(r?
             disableArrowRight={month >= monthOf(LAST_DATE)}
             disableAllTouchEventsForDisabledDays
             markingType="period"
-            markedDates={periodMarks(pick, month, monthEnd(month), BAND, AppColors.text)}
+            markedDates={marks}
             onDayPress={(d: DateData) => {
               setCalendarError('');
               setPick((p) => tapDay(p, fromData(d)));
