@@ -329,7 +329,7 @@ function sellerRoute(ctx: DevContext, path: string, q: Query): StandInView | nul
     case '/order/checkLists/checkLists': {
       if (!owner()) return { kind: 'redeemRecords', title: '核销记录', ...SIGN_IN };
       const rows = Object.values(shopOrdersState(ctx).redeem)
-        .filter((r) => r.is_cancel === 1)
+        .filter((r) => r.is_cancel === 0)
         .map((r) => ({ text: String(r.goods_name), sub: `核销码 ${String(r.redeem_code)} · 订单 ${String(r.order_id)}` }));
       return { kind: 'redeemRecords', title: '核销记录', rows, empty: '暂无核销记录', actions: [BACK] };
     }
@@ -539,6 +539,14 @@ export function registerShopWeb(ctx: DevContext): void {
   for (const [app, bases] of Object.entries(SHOP_WEB_BASES)) {
     const html = page(app);
     for (const base of bases) ctx.app.get(base, async (_req, reply) => sendPage(reply, html));
+  }
+  // the collection account's signing and registration links (the pay-code variants "signUrl", "registerUrl")
+  for (const [path, title] of [
+    ['/web/sign/contract', '电子签约'],
+    ['/web/sign/register', '开户注册'],
+  ]) {
+    const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px;color:#333"><p>${title}：开发环境中的示例页面。</p></body></html>`;
+    ctx.app.get(path, async (_req, reply) => sendPage(reply, html));
   }
   ctx.app.get('/shop/api/page', async (req) => {
     const q = req.query as Record<string, string>;
