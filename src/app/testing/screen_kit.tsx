@@ -103,7 +103,16 @@ const Stack = createNativeStackNavigator();
 
 /** Renders the account pages' stack with `name` on top of `below` (other areas' pages are stand-ins). */
 export function renderRoute(name: string, params?: Record<string, unknown>, below: string[] = []) {
-  const screens = { ...loginScreens, TabBarControl: ShellStandIn, WebviewCusPage: StandIn, AlipayBindPage: StandIn };
+  const screens = {
+    ...loginScreens,
+    TabBarControl: ShellStandIn,
+    WebviewCusPage: StandIn,
+    AlipayBindPage: StandIn,
+    // where the collection-account entry of settings leads
+    PaycodeRegisterPage: StandIn,
+    PaycodeRegisterNextPage: StandIn,
+    PaycodeBankPage: StandIn,
+  };
   const routes = [...below.map((n) => ({ name: n })), { name, params }];
   return render(
     <>

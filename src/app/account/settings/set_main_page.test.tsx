@@ -8,6 +8,7 @@ import { FakeLinkOpener, setLinkOpener } from '@platform/link_opener';
 import { getSettings } from '@app/config';
 import { renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 import { SET_MAIN_ROWS } from './set_main_page';
+import { navigatorKey } from '@app/ui/navigation';
 
 let env: ScreenEnv;
 let socketsClosed = 0;
@@ -30,12 +31,26 @@ beforeEach(async () => {
 });
 
 describe('SetMainPage', () => {
-  it('six rows and the sign-out button; the update row shows the installed version', async () => {
+  it('seven rows and the sign-out button; the update row shows the installed version', async () => {
     renderRoute('SetMainPage');
-    for (const t of SET_MAIN_ROWS.slice(0, 6)) expect(screen.getByTestId('row-' + t)).toBeTruthy();
+    for (const t of SET_MAIN_ROWS.slice(0, -1)) expect(screen.getByTestId('row-' + t)).toBeTruthy();
     expect(screen.queryByTestId('row-退出登录')).toBeNull();
     expect(screen.getByTestId('sign-out-button')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('当前版本：1.2.3')).toBeTruthy());
+  });
+
+  it.each([
+    ['a user without an account goes to its application', 10001, 'PaycodeRegisterPage', { mode: 1, title: '开户申请' }],
+    ['a merchant with a card goes to the account page', 10002, 'PaycodeBankPage', undefined],
+  ])('"收款账户": %s', async (_n, id, route, params) => {
+    await signInAs(env, id);
+    renderRoute('SetMainPage', undefined, ['TabBarControl']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('row-收款账户'));
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['TabBarControl', 'SetMainPage', route]));
+    expect(navigatorKey.getRootState()?.routes.at(-1)?.params).toEqual(params);
+    expect(Loading.current).toBeNull();
   });
 
   it('cancelling the sheet keeps the user signed in on the page', async () => {

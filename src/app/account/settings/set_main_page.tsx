@@ -17,8 +17,9 @@ import { navigaToUserPrivacy } from '../sign_in/agreements';
 import { ActionSheet, SettingsAppBar, SettingsRow, settingsStyles } from './settings_widgets';
 import { checkForUpdate } from '@app/start';
 import { currentUser } from '../sign_in/current_user';
+import { openPaycodeEntry } from '@app/merchant';
 
-export const SET_MAIN_ROWS = ['账户和安全', '关于我们', '用户协议', '隐私政策', '检查更新', '客服电话', '退出登录'] as const;
+export const SET_MAIN_ROWS = ['账户和安全', '收款账户', '关于我们', '用户协议', '隐私政策', '检查更新', '客服电话', '退出登录'] as const;
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -82,6 +83,9 @@ export function SetMainPage() {
     switch (title) {
       case '账户和安全':
         void push('SetSubMainPage');
+        break;
+      case '收款账户':
+        void openPaycodeEntry('开户申请');
         break;
       case '关于我们':
         void push('SetAboutUsPage', { type: '2', pageName: 'SetAboutusPage', pageTitle: '关于我们' });

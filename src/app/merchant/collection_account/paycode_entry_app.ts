@@ -5,14 +5,23 @@ import { push } from '@app/ui/navigation';
 import { PaycodePaths } from './paycode_api';
 import { runPaycodeEntry, type PaycodeEntryHost } from './paycode_entry';
 
-export const appEntryHost: PaycodeEntryHost = {
-  accountQuery: () => postAnswer(PaycodePaths.accountQuery, {}),
-  cardQuery: () => postAnswer(PaycodePaths.cardQuery, {}),
-  push: (route, params) => push(route, params),
-  showLoading: () => Loading.show(),
-  dismissLoading: () => Loading.dismiss(),
-  info: (text) => Loading.toast(text),
-};
+/** The app's side of the sequence; each run takes away only the overlay it showed. */
+export function appEntryHost(): PaycodeEntryHost {
+  let shown: number | null = null;
+  return {
+    accountQuery: () => postAnswer(PaycodePaths.accountQuery, {}),
+    cardQuery: () => postAnswer(PaycodePaths.cardQuery, {}),
+    push: (route, params) => push(route, params),
+    showLoading: () => {
+      shown = Loading.show();
+    },
+    dismissLoading: () => {
+      if (shown !== null) Loading.dismissOwn(shown);
+      shown = null;
+    },
+    info: (text) => Loading.toast(text),
+  };
+}
 
-/** "收款账户": settings pass the title "开户申请", the shop's me tab none. */
-export const openPaycodeEntry = (title?: string): Promise<string | null> => runPaycodeEntry(appEntryHost, title);
+/** "收款账户" of settings (title "开户申请") and of the shop's me tab (no title). */
+export const openPaycodeEntry = (title?: string): Promise<string | null> => runPaycodeEntry(appEntryHost(), title);

@@ -1,6 +1,4 @@
 // The shop me tab's rows per shop mode and where each row leads.
-import { isMap } from '../shop_call';
-import { ShopMeApi } from './shop_me_api';
 
 export interface MeRow {
   imagePath: string;
@@ -36,23 +34,4 @@ export function meRowStep(type: string): MeStep {
   if (n === 1) return { kind: 'payee' };
   const route = ROUTES[n];
   return route ? { kind: 'push', route } : { kind: 'none' };
-}
-
-export type PayeeStep = { kind: 'toast'; text: string } | { kind: 'push'; route: string; params?: Record<string, unknown> };
-
-/** The payee-account check: account first, then the card. */
-export async function payeeCheck(api: ShopMeApi, overlay: { show(): void; dismiss(): void }): Promise<PayeeStep> {
-  overlay.show();
-  const account = await api.agentAccount();
-  overlay.dismiss();
-  if (account.code !== 200) return { kind: 'toast', text: account.message || '请求失败' };
-  const d = isMap(account.data) ? account.data : {};
-  const inner = isMap(d.data) ? d.data : null;
-  if (!(d.code === '0000' && inner && inner.status === 'SUCCESS')) return { kind: 'push', route: 'PaycodeRegisterPage', params: { mode: 1 } };
-  overlay.show();
-  const card = await api.agentCard();
-  overlay.dismiss();
-  if (card.code !== 200) return { kind: 'toast', text: card.message || '查询失败' };
-  const c = isMap(card.data) ? card.data : {};
-  return c.code === '0000' ? { kind: 'push', route: 'PaycodeBankPage' } : { kind: 'push', route: 'PaycodeRegisterNextPage', params: { mode: 1 } };
 }

@@ -4,13 +4,12 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '@app/ui/base_page';
 import { CommonTools , ShopUserProvider } from '@app/account';
-import { Loading } from '@app/ui/loading';
 import { push } from '@app/ui/navigation';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { NaviBottomImage, ShopLogo } from '../widgets/shop_header';
 import { AppImage, Images } from '@app/ui/images';
-import { ShopMeApi } from './shop_me_api';
-import { meRowStep, meRows, payeeCheck, type MeRow } from './shop_me_controller';
+import { openPaycodeEntry } from '../collection_account/paycode_entry_app';
+import { meRowStep, meRows, type MeRow } from './shop_me_controller';
 
 async function tapRow(row: MeRow): Promise<void> {
   const step = meRowStep(row.type);
@@ -18,10 +17,8 @@ async function tapRow(row: MeRow): Promise<void> {
     void push(step.route, step.route === 'AlipayBindPage' ? { callback: () => {} } : step.params);
     return;
   }
-  if (step.kind !== 'payee') return;
-  const next = await payeeCheck(new ShopMeApi(), { show: () => Loading.show(), dismiss: () => Loading.dismiss() });
-  if (next.kind === 'toast') Loading.toast(next.text);
-  else void push(next.route, next.params);
+  // the same entry as settings and the web bridge
+  if (step.kind === 'payee') await openPaycodeEntry();
 }
 
 function Header() {
