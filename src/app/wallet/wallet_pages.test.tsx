@@ -8,6 +8,7 @@ import { DialogHost } from '@app/ui/dialogs/dialog_host';
 import { LoadingHost } from '@app/ui/loading_host';
 import { preloadScreens } from '@app/shell/routes/lazy_screen';
 import { walletScreens } from '@app/shell/routes/wallet';
+import { meTabScreens } from '@app/shell/routes/me_tab';
 import { Loading } from '@app/ui/loading';
 import { FakeViewCapture, setViewCapture } from '@platform/view_capture';
 import { FakeGallery, setGallery } from '@platform/gallery';
@@ -20,7 +21,7 @@ function renderRoute(name: string, params?: Record<string, unknown>) {
     <>
       <NavigationContainer ref={navigatorKey} initialState={{ index: 0, routes: [{ name, params }] }} onReady={onNavigationStateChange} onStateChange={onNavigationStateChange}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {Object.entries(walletScreens).map(([n, c]) => (
+          {Object.entries({ ...walletScreens, CashMoneyThreePage: meTabScreens.CashMoneyThreePage }).map(([n, c]) => (
             <Stack.Screen key={n} name={n} component={c} />
           ))}
         </Stack.Navigator>
@@ -38,6 +39,7 @@ let gallery: FakeGallery;
 beforeAll(async () => {
   env = await startScreenEnv();
   await preloadScreens(walletScreens);
+  await preloadScreens({ CashMoneyThreePage: meTabScreens.CashMoneyThreePage });
 });
 afterAll(async () => {
   setViewCapture(null);
@@ -114,5 +116,27 @@ describe('零钱', () => {
     expect(sent[0]).toEqual({ pageNum: 1, pageSize: 20, queryType: 0 });
     expect(sent.every((b) => (b as { pageSize: number }).pageSize === 20)).toBe(true);
     expect(screen.getAllByTestId(/^month-\d{4}-\d{2}$/).length).toBeGreaterThan(0);
+  });
+});
+
+describe('服务', () => {
+  const figures = () => ['零钱', '余额', '贡献值'].map((t) => screen.getByTestId('wallet-figure-' + t).props.children);
+
+  it('shows its rows with "-" before the first answer, then the wallet', async () => {
+    await signInAs(env, 10001);
+    env.backend.ctx.faults.set('/java/user/mywallet', { delayMs: 300, times: 1, code: 200, msg: '', data: { money: 12.5, cash_money: 0, can_withdraw: 3, alipay_account: '', alipay_name: '' } });
+    renderRoute('CashMoneyThreePage');
+    expect(await screen.findByTestId('wallet-figure-零钱')).toBeTruthy();
+    expect(figures()).toEqual(['-', '-', '-']);
+    await waitFor(() => expect(figures()).toEqual(['12.5', '0.0', '3.0']));
+  });
+
+  it('a failed read keeps the rows with their "-" and says why', async () => {
+    await signInAs(env, 10001);
+    env.backend.ctx.faults.set('/java/user/mywallet', { code: 500, msg: '服务繁忙' });
+    renderRoute('CashMoneyThreePage');
+    await waitFor(() => expect(Loading.lastToast).toBe('服务繁忙'));
+    expect(figures()).toEqual(['-', '-', '-']);
+    expect(screen.queryByTestId('base-page-status')).toBeNull();
   });
 });

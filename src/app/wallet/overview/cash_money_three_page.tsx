@@ -1,30 +1,37 @@
 // 服务: the three ledgers with their figures; a row opens its record page.
-import React, { useState } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BasePage } from '@app/ui/base_page';
 import { push } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
-import { NO_FIGURES, WALLET_PATH, WALLET_ROWS, walletFigures } from './wallet_overview';
+import { WALLET_ROWS } from './wallet_overview';
+import { WalletOverviewController } from './wallet_overview_controller';
 
 const ICON_COLOURS = { wallet: '#F9A825', card: '#F57C00', ribbon: '#E53935' } as const;
 
 export function CashMoneyThreePage() {
   usePageTracking('CashMoneyThreePage');
-  const [figures, setFigures] = useState<string[]>(NO_FIGURES);
+  const [c] = useState(() => new WalletOverviewController());
+  const figures = useSyncExternalStore(
+    (fn) => c.subscribe(fn),
+    () => c.figures,
+  );
+  useEffect(() => {
+    void c.load();
+    return () => c.dispose();
+  }, [c]);
   return (
     <View style={styles.page} testID="cash-money-three-page">
       <CustomAppBar title="服务" height={56} />
+      {/* no path: the rows show before the first answer and after a failure */}
       <BasePage
-        apiName={WALLET_PATH}
+        control={c.control}
         itemCount={WALLET_ROWS.length}
         upPullEnable
+        upPullLoading={() => void c.load()}
         loadMorePullEnable={false}
-        responseResultMap={(data) => {
-          const f = walletFigures(data);
-          if (f) setFigures(f);
-        }}
         itemBuilder={(i) => {
           const row = WALLET_ROWS[i];
           return (
