@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ShopGoodsGoingPage } from '../on_sale/goods_going_page';
+import { ShopNewGoodsModel } from '../../model/shop_new_goods_model';
+import { ShopNewGoodsCell } from './shop_goods_page';
 import { Loading } from '@app/ui/loading';
 import { ShopUserProvider } from '@app/account/state/shop_user_provider';
 import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
@@ -54,5 +56,18 @@ describe('ShopGoodsPage', () => {
     });
     await waitFor(() => expect(close).toHaveBeenCalled());
     expect([Loading.lastToast, done.mock.calls.length]).toEqual(['已上架', 1]);
+  });
+});
+
+describe('ShopNewGoodsCell', () => {
+  it.each([
+    ['￥12.50', '单价: ￥12.50'],
+    ['12.', '单价: ￥12'],
+    ['1.2.3', '单价: ￥1.2'],
+    ['', '单价: ￥0.0'],
+  ])('a supply goods priced %j reads %j', (price, text) => {
+    const g = ShopNewGoodsModel.tryFromJson({ commonId: 3019, goodsName: '进货商品', platformPrice: price, dropShippingGoods: 1 })!;
+    render(<ShopNewGoodsCell model={g} tab={5} onChange={() => undefined} />);
+    expect(screen.getByTestId('goods-row-price')).toHaveTextContent(text);
   });
 });

@@ -10,6 +10,7 @@ import { showKeyboardSafeBottomSheet } from '@app/ui/dialogs/keyboard_safe_botto
 import { formatReal } from '@shared/number_format';
 import { push } from '@app/ui/navigation';
 import { currentShopInfo } from '@app/account';
+import { LINE_SIZES, PriceRichText } from '@app/supply';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CustomDialog } from '@app/ui/dialogs/custom_dialog';
 import type { ShopNewGoodsModel } from '../../model/shop_new_goods_model';
@@ -18,7 +19,6 @@ import { ShopGoodsGoingPage } from '../on_sale/goods_going_page';
 import { ShopGoodsEditPricePage } from '../stock/goods_stock_edit_page';
 import type { GoodsTab } from './shop_goods_api';
 import { MOVES, commonIdOf, isDropShipping, mergeGoods, moveGoods, reloadAfterChange, rowButtons, tabsFor, type MoveKind } from './shop_goods_controller';
-import { PriceRichText } from './price_rich_text';
 
 const moveDeps = { showLoading: (t: string) => Loading.show(t), toast: (t: string) => Loading.toast(t), success: (t: string) => Loading.success(t) };
 
@@ -109,7 +109,7 @@ export function ShopNewGoodsCell({ model: g, tab, onChange }: { model: ShopNewGo
           {tab === 5 ? (
             <>
               <Text style={styles.sales}>在售库存：{g.goodsStock ?? 0}</Text>
-              <PriceRichText label="单价:" price={g.platformPrice || '0.0'} labelSize={13} symbolSize={10} wholeSize={16} fractionSize={12} color="#FF5040" />
+              <PriceRichText label="单价:" price={g.platformPrice || '0.0'} fontSizes={LINE_SIZES} labelColor="#FF5040" testID="goods-row-price" />
             </>
           ) : (
             <>
