@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ApiService } from '@app/api/apiservice';
 import { showDialog } from '@app/ui/dialogs/dialog_host';
+import { showKeyboardSafeBottomSheet } from '@app/ui/dialogs/keyboard_safe_bottom_sheet';
 import { Loading } from '@app/ui/loading';
 import { PermissionHelper } from '@app/ui/permission_helper';
 import { UserProvider } from '@app/account';
@@ -45,7 +46,8 @@ export function UserHomeEditPage() {
 
   const goEditAction = (f: EditField) => {
     Keyboard.dismiss();
-    void showDialog(
+    // the sheet rides above the keyboard, so the field stays in sight while typing
+    void showKeyboardSafeBottomSheet(
       (close) => (
         <BottomInputField
           title={f.label}
@@ -63,7 +65,6 @@ export function UserHomeEditPage() {
           }}
         />
       ),
-      { position: 'bottom' },
     );
   };
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 import { navigatorKey, onNavigationStateChange } from '@app/ui/navigation';
 import { DialogHost } from '@app/ui/dialogs/dialog_host';
@@ -44,6 +44,8 @@ describe('profile pages', () => {
     fireEvent.press(screen.getByTestId('edit-row-昵称'));
     const input = await screen.findByTestId('bottom-input', {}, { timeout: 5000 });
     expect(input.props.maxLength).toBe(10);
+    // the keyboard-safe sheet holds the field
+    expect(within(screen.getByTestId('keyboard-safe-sheet')).getByTestId('bottom-input')).toBeTruthy();
     fireEvent.changeText(input, '');
     fireEvent.press(screen.getByTestId('bottom-input-confirm'));
     expect(Loading.lastToast).toBe('输入不能为空');
