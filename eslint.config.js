@@ -79,7 +79,6 @@ module.exports = defineConfig([
     // a button's backend write runs on the page's ActionGuard: a second tap meanwhile is ignored
     files: ['src/app/**/*.tsx'],
     // pages whose writes are still to be put on a guard
-    ignores: ['src/app/account/settings/set_new_phone_page.tsx', 'src/app/account/sign_in/custom_dialog_bind.tsx', 'src/app/account/sign_in/reset_password_page.tsx'],
     rules: { 'pelido/guarded-writes': 'error' },
   },
   {

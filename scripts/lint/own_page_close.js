@@ -11,14 +11,6 @@ const NAVIGATION = path.join(APP, 'ui/navigation');
 // files still on the bare `pop`, relative to src/app
 const ALLOWED = new Set([
   'ui/navigation.ts',
-  // being converted by their owners
-  'account/settings/jubao_page.tsx',
-  'wallet/scan_pay/scan_pay_page.tsx',
-  'wallet/cashier/me_cashier_page.tsx',
-  'merchant/sale_regions/sale_region_pages.tsx',
-  'merchant/fee_templates/ship_price_pages.tsx',
-  'merchant/addresses/address_pages.tsx',
-  'supply/activity/activity_order/activity_order_page.tsx',
   // the chat kit's navigator port: the kit's screens close through it by "pop one page",
   // without a route key of their own
   'messages/chat/kit_navigator.ts',

@@ -24,7 +24,6 @@ tester.run('own-page-close', rule, {
     // another module's `pop`, and the array method
     ok('square/publish/x.tsx', "import { pop } from './stack'; [1].pop();"),
     ok('square/publish/x.tsx', "import * as nav from '@app/ui/navigation'; nav.popRoute('k');"),
-    ok('merchant/addresses/address_pages.tsx', "import { pop } from '@app/ui/navigation';"),
     ok('messages/chat/kit_navigator.ts', "import { pop } from '@app/ui/navigation';"),
     ok('square/publish/x.test.tsx', "import { pop } from '@app/ui/navigation';"),
   ],

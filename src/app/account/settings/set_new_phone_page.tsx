@@ -19,6 +19,7 @@ import { SettingsAppBar, settingsStyles } from './settings_widgets';
 import { checkAccountLogout } from './account_deletion';
 import { checkCode, editMobile, isRegister } from './settings_api';
 import { verifyPayPassword } from '@app/wallet';
+import { useActionGuard } from '@app/ui/use_action_guard';
 
 export enum TypeSetNewPhonePage {
   check = 'check',
@@ -74,6 +75,7 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
 
   const toBind = () => replace('SetNewPhonePage', { type: TypeSetNewPhonePage.bind, showSteps: true });
 
+  const guard = useActionGuard();
   const loginButtonPress = async () => {
     Keyboard.dismiss();
     const err = newPhoneError(phone, byCode, code, pay);
@@ -166,7 +168,7 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
           </Text>
         ) : null}
         <View style={styles.button}>
-          <PrimaryButton title={bind ? '确认修改' : '下一步'} onPress={() => void loginButtonPress()} testID="main-button" />
+          <PrimaryButton title={bind ? '确认修改' : '下一步'} onPress={() => void guard.run(loginButtonPress)} busy={guard.busy} testID="main-button" />
         </View>
       </ScrollView>
     </View>

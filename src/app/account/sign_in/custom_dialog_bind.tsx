@@ -7,6 +7,7 @@ import { AppImage } from '@app/ui/images';
 import { Loading } from '@app/ui/loading';
 import { judgeSignIn, storeSignedInUser } from './login_completion';
 import { bindWechatLogin } from './login_api';
+import { useActionGuard } from '@app/ui/use_action_guard';
 import { LoginTextField, PRIMARY, SmsCodeField } from './login_widgets';
 import { getCodeAction, useSmsCountdown } from './sms_code';
 
@@ -24,17 +25,17 @@ export interface CustomBinkPhoneDialogProps {
 export function CustomBinkPhoneDialog(p: CustomBinkPhoneDialogProps) {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
+  const guard = useActionGuard();
+  const busy = guard.busy;
   const countdown = useSmsCountdown();
 
   // The backend judges phone and code here; the dialog sends what the fields hold.
-  const _performNetworkRequest = async () => {
-    if (busy) return;
-    setBusy(true);
-    Loading.show();
+  const _performNetworkRequest = () => guard.run(bindAndSignIn, 'bind');
+
+  const bindAndSignIn = async () => {
+    const shown = Loading.show();
     const a = await bindWechatLogin(phone, code, p);
-    Loading.dismiss();
-    setBusy(false);
+    Loading.dismissOwn(shown);
     const verdict = judgeSignIn(a.code, a.data, a.message);
     if (verdict === 'message') Loading.toast(a.message as string);
     else if (verdict === 'success' && (await storeSignedInUser(a.data))) p.onSuccess();

@@ -12,6 +12,7 @@ import { AppLogo, CloseBar, LoginTextField, PrimaryButton, SmsCodeField } from '
 import { resetPasswordError, TypeResetpasswordPage } from './login_checks';
 import { getCodeAction, useSmsCountdown } from './sms_code';
 import { updatePassword } from './login_api';
+import { useActionGuard } from '@app/ui/use_action_guard';
 
 export { TypeResetpasswordPage };
 
@@ -30,6 +31,7 @@ export function ResetPasswordPage({ route }: { route?: { params?: { type?: TypeR
   // reset mode: only the signed-in user's own phone gets a code
   const resetGuard = () => (type === TypeResetpasswordPage.reset && currentUser()?.mobile !== phone ? '请输入正确的手机号' : null);
 
+  const guard = useActionGuard();
   const loginButtonPress = async () => {
     Keyboard.dismiss();
     const err = resetPasswordError(type, { phone, code, password, confirm }, currentUser()?.mobile ?? null);
@@ -80,7 +82,7 @@ export function ResetPasswordPage({ route }: { route?: { params?: { type?: TypeR
             <Text style={styles.backText}>密码登录</Text>
           </Pressable>
         ) : null}
-        <PrimaryButton title="确认修改" onPress={() => void loginButtonPress()} testID="confirm-button" />
+        <PrimaryButton title="确认修改" onPress={() => void guard.run(loginButtonPress)} busy={guard.busy} testID="confirm-button" />
       </ScrollView>
     </View>
   );

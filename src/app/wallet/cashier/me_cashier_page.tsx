@@ -4,7 +4,7 @@ import React, { useContext, useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { pop } from '@app/ui/navigation';
+import { usePop } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
 import { getSettings } from '@app/config';
 import { CashierModel } from './cashier_model';
@@ -25,11 +25,12 @@ export interface MeCashierpageParams {
   callback?: (ok: boolean) => void;
 }
 
-const ui: CashierUi = {
+// the cashier closes its own page, also when a late answer comes after a page went on top
+const uiFor = (close: () => void): CashierUi => ({
   askPayPassword: (a) => showPayPasswordDialog({ label: a.label, amount: a.amount, consumption: a.consumption, rate: a.rate }),
   showNoPayPassword,
-  pop: () => pop(),
-};
+  pop: close,
+});
 
 const PAY_ICONS: Record<PayIconName, ImageName> = {
   balance: 'pay_icon_money',
@@ -38,11 +39,11 @@ const PAY_ICONS: Record<PayIconName, ImageName> = {
   alipay: 'pay_icon_ali',
 };
 
-function makeController(p: MeCashierpageParams): CashierController {
+function makeController(p: MeCashierpageParams, close: () => void): CashierController {
   const model = p.model instanceof CashierModel ? p.model : Object.assign(new CashierModel(), p.model ?? {});
   const from = isPayFromType(p.payFromType) ? p.payFromType : 'scanPay';
   return new CashierController(model, from, p.callback, {
-    ui,
+    ui: uiFor(close),
     wechat: wechatPay(),
     alipay: alipay(),
     vendors: getSettings().vendors,
@@ -56,7 +57,8 @@ function makeController(p: MeCashierpageParams): CashierController {
 export function MeCashierpage({ route }: { route: { params?: MeCashierpageParams } }) {
   usePageTracking('MeCashierpage');
   const insets = useContext(SafeAreaInsetsContext) ?? { bottom: 0 };
-  const [c] = useState(() => makeController(route.params ?? {}));
+  const close = usePop();
+  const [c] = useState(() => makeController(route.params ?? {}, close));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {

@@ -2,7 +2,8 @@
 // code's terms, takes the amount and hands a scan payment to the cashier.
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { pop, push } from '@app/ui/navigation';
+import { push, usePop } from '@app/ui/navigation';
+import { useActionGuard } from '@app/ui/use_action_guard';
 import { Tools, usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
@@ -16,6 +17,7 @@ import { getPublicPaymentQrInfo, readPaymentQrInfo } from './scanpay_api';
 export function ScanPayPage({ route }: { route: { params?: { paymentQrcode?: string } } }) {
   usePageTracking('ScanPayPage');
   const code = route.params?.paymentQrcode ?? '';
+  const close = usePop();
   const [nickName, setNickName] = useState('');
   const [avatar, setAvatar] = useState('');
   const [amountLimit, setAmountLimit] = useState('');
@@ -23,7 +25,7 @@ export function ScanPayPage({ route }: { route: { params?: { paymentQrcode?: str
   const qrcode = useRef('');
   const methods = useRef<string[]>([]);
   // one cashier at a time, however often "付款" is tapped
-  const paying = useRef(false);
+  const guard = useActionGuard();
 
   useEffect(() => {
     // an answer after the page closed touches nothing: the overlay may be another page's by then
@@ -54,18 +56,13 @@ export function ScanPayPage({ route }: { route: { params?: { paymentQrcode?: str
   }, [code]);
 
   const pay = async () => {
-    if (paying.current) return;
+    if (guard.busy) return;
     const problem = amountProblem(amount);
     if (problem) {
       Loading.toast(problem);
       return;
     }
-    paying.current = true;
-    try {
-      await handOver();
-    } finally {
-      paying.current = false;
-    }
+    await guard.run(handOver, 'pay');
   };
 
   const handOver = async () => {
@@ -84,7 +81,7 @@ export function ScanPayPage({ route }: { route: { params?: { paymentQrcode?: str
     });
     if (paid || result === true) {
       Loading.success('支付成功');
-      pop();
+      close();
     }
   };
 
@@ -116,7 +113,7 @@ export function ScanPayPage({ route }: { route: { params?: { paymentQrcode?: str
                   onChangeText={(t) => setAmount((prev) => filterAmountEdit(prev, t))}
                 />
               </View>
-              <Pressable accessibilityRole="button" testID="pay-button" onPress={() => void pay()} style={styles.button}>
+              <Pressable accessibilityRole="button" testID="pay-button" onPress={() => void pay()} disabled={guard.busy} style={[styles.button, guard.busy && styles.busy]}>
                 <Text style={styles.buttonText}>付款</Text>
               </Pressable>
             </View>
@@ -140,4 +137,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 30, marginLeft: 6, paddingVertical: 4 },
   button: { marginTop: 24, height: 44, borderRadius: 22, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  busy: { opacity: 0.5 },
 });
