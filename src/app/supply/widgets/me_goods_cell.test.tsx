@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MeGoodsCell } from './me_goods_cell';
 import { changeCartGoodsNum } from './me_goods_cell_api';
 
@@ -50,5 +51,27 @@ describe('cart row stepper', () => {
   it('a stock that is no whole number draws no stepper', () => {
     render(cell(1, '很多'));
     expect(screen.queryByTestId('stepper-plus')).toBeNull();
+  });
+});
+
+describe('row touch feedback', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const background = () => StyleSheet.flatten(screen.getByTestId('row-bg').props.style).backgroundColor;
+  const settle = () => act(() => void jest.runAllTimers());
+
+  it.each([
+    ['a tap runs the row\'s tap', ['pressIn', 'pressOut', 'press'], 1],
+    ['a tap whose release comes late', ['pressIn', 'press', 'pressOut'], 1],
+    ['a cancelled touch runs nothing', ['pressIn', 'pressOut'], 0],
+  ])('%s and the row goes back to white', (_n, events, taps) => {
+    const onTap = jest.fn();
+    render(<MeGoodsCell testID="row" cellType="order" goodImg="" goodName="杯" subtitle="" price="1" onTap={onTap} />);
+    fireEvent(screen.getByTestId('row'), 'pressIn');
+    settle();
+    expect(background()).toBe('rgba(224, 224, 224, 1)');
+    for (const e of events.slice(1)) fireEvent(screen.getByTestId('row'), e);
+    settle();
+    expect([background(), onTap.mock.calls.length]).toEqual(['rgba(255, 255, 255, 1)', taps]);
   });
 });

@@ -44,6 +44,8 @@ export function AddButton({ onPress, testID }: { onPress?: () => void; testID?: 
 export function MeGoodsCell(p: MeGoodsCellProps) {
   const [bg] = useState(() => new Animated.Value(0));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // whether the touch under way ended in a tap; a touch that did not is a cancelled one
+  const tapped = useRef(false);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
   const fade = (to: number) => Animated.timing(bg, { toValue: to, duration: 200, useNativeDriver: false }).start();
   const color = bg.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', PRESSED] });
@@ -91,15 +93,25 @@ export function MeGoodsCell(p: MeGoodsCellProps) {
   return (
     <Pressable
       testID={p.testID}
-      onPressIn={() => fade(1)}
+      onPressIn={() => {
+        tapped.current = false;
+        fade(1);
+      }}
       onPress={() => {
+        tapped.current = true;
         p.onTap?.();
         timer.current = setTimeout(() => fade(0), 100);
       }}
-      onPressOut={() => undefined}
+      // the press comes right after the release (or before a delayed release): without one the touch was cancelled
+      onPressOut={() => {
+        if (tapped.current) return;
+        setTimeout(() => {
+          if (!tapped.current) fade(0);
+        }, 0);
+      }}
       onLongPress={() => fade(0)}
     >
-      <Animated.View style={[styles.row, { backgroundColor: color }]}>
+      <Animated.View style={[styles.row, { backgroundColor: color }]} testID={p.testID ? p.testID + '-bg' : undefined}>
         <Pressable accessibilityRole="imagebutton" onPress={() => PhotoViewGalleryScreen.show([p.goodImg], 0)} style={styles.pic}>
           <CustomCachedNetworkImage imageUrl={p.goodImg} width={100} height={100} fit="cover" />
         </Pressable>
