@@ -66,7 +66,7 @@ describe('row touch feedback', () => {
     ['a cancelled touch runs nothing', ['pressIn', 'pressOut'], 0],
   ])('%s and the row goes back to white', (_n, events, taps) => {
     const onTap = jest.fn();
-    render(<MeGoodsCell testID="row" cellType="order" goodImg="" goodName="杯" subtitle="" price="1" onTap={onTap} />);
+    render(<MeGoodsCell testID="row" cellType="order" goodImg="" goodName="杯" subtitle="" price="1" stock="3" onTap={onTap} />);
     fireEvent(screen.getByTestId('row'), 'pressIn');
     settle();
     expect(background()).toBe('rgba(224, 224, 224, 1)');
