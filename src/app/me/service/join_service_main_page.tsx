@@ -15,6 +15,7 @@ import { MapView, type MapMarker } from '@platform/map/map_view';
 import { isMap } from '@app/api/json_read';
 import { ServiceApi } from './join_service_api';
 import { LEVELS, MAP_ZOOM, firstLocation, levelIconNumber, markerPoints, priceFor, readLocation, type Location } from './join_service';
+import { isOwnWebUrl } from '@app/web';
 
 const LEVEL_COLOURS = ['#7E57C2', '#5C6BC0', '#29B6F6', '#26A69A', '#FFA000'];
 
@@ -87,7 +88,8 @@ export function JoinServiceMainPage() {
   const inviteRecords = () => {
     const base = Tools.getInviteMemberUrl();
     const u = UserProvider.getState().userModel;
-    if (!base || !u) return;
+    // the user's token goes only to an own web host
+    if (!base || !u || !isOwnWebUrl(base)) return;
     Tools.webJump(base + u.id + '&isShowNav=0&token=' + encodeURIComponent(u.token ?? ''), '百万红包');
   };
 

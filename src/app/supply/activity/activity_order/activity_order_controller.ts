@@ -2,10 +2,10 @@
 // A channel's "paid" (WeChat errCode 0, Alipay "9000", the SMS check, a return from a
 // payment link) is believed only once the backend's order reads state 2.
 import { log } from '@shared/log';
-import { fenToReal, toFen } from '@shared/money';
+import { fenToReal } from '@shared/money';
 import { Loading } from '@app/ui/loading';
 import { BasePageController } from '@app/ui/base_page_controller';
-import { isMap, type JsonMap } from '@app/api/json_read';
+import { isMap, type JsonMap, moneyFen } from '@app/api/json_read';
 import type { PaymentApp } from '@app/web';
 import { openPaymentLink, quickPayRefusal } from './payment_channels';
 import { newFormLink } from '@app/web';
@@ -147,7 +147,7 @@ export class ActivityOrderController extends ChangeNotifier {
   }
 
   get totalFen(): number {
-    return this.order ? (toFen(this.order.orderAmount) ?? 0) : 0;
+    return this.order ? (moneyFen(this.order.orderAmount) ?? 0) : 0;
   }
 
   /** The keypad's amount: the shortest decimal text, "0.0" before the order has loaded. */
