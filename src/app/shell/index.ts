@@ -10,4 +10,4 @@ export type { HomeNotices } from './tabbar/chat_notification_service';
 export type { LookupProfile, LookupUserInfo } from './tabbar/chat_profile_lookup';
 export type { ShellKit, ShellObserver } from './tabbar/shell_controller';
 export type { KitLookups, ShellWiring } from './tabbar/shell_deps';
-export { webLinking } from './web_history';
+export { webDocumentTitle, webLinking } from './web_history';

@@ -14,7 +14,7 @@ import { packageInfo } from '@platform/package_info';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { log } from '@shared/log';
 import { navigatorKey, onNavigationStateChange } from '@app/ui/navigation';
-import { webLinking , holdPagesUntil , preloadShell , LaunchFrame , AppStack , composeApp , screenSide } from '@app/shell';
+import { webDocumentTitle, webLinking , holdPagesUntil , preloadShell , LaunchFrame , AppStack , composeApp , screenSide } from '@app/shell';
 import { runStartup } from './app_runner';
 import { opensAtShell, startFirstScreen } from './first_screen';
 import { videoLengthProbe } from '@platform/video/probe';
@@ -128,6 +128,7 @@ export function MyApp() {
             ref={navigatorKey}
             theme={theme}
             linking={webLinking}
+            documentTitle={webDocumentTitle}
             onReady={onNavigationStateChange}
             onStateChange={onNavigationStateChange}
           >
