@@ -34,7 +34,7 @@ describe('ShopTabControlPage', () => {
     expect(screen.queryByTestId('shop-tab-2')).toBeNull();
     expect(screen.getByText('待使用')).toBeTruthy();
     expect(screen.getByText('核销')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('shop-counter-shipped')).toHaveTextContent('8待使用'));
+    await waitFor(() => expect(screen.getByTestId('shop-counter-shipped')).toHaveTextContent('3待使用'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('shop-tab-1'));
     });
