@@ -1,6 +1,6 @@
 // Adding a friend: the user found by phone number, and following them.
 import { ChangeNotifier } from '@shared/change_notifier';
-import type { concern } from '../friends/follow_api';
+import { afterFollow, type concern } from '../friends/follow_api';
 import type { FoundUser, queryUser } from './chat_addfri_api';
 
 export interface AddfriUi {
@@ -9,11 +9,6 @@ export interface AddfriUi {
   toast(text: string): void;
   notice(text: string): void;
   success(text: string): void;
-}
-
-/** A follow from here turns 0 into 1 and 2 into 3. */
-export function afterFollow(state: number): number {
-  return state === 2 ? 3 : state === 0 ? 1 : state;
 }
 
 export class ChatAddfriController extends ChangeNotifier {

@@ -9,10 +9,10 @@ import { ChatHudongPaths, HUDONG_PARAMS } from '../interactions/chat_hudong_api'
 import { generateHtml, getHtmlImgSrc, removeHtmlTags, rowPicture } from '../notices/notice_html';
 import { ChatSysInfoController } from '../notices/chat_sys_info_controller';
 import { ChatSysInfoPaths, SYS_INFO_PARAMS } from '../notices/chat_sys_info_api';
-import { concern, FollowPaths, followLabel } from '../friends/follow_api';
+import { afterFollow, concern, FollowPaths, followLabel } from '../friends/follow_api';
 import { MyFriendListController, type FriendListType } from '../friends/my_friend_list_controller';
 import { queryUser } from '../add_friend/chat_addfri_api';
-import { afterFollow, ChatAddfriController } from '../add_friend/chat_addfri_controller';
+import { ChatAddfriController } from '../add_friend/chat_addfri_controller';
 
 const backend = withDevBackend();
 const fault = (path: string, f: Fault) => backend().ctx.faults.set('/java' + path, f);
@@ -233,6 +233,19 @@ describe('follows and fans', () => {
     expect(f.c.rows).toEqual([]);
     await f.s.refresh();
     expect(f.c.rows).toEqual([]);
+  });
+
+  it.each([
+    [1, 'tuid'],
+    [2, 'uid'],
+  ] as const)('list %i: a row in state 0 reads "关注" and a follow makes it "已关注" (1)', async (type, idKey) => {
+    signInClient(10001);
+    const f = friendList(type);
+    f.c.onResult({ list: [{ [idKey]: 10002, nickname: 'b', followStatus: 0 }] });
+    const row = f.c.rows[0];
+    await f.c.press(row);
+    expect([row.followStatus, followLabel(row.followStatus)]).toEqual([1, '已关注']);
+    expect(f.events).toEqual(['loading', 'dismiss', 'success:已关注']);
   });
 
   it('a bare list answer is read too; an answer without data changes nothing; a row without its id does nothing', async () => {

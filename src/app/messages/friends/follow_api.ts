@@ -16,3 +16,8 @@ export async function concern(tuid: number, follow: boolean): Promise<{ ok: bool
 export function followLabel(state: number): string {
   return state === 1 ? '已关注' : state === 2 ? '回关' : state === 3 ? '互相关注' : '关注';
 }
+
+/** A follow turns 0 into 1 and 2 into 3. */
+export function afterFollow(state: number): number {
+  return state === 2 ? 3 : state === 0 ? 1 : state;
+}

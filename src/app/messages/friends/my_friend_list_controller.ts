@@ -2,7 +2,7 @@
 import { BasePageController, listOf, mergePage } from '@app/ui/base_page_controller';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { isMap, type JsonMap } from '@app/api/json_read';
-import type { concern } from './follow_api';
+import { afterFollow, type concern } from './follow_api';
 
 export type FriendListType = 1 | 2;
 
@@ -84,7 +84,7 @@ export class MyFriendListController extends ChangeNotifier {
       return;
     }
     this.ui.success(following ? '已取消关注' : '已关注');
-    if (!following) row.followStatus = 3;
+    if (!following) row.followStatus = afterFollow(row.followStatus);
     else if (this.type === 1) this.rows = this.rows.filter((x) => x !== row);
     else row.followStatus = 2;
     this.notify();
