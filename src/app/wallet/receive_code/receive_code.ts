@@ -21,15 +21,13 @@ export function getDescString(methods: readonly string[], amount: string): strin
   return s;
 }
 
-/** The methods summary of the row "设置收款方式". */
+/** The methods summary of the row "设置收款方式"; both wallets read alike in either order. */
 export function paywayShowString(methods: readonly string[]): string {
   if (methods.length >= 4) return '全部';
-  let s = '';
-  for (const m of methods) {
-    if (m === '1') s = '零钱收款';
-    else if (m === '2') s = '余额收款';
-  }
-  return s;
+  const lingqian = methods.includes('1');
+  const yue = methods.includes('2');
+  if (lingqian && yue) return '零钱、余额收款';
+  return lingqian ? '零钱收款' : yue ? '余额收款' : '';
 }
 
 export function getSetPriceButton(amount: string): string {
