@@ -206,6 +206,8 @@ export function BasePage(p: BasePageProps) {
     // cards of free height: a two-column masonry grid
     return (
       <FlashList
+        // a change of layout builds a new list; the page state stays
+        key="grid"
         testID={p.testID}
         style={styles.fill}
         masonry
@@ -260,6 +262,7 @@ export function BasePage(p: BasePageProps) {
   if (p.flashList) {
     return (
       <FlashList
+        key="rows"
         testID={p.testID}
         style={styles.fill}
         data={data}

@@ -11,6 +11,7 @@ import { supplyScreens } from '@app/shell/routes/supply';
 import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 import { supplyState } from '../../../../dev-backend/routes/supply';
 import { ActivityCartPaths } from '../activity/activity_cart/activity_cart_api';
+import { GoodstorePaths } from './goodstore_api';
 
 let env: ScreenEnv;
 beforeAll(async () => {
@@ -76,5 +77,36 @@ describe('MeGoodstorePage 结算', () => {
     });
     await waitFor(() => expect(top()).toBe('ActivityOrderPage'));
     expect(creations()).toHaveLength(1);
+  });
+});
+
+describe('MeGoodstorePage layout toggle', () => {
+  // first pages only: the list may load further pages by itself as it fills the screen
+  const firstPages = () => env.backend.ctx.received.filter((r) => r.path === GoodstorePaths.goods && r.body.page === 1);
+  const askedSince = (n: number) => env.backend.ctx.received.slice(n).filter((r) => r.path === GoodstorePaths.goods);
+
+  it('redraws the goods as rows and back without reloading; the search box and the last parameters stay', async () => {
+    renderStore();
+    await waitFor(() => expect(screen.getByTestId('goods-card-0')).toBeTruthy());
+    fireEvent.press(await screen.findByText('食品饮料'));
+    await waitFor(() => expect(firstPages()).toHaveLength(2));
+    fireEvent.changeText(screen.getByTestId('search-input'), '茶');
+    fireEvent.press(screen.getByTestId('search-button'));
+    await waitFor(() => expect(firstPages()).toHaveLength(3));
+    fireEvent.press(screen.getByTestId('sort-price'));
+    await waitFor(() => expect(firstPages()).toHaveLength(4));
+    await waitFor(() => expect(screen.getByTestId('goods-card-0')).toBeTruthy());
+    const mark = env.backend.ctx.received.length;
+
+    fireEvent.press(screen.getByTestId('sort-layout'));
+    await waitFor(() => expect(screen.getByTestId('goods-row-0')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('sort-layout'));
+    await waitFor(() => expect(screen.getByTestId('goods-card-0')).toBeTruthy());
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(askedSince(mark).filter((r) => r.body.page === 1)).toEqual([]);
+    for (const r of askedSince(mark)) expect(r.body).toMatchObject({ catId: 102, orderBy: 'goodPrice', sortTypeStr: 'asc' });
+    expect(screen.getByTestId('search-input').props.value).toBe('茶');
   });
 });

@@ -115,7 +115,6 @@ export function MeGoodstorePage() {
       ) : null}
       <View style={styles.fill}>
         <BasePage
-          key={c.isListLayout ? 'rows' : 'grid'}
           apiName={GoodstorePaths.goods}
           isShopApiName
           requestObject={c.requestParams}
