@@ -136,10 +136,28 @@ export class ChatUIKit extends ChatSDKService {
     this.fanOut('onMessagesReceived', records);
   }
 
-  /** A recalled message leaves the store; its alert takes its place (same server time). */
-  protected override recallAlert(message: ChatMessage): void {
-    void this.db.deleteMessage(message.msgId).catch((e: unknown) => log(TAG, 'recall', describe(e)));
-    ChatUIKitInsertTools.insertRecallMessage(message);
+  /**
+   * A recalled message's stored row gives way to its alert, which sorts where the message
+   * was (same server time). The alert is no new message: it is handed to the observers
+   * with the recall, not announced as received, and only once the store holds it.
+   */
+  override async onMessagesRecalled(messages: ChatMessage[]): Promise<void> {
+    const alerts = messages.map((m) => ChatUIKitInsertTools.recallAlert(m));
+    const stored = await Promise.all(messages.map((m, i) => this.replaceByAlert(m, alerts[i])));
+    this.fanOut('onMessagesRecalled', messages, alerts);
+    if (stored.some(Boolean)) this.onConversationsUpdate();
+  }
+
+  /** Only a message the store held gets a stored alert: a recall of one never seen here leaves no trace. */
+  private async replaceByAlert(recalled: ChatMessage, alert: ChatMessage): Promise<boolean> {
+    try {
+      if (!(await this.db.deleteMessage(recalled.msgId))) return false;
+      await this.db.insertOrUpdateMessages([alert.toJson()], false);
+      return true;
+    } catch (e) {
+      log(TAG, 'recall', describe(e));
+      return false;
+    }
   }
 
   /**

@@ -94,7 +94,7 @@ describe('alerts of IM events', () => {
     const recalled = ChatMessage.createTxtSendMessage({ targetId: 'g4', content: 'x', chatType: ChatType.GroupChat });
     recalled.serverTime = 1234;
     recalled.from = 'u8';
-    const a = ChatUIKitInsertTools.insertRecallMessage(recalled);
+    const a = ChatUIKitInsertTools.recallAlert(recalled);
     expect([eventOf(a), a.serverTime, a.chatType, a.conversationIdOrTo]).toEqual([AlertKeys.recall, 1234, ChatType.GroupChat, 'g4']);
   });
 

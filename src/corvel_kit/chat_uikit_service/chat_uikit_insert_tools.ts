@@ -92,17 +92,15 @@ export const ChatUIKitInsertTools = {
     return pinAlert(AlertKeys.unpin, messageId, opts);
   },
 
-  /** Sorts where the recalled message was; returned at once, stored in the background. */
-  insertRecallMessage(recalled: ChatMessage): ChatMessage {
-    const m = alert({
+  /** The alert that takes a recalled message's place (the kit stores it); it sorts where the message was. */
+  recallAlert(recalled: ChatMessage): ChatMessage {
+    return alert({
       to: recalled.conversationIdOrTo,
       event: AlertKeys.recall,
       chatType: recalled.chatType,
       params: { [AlertParams.operatorId]: recalled.from },
       time: recalled.serverTime,
     });
-    void insert(m, false, false).catch(() => undefined);
-    return m;
   },
 };
 

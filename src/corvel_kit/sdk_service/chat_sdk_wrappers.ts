@@ -42,7 +42,8 @@ export interface ChatObserver {
   onGroupMessageRead?(acks: unknown[]): void;
   onReadAckForGroupMessageUpdated?(): void;
   onMessagesDelivered?(messages: ChatMessage[]): void;
-  onMessagesRecalled?(messages: ChatMessage[]): void;
+  /** `alerts[i]` is the recall alert that took the place of `messages[i]` (null: none was stored) */
+  onMessagesRecalled?(messages: ChatMessage[], alerts?: (ChatMessage | null)[]): void;
   onConversationsUpdate?(): void;
   onConversationRead?(from: string, to?: string): void;
   onMessageReactionDidChange?(changes: unknown[]): void;
@@ -216,13 +217,8 @@ export class ChatSDKWrappers {
   onMessagesDelivered(messages: ChatMessage[]): void {
     this.fanOut('onMessagesDelivered', messages);
   }
-  onMessagesRecalled(messages: ChatMessage[]): void {
-    for (const m of messages) this.recallAlert(m);
+  onMessagesRecalled(messages: ChatMessage[]): void | Promise<void> {
     this.fanOut('onMessagesRecalled', messages);
-  }
-  /** the recall alert of one recalled message (set by the kit layer) */
-  protected recallAlert(message: ChatMessage): void {
-    void message;
   }
   onConversationsUpdate(): void {
     this.fanOut('onConversationsUpdate');

@@ -429,8 +429,22 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
     this.refresh();
   }
 
-  onMessagesRecalled(records: ChatMessage[]): void {
-    if (records.some((r) => this.messageModels.some((m) => m.message.msgId === r.msgId))) this.refresh();
+  /** A recalled row turns into its alert where it stands; the text is gone from the list and the held-back ones. */
+  onMessagesRecalled(records: ChatMessage[], alerts: ChatMessage[] = []): void {
+    let hit = false;
+    records.forEach((r, k) => {
+      const alert = alerts[k] ?? null;
+      for (const list of [this.messageModels, this.heldBackMessages]) {
+        const i = list.findIndex((m) => m.message.msgId === r.msgId);
+        if (i < 0) continue;
+        hit = true;
+        if (alert) list[i] = new MessageModel(alert, { modelId: list[i].modelId });
+        else list.splice(i, 1);
+      }
+    });
+    if (!hit) return;
+    this.lastAction = MessageLastActionType.originalPosition;
+    this.refresh();
   }
 
   onMessageReactionDidChange(changes: unknown[]): void {
