@@ -50,4 +50,19 @@ describe('ShopOrderManagerPage', () => {
     await waitFor(() => expect(Loading.current?.text).not.toBe('正在搜索...'));
     expect(Loading.history.map((h) => h.text)).toContain('正在搜索...');
   });
+
+  it('a failed search shows the list\'s error view, and a tap on it asks again', async () => {
+    renderShopRoute('ShopOrderSearchPage');
+    env.backend.ctx.faults.set(ALL_ORDERS, { code: 500, msg: '系统繁忙', times: 1 });
+    fireEvent.changeText(screen.getByTestId('order-search-input'), '2026123100');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('order-search-go'));
+    });
+    await waitFor(() => expect(screen.getByTestId('base-page-status')).toBeVisible());
+    expect(screen.getByTestId('base-page-status')).toHaveTextContent('暂无数据');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('base-page-status'));
+    });
+    await waitFor(() => expect(screen.getAllByTestId('order-row')).toHaveLength(10));
+  });
 });

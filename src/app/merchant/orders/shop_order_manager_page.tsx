@@ -27,6 +27,14 @@ function ShopOrderBasePage({ tab, search, control, mode, index }: { tab: OrderTa
       live.current = false;
     };
   }, []);
+  useEffect(() => {
+    const state = control.state;
+    if (!search || !state) return;
+    // a failed search has no reply to read: the list comes out to show its error view
+    return state.subscribe(() => {
+      if (live.current && !state.loading && state.lastCode !== 0 && state.lastCode !== 200) setRows((held) => held ?? []);
+    });
+  }, [search, control]);
   const shown = rows ?? [];
   return (
     <View style={{ flex: 1, display: rows === null ? 'none' : 'flex' }}>
