@@ -76,7 +76,8 @@ test('collection records by month, the pay code saved as a picture, the way to w
   await expect(rows.first()).toBeVisible({ timeout: 15000 });
   await expect(rows.first()).toContainText('扫码收款');
   await expect(rows.first()).toContainText('+25.00');
-  await expect.poll(() => rows.count()).toBe(5);
+  // the list opens on the month its button shows: this month's three collections
+  await expect.poll(() => rows.count()).toBe(3);
   await shot(page, 'paycode-records');
 
   await page.getByTestId('jiaoyi-paycode').click();
