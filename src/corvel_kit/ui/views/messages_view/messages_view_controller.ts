@@ -14,7 +14,7 @@ import {
 } from '../../../../platform/im_sdk/records';
 import type { ChatThreadEvent } from '../../../../platform/im_sdk/thread';
 import { ChatThreadOperation } from '../../../../platform/im_sdk/thread';
-import type { ChatMessageReactionEvent } from '../../../../platform/im_sdk/reaction';
+import type { ChatMessageReaction, ChatMessageReactionEvent } from '../../../../platform/im_sdk/reaction';
 import { chatKitParts } from '../../../chat_kit_parts';
 import { ChatUIKit, ConversationHelp } from '../../../chat_uikit_service/chat_uikit';
 import { ChatUIKitProfile, ChatUIKitProfileType } from '../../../provider/chat_uikit_profile';
@@ -22,7 +22,7 @@ import { ChatUIKitProvider } from '../../../provider/chat_uikit_provider';
 import type { ChatObserver, MessageObserver, ThreadObserver } from '../../../sdk_service/chat_sdk_wrappers';
 import { ChatUIKitURLHelper } from '../../../tools/chat_uikit_url_helper';
 import { kitCurrentUserId } from '../../../tools/kit_links';
-import { MessageHelper } from '../../../tools/message_helper';
+import { AlertKeys, MessageHelper } from '../../../tools/message_helper';
 import { MessageLastActionType, MessageModel } from '../../models/message_model';
 import { SafeAreaDisposed } from '../../models/safe_area_disposed';
 
@@ -30,6 +30,14 @@ const TAG = 'MessagesViewController';
 /** A page shorter than this ends the history. */
 export const PAGE_LENGTH = 30;
 const SHOP_PREFIX = 'shop_';
+
+const ALERT_EVENTS = new Set<string>(Object.values(AlertKeys));
+
+/** Only a message the server took carries reactions; a local alert never reached it. */
+function mayCarryReactions(m: ChatMessage): boolean {
+  if (m.serverId === undefined || m.status !== MessageStatus.SUCCESS) return false;
+  return !(m.body.type === MessageType.CUSTOM && ALERT_EVENTS.has(m.body.event));
+}
 
 /** Only a group message the server took can have a thread hanging off it. */
 function mayCarryThread(m: ChatMessage): boolean {
@@ -74,6 +82,10 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
   private historyFetched = false;
   /** the thread look-ups of the last page (tests wait on it) */
   threadsLoaded: Promise<void> = Promise.resolve();
+  /** the reaction look-up of the last page (tests wait on it) */
+  reactionsLoaded: Promise<void> = Promise.resolve();
+  /** messages whose reactions a reaction event set: a page's look-up answered before it is older */
+  private readonly reactedByEvent = new Set<string>();
 
   constructor(
     profile: ChatUIKitProfile,
@@ -126,6 +138,7 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
         if (urls.isFetching(model.message.msgId)) model.message.status = MessageStatus.PROGRESS;
       }
       this.refresh();
+      this.reactionsLoaded = this.loadReactions(models);
       if (this.isGroup) this.threadsLoaded = this.loadThreads(models);
     } finally {
       // a failed load must not block the next scroll's retry
@@ -156,6 +169,34 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
       const i = this.messageModels.findIndex((m) => m.modelId === modelId);
       if (!thread || i < 0 || this.messageModels[i].thread) continue;
       this.messageModels[i] = this.messageModels[i].copyWith({ thread });
+      changed = true;
+    }
+    if (!changed) return;
+    this.lastAction = MessageLastActionType.originalPosition;
+    this.refresh();
+  }
+
+  /**
+   * The store keeps no reactions: the IM service's come in one call once the page shows.
+   * A failed call leaves the rows without chips.
+   */
+  private async loadReactions(models: readonly MessageModel[]): Promise<void> {
+    const ids = models.filter((m) => mayCarryReactions(m.message)).map((m) => m.message.msgId);
+    if (ids.length === 0) return;
+    let found: Map<string, ChatMessageReaction[]>;
+    try {
+      const answer: unknown = await ChatUIKit.instance.fetchReactionList(ids);
+      found = answer instanceof Map ? (answer as Map<string, ChatMessageReaction[]>) : new Map();
+    } catch (e) {
+      log(TAG, 'fetchReactionList: ' + describe(e));
+      return;
+    }
+    let changed = false;
+    for (const [id, reactions] of found) {
+      if (reactions.length === 0 || this.reactedByEvent.has(id)) continue;
+      const i = this.messageModels.findIndex((m) => m.message.msgId === id);
+      if (i < 0) continue;
+      this.messageModels[i] = this.messageModels[i].copyWith({ reactions });
       changed = true;
     }
     if (!changed) return;
@@ -457,11 +498,15 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
       if (c.conversationId !== this.profile.id) continue;
       const i = this.messageModels.findIndex((m) => m.message.msgId === c.messageId);
       if (i < 0) continue;
+      this.reactedByEvent.add(c.messageId);
       const loaded = await ChatUIKit.instance.loadMessage(c.messageId);
       if (!loaded) continue;
-      const old = this.messageModels[i];
-      const reactions = c.reactions.length > 0 ? c.reactions : old.reactions;
-      this.messageModels[i] = new MessageModel(loaded, { modelId: old.modelId, reactions, thread: old.thread });
+      // the list may have changed while the message loaded
+      const j = this.messageModels.findIndex((m) => m.message.msgId === c.messageId);
+      if (j < 0) continue;
+      const old = this.messageModels[j];
+      // an empty list is the last reaction taken back
+      this.messageModels[j] = new MessageModel(loaded, { modelId: old.modelId, reactions: c.reactions, thread: old.thread });
       replaced = true;
     }
     if (!replaced) return;

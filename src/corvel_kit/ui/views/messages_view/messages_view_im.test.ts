@@ -89,3 +89,33 @@ describe('a recall in the open chat', () => {
     expect(received).toEqual([]);
   });
 });
+
+const chips = (c: MessagesViewController, text: string) =>
+  (c.messageModels.find((m) => m.message.body.type === MessageType.TXT && m.message.body.content === text)?.reactions ?? []).map(
+    (r) => r.reaction + r.userCount,
+  );
+
+describe('reactions in the open chat', () => {
+  it('a reaction taken back to zero clears the row’s chips', async () => {
+    const m = await fromA('周六爬山');
+    const c = await openChat();
+    await a_client.chatManager.addReaction(m, '👍');
+    await until(() => chips(c, '周六爬山').length === 1, 'the chip');
+    await a_client.chatManager.deleteReaction(m, '👍');
+    await until(() => chips(c, '周六爬山').length === 0, 'the chip gone');
+  });
+
+  it('a reopened chat shows the chips the IM service holds, a local alert on the page notwithstanding', async () => {
+    const first = await fromA('一');
+    await fromA('二');
+    const third = await fromA('三');
+    await a_client.chatManager.recallMessage(third);
+    await until(async () => rows(await VornDatabaseHelper.instance.loadLocalMessages(A, false, null)).includes(AlertKeys.recall), 'the alert');
+    await a_client.chatManager.addReaction(first, '👍');
+    await a_client.chatManager.addReaction(first, '❤');
+    const c = await openChat();
+    await c.reactionsLoaded;
+    expect(shown(c)).toEqual([AlertKeys.recall, '二', '一']);
+    expect([chips(c, '一'), chips(c, '二')]).toEqual([['👍1', '❤1'], []]);
+  });
+});
