@@ -82,7 +82,7 @@ describe('MeGoodstorePage 结算', () => {
 
 describe('MeGoodstorePage layout toggle', () => {
   // first pages only: the list may load further pages by itself as it fills the screen
-  const firstPages = () => env.backend.ctx.received.filter((r) => r.path === GoodstorePaths.goods && r.body.page === 1);
+  const firstPages = () => env.backend.ctx.received.filter((r) => r.path === GoodstorePaths.goods && (r.body as { page?: unknown }).page === 1);
   const askedSince = (n: number) => env.backend.ctx.received.slice(n).filter((r) => r.path === GoodstorePaths.goods);
 
   it('redraws the goods as rows and back without reloading; the search box and the last parameters stay', async () => {
@@ -105,7 +105,7 @@ describe('MeGoodstorePage layout toggle', () => {
     await act(async () => {
       await new Promise((r) => setTimeout(r, 50));
     });
-    expect(askedSince(mark).filter((r) => r.body.page === 1)).toEqual([]);
+    expect(askedSince(mark).filter((r) => (r.body as { page?: unknown }).page === 1)).toEqual([]);
     for (const r of askedSince(mark)) expect(r.body).toMatchObject({ catId: 102, orderBy: 'goodPrice', sortTypeStr: 'asc' });
     expect(screen.getByTestId('search-input').props.value).toBe('茶');
   });
