@@ -1,5 +1,6 @@
 import { sampleFrame } from '../../../dev-backend/routes/chat';
 import { ChatMessage } from '../../platform/im_sdk/records';
+import { onLogLine } from '../../shared/log';
 import { offlineKit, until } from '../testing/kit_backend';
 
 const ME = '10001';
@@ -62,5 +63,32 @@ describe('ChatIngest', () => {
       ['a', false],
       ['a', false],
     ]);
+  });
+
+  it('refuses a frame without its sender, receiver or server time, stores none of them and counts them in its log line', async () => {
+    const kit = await offlineKit(ME);
+    const heard: string[] = [];
+    kit.ingest.listen({ onMessagesReceived: ([m]) => void heard.push(m.msgId), onConversationsUpdate: () => {}, onSendSuccess: () => {} });
+    const lines: string[] = [];
+    const stop = onLogLine((l) => lines.push(l));
+    const broken: Record<string, Record<string, unknown>> = {
+      'no-from': { from: undefined },
+      'empty-from': { from: '' },
+      'no-to': { to: undefined },
+      'no-time': { serverTime: undefined },
+      'zero-time': { serverTime: 0 },
+    };
+    try {
+      for (const [id, over] of Object.entries(broken)) {
+        kit.ingest.receive(ChatMessage.fromJson({ ...sampleFrame('10003', ME, { msgId: id, conversationId: '10003' }), ...over, hasRead: false }));
+      }
+      kit.ingest.receive(frame('whole'));
+      await until(() => heard.length === 1, 'the whole frame');
+    } finally {
+      stop();
+    }
+    expect(heard).toEqual(['whole']);
+    expect((await kit.store.loadLocalMessages('10003', false, null)).map((m) => m.msgId)).toEqual(['whole']);
+    expect(lines.filter((l) => l.includes('已丢弃')).at(-1)).toContain('累计 5 条');
   });
 });

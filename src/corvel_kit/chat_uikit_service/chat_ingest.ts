@@ -33,6 +33,8 @@ const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class ChatIngest implements SocketSink {
   private listener: ChatIngestListener = none;
+  /** frames refused for want of a sender, receiver or server time, since the kit was made */
+  private incomplete = 0;
 
   constructor(private readonly store: VornDatabaseHelper) {}
 
@@ -49,6 +51,13 @@ export class ChatIngest implements SocketSink {
    * open screens.
    */
   receive(record: ChatMessage): void {
+    // without its parties it files under no conversation; without the server's time it
+    // sorts as the oldest message of all and moves the history cursor back
+    if (!record.from || !record.to || !(record.serverTime > 0)) {
+      this.incomplete += 1;
+      log(TAG, `收到消息: 缺少发送方、接收方或服务器时间，已丢弃 (累计 ${this.incomplete} 条)`);
+      return;
+    }
     const stored = this.store.insertOrUpdateMessages([record.toJson()], true);
     // the store hands every write of one turn the same promise: one wait serves the burst
     const b = this.burst;
