@@ -17,12 +17,13 @@ describe('combine_summary', () => {
 
 describe('voice_width', () => {
   it.each([
-    [0, 70],
-    [30, 145],
-    [60, 220],
-    [600, 220],
-    [-3, 70],
-    [Number.NaN, 70],
+    [19, 79],
+    [20, 104],
+    [49, 154],
+    [50, 179],
+    [600, 204],
+    [Number.POSITIVE_INFINITY, 204],
+    [Number.NaN, 54],
   ])('%d s gives %d', (s, w) => expect(voiceWidth(s)).toBe(w));
 });
 

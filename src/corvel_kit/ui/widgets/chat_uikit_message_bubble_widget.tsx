@@ -18,7 +18,7 @@ export function ChatUIKitMessageBubbleWidget(props: { isLeft: boolean; children:
   const tip = props.isLeft ? 0 : w;
   const arrow = `M${x0} ${h - 10} L${tip} ${h - 14} L${x0} ${h - 18} Z`;
   return (
-    <View onLayout={onLayout} style={{ flexShrink: 1 }}>
+    <View onLayout={onLayout} style={{ flexShrink: 1 }} testID="message-bubble-frame">
       {w > 0 ? (
         <Svg width={w} height={h} style={{ position: 'absolute', left: 0, top: 0 }}>
           <Rect x={props.isLeft ? ARROW_WIDTH : 0} y={0} width={Math.max(0, w - ARROW_WIDTH)} height={h} rx={4} ry={4} fill={fill} />

@@ -1,8 +1,7 @@
 // One message row: avatar, sender name, the bubble for its kind, the send mark of a
 // sent message and the time. It reports taps to its host and decides nothing itself.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, Text, View } from 'react-native';
 import { MessageDirection, MessageType, type ChatMessage } from '../../../platform/im_sdk/records';
 import { shareShowAvatar, shareShowName, useShareUserData } from '../../provider/share_user_data';
 import { ChatUIKitTimeTool } from '../../tools/chat_uikit_time_formatter';
@@ -14,7 +13,7 @@ import { ChatUIKitMessageStatusWidget } from './chat_uikit_message_status_widget
 import { ChatUIKitTextBubble } from './chat_uikit_text_bubble';
 import { KitColors } from './kit_colors';
 import { statusOf } from './message_status';
-import { bubbleBox } from './media_box';
+import { ChatUIKitImageBubbleWidget, ChatUIKitVideoBubbleWidget } from './chat_uikit_media_bubbles';
 import {
   ChatUIKitCardBubbleWidget,
   ChatUIKitCombineBubbleWidget,
@@ -36,34 +35,15 @@ export interface MessageItemProps {
   onErrorBtnTap?: () => void;
   /** a voice message now playing */
   isPlaying?: boolean;
+  /** an unplayed received voice message gets a red dot (the chat screen, not threads) */
+  voiceDotEnabled?: boolean;
 }
 
-
-function pictureUri(m: ChatMessage): string | null {
-  const sent = m.direction === MessageDirection.SEND;
-  // a local file only for what this device sent
-  const local = sent ? MessageHelper.thumbnailLocalPath(m) || MessageHelper.localPath(m) : null;
-  const remote = MessageHelper.thumbnailRemotePath(m) || MessageHelper.remotePath(m);
-  const uri = local || remote;
-  if (!uri) return null;
-  return /^[a-z]+:/i.test(uri) ? uri : 'file://' + uri;
-}
 
 export function Bubble({ m, isLeft, playing }: { m: ChatMessage; isLeft: boolean; playing?: boolean }): React.ReactElement {
-  if (m.body.type === MessageType.IMAGE || m.body.type === MessageType.VIDEO) {
-    const box = bubbleBox(MessageHelper.width(m), MessageHelper.height(m), m.body.type === MessageType.VIDEO);
-    const uri = pictureUri(m);
-    return (
-      <View style={[box, { borderRadius: 4, borderWidth: 0.5, borderColor: KitColors.border, overflow: 'hidden', backgroundColor: KitColors.n95 }]}>
-        {uri ? <Image testID="bubble-image" source={{ uri }} style={box} resizeMode="cover" /> : null}
-        {m.body.type === MessageType.VIDEO ? (
-          <View style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]} testID="bubble-video">
-            <Ionicons name="play-circle-outline" size={64} color={KitColors.n98} />
-          </View>
-        ) : null}
-      </View>
-    );
-  }
+  // pictures and videos draw their own bordered box, with no painted frame
+  if (m.body.type === MessageType.IMAGE) return <ChatUIKitImageBubbleWidget m={m} isLeft={isLeft} />;
+  if (m.body.type === MessageType.VIDEO) return <ChatUIKitVideoBubbleWidget m={m} isLeft={isLeft} />;
   let inner: React.ReactElement;
   if (m.body.type === MessageType.TXT) inner = <ChatUIKitTextBubble text={m.body.content} isLeft={isLeft} />;
   else if (m.body.type === MessageType.FILE) inner = <ChatUIKitFileBubbleWidget m={m} isLeft={isLeft} />;
@@ -87,6 +67,16 @@ export function ChatUIKitMessageListViewMessageItem(props: MessageItemProps): Re
       <Bubble m={m} isLeft={isLeft} playing={props.isPlaying} />
     </Pressable>
   );
+  const voiceDot = props.voiceDotEnabled === true && m.body.type === MessageType.VOICE && isLeft && !MessageHelper.voiceHasPlay(m);
+  const content = voiceDot ? (
+    <View style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}>
+      {bubble}
+      <View style={{ width: 8 }} />
+      <View style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: KitColors.e50 }} testID="voice-unread-dot" />
+    </View>
+  ) : (
+    bubble
+  );
   return (
     <View style={{ marginTop: 16, marginBottom: 2, alignItems: isLeft ? 'flex-start' : 'flex-end' }} testID={isLeft ? 'row-left' : 'row-right'}>
       <Text
@@ -106,12 +96,12 @@ export function ChatUIKitMessageListViewMessageItem(props: MessageItemProps): Re
         <ChatUIKitAvatar avatarUrl={avatar} size={AVATAR} onPress={props.avatarTapped} />
         <View style={{ width: 8 }} />
         {isLeft ? (
-          bubble
+          content
         ) : (
           <View style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}>
             <ChatUIKitMessageStatusWidget status={statusOf(m)} onTap={props.onErrorBtnTap} />
             <View style={{ width: 4 }} />
-            {bubble}
+            {content}
           </View>
         )}
       </View>

@@ -1,8 +1,12 @@
-// How wide a voice bubble is: longer clips are wider, up to the row's limit.
-const MIN = 70;
-const MAX = 220;
+// How wide a voice bubble's content is: a step of 25 for every ten seconds, capped at a
+// minute, less the 16 the painted frame's insets add back.
+const STEPS = [70, 95, 120, 145, 170, 195];
+const LONGEST = 220;
+const FRAME_INSETS = 16;
 
 export function voiceWidth(seconds: number): number {
-  const s = Number.isFinite(seconds) && seconds > 0 ? Math.min(seconds, 60) : 0;
-  return Math.round(MIN + ((MAX - MIN) * s) / 60);
+  // an unknown length reads as none; a negative one (a bad record) as the longest
+  const s = Number.isNaN(seconds) ? 0 : seconds;
+  const box = s < 0 ? LONGEST : (STEPS[Math.floor(s / 10)] ?? LONGEST);
+  return box - FRAME_INSETS;
 }

@@ -98,6 +98,7 @@ export const MessageListView = forwardRef<MessageListHandle, MessageListViewProp
                 <ChatUIKitMessageListViewMessageItem
                   model={item}
                   isPlaying={props.isPlaying?.(item) ?? false}
+                  voiceDotEnabled
                   bubbleTapped={() => props.onBubbleTap?.(item)}
                   bubbleHeld={() => props.onBubbleLongPress?.(item)}
                   avatarTapped={() => props.onAvatarTap?.(item)}
