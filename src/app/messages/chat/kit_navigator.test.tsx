@@ -3,11 +3,20 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ChatUIKitProfile, ChatUIKitRoute, GroupsViewArguments, MessagesViewArguments } from '@kit';
+import {
+  ChatUIKitProfile,
+  ChatUIKitRoute,
+  GroupDetailsViewArguments,
+  GroupsViewArguments,
+  MessagesViewArguments,
+  ThreadMessagesViewArguments,
+  type ChatUIKitViewArguments,
+} from '@kit';
 import { chatScreens } from '@app/shell/routes/chat';
 import { navigatorKey, onNavigationStateChange } from '@app/ui/navigation';
 import { openKitPersonPage } from '@app/web/bridge/kit_wiring';
 import { setUpKit } from '@app/shell/routes/kit_setup';
+import { NavHarness } from '@app/testing/nav_harness';
 
 const Stack = createNativeStackNavigator();
 
@@ -67,5 +76,45 @@ describe('kit routes in the app', () => {
       void ChatUIKitRoute.pushOrPushNamed('/NoSuchView', new GroupsViewArguments());
     });
     expect(screen.getByTestId('pending-ChatUIKitEmptyView')).toBeTruthy();
+  });
+});
+
+describe('what a kit page is opened with', () => {
+  let given: unknown[] = [];
+  function ArgsProbe({ route }: { route: { params?: { arguments?: unknown } } }) {
+    given.push(route.params?.arguments);
+    return <Text>kit page</Text>;
+  }
+
+  // a controller of the caller's: a live object with a callback in it
+  class Controller {
+    listeners = [() => undefined];
+  }
+
+  const profile = ChatUIKitProfile.group('20001', '周末爬山群');
+  it.each<[string, string, () => ChatUIKitViewArguments]>([
+    ['group details with the clear callback', '/GroupDetailsView', () => new GroupDetailsViewArguments({ profile, onMessageDidClear: () => undefined })],
+    ['a thread with its controller', '/ThreadMessagesView', () => new ThreadMessagesViewArguments({ controller: new Controller(), attributes: '{"a":1}' })],
+  ])('%s reaches the page as it was given, and the navigation state stays plain data', async (_, route, make) => {
+    given = [];
+    const warn = jest.spyOn(console, 'warn');
+    render(<NavHarness initial="/" screens={{ '/': Home, [route]: ArgsProbe }} />);
+    const args = make();
+    await act(async () => void ChatUIKitRoute.pushOrPushNamed(route, args));
+    expect(screen.getByText('kit page')).toBeTruthy();
+    expect(given.at(-1)).toBe(args);
+    const params = navigatorKey.getRootState()?.routes.at(-1)?.params;
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('Non-serializable'))).toEqual([]);
+    warn.mockRestore();
+  });
+
+  it('a chat opened on plain data keeps it in the navigation state', async () => {
+    given = [];
+    render(<NavHarness initial="/" screens={{ '/': Home, '/MessagesView': ArgsProbe }} />);
+    const args = new MessagesViewArguments(ChatUIKitProfile.contact('shop_7', '小店'));
+    await act(async () => void ChatUIKitRoute.pushOrPushNamed('/MessagesView', args));
+    expect(given.at(-1)).toBe(args);
+    expect(navigatorKey.getRootState()?.routes.at(-1)?.params).toEqual({ arguments: args });
   });
 });
