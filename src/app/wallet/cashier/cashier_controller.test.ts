@@ -118,6 +118,24 @@ describe('funds check and pre-check', () => {
     expect(events).toEqual(outcome);
   });
 
+  it.each<[string, Partial<CashierModel>, PayFromType, number]>([
+    ['scan pay of 0', scan('0'), 'scanPay', 0],
+    ['scan pay of -5', scan('-5'), 'scanPay', 1],
+    ['a red packet of 0 by WeChat', packet(0), 'redLight', 2],
+    ['a red packet of -1 from 余额', packet(-1), 'redLight', 0],
+    ['a package priced 0.00 by Alipay', { orderNo: 'SV202612310002', price: '0.00', level: 1 }, 'joinService', 3],
+    ['a package priced -99 from 零钱', { orderNo: 'SV202612310002', price: '-99', level: 1 }, 'joinService', 1],
+  ])('%s stops before any request', async (_n, fill, from, row) => {
+    const { c, ui, events } = cashier('13800000001', fill, from);
+    await c.start();
+    const mark = backend().ctx.received.length;
+    c.select(row);
+    await c.pressConfirm();
+    expect(events).toEqual(['请输入正确的金额']);
+    expect(backend().ctx.received.slice(mark)).toEqual([]);
+    expect(ui.asks).toEqual([]);
+  });
+
   it('13800000003 pays 3.20 of 零钱 down to nothing', async () => {
     const { c } = cashier('13800000003', packet(3.2), 'redLight');
     await c.start();

@@ -3,6 +3,7 @@
 import { log } from '@shared/log';
 import { amountFen, fenToReal, fenToText, fenToYuan } from '@shared/money';
 import type { CashierModel } from './cashier_model';
+import { NOT_AN_AMOUNT } from '../scan_pay/scan_pay_amount';
 import { Loading } from '@app/ui/loading';
 import { isAlipayOutcomeUnknown, type Alipay } from '@platform/alipay';
 import type { WechatPay, WechatPayRequest } from '@platform/wechat';
@@ -197,6 +198,11 @@ export class CashierController {
   }
 
   private async confirm(): Promise<void> {
+    const first = this.selectedItem;
+    if (first && !this.amountAboveZero(first)) {
+      Loading.toast(NOT_AN_AMOUNT);
+      return;
+    }
     // the discounts are refreshed before anything uses them
     if (this.from === 'joinService') await this.refreshEntryDiscounts();
     const item = this.selectedItem;
@@ -210,6 +216,12 @@ export class CashierController {
     if (!this.wallet) return;
     if (!this.fundsSuffice(item)) return;
     await this.requestCheckPayPassword(p);
+  }
+
+  /** Nothing of 0 or less is ever sent to be paid; an unreadable amount is the funds check's. */
+  private amountAboveZero(item: PayItem): boolean {
+    const fen = amountFen(this.discountOf(item)) ?? amountFen(this.payAmount);
+    return fen === null || fen > 0;
   }
 
   /** The selected way's discount when it reads as money, else the pay amount, against the wallet. */

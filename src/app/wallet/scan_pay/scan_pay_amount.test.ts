@@ -41,6 +41,9 @@ describe('scan-to-pay amount', () => {
     ['20', null],
     ['0.01', null],
     [' 3.5 ', null],
+    ['-5', '请输入正确的金额'],
+    ['-0.5', '请输入正确的金额'],
+    ['-0', '金额不能为0'],
   ])('paying %j → %s', (amount, problem) => {
     expect(amountProblem(amount)).toBe(problem);
   });

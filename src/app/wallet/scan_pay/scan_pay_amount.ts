@@ -16,6 +16,8 @@ export function filterAmountEdit(previous: string, next: string): string {
 }
 
 export const OUT_OF_RANGE = '金额超出范围';
+/** An amount below zero: nobody pays one. */
+export const NOT_AN_AMOUNT = '请输入正确的金额';
 
 /** The toast that stops paying, or null when the amount may be handed to the cashier. */
 export function amountProblem(amount: string): string | null {
@@ -25,7 +27,8 @@ export function amountProblem(amount: string): string | null {
   // a figure too large to be exact in fen (1e21) is no amount anyone pays
   const n = Number(t);
   if (Number.isFinite(n) ? exactFen(n) === null : /^-?\d+(\.\d*)?$/.test(t)) return OUT_OF_RANGE;
-  if (!/^-?\d+(\.\d{0,2})?$/.test(t)) return '小数点后不能超过两位';
+  if (t.startsWith('-')) return NOT_AN_AMOUNT;
+  if (!/^\d+(\.\d{0,2})?$/.test(t)) return '小数点后不能超过两位';
   return null;
 }
 
