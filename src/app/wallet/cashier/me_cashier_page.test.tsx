@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor, render } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, render, within } from '@testing-library/react-native';
 import { navigatorKey, onNavigationStateChange } from '@app/ui/navigation';
 import { DialogHost } from '@app/ui/dialogs/dialog_host';
 import { LoadingHost } from '@app/ui/loading_host';
@@ -63,6 +63,16 @@ describe('cashier page', () => {
     fireEvent.press(screen.getByTestId('pay-check-1'));
     expect(screen.getAllByText('￥199')).toHaveLength(2);
     expect(screen.getByText('共计优惠：￥0.0')).toBeTruthy();
+  });
+
+  it('a tap on the "零钱支付" row\'s name selects it, not only a tap on its circle', async () => {
+    await openCashier(10002, { orderNo: 'SV202612310001', price: '199' }, 'joinService');
+    await waitFor(() => expect(screen.getByText(/^零钱支付/)).toBeTruthy());
+    const checked = () => ['pay-row-2', 'pay-row-1'].filter((id) => within(screen.getByTestId(id)).queryByTestId('check-on') !== null);
+    expect(checked()).toEqual(['pay-row-2']);
+    fireEvent.press(screen.getByText(/^零钱支付/));
+    expect(checked()).toEqual(['pay-row-1']);
+    expect(within(screen.getByTestId('pay-row-1')).getByRole('radio').props.accessibilityState).toEqual({ checked: true });
   });
 
   it('a user without a pay password is offered "去设置", which opens the pay-password page', async () => {

@@ -85,19 +85,20 @@ export function MeCashierpage({ route }: { route: { params?: MeCashierpageParams
               const figure = c.figureOf(item);
               const discount = c.discountOf(item);
               return (
-                <View key={item.payWay} style={[styles.row, i > 0 ? styles.rowLine : null]} testID={'pay-row-' + item.payWay}>
-                  <AppImage name={PAY_ICONS[item.icon]} size={24} />
-                  <View style={styles.rowText}>
-                    <Text style={styles.rowName}>{figure === null ? item.name : `${item.name} (${figure})`}</Text>
-                    {discount !== null ? <Text style={styles.discount}>{'(限时优惠价' + discount + ')'}</Text> : null}
-                  </View>
+                <View key={item.payWay} style={i > 0 ? styles.rowLine : null} testID={'pay-row-' + item.payWay}>
+                  {/* the whole row is the choice, not only its circle */}
                   <Pressable
                     testID={'pay-check-' + i}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: c.selected === i }}
-                    hitSlop={10}
                     onPress={() => c.select(i)}
+                    style={styles.row}
                   >
+                    <AppImage name={PAY_ICONS[item.icon]} size={24} />
+                    <View style={styles.rowText}>
+                      <Text style={styles.rowName}>{figure === null ? item.name : `${item.name} (${figure})`}</Text>
+                      {discount !== null ? <Text style={styles.discount}>{'(限时优惠价' + discount + ')'}</Text> : null}
+                    </View>
                     {c.selected === i ? (
                       <AppImage name="pay_check_checked" size={20} testID="check-on" />
                     ) : (
