@@ -10,7 +10,7 @@ import type { MessageModel } from '../models/message_model';
 import { ChatUIKitAvatar } from './chat_uikit_avatar';
 import { ARROW_WIDTH, ChatUIKitMessageBubbleWidget } from './chat_uikit_message_bubble_widget';
 import { ChatUIKitMessageStatusWidget } from './chat_uikit_message_status_widget';
-import { ChatUIKitTextBubble } from './chat_uikit_text_bubble';
+import { ChatUIKitTextBubbleWidget } from './chat_uikit_text_bubble';
 import { KitColors } from './kit_colors';
 import { statusOf } from './message_status';
 import { ChatUIKitImageBubbleWidget, ChatUIKitVideoBubbleWidget } from './chat_uikit_media_bubbles';
@@ -45,7 +45,7 @@ export function Bubble({ m, isLeft, playing }: { m: ChatMessage; isLeft: boolean
   if (m.body.type === MessageType.IMAGE) return <ChatUIKitImageBubbleWidget m={m} isLeft={isLeft} />;
   if (m.body.type === MessageType.VIDEO) return <ChatUIKitVideoBubbleWidget m={m} isLeft={isLeft} />;
   let inner: React.ReactElement;
-  if (m.body.type === MessageType.TXT) inner = <ChatUIKitTextBubble text={m.body.content} isLeft={isLeft} />;
+  if (m.body.type === MessageType.TXT) inner = <ChatUIKitTextBubbleWidget m={m} onLeftSide={isLeft} />;
   else if (m.body.type === MessageType.FILE) inner = <ChatUIKitFileBubbleWidget m={m} isLeft={isLeft} />;
   else if (m.body.type === MessageType.VOICE) inner = <ChatUIKitVoiceBubble m={m} isLeft={isLeft} playing={playing} />;
   else if (m.body.type === MessageType.COMBINE) inner = <ChatUIKitCombineBubbleWidget m={m} isLeft={isLeft} />;
