@@ -40,6 +40,17 @@ export interface ImPin {
   operatorId: string;
 }
 
+/** A recall kept for devices that were away longer than the event log reaches. */
+export interface ImRecall {
+  at: number;
+  json: Record<string, unknown>;
+  /** the chat ids that were told */
+  audience: string[];
+}
+
+/** Recalls kept, newest last. */
+export const RECALLS_KEPT = 10_000;
+
 export interface ImReport {
   reporter: string;
   msgId: string;
@@ -56,6 +67,7 @@ export class ImState {
   readonly reactions = new Map<string, Map<string, string[]>>();
   readonly pins = new Map<string, ImPin>();
   readonly reports: ImReport[] = [];
+  readonly recalls: ImRecall[] = [];
   readonly threads = new Map<string, ImThread>();
   /** "from|to" → reason of a pending friend request */
   readonly requests = new Map<string, string>();
@@ -70,6 +82,11 @@ export class ImState {
   readonly hidden = new Map<string, Set<string>>();
   private nextThread = 1;
   private readonly logs = new Map<string, { seq: number; events: ImLoggedEvent[] }>();
+
+  recordRecall(r: ImRecall): void {
+    this.recalls.push(r);
+    if (this.recalls.length > RECALLS_KEPT) this.recalls.splice(0, this.recalls.length - RECALLS_KEPT);
+  }
 
   newThreadId(): string {
     return 'th' + String(this.nextThread++);

@@ -180,7 +180,8 @@ export function registerIm(ctx: DevContext): void {
       const missed = from === null ? { events: [], gap: false } : im.eventsAfter(account, from, device);
       me = { account, device, ws };
       sockets.open.add(me);
-      ws.send(JSON.stringify({ type: 'welcome', epoch: im.epoch, seq: im.latestSeq(account), gap: missed.gap || (since !== null && !sameEpoch) }));
+      const welcome = { type: 'welcome', epoch: im.epoch, seq: im.latestSeq(account), gap: missed.gap || (since !== null && !sameEpoch), at: Date.now() };
+      ws.send(JSON.stringify(welcome));
       for (const e of missed.events) ws.send(JSON.stringify(frameOf(e)));
     });
     ws.on('close', () => {

@@ -450,9 +450,35 @@ const messageOps: Record<string, Operation> = {
     if (limit > 0 && Date.now() - e.serverTime > limit) refuse(ChatErrorCode.MESSAGE_RECALL_TIME_LIMIT, 'too late to recall');
     const told = audience(s, e);
     s.chat().removeMessage(e.msgId);
+    s.im().recordRecall({ at: Date.now(), json: e.json, audience: told });
     s.im().pins.delete(e.msgId);
     s.im().reactions.delete(e.msgId);
     s.emit(told, 'chat', 'onMessagesRecalled', (to) => [[viewFor(e.json, to)]], c);
+  },
+  /**
+   * What changed from a time (ms) on in the caller's messages: the recalled ones and the
+   * edited ones as they are now. A device away longer than its event log reaches asks this.
+   */
+  fetchMessageChanges(s, c, a) {
+    const since = typeof a[0] === 'number' && Number.isFinite(a[0]) ? a[0] : 0;
+    const recalled = s
+      .im()
+      .recalls.filter((r) => r.at >= since)
+      .flatMap((r) => {
+        const as = c.own.find((id) => r.audience.includes(id));
+        return as ? [viewFor(r.json, as)] : [];
+      });
+    const modified = s
+      .chat()
+      .log.filter((e) => {
+        const body = e.json.body as Record<string, unknown> | undefined;
+        return typeof body?.operatorTime === 'number' && body.operatorTime >= since && !s.im().isHidden(c.account, e.msgId);
+      })
+      .flatMap((e) => {
+        const as = partyId(s, c, e);
+        return as ? [viewFor(e.json, as)] : [];
+      });
+    return { recalled, modified };
   },
   downloadThumbnail(s, c, a) {
     visible(s, c, messageId(a[0]));

@@ -164,9 +164,25 @@ export class ChatUIKit extends ChatSDKService {
    * An edited message: its old preview described the old text and goes. Previews are
    * made only on the sender's phone, so nothing is fetched here.
    */
-  override onMessageContentChanged(message: ChatMessage, operatorId?: string, operationTime?: number): void {
+  override async onMessageContentChanged(message: ChatMessage, operatorId?: string, operationTime?: number): Promise<void> {
     if (message.body.type === MessageType.TXT) MessageHelper.removePreview(message);
-    this.fanOut('onMessageContentChanged', message, operatorId, operationTime);
+    const stored = await this.storeEdit(message);
+    this.fanOut('onMessageContentChanged', stored ?? message, operatorId, operationTime);
+  }
+
+  /** The stored row takes the new body and keeps what only this phone knows (read marks, times); null when none is stored. */
+  private async storeEdit(edited: ChatMessage): Promise<ChatMessage | null> {
+    try {
+      const stored = await this.db.getMessage(edited.msgId);
+      if (!stored) return null;
+      stored.body = edited.body;
+      if (stored.body.type === MessageType.TXT) MessageHelper.removePreview(stored);
+      await this.db.insertOrUpdateMessages([stored.toJson()], false);
+      return stored;
+    } catch (e) {
+      log(TAG, 'edit', describe(e));
+      return null;
+    }
   }
 
   override async onMessagePinChanged(messageId: string, conversationId: string, operation: unknown, pinInfo: unknown): Promise<void> {

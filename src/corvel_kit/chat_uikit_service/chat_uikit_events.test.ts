@@ -160,14 +160,29 @@ describe('kit-level actions with an IM session', () => {
 });
 
 describe('message edits and marks', () => {
-  it('an edited text loses its old preview, nothing is fetched on this side, and the observers hear it', () => {
+  it('an edited text loses its old preview, nothing is fetched on this side, and the observers hear it', async () => {
     const changed: string[] = [];
     kit.addObserver({ onMessageContentChanged: (m: ChatMessage) => void changed.push(m.msgId) });
     const m = ChatMessage.createTxtSendMessage({ targetId: ME, content: 'see https://pelido.example' });
     m.attributes = { vaze_ride_dudav_text_url_preview: { title: 'old' } };
     im.emit('chat', 'onMessageContentChanged', m, 'u1', 1);
+    await until(() => changed.length === 1, 'the edit heard');
     expect(changed).toEqual([m.msgId]);
     expect(MessageHelper.getPreview(m)).toBeNull();
+  });
+
+  it('an edit of a stored message is stored: the new text, the read mark kept', async () => {
+    const m = ChatMessage.createTxtSendMessage({ targetId: 'u3', content: '旧的' });
+    m.hasRead = true;
+    await VornDatabaseHelper.instance.insertOrUpdateMessages([m.toJson()], true);
+    const [before] = await stored('u3');
+    const edit = ChatMessage.fromJson({ ...before.toJson(), body: { type: 0, content: '新的' }, hasRead: false });
+    const heard: ChatMessage[] = [];
+    kit.addObserver({ onMessageContentChanged: (x: ChatMessage) => void heard.push(x) });
+    im.emit('chat', 'onMessageContentChanged', edit, 'u3', 2);
+    await until(() => heard.length === 1, 'the edit heard');
+    const [after] = await stored('u3');
+    expect([MessageHelper.textContent(after), after.hasRead, MessageHelper.textContent(heard[0])]).toEqual(['新的', true, '新的']);
   });
 
   it('a played voice message keeps its mark across a reload', async () => {

@@ -3,6 +3,7 @@
 // C as bare sessions of their own IM clients.
 import { chatState } from '../../../dev-backend/chat_state';
 import { chatApiState } from '../../../dev-backend/routes/chat_api';
+import { imState } from '../../../dev-backend/im_state';
 import { imSockets } from '../../../dev-backend/routes/im';
 import { ChatError, ChatErrorCode } from '../../platform/im_sdk/error';
 import { IM_EVENT_FAMILIES, MultiDeviceKind, type ImEventFamily } from '../../platform/im_sdk/im_protocol';
@@ -307,5 +308,42 @@ describe('the IM event socket of the kit drops', () => {
     await kitHears('onMessagePinChanged', 2);
     expect(kitHeard('onMessagePinChanged').map(([, , op]) => op)).toEqual([MessagePinOperation.Pin, MessagePinOperation.Unpin]);
     expect(await pins()).toHaveLength(1);
+  });
+  it('away longer than the event log reaches: the recalled messages give way to their alerts and the edits are stored', async () => {
+    imState(h.backend.ctx).settings.eventLogSize = 100;
+    const s = chatState(h.backend.ctx);
+    const ids: string[] = [];
+    for (let i = 0; i < 240; i++) {
+      const msgId = 'gap-' + i;
+      const t = s.stamp();
+      const frame = {
+        from: A, to: B, msgId, conversationId: B, chatType: 0, body: { type: 0, content: '第' + i + '条' }, direction: 'send',
+        hasRead: false, hasReadAck: false, hasDeliverAck: false, needGroupAck: false, localTime: t, serverTime: t, status: 2,
+      };
+      s.addMessage(frame);
+      h.sockets.pushFrame(B, { ...frame, direction: 'rec', conversationId: A });
+      ids.push(msgId);
+    }
+    await until(async () => (await store().getMessage(ids[239])) !== null, 'the messages in B’s store');
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    closeImSession();
+    const session = openImSession({ origin: h.backend.url, token: token(B), userId: B })!;
+    await until(() => session.connected, 'B’s IM session');
+    imSockets(h.backend.ctx).drop(B);
+    await until(() => !session.connected, 'the drop');
+
+    const recalled = ids.slice(0, 235);
+    await Promise.all(recalled.map((id) => im(a1).chatManager.recallMessage(id)));
+    await im(a1).chatManager.modifyMessage(ids[238], { type: 0, content: '改过的' });
+    jest.advanceTimersByTime(IM_RETRY_DELAY_MS);
+    const readable = async () => (await Promise.all(recalled.map((id) => store().getMessage(id)))).filter((m) => m !== null).length;
+    const edited = async () => {
+      const m = await store().getMessage(ids[238]);
+      return m?.body.type === MessageType.TXT ? m.body.content : null;
+    };
+    await until(async () => (await readable()) === 0 && (await edited()) === '改过的', 'the store in line');
+    const page = await store().loadLocalMessages(A, false, null);
+    expect(page.filter((m) => eventOf(m) === AlertKeys.recall)).toHaveLength(45);
+    expect(page.slice(-5).map((m) => m.msgId)).toEqual(ids.slice(235));
   });
 });

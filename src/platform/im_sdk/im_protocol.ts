@@ -3,7 +3,7 @@
 // → {"ok": true, "data": …} or {"ok": false, "code", "description"}.
 // Events: a WebSocket at /im/v1/events. The client's first frame is
 // {"type": "hello", token, userId, device, epoch, since}; the server answers
-// {"type": "welcome", epoch, seq, gap} and then sends, oldest first, every event of the
+// {"type": "welcome", epoch, seq, gap, at} and then sends, oldest first, every event of the
 // account after `since`: {"type": "event", seq, family, event, args}. "ping" → "pong".
 
 export const IM_CALL_PREFIX = '/im/v1/';
@@ -32,6 +32,8 @@ export interface ImWelcome {
   seq: number;
   /** true when events after `since` were already dropped by the server */
   gap: boolean;
+  /** the server's time (ms): after a gap, `fetchMessageChanges` with the previous welcome's time */
+  at: number;
 }
 
 export interface ImEventFrame {

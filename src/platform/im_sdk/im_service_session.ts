@@ -111,6 +111,7 @@ const RESULTS: Record<string, (data: unknown) => unknown> = {
     return out;
   },
   fetchJoinedGroupCount: (d) => int(d),
+  fetchMessageChanges: (d) => ({ recalled: messages(asMap(d).recalled), modified: messages(asMap(d).modified) }),
 };
 
 const withMessages = (a: unknown[]) => {
@@ -160,6 +161,10 @@ export class ImServiceSession implements ImSession {
   private closed = false;
   private epoch: string | null = null;
   private lastSeq: number | null = null;
+  /** the service's time at the last welcome: after a gap, what changed since then is asked for */
+  private syncedAt: number | null = null;
+  /** a gap's mark whose changes were not fetched yet */
+  private unsynced: number | null = null;
   private connectTimer: ReturnType<typeof setTimeout> | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private heartbeat: ReturnType<typeof setInterval> | null = null;
@@ -353,8 +358,35 @@ export class ImServiceSession implements ImSession {
       }
     }, IM_HEARTBEAT_INTERVAL_MS);
     log(TAG, '事件连接就绪', seq);
-    // some missed events are gone for good: the lists are read again
-    if (w.gap === true) this.raise('chat', 'onConversationsUpdate', []);
+    const since = this.syncedAt;
+    const at = typeof w.at === 'number' && Number.isFinite(w.at) ? w.at : null;
+    // a welcome without the service's time keeps the older mark: asking from there misses nothing
+    if (at !== null) this.syncedAt = at;
+    if (w.gap === true) {
+      // some missed events are gone for good: the lists are read again, and the stored
+      // messages learn of the recalls and edits among them
+      this.raise('chat', 'onConversationsUpdate', []);
+      if (since !== null) this.unsynced = Math.min(this.unsynced ?? since, since);
+    }
+    if (this.unsynced !== null) void this.catchUp(this.unsynced);
+  }
+
+  private async catchUp(since: number): Promise<void> {
+    let changes: { recalled: ChatMessage[]; modified: ChatMessage[] };
+    try {
+      changes = (await this.call('fetchMessageChanges', [since])) as typeof changes;
+    } catch (e) {
+      // kept: the next welcome asks again from the same mark, gap or not
+      log(TAG, '变更补取失败', describe(e));
+      return;
+    }
+    if (this.unsynced === since) this.unsynced = null;
+    if (changes.recalled.length > 0) this.raise('chat', 'onMessagesRecalled', [changes.recalled]);
+    for (const m of changes.modified) {
+      const body = m.body as { operatorId?: unknown; operatorTime?: unknown };
+      this.raise('chat', 'onMessageContentChanged', [m, text(body.operatorId), int(body.operatorTime)]);
+    }
+    log(TAG, '变更补取完成', changes.recalled.length, changes.modified.length);
   }
 
   private event(f: Record<string, unknown>): void {
