@@ -20,6 +20,7 @@ export function ShopOrderShipPage({ order, onDone, close }: { order: ShopOrderMo
   usePageTracking('ShopGoodsEditPricePage');
   const [express, setExpress] = useState<Express>({ id: null, name: '' });
   const [code, setCode] = useState('');
+  const pickExpress = () => void openExpressPicker(({ model }) => setExpress({ id: model.expressId, name: model.expressName }));
   const submit = async () => {
     if (await shipOne(order, express, code, overlayUi)) {
       close();
@@ -35,12 +36,11 @@ export function ShopOrderShipPage({ order, onDone, close }: { order: ShopOrderMo
         </Pressable>
       </View>
       <View style={styles.body}>
-        <RedAsteriskText text="请选择快递公司" />
-        <CustomDropBox
-          text={express.id === null ? '请选择快递公司' : express.name}
-          onTap={() => void openExpressPicker(({ model }) => setExpress({ id: model.expressId, name: model.expressName }))}
-          testID="ship-express"
-        />
+        {/* the label is part of the field: a tap on it opens the picker too (the box stays the one control a reader announces) */}
+        <Pressable accessible={false} onPress={pickExpress} testID="ship-express-label">
+          <RedAsteriskText text="请选择快递公司" />
+        </Pressable>
+        <CustomDropBox text={express.id === null ? '请选择快递公司' : express.name} onTap={pickExpress} testID="ship-express" />
         <View style={{ height: 12 }} />
         <RedAsteriskText text="请填写快递单号" />
         <TextInput style={styles.input} placeholder="请填写快递单号" value={code} onChangeText={setCode} testID="ship-code" />
