@@ -3,6 +3,7 @@ import { shopBackendForTests } from '@app/testing/shop_backend';
 import { providerState } from '../../../../dev-backend/routes/supply_provider';
 import { supplyState } from '../../../../dev-backend/routes/supply';
 import { CartData } from './model/cart_data';
+import { PurchaseOrderPaths } from '../activity/purchase_order/purchase_order_api';
 import { ProviderCartPaths, providerCartApi, type ProviderCartApi } from './provider_cart_api';
 import { orderPageOf, ProviderCartController, type CartPayArgs, type ProviderCartUi } from './provider_cart_controller';
 
@@ -146,6 +147,36 @@ describe('supplier cart', () => {
       { shopId: 301, goodInfos: [{ goodsId: 5002, commonId: 9002, goodsNum: 2, goodsPrice: 19.9, goodsType: 1 }] },
       { shopId: 302, goodInfos: [{ goodsId: 7001, commonId: 8001, goodsNum: 1, goodsPrice: 39.9, goodsType: 1 }] },
     ]);
+  });
+
+  it('the pay centre is given what the backend made of the orders, not the cart\'s own sum', async () => {
+    const k = recordingUi();
+    const cart = new ProviderCartController(0, null, k.ui);
+    // a cart read while 竹纤维毛巾 still cost 9.90: the backend prices the order at 19.90
+    const r = await providerCartApi.page(1);
+    const stale = JSON.parse(JSON.stringify(r.data)) as { list: { goodsDetailsList: { goodsName: string; platformPrice: unknown }[] }[] };
+    for (const g of stale.list.flatMap((s) => s.goodsDetailsList)) if (g.goodsName.startsWith('竹纤维毛巾')) g.platformPrice = 9.9;
+    await cart.responseShopData(stale);
+    cart.toggleShop(shopOf(cart, '义乌优选供应链'));
+    await cart.requestShopCartCreateOrders();
+    const form = new ProviderCartController(1, k.confirms[0], k.ui);
+    await form.changeNum(form.cart!.list[0].goodsDetailsList[0], 3);
+    await form.requestShopCartCreateOrders();
+    expect(k.pays[0].payAmount).toBe('59.7');
+  });
+
+  it('orders made but not readable: a notice, no pay centre, and their page takes over', async () => {
+    const k = recordingUi();
+    const cart = new ProviderCartController(0, null, k.ui);
+    await load(cart);
+    cart.toggleShop(shopOf(cart, '潮汕食品厂'));
+    await cart.requestShopCartCreateOrders();
+    kit.fault(PurchaseOrderPaths.detail, { code: 500, msg: '系统繁忙', times: 1 });
+    await new ProviderCartController(1, k.confirms[0], k.ui).requestShopCartCreateOrders();
+    expect(Loading.lastToast).toBe('请求失败');
+    expect(Loading.current?.kind).not.toBe('loading');
+    expect(k.pays).toEqual([]);
+    expect(k.events).toEqual([expect.stringMatching(/^ShopInOrderDetailPage PO/)]);
   });
 
   it('after 返回进货车 the form closes and nothing else opens', async () => {

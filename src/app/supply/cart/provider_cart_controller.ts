@@ -2,7 +2,6 @@
 // selection kept across reloads, quantity changes, removal, and creating the purchase
 // orders, which hands over to the pay centre and then to the order pages.
 import { log } from '@shared/log';
-import { fenToReal } from '@shared/money';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { BasePageController } from '@app/ui/base_page_controller';
 import { Loading } from '@app/ui/loading';
@@ -10,6 +9,7 @@ import { isMap } from '@app/api/json_read';
 import { readPages } from '@app/api/read_pages';
 import { buildOrderParams, CartData, SelectionMemory, type CartGoods, type CartShop } from './model/cart_data';
 import { CART_SHOPS_PER_PAGE, providerCartApi, type ProviderCartApi } from './provider_cart_api';
+import { payableAmount } from '../pay_center/pay_center_controller';
 
 const TAG = '[ProviderCartPage]';
 
@@ -219,15 +219,23 @@ export class ProviderCartController extends ChangeNotifier {
     this.busy = true;
     try {
       const params = buildOrderParams(this.cart, true);
-      const payAmount = fenToReal(this.selectedFen);
-      Loading.show('提交订单中');
+      const shown = Loading.show('提交订单中');
       const r = await this.api.createOrder(params);
-      Loading.dismiss();
-      if (this.disposed) return;
       const made = r.ok ? r.data : null;
       const target = !made ? null : made.orderIdList.length === 1 ? made.orderIdList[0] : made.paymentNumber;
+      // the amount to pay is what the backend made of the orders, not the cart's own sum
+      const payAmount = made && target && !this.disposed ? await payableAmount(made.orderIdList) : null;
+      Loading.dismissOwn(shown);
+      if (this.disposed) return;
       if (!made || !target) {
         Loading.toast(r.message ? r.message : '请求失败');
+        return;
+      }
+      if (payAmount === null) {
+        // the orders exist: they are paid from their own page
+        Loading.toast('请求失败');
+        const o = orderPageOf(target);
+        this.ui.replaceWithOrders(o.route, o.params);
         return;
       }
       await this.openPayCenterPanel(target, made.orderIdList, payAmount);

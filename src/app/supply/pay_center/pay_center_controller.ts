@@ -2,6 +2,7 @@
 // each method's flow. A channel's "paid" (WeChat errCode 0, Alipay "9000", the SMS check,
 // the return from an outside app) counts only once every order it pays reads state 2.
 import { log } from '@shared/log';
+import { amountFen, fenToReal } from '@shared/money';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { Loading } from '@app/ui/loading';
 import { isMap } from '@app/api/json_read';
@@ -50,6 +51,22 @@ export const payCenterApi: PayCenterApi = {
   transVerify: (id, code) => activityOrderApi.transVerify(id, code),
   orderState: async (id) => (await activityOrderApi.orderNow(id))?.orderStatus ?? null,
 };
+
+/**
+ * What the orders cost as the backend holds them now ("59.7"), summed in fen; null when
+ * one of them cannot be read. The pay centre shows this, never a figure of the caller's.
+ */
+export async function payableAmount(orderIds: readonly string[]): Promise<string | null> {
+  if (orderIds.length === 0) return null;
+  const orders = await Promise.all(orderIds.map((id) => activityOrderApi.orderNow(id)));
+  let fen = 0;
+  for (const o of orders) {
+    const f = o ? amountFen(o.orderAmount) : null;
+    if (f === null) return null;
+    fen += f;
+  }
+  return fenToReal(fen);
+}
 
 export interface PayCenterDeps {
   ui: PayCenterUi;

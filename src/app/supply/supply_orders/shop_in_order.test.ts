@@ -2,6 +2,10 @@ import { BasePageState } from '@app/ui/base_page_controller';
 import { Loading } from '@app/ui/loading';
 import { readBuyOrderRow } from '../activity/activity_buy_order/activity_buy_order_controller';
 import { filterCode, readShopRows, ShopInOrderController, ShopInOrderPaths } from './shop_in_order_controller';
+import { shopBackendForTests } from '@app/testing/shop_backend';
+import { PurchaseOrderPaths } from '../activity/purchase_order/purchase_order_api';
+
+const kit = shopBackendForTests();
 
 const row = (over: Record<string, unknown> = {}) => ({
   purchaseOrderNo: 'PO1',
@@ -84,5 +88,30 @@ describe('shop purchase orders', () => {
     expect(readBuyOrderRow({ orderId: 'A', purchaseNum: 2, orderStatus: 1.0, createTime: 't', orderTotalAmount: 12 })).toMatchObject({ orderStatus: 1, orderTotalAmount: '12' });
     expect(readBuyOrderRow({ purchaseNum: 2.5, orderStatus: 0 })).toBeNull();
     expect(readBuyOrderRow({ purchaseNum: 2, orderStatus: 1.5 })?.orderId ?? null).toBeNull();
+  });
+});
+
+describe('去支付 on a row', () => {
+  const rowOf = (over: Record<string, unknown>) => readShopRows({ list: [row(over)] })![0];
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['with a total hands it on as it came', { totalPrice: 19.8 }, '19.8'],
+    ['with a whole total keeps one decimal', { totalPrice: 12 }, '12.0'],
+    // PO202612310201: ten pieces of goods 5019 as the backend prices them
+    ['without a total reads the order', { purchaseOrderNo: 'PO202612310201', totalPrice: undefined }, '129.0'],
+  ])('%s', async (_n, over, amount) => {
+    const c = new ShopInOrderController();
+    const r = rowOf(over);
+    expect(await c.payAmountOf(r)).toBe(amount);
+    expect(Loading.history.some((h) => h.kind === 'loading')).toBe(!r.hasTotalPrice);
+  });
+
+  it('without a total and the order unreadable: the overlay, then a failure and nothing to pay', async () => {
+    kit.fault(PurchaseOrderPaths.detail, { code: 500, msg: '系统繁忙', times: 1 });
+    const c = new ShopInOrderController();
+    expect(await c.payAmountOf(rowOf({ purchaseOrderNo: 'PO202612310201', totalPrice: undefined }))).toBeNull();
+    expect(Loading.history.some((h) => h.kind === 'loading')).toBe(true);
+    expect(Loading.current?.kind).not.toBe('loading');
+    expect(Loading.lastToast).toBe('请求失败');
   });
 });

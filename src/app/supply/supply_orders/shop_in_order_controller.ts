@@ -5,6 +5,8 @@ import { Loading } from '@app/ui/loading';
 import { isMap } from '@app/api/json_read';
 import { ShopInModel } from './model/shop_in_model';
 import { ChangeNotifier } from '@shared/change_notifier';
+import { formatReal } from '@shared/number_format';
+import { payableAmount } from '../pay_center/pay_center_controller';
 
 export const ShopInOrderPaths = { list: '/api/mall-order/order/purchase/platform/list' } as const;
 
@@ -54,6 +56,16 @@ export class ShopInOrderController extends ChangeNotifier {
     this.rows = m.items;
     this.loadMore = m.loadMore;
     this.changed();
+  }
+
+  /** What "去支付" hands on: the row's "totalPrice", else the order's amount as the backend holds it. */
+  async payAmountOf(r: ShopInModel): Promise<string | null> {
+    if (r.hasTotalPrice) return formatReal(r.totalPrice);
+    const shown = Loading.show();
+    const amount = await payableAmount([r.purchaseOrderNo]);
+    Loading.dismissOwn(shown);
+    if (amount === null) Loading.toast('请求失败');
+    return amount;
   }
 
   /** The list again from page 1, with the search and filter last set (see the activity list). */

@@ -6,23 +6,13 @@ import { BasePage } from '@app/ui/base_page';
 import { usePageTracking } from '@app/ui/tools';
 import { push } from '@app/ui/navigation';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
-import { formatReal } from '@shared/number_format';
 import { SearchBarWidget } from '../widgets/search_bar_widget';
 import { StateLabel } from '../activity/purchase_order/order_card';
 import { orderStateLabel } from '../activity/purchase_order/model/order_state';
 import { confirmAndCancel } from '../activity/purchase_order/cancel_order';
 import { cancelDialogUi } from '../activity/purchase_order/cancel_order_dialog';
-import { activityOrderApi } from '../activity/activity_order/activity_order_api';
 import { openPayCenter } from '../pay_center/provider_pay_center_page';
 import { SHOP_ORDER_FILTERS, ShopInOrderController, ShopInOrderPaths } from './shop_in_order_controller';
-import type { ShopInModel } from './model/shop_in_model';
-
-/** The amount the pay centre gets: the row's "totalPrice", else its detail's amount. */
-async function payAmountOf(r: ShopInModel): Promise<string | null> {
-  if (r.hasTotalPrice) return formatReal(r.totalPrice);
-  const o = await activityOrderApi.orderNow(r.purchaseOrderNo);
-  return o ? formatReal(o.orderAmount) : null;
-}
 
 export function OutlineButton({ text, color, onPress, testID }: { text: string; color: string; onPress: () => void; testID?: string }) {
   return (
@@ -73,7 +63,7 @@ export function ShopInOrderPage() {
                 text="去支付"
                 color="#F26559"
                 onPress={async () => {
-                  const amount = await payAmountOf(r);
+                  const amount = await c.payAmountOf(r);
                   if (amount === null) return;
                   void openPayCenter({
                     orderId: r.purchaseOrderNo,
