@@ -63,3 +63,23 @@ test('groups: a scanned group code joins the group and opens its chat', async ({
   await expect(main).toHaveText('进入群聊天');
   await shot(page, 'groups-qr-member');
 });
+
+test('groups: the list of a user with 45 groups pages on scrolling down to the 45th', async ({ page }) => {
+  await startAgreed(page);
+  await devPost('/__dev/groups/seed-many', { userId: '10001', count: 45 });
+  await signInByPassword(page, '13800000001');
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('third-sub-通讯录').click();
+  await page.getByTestId('shop-top-tab-3').click();
+  const list = page.getByTestId('group-list');
+  await expect(list.getByText('批量群01')).toBeVisible();
+  // a page is 20 groups: the 45th is on the third
+  await expect(list.getByText('批量群45')).toHaveCount(0);
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    await expect(list.getByText('批量群45')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await shot(page, 'groups-paged');
+});

@@ -112,4 +112,20 @@ export function registerGroups(ctx: DevContext): void {
     seedGroups(ctx);
     return ok({ groups: [HIKING_GROUP.id, ...SEEDED_GROUPS.map((g) => g.id)] });
   });
+
+  // { userId, count }: that many more groups of one member, named "批量群01", "批量群02", …
+  ctx.app.post('/__dev/groups/seed-many', async (req) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const me = str(b.userId) || ME;
+    const count = Math.max(0, Math.min(num(b.count, 0), 500));
+    const ids: string[] = [];
+    for (let i = 1; i <= count; i++) {
+      const id = String(api().nextGroupId++);
+      const name = '批量群' + String(i).padStart(2, '0');
+      api().groups.set(id, { id, name, description: '', owner: me, members: [me], maxusers: 200, membersonly: 0, inviteNeedConfirm: 0 });
+      chatState(ctx).groupMembers.set(id, [me]);
+      ids.push(id);
+    }
+    return ok({ groups: ids });
+  });
 }

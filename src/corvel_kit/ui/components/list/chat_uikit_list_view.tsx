@@ -8,8 +8,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
@@ -29,6 +27,7 @@ import {
 } from '../../models/list_item_models';
 import { ChatUIKitListViewType } from './chat_uikit_list_view_controller_base';
 import { ChatUIKitAlphabeticalListViewItem } from './chat_uikit_list_rows';
+import { listPagingProps } from './list_paging';
 
 export type ListRowBuilder<M> = (model: M, index: number) => ReactElement | null;
 
@@ -143,12 +142,7 @@ export function ChatUIKitListView<M extends ChatUIKitListItemModelBase>(p: ChatU
     () => (keyOf ? (m: M, i: number) => keyOf(m, i) : (m: M, i: number) => (m instanceof AlphabeticalItemModel ? 'letter-' + m.letter : String(i))),
     [keyOf],
   );
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const max = Math.max(0, contentSize.height - layoutMeasurement.height);
-    // no threshold: a list resting exactly at its end asks again each time
-    if (Math.abs(contentOffset.y - max) < 0.5) onFetchMore?.();
-  };
+  const paging = listPagingProps(0, () => onFetchMore?.(), p.onScrollOffset);
   // the list wants one stable callback for the rows in view; it calls the latest handler
   const [visible] = useState(() => new LatestHandler<(first: number, last: number) => void>());
   useLayoutEffect(() => visible.set(onVisibleRange));
@@ -166,10 +160,7 @@ export function ChatUIKitListView<M extends ChatUIKitListItemModelBase>(p: ChatU
         keyExtractor={keyExtractor}
         ListHeaderComponent={header}
         alwaysBounceVertical
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
-        onScroll={p.onScrollOffset ? (e) => p.onScrollOffset?.(e.nativeEvent.contentOffset.y) : undefined}
-        scrollEventThrottle={16}
+        {...paging}
         onViewableItemsChanged={viewable}
         refreshControl={p.onRefresh ? <PullToRefresh onRefresh={p.onRefresh} /> : undefined}
       />

@@ -8,7 +8,8 @@ import { ChatUIKitProvider, type ChatUIKitProviderObserver } from '../../../prov
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { ChatUIKitContactListViewItem, KitRowDivider } from '../../components/kit_contact_row';
 import type { ContactItemModel } from '../../components/contact_item_model';
-import { MEMBERS_LOAD_AHEAD, scrollEndProps } from '../../components/thread/thread_paging';
+import { listPagingProps } from '../../components/list/list_paging';
+import { MEMBERS_LOAD_AHEAD } from '../../components/thread/thread_paging';
 import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { ThreadMembersViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
@@ -40,7 +41,7 @@ export function ThreadMembersView({ route }: { route: { params?: { arguments?: T
         extraData={c?.members}
         keyExtractor={(m) => m.profile.id}
         alwaysBounceVertical
-        {...scrollEndProps(MEMBERS_LOAD_AHEAD, () => void c?.fetchMembers())}
+        {...listPagingProps(MEMBERS_LOAD_AHEAD, () => void c?.fetchMembers())}
         renderItem={({ item }) => (
           <>
             <ChatUIKitContactListViewItem model={item} />

@@ -6,7 +6,7 @@ import { FlashList } from '@shopify/flash-list';
 import type { ChatThread } from '../../../../platform/im_sdk/thread';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { ChatUIKitMessageThreadWidget } from '../../components/thread/chat_uikit_message_thread_widget';
-import { scrollEndProps } from '../../components/thread/thread_paging';
+import { listPagingProps } from '../../components/list/list_paging';
 import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { ThreadsViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
@@ -34,7 +34,7 @@ export function ThreadsView({ route }: { route: { params?: { arguments?: Threads
         extraData={c.threads}
         keyExtractor={(t) => t.threadId}
         alwaysBounceVertical
-        {...scrollEndProps(0, () => void c.fetchPage())}
+        {...listPagingProps(0, () => void c.fetchPage())}
         ItemSeparatorComponent={() => <View style={{ height: 0.5, marginLeft: 16, backgroundColor: KitColors.border }} />}
         renderItem={({ item }) => (
           <View testID={'thread-row-' + item.threadId} style={{ paddingHorizontal: 8, paddingVertical: 4 }}>
