@@ -12,6 +12,7 @@ import { ContactDetailsController, MENTION_ONLY_SILENT_MODE, actionButtonWidth }
 const ME = '10001';
 const PEER = '10004';
 let h: KitHarness;
+let notices: string[];
 const store = () => chatKitParts().store;
 
 beforeAll(async () => {
@@ -23,7 +24,8 @@ beforeEach(async () => {
   h.backend.ctx.state.reset();
   h.backend.ctx.faults.clear();
   seedContacts(h.backend.ctx);
-  await freshKit(h, ME);
+  notices = [];
+  await freshKit(h, ME, undefined, { overlay: { showModal: () => Promise.resolve(undefined), showLoading: () => undefined, dismissLoading: () => undefined, notice: (t) => void notices.push(t) } });
 });
 afterEach(async () => {
   closeImSession();
@@ -146,6 +148,18 @@ describe('clearing the history', () => {
     expect(await c.clearHistory()).toBe(true);
     expect(calls).toEqual(['cleared']);
     expect(await store().getConversationFromConvId(PEER)).toBeNull();
+  });
+
+  it.each([
+    ['a refused delete', { code: 500, msg: '会话删除失败' }],
+    ['a lost answer', { status: 502 }],
+  ])('%s keeps the conversation and tells the user, not the opener', async (_, fault) => {
+    await store().insertOrUpdateConversations([{ convId: PEER, type: 0, ext: { serverId: 'srv-1' } }]);
+    h.backend.ctx.faults.set('/javaim/dpIm/delConver', fault);
+    const { c, calls } = details();
+    expect(await c.clearHistory()).toBe(false);
+    expect([calls, notices]).toEqual([[], ['清空失败']]);
+    expect(await store().getConversationFromConvId(PEER)).not.toBeNull();
   });
 });
 

@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../../../../shared/change_notifier';
 import { ChatConversationType } from '../../../../platform/im_sdk/records';
 import { chatKitParts } from '../../../chat_kit_parts';
 import { ChatUIKitProfile, ChatUIKitProfileType } from '../../../provider/chat_uikit_profile';
+import { chatUIKitOverlay } from '../../components/chat_uikit_overlay';
 import type { ContactDetailsViewArguments } from '../../route/view_arguments';
 
 const TAG = 'ContactDetailsView';
@@ -87,7 +88,7 @@ export class ContactDetailsController {
     this.redraw();
   }
 
-  /** Deletes the local (and known remote) conversation; only a done deletion tells the opener. */
+  /** Deletes the local (and known remote) conversation; only a done deletion tells the opener, a failed one the user. */
   async clearHistory(): Promise<boolean> {
     const done = await chatKitParts()
       .service.deleteLocalConversation(this.args.profile.id)
@@ -95,7 +96,9 @@ export class ContactDetailsController {
         log(TAG, 'clear', describe(e));
         return false;
       });
+    // a refused clear leaves the chat as it is, so the open chat must not empty itself
     if (done) this.args.onMessageDidClear?.();
+    else chatUIKitOverlay().notice('清空失败');
     return done;
   }
 

@@ -6,6 +6,7 @@ import { imState } from '../../../../../dev-backend/im_state';
 import { chatApiState } from '../../../../../dev-backend/routes/chat_api';
 import { closeImSession, openImSession } from '../../../../platform/im_sdk/im_service_session';
 import { ChatUIKitContext } from '../../../chat_uikit_service/chat_uikit_context';
+import { chatKitParts } from '../../../chat_kit_parts';
 import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { ChatUIKitProvider } from '../../../provider/chat_uikit_provider';
 import { MultiDevicesEvent } from '../../../sdk_service/chat_sdk_wrappers';
@@ -309,6 +310,20 @@ describe('members, leaving and disbanding', () => {
     confirmWith = true;
     await c.clearAllHistory();
     expect([cleared, confirms.map((x) => [x.title, x.content])]).toEqual([1, [['清空聊天记录', undefined], ['清空聊天记录', undefined]]]);
+  });
+
+  it.each([
+    ['a refused delete', { code: 500, msg: '会话删除失败' }],
+    ['a lost answer', { status: 502 }],
+  ])('clear history, %s: the chat stays, the opener is not told, the user is', async (_, fault) => {
+    const id = seedGroup();
+    let cleared = 0;
+    const c = await openAs(MEMBER, id, { im: false, onMessageDidClear: () => void (cleared += 1) });
+    await chatKitParts().store.insertOrUpdateConversations([{ convId: id, type: 1, ext: { serverId: 'srv-' + id } }]);
+    h.backend.ctx.faults.set('/javaim/dpIm/delConver', fault);
+    await c.clearAllHistory();
+    expect([cleared, notices]).toEqual([0, ['清空失败']]);
+    expect(await chatKitParts().store.getConversationFromConvId(id)).not.toBeNull();
   });
 
   it('another device left the group: back to the groups list; an event of another group changes nothing', async () => {

@@ -167,7 +167,15 @@ export class GroupDetailsController extends SafeAreaDisposed {
       confirm: kitText('contact_detail_view_clear_chat_history_alert_button_confirm'),
     });
     if (!yes) return;
-    await ChatUIKit.instance.deleteLocalConversation(this.groupId);
+    const done = await ChatUIKit.instance.deleteLocalConversation(this.groupId).catch((e: unknown) => {
+      log(TAG, 'clear', describe(e));
+      return false;
+    });
+    // a refused clear leaves the chat as it is, so the open chat must not empty itself
+    if (!done) {
+      chatUIKitOverlay().notice('清空失败');
+      return;
+    }
     this.args.onMessageDidClear?.();
   }
 
