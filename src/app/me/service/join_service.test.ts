@@ -89,6 +89,20 @@ describe('joining a level', () => {
   });
 });
 
+describe('分享', () => {
+  it.each<[string, object | null, string[]]>([
+    ['a share code', null, ['暂不支持分享到微信']],
+    ['code 200 without data', { code: 200, msg: '' }, ['请求失败']],
+    ['a refusal', { code: 500, msg: '稍后再试' }, ['稍后再试']],
+  ])('%s', async (_n, fault, toasts) => {
+    if (fault) get().ctx.faults.set('/java' + ServicePaths.shareCode, { ...fault, times: 1 });
+    const j = join(1);
+    await j.c.share();
+    expect(sent(ServicePaths.shareCode)).toHaveLength(1);
+    expect(j.toasts).toEqual(toasts);
+  });
+});
+
 describe('joining rules', () => {
   const st = (serviceId: string, isEnter: boolean, enterNum: number) => ({ serviceId, isEnter, enterNum });
   it.each([

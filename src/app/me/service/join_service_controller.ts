@@ -8,6 +8,8 @@ import { GoodsActivityModel } from '@app/wallet';
 import { ServiceApi } from './join_service_api';
 import { readRegion, submitStep, type RegionState } from './join_service';
 
+export const NO_WECHAT_SHARE = '暂不支持分享到微信';
+
 export interface JoinServiceDeps {
   api?: typeof ServiceApi;
   userId(): string;
@@ -89,6 +91,23 @@ export class JoinServiceController {
     }
     this.state = readRegion(r.data, serviceId, this.state);
     this.changed();
+  }
+
+  /** "分享": the share code first; the share itself goes to WeChat, which this build cannot reach. */
+  async share(): Promise<void> {
+    this.deps.showLoading();
+    const r = await this.api.shareCode();
+    this.deps.dismiss();
+    if (r.code !== 200) {
+      if (r.message) this.deps.toast(r.message);
+      return;
+    }
+    const d = r.data;
+    if (!isMap(d) || Object.keys(d).length === 0) {
+      this.deps.toast('请求失败');
+      return;
+    }
+    this.deps.toast(NO_WECHAT_SHARE);
   }
 
   async submit(): Promise<void> {

@@ -92,10 +92,7 @@ export function JoinServicePage({ route }: { route: { params?: Params } }) {
     );
   };
 
-  const share = () => {
-    // sharing goes to a WeChat chat; this build has no WeChat SDK
-    Loading.toast('未安装微信');
-  };
+  const share = () => void c.share();
 
   return (
     <View style={styles.page} testID="join-service-page">
