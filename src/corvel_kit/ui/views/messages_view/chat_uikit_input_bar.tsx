@@ -40,10 +40,13 @@ export function ChatUIKitInputBar(props: {
   const [panel, setPanel] = useState<'none' | 'emoji' | 'more'>('none');
   const mentions = useRef(new MentionRules()).current;
   const latest = useRef({ text: '', cursor: null as number | null });
-  const setText = (t: string, at: number | null = null) => {
+  // the field keeps its own cursor: after an insertion it is told where to put it, once
+  const [placed, setPlaced] = useState<{ start: number; end: number } | undefined>(undefined);
+  const setText = (t: string, at: number | null = null, place = false) => {
     latest.current = { text: t, cursor: at };
     setTextNow(t);
     setCursor(at);
+    setPlaced(place && at !== null ? { start: at, end: at } : undefined);
   };
   const changeText = (t: string) => {
     mentions.filter(t);
@@ -56,10 +59,10 @@ export function ChatUIKitInputBar(props: {
         const pos = now.cursor ?? now.text.length;
         if (choice === true) {
           const r = mentions.atAll(now.text, pos);
-          setText(r.text, r.cursor);
+          setText(r.text, r.cursor, true);
         } else if (choice && typeof choice === 'object') {
           const r = mentions.at(now.text, pos, choice);
-          setText(r.text, r.cursor);
+          setText(r.text, r.cursor, true);
         }
       });
     }
@@ -69,7 +72,7 @@ export function ChatUIKitInputBar(props: {
     const at = cursor === null ? text.length : cursor;
     const next = text.slice(0, at) + emoji + text.slice(at);
     mentions.filter(next);
-    setText(next, at + emoji.length);
+    setText(next, at + emoji.length, true);
   };
   const send = () => {
     const t = text.trim();
@@ -100,7 +103,14 @@ export function ChatUIKitInputBar(props: {
           testID="input-bar-text"
           value={text}
           onChangeText={changeText}
-          onSelectionChange={(e) => setCursor(e.nativeEvent.selection.end)}
+          selection={placed}
+          onSelectionChange={(e) => {
+            const sel = e.nativeEvent.selection;
+            setCursor(sel.end);
+            latest.current = { ...latest.current, cursor: sel.end };
+            // once the field is there it follows the user again
+            if (placed && sel.start === placed.start && sel.end === placed.end) setPlaced(undefined);
+          }}
           onFocus={() => {
             setPanel('none');
             props.onFocus?.();
@@ -150,7 +160,7 @@ export function ChatUIKitInputBar(props: {
               onPress={() => {
                 const r = deleteBeforeCursor(text, cursor);
                 mentions.filter(r.text);
-                setText(r.text, r.cursor);
+                setText(r.text, r.cursor, true);
               }}
               style={{ backgroundColor: KitColors.white, borderRadius: 4, padding: 8 }}
             >
