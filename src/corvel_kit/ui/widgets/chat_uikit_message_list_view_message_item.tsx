@@ -1,11 +1,11 @@
 // One message row: avatar, sender name, the bubble for its kind, the send mark of a
 // sent message and the time. It reports taps to its host and decides nothing itself.
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { MessageDirection, MessageType, type ChatMessage } from '../../../platform/im_sdk/records';
 import { shareShowAvatar, shareShowName, useShareUserData } from '../../provider/share_user_data';
 import { ChatUIKitTimeTool } from '../../tools/chat_uikit_time_formatter';
-import { MessageHelper } from '../../tools/message_helper';
+import { MessageHelper, type QuoteModel } from '../../tools/message_helper';
 import type { MessageModel } from '../models/message_model';
 import { ChatUIKitAvatar } from './chat_uikit_avatar';
 import { ARROW_WIDTH, ChatUIKitMessageBubbleWidget } from './chat_uikit_message_bubble_widget';
@@ -30,15 +30,50 @@ export interface MessageItemProps {
   model: MessageModel;
   bubbleTapped?: () => void;
   bubbleHeld?: () => void;
+  bubbleDoubleTapped?: () => void;
   avatarTapped?: () => void;
+  avatarHeld?: () => void;
   nameTapped?: () => void;
   onErrorBtnTap?: () => void;
+  /** set in selection mode: the whole row takes the tap, its own gestures are off */
+  rowTapped?: () => void;
+  /** what goes above the bubble for a reply; without one the plain quote is shown */
+  replyPreviewBuilder?: (quote: QuoteModel) => React.ReactNode;
   /** a voice message now playing */
   isPlaying?: boolean;
   /** an unplayed received voice message gets a red dot (the chat screen, not threads) */
   voiceDotEnabled?: boolean;
 }
 
+/** Two taps this close together are a double tap. */
+export const DOUBLE_TAP_MS = 300;
+
+/**
+ * Tap and double tap on one area: with a double-tap action a single tap waits to see
+ * whether a second follows; without one it runs at once.
+ */
+function useTaps(onTap?: () => void, onDoubleTap?: () => void): (() => void) | undefined {
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (pending.current) clearTimeout(pending.current);
+    },
+    [],
+  );
+  if (!onDoubleTap) return onTap;
+  return () => {
+    if (pending.current) {
+      clearTimeout(pending.current);
+      pending.current = null;
+      onDoubleTap();
+      return;
+    }
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      onTap?.();
+    }, DOUBLE_TAP_MS);
+  };
+}
 
 export function Bubble({ m, isLeft, playing }: { m: ChatMessage; isLeft: boolean; playing?: boolean }): React.ReactElement {
   // pictures and videos draw their own bordered box, with no painted frame
@@ -62,8 +97,12 @@ export function ChatUIKitMessageListViewMessageItem(props: MessageItemProps): Re
   const avatar = shareShowAvatar(share, m.from) ?? MessageHelper.avatarUrl(m) ?? null;
   const side = isLeft ? { marginLeft: INDENT } : { marginRight: INDENT };
   const quote = MessageHelper.getQuote(m);
+  // in selection mode the row's own gestures are off; the reply preview and the failed mark keep theirs
+  const selecting = props.rowTapped !== undefined;
+  const own = <T,>(f: T | undefined): T | undefined => (selecting ? undefined : f);
+  const onBubble = useTaps(own(props.bubbleTapped), own(props.bubbleDoubleTapped));
   const bubble = (
-    <Pressable onPress={props.bubbleTapped} onLongPress={props.bubbleHeld} style={{ flexShrink: 1 }} testID="message-bubble">
+    <Pressable onPress={onBubble} onLongPress={own(props.bubbleHeld)} disabled={selecting} style={{ flexShrink: 1 }} testID="message-bubble">
       <Bubble m={m} isLeft={isLeft} playing={props.isPlaying} />
     </Pressable>
   );
@@ -77,23 +116,24 @@ export function ChatUIKitMessageListViewMessageItem(props: MessageItemProps): Re
   ) : (
     bubble
   );
-  return (
+  const column = (
     <View style={{ marginTop: 16, marginBottom: 2, alignItems: isLeft ? 'flex-start' : 'flex-end' }} testID={isLeft ? 'row-left' : 'row-right'}>
       <Text
-        onPress={props.nameTapped}
+        onPress={own(props.nameTapped)}
         numberOfLines={1}
         allowFontScaling={false}
         style={[{ fontSize: 12, fontWeight: '500', color: KitColors.s50 }, side]}
+        testID="row-name"
       >
         {name}
       </Text>
       {quote ? (
         <View style={[side, { maxWidth: '100%' }]}>
-          <ChatUIKitQuoteWidget quote={quote} />
+          {props.replyPreviewBuilder ? props.replyPreviewBuilder(quote) : <ChatUIKitQuoteWidget quote={quote} />}
         </View>
       ) : null}
       <View style={{ flexDirection: isLeft ? 'row' : 'row-reverse', alignItems: 'flex-end', maxWidth: '100%' }}>
-        <ChatUIKitAvatar avatarUrl={avatar} size={AVATAR} onPress={props.avatarTapped} />
+        <ChatUIKitAvatar avatarUrl={avatar} size={AVATAR} onPress={own(props.avatarTapped)} onLongPress={own(props.avatarHeld)} />
         <View style={{ width: 8 }} />
         {isLeft ? (
           content
@@ -109,5 +149,11 @@ export function ChatUIKitMessageListViewMessageItem(props: MessageItemProps): Re
         {ChatUIKitTimeTool.getEnTime(m.serverTime, true)}
       </Text>
     </View>
+  );
+  if (!selecting) return column;
+  return (
+    <Pressable onPress={props.rowTapped} android_ripple={null} testID="row-select">
+      {column}
+    </Pressable>
   );
 }

@@ -10,12 +10,12 @@ export enum MessageStatusType {
   read = 'read',
 }
 
-/** Read is tested before delivery, so a message the peer has read never shows only delivered. */
+/** Delivery is tested before read: a message that carries both shows the neutral double check. */
 export function statusOf(m: ChatMessage, urls: { isFetching(id: string): boolean } = ChatUIKitURLHelper.instance): MessageStatusType {
   if (m.status === MessageStatus.PROGRESS) return MessageStatusType.loading;
   if (urls.isFetching(m.msgId)) return MessageStatusType.loading;
   if (m.status === MessageStatus.CREATE || m.status === MessageStatus.FAIL) return MessageStatusType.fail;
-  if (m.hasReadAck) return MessageStatusType.read;
   if (m.hasDeliverAck) return MessageStatusType.deliver;
+  if (m.hasReadAck) return MessageStatusType.read;
   return MessageStatusType.succeed;
 }

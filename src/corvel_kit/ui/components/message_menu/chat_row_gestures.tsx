@@ -3,7 +3,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { log } from '../../../../shared/log';
-import { MessageDirection } from '../../../../platform/im_sdk/records';
+import { MessageDirection, type ChatMessage } from '../../../../platform/im_sdk/records';
 import type { MessageModel } from '../../models/message_model';
 import { ChatUIKitMessageReactionsRow } from '../reactions/chat_uikit_message_reactions_row';
 import { ChatUIKitMessageThreadWidget } from '../thread/chat_uikit_message_thread_widget';
@@ -18,6 +18,8 @@ export interface RowGestures {
   bubbleHeld?(model: MessageModel): void;
   avatarTapped?(model: MessageModel): void;
   below?(model: MessageModel): React.ReactNode;
+  /** "show details" of a thread-created alert */
+  alertShowThread?(alert: ChatMessage): void;
 }
 
 export function chatRowGestures(menu: MessageMenu): RowGestures {
@@ -26,6 +28,7 @@ export function chatRowGestures(menu: MessageMenu): RowGestures {
     bubbleHeld: (m) => quiet(menu.onItemLongPress(m)),
     bubbleTapped: (m) => quiet(menu.bubbleTab(m)),
     avatarTapped: (m) => quiet(menu.avatarTap(m)),
+    alertShowThread: (alert) => quiet(menu.showThreadOfAlert(alert)),
     below: (m: MessageModel) => {
       const isLeft = m.message.direction === MessageDirection.RECEIVE;
       const hasReactions = (m.reactions?.length ?? 0) > 0;

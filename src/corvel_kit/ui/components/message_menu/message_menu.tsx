@@ -4,7 +4,7 @@
 import React from 'react';
 import { log } from '../../../../shared/log';
 import { clipboard } from '../../../../platform/clipboard';
-import type { ChatMessage } from '../../../../platform/im_sdk/records';
+import { MessageType, type ChatMessage } from '../../../../platform/im_sdk/records';
 import type { ChatMessageReaction } from '../../../../platform/im_sdk/reaction';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import { ChatUIKitActionType } from '../../../chat_uikit_service/chat_uikit_settings';
@@ -13,8 +13,8 @@ import { ChatUIKitProvider } from '../../../provider/chat_uikit_provider';
 import { ChatUIKitImageLoader } from '../../../tools/chat_uikit_images';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { kitCurrentUserId } from '../../../tools/kit_links';
-import { MessageHelper } from '../../../tools/message_helper';
-import type { MessageModel } from '../../models/message_model';
+import { AlertParams, MessageHelper } from '../../../tools/message_helper';
+import { MessageModel } from '../../models/message_model';
 import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import { chatKitConfig } from '../../../chat_kit_parts';
 import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
@@ -227,6 +227,20 @@ export class MessageMenu {
     if (!found || typeof found !== 'object' || !('msgId' in found)) return;
     popBackToChat();
     await this.controller.jumpToSearchedMessage(found);
+  }
+
+  /**
+   * The "show details" of a thread-created alert: the thread of the alert's parent
+   * message, opened only while the chat screen is still there.
+   */
+  async showThreadOfAlert(alert: ChatMessage): Promise<void> {
+    const parentId = alert.body.type === MessageType.CUSTOM ? alert.body.params?.[AlertParams.targetParentId] : undefined;
+    if (!parentId) return;
+    const parent = await ChatUIKit.instance.loadMessage(parentId);
+    if (!parent || this.controller.isDisposed) return;
+    const thread = await ChatUIKit.instance.getMessageThread(parent.msgId);
+    if (!thread || this.controller.isDisposed) return;
+    await this.showThread(new MessageModel(parent, { thread }));
   }
 
   /** Opens the message's thread screen. */

@@ -3,7 +3,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
 import { View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { MessageDirection } from '../../../../platform/im_sdk/records';
+import { MessageDirection, type ChatMessage } from '../../../../platform/im_sdk/records';
 import { ChatUIKitProvider, type ChatUIKitProviderObserver } from '../../../provider/chat_uikit_provider';
 import type { MessageModel } from '../../models/message_model';
 import { alertSpans, ChatUIKitMessageListViewAlertItem } from '../../widgets/chat_uikit_message_list_view_alert_item';
@@ -31,6 +31,8 @@ export interface MessageListViewProps {
   /** the long-press menu attaches here */
   onBubbleLongPress?(model: MessageModel): void;
   onAvatarTap?(model: MessageModel): void;
+  /** "show details" of a thread-created alert */
+  onAlertShowThread?(alert: ChatMessage): void;
   /** what is drawn under a row: its thread summary and reactions */
   below?(model: MessageModel): React.ReactNode;
   /** whether the row's voice message is playing */
@@ -89,7 +91,7 @@ export const MessageListView = forwardRef<MessageListHandle, MessageListViewProp
         extraData={props.playingKey ?? null}
         renderItem={({ item }) => {
           const m = item.message;
-          if (isAlertMessage(m)) return <ChatUIKitMessageListViewAlertItem actions={alertSpans(m)} />;
+          if (isAlertMessage(m)) return <ChatUIKitMessageListViewAlertItem actions={alertSpans(m, { onShowThread: props.onAlertShowThread })} />;
           controller.sendMessageReadAck(m);
           const sent = m.direction === MessageDirection.SEND;
           return (

@@ -273,6 +273,7 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
                 gestures?.avatarTapped?.(m);
               }}
               below={gestures?.below}
+              onAlertShowThread={gestures?.alertShowThread}
               isPlaying={(m) => playback.isPlaying(m.message)}
               playingKey={playback.playingId}
             />
