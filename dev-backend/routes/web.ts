@@ -17,7 +17,7 @@ export const DEV_PAYMENT_CODES: Record<string, { nickName: string; avatar: strin
 
 /** Redeem codes of service orders. */
 export const DEV_REDEEM_CODES: Record<string, Record<string, unknown>> = {
-  'HX123456': { orderNo: 'SO20261231001', goodsName: '洗车服务', redeemCode: 'HX123456', status: 1 },
+  'HX123456': { order_id: 'SO20261231001', goods_name: '洗车服务', redeem_code: 'HX123456', is_cancel: 1 },
 };
 
 // The app's own pages that Tools addresses by hash route ("#/pages/<route>?<query>"):

@@ -2,7 +2,7 @@ import { acceptedPaymentCode, paymentCodeOf, ScanDispatcher, type ScanDeps } fro
 import { Tools } from '@app/ui/tools';
 import { startDevBackend } from '../../../dev-backend/testing';
 import { ApiService } from '@app/api/apiservice';
-import { redeemCode } from './scan_qrcode_api';
+import { REDEEM_PATH, redeemCode } from './scan_qrcode_api';
 import { UserModel } from '@app/account/sign_in/model/user_model';
 import { holdUser } from '@app/testing/signed_in';
 
@@ -144,10 +144,15 @@ describe('scanner against the dev backend', () => {
 
   const redeem = (code: string) => redeemCode(code);
 
-  it.each([
-    ['HX123456', [['push', 'ShopHexiaoResultPage', { model: expect.objectContaining({ orderNo: 'SO20261231001' }) }]]],
-    ['nope', [['toast', '核销码无效']]],
-  ])('redeems %s', async (code, expected) => {
+  it.each<[string, { code: number; msg: string } | null, unknown[]]>([
+    ['HX123456', null, [['push', 'ShopHexiaoResultPage', { model: expect.objectContaining({ order_id: 'SO20261231001' }) }]]],
+    ['886203415702', null, [['push', 'ShopHexiaoResultPage', { model: expect.objectContaining({ order_id: '202612310025', is_cancel: 1 }) }]]],
+    ['nope', null, [['toast', '核销码无效']]],
+    // code 1 and no data: no order to show
+    ['886203415702', { code: 1, msg: '查询成功' }, [['toast', '查询成功']]],
+    ['886203415702', { code: 1, msg: '' }, [['toast', '核销失败']]],
+  ])('redeems %s (fault %j)', async (code, fault, expected) => {
+    if (fault) backend.backend.ctx.faults.set(REDEEM_PATH, { ...fault, times: 1 });
     const { d, events } = deps({ scanMode: 1, redeem });
     await new ScanDispatcher(d).handleBarcode([code]);
     expect(pages(events)).toEqual(expected);

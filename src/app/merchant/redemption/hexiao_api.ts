@@ -1,11 +1,7 @@
 // Redemption of service orders: the look-up of a code and its confirmation.
 import { mallCall, type ApiResult } from '@app/api/api_result';
-import { REDEEM_PATH } from '@app/scanner';
+import { REDEEM_PATH, isRedeemRecord } from '@app/scanner';
 import { ShopHexiaoRedeemModel } from './model/shop_hexiao_redeem_model';
-
-function isRecord(d: unknown): d is Record<string, unknown> {
-  return typeof d === 'object' && d !== null && !Array.isArray(d) && ('order_id' in d || 'redeem_code' in d);
-}
 
 export const CANCEL_ORDER = '/api/mall-order/order/base/cancelOrder';
 
@@ -13,7 +9,7 @@ export const lookUpCode = (redeemCode: string): Promise<ApiResult<ShopHexiaoRede
   mallCall(REDEEM_PATH, { redeemCode }, {
     isOk: (c) => c === 1,
     // a reply without data arrives as its bare envelope, which names no order
-    read: (d) => (isRecord(d) ? ShopHexiaoRedeemModel.fromJson(d) : null),
+    read: (d) => (isRedeemRecord(d) ? ShopHexiaoRedeemModel.fromJson(d) : null),
   });
 
 export const confirmCode = (redeemCode: string): Promise<ApiResult<unknown>> => mallCall(CANCEL_ORDER, { redeemCode }, { isOk: (c) => c === 1 });
