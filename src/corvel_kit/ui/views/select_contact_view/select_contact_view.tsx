@@ -1,6 +1,6 @@
-// A one-contact picker over the contact list. A row goes to the opener's tap handler
-// when it gives one, else the picker closes with the row's profile; a contact picked on
-// the search page goes to `onSelected` first, then the picker closes with it.
+// A one-contact picker over the contact list. A row, or a contact picked on the search
+// page, goes to the opener's tap handler when it gives one; else the contact goes to
+// `onSelected` (search only), then the picker closes with it.
 import React, { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { log } from '../../../../shared/log';
@@ -46,11 +46,16 @@ export function SelectContactPicker(p: SelectContactViewProps): ReactElement {
       void searchContacts(items, kitText('select_contact_view_search_hint'))
         .then((profile) => {
           if (!profile || !state.shown) return;
+          // a contact found by search goes where a tapped row goes, so an opener that asks first asks here too
+          if (onTap) {
+            void Promise.resolve(onTap(profile)).catch((e: unknown) => log(TAG, 'tap', e));
+            return;
+          }
           onSelected?.(profile);
           close(profile);
         })
         .catch((e: unknown) => log(TAG, 'search', e)),
-    [onSelected, close, state],
+    [onTap, onSelected, close, state],
   );
   const title = typeof p.appBarModel?.title === 'string' ? p.appBarModel.title : '';
   return (
