@@ -6,6 +6,7 @@ import { kitText } from '../../tools/kit_links';
 import { MessageHelper, type QuoteModel } from '../../tools/message_helper';
 import { messageTypeStr } from '../models/message_model';
 import { KitColors } from './kit_colors';
+import { pictureUri } from './media_sources';
 
 export interface QuoteLine {
   sender: string;
@@ -47,4 +48,33 @@ export function quoteLine(quote: QuoteModel, m: ChatMessage | null): QuoteLine |
       return { sender: p.nickname, text: MessageHelper.textContent(m) };
     }
   }
+}
+
+export type QuotePicture = { uri: string; play: boolean } | { icon: 'image' | 'video' };
+
+const filled = (s: string | undefined | null): s is string => typeof s === 'string' && s.length > 0;
+
+/** The local files whose presence decides a quote's picture. */
+export function quotePictureFiles(m: ChatMessage): string[] {
+  return [MessageHelper.thumbnailLocalPath(m), MessageHelper.localPath(m)].filter(filled);
+}
+
+/**
+ * The small picture of an image or video quote, null for other kinds. A picture takes
+ * its thumbnail (on the device, else the server's) and, once the full file is on the
+ * device, that file; a video never uses its own file. With none, the kind's icon.
+ */
+export function quotePicture(quote: QuoteModel, m: ChatMessage | null, exists: (path: string) => boolean): QuotePicture | null {
+  if (!m) return null;
+  const kind = messageTypeStr(quote.msgType);
+  if (kind !== MessageType.IMAGE && kind !== MessageType.VIDEO) return null;
+  const thumbLocal = MessageHelper.thumbnailLocalPath(m);
+  const thumbRemote = MessageHelper.thumbnailRemotePath(m);
+  let uri: string | null = filled(thumbLocal) && exists(thumbLocal) ? pictureUri(thumbLocal) : filled(thumbRemote) ? thumbRemote : null;
+  if (kind === MessageType.IMAGE) {
+    const full = MessageHelper.localPath(m);
+    if (filled(full) && exists(full)) uri = pictureUri(full);
+    return uri ? { uri, play: false } : { icon: 'image' };
+  }
+  return uri ? { uri, play: true } : { icon: 'video' };
 }

@@ -8,6 +8,8 @@ import { ChatUIKitProvider, type ChatUIKitProviderObserver } from '../../../prov
 import type { MessageModel } from '../../models/message_model';
 import { alertSpans, ChatUIKitMessageListViewAlertItem } from '../../widgets/chat_uikit_message_list_view_alert_item';
 import { ChatUIKitMessageListViewMessageItem } from '../../widgets/chat_uikit_message_list_view_message_item';
+import { ChatUIKitQuoteWidget } from '../../widgets/chat_uikit_quote_widget';
+import type { QuoteModel } from '../../../tools/message_helper';
 import { KitColors } from '../../widgets/kit_colors';
 import type { MessagesViewController } from './messages_view_controller';
 import { isAlertMessage, rowWidth } from './message_list_rules';
@@ -33,6 +35,8 @@ export interface MessageListViewProps {
   onAvatarTap?(model: MessageModel): void;
   /** "show details" of a thread-created alert */
   onAlertShowThread?(alert: ChatMessage): void;
+  /** a tap on a reply's quote (the jump to the quoted message) */
+  onQuoteTap?(model: MessageModel, quote: QuoteModel): void;
   /** what is drawn under a row: its thread summary and reactions */
   below?(model: MessageModel): React.ReactNode;
   /** whether the row's voice message is playing */
@@ -101,6 +105,7 @@ export const MessageListView = forwardRef<MessageListHandle, MessageListViewProp
                   model={item}
                   isPlaying={props.isPlaying?.(item) ?? false}
                   voiceDotEnabled
+                  replyPreviewBuilder={(quote) => <ChatUIKitQuoteWidget quote={quote} onTap={() => props.onQuoteTap?.(item, quote)} />}
                   bubbleTapped={() => props.onBubbleTap?.(item)}
                   bubbleHeld={() => props.onBubbleLongPress?.(item)}
                   avatarTapped={() => props.onAvatarTap?.(item)}
