@@ -50,13 +50,22 @@ export const ThreadInputBar = forwardRef<ThreadInputHandle, { actions: ThreadScr
       () => guard.busy,
     );
 
+    // the field as last changed, for a send that settles after the user typed on
+    const latest = useRef('');
     const change = (t: string, at: number | null = null) => {
+      latest.current = t;
       setText(t);
       setCursor(at);
       actions.onInputChanged(t);
     };
     const send = async () => {
-      if (await actions.sendText(text)) change('');
+      const sent = latest.current;
+      if (sent.trim().length === 0) return;
+      // the field is free at once for the next text; a send that fails puts its text back
+      change('');
+      if (await actions.sendText(sent)) return;
+      const now = latest.current;
+      change(now ? sent + now : sent);
     };
     const insertEmoji = (emoji: string) => {
       const at = cursor === null ? text.length : Math.min(cursor, text.length);
@@ -121,7 +130,8 @@ export const ThreadInputBar = forwardRef<ThreadInputHandle, { actions: ThreadScr
             </Pressable>
           )}
           <View style={{ width: 2 }} />
-          {actions.inputIsEmpty ? (
+          {/* while a send runs its key stays, marked busy, though the field is empty again */}
+          {actions.inputIsEmpty && !sending ? (
             <Pressable
               testID="thread-input-more"
               accessibilityRole="button"
@@ -136,8 +146,7 @@ export const ThreadInputBar = forwardRef<ThreadInputHandle, { actions: ThreadScr
               testID="thread-input-send"
               accessibilityRole="button"
               accessibilityLabel="发送"
-              accessibilityState={{ disabled: sending, busy: sending }}
-              disabled={sending}
+              accessibilityState={{ busy: sending }}
               onPress={() => void send()}
               style={{ paddingBottom: 3, opacity: sending ? 0.5 : 1 }}
             >

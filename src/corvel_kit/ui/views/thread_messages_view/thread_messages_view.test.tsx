@@ -170,21 +170,25 @@ describe('sending', () => {
     expect(screen.getByTestId('thread-input-text').props.value).toBe('');
   });
 
-  it('a second tap on send while the first one opens the thread opens no second thread and sends once', async () => {
+  it('a send while the first one opens the thread waits for it and goes into the same thread; text typed meanwhile stays', async () => {
     let created!: (t: unknown) => void;
     im.answer('createChatThread', () => new Promise((resolve) => (created = resolve)));
     const c = await open({ withThread: false });
     await type('第一句');
-    act(() => {
-      fireEvent.press(screen.getByTestId('thread-input-send'));
-      fireEvent.press(screen.getByTestId('thread-input-send'));
-    });
-    expect(screen.getByTestId('thread-input-send')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('thread-input-send')));
+    expect(screen.getByTestId('thread-input-send').props.accessibilityState).toMatchObject({ busy: true });
+    await type('第二句');
+    await act(async () => fireEvent.press(screen.getByTestId('thread-input-send')));
+    await type('还没发');
     await act(async () => created(thread({ owner: ME }).toJson()));
-    await until(() => c.messageModels.some((m) => MessageHelper.textContent(m.message) === '第一句'), 'the send');
+    await until(() => c.messageModels.some((m) => MessageHelper.textContent(m.message) === '第二句'), 'both sends');
     expect(im.callsOf('createChatThread')).toHaveLength(1);
-    expect(c.messageModels.filter((m) => MessageHelper.textContent(m.message) === '第一句')).toHaveLength(1);
-    expect(screen.getByTestId('thread-input-text').props.value).toBe('');
+    const sent = c.messageModels.filter((m) => ['第一句', '第二句'].includes(MessageHelper.textContent(m.message) ?? ''));
+    expect(sent.map((m) => [MessageHelper.textContent(m.message), m.message.to])).toEqual([
+      ['第一句', THREAD],
+      ['第二句', THREAD],
+    ]);
+    expect(screen.getByTestId('thread-input-text').props.value).toBe('还没发');
   });
 
   it('a thread that cannot be created keeps the text, says "话题创建失败" and sends nothing', async () => {

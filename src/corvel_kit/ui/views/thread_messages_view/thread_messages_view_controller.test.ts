@@ -176,6 +176,21 @@ describe('thread_controller', () => {
     expect([sent.to, sent.isChatThread, sent.chatType]).toEqual([THREAD, true, ChatType.GroupChat]);
   });
 
+  it('two sends before the creation answers open one thread and both go into it, in order', async () => {
+    let created!: (t: unknown) => void;
+    im.answer('createChatThread', () => new Promise((resolve) => (created = resolve)));
+    const c = controller(new MessageModel(parent('x')));
+    const first = c.sendTextMessage('第一句');
+    const second = c.sendTextMessage('第二句');
+    await until(() => im.callsOf('createChatThread').length === 1, 'the creation');
+    created(threadOf({ owner: ME }).toJson());
+    expect([await first, await second]).toEqual([true, true]);
+    await until(() => texts(c).includes('第二句'), 'both sends');
+    expect(im.callsOf('createChatThread')).toHaveLength(1);
+    expect(texts(c)).toEqual(['alert', 'alert', '第一句', '第二句']);
+    expect(c.messageModels.slice(2).map((m) => m.message.to)).toEqual([THREAD, THREAD]);
+  });
+
   it('a failed creation sends nothing', async () => {
     im.fail('createChatThread');
     const c = controller(new MessageModel(parent('x')));

@@ -182,8 +182,16 @@ export class ThreadMessagesViewController extends SafeAreaDisposed implements Ch
     this.senderProfiles.set(m.from, ChatUIKitProvider.instance.getProfileById(m.from) ?? this.profileFromMessage(m));
   }
 
-  async createThreadIfNotExits(): Promise<boolean> {
-    if (this.thread) return true;
+  /** Opens the thread once: a send while the creation runs waits for that same creation. */
+  createThreadIfNotExits(): Promise<boolean> {
+    if (this.thread) return Promise.resolve(true);
+    if (!this.creating) this.creating = this.createThread().finally(() => (this.creating = null));
+    return this.creating;
+  }
+
+  private creating: Promise<boolean> | null = null;
+
+  private async createThread(): Promise<boolean> {
     const parent = this.model?.message ?? null;
     try {
       const created = await ChatUIKit.instance.createChatThread(threadNameOf(parent), parent?.msgId ?? '', parent?.conversationIdOrTo ?? '');

@@ -69,8 +69,10 @@ export class ThreadScreenActions {
   editCanSubmit = false;
   showEmojiPanel = false;
   inputIsEmpty = true;
-  /** one send at a time: the first send opens the thread, and a second one meanwhile would open another */
+  /** busy while a send runs (the first one opens the thread); the send key shows it */
   readonly guard = new ActionGuard();
+  /** sends queue behind one another, so a second one goes into the thread the first opened */
+  private sends: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly controller: ThreadMessagesViewController,
@@ -128,12 +130,19 @@ export class ThreadScreenActions {
   }
 
   /**
-   * Sends the trimmed text, quoting the message being replied to; true when it went out
-   * (the host then empties the field). A thread that cannot be created keeps the text;
-   * a tap while a send runs sends nothing and keeps it too.
+   * Sends the trimmed text, quoting the message being replied to; true when it went out.
+   * A send while another runs waits for it, so both go into the one thread; false when
+   * the thread could not be created (the host keeps the text).
    */
   async sendText(text: string): Promise<boolean> {
-    return (await this.guard.run(() => this.sendTextNow(text), 'send')) ?? false;
+    return (await this.queued(() => this.sendTextNow(text))) ?? false;
+  }
+
+  private queued<T>(send: () => Promise<T>): Promise<T | undefined> {
+    // the one before has settled when this one starts, so the guard never turns it away
+    const run = this.sends.then(() => this.guard.run(send, 'send'));
+    this.sends = run.catch(() => undefined);
+    return run;
   }
 
   private async sendTextNow(text: string): Promise<boolean> {
@@ -146,16 +155,15 @@ export class ThreadScreenActions {
       return false;
     }
     this.replyingModel = null;
-    this.inputIsEmpty = true;
     this.host.redraw();
     return true;
   }
 
   /** A send of an attachment: shows the failure when the thread could not be created. */
   async sendOther(send: () => Promise<boolean | void>): Promise<void> {
-    await this.guard.run(async () => {
+    await this.queued(async () => {
       if ((await send()) === false) this.host.notice(THREAD_CREATE_FAILED);
-    }, 'send');
+    });
   }
 
   // ---- long press
