@@ -4,7 +4,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from './screen_kit';
 import { navigatorKey, onNavigationStateChange } from '@app/ui/navigation';
 import { shopScreens } from '@app/shell/routes/shop';
 import { shopOrderScreens } from '@app/shell/routes/shop_orders';
@@ -45,4 +46,38 @@ export function renderShopRoute(name: string, params?: Record<string, unknown>) 
       <LoadingHost />
     </>
   );
+}
+
+/**
+ * The set-up of a merchant page's write tests: one screen environment for the file, the
+ * merchant 10002 signed in with a shop token before each test, and the helpers they use.
+ */
+export function merchantWriteKit() {
+  let env: ScreenEnv;
+  beforeAll(async () => {
+    env = await startScreenEnv();
+    await preloadShopScreens();
+  });
+  afterAll(async () => {
+    await env.close();
+  });
+  beforeEach(async () => {
+    resetScreenState(env);
+    const u = await signInAs(env, 10002);
+    u.shopToken = 'screen-shop-token';
+    env.backend.ctx.state.shopTokens.set('screen-shop-token', 10002);
+  });
+  return {
+    env: () => env,
+    /** the requests the dev backend got on this path */
+    sent: (path: string) => env.backend.ctx.received.filter((r) => r.path === path),
+    /** the next answer on this path comes late, so a second tap lands while the first runs */
+    late: (path: string) => env.backend.ctx.faults.set(path, { delayMs: 150, times: 1 }),
+    pressTwice(testID: string) {
+      act(() => {
+        fireEvent.press(screen.getByTestId(testID));
+        fireEvent.press(screen.getByTestId(testID));
+      });
+    },
+  };
 }

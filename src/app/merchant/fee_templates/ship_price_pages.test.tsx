@@ -1,34 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { push, stackKeys } from '@app/ui/navigation';
-import { resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
-import { preloadShopScreens, renderShopRoute } from '@app/testing/shop_screen_kit';
+import { stackNames } from '@app/testing/screen_kit';
+import { merchantWriteKit, renderShopRoute } from '@app/testing/shop_screen_kit';
 import { until } from '@kit/testing/kit_backend';
 import { TEMPLATE_DELETE, TEMPLATE_UPDATE } from './ship_price_api';
 
-let env: ScreenEnv;
-beforeAll(async () => {
-  env = await startScreenEnv();
-  await preloadShopScreens();
-});
-afterAll(async () => {
-  await env.close();
-});
-beforeEach(async () => {
-  resetScreenState(env);
-  const u = await signInAs(env, 10002);
-  u.shopToken = 'screen-shop-token';
-  env.backend.ctx.state.shopTokens.set('screen-shop-token', 10002);
-});
-
-const sent = (path: string) => env.backend.ctx.received.filter((r) => r.path === path);
-const late = (path: string) => env.backend.ctx.faults.set(path, { delayMs: 150, times: 1 });
-
-function pressTwice(testID: string) {
-  act(() => {
-    fireEvent.press(screen.getByTestId(testID));
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
+const { sent, late, pressTwice } = merchantWriteKit();
 
 describe('ShipPriceAddPage', () => {
   it('"确定" tapped twice before the answer adds one template and closes the form only', async () => {
