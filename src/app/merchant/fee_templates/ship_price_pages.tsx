@@ -1,16 +1,15 @@
 // "运费模板": the shop's shipping-fee templates, and the editor for one.
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import { Loading } from '@app/ui/loading';
 import { push, usePop } from '@app/ui/navigation';
 import { useActionGuard } from '@app/ui/use_action_guard';
-import { BusyPressable } from '@app/ui/controls/busy_pressable';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { overlayUi } from '../orders/order_ui';
 import { SingleSelectButtonGroup } from '../widgets/shop_selectors';
 import { RegionCustomCell } from '../sale_regions/region_custom_cell';
-import { BarButton, Card, formStyles } from '../forms/form_parts';
+import { BarButton, Card, EditDeleteButtons, formStyles } from '../forms/form_parts';
 import { PriceFormModel, amountInput, type TransportRule } from './model/price_form_model';
 import { deleteTemplate, loadTemplate, loadTemplates, saveTemplate } from './ship_price_api';
 import { setField } from '../forms/set_field';
@@ -45,17 +44,7 @@ export function ShipPricePage() {
         renderItem={({ item }) => (
           <View style={formStyles.tableRow} testID="template-row">
             <Text style={formStyles.cell}>{typeof item.name === 'string' ? item.name : ''}</Text>
-            <Pressable style={[formStyles.small, { backgroundColor: '#F9D03A' }]} onPress={() => void open(item)} testID="template-edit">
-              <Text style={formStyles.smallText}>编辑</Text>
-            </Pressable>
-            <BusyPressable
-              style={[formStyles.small, { backgroundColor: '#F26559' }]}
-              onPress={() => void remove(item)}
-              busy={guard.isRunning('delete')}
-              testID="template-delete"
-            >
-              <Text style={formStyles.smallText}>删除</Text>
-            </BusyPressable>
+            <EditDeleteButtons onEdit={() => void open(item)} onDelete={() => void remove(item)} deleting={guard.isRunning('delete')} testID="template" />
           </View>
         )}
       />

@@ -1,7 +1,7 @@
 // Small pieces the logistics and profile forms share: a white card, a labelled field and
 // the yellow button.
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import { BusyPressable } from '@app/ui/controls/busy_pressable';
 
@@ -25,6 +25,20 @@ export function Field({ label, star = false, ...input }: { label: string; star?:
       <RedAsteriskText text={label} noStar={!star} />
       <TextInput style={formStyles.input} placeholderTextColor="#BBBBBB" {...input} />
     </View>
+  );
+}
+
+/** A list row's "编辑" and "删除"; the delete shows its write running. */
+export function EditDeleteButtons(p: { onEdit(): void; onDelete(): void; deleting: boolean; testID: string }) {
+  return (
+    <>
+      <Pressable style={[formStyles.small, { backgroundColor: '#F9D03A' }]} onPress={p.onEdit} testID={`${p.testID}-edit`}>
+        <Text style={formStyles.smallText}>编辑</Text>
+      </Pressable>
+      <BusyPressable style={[formStyles.small, { backgroundColor: '#F26559' }]} onPress={p.onDelete} busy={p.deleting} testID={`${p.testID}-delete`}>
+        <Text style={formStyles.smallText}>删除</Text>
+      </BusyPressable>
+    </>
   );
 }
 

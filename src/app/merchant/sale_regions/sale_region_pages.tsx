@@ -1,14 +1,13 @@
 // "售卖区域": the shop's sale regions, and the form for one.
 import React, { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import { push, usePop } from '@app/ui/navigation';
 import { useActionGuard } from '@app/ui/use_action_guard';
-import { BusyPressable } from '@app/ui/controls/busy_pressable';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { overlayUi } from '../orders/order_ui';
 import { SingleSelectButtonGroup } from '../widgets/shop_selectors';
-import { BarButton, Card, formStyles } from '../forms/form_parts';
+import { BarButton, Card, EditDeleteButtons, formStyles } from '../forms/form_parts';
 import { RegionFormModel, areaNamesText, checkRegion } from './model/region_form_model';
 import { RegionCustomCell } from './region_custom_cell';
 import { deleteRegion, loadRegions, saveRegion, type RegionRow } from './sale_region_api';
@@ -49,17 +48,7 @@ export function SaleRegionPage() {
               {areaNamesText(item.areaNames)}
             </Text>
             <View style={{ flexDirection: 'row' }}>
-              <Pressable style={[formStyles.small, { backgroundColor: '#F9D03A' }]} onPress={() => void open(item)} testID="region-edit">
-                <Text style={formStyles.smallText}>编辑</Text>
-              </Pressable>
-              <BusyPressable
-                style={[formStyles.small, { backgroundColor: '#F26559' }]}
-                onPress={() => void remove(item)}
-                busy={guard.isRunning('delete')}
-                testID="region-delete"
-              >
-                <Text style={formStyles.smallText}>删除</Text>
-              </BusyPressable>
+              <EditDeleteButtons onEdit={() => void open(item)} onDelete={() => void remove(item)} deleting={guard.isRunning('delete')} testID="region" />
             </View>
           </View>
         )}

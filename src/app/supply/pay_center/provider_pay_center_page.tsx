@@ -1,14 +1,13 @@
 // "收银台" of the supply purchase orders, in a bottom sheet: the amount, the 30-minute
 // countdown, the three payment methods and the pay button; after payment, the success view.
 import React, { useEffect, useReducer, useState } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getSettings } from '@app/config';
 import { AppImage } from '@app/ui/images';
-import { SafeKeyboardView } from '@app/ui/controls/safe_keyboard_view';
 import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
 import { PaymentMethodSelector } from '@app/wallet';
 import { CountdownText } from '../activity/purchase_order/countdown_text';
-import type { ForegroundSource, SmsSheet } from '../activity/activity_order/activity_order_controller';
+import { foreground, smsSheet } from '../activity/activity_order/payment_sheets';
 import { wechatPay } from '@platform/wechat';
 import { alipay } from '@platform/alipay';
 import { linkOpener } from '@platform/link_opener';
@@ -20,31 +19,6 @@ export type { PayCenterArgs } from './pay_center_controller';
 
 const RED = '#F26559';
 
-const foreground: ForegroundSource = {
-  onForeground(listener) {
-    let last = AppState.currentState;
-    const sub = AppState.addEventListener('change', (next) => {
-      if (last !== 'active' && next === 'active') listener();
-      last = next;
-    });
-    return () => sub.remove();
-  },
-};
-
-function smsSheet(amount: string, phone: string): SmsSheet {
-  let closeSheet: () => void = () => undefined;
-  let resolve: (v: string | undefined) => void = () => undefined;
-  const code = new Promise<string | undefined>((r) => (resolve = r));
-  void CommonBottomDialog.show(
-    (close) => {
-      closeSheet = close;
-      return <SafeKeyboardView phone={phone} amount={amount} onComplete={(c) => resolve(c)} onClose={close} />;
-    },
-    0.7,
-    { enableDrag: false, isDismissible: false, onCancel: () => resolve(undefined) },
-  );
-  return { code, close: () => closeSheet() };
-}
 
 export interface ProviderPayCenterProps {
   args: PayCenterArgs;

@@ -1,13 +1,11 @@
 // "确定订单": the order's goods, the payment-method chooser and 提交.
 import React, { useEffect, useReducer, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BasePage } from '@app/ui/base_page';
 import { usePageTracking } from '@app/ui/tools';
 import { usePop } from '@app/ui/navigation';
 import { getSettings } from '@app/config';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
-import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
-import { SafeKeyboardView } from '@app/ui/controls/safe_keyboard_view';
 import { PaymentMethodSelector } from '@app/wallet';
 import { MeGoodsCell } from '../../widgets/me_goods_cell';
 import { CheckoutBarWidget } from '../../widgets/checkout_bar_widget';
@@ -15,7 +13,8 @@ import { wechatPay } from '@platform/wechat';
 import { alipay } from '@platform/alipay';
 import { linkOpener } from '@platform/link_opener';
 import { ActivityOrderPaths } from './activity_order_api';
-import { ActivityOrderController, type ForegroundSource, type SmsSheet } from './activity_order_controller';
+import { ActivityOrderController } from './activity_order_controller';
+import { foreground, smsSheet } from './payment_sheets';
 import type { ActivityOrderModelDetail } from '../purchase_order/model/activity_order_model';
 
 export interface ActivityOrderPageParams {
@@ -23,31 +22,6 @@ export interface ActivityOrderPageParams {
   isContinuePay?: number;
 }
 
-const foreground: ForegroundSource = {
-  onForeground(listener) {
-    let last = AppState.currentState;
-    const sub = AppState.addEventListener('change', (next) => {
-      if (last !== 'active' && next === 'active') listener();
-      last = next;
-    });
-    return () => sub.remove();
-  },
-};
-
-function smsSheet(amount: string, phone: string): SmsSheet {
-  let closeSheet: () => void = () => undefined;
-  let resolve: (v: string | undefined) => void = () => undefined;
-  const code = new Promise<string | undefined>((r) => (resolve = r));
-  void CommonBottomDialog.show(
-    (close) => {
-      closeSheet = close;
-      return <SafeKeyboardView phone={phone} amount={amount} onComplete={(c) => resolve(c)} onClose={close} />;
-    },
-    0.7,
-    { isScrollControlled: true, enableDrag: false, isDismissible: false, onCancel: () => resolve(undefined) },
-  );
-  return { code, close: () => closeSheet() };
-}
 
 /** A goods line of a purchase order, drawn alike on every order page. */
 export function OrderLineCell({ line, index }: { line: ActivityOrderModelDetail; index: number }) {
@@ -72,7 +46,7 @@ export function ActivityOrderPage({ route }: { route: { params?: ActivityOrderPa
   const [c] = useState(
     () =>
       new ActivityOrderController(String(params.orderId ?? ''), params.isContinuePay, {
-        ui: { smsSheet, close: () => close() },
+        ui: { smsSheet: (amount, phone) => smsSheet(amount, phone, true), close: () => close() },
         wechat: wechatPay(),
         alipay: alipay(),
         links: linkOpener(),
