@@ -1,6 +1,6 @@
 // The bar under the list: text field, emoji and more keys, send; the emoji panel and
 // the attachment panel open below it.
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { KitImage } from '../../../tools/chat_uikit_image';
 import { ChatUIKitEmojiData } from '../../../tools/chat_uikit_emoji_data';
@@ -34,6 +34,8 @@ export function ChatUIKitInputBar(props: {
   /** an "@" was typed: the host opens its picker (groups only) and answers the choice */
   onMentionNeeded?(): Promise<MentionChoice>;
   onFocus?(): void;
+  /** when this changes (the host's list was tapped) the bar drops the keyboard and hides both panels */
+  collapseKey?: number;
 }): React.ReactElement {
   const [text, setTextNow] = useState('');
   const [cursor, setCursor] = useState<number | null>(null);
@@ -67,6 +69,12 @@ export function ChatUIKitInputBar(props: {
       });
     }
   };
+  const field = useRef<TextInput>(null);
+  useEffect(() => {
+    if (props.collapseKey === undefined) return;
+    field.current?.blur();
+    setPanel('none');
+  }, [props.collapseKey]);
   const toggle = (p: 'emoji') => setPanel((now) => (now === p ? 'none' : p));
   const insert = (emoji: string) => {
     const at = cursor === null ? text.length : cursor;
@@ -100,6 +108,7 @@ export function ChatUIKitInputBar(props: {
           </Pressable>
         ) : null}
         <TextInput
+          ref={field}
           testID="input-bar-text"
           value={text}
           onChangeText={changeText}
