@@ -1,26 +1,25 @@
-// The forward picker: contacts and groups, each row with its own forward button.
-import React, { useEffect, useMemo, useReducer, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+// The forward picker: the kit's contacts and groups views, each row with this page's
+// forward button beside the kit's own row.
+import React, { useCallback, useEffect, useReducer, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ChatMessage } from '../../../../platform/im_sdk/records';
 import { chatKitConfig } from '../../../chat_kit_parts';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import type { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
-import { ChatUIKitProvider } from '../../../provider/chat_uikit_provider';
 import { kitText } from '../../../tools/chat_uikit_localizations';
-import { ChatUIKitListView } from '../../components/list/chat_uikit_list_view';
-import { ChatUIKitListViewType } from '../../components/list/chat_uikit_list_view_controller_base';
 import { ChatUIKitSearchListViewItem } from '../../components/list/chat_uikit_list_rows';
-import { sortList } from '../../components/list/letter_groups';
-import { ChatUIKitContactListViewItem, ContactItemModel, KitRowDivider } from '../../components/kit_contact_row';
+import { ChatUIKitContactListViewItem, type ContactItemModel } from '../../components/kit_contact_row';
 import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
 import { SearchViewArguments, type ForwardMessageSelectViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { KitColors } from '../../widgets/kit_colors';
+import { ContactsView } from '../contacts_view/contacts_view';
+import { ChatUIKitGroupListViewItem } from '../groups_view/group_list_view';
+import { GroupsView } from '../groups_view/groups_view';
+import type { GroupItemModel } from '../groups_view/model/group_item_model';
 import { ForwardMessageSelectController, type ForwardState } from './forward_message_select_controller';
-import { ForwardTargetRow, loadContactRows, loadGroupRows, withProfiles } from './forward_targets';
-import type { ChatUIKitListItemModelBase } from '../../models/list_item_models';
 
 type Tab = 'contacts' | 'groups';
 
@@ -59,86 +58,67 @@ export function ForwardButton(p: { controller: ForwardMessageSelectController; t
   );
 }
 
-function useRows(load: () => Promise<ForwardTargetRow[]>) {
-  const [rows, setRows] = useState<ForwardTargetRow[] | null>(null);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    let shown = true;
-    load().then(
-      (r) => shown && setRows(r),
-      () => {
-        if (!shown) return;
-        setFailed(true);
-        setRows([]);
-      },
-    );
-    // names and avatars that arrive later replace the placeholders
-    const observer = { onProfilesUpdate: () => shown && setRows((r) => (r ? withProfiles(r) : r)) };
-    ChatUIKitProvider.instance.addObserver(observer);
-    return () => {
-      shown = false;
-      ChatUIKitProvider.instance.removeObserver(observer);
-    };
-  }, [load]);
-  const type = rows === null ? ChatUIKitListViewType.loading : failed ? ChatUIKitListViewType.error : rows.length === 0 ? ChatUIKitListViewType.empty : ChatUIKitListViewType.normal;
-  return { rows: rows ?? [], type };
+/** A row of either tab: the kit's row of the target with its forward button, 24 free on the right. */
+function TargetRow(p: { controller: ForwardMessageSelectController; target: ChatUIKitProfile; isGroup: boolean; children: React.ReactNode }) {
+  return (
+    <View style={styles.targetRow}>
+      <View style={styles.targetMain}>{p.children}</View>
+      <ForwardButton controller={p.controller} target={p.target} isGroup={p.isGroup} />
+    </View>
+  );
 }
 
-function TargetList(p: { tab: Tab; controller: ForwardMessageSelectController; attributes?: string | null }) {
-  const load = useMemo(
-    () => () => (p.tab === 'contacts' ? loadContactRows(ChatUIKit.instance) : loadGroupRows(ChatUIKit.instance)),
-    [p.tab],
-  );
-  const { rows, type } = useRows(load);
-  const list: ChatUIKitListItemModelBase[] = useMemo(
-    () => (p.tab === 'contacts' ? sortList(rows, { enableSearchBar: true }).list : rows),
-    [rows, p.tab],
-  );
+/** "联系人": the kit's contacts view with this page's rows and search. */
+function ContactTargets(p: { controller: ForwardMessageSelectController; attributes?: string | null }) {
   const c = p.controller;
-  const onSearchTap = () => {
-    const observer = c.openSearch();
-    const args = new SearchViewArguments({
-      searchItems: rows,
-      hintText: kitText('conversations_view_search_hint'),
-      enableMulti: false,
-      viewObserver: observer,
-      attributes: p.attributes,
-      itemBuilder: (_context, profile, keyword) => (
-        <View style={{ flexDirection: 'row', alignItems: 'center', paddingRight: 24 }}>
-          <View style={{ flex: 1 }}>
-            <ChatUIKitSearchListViewItem profile={profile} highlightWord={keyword} />
-          </View>
-          <ForwardButton controller={c} target={profile} isGroup={false} small />
-        </View>
-      ),
-    });
-    void ChatUIKitRoute.pushOrPushNamed(ChatUIKitRouteNames.searchView, args).finally(() => c.closeSearch());
-  };
-  return (
-    <ChatUIKitListView
-      testID={'forward-list-' + p.tab}
-      list={list}
-      type={type}
-      enableSearchBar={p.tab === 'contacts'}
-      searchHideText={kitText('conversations_view_search_hint')}
-      onSearchTap={onSearchTap}
-      keyOf={(m, i) => (m instanceof ForwardTargetRow ? m.profile.id : 'h' + i)}
-      itemBuilder={(m) => {
-        if (!(m instanceof ForwardTargetRow)) return null;
-        return (
-          <View>
-            <View style={{ flexDirection: 'row', alignItems: 'center', paddingRight: 24, backgroundColor: KitColors.white }}>
-              <View style={{ flex: 1 }}>
-                <ChatUIKitContactListViewItem model={ContactItemModel.fromProfile(m.profile)} />
-              </View>
-              <ForwardButton controller={c} target={m.profile} isGroup={m.isGroup} />
+  const { attributes } = p;
+  const onSearchTap = useCallback(
+    (rows: ContactItemModel[]) => {
+      const observer = c.openSearch();
+      const args = new SearchViewArguments({
+        searchItems: rows,
+        hintText: kitText('conversations_view_search_hint'),
+        enableMulti: false,
+        viewObserver: observer,
+        attributes,
+        itemBuilder: (_context, profile, keyword) => (
+          <View style={styles.targetRow}>
+            <View style={styles.targetMain}>
+              <ChatUIKitSearchListViewItem profile={profile} highlightWord={keyword} />
             </View>
-            <KitRowDivider />
+            <ForwardButton controller={c} target={profile} isGroup={false} small />
           </View>
-        );
-      }}
-    />
+        ),
+      });
+      void ChatUIKitRoute.pushOrPushNamed(ChatUIKitRouteNames.searchView, args).finally(() => c.closeSearch());
+    },
+    [c, attributes],
   );
+  const row = useCallback(
+    (m: ContactItemModel) => (
+      <TargetRow controller={c} target={m.profile} isGroup={false}>
+        <ChatUIKitContactListViewItem model={m} />
+      </TargetRow>
+    ),
+    [c],
+  );
+  return <ContactsView enableSearchBar beforeWidgets={NO_HEADERS} onSearchTap={onSearchTap} itemBuilder={row} specialAlphabeticalLetter="#" />;
+}
+
+const NO_HEADERS: readonly React.ReactElement[] = [];
+
+/** "群组": the kit's groups view, every row with its forward button (a row tap opens nothing). */
+function GroupTargets(p: { controller: ForwardMessageSelectController }) {
+  const c = p.controller;
+  const row = useCallback(
+    (m: GroupItemModel) => (
+      <TargetRow controller={c} target={m.profile} isGroup>
+        <ChatUIKitGroupListViewItem model={m} />
+      </TargetRow>
+    ),
+    [c],
+  );
+  return <GroupsView itemBuilder={row} />;
 }
 
 function TabStrip(p: { tab: Tab; onTab: (t: Tab) => void }) {
@@ -166,14 +146,32 @@ export function ForwardMessageSelectView({ route }: { route: { params?: { argume
   );
   useEffect(() => () => controller.dispose(), [controller]);
   const [tab, setTab] = useState<Tab>('contacts');
+  // a tab is built when first chosen and kept (its rows, pages and scroll) while the other shows
+  const [groupsBuilt, setGroupsBuilt] = useState(false);
+  const choose = (t: Tab) => {
+    if (t === 'groups') setGroupsBuilt(true);
+    setTab(t);
+  };
   const insets = useSafeAreaInsets();
   return (
     <View testID="forward-message-select-view" style={{ flex: 1, backgroundColor: KitColors.white, paddingBottom: insets.bottom }}>
       <ChatUIKitAppBar title={kitText('forward_message_view_title')} onBack={() => ChatUIKitRoute.pop(controller.backResult())} />
-      <TabStrip tab={tab} onTab={setTab} />
-      <View style={{ flex: 1 }}>
-        <TargetList key={tab} tab={tab} controller={controller} attributes={args?.attributes} />
+      <TabStrip tab={tab} onTab={choose} />
+      <View style={[styles.page, tab === 'contacts' ? null : styles.hidden]} testID="forward-list-contacts">
+        <ContactTargets controller={controller} attributes={args?.attributes} />
       </View>
+      {groupsBuilt ? (
+        <View style={[styles.page, tab === 'groups' ? null : styles.hidden]} testID="forward-list-groups">
+          <GroupTargets controller={controller} />
+        </View>
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+  targetRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 24, backgroundColor: KitColors.white },
+  targetMain: { flex: 1 },
+});
