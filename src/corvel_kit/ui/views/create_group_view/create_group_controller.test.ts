@@ -4,8 +4,7 @@ import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { ChatUIKitProvider } from '../../../provider/chat_uikit_provider';
 import { freshKit, startKitBackend, type KitHarness } from '../../../testing/kit_backend';
 import { ChatUIKitListViewType } from '../../components/list/chat_uikit_list_view_controller_base';
-import { AlphabeticalItemModel } from '../../models/list_item_models';
-import { CreateGroupController, PickContactItem, createLabel, groupNameOf } from './create_group_controller';
+import { CreateGroupController, createLabel, groupNameOf } from './create_group_controller';
 
 let h: KitHarness;
 
@@ -74,13 +73,12 @@ describe('group_name', () => {
 });
 
 describe('creating a group', () => {
-  it('loads the contacts grouped by letter, without the own id', async () => {
+  it('its contact list loads the contacts, without the own id', async () => {
     const c = new CreateGroupController();
-    await c.loadContacts();
-    const ids = c.contacts.map((m) => m.profile.id).sort();
-    expect([c.loadingType, ids]).toEqual([ChatUIKitListViewType.normal, ['10002', '10003', '10004', '10012', '10013']]);
-    expect(c.rows[0]).toBeInstanceOf(AlphabeticalItemModel);
-    expect(c.rows.filter((r) => r instanceof PickContactItem)).toHaveLength(5);
+    await c.contacts.fetchItemList();
+    const ids = c.contacts.list.map((m) => m.profile.id).sort();
+    expect([c.contacts.loadingType.value, ids]).toEqual([ChatUIKitListViewType.normal, ['10002', '10003', '10004', '10012', '10013']]);
+    c.contacts.dispose();
   });
 
   it('two ticked contacts make a group of the three of them, named after them', async () => {
@@ -97,7 +95,7 @@ describe('creating a group', () => {
   it('a contact ticked before its name came in is named by the name known at creation', async () => {
     ChatUIKitProvider.instance.addProfiles([ChatUIKitProfile.contact('10001', '测试用户一')]);
     const c = new CreateGroupController();
-    await c.loadContacts();
+    await c.contacts.fetchItemList();
     c.toggle(ChatUIKitProfile.contact('10004', '李晓雨'));
     c.toggle(ChatUIKitProfile.contact('10012'));
     ChatUIKitProvider.instance.addProfiles([ChatUIKitProfile.contact('10012', '王建国')]);

@@ -1,6 +1,6 @@
-// The create-group page's state: the signed-in user's contacts grouped by letter, the
-// ticked contacts in tick order, the action label, and the creation itself (at least
-// two contacts; the name is the ticked names then the user's own, joined by ",").
+// The create-group page's state: its contact list, the ticked contacts in tick order,
+// the action label, and the creation itself (at least two contacts; the name is the
+// ticked names then the user's own, joined by ",").
 import { log } from '../../../../shared/log';
 import { ChatGroupStyle, type ChatGroup, type ChatGroupOptions } from '../../../../platform/im_sdk/records';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
@@ -8,27 +8,13 @@ import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { ChatUIKitProvider } from '../../../provider/chat_uikit_provider';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { kitCurrentUserId } from '../../../tools/kit_links';
-import { ChatUIKitListViewType } from '../../components/list/chat_uikit_list_view_controller_base';
-import { sortList } from '../../components/list/letter_groups';
-import { ChatUIKitListItemModelBase } from '../../models/list_item_models';
 import { SafeAreaDisposed } from '../../models/safe_area_disposed';
+import { ContactListViewController } from '../contacts_view/contact_list_view_controller';
 
 const TAG = 'CreateGroupView';
 /** Creating needs this many ticked contacts. */
 export const MIN_PICKED = 2;
 export const CREATE_OPTIONS: ChatGroupOptions = { style: ChatGroupStyle.PublicOpenJoin, maxCount: 200, inviteNeedConfirm: false };
-
-/** A contact row the page ticks; grouped by letter and handed to the search page. */
-export class PickContactItem extends ChatUIKitListItemModelBase {
-  override readonly needSearch = true as const;
-  override readonly needAlphabetical = true as const;
-  constructor(readonly profile: ChatUIKitProfile) {
-    super();
-  }
-  get showName(): string {
-    return displayName(this.profile);
-  }
-}
 
 export function displayName(p: ChatUIKitProfile): string {
   return p.storedNickname || p.id;
@@ -46,49 +32,17 @@ export function createLabel(count: number): string {
 }
 
 export class CreateGroupController extends SafeAreaDisposed {
-  contacts: PickContactItem[] = [];
-  /** letter headers and rows */
-  rows: ChatUIKitListItemModelBase[] = [];
-  loadingType = ChatUIKitListViewType.normal;
   selection: readonly ChatUIKitProfile[] = [];
   private creating = false;
 
-  async loadContacts(): Promise<void> {
-    this.loadingType = ChatUIKitListViewType.loading;
-    this.notifyListeners();
-    try {
-      const kit = ChatUIKit.instance;
-      let ids = await kit.fetchAllContactIds();
-      // the backend answers nothing when it failed: the contacts kept from before then serve
-      if (ids.length === 0) ids = await kit.getAllContactIds();
-      const me = kitCurrentUserId();
-      ids = [...new Set(ids)].filter((id) => id !== me);
-      const map = ChatUIKitProvider.instance.getProfiles(ids.map((id) => ChatUIKitProfile.contact(id)));
-      this.setContacts(ids.map((id) => map.get(id) ?? ChatUIKitProfile.contact(id)));
-      this.loadingType = this.contacts.length > 0 ? ChatUIKitListViewType.normal : ChatUIKitListViewType.empty;
-    } catch (e) {
-      log(TAG, 'contacts', e instanceof Error ? e.message : String(e));
-      this.loadingType = ChatUIKitListViewType.error;
-    }
-    this.notifyListeners();
-  }
-
-  private setContacts(profiles: ChatUIKitProfile[]): void {
-    this.contacts = profiles.map((p) => new PickContactItem(p));
-    this.rows = sortList(this.contacts, { enableSearchBar: true }).list;
-  }
-
-  /** Contacts whose names came in take them; the selection keeps its order. */
-  onProfilesUpdate(map: ReadonlyMap<string, ChatUIKitProfile>): void {
-    if (!this.contacts.some((c) => map.has(c.profile.id))) return;
-    this.setContacts(this.contacts.map((c) => map.get(c.profile.id) ?? c.profile));
-    this.selection = this.selection.map((p) => map.get(p.id) ?? p);
-    this.notifyListeners();
+  /** the page's contact list (its list component loads and disposes it) */
+  constructor(readonly contacts: ContactListViewController = new ContactListViewController()) {
+    super();
   }
 
   /** The profile with a name among the row's, the cache's and the given one. */
   private freshest(p: ChatUIKitProfile): ChatUIKitProfile {
-    const candidates = [this.contacts.find((c) => c.profile.id === p.id)?.profile, ChatUIKitProvider.instance.getProfileById(p.id), p];
+    const candidates = [this.contacts.list.find((c) => c.profile.id === p.id)?.profile, ChatUIKitProvider.instance.getProfileById(p.id), p];
     return candidates.find((x) => !!x?.storedNickname) ?? p;
   }
 

@@ -1,80 +1,78 @@
 // Tick contacts, then "创建(N)": the page closes with the new group, which the opener
-// opens as a chat. Fewer than two ticked contacts make the action inert; a refused
-// creation keeps the page and its ticks.
+// opens as a chat. The contacts are the kit's contact list (letter index, pull to
+// refresh). Fewer than two ticked contacts make the action inert; a refused creation
+// keeps the page and its ticks.
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ChatUIKitProvider, type ChatUIKitProviderObserver } from '../../../provider/chat_uikit_provider';
 import { kitText } from '../../../tools/chat_uikit_localizations';
+import { ChatUIKitContactListViewItem, type ContactItemModel } from '../../components/kit_contact_row';
 import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import { SearchViewArguments, type CreateGroupViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { KitColors } from '../../widgets/kit_colors';
-import { ChatUIKitListView } from '../../components/list/chat_uikit_list_view';
-import { ChatUIKitAvatar } from '../../widgets/chat_uikit_avatar';
-import type { ChatUIKitListItemModelBase } from '../../models/list_item_models';
-import { CreateGroupController, PickContactItem } from './create_group_controller';
+import { ContactListView } from '../contacts_view/contact_list_view';
+import { CreateGroupController } from './create_group_controller';
 
-function TickBox({ on }: { on: boolean }) {
+function useFollow(c: CreateGroupController): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    c.addListener(redraw);
+    return () => c.removeListener(redraw);
+  }, [c]);
+}
+
+/** A contact with its tick box; it follows the selection by itself, whatever the list redraws. */
+function PickRow({ c, model }: { c: CreateGroupController; model: ContactItemModel }) {
+  useFollow(c);
+  const on = c.isPicked(model.profile.id);
   return (
-    <View style={styles.tick}>
-      <Ionicons name={on ? 'checkbox' : 'square-outline'} size={28} color={on ? KitColors.p50 : KitColors.n70} />
-    </View>
+    <Pressable testID={'pick-' + model.profile.id} accessibilityRole="checkbox" accessibilityState={{ checked: on }} onPress={() => c.toggle(model.profile)} style={styles.row}>
+      <View style={styles.tick}>
+        <Ionicons name={on ? 'checkbox' : 'square-outline'} size={28} color={on ? KitColors.p50 : KitColors.n70} />
+      </View>
+      <View style={styles.contact}>
+        <ChatUIKitContactListViewItem model={model} />
+      </View>
+    </Pressable>
   );
 }
 
 export function CreateGroupView({ route }: { route: { params?: { arguments?: CreateGroupViewArguments } } }): React.ReactElement {
   void route.params?.arguments;
   const [c] = useState(() => new CreateGroupController());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useFollow(c);
   const shown = useRef(true);
-  useEffect(() => {
-    c.addListener(redraw);
-    const observer: ChatUIKitProviderObserver = { onProfilesUpdate: (map) => c.onProfilesUpdate(map) };
-    ChatUIKitProvider.instance.addObserver(observer);
-    void c.loadContacts();
-    return () => {
+  useEffect(
+    () => () => {
       shown.current = false;
-      ChatUIKitProvider.instance.removeObserver(observer);
       c.dispose();
-    };
-  }, [c]);
+    },
+    [c],
+  );
 
   const onCreate = async () => {
     const group = await c.create();
     if (group && shown.current) ChatUIKitRoute.pop(group);
   };
 
-  const onSearch = async (items: PickContactItem[]) => {
-    const result = await ChatUIKitRoute.pushOrPushNamed(
-      '/SearchView',
-      new SearchViewArguments({
-        searchItems: items,
-        hintText: kitText('create_group_view_search_contact'),
-        enableMulti: true,
-        selectedProfiles: [...c.selection],
-      }),
-    );
-    if (shown.current) c.takeSearchResult(result);
-  };
-
-  const row = useCallback(
-    (m: ChatUIKitListItemModelBase) => {
-      if (!(m instanceof PickContactItem)) return null;
-      return (
-        <Pressable testID={'pick-' + m.profile.id} accessibilityRole="checkbox" accessibilityState={{ checked: c.isPicked(m.profile.id) }} onPress={() => c.toggle(m.profile)} style={styles.row}>
-          <TickBox on={c.isPicked(m.profile.id)} />
-          <ChatUIKitAvatar avatarUrl={m.profile.avatarUrl} size={40} />
-          <Text numberOfLines={1} style={styles.name}>
-            {m.showName}
-          </Text>
-        </Pressable>
+  const onSearch = useCallback(
+    async (items: ContactItemModel[]) => {
+      const result = await ChatUIKitRoute.pushOrPushNamed(
+        '/SearchView',
+        new SearchViewArguments({
+          searchItems: items,
+          hintText: kitText('create_group_view_search_contact'),
+          enableMulti: true,
+          selectedProfiles: [...c.selection],
+        }),
       );
+      if (shown.current) c.takeSearchResult(result);
     },
-    // the selection lives in the controller; each redraw builds the rows anew
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [c, c.selection],
+    [c],
   );
+
+  const row = useCallback((m: ContactItemModel) => <PickRow c={c} model={m} />, [c]);
 
   return (
     <View testID="create-group-view" style={styles.page}>
@@ -87,15 +85,13 @@ export function CreateGroupView({ route }: { route: { params?: { arguments?: Cre
           </Pressable>
         }
       />
-      <ChatUIKitListView<ChatUIKitListItemModelBase>
-        list={c.rows}
-        type={c.loadingType}
-        itemBuilder={row}
-        keyOf={(m, i) => (m instanceof PickContactItem ? m.profile.id : 'h' + i)}
+      <ContactListView
+        controller={c.contacts}
         enableSearchBar
         searchHideText={kitText('create_group_view_search_contact')}
-        onSearchTap={(items) => void onSearch(items.filter((m): m is PickContactItem => m instanceof PickContactItem))}
-        onErrorBtnTap={() => void c.loadContacts()}
+        specialAlphabeticalLetter="#"
+        itemBuilder={row}
+        onSearchTap={(items) => void onSearch(items)}
       />
     </View>
   );
@@ -103,9 +99,9 @@ export function CreateGroupView({ route }: { route: { params?: { arguments?: Cre
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.white },
-  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: KitColors.white },
-  tick: { marginRight: 12 },
-  name: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: '500', color: KitColors.n3 },
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, backgroundColor: KitColors.white },
+  tick: { width: 28 },
+  contact: { flex: 1 },
   action: { paddingHorizontal: 8, paddingVertical: 6 },
   actionText: { fontSize: 16, fontWeight: '500' },
 });

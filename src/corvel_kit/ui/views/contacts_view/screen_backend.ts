@@ -1,0 +1,35 @@
+// Screen tests of the kit's lists against the dev backend. The screens project's `fetch`
+// has no network, so while the backend runs the kit's requests go over Node's http.
+import http from 'http';
+import { startKitBackend, type KitHarness } from '../../../testing/kit_backend';
+
+/** Enough of fetch for the kit's JSON posts: method, headers, a text body. */
+function loopbackFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+  const url = new URL(String(input));
+  const body = typeof init.body === 'string' ? init.body : undefined;
+  const headers: Record<string, string> = {};
+  new Headers(init.headers ?? {}).forEach((v, k) => (headers[k] = v));
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method: init.method ?? 'GET', headers, agent: false }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (text += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, ok: res.statusCode === 200, text: async () => text, json: async () => JSON.parse(text) } as Response));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+export async function startScreenKitBackend(): Promise<KitHarness> {
+  const screenFetch = globalThis.fetch;
+  globalThis.fetch = loopbackFetch as typeof fetch;
+  const h = await startKitBackend();
+  return {
+    ...h,
+    async close() {
+      await h.close();
+      globalThis.fetch = screenFetch;
+    },
+  };
+}
