@@ -151,7 +151,8 @@ export function registerChat(ctx: DevContext): void {
   const relay = (frame: Record<string, unknown>, sender: string) => {
     const json = dropUnallowedAllMention(ctx, frame, sender);
     const state = chatState(ctx);
-    const stored = { ...json, serverTime: state.stamp(), status: 2 };
+    // unread for those it goes to; the sender's own history marks it read on its side
+    const stored = { ...json, serverTime: state.stamp(), status: 2, hasRead: false };
     state.addMessage(stored);
     const to = String(json.to ?? '');
     const targets = json.chatType === 1 ? (state.groupMembers.get(to) ?? []).filter((m) => m !== sender) : [to];

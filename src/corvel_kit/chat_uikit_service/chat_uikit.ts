@@ -20,6 +20,8 @@ import { chatLogin } from '../web_socket/chat_login';
 import type { WebSocketManager } from '../web_socket/web_socket_manager';
 import type { WebSocketShopManager } from '../web_socket/web_socket_shop_manager';
 import { MessageHelper } from '../tools/message_helper';
+import { messageFromRow, parseUserId } from '../tools/vorn_database_helper';
+import { storedMentionCandidates } from '../tools/vorn_database/conversations';
 import type { ChatIngest } from './chat_ingest';
 import type { ChatUIKitContext } from './chat_uikit_context';
 import { ChatUIKitInsertTools } from './chat_uikit_insert_tools';
@@ -126,10 +128,63 @@ export class ChatUIKit extends ChatSDKService {
       }
     }
     if (mentioned.length > 0) {
-      for (const c of mentioned) void ConversationHelp.addMention(c).catch((e) => log(TAG, 'mention', describe(e)));
+      // the lists reread when told of the message, maybe before the mark is in: told again once it is
+      const marks = mentioned.map((c) => ConversationHelp.addMention(c).catch((e) => void log(TAG, 'mention', describe(e))));
+      void Promise.all(marks).then((changed) => {
+        if (changed.some(Boolean)) this.fanOut('onConversationsUpdate');
+      });
     }
     this.fanOut('onMessagesReceived', messages);
     return Promise.resolve();
+  }
+
+  /** Conversations changed: told at once, and once more when stored history brought mention marks. */
+  override onConversationsUpdate(): void {
+    super.onConversationsUpdate();
+    void this.markStoredMentions().then((marked) => {
+      if (marked) this.fanOut('onConversationsUpdate');
+    });
+  }
+
+  private mentionScan: { userId: string | null; afterId: number; running: Promise<boolean> } = {
+    userId: null,
+    afterId: 0,
+    running: Promise.resolve(false),
+  };
+
+  /**
+   * History fetched from the backend (a sign-in on a new phone, a reconnect) is stored
+   * without being announced, so its mentions are marked here: the received unread
+   * messages stored since the last look that mention the user. Socket messages were
+   * marked when announced (and maybe cleared by the open chat), so they are skipped.
+   * One look at a time; true when a mark was added.
+   */
+  markStoredMentions(): Promise<boolean> {
+    const next = this.mentionScan.running.then(() => this.scanMentions());
+    this.mentionScan.running = next.catch(() => false);
+    return this.mentionScan.running;
+  }
+
+  private async scanMentions(): Promise<boolean> {
+    const me = this.currentUserId;
+    const uid = parseUserId(me);
+    if (uid === null) return false;
+    const scan = this.mentionScan;
+    if (scan.userId !== me) {
+      scan.userId = me;
+      scan.afterId = 0;
+    }
+    const { lastId, rows } = await storedMentionCandidates(await this.db.database, uid, scan.afterId);
+    if (this.currentUserId !== me) return false;
+    scan.afterId = lastId;
+    let marked = false;
+    for (const r of rows) {
+      const m = messageFromRow(r);
+      if (!m || this.seen.has(m.msgId) || !MessageHelper.hasMention(m)) continue;
+      const c = new ChatConversation({ id: m.conversationIdOrTo, type: conversationTypeOfChatType(m.chatType) });
+      if (await ConversationHelp.addMention(c)) marked = true;
+    }
+    return marked;
   }
 
   protected override fanOutReceived(records: ChatMessage[]): void {
@@ -326,11 +381,13 @@ async function tellService(c: ChatConversation, ext: Record<string, unknown>): P
 
 /** The mention mark lives in the stored conversation's ext, so the list shows it after a restart. */
 export const ConversationHelp = {
-  async addMention(c: ChatConversation): Promise<void> {
+  /** True when the stored conversation did not carry the mark yet. */
+  async addMention(c: ChatConversation): Promise<boolean> {
     const ext = { ...(c.ext ?? {}), [MENTION_KEY]: MENTION_KEY };
-    await chatKitParts().store.setConversationExtEntry(c.id, MENTION_KEY, MENTION_KEY);
+    const changed = await chatKitParts().store.setConversationExtEntry(c.id, MENTION_KEY, MENTION_KEY);
     c.ext = ext;
     await tellService(c, ext);
+    return changed;
   },
   async removeMention(c: ChatConversation): Promise<void> {
     // the screens build conversation values without their stored ext: the store says whether a mark is there

@@ -1,7 +1,7 @@
 // Conversation rows of both sides (table conversation for the user's chats,
 // conversation_shop for the merchant's), scoped to the signed-in chat user.
 import type { JsonMap } from '../../../platform/im_sdk/records';
-import type { SqlValue } from '../../../platform/sqlite';
+import type { SqlDatabase, SqlValue } from '../../../platform/sqlite';
 import { log } from '../../../shared/log';
 import {
   ESC,
@@ -166,6 +166,21 @@ export class ConversationStore {
     );
     return row ? conversationMap(row) : null;
   }
+}
+
+/**
+ * Received unread messages of the user side stored after row `afterId` that carry a
+ * mention list, oldest first; `lastId` is the newest row looked at, for the next look.
+ */
+export async function storedMentionCandidates(db: SqlDatabase, uid: number, afterId: number): Promise<{ lastId: number; rows: Row[] }> {
+  const top = await db.get<Row>('SELECT MAX(id) AS last FROM message WHERE login_user_id = ?', [uid]);
+  const lastId = Math.max(afterId, intOrNull(top?.last) ?? 0);
+  if (lastId <= afterId) return { lastId, rows: [] };
+  const rows = await db.all<Row>(
+    "SELECT * FROM message WHERE login_user_id = ? AND id > ? AND id <= ? AND direction = 'rec' AND hasRead = 0 AND instr(attributes, '\"em_at_list\"') > 0 ORDER BY id",
+    [uid, afterId, lastId],
+  );
+  return { lastId, rows };
 }
 
 function parseExt(v: unknown): Record<string, unknown> {

@@ -1,7 +1,11 @@
+import WebSocket from 'ws';
 import { chatState } from '../../../../../dev-backend/chat_state';
+import { sampleFrame } from '../../../../../dev-backend/routes/chat';
+import { HIKING_GROUP_ID } from '../../../../../dev-backend/routes/chat_group_seed';
 import { SHOP_GREETING, seedManyConversations, seedMessagesTab } from '../../../../../dev-backend/routes/conversations';
 import { ChatConversation, ChatConversationType, ChatMessage } from '../../../../platform/im_sdk/records';
 import { chatKitParts } from '../../../chat_kit_parts';
+import { ConversationHelp } from '../../../chat_uikit_service/chat_uikit';
 import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { Paths } from '../../../requests/vorn_request_method';
 import { freshKit, startKitBackend, until, type KitHarness } from '../../../testing/kit_backend';
@@ -243,6 +247,87 @@ describe('row fields and events', () => {
     await chatKitParts().service.markConversationAsRead('10003');
     await until(() => c.list.find((m) => m.profile.id === '10003')?.unreadCount === 0, 'the reread row');
     expect(await chatKitParts().service.getUnreadMessageCount(0)).toBe(before - 2);
+  });
+});
+
+describe('mention marks', () => {
+  const GROUP = HIKING_GROUP_ID;
+  const row = (c: ConversationListViewController) => c.list.find((m) => m.profile.id === GROUP);
+
+  /** 10001 (the group's owner) writes into the hiking group from its own socket. */
+  async function ownerSends(mention: unknown, content = '周六你带伞吗'): Promise<string> {
+    const ws = new WebSocket(
+      h.backend.url.replace(/^http/, 'ws') + '/javaim/websocket/server?authorization=' + encodeURIComponent('Bearer dev-token-10001') + '&userId=10001',
+    );
+    await new Promise((r) => ws.once('open', r));
+    const frame = sampleFrame('10001', GROUP, {
+      chatType: 1,
+      conversationId: GROUP,
+      direction: 'send',
+      hasRead: true,
+      body: { type: 0, content },
+      attributes: { em_at_list: mention },
+    });
+    ws.send(JSON.stringify(frame));
+    const id = String(frame.msgId);
+    await until(() => chatState(h.backend.ctx).log.some((e) => e.msgId === id), 'the frame at the server');
+    ws.close();
+    return id;
+  }
+
+  it.each([
+    ['lists the user', ['10002', '10003'], true],
+    ['mentions everyone', 'ALL', true],
+    ['lists another member only', ['10002'], false],
+  ])('a group message sent while the user was away that %s: the group row mark after sign-in on a new phone', async (_n, mention, marked) => {
+    seedMessagesTab(h.backend.ctx);
+    await ownerSends(mention);
+    await freshKit(h, '10003');
+    const c = controller();
+    await c.fetchItemList();
+    // the row's history comes in after the first read
+    await until(() => row(c)?.lastMessage?.toJson().body !== undefined && (row(c)!.lastMessage!.toJson().body as { content?: string }).content === '周六你带伞吗', 'the group history');
+    if (marked) await until(() => row(c)?.hasMention === true, 'the mark');
+    else {
+      await chatKitParts().service.markStoredMentions();
+      await c.reload();
+      expect(row(c)?.hasMention).toBe(false);
+    }
+    expect(row(c)?.unreadCount).toBeGreaterThan(0);
+  });
+
+  it('a mention that arrives while the list is open shows once the mark is stored, also when it is stored after the list reread', async () => {
+    seedMessagesTab(h.backend.ctx);
+    await freshKit(h, '10003');
+    const c = controller();
+    await c.fetchItemList();
+    const real = store().setConversationExtEntry.bind(store());
+    const slow = jest.spyOn(store(), 'setConversationExtEntry').mockImplementation(async (...a) => {
+      await new Promise((r) => setTimeout(r, 150));
+      return real(...a);
+    });
+    try {
+      await ownerSends(['10003']);
+      await until(() => row(c)?.hasMention === true, 'the mark on the open list');
+    } finally {
+      slow.mockRestore();
+    }
+  });
+
+  it('a mark cleared by opening the chat stays cleared when the lists reread', async () => {
+    seedMessagesTab(h.backend.ctx);
+    await ownerSends(['10003']);
+    await freshKit(h, '10003');
+    const c = controller();
+    await c.fetchItemList();
+    await until(() => row(c)?.hasMention === true, 'the mark');
+    const kit = chatKitParts().service;
+    await kit.markConversationAsRead(GROUP);
+    await ConversationHelp.removeMention(await kit.getConversation(GROUP, { type: ChatConversationType.GroupChat }));
+    kit.onConversationsUpdate();
+    await kit.markStoredMentions();
+    await c.reload();
+    expect(row(c)?.hasMention).toBe(false);
   });
 });
 
