@@ -22,6 +22,8 @@ export class ChatUIKitProvider {
   private readonly profilesHandler: () => ChatUIKitProfileHandler | null | undefined;
   private readonly cache = new Map<string, ChatUIKitProfile>();
   private readonly observers: ChatUIKitProviderObserver[] = [];
+  /** callers waiting until some ids are cached */
+  private readonly waiters = new Set<{ ids: readonly string[]; done: () => void }>();
 
   constructor(o: { profilesHandler?: () => ChatUIKitProfileHandler | null | undefined } = {}) {
     this.profilesHandler = o.profilesHandler ?? (() => null);
@@ -73,6 +75,27 @@ export class ChatUIKitProvider {
     return map;
   }
 
+  /**
+   * Resolves once every id is cached (the app's handler answers through `addProfiles`)
+   * or after `ms`, whichever comes first; never rejects.
+   */
+  whenCached(ids: readonly string[], ms: number): Promise<void> {
+    const all = () => ids.every((id) => this.cache.has(id));
+    if (all()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const waiter = {
+        ids,
+        done: () => {
+          clearTimeout(timer);
+          this.waiters.delete(waiter);
+          resolve();
+        },
+      };
+      const timer = setTimeout(waiter.done, ms);
+      this.waiters.add(waiter);
+    });
+  }
+
   addProfiles(list: ChatUIKitProfile[]): void {
     if (list.length === 0) return;
     const map = new Map<string, ChatUIKitProfile>();
@@ -83,6 +106,7 @@ export class ChatUIKitProvider {
     }
     if (map.size === 0) return;
     for (const [id, p] of map) this.cache.set(id, p);
+    for (const w of [...this.waiters]) if (w.ids.every((id) => this.cache.has(id))) w.done();
     // an observer that left meanwhile (its screen closed) is not called any more
     for (const o of [...this.observers]) later(() => this.observers.includes(o) && o.onProfilesUpdate(map));
   }

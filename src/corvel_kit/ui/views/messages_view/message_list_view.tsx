@@ -1,9 +1,10 @@
 // The chat's messages, oldest first with the newest at the bottom; rows are built on
 // demand. It loads nothing itself: scrolling tells the screen, which asks the controller.
-import React, { forwardRef, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
 import { View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { MessageDirection, type ChatMessage } from '../../../../platform/im_sdk/records';
+import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import { ChatUIKitProvider, type ChatUIKitProviderObserver } from '../../../provider/chat_uikit_provider';
 import type { MessageModel } from '../../models/message_model';
 import { alertSpans, ChatUIKitMessageListViewAlertItem } from '../../widgets/chat_uikit_message_list_view_alert_item';
@@ -13,13 +14,14 @@ import type { QuoteModel } from '../../../tools/message_helper';
 import { KitColors } from '../../widgets/kit_colors';
 import type { MessagesViewController } from './messages_view_controller';
 import { isAlertMessage, rowWidth } from './message_list_rules';
+import { jumpTarget, runJump, viewPositionOf, type JumpPosition } from './message_jump';
 
 export const DRAW_DISTANCE = 1500;
 
-
-
 export interface MessageListHandle {
   scrollToNewest(animated?: boolean): void;
+  /** Scrolls to a loaded message and lights its row; false (and nothing moves) when it is not loaded. */
+  jumpToMessage(messageId: string | null | undefined, position?: JumpPosition): boolean;
 }
 
 export interface MessageListViewProps {
@@ -33,10 +35,15 @@ export interface MessageListViewProps {
   /** the long-press menu attaches here */
   onBubbleLongPress?(model: MessageModel): void;
   onAvatarTap?(model: MessageModel): void;
+  onBubbleDoubleTap?(model: MessageModel): void;
+  onAvatarLongPress?(model: MessageModel): void;
+  onNameTap?(model: MessageModel): void;
   /** "show details" of a thread-created alert */
   onAlertShowThread?(alert: ChatMessage): void;
-  /** a tap on a reply's quote (the jump to the quoted message) */
+  /** a tap on a reply's quote; without it the list jumps to the quoted message */
   onQuoteTap?(model: MessageModel, quote: QuoteModel): void;
+  /** the newer end of a window around a searched message still has stored messages beyond it */
+  hasNewerPages?: boolean;
   /** what is drawn under a row: its thread summary and reactions */
   below?(model: MessageModel): React.ReactNode;
   /** whether the row's voice message is playing */
@@ -51,8 +58,27 @@ export const MessageListView = forwardRef<MessageListHandle, MessageListViewProp
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { width, height } = useWindowDimensions();
 
+  const [lit, setLit] = useState<string | null>(null);
+  const jumpToMessage = (id: string | null | undefined, position: JumpPosition = 'end'): boolean => {
+    const target = jumpTarget(controller.messageModels, id);
+    if (!target) {
+      ChatUIKit.instance.sendChatUIKitEvent('messageNotLoaded');
+      return false;
+    }
+    void runJump(target, {
+      scroll: async (modelId) => {
+        const i = controller.messageModels.findIndex((m) => m.modelId === modelId);
+        if (i < 0) return;
+        await list.current?.scrollToIndex({ index: controller.messageModels.length - 1 - i, viewPosition: viewPositionOf(position), animated: false });
+      },
+      light: (modelId) => setLit((now) => (modelId !== null || now === target.modelId ? modelId : now)),
+    }).catch(() => undefined);
+    return true;
+  };
+
   useImperativeHandle(ref, () => ({
     scrollToNewest: (animated = false) => list.current?.scrollToEnd({ animated }),
+    jumpToMessage,
   }));
 
   useEffect(() => {
@@ -78,7 +104,13 @@ export const MessageListView = forwardRef<MessageListHandle, MessageListViewProp
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: KitColors.n98 }} onTouchStart={props.onTapList} testID="message-list">
+    <View
+      style={{ flex: 1, backgroundColor: KitColors.n98 }}
+      // a tap that no row control took; a drag goes to the scroll view and is no tap
+      onStartShouldSetResponder={() => props.onTapList !== undefined}
+      onResponderRelease={props.onTapList}
+      testID="message-list"
+    >
       <FlashList
         key={controller.profile.id}
         ref={list}
@@ -86,29 +118,39 @@ export const MessageListView = forwardRef<MessageListHandle, MessageListViewProp
         keyExtractor={(m) => m.modelId}
         getItemType={(m) => (isAlertMessage(m.message) ? 'alert' : m.message.direction === MessageDirection.SEND ? 'right' : 'left')}
         drawDistance={DRAW_DISTANCE}
-        maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
+        // at the end of a window far back, rows that come in below must not pull the list on
+        maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: props.hasNewerPages ? undefined : 0.2 }}
         onStartReached={props.onStartReached}
         onStartReachedThreshold={0.5}
         onScroll={onScroll}
         scrollEventThrottle={32}
         contentContainerStyle={{ paddingHorizontal: 12 }}
-        extraData={props.playingKey ?? null}
+        extraData={[props.playingKey ?? null, lit]}
         renderItem={({ item }) => {
           const m = item.message;
           if (isAlertMessage(m)) return <ChatUIKitMessageListViewAlertItem actions={alertSpans(m, { onShowThread: props.onAlertShowThread })} />;
           controller.sendMessageReadAck(m);
           const sent = m.direction === MessageDirection.SEND;
+          const lighted = lit === item.modelId;
+          const onQuote = (quote: QuoteModel) => (props.onQuoteTap ? props.onQuoteTap(item, quote) : jumpToMessage(quote.msgID));
           return (
-            <View style={{ width: '100%', alignItems: sent ? 'flex-end' : 'flex-start' }}>
+            <View
+              style={{ width: '100%', alignItems: sent ? 'flex-end' : 'flex-start', backgroundColor: lighted ? KitColors.n95 : undefined }}
+              testID={lighted ? 'row-highlighted' : undefined}
+              accessibilityState={{ selected: lighted }}
+            >
               <View style={{ width: boxWidth, alignItems: sent ? 'flex-end' : 'flex-start' }}>
                 <ChatUIKitMessageListViewMessageItem
                   model={item}
                   isPlaying={props.isPlaying?.(item) ?? false}
                   voiceDotEnabled
-                  replyPreviewBuilder={(quote) => <ChatUIKitQuoteWidget quote={quote} onTap={() => props.onQuoteTap?.(item, quote)} />}
+                  replyPreviewBuilder={(quote) => <ChatUIKitQuoteWidget quote={quote} onTap={() => onQuote(quote)} />}
                   bubbleTapped={() => props.onBubbleTap?.(item)}
                   bubbleHeld={() => props.onBubbleLongPress?.(item)}
+                  bubbleDoubleTapped={props.onBubbleDoubleTap ? () => props.onBubbleDoubleTap?.(item) : undefined}
                   avatarTapped={() => props.onAvatarTap?.(item)}
+                  avatarHeld={props.onAvatarLongPress ? () => props.onAvatarLongPress?.(item) : undefined}
+                  nameTapped={props.onNameTap ? () => props.onNameTap?.(item) : undefined}
                   onErrorBtnTap={() => props.onErrorBtnTap(item)}
                 />
                 {props.below?.(item)}

@@ -9,6 +9,8 @@ import { imagePicker } from '../../../../platform/image_picker';
 import { mediaFiles } from '../../../../platform/media';
 import { MessageType } from '../../../../platform/im_sdk/records';
 import { log } from '../../../../shared/log';
+import { ActionGuard } from '../../../../shared/action_guard';
+import { chatKitConfig } from '../../../chat_kit_parts';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import type { ChatObserver } from '../../../sdk_service/chat_sdk_wrappers';
 import { kitText } from '../../../tools/chat_uikit_localizations';
@@ -17,7 +19,13 @@ import { chatUIKitOverlay } from '../../components/chat_uikit_overlay';
 import { ShareUserData } from '../../../provider/share_user_data';
 import { ChatUIKitProfile, ChatUIKitProfileType } from '../../../provider/chat_uikit_profile';
 import { ChatUIKitRoute } from '../../route/chat_uikit_route';
-import { GroupMentionViewArguments, SelectContactViewArguments, type MessagesViewArguments } from '../../route/view_arguments';
+import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
+import {
+  GroupDetailsViewArguments,
+  GroupMentionViewArguments,
+  SelectContactViewArguments,
+  type MessagesViewArguments,
+} from '../../route/view_arguments';
 import { MessageLastActionType, type MessageModel } from '../../models/message_model';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { ChatUIKitAvatar } from '../../widgets/chat_uikit_avatar';
@@ -80,6 +88,47 @@ export async function confirmCardShare(controller: MessagesViewController, conta
   return true;
 }
 
+/** The stack as it is now; an answer that comes later acts only while it is the same. */
+function stackMark(): () => boolean {
+  const nav = chatKitConfig().navigator;
+  const depth = nav?.stackNames().length ?? 0;
+  return () => (nav?.stackNames().length ?? 0) === depth && (depth === 0 || nav?.stackNames()[depth - 1] === ChatUIKitRouteNames.messagesView);
+}
+
+/**
+ * The group chat's "more": the group first, behind "加载中..."; no group is "加载失败" and
+ * nothing opens. A second tap while it runs does nothing; an answer after the user went
+ * elsewhere (or left) opens nothing.
+ */
+export async function openGroupDetails(
+  controller: MessagesViewController,
+  o: { guard: ActionGuard; attributes: string | null; alive: () => boolean },
+): Promise<void> {
+  await o.guard.run(async () => {
+    const overlay = chatUIKitOverlay();
+    const same = stackMark();
+    overlay.showLoading('加载中...');
+    let group: unknown = null;
+    try {
+      group = await ChatUIKit.instance.getGroup(controller.profile.id);
+    } catch (e) {
+      log(TAG, 'group', e);
+    } finally {
+      overlay.dismissLoading();
+    }
+    if (!o.alive() || !same()) return;
+    if (!group) {
+      overlay.notice('加载失败');
+      return;
+    }
+    await ChatUIKitRoute.pushOrPushNamed(
+      ChatUIKitRouteNames.groupDetailsView,
+      new GroupDetailsViewArguments({ profile: controller.profile, group, onMessageDidClear: () => controller.clearMessages(), attributes: o.attributes }),
+    );
+    controller.refresh();
+  }, 'group');
+}
+
 /** The app bar's title: the opener's, else the group's name, else the other party's profile. */
 export function chatTitle(c: MessagesViewController, given?: unknown): string | null {
   if (typeof given === 'string' && given) return given;
@@ -96,6 +145,16 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
     return new MessagesViewController(args.profile, { attributes: args.attributes, isShop: args.isShop, media: screenMedia });
   });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // each list tap or app-bar action bumps it: the input bar drops the keyboard and its panels
+  const [collapseKey, collapse] = useReducer((n: number) => n + 1, 0);
+  const [groupGuard] = useState(() => new ActionGuard());
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
   const list = useRef<MessageListHandle>(null);
   const { height: screenHeight } = useWindowDimensions();
   const [playback] = useState(() =>
@@ -117,6 +176,7 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
           settle: () => {
             playback?.stop();
             Keyboard.dismiss();
+            collapse();
           },
         })
       : null,
@@ -138,7 +198,12 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
     if (!controller) return;
     const onChange = () => {
       redraw();
-      if (controller.lastAction === MessageLastActionType.bottomPosition) {
+      if (controller.lastAction === MessageLastActionType.topPosition) {
+        // the jump is done once: a later redraw (a read mark, say) must not pull the list back
+        controller.lastAction = MessageLastActionType.originalPosition;
+        const id = controller.searchedMsg?.msgId;
+        requestAnimationFrame(() => list.current?.jumpToMessage(id, 'end'));
+      } else if (controller.lastAction === MessageLastActionType.bottomPosition) {
         requestAnimationFrame(() => list.current?.scrollToNewest(false));
       }
     };
@@ -166,9 +231,16 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
   const title = chatTitle(controller, appBar.title);
   const held = controller.heldBackMessages.length;
 
+  const settle = () => {
+    playback.stop();
+    Keyboard.dismiss();
+    collapse();
+  };
+
   const onScrolled = (fromNewest: number, fromOldest: number) => {
-    if (fromNewest < NEWEST_SLACK) controller.reachedNewest();
-    else controller.leftNewest();
+    if (fromNewest >= NEWEST_SLACK) controller.leftNewest();
+    else if (controller.hasNewerPages) void controller.fetchNewerItemList().catch((e: unknown) => log(TAG, 'newer page', e));
+    else controller.reachedNewest();
     if (fromOldest < PAGE_AHEAD) void controller.fetchItemList().catch((e: unknown) => log(TAG, 'page', e));
   };
 
@@ -238,7 +310,10 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
               avatarUrl={controller.profile.avatarUrl}
               size={32}
               isGroup={controller.profile.type === ChatUIKitProfileType.group}
-              onPress={() => void menu?.pushNextPage(controller.profile).catch((e: unknown) => log(TAG, 'profile', e))}
+              onPress={() => {
+                settle();
+                void menu?.pushNextPage(controller.profile).catch((e: unknown) => log(TAG, 'profile', e));
+              }}
             />
           }
           trailing={
@@ -247,7 +322,12 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
                 testID="chat-more"
                 accessibilityRole="button"
                 accessibilityLabel="更多"
-                onPress={() => void menu?.pushNextPage(controller.profile).catch((e: unknown) => log(TAG, 'group', e))}
+                onPress={() => {
+                  settle();
+                  void openGroupDetails(controller, { guard: groupGuard, attributes: args.attributes ?? null, alive: () => alive.current }).catch(
+                    (e: unknown) => log(TAG, 'group', e),
+                  );
+                }}
                 style={{ padding: 6 }}
               >
                 <Ionicons name="ellipsis-horizontal" size={22} color={KitColors.n3} />
@@ -272,13 +352,18 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
                 playback.stop();
                 gestures?.avatarTapped?.(m);
               }}
+              onBubbleDoubleTap={() => playback.stop()}
+              onAvatarLongPress={() => playback.stop()}
+              onNameTap={() => playback.stop()}
+              onTapList={settle}
+              hasNewerPages={controller.hasNewerPages}
               below={gestures?.below}
               onAlertShowThread={gestures?.alertShowThread}
               isPlaying={(m) => playback.isPlaying(m.message)}
               playingKey={playback.playingId}
             />
             {pins && controller.profile.type === ChatUIKitProfileType.group ? (
-              <PinMessageListView controller={pins} maxHeight={(screenHeight * 3) / 5} onTap={() => undefined} />
+              <PinMessageListView controller={pins} maxHeight={(screenHeight * 3) / 5} onTap={(m) => list.current?.jumpToMessage(m.msgId, 'begin')} />
             ) : null}
             {typing.shown ? (
               <View
@@ -294,6 +379,11 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
               <Pressable
                 testID="unread-button"
                 onPress={() => {
+                  if (controller.hasNewerPages) {
+                    // far back in the history: the newest page replaces the window
+                    void controller.showNewestPage().catch((e: unknown) => log(TAG, 'newest page', e));
+                    return;
+                  }
                   controller.reachedNewest();
                   list.current?.scrollToNewest(false);
                 }}
@@ -322,6 +412,7 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
             onVoice={() => void onVoice().catch((e: unknown) => log(TAG, 'voice', e))}
             onMentionNeeded={onMentionNeeded}
             onFocus={() => playback.stop()}
+            collapseKey={collapseKey}
           />
         </KeyboardAvoidingView>
       </View>

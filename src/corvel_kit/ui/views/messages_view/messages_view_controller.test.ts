@@ -1,6 +1,6 @@
 import { sampleFrame } from '../../../../../dev-backend/routes/chat';
 import { chatState } from '../../../../../dev-backend/chat_state';
-import { ChatMessage, MessageStatus, MessageType } from '../../../../platform/im_sdk/records';
+import { ChatConversationType, ChatMessage, MessageStatus, MessageType } from '../../../../platform/im_sdk/records';
 import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { freshKit, startKitBackend, until, type KitHarness } from '../../../testing/kit_backend';
 import type { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
@@ -16,7 +16,7 @@ let h: KitHarness;
 let kit: ChatUIKit;
 let open: MessagesViewController[] = [];
 
-function seedHistory(count: number, start = Date.now() - 1_000_000): void {
+function seedHistory(count: number, start = Date.now() - 1_000_000, step = 1000): void {
   const s = chatState(h.backend.ctx);
   for (let i = 0; i < count; i++) {
     const from = i % 2 === 0 ? PEER : ME;
@@ -24,8 +24,8 @@ function seedHistory(count: number, start = Date.now() - 1_000_000): void {
       msgId: `hist-${start}-${i}`,
       conversationId: PEER,
       body: { type: 0, content: '第' + (i + 1) + '条' },
-      serverTime: start + i * 1000,
-      localTime: start + i * 1000,
+      serverTime: start + i * step,
+      localTime: start + i * step,
       direction: from === ME ? 'send' : 'rec',
     }));
   }
@@ -207,6 +207,99 @@ describe('pushed messages', () => {
     c.onMessagesRead([m]);
     expect(c.messageModels[0].message.hasReadAck).toBe(true);
     expect(notified).toBe(1);
+  });
+});
+
+describe('a window around a searched message', () => {
+  const MINUTE = 60_000;
+
+  /** Stores the seeded history (as a normal open does) and answers the stored n-th message. */
+  async function storedMessage(n: number): Promise<ChatMessage> {
+    const first = controller();
+    await first.fetchItemList();
+    const found = await kit.searchConversationLocalMessage(PEER, '第' + n + '条', ChatConversationType.Chat);
+    const exact = found.find((x) => x.body.type === MessageType.TXT && x.body.content === '第' + n + '条');
+    if (!exact) throw new Error('not stored: ' + n);
+    return exact;
+  }
+
+  const numbers = (c: MessagesViewController) => texts(c).map((t) => Number(t.slice(1, -1)));
+  /** newest first and without gaps or repeats */
+  const contiguous = (ns: number[]) => ns.every((n, i) => i === 0 || ns[i - 1] - n === 1);
+
+  it('opens far back in a long history at a bounded window, pages newer down to the newest end and older up', async () => {
+    seedHistory(1000, Date.now() - 1000 * MINUTE, MINUTE);
+    const searched = await storedMessage(100);
+    const c = controller({ searchedMsg: searched });
+    await c.fetchItemList();
+    expect(c.lastAction).toBe(MessageLastActionType.topPosition);
+    expect(numbers(c)).toContain(100);
+    expect(c.messageModels.length).toBeLessThanOrEqual(150);
+    expect([c.hasNewerPages, c.showingNewest]).toEqual([true, false]);
+    // the newest end is not shown: reaching the window's bottom does not count as it
+    c.reachedNewest();
+    expect(c.showingNewest).toBe(false);
+
+    let pages = 0;
+    while (c.hasNewerPages && pages < 20) {
+      await c.fetchNewerItemList();
+      pages++;
+      expect(c.lastAction).toBe(MessageLastActionType.originalPosition);
+    }
+    expect(numbers(c)[0]).toBe(1000);
+    expect(contiguous(numbers(c))).toBe(true);
+    c.reachedNewest();
+    expect(c.showingNewest).toBe(true);
+
+    const oldest = numbers(c).at(-1)!;
+    await c.fetchItemList();
+    expect(numbers(c).at(-1)).toBe(Math.max(1, oldest - 50));
+    expect(contiguous(numbers(c))).toBe(true);
+  });
+
+  it('keeps the message in its window when a busy stretch before it would fill the window', async () => {
+    // a message a second: the 100 seconds before it hold 100 messages
+    seedHistory(600);
+    const searched = await storedMessage(400);
+    const c = controller({ searchedMsg: searched });
+    await c.fetchItemList();
+    expect(numbers(c)).toContain(400);
+    expect(contiguous(numbers(c))).toBe(true);
+  });
+
+  it('a window that reaches the newest message is the newest end at once', async () => {
+    seedHistory(60, Date.now() - 60 * MINUTE, MINUTE);
+    const searched = await storedMessage(30);
+    const c = controller({ searchedMsg: searched });
+    await c.fetchItemList();
+    expect(numbers(c)[0]).toBe(60);
+    expect([c.hasNewerPages, c.showingNewest]).toEqual([false, true]);
+  });
+
+  it('a message pushed meanwhile waits, then shows once when the newer pages reach it', async () => {
+    seedHistory(400, Date.now() - 400 * MINUTE - 10_000, MINUTE);
+    const searched = await storedMessage(50);
+    const c = controller();
+    await c.jumpToSearchedMessage(searched);
+    expect(c.hasNewerPages).toBe(true);
+    h.sockets.pushFrame(ME, sampleFrame(PEER, ME, { body: { type: 0, content: '第401条' } }));
+    await until(() => c.heldBackMessages.length === 1, 'the held-back row');
+    while (c.hasNewerPages) await c.fetchNewerItemList();
+    c.reachedNewest();
+    expect(numbers(c).slice(0, 2)).toEqual([401, 400]);
+    expect(contiguous(numbers(c))).toBe(true);
+    expect(c.heldBackMessages).toHaveLength(0);
+  });
+
+  it('sending from a window far back shows the newest page first, then the sent row', async () => {
+    seedHistory(400, Date.now() - 400 * MINUTE - 10_000, MINUTE);
+    const searched = await storedMessage(50);
+    const c = controller();
+    await c.jumpToSearchedMessage(searched);
+    await c.sendTextMessage('到了');
+    expect(texts(c).slice(0, 2)).toEqual(['到了', '第400条']);
+    expect(c.hasNewerPages).toBe(false);
+    expect(contiguous(numbers(c).slice(1))).toBe(true);
   });
 });
 

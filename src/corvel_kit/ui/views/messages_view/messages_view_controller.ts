@@ -22,6 +22,7 @@ import { ChatUIKitProvider } from '../../../provider/chat_uikit_provider';
 import type { ChatObserver, MessageObserver, ThreadObserver } from '../../../sdk_service/chat_sdk_wrappers';
 import { ChatUIKitURLHelper } from '../../../tools/chat_uikit_url_helper';
 import { kitCurrentUserId } from '../../../tools/kit_links';
+import { TIME_RANGE_LIMIT } from '../../../tools/vorn_database_helper';
 import { AlertKeys, MessageHelper } from '../../../tools/message_helper';
 import { MessageLastActionType, MessageModel } from '../../models/message_model';
 import { SafeAreaDisposed } from '../../models/safe_area_disposed';
@@ -30,6 +31,10 @@ const TAG = 'MessagesViewController';
 /** A page shorter than this ends the history. */
 export const PAGE_LENGTH = 30;
 const SHOP_PREFIX = 'shop_';
+/** The window around a searched message starts this long before it. */
+const SEARCH_LEAD_MS = 100_000;
+/** How long the first page waits for the names of senders nobody knows yet. */
+export const FIRST_PAGE_NAMES_WAIT_MS = 1500;
 
 const ALERT_EVENTS = new Set<string>(Object.values(AlertKeys));
 
@@ -78,6 +83,10 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
   disposedFlag = false;
   heldBackMessages: MessageModel[] = [];
   searchedPageLoaded = false;
+  /** the list shows a window around a searched message and newer stored messages lie beyond it */
+  hasNewerPages = false;
+  /** where the next newer page starts (a window full of one instant moves past it) */
+  private newerFrom = 0;
   media: MessagesMediaPort | null;
   private historyFetched = false;
   /** the thread look-ups of the last page (tests wait on it) */
@@ -123,27 +132,101 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
     if (this.noMorePages || this.pageLoading) return;
     this.pageLoading = true;
     try {
+      const first = this.messageModels.length === 0;
       const page = await this.loadPage();
       if (page.length < PAGE_LENGTH) this.noMorePages = true;
       if (page.length === 0) return;
       this.pageAnchorId = page[0].msgId;
-      const models: MessageModel[] = [];
-      for (const m of page) {
-        models.push(new MessageModel(m, { reactions: [] }));
-        this.setSenderFromPage(m);
-      }
+      const models = this.pageModels(page);
+      // the first rows drawn wait (briefly) for the names of senders nobody knew yet
+      await this.askSenderNames(page, first ? FIRST_PAGE_NAMES_WAIT_MS : 0);
       this.messageModels.push(...models.reverse());
-      const urls = ChatUIKitURLHelper.instance;
-      for (const model of this.messageModels) {
-        if (urls.isFetching(model.message.msgId)) model.message.status = MessageStatus.PROGRESS;
-      }
-      this.refresh();
-      this.reactionsLoaded = this.loadReactions(models);
-      if (this.isGroup) this.threadsLoaded = this.loadThreads(models);
+      this.showPage(models);
     } finally {
       // a failed load must not block the next scroll's retry
       this.pageLoading = false;
     }
+  }
+
+  /**
+   * The next newer page of a window around a searched message; once it reaches the
+   * newest stored message the list is at the newest end again.
+   */
+  async fetchNewerItemList(): Promise<void> {
+    if (!this.hasNewerPages || this.pageLoading) return;
+    const newest = this.messageModels[0]?.message;
+    if (!newest) {
+      this.hasNewerPages = false;
+      return;
+    }
+    this.pageLoading = true;
+    try {
+      const from = Math.max(newest.serverTime, this.newerFrom);
+      const range = await ChatUIKit.instance.loadLocalMessagesByTimestamp(this.profile.id, this.conversationType, from, Date.now(), {
+        isShop: this.isShop,
+      });
+      const page = range.filter((m) => !this.messageModels.some((x) => x.message.msgId === m.msgId));
+      if (range.length < TIME_RANGE_LIMIT) this.hasNewerPages = false;
+      // a full window that brought nothing new is all one instant: the next starts after it
+      this.newerFrom = page.length === 0 ? from + 1 : 0;
+      const ids = new Set(page.map((m) => m.msgId));
+      this.heldBackMessages = this.heldBackMessages.filter((m) => !ids.has(m.message.msgId));
+      if (page.length === 0) return;
+      const models = this.pageModels(page);
+      await this.askSenderNames(page, 0);
+      this.messageModels.unshift(...[...models].reverse());
+      this.lastAction = MessageLastActionType.originalPosition;
+      this.showPage(models);
+    } finally {
+      this.pageLoading = false;
+    }
+  }
+
+  /** Back from a window around a searched message to the newest page. */
+  async showNewestPage(): Promise<void> {
+    if (this.pageLoading) return;
+    this.messageModels = [];
+    this.heldBackMessages = [];
+    this.hasNewerPages = false;
+    this.searchedPageLoaded = true;
+    this.pageAnchorId = null;
+    this.noMorePages = false;
+    this.showingNewest = true;
+    await this.fetchItemList();
+    this.lastAction = MessageLastActionType.bottomPosition;
+    this.refresh();
+  }
+
+  private pageModels(page: readonly ChatMessage[]): MessageModel[] {
+    return page.map((m) => {
+      this.setSenderFromPage(m);
+      return new MessageModel(m, { reactions: [] });
+    });
+  }
+
+  /** A loaded page is drawn, then its reactions and threads are asked for. */
+  private showPage(models: readonly MessageModel[]): void {
+    const urls = ChatUIKitURLHelper.instance;
+    for (const model of this.messageModels) {
+      if (urls.isFetching(model.message.msgId)) model.message.status = MessageStatus.PROGRESS;
+    }
+    this.refresh();
+    this.reactionsLoaded = this.loadReactions(models);
+    if (this.isGroup) this.threadsLoaded = this.loadThreads(models);
+  }
+
+  /**
+   * Senders that neither the provider nor their messages name go to the provider in one
+   * batch; with a wait, their names are in before the rows are drawn (or the wait ends).
+   */
+  private async askSenderNames(page: readonly ChatMessage[], waitMs: number): Promise<void> {
+    const unnamed = [...new Set(page.map((m) => m.from))].filter((id) => id && !this.senderProfiles.get(id)?.storedNickname);
+    if (unnamed.length === 0) return;
+    const provider = ChatUIKitProvider.instance;
+    provider.getProfiles(unnamed.map((id) => ChatUIKitProfile.contact(id)));
+    if (waitMs <= 0) return;
+    await provider.whenCached(unnamed, waitMs);
+    for (const id of unnamed) this.providerProfile(id);
   }
 
   /**
@@ -218,13 +301,20 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
       }
       return page;
     }
-    const range = await kit.loadLocalMessagesByTimestamp(id, this.conversationType, this.searchedMsg.serverTime - 100_000, Date.now(), {
-      isShop: this.isShop,
-    });
+    const searched = this.searchedMsg;
+    const around = (start: number) =>
+      kit.loadLocalMessagesByTimestamp(id, this.conversationType, start, Date.now(), { isShop: this.isShop });
+    let range = await around(searched.serverTime - SEARCH_LEAD_MS);
+    // a busy stretch before the message can fill the window without it: start at it then
+    if (range.length >= TIME_RANGE_LIMIT && !range.some((m) => m.msgId === searched.msgId)) range = await around(searched.serverTime);
     const before = range.length > 0 ? await kit.loadLocalMessages(id, this.isShop, range[0].msgId) : [];
     const page = [...before, ...range];
     if (page.length > 0) this.pageAnchorId = page[0].msgId;
     this.searchedPageLoaded = true;
+    // a full window may stop short of the newest message: newer pages follow on scrolling down
+    this.hasNewerPages = range.length >= TIME_RANGE_LIMIT;
+    this.newerFrom = 0;
+    if (this.hasNewerPages) this.showingNewest = false;
     this.lastAction = MessageLastActionType.topPosition;
     return page;
   }
@@ -324,7 +414,9 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
     const me = kitCurrentUserId();
     const mine = me ? ChatUIKitProvider.instance.getProfileById(me) : null;
     if (me && mine) this.senderProfiles.set(me, mine);
-    this.addAllCacheToList();
+    // a message sent from a window far back goes below the newest ones, not after a gap
+    if (this.hasNewerPages) await this.showNewestPage();
+    else this.addAllCacheToList();
     if (this.parsedAttributes) {
       if (this.parsedAttributes.shopDirection === 2) {
         // a shop sends only as the signed-in shop, never as the shop the arguments name
@@ -367,7 +459,7 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
 
   /** The list is back at its newest end: the held-back messages go in. */
   reachedNewest(): void {
-    if (this.showingNewest) return;
+    if (this.showingNewest || this.hasNewerPages) return;
     this.showingNewest = true;
     this.addAllCacheToList();
   }
@@ -599,6 +691,7 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
     this.lastAction = MessageLastActionType.bottomPosition;
     this.showingNewest = true;
     this.pageAnchorId = null;
+    this.hasNewerPages = false;
     this.refresh();
   }
 
@@ -610,6 +703,7 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
     this.showingNewest = true;
     this.pageAnchorId = null;
     this.noMorePages = false;
+    this.hasNewerPages = false;
     return this.fetchItemList();
   }
 

@@ -1,0 +1,46 @@
+// A jump to a message: scroll its row into view twice (rows far away are measured only
+// once they are drawn, so the second scroll lands where the first aimed), then light it up.
+import type { MessageModel } from '../../models/message_model';
+import { isAlertMessage } from './message_list_rules';
+
+export const JUMP_FIRST_MS = 10;
+export const JUMP_SECOND_MS = 100;
+export const HIGHLIGHT_MS = 500;
+
+/** `begin`: the row at the top of the visible area; `end`: at its bottom. */
+export type JumpPosition = 'begin' | 'end';
+
+export const viewPositionOf = (p: JumpPosition): number => (p === 'begin' ? 0 : 1);
+
+export interface JumpTarget {
+  modelId: string;
+  /** alert rows are scrolled to but never lit */
+  highlight: boolean;
+}
+
+/** The row of the message with this id (its server id, else its local id) in newest-first models. */
+export function jumpTarget(models: readonly MessageModel[], id: string | null | undefined): JumpTarget | null {
+  if (!id) return null;
+  const i = models.findIndex((m) => m.message.msgId === id);
+  if (i < 0) return null;
+  return { modelId: models[i].modelId, highlight: !isAlertMessage(models[i].message) };
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Scrolls at 10 ms, again at 100 ms (waiting for it), then lights the row for 500 ms. */
+export async function runJump(
+  target: JumpTarget,
+  // the row's place is looked up at each scroll: an older page may come in between
+  o: { scroll(modelId: string): Promise<void> | void; light(modelId: string | null): void; wait?: (ms: number) => Promise<void> },
+): Promise<void> {
+  const wait = o.wait ?? sleep;
+  await wait(JUMP_FIRST_MS);
+  await o.scroll(target.modelId);
+  await wait(JUMP_SECOND_MS - JUMP_FIRST_MS);
+  await o.scroll(target.modelId);
+  if (!target.highlight) return;
+  o.light(target.modelId);
+  await wait(HIGHLIGHT_MS);
+  o.light(null);
+}
