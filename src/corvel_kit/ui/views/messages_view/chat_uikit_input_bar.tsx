@@ -1,30 +1,313 @@
 // The bar under the list: text field, emoji and more keys, send; the emoji panel and
 // the attachment panel open below it.
-import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, Text, TextInput, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { ChatUIKitSettings } from '../../../chat_uikit_service/chat_uikit_settings';
 import { KitImage } from '../../../tools/chat_uikit_image';
 import { ChatUIKitEmojiData } from '../../../tools/chat_uikit_emoji_data';
-import { ChatUIKitImageLoader, type KitImageSpec } from '../../../tools/chat_uikit_images';
+import { ChatUIKitImageLoader, CornerRadiusHelper, KIT_IMAGE_DIR, type KitImageSpec } from '../../../tools/chat_uikit_images';
 import { KitColors } from '../../widgets/kit_colors';
-import { deleteBeforeCursor, MentionRules, type MentionProfile } from './input_rules';
+import { ChatUIKitInputBarController, cursorAfterEdit, type MentionProfile, type TextSelection, type TextValue } from './input_rules';
+
+export { ChatUIKitInputBarController } from './input_rules';
 
 export const EMOJI_PANEL_HEIGHT = 230;
 export const MORE_PANEL_HEIGHT = 150;
+export const PANEL_ANIMATION_MS = 250;
+const PANEL_CURVE = Easing.bezier(0.35, 0.91, 0.33, 0.97); // linear to ease-out
+
+const LINE_HEIGHT = 22;
+const FIELD_PADDING_V = 7;
+const MAX_LINES = 4;
 
 export type AttachmentKind = 'camera' | 'album' | 'video' | 'card';
-
-const ATTACHMENTS: { kind: AttachmentKind; label: string; icon: KitImageSpec }[] = [
-  { kind: 'camera', label: '拍照', icon: ChatUIKitImageLoader.messageViewMoreCamera({ color: KitColors.n3 }) },
-  { kind: 'album', label: '照片', icon: ChatUIKitImageLoader.messageViewMoreAlbum({ color: KitColors.n3 }) },
-  { kind: 'video', label: '视频', icon: ChatUIKitImageLoader.messageViewMoreVideo({ color: KitColors.n3 }) },
-  { kind: 'card', label: '名片', icon: ChatUIKitImageLoader.messageViewMoreCard({ color: KitColors.n3 }) },
-];
-
-
 
 /** What the mention picker answers: everyone, one member, or nothing. */
 export type MentionChoice = true | MentionProfile | null | undefined;
 
+/**
+ * The strip itself: leading control, the text field, trailing control. It edits the
+ * controller it is given and tells the controller's listeners of every text and focus
+ * change; which keys go around the field is the host's.
+ */
+export function ChatUIKitInputBarStrip(props: {
+  controller: ChatUIKitInputBarController;
+  leading?: React.ReactNode;
+  trailing: React.ReactNode;
+  textCapitalization?: 'none' | 'sentences' | 'words' | 'characters';
+  minHeight?: number;
+  onChanged?(text: string): void;
+  autofocus?: boolean;
+}): React.ReactElement {
+  const { controller } = props;
+  const field = useRef<TextInput>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // the field keeps its own cursor: after a change made here it is told where to put it, once
+  const [placed, setPlaced] = useState<TextSelection | undefined>(undefined);
+  const fromField = useRef<TextValue | null>(null);
+
+  // a controller the host replaced is done with
+  const given = useRef(controller);
+  useEffect(() => {
+    if (given.current === controller) return;
+    given.current.dispose();
+    given.current = controller;
+  }, [controller]);
+
+  useEffect(() => {
+    const text = controller.textController;
+    const focus = controller.focusNode;
+    focus.attach({ focus: () => field.current?.focus(), blur: () => field.current?.blur() });
+    const onValue = () => {
+      const v = text.value;
+      if (v !== fromField.current) setPlaced(v.selection.start >= 0 ? { ...v.selection } : undefined);
+      controller.notifyListeners();
+      redraw();
+    };
+    const onFocus = () => controller.notifyListeners();
+    text.addListener(onValue);
+    focus.addListener(onFocus);
+    return () => {
+      text.removeListener(onValue);
+      focus.removeListener(onFocus);
+      focus.attach(null);
+    };
+  }, [controller]);
+
+  const tc = controller.textController;
+  const fromUser = (v: TextValue) => {
+    fromField.current = v;
+    tc.setValue(v);
+  };
+  const box = { height: 28, marginHorizontal: 8, marginVertical: 4, justifyContent: 'center' as const };
+  return (
+    <View
+      style={{
+        paddingHorizontal: 4,
+        paddingVertical: 8,
+        minHeight: props.minHeight ?? 36,
+        backgroundColor: KitColors.n98,
+        borderTopWidth: 0.5,
+        borderTopColor: KitColors.n9,
+        flexDirection: 'row',
+        alignItems: 'flex-end',
+      }}
+    >
+      {props.leading ? <View style={box}>{props.leading}</View> : null}
+      <TextInput
+        ref={field}
+        testID="input-bar-text"
+        value={tc.text}
+        selection={placed}
+        onChangeText={(t) => {
+          const at = cursorAfterEdit(tc.text, t);
+          fromUser({ text: t, selection: { start: at, end: at } });
+          props.onChanged?.(t);
+        }}
+        onSelectionChange={(e) => {
+          const sel = e.nativeEvent.selection;
+          // once the field is there it follows the user again
+          if (placed && sel.start === placed.start && sel.end === placed.end) setPlaced(undefined);
+          if (sel.start === tc.selection.start && sel.end === tc.selection.end) return;
+          fromUser({ text: tc.text, selection: { start: sel.start, end: sel.end } });
+        }}
+        onFocus={() => controller.focusNode.changed(true)}
+        onBlur={() => controller.focusNode.changed(false)}
+        autoFocus={props.autofocus ?? false}
+        autoCapitalize={props.textCapitalization ?? 'sentences'}
+        autoCorrect
+        spellCheck
+        keyboardAppearance="light"
+        multiline
+        scrollEnabled
+        cursorColor={KitColors.p5}
+        selectionColor={KitColors.p5}
+        style={{
+          flex: 1,
+          minHeight: LINE_HEIGHT + 2 * FIELD_PADDING_V,
+          maxHeight: MAX_LINES * LINE_HEIGHT + 2 * FIELD_PADDING_V,
+          fontSize: 16,
+          fontWeight: '400',
+          lineHeight: LINE_HEIGHT,
+          paddingLeft: 8,
+          paddingRight: 8,
+          paddingTop: FIELD_PADDING_V,
+          paddingBottom: FIELD_PADDING_V,
+          backgroundColor: KitColors.n95,
+          borderRadius: CornerRadiusHelper.inputBarRadius(ChatUIKitSettings.inputBarRadius),
+          borderWidth: 0,
+          color: KitColors.n1,
+        }}
+      />
+      <View style={box}>{props.trailing}</View>
+    </View>
+  );
+}
+
+/** One emoji of the panel. */
+export function ChatExpression(props: { path: string; onTap(path: string): void; selected?: boolean; selectedColor?: string; extent: number }): React.ReactElement {
+  const emoji = ChatUIKitEmojiData.getEmoji(props.path) ?? props.path;
+  const size = Math.min(32, props.extent - 6.4);
+  return (
+    <Pressable
+      testID={'emoji-' + emoji}
+      accessibilityRole="button"
+      accessibilityLabel={emoji}
+      onPress={() => props.onTap(props.path)}
+      style={{
+        width: props.extent,
+        height: props.extent,
+        padding: 3.2,
+        borderRadius: 8,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: props.selected ? props.selectedColor : 'transparent',
+      }}
+    >
+      <KitImage spec={{ file: props.path.slice(KIT_IMAGE_DIR.length), width: size, height: size }} />
+    </Pressable>
+  );
+}
+
+/** The emoji panel: the kit's emoji in table order, and a delete key when asked for. */
+export function ChatUIKitInputEmojiBar(props: {
+  emojiClicked(path: string): void;
+  deleteOnTap?(): void;
+  selectedEmojis?: readonly string[];
+  selectedColor?: string;
+  crossAxisExtent?: number;
+  mainAxisSpacing?: number;
+  crossAxisSpacing?: number;
+}): React.ReactElement {
+  const extent = props.crossAxisExtent ?? 36;
+  const rowGap = props.mainAxisSpacing ?? 19;
+  const columnGap = props.crossAxisSpacing ?? 19;
+  const screen = useWindowDimensions();
+  const [width, setWidth] = useState(screen.width);
+  const usable = Math.max(width - 20, extent);
+  // as many columns as cells of at most the extent fit, spread over the width
+  const columns = Math.max(1, Math.ceil(usable / (extent + columnGap)));
+  const cell = Math.min(extent, (usable - columnGap * (columns - 1)) / columns);
+  const spread = (usable - cell * columns) / Math.max(1, columns - 1);
+  return (
+    <View style={{ flex: 1 }} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} testID="emoji-bar">
+      <ScrollView alwaysBounceVertical contentContainerStyle={{ flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 10, paddingTop: 10, paddingRight: 10, paddingBottom: 60, rowGap, columnGap: spread }}>
+        {ChatUIKitEmojiData.emojiImagePaths.map((p) => {
+          const e = ChatUIKitEmojiData.getEmoji(p);
+          return (
+            <ChatExpression
+              key={p}
+              path={p}
+              extent={cell}
+              onTap={props.emojiClicked}
+              selected={e !== undefined && (props.selectedEmojis?.includes(e) ?? false)}
+              selectedColor={props.selectedColor}
+            />
+          );
+        })}
+      </ScrollView>
+      <FadeOut color={KitColors.n98} />
+      {props.deleteOnTap ? (
+        <Pressable
+          testID="emoji-delete"
+          accessibilityRole="button"
+          accessibilityLabel="删除"
+          onPress={props.deleteOnTap}
+          style={{
+            position: 'absolute',
+            right: 20,
+            bottom: 20,
+            width: 36,
+            height: 36,
+            borderRadius: 24,
+            backgroundColor: KitColors.n98,
+            alignItems: 'center',
+            justifyContent: 'center',
+            shadowColor: '#000000',
+            shadowOpacity: 0.08,
+            shadowRadius: 2,
+            shadowOffset: { width: 0, height: 1 },
+            elevation: 2,
+          }}
+        >
+          <KitImage spec={ChatUIKitImageLoader.emojiDelete({ color: KitColors.n3 })} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+// the lower edge of the emoji grid fades out over its last tenth
+function FadeOut({ color }: { color: string }): React.ReactElement {
+  return (
+    <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '10%' }}>
+      <Svg width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="emojiFade" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={color} stopOpacity={0} />
+            <Stop offset="1" stopColor={color} stopOpacity={1} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#emojiFade)" />
+      </Svg>
+    </View>
+  );
+}
+
+const ADD_BUTTONS: { kind: AttachmentKind; label: string; icon: string }[] = [
+  { kind: 'camera', label: '拍照', icon: 'camera.png' },
+  { kind: 'album', label: '照片', icon: 'image.png' },
+  { kind: 'video', label: '视频', icon: 'video.png' },
+  { kind: 'card', label: '名片', icon: 'person.png' },
+];
+
+/** The attachment panel: camera, photos, video and card, in one centred row. */
+export function ChatUikitAddButtons(props: { onCameraTap(): void; onPhotosTap(): void; onVideoTap(): void; onCardTap(): void }): React.ReactElement {
+  const screen = useWindowDimensions();
+  const s = Math.max(0, (screen.width - 30 - 30 - 66) / 4);
+  const taps: Record<AttachmentKind, () => void> = { camera: props.onCameraTap, album: props.onPhotosTap, video: props.onVideoTap, card: props.onCardTap };
+  return (
+    <View style={{ padding: 30, flexDirection: 'row', justifyContent: 'center', columnGap: 22 }}>
+      {ADD_BUTTONS.map((b) => (
+        <Pressable key={b.kind} testID={'more-' + b.kind} accessibilityRole="button" accessibilityLabel={b.label} onPress={taps[b.kind]} style={{ minWidth: 44, minHeight: 44, alignItems: 'center' }}>
+          <View style={{ width: s, height: s, borderRadius: 8, backgroundColor: KitColors.white, alignItems: 'center', justifyContent: 'center' }}>
+            <KitImage spec={{ file: b.icon, width: s * 0.45, height: s * 0.45, color: KitColors.n3 }} />
+          </View>
+          <Text style={{ fontSize: 12, color: '#616161' }}>{b.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** A panel under the bar: grows to its height and shrinks to nothing over 250 ms. */
+function PanelBox(props: { shown: boolean; height: number; testID: string; children: React.ReactNode }): React.ReactElement {
+  const [height] = useState(() => new Animated.Value(props.shown ? props.height : 0));
+  useEffect(() => {
+    const run = Animated.timing(height, { toValue: props.shown ? props.height : 0, duration: PANEL_ANIMATION_MS, easing: PANEL_CURVE, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [props.shown, props.height, height]);
+  return (
+    <Animated.View testID={props.testID} style={{ height, overflow: 'hidden' }}>
+      {props.shown ? <View style={{ height: props.height }}>{props.children}</View> : null}
+    </Animated.View>
+  );
+}
+
+function Key(props: { testID: string; label: string; spec: KitImageSpec; onPress(): void }): React.ReactElement {
+  return (
+    <Pressable testID={props.testID} accessibilityRole="button" accessibilityLabel={props.label} onPress={props.onPress} hitSlop={4}>
+      <KitImage spec={props.spec} />
+    </Pressable>
+  );
+}
+
+/**
+ * The chat screen's bar: voice key, field, face (or keyboard) key, and more or send,
+ * with the emoji and attachment panels under it.
+ */
 export function ChatUIKitInputBar(props: {
   /** the trimmed text and its mentions: true for everyone, the named ids, or null */
   onSend(text: string, mention: true | string[] | null): void;
@@ -34,165 +317,147 @@ export function ChatUIKitInputBar(props: {
   /** an "@" was typed: the host opens its picker (groups only) and answers the choice */
   onMentionNeeded?(): Promise<MentionChoice>;
   onFocus?(): void;
+  /** the more key and a tap on the list clear the host's own passing state (a playing voice message) */
+  onClearState?(): void;
   /** when this changes (the host's list was tapped) the bar drops the keyboard and hides both panels */
   collapseKey?: number;
+  /** the host's controller; without one the bar keeps its own */
+  controller?: ChatUIKitInputBarController;
 }): React.ReactElement {
-  const [text, setTextNow] = useState('');
-  const [cursor, setCursor] = useState<number | null>(null);
-  const [panel, setPanel] = useState<'none' | 'emoji' | 'more'>('none');
-  const mentions = useRef(new MentionRules()).current;
-  const latest = useRef({ text: '', cursor: null as number | null });
-  // the field keeps its own cursor: after an insertion it is told where to put it, once
-  const [placed, setPlaced] = useState<{ start: number; end: number } | undefined>(undefined);
-  const setText = (t: string, at: number | null = null, place = false) => {
-    latest.current = { text: t, cursor: at };
-    setTextNow(t);
-    setCursor(at);
-    setPlaced(place && at !== null ? { start: at, end: at } : undefined);
-  };
-  const changeText = (t: string) => {
-    mentions.filter(t);
-    // the field's cursor follows the typing; it sits after what was typed
-    const at = cursor !== null && t.length >= text.length ? cursor + (t.length - text.length) : null;
-    setText(t, at);
-    if (mentions.needMention && props.onMentionNeeded) {
-      void props.onMentionNeeded().then((choice) => {
-        const now = latest.current;
-        const pos = now.cursor ?? now.text.length;
-        if (choice === true) {
-          const r = mentions.atAll(now.text, pos);
-          setText(r.text, r.cursor, true);
-        } else if (choice && typeof choice === 'object') {
-          const r = mentions.at(now.text, pos, choice);
-          setText(r.text, r.cursor, true);
-        }
-      });
-    }
-  };
-  const field = useRef<TextInput>(null);
+  // a bar of its own holds no timers or handles: it goes with the bar, not disposed by it
+  const [own] = useState(() => new ChatUIKitInputBarController());
+  const bar = props.controller ?? own;
+
+  const [emojiShown, setEmojiShown] = useState(false);
+  const [moreShown, setMoreShown] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef(props);
   useEffect(() => {
-    if (props.collapseKey === undefined) return;
-    field.current?.blur();
-    setPanel('none');
-  }, [props.collapseKey]);
-  const toggle = (p: 'emoji') => setPanel((now) => (now === p ? 'none' : p));
-  const insert = (emoji: string) => {
-    const at = cursor === null ? text.length : cursor;
-    const next = text.slice(0, at) + emoji + text.slice(at);
-    mentions.filter(next);
-    setText(next, at + emoji.length, true);
+    latest.current = props;
+  });
+  const picking = useRef(false);
+
+  useEffect(() => {
+    let seen = { text: bar.text, focused: bar.hasFocus };
+    const onNote = () => {
+      const was = seen;
+      seen = { text: bar.text, focused: bar.hasFocus };
+      if (seen.focused && !was.focused) {
+        setEmojiShown(false);
+        setMoreShown(false);
+        latest.current.onFocus?.();
+      }
+      // only a new text asks for the picker: a focus change (the picker itself taking the
+      // keyboard away) must not open it again
+      const ask = latest.current.onMentionNeeded;
+      if (seen.text !== was.text && bar.needMention && ask && !picking.current) {
+        picking.current = true;
+        void ask()
+          .then((choice) => {
+            if (bar.isDisposed) return;
+            if (choice === true) bar.atAll();
+            else if (choice && typeof choice === 'object') bar.at(choice);
+          })
+          .catch(() => undefined)
+          .finally(() => {
+            picking.current = false;
+          });
+      }
+      redraw();
+    };
+    bar.addListener(onNote);
+    return () => bar.removeListener(onNote);
+  }, [bar]);
+
+  const clearState = () => {
+    latest.current.onClearState?.();
+    bar.unfocus();
+    setEmojiShown(false);
+    setMoreShown(false);
   };
+
+  const collapsed = useRef(props.collapseKey);
+  useEffect(() => {
+    if (props.collapseKey === collapsed.current) return;
+    collapsed.current = props.collapseKey;
+    clearState();
+  });
+
   const send = () => {
-    const t = text.trim();
+    const t = bar.text.trim();
     if (t.length === 0) return;
-    props.onSend(t, mentions.mentionValue(t));
-    mentions.clear();
-    setText('', null);
+    props.onSend(t, bar.textController.mentionValue(t));
+    bar.clearMentions();
+    bar.clear();
   };
-  const canSend = text.length > 0;
-  return (
-    <View style={{ backgroundColor: KitColors.white, borderTopWidth: 0.5, borderTopColor: KitColors.border }}>
-      <View style={{ flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, paddingVertical: 6, gap: 6 }}>
-        {props.onVoice ? (
-          <Pressable
-            testID="input-bar-voice"
-            accessibilityRole="button"
-            accessibilityLabel="语音"
-            onPress={() => {
-              setPanel('none');
-              props.onVoice?.();
-            }}
-            style={{ paddingBottom: 3 }}
-          >
-            <KitImage spec={ChatUIKitImageLoader.voiceKeyboard()} />
-          </Pressable>
-        ) : null}
-        <TextInput
-          ref={field}
-          testID="input-bar-text"
-          value={text}
-          onChangeText={changeText}
-          selection={placed}
-          onSelectionChange={(e) => {
-            const sel = e.nativeEvent.selection;
-            setCursor(sel.end);
-            latest.current = { ...latest.current, cursor: sel.end };
-            // once the field is there it follows the user again
-            if (placed && sel.start === placed.start && sel.end === placed.end) setPlaced(undefined);
-          }}
-          onFocus={() => {
-            setPanel('none');
-            props.onFocus?.();
-          }}
-          placeholder="请输入消息"
-          placeholderTextColor={KitColors.n70}
-          multiline
-          style={{
-            flex: 1,
-            minHeight: 36,
-            maxHeight: 110,
-            fontSize: 16,
-            paddingHorizontal: 10,
-            paddingVertical: 7,
-            backgroundColor: KitColors.n95,
-            borderRadius: 4,
-            color: KitColors.n3,
+  const showMore = bar.text.trim().length === 0;
+
+  const leading = props.onVoice ? (
+    <Key
+      testID="input-bar-voice"
+      label="语音"
+      spec={ChatUIKitImageLoader.voiceKeyboard()}
+      onPress={() => {
+        setEmojiShown(false);
+        bar.unfocus();
+        props.onVoice?.();
+      }}
+    />
+  ) : undefined;
+  const trailing = (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      {emojiShown ? (
+        <Key
+          testID="input-bar-emoji"
+          label="键盘"
+          spec={ChatUIKitImageLoader.textKeyboard()}
+          onPress={() => {
+            setEmojiShown(false);
+            bar.requestFocus();
           }}
         />
-        <Pressable testID="input-bar-emoji" accessibilityRole="button" accessibilityLabel="表情" onPress={() => toggle('emoji')} style={{ paddingBottom: 3 }}>
-          <KitImage spec={panel === 'emoji' ? ChatUIKitImageLoader.textKeyboard() : ChatUIKitImageLoader.faceKeyboard()} />
-        </Pressable>
-        {canSend ? (
-          <Pressable testID="input-bar-send" accessibilityRole="button" accessibilityLabel="发送" onPress={send} style={{ paddingBottom: 3 }}>
-            <KitImage spec={ChatUIKitImageLoader.sendKeyboard({ width: 30 })} />
-          </Pressable>
-        ) : (
-          <Pressable testID="input-bar-more" accessibilityRole="button" accessibilityLabel="更多" onPress={() => setPanel('more')} style={{ paddingBottom: 3 }}>
-            <KitImage spec={ChatUIKitImageLoader.moreKeyboard()} />
-          </Pressable>
-        )}
-      </View>
-      {panel === 'emoji' ? (
-        <View style={{ height: EMOJI_PANEL_HEIGHT }}>
-          <ScrollView contentContainerStyle={{ flexDirection: 'row', flexWrap: 'wrap', padding: 8 }}>
-            {ChatUIKitEmojiData.emojiList.map((e) => (
-              <Pressable key={e} testID={'emoji-' + e} onPress={() => insert(e)} style={{ width: '12.5%', alignItems: 'center', paddingVertical: 6 }}>
-                <Text style={{ fontSize: 24 }}>{e}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-          <View style={{ position: 'absolute', right: 12, bottom: 12, flexDirection: 'row', gap: 8 }}>
-            <Pressable
-              testID="emoji-delete"
-              accessibilityRole="button"
-              accessibilityLabel="删除"
-              onPress={() => {
-                const r = deleteBeforeCursor(text, cursor);
-                mentions.filter(r.text);
-                setText(r.text, r.cursor, true);
-              }}
-              style={{ backgroundColor: KitColors.white, borderRadius: 4, padding: 8 }}
-            >
-              <KitImage spec={ChatUIKitImageLoader.emojiDelete({ color: KitColors.n3 })} />
-            </Pressable>
-            <Pressable testID="emoji-send" onPress={send} style={{ backgroundColor: canSend ? KitColors.p50 : KitColors.n95, borderRadius: 4, paddingHorizontal: 14, justifyContent: 'center' }}>
-              <Text style={{ color: canSend ? KitColors.white : KitColors.n70, fontSize: 14 }}>发送</Text>
-            </Pressable>
-          </View>
-        </View>
-      ) : null}
-      {panel === 'more' ? (
-        <View style={{ height: MORE_PANEL_HEIGHT, flexDirection: 'row', paddingHorizontal: 12, paddingTop: 16 }}>
-          {ATTACHMENTS.map((a) => (
-            <Pressable key={a.kind} testID={'more-' + a.kind} accessibilityRole="button" onPress={() => props.onAttachment(a.kind)} style={{ width: '25%', alignItems: 'center' }}>
-              <View style={{ width: 56, height: 56, borderRadius: 8, backgroundColor: KitColors.n95, alignItems: 'center', justifyContent: 'center' }}>
-                <KitImage spec={a.icon} />
-              </View>
-              <Text style={{ marginTop: 6, fontSize: 12, color: KitColors.n5 }}>{a.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
+      ) : (
+        <Key
+          testID="input-bar-emoji"
+          label="表情"
+          spec={ChatUIKitImageLoader.faceKeyboard()}
+          onPress={() => {
+            bar.unfocus();
+            setEmojiShown(true);
+            setMoreShown(false);
+          }}
+        />
+      )}
+      <View style={{ width: 8 }} />
+      {showMore ? (
+        <Key
+          testID="input-bar-more"
+          label="更多"
+          spec={ChatUIKitImageLoader.moreKeyboard()}
+          onPress={() => {
+            clearState();
+            setMoreShown(true);
+          }}
+        />
+      ) : (
+        <Key testID="input-bar-send" label="发送" spec={ChatUIKitImageLoader.sendKeyboard({ width: 42 })} onPress={send} />
+      )}
+    </View>
+  );
+  return (
+    <View>
+      <ChatUIKitInputBarStrip controller={bar} leading={leading} trailing={trailing} textCapitalization="sentences" />
+      <PanelBox shown={emojiShown} height={EMOJI_PANEL_HEIGHT} testID="emoji-panel">
+        <ChatUIKitInputEmojiBar emojiClicked={(p) => bar.addText(ChatUIKitEmojiData.emojiMap.get(p) ?? p)} deleteOnTap={() => bar.deleteTextOnCursor()} />
+      </PanelBox>
+      <PanelBox shown={moreShown} height={MORE_PANEL_HEIGHT} testID="more-panel">
+        <ChatUikitAddButtons
+          onCameraTap={() => props.onAttachment('camera')}
+          onPhotosTap={() => props.onAttachment('album')}
+          onVideoTap={() => props.onAttachment('video')}
+          onCardTap={() => props.onAttachment('card')}
+        />
+      </PanelBox>
     </View>
   );
 }
