@@ -108,12 +108,32 @@ describe('loads by shop direction', () => {
     expect(n).toBe(0);
   });
 
-  it('a backend failure shows empty, not an error, and asks no second page', async () => {
+  it.each([
+    ['an error envelope', { code: 500, msg: 'boom' }],
+    ['an HTTP 500', { status: 500, raw: 'oops' }],
+    ['a refused connection', { refuse: true }],
+  ])('%s with nothing stored shows the load-failed state, asks no second page, and its reload button loads again', async (_n, fault) => {
     await userKit();
-    h.backend.ctx.faults.set('/javaim' + Paths.chatList, { code: 500, msg: 'boom' });
+    h.backend.ctx.faults.set('/javaim' + Paths.chatList, fault);
     const c = controller();
     await c.fetchItemList();
+    expect(c.loadingType.value).toBe(ChatUIKitListViewType.error);
+    // an event's reread finds nothing stored: the failure stands
+    c.onConversationsUpdate();
+    await until(() => c.loadingType.value !== ChatUIKitListViewType.refresh, 'the reread');
+    expect(c.loadingType.value).toBe(ChatUIKitListViewType.error);
     expect(requestsTo(Paths.chatList)).toHaveLength(1);
+    h.backend.ctx.faults.clear();
+    await c.fetchItemList();
+    expect(c.loadingType.value).toBe(ChatUIKitListViewType.normal);
+    expect(ids(c)).toContain('10003');
+  });
+
+  it('a shop side without a shop asks the backend nothing and shows empty', async () => {
+    await userKit();
+    const c = controller({ shopDirection: 2 });
+    await c.fetchItemList();
+    expect(requestsTo(Paths.chatListShop)).toHaveLength(0);
     expect(c.loadingType.value).toBe(ChatUIKitListViewType.empty);
   });
 });

@@ -73,11 +73,13 @@ export class ConversationListViewController extends ChatUIKitListViewControllerB
     try {
       const actions = chatKitParts().service;
       let list = await actions.getAllConversations(this.kinds.storeKind);
-      if (list.length === 0) {
+      let failed = false;
+      // the shop's side is asked for as a shop: without one there is no list to ask for
+      if (list.length === 0 && !(this.isShop && !this.shopId)) {
         // page one shows at once; the later pages follow and the list rereads after them
-        await this.fetchConversations(this.kinds.backendKind, this.shopId, 1);
+        failed = (await this.fetchPages(this.kinds.backendKind, this.shopId, 1)).failed;
         list = await actions.getAllConversations(this.kinds.storeKind);
-        if (this.hasMore) {
+        if (this.hasMore && !failed) {
           void this.fetchConversations(this.kinds.backendKind, this.shopId).then(() => {
             if (!this.isDisposed) void this.reload();
           });
@@ -86,11 +88,21 @@ export class ConversationListViewController extends ChatUIKitListViewControllerB
       const items = await this.mapperToConversationModelItems(list);
       if (gen !== this.generation || this.isDisposed) return;
       this.replaceList(items);
-      this.set(items.length > 0 ? ChatUIKitListViewType.normal : ChatUIKitListViewType.empty);
+      this.loadFailed = failed;
+      this.setSettled();
     } catch (e) {
       log(TAG, 'fetchItemList error: ', describe(e));
       if (gen === this.generation) this.set(ChatUIKitListViewType.error);
     }
+  }
+
+  /** the last full load found nothing stored and could not ask the backend */
+  private loadFailed = false;
+
+  /** Nothing stored after a failed load is a failure the user can retry, not "no chats". */
+  private setSettled(): void {
+    if (this.list.length > 0) this.set(ChatUIKitListViewType.normal);
+    else this.set(this.loadFailed ? ChatUIKitListViewType.error : ChatUIKitListViewType.empty);
   }
 
   private reloading: Promise<void> | null = null;
@@ -130,28 +142,32 @@ export class ConversationListViewController extends ChatUIKitListViewControllerB
     } catch (e) {
       log(TAG, 'reload error: ', describe(e));
     }
-    if (gen === this.generation) this.set(this.list.length > 0 ? ChatUIKitListViewType.normal : ChatUIKitListViewType.empty);
+    if (gen === this.generation) this.setSettled();
   }
 
   /** Backend pages into the store, page after page until a short one; a failure ends the paging. */
   async fetchConversations(backendKind: number, shopId: string | null, maxPages = Infinity): Promise<ChatConversation[]> {
-    const out: ChatConversation[] = [];
+    return (await this.fetchPages(backendKind, shopId, maxPages)).records;
+  }
+
+  private async fetchPages(backendKind: number, shopId: string | null, maxPages: number): Promise<{ records: ChatConversation[]; failed: boolean }> {
+    const records: ChatConversation[] = [];
     for (let pages = 0; pages < maxPages; pages++) {
       let page;
       try {
         page = await chatKitParts().service.fetchConversations(backendKind, this.cursor, shopId);
       } catch (e) {
         log(TAG, 'fetchConversations error: ', describe(e));
-        return out;
+        return { records, failed: true };
       }
       this.cursor = page.cursor;
-      out.push(...page.data);
+      records.push(...page.data);
       if (page.data.length < FULL_PAGE || page.cursor === '') {
         this.hasMore = false;
-        return out;
+        break;
       }
     }
-    return out;
+    return { records, failed: false };
   }
 
   /** Rows in the store's order; the first window is filled from the store at once. */
