@@ -1,58 +1,66 @@
 // The messages tab's "通讯录" page: four tabs over a pager that only the tab strip moves.
-// "好友" is the kit's contacts view on the page's own contact list; the follow lists are
-// pages of the square area, opened by name.
-import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+// "好友" is the kit's contacts view on the page's own contact list, "粉丝" and "关注" the
+// follow lists, "群组" the kit's groups view. A page is built when first shown and kept,
+// with its rows and scroll position, while another shows.
+import React, { useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ContactListViewController, ContactsView, GroupsView } from '@kit/ui/views';
-import { push } from '@app/ui/navigation';
 import { ShopTopTabController, ShopTopTabSelector } from '@app/merchant';
-import { CONTACTS_TAB, FRIEND_TABS } from './third_friends_show_page_tabs';
+import { MyFriendListPage } from '../friends/my_friend_list_page';
+import { CONTACTS_TAB, FRIEND_TABS, GROUPS_TAB, PAGE_MOVE_MS } from './third_friends_show_page_tabs';
 
 const TITLES = FRIEND_TABS.map((t) => t.title);
 
-
-/** "好友": the contacts view on the tab's own contact list, without a search bar. */
-function ContactsTab() {
-  const [contacts] = useState(() => new ContactListViewController());
-  return (
-    <View style={styles.body} testID={'friends-tab-' + CONTACTS_TAB}>
-      <ContactsView controller={contacts} enableSearchBar={false} specialAlphabeticalLetter="#" />
-    </View>
-  );
-}
-
-function TabBody({ index }: { index: number }) {
-  const tab = FRIEND_TABS[index];
-  if (index === CONTACTS_TAB) return <ContactsTab />;
-  if (tab.title === '群组') return <GroupsView />;
-  if (!tab.page) {
-    return (
-      <View style={styles.empty} testID={'friends-tab-' + index}>
-        <Ionicons name={index === 0 ? 'people-outline' : 'chatbubbles-outline'} size={48} color="#c8cdd0" />
-        <Text style={styles.emptyText}>{index === 0 ? '暂无好友' : '暂无群组'}</Text>
-      </View>
-    );
-  }
-  return (
-    <View style={styles.empty} testID={'friends-tab-' + index}>
-      <Pressable accessibilityRole="button" style={styles.open} onPress={() => void push(tab.page!, tab.params)}>
-        <Text style={styles.openText}>{'查看' + tab.title}</Text>
-        <Ionicons name="chevron-forward" size={16} color="#556075" />
-      </Pressable>
-    </View>
-  );
+function TabPage({ index, contacts }: { index: number; contacts: ContactListViewController }) {
+  if (index === CONTACTS_TAB) return <ContactsView controller={contacts} enableSearchBar={false} specialAlphabeticalLetter="#" />;
+  if (index === GROUPS_TAB) return <GroupsView />;
+  const type = FRIEND_TABS[index].params?.type;
+  return type ? <MyFriendListPage type={type} /> : null;
 }
 
 export function ThirdFriendsShowPage() {
   const [tabs] = useState(() => new ShopTopTabController());
-  const [index, setIndex] = useState(0);
-  useEffect(() => tabs.addListener(() => setIndex(tabs.index)), [tabs]);
+  const [contacts] = useState(() => new ContactListViewController());
+  const [current, setCurrent] = useState(0);
+  const [built, setBuilt] = useState<readonly number[]>([0]);
+  const [width, setWidth] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+
+  // the tab strip moves the pager; the page it lands on becomes the strip's index
+  const moveTo = (i: number) => {
+    setBuilt((b) => (b.includes(i) ? b : [...b, i]));
+    setCurrent(i);
+    Animated.timing(offset, { toValue: -i * width, duration: PAGE_MOVE_MS, easing: Easing.ease, useNativeDriver: false }).start(({ finished }) => {
+      // a move cut short by another tap leaves the strip to the later tap
+      if (finished) tabs.index = i;
+    });
+  };
+  // a new width puts the current page back in place at once
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    offset.setValue(-current * w);
+    setWidth(w);
+  };
+
   return (
     <View style={styles.page}>
-      <ShopTopTabSelector titles={TITLES} controller={tabs} backgroundColor="transparent" padding={{ paddingHorizontal: 10 }} />
-      <View style={styles.body}>
-        <TabBody index={index} />
+      <ShopTopTabSelector titles={TITLES} controller={tabs} onTap={moveTo} backgroundColor="transparent" padding={{ paddingHorizontal: 10 }} />
+      <View style={styles.pager} onLayout={onLayout}>
+        <Animated.View style={[styles.strip, { width: width * FRIEND_TABS.length, transform: [{ translateX: offset }] }]}>
+          {FRIEND_TABS.map((t, i) => (
+            <View
+              key={t.title}
+              testID={'friends-tab-' + i}
+              style={[styles.slot, { width }]}
+              // only the page in view is read out and touched
+              importantForAccessibility={i === current ? 'auto' : 'no-hide-descendants'}
+              accessibilityElementsHidden={i !== current}
+              pointerEvents={i === current ? 'auto' : 'none'}
+            >
+              {built.includes(i) ? <TabPage index={i} contacts={contacts} /> : null}
+            </View>
+          ))}
+        </Animated.View>
       </View>
     </View>
   );
@@ -60,9 +68,7 @@ export function ThirdFriendsShowPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f9fafa' },
-  body: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 8, color: '#999999', fontSize: 14 },
-  open: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10, borderRadius: 18, backgroundColor: '#ffffff' },
-  openText: { fontSize: 15, color: '#556075', marginRight: 4 },
+  pager: { flex: 1, overflow: 'hidden' },
+  strip: { flex: 1, flexDirection: 'row' },
+  slot: { height: '100%' },
 });

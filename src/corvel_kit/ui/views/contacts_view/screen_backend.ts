@@ -10,7 +10,7 @@ function loopbackFetch(input: RequestInfo | URL, init: RequestInit = {}): Promis
   const headers: Record<string, string> = {};
   new Headers(init.headers ?? {}).forEach((v, k) => (headers[k] = v));
   return new Promise((resolve, reject) => {
-    const req = http.request(url, { method: init.method ?? 'GET', headers, agent: false }, (res) => {
+    const req = http.request(url.href, { method: init.method ?? 'GET', headers, agent: false }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (c: string) => (text += c));
