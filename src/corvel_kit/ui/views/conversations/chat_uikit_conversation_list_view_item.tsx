@@ -7,6 +7,7 @@ import { KitImage } from '../../../tools/chat_uikit_image';
 import { ChatUIKitImageLoader } from '../../../tools/chat_uikit_images';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { ChatUIKitAvatar } from '../../widgets/chat_uikit_avatar';
+import { ChatUIKitBadge } from '../../widgets/chat_uikit_badge';
 import { KitColors } from '../../widgets/kit_colors';
 import type { ConversationItemModel } from '../../models/conversation_item_model';
 import { rowMark, rowTexts } from './row_marks';
@@ -56,11 +57,7 @@ export function ChatUIKitConversationListViewItem({ model }: { model: Conversati
           </Text>
           <View style={styles.markBox}>
             {mark?.kind === 'dot' ? <View style={styles.dot} testID={'conversation-dot-' + id} /> : null}
-            {mark?.kind === 'badge' ? (
-              <View style={styles.badge} testID={'conversation-badge-' + id}>
-                <Text style={styles.badgeText}>{mark.text}</Text>
-              </View>
-            ) : null}
+            {mark?.kind === 'badge' ? <ChatUIKitBadge count={model.unreadCount} testID={'conversation-badge-' + id} /> : null}
           </View>
         </View>
       </View>
@@ -83,7 +80,5 @@ const styles = StyleSheet.create({
   summary: { fontSize: 14, fontWeight: '500', color: KitColors.n70 },
   markBox: { height: 20, minWidth: 8, justifyContent: 'center', alignItems: 'flex-end' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: KitColors.p50 },
-  badge: { minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 6, backgroundColor: KitColors.e50, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
   divider: { position: 'absolute', left: 16, right: 0, bottom: 0, height: 0.5, backgroundColor: KitColors.border },
 });
