@@ -2,7 +2,7 @@ import React from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { chatApiState } from '../../../../dev-backend/routes/chat_api';
+import { seedJoinedGroups } from '../../../../dev-backend/routes/forward_seed';
 import { seedContacts } from '../../../../dev-backend/routes/contacts';
 import { ApiService } from '@app/api/apiservice';
 import { signInClient } from '@app/testing/backend_kit';
@@ -39,14 +39,7 @@ beforeEach(async () => {
 });
 
 /** `n` groups of the user, named 群01 … in the backend's order. */
-function groupsOfMe(n: number): void {
-  const groups = chatApiState(h.backend.ctx).groups;
-  groups.clear();
-  for (let i = 1; i <= n; i++) {
-    const id = String(33000 + i);
-    groups.set(id, { id, name: '群' + String(i).padStart(2, '0'), description: '', owner: String(ME), members: [String(ME)], maxusers: 200, membersonly: 0, inviteNeedConfirm: 0 });
-  }
-}
+const groupsOfMe = (n: number) => seedJoinedGroups(h.backend.ctx, String(ME), n, (i) => '群' + String(i).padStart(2, '0'));
 
 /** Loads of a list from its start (a list's later pages are not counted). */
 const asked = (path: string) => h.backend.ctx.received.filter((r) => r.path.endsWith(path) && ((r.body as { pageNum?: number }).pageNum ?? 1) === 1).length;
