@@ -1,5 +1,6 @@
 // One message row: avatar, sender name, the bubble for its kind, the send mark of a
-// sent message and the time. It reports taps to its host and decides nothing itself.
+// sent message, the thread and reaction lines, and the time. It reports taps to its
+// host and decides nothing itself.
 import React, { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { MessageDirection, MessageType, type ChatMessage } from '../../../platform/im_sdk/records';
@@ -22,9 +23,19 @@ import {
 } from './chat_uikit_other_bubbles';
 import { ChatUIKitQuoteWidget } from './chat_uikit_quote_widget';
 import { ChatUIKitVoiceBubble } from './chat_uikit_voice_bubble';
+import { ChatUIKitMessageReactionsRow } from '../components/reactions/chat_uikit_message_reactions_row';
+import { ChatUIKitMessageThreadWidget } from '../components/thread/chat_uikit_message_thread_widget';
+import type { ChatMessageReaction } from '../../../platform/im_sdk/reaction';
 
 const AVATAR = 32;
 const INDENT = AVATAR + 8 + ARROW_WIDTH;
+/** Pictures and videos have no arrow, so the thread and reaction lines under them start closer. */
+export const MEDIA_LINE_INDENT = AVATAR + 8;
+
+/** Where the thread and reaction lines under a bubble start, from the avatar side. */
+export function lowerLineIndent(m: ChatMessage): number {
+  return m.body.type === MessageType.IMAGE || m.body.type === MessageType.VIDEO ? MEDIA_LINE_INDENT : INDENT;
+}
 
 export interface MessageItemProps {
   model: MessageModel;
@@ -43,6 +54,13 @@ export interface MessageItemProps {
   isPlaying?: boolean;
   /** an unplayed received voice message gets a red dot (the chat screen, not threads) */
   voiceDotEnabled?: boolean;
+  /** the reactions shown under the bubble; the hosts pass the model's */
+  reactions?: readonly ChatMessageReaction[] | null;
+  /** adds the thread summary line when the message has a thread */
+  withThreadLine?: boolean;
+  threadLineTapped?: () => void;
+  reactionChipTapped?: (reaction: ChatMessageReaction) => void;
+  reactionsMoreTapped?: () => void;
 }
 
 /** Two taps this close together are a double tap. */
@@ -96,6 +114,8 @@ export function ChatUIKitMessageListViewMessageItem(props: MessageItemProps): Re
   const name = shareShowName(share, m.from) ?? m.from;
   const avatar = shareShowAvatar(share, m.from) ?? MessageHelper.avatarUrl(m) ?? null;
   const side = isLeft ? { marginLeft: INDENT } : { marginRight: INDENT };
+  const lowerIndent = lowerLineIndent(m);
+  const lower = isLeft ? { marginLeft: lowerIndent, maxWidth: '100%' as const } : { marginRight: lowerIndent, maxWidth: '100%' as const, alignItems: 'flex-end' as const };
   const quote = MessageHelper.getQuote(m);
   // in selection mode the row's own gestures are off; the reply preview and the failed mark keep theirs
   const selecting = props.rowTapped !== undefined;
@@ -145,6 +165,22 @@ export function ChatUIKitMessageListViewMessageItem(props: MessageItemProps): Re
           </View>
         )}
       </View>
+      {props.reactions && props.reactions.length > 0 ? <View style={{ height: 4 }} /> : null}
+      {props.withThreadLine && props.model.thread ? (
+        <View style={lower} testID="row-thread-line">
+          <ChatUIKitMessageThreadWidget thread={props.model.thread} showCount onTap={own(props.threadLineTapped)} />
+        </View>
+      ) : null}
+      {props.reactions ? (
+        <View style={lower} testID="row-reactions-line">
+          <ChatUIKitMessageReactionsRow
+            reactions={props.reactions}
+            isLeft={isLeft}
+            onItemTap={own(props.reactionChipTapped)}
+            onInfoTap={own(props.reactionsMoreTapped)}
+          />
+        </View>
+      ) : null}
       <Text numberOfLines={1} style={[{ fontSize: 12, color: KitColors.n70 }, side]}>
         {ChatUIKitTimeTool.getEnTime(m.serverTime, true)}
       </Text>

@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ChatMessageReaction } from '../../../platform/im_sdk/reaction';
 import { ChatMessage, MessageDirection, MessageStatus, MessageType } from '../../../platform/im_sdk/records';
+import { ChatThread } from '../../../platform/im_sdk/thread';
 import { ChatUIKitProfile } from '../../provider/chat_uikit_profile';
 import { ChatUIKitProvider } from '../../provider/chat_uikit_provider';
 import { offlineKit } from '../../testing/kit_backend';
@@ -130,5 +132,75 @@ describe('message row', () => {
     fireEvent(screen.getByTestId('message-bubble'), 'longPress');
     fireEvent.press(screen.getByTestId('row-select'));
     expect(heard).toEqual(['row']);
+  });
+});
+
+describe('thread and reaction lines', () => {
+  const thread = ChatThread.fromJson({ threadId: 't1', threadName: '周六路线', owner: '10003', msgId: 'p', parentId: 'g1', messageCount: 3, createAt: 1 });
+  const reactions = [ChatMessageReaction.fromJson({ reaction: '👍', count: 2 })];
+  const of = (body: ChatMessage['body'], received: boolean) => {
+    const m = new ChatMessage(body);
+    m.from = received ? '10003' : ME;
+    m.direction = received ? MessageDirection.RECEIVE : MessageDirection.SEND;
+    return new MessageModel(m, { reactions, thread });
+  };
+  const picture = { type: MessageType.IMAGE, localPath: '', fileStatus: 0, width: 100, height: 100, thumbnailStatus: 0, sendOriginalImage: false } as ChatMessage['body'];
+  const clip = { type: MessageType.VIDEO, localPath: '', fileStatus: 0, width: 300, height: 200, thumbnailStatus: 0 } as ChatMessage['body'];
+  const words = { type: MessageType.TXT, content: '周六见' } as ChatMessage['body'];
+  const indentOf = (id: string) => {
+    const st = StyleSheet.flatten(screen.getByTestId(id).props.style);
+    return st.marginLeft ?? -(st.marginRight as number);
+  };
+
+  it.each([
+    ['a received text: past the arrow', of(words, true), 44.2],
+    ['a sent text: past the arrow, on the right', of(words, false), -44.2],
+    ['a received picture has no arrow', of(picture, true), 40],
+    ['a sent video has no arrow', of(clip, false), -40],
+  ])('%s', (_n, model, indent) => {
+    render(<ChatUIKitMessageListViewMessageItem model={model} reactions={model.reactions} withThreadLine />);
+    expect([indentOf('row-thread-line'), indentOf('row-reactions-line')]).toEqual([indent, indent]);
+  });
+
+  it('the lines come between the bubble and the time and report their taps; in selection mode the row takes them', () => {
+    const model = of(words, true);
+    const heard: string[] = [];
+    const say = (s: string) => () => void heard.push(s);
+    const view = (selecting: boolean) => (
+      <ChatUIKitMessageListViewMessageItem
+        model={model}
+        reactions={model.reactions}
+        withThreadLine
+        threadLineTapped={say('thread')}
+        reactionChipTapped={(r) => void heard.push('chip ' + r.reaction)}
+        reactionsMoreTapped={say('more')}
+        rowTapped={selecting ? say('row') : undefined}
+      />
+    );
+    const r = render(view(false));
+    expect(screen.getByTestId('row-left')).toHaveTextContent(/周六见.*周六路线.*👍.*\d{2}:\d{2}/);
+    fireEvent.press(screen.getByTestId('thread-summary'));
+    fireEvent.press(screen.getByTestId('reactions-more'));
+    fireEvent.press(screen.getByText('👍'));
+    r.rerender(view(true));
+    fireEvent.press(screen.getByTestId('thread-summary'));
+    fireEvent.press(screen.getByTestId('reactions-more'));
+    // in selection mode the row takes those taps
+    expect(heard).toEqual(['thread', 'more', 'chip 👍', 'row', 'row']);
+  });
+
+  it.each([
+    ['no thread line unless asked', { reactions: null, withThreadLine: false }],
+    ['no reactions line without reactions', { reactions: undefined, withThreadLine: false }],
+  ])('%s', (_n, p) => {
+    render(<ChatUIKitMessageListViewMessageItem model={of(words, true)} {...p} />);
+    expect([screen.queryByTestId('row-thread-line'), screen.queryByTestId('row-reactions-line')]).toEqual([null, null]);
+  });
+
+  it('asked for a thread line, a message without a thread adds none', () => {
+    const m = new ChatMessage(words);
+    m.direction = MessageDirection.RECEIVE;
+    render(<ChatUIKitMessageListViewMessageItem model={new MessageModel(m)} withThreadLine />);
+    expect(screen.queryByTestId('row-thread-line')).toBeNull();
   });
 });
