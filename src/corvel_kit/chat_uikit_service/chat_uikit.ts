@@ -161,7 +161,10 @@ export class ChatUIKit extends ChatSDKService {
    */
   markStoredMentions(): Promise<boolean> {
     const next = this.mentionScan.running.then(() => this.scanMentions());
-    this.mentionScan.running = next.catch(() => false);
+    this.mentionScan.running = next.catch((e: unknown) => {
+      log(TAG, 'mention', describe(e));
+      return false;
+    });
     return this.mentionScan.running;
   }
 
