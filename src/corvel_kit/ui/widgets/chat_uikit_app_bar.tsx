@@ -80,7 +80,7 @@ export function ChatUIKitAppBar(
   };
 
   const title = props.title ? (
-    <Text testID="app-bar-title" numberOfLines={1} ellipsizeMode="tail" style={[{ fontSize: 16, fontWeight: '500', color: KitColors.n1 }, props.titleStyle]}>
+    <Text testID="app-bar-title" numberOfLines={1} ellipsizeMode="tail" style={[{ fontSize: 16, fontWeight: '500', color: KitColors.n10 }, props.titleStyle]}>
       {props.title}
     </Text>
   ) : null;

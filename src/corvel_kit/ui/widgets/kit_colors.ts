@@ -1,10 +1,8 @@
 // The kit's tones: neutral (N), second neutral (S), primary (P) and error (E), by
 // lightness step as the rows and bars name them.
 export const KitColors = {
-  n1: '#020303',
   n3: '#464e53',
   n5: '#5e686e',
-  n9: '#151719',
   n10: '#171a1c',
   n50: '#75828a',
   n70: '#acb4b9',

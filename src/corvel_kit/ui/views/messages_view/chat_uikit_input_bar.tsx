@@ -61,7 +61,8 @@ export function ChatUIKitInputBarStrip(props: {
     focus.attach({ focus: () => field.current?.focus(), blur: () => field.current?.blur() });
     const onValue = () => {
       const v = text.value;
-      if (v !== fromField.current) setPlaced(v.selection.start >= 0 ? { ...v.selection } : undefined);
+      // an empty field has its cursor at 0 anyway
+      if (v !== fromField.current) setPlaced(v.selection.start >= 0 && v.text.length > 0 ? { ...v.selection } : undefined);
       controller.notifyListeners();
       redraw();
     };
@@ -89,7 +90,7 @@ export function ChatUIKitInputBarStrip(props: {
         minHeight: props.minHeight ?? 36,
         backgroundColor: KitColors.n98,
         borderTopWidth: 0.5,
-        borderTopColor: KitColors.n9,
+        borderTopColor: KitColors.n90,
         flexDirection: 'row',
         alignItems: 'flex-end',
       }}
@@ -101,6 +102,8 @@ export function ChatUIKitInputBarStrip(props: {
         value={tc.text}
         selection={placed}
         onChangeText={(t) => {
+          // the user typed: from here the field's own cursor leads
+          setPlaced(undefined);
           const at = cursorAfterEdit(tc.text, t);
           fromUser({ text: t, selection: { start: at, end: at } });
           props.onChanged?.(t);
@@ -121,8 +124,8 @@ export function ChatUIKitInputBarStrip(props: {
         keyboardAppearance="light"
         multiline
         scrollEnabled
-        cursorColor={KitColors.p5}
-        selectionColor={KitColors.p5}
+        cursorColor={KitColors.p50}
+        selectionColor={KitColors.p50}
         style={{
           flex: 1,
           minHeight: LINE_HEIGHT + 2 * FIELD_PADDING_V,
@@ -137,7 +140,7 @@ export function ChatUIKitInputBarStrip(props: {
           backgroundColor: KitColors.n95,
           borderRadius: CornerRadiusHelper.inputBarRadius(ChatUIKitSettings.inputBarRadius),
           borderWidth: 0,
-          color: KitColors.n1,
+          color: KitColors.n10,
         }}
       />
       <View style={box}>{props.trailing}</View>
