@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ChatUIKitInputBar, ChatUIKitInputBarController, EMOJI_PANEL_HEIGHT, MORE_PANEL_HEIGHT, PANEL_ANIMATION_MS, type MentionChoice } from './chat_uikit_input_bar';
+import { ChatUIKitInputBar, ChatUIKitInputBarController, ChatUIKitInputBarStrip, EMOJI_PANEL_HEIGHT, MORE_PANEL_HEIGHT, PANEL_ANIMATION_MS, type MentionChoice } from './chat_uikit_input_bar';
 
 const field = () => screen.getByTestId('input-bar-text');
 /** What the native field does once told where its cursor goes. */
@@ -141,5 +141,25 @@ describe('the input bar keys and panels', () => {
       fireEvent(field(), 'focus');
     });
     expect([asked, controller.text]).toEqual([1, '@']);
+  });
+});
+
+describe('the bar strip', () => {
+  it('tells its controller of typing and focus, disposes a controller the host replaced, and leaves the last one alone', () => {
+    const first = new ChatUIKitInputBarController();
+    const second = new ChatUIKitInputBarController('草稿');
+    const typed: string[] = [];
+    let notes = 0;
+    first.addListener(() => void notes++);
+    const view = (c: ChatUIKitInputBarController) => <ChatUIKitInputBarStrip controller={c} trailing={null} onChanged={(t) => void typed.push(t)} />;
+    const r = render(view(first));
+    fireEvent.changeText(field(), '你好');
+    fireEvent(field(), 'focus');
+    expect([typed, notes, first.hasFocus]).toEqual([['你好'], 2, true]);
+    r.rerender(view(second));
+    expect(first.isDisposed).toBe(true);
+    expect(field().props.value).toBe('草稿');
+    r.unmount();
+    expect(second.isDisposed).toBe(false);
   });
 });
