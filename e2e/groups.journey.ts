@@ -75,6 +75,8 @@ test('groups: the list of a user with 45 groups pages on scrolling down to the 4
   await expect(list.getByText('批量群01')).toBeVisible();
   // a page is 20 groups: the 45th is on the third
   await expect(list.getByText('批量群45')).toHaveCount(0);
+  // the pager has slid the page fully in before the wheel is put over it
+  await expect(list).toBeInViewport({ ratio: 1 });
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect(async () => {
@@ -82,4 +84,14 @@ test('groups: the list of a user with 45 groups pages on scrolling down to the 4
     await expect(list.getByText('批量群45')).toBeVisible({ timeout: 500 });
   }).toPass();
   await shot(page, 'groups-paged');
+
+  // "粉丝" shows its list in place; back on "群组" the list is where it was left
+  await page.getByTestId('shop-top-tab-1').click();
+  // the seeded merchant follows 测试用户一
+  await expect(page.getByTestId('friends-tab-1').getByTestId('friend-row').first()).toBeInViewport();
+  await expect(list.getByText('批量群45')).not.toBeInViewport();
+  await page.getByTestId('shop-top-tab-3').click();
+  await expect(list.getByText('批量群45')).toBeInViewport();
+  await expect(list.getByText('批量群01')).not.toBeInViewport();
+  await shot(page, 'groups-kept-scroll');
 });

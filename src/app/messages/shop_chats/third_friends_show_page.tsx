@@ -70,5 +70,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f9fafa' },
   pager: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1, flexDirection: 'row' },
-  slot: { height: '100%' },
+  // stretched to the strip's height, so each page scrolls inside it
+  slot: { alignSelf: 'stretch' },
 });

@@ -19,12 +19,13 @@ export function ChatUIKitContactListViewItem(props: {
   ownerId?: string | null;
 }): React.ReactElement {
   const p = props.model.profile;
+  // a row without a tap is no button: a pressable would take the touches meant for a
+  // control around it (a pick row) or inside it
+  const Row = props.onTap ? Pressable : View;
   return (
-    <Pressable
+    <Row
       testID={'contact-row-' + p.id}
-      // a row without a tap is no button: a disabled one would disable the controls it holds
       accessibilityRole={props.onTap ? 'button' : undefined}
-      focusable={props.onTap !== undefined}
       onPress={props.onTap}
       style={{ flexDirection: 'row', alignItems: 'center', height: 59.5, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: KitColors.white }}
     >
@@ -41,7 +42,7 @@ export function ChatUIKitContactListViewItem(props: {
       </View>
       {props.trailing}
       <View style={{ position: 'absolute', left: 68, right: 0, bottom: 0, height: 0.5, backgroundColor: KitColors.border }} />
-    </Pressable>
+    </Row>
   );
 }
 
