@@ -35,6 +35,7 @@ import { ThirdFriendsShowPage } from '../shop_chats/third_friends_show_page';
 import { ThirdShopConversationView } from '../shop_chats/third_shop_conversation_page';
 import { ThirdShopConversationController } from '../shop_chats/third_shop_conversation_controller';
 import { merchantEntryTexts } from './merchant_preview';
+import { prefetchShopLists } from './shop_lists_prefetch';
 import { searchResultTarget, sysChatTarget } from './system_routes';
 import { requestIsShowShopOwnerEnter } from './third_page_api';
 import { ThirdPageController, showsShopEntry } from './third_page_controller';
@@ -51,26 +52,8 @@ function newController(): ThirdPageController {
     notificationPermission: () => notifications().getPermission(),
     startPush: async () => (await kitLookups().startVendorPush()) ?? (() => undefined),
     connectivity: connectivity(),
-    prefetchShopLists,
+    prefetchShopLists: () => prefetchShopLists(CommonTools.shopUserId),
   });
-}
-
-/**
- * The chats with shops, and for a merchant the shop's chats: loaded once into the store
- * (a list the store already holds costs one read), so the entry's preview and the shop's
- * unread pill show before either list is opened. Their histories announce themselves.
- */
-async function prefetchShopLists(): Promise<boolean> {
-  const shopId = CommonTools.shopUserId;
-  const lists = [new ConversationListViewController({ shopDirection: 1 })];
-  if (shopId) lists.push(new ConversationListViewController({ shopDirection: 2, shopId }));
-  try {
-    await Promise.all(lists.map((l) => l.fetchItemList()));
-  } finally {
-    for (const l of lists) l.dispose();
-  }
-  // the shop's histories are fetched only as the signed-in shop
-  return !shopId || ChatUIKit.instance.signedInShop === shopId;
 }
 
 /** The first load of the personal list: at most five seconds under the overlay, then a reload. */
