@@ -13,7 +13,6 @@ import { alertSpans, ChatUIKitMessageListViewAlertItem } from '../../widgets/cha
 import { ChatUIKitMessageListViewMessageItem } from '../../widgets/chat_uikit_message_list_view_message_item';
 import { KitColors } from '../../widgets/kit_colors';
 import { isAlertMessage, rowWidth } from '../messages_view/message_list_rules';
-import { ChatUIKitMessageReactionsRow } from '../../components/reactions/chat_uikit_message_reactions_row';
 import { LOAD_AHEAD, nearListEnd } from './thread_list_rules';
 import type { ThreadMessagesViewController } from './thread_messages_view_controller';
 
@@ -88,22 +87,17 @@ export const ThreadMessageListView = forwardRef<
           redraw();
         };
         const row = props.itemBuilder?.(item) ?? (
-          <View>
-            <ChatUIKitMessageListViewMessageItem
-              model={item}
-              bubbleTapped={selecting ? toggle : () => props.bubbleTapped?.(item)}
-              bubbleHeld={selecting ? undefined : () => props.bubbleHeld?.(item)}
-              avatarTapped={selecting ? undefined : () => props.avatarTapped?.(item)}
-              nameTapped={selecting ? undefined : () => props.nameTapped?.(item)}
-              onErrorBtnTap={() => props.onErrorBtnTap?.(item)}
-            />
-            <ChatUIKitMessageReactionsRow
-              reactions={item.reactions}
-              isLeft={!sent}
-              onItemTap={selecting ? undefined : (r) => props.reactionChipTapped?.(item, r)}
-              onInfoTap={selecting ? undefined : () => props.reactionsMoreTapped?.(item)}
-            />
-          </View>
+          <ChatUIKitMessageListViewMessageItem
+            model={item}
+            bubbleTapped={selecting ? toggle : () => props.bubbleTapped?.(item)}
+            bubbleHeld={selecting ? undefined : () => props.bubbleHeld?.(item)}
+            avatarTapped={selecting ? undefined : () => props.avatarTapped?.(item)}
+            nameTapped={selecting ? undefined : () => props.nameTapped?.(item)}
+            onErrorBtnTap={() => props.onErrorBtnTap?.(item)}
+            reactions={item.reactions}
+            reactionChipTapped={selecting ? undefined : (r) => props.reactionChipTapped?.(item, r)}
+            reactionsMoreTapped={selecting ? undefined : () => props.reactionsMoreTapped?.(item)}
+          />
         );
         const aligned = (
           <View style={{ flex: 1, alignItems: sent ? 'flex-end' : 'flex-start' }}>
