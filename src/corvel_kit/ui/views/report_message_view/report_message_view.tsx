@@ -8,6 +8,7 @@ import { kitText } from '../../../tools/chat_uikit_localizations';
 import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { ReportMessageViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
+import { ChatUIKitButton, ChatUIKitButtonType } from '../../widgets/chat_uikit_button';
 import { KitColors } from '../../widgets/kit_colors';
 
 /** What "举报" closes with: the chosen text, or nothing without a choice. */
@@ -20,23 +21,15 @@ export function ReportMessageView({ route }: { route: { params?: { arguments?: R
   const [selected, setSelected] = useState(-1);
   const insets = useSafeAreaInsets();
   const button = (label: string, primary: boolean, onPress: () => void) => (
-    <Pressable
+    <ChatUIKitButton
       testID={primary ? 'report-confirm' : 'report-cancel'}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={{
-        flex: 1,
-        height: 40,
-        borderRadius: 4,
-        borderWidth: 1,
-        borderColor: primary ? KitColors.p50 : KitColors.n70,
-        backgroundColor: primary ? KitColors.p50 : KitColors.white,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Text style={{ fontSize: 16, fontWeight: '600', color: primary ? KitColors.white : KitColors.n3 }}>{label}</Text>
-    </Pressable>
+      text={label}
+      type={primary ? ChatUIKitButtonType.primary : ChatUIKitButtonType.neutral}
+      fontSize={16}
+      fontWeight="600"
+      onTap={onPress}
+      style={{ flex: 1, height: 40 }}
+    />
   );
   return (
     <View testID="report-message-view" style={{ flex: 1, backgroundColor: KitColors.white }}>
