@@ -86,12 +86,14 @@ test('groups: the list of a user with 45 groups pages on scrolling down to the 4
   await shot(page, 'groups-paged');
 
   // "粉丝" shows its list in place; back on "群组" the list is where it was left
+  const shown = list.getByText('批量群35');
+  await expect(shown).toBeInViewport();
   await page.getByTestId('shop-top-tab-1').click();
   // the seeded merchant follows 测试用户一
   await expect(page.getByTestId('friends-tab-1').getByTestId('friend-row').first()).toBeInViewport();
-  await expect(list.getByText('批量群45')).not.toBeInViewport();
+  await expect(shown).not.toBeInViewport();
   await page.getByTestId('shop-top-tab-3').click();
-  await expect(list.getByText('批量群45')).toBeInViewport();
+  await expect(shown).toBeInViewport();
   await expect(list.getByText('批量群01')).not.toBeInViewport();
   await shot(page, 'groups-kept-scroll');
 });
