@@ -155,7 +155,7 @@ export function ForwardMessageSelectView({ route }: { route: { params?: { argume
   const insets = useSafeAreaInsets();
   return (
     <View testID="forward-message-select-view" style={{ flex: 1, backgroundColor: KitColors.white, paddingBottom: insets.bottom }}>
-      <ChatUIKitAppBar title={kitText('forward_message_view_title')} onBack={() => ChatUIKitRoute.pop(controller.backResult())} />
+      <ChatUIKitAppBar title={kitText('forward_message_view_title')} centerTitle={false} onBack={() => ChatUIKitRoute.pop(controller.backResult())} />
       <TabStrip tab={tab} onTab={choose} />
       <View style={[styles.page, tab === 'contacts' ? null : styles.hidden]} testID="forward-list-contacts">
         <ContactTargets controller={controller} attributes={args?.attributes} />
