@@ -1,7 +1,12 @@
 // Screen tests of the kit's lists against the dev backend. The screens project's `fetch`
 // has no network, so while the backend runs the kit's requests go over Node's http.
 import http from 'http';
-import { startKitBackend, type KitHarness } from '../../../testing/kit_backend';
+import { seedContacts } from '../../../../../dev-backend/routes/contacts';
+import { chatKitParts } from '../../../chat_kit_parts';
+import { freshKit, startKitBackend, type KitHarness } from '../../../testing/kit_backend';
+
+/** A phone screen without insets, for the safe-area provider. */
+export const SCREEN_METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** Enough of fetch for the kit's JSON posts: method, headers, a text body. */
 function loopbackFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
@@ -32,4 +37,25 @@ export async function startScreenKitBackend(): Promise<KitHarness> {
       globalThis.fetch = screenFetch;
     },
   };
+}
+
+/**
+ * Registers the hooks of a screen test file: one backend, put back to its seed with the
+ * seeded contacts before each test, and a fresh kit signed in as `userId`. The getter
+ * gives the running backend inside tests.
+ */
+export function withScreenKit(userId: string): () => KitHarness {
+  let h: KitHarness;
+  beforeAll(async () => {
+    h = await startScreenKitBackend();
+  });
+  afterAll(() => h.close());
+  beforeEach(async () => {
+    h.backend.ctx.state.reset();
+    h.backend.ctx.faults.clear();
+    seedContacts(h.backend.ctx);
+    await freshKit(h, userId);
+  });
+  afterEach(() => chatKitParts().store.close());
+  return () => h;
 }

@@ -3,31 +3,16 @@ import { RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { chatApiState } from '../../../../../dev-backend/routes/chat_api';
-import { seedContacts } from '../../../../../dev-backend/routes/contacts';
 import { chatKitParts } from '../../../chat_kit_parts';
-import { freshKit, type KitHarness } from '../../../testing/kit_backend';
-import { startScreenKitBackend } from '../contacts_view/screen_backend';
+import { SCREEN_METRICS, withScreenKit } from '../contacts_view/screen_backend';
 import { CreateGroupView } from './create_group_view';
 
 const ME = '10001';
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-let h: KitHarness;
-
-beforeAll(async () => {
-  h = await startScreenKitBackend();
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  h.backend.ctx.state.reset();
-  h.backend.ctx.faults.clear();
-  seedContacts(h.backend.ctx);
-  await freshKit(h, ME);
-});
-afterEach(() => chatKitParts().store.close());
+const backend = withScreenKit(ME);
 
 async function open(): Promise<void> {
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
       <CreateGroupView route={{ params: {} }} />
     </SafeAreaProvider>,
   );
@@ -54,7 +39,7 @@ describe('create group: the contact list', () => {
   });
 
   it('an empty answer of the backend is no contacts: the empty state, not the rows stored before', async () => {
-    chatApiState(h.backend.ctx).contacts.set(ME, []);
+    chatApiState(backend().backend.ctx).contacts.set(ME, []);
     await open();
     expect([picks(), !!screen.queryByTestId('kit-list-empty')]).toEqual([[], true]);
 

@@ -4,37 +4,21 @@ import { act, configure, fireEvent, render, screen, waitFor, within } from '@tes
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { chatState } from '../../../../../dev-backend/chat_state';
 import { seedJoinedGroups } from '../../../../../dev-backend/routes/forward_seed';
-import { seedContacts } from '../../../../../dev-backend/routes/contacts';
 import { ChatMessage } from '../../../../platform/im_sdk/records';
-import { chatKitParts } from '../../../chat_kit_parts';
-import { freshKit, type KitHarness } from '../../../testing/kit_backend';
 import { ForwardMessageSelectViewArguments } from '../../route/view_arguments';
-import { startScreenKitBackend } from '../contacts_view/screen_backend';
+import { SCREEN_METRICS, withScreenKit } from '../contacts_view/screen_backend';
 import { ForwardMessageSelectView } from './forward_message_select_view';
 
 const ME = '10001';
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-let h: KitHarness;
-
-beforeAll(async () => {
-  h = await startScreenKitBackend();
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  h.backend.ctx.state.reset();
-  h.backend.ctx.faults.clear();
-  seedContacts(h.backend.ctx);
-  await freshKit(h, ME);
-});
-afterEach(() => chatKitParts().store.close());
+const backend = withScreenKit(ME);
 
 /** `n` groups of the user, named 群01 … in the backend's order. */
-const groupsOfMe = (n: number) => seedJoinedGroups(h.backend.ctx, String(ME), n, (i) => '群' + String(i).padStart(2, '0'));
+const groupsOfMe = (n: number) => seedJoinedGroups(backend().backend.ctx, String(ME), n, (i) => '群' + String(i).padStart(2, '0'));
 
 function open(): void {
   const m = ChatMessage.createTxtSendMessage({ targetId: '10003', content: '周六见' });
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
       <ForwardMessageSelectView route={{ params: { arguments: new ForwardMessageSelectViewArguments({ messages: [m] }) } }} />
     </SafeAreaProvider>,
   );
@@ -67,7 +51,7 @@ describe('the forward picker\'s lists', () => {
     const last = ids[24];
     fireEvent.press(groups().getByTestId('forward-button-' + last));
     await waitFor(() => expect(groups().getByTestId('forward-button-' + last)).toHaveTextContent('已转发'));
-    const sent = chatState(h.backend.ctx).log.filter((e) => e.to === last);
+    const sent = chatState(backend().backend.ctx).log.filter((e) => e.to === last);
     expect(sent.map((e) => [e.chatType, (e.json.body as { content?: string }).content])).toEqual([[1, '周六见']]);
     // the contacts tab kept its rows while the groups showed
     expect(contacts().getByTestId('forward-button-10004')).toBeTruthy();
