@@ -35,6 +35,8 @@ test('forwarding a thread message to the 101st of 120 groups: the groups tab pag
   const picker = page.getByTestId('forward-message-select-view');
   await expect(picker.getByTestId('app-bar-title')).toHaveText('转发给');
   await expect(picker.getByTestId('forward-list-contacts').getByTestId('kit-index-bar')).toBeVisible();
+  await expect(picker.getByTestId('forward-button-10003')).toHaveText('转发');
+  await shot(page, 'forward-groups-contacts');
   await picker.getByTestId('forward-tab-groups').click();
   const list = picker.getByTestId('group-list');
   await expect(list.getByText(groups[0].name, { exact: true })).toBeVisible({ timeout: 15000 });
