@@ -23,8 +23,20 @@ export const LAST_LINE = '好的，周六八点见';
 export const REPLY_LINE = '收到，我提前十分钟到';
 const DAY = 24 * 60 * 60 * 1000;
 
+/** A line put in place of the n-th seeded one (a word to search for, say). */
+export interface SeedMarker {
+  index: number;
+  text: string;
+}
+
+export interface SeedOptions {
+  marker?: SeedMarker;
+  /** the message the reply before the last line quotes (by default the one two before it) */
+  quoteOf?: number;
+}
+
 /** Adds `count` messages between owner and peer, the peer writing first and last. */
-export function seedConversation(ctx: DevContext, owner: string, peer: string, count: number, now = Date.now()): number {
+export function seedConversation(ctx: DevContext, owner: string, peer: string, count: number, now = Date.now(), o: SeedOptions = {}): number {
   const s = chatState(ctx);
   const start = now - 30 * DAY;
   const step = Math.max(1, Math.floor((30 * DAY - 60_000) / Math.max(1, count)));
@@ -33,15 +45,16 @@ export function seedConversation(ctx: DevContext, owner: string, peer: string, c
     const fromPeer = i === 0 || i === count - 1 || i % 2 === 0;
     const from = fromPeer ? peer : owner;
     const to = fromPeer ? owner : peer;
-    const content = i === 0 ? FIRST_LINE : i === count - 1 ? LAST_LINE : LINES[i % LINES.length];
+    const content = lineOf(i, count, o.marker);
     const time = start + i * step;
-    let body: Record<string, unknown> = count >= 12 ? (mediaBody(ctx, count - 1 - i) ?? { type: 0, content }) : { type: 0, content };
+    const marked = o.marker?.index === i;
+    let body: Record<string, unknown> = count >= 12 && !marked ? (mediaBody(ctx, count - 1 - i) ?? { type: 0, content }) : { type: 0, content };
     let attributes: Record<string, unknown> | undefined;
     if (count >= 12 && i === count - 2) {
       // a reply to the line before it
-      const q = count - 3;
+      const q = o.quoteOf ?? count - 3;
       body = { type: 0, content: REPLY_LINE };
-      attributes = { msgQuote: { msgID: `seed-${owner}-${peer}-${q}`, msgType: 'txt', msgPreview: LINES[q % LINES.length], msgSender: q % 2 === 0 ? peer : owner } };
+      attributes = { msgQuote: { msgID: `seed-${owner}-${peer}-${q}`, msgType: 'txt', msgPreview: lineOf(q, count, o.marker), msgSender: q % 2 === 0 ? peer : owner } };
     }
     s.addMessage({
       msgId: `seed-${owner}-${peer}-${i}`,
@@ -65,6 +78,18 @@ export function seedConversation(ctx: DevContext, owner: string, peer: string, c
     });
   }
   return count;
+}
+
+function lineOf(i: number, count: number, marker?: SeedMarker): string {
+  if (marker?.index === i) return marker.text;
+  return i === 0 ? FIRST_LINE : i === count - 1 ? LAST_LINE : LINES[i % LINES.length];
+}
+
+/** A marker of the seed request, or undefined when it is not one. */
+function markerOf(v: unknown): SeedMarker | undefined {
+  if (!v || typeof v !== 'object') return undefined;
+  const m = v as Record<string, unknown>;
+  return Number.isInteger(m.index) && typeof m.text === 'string' ? { index: m.index as number, text: m.text } : undefined;
 }
 
 /** Shortly before the last line: a picture, a card of 测试商家, the quote and a voice clip. */
@@ -91,6 +116,7 @@ export function registerChatSeed(ctx: DevContext): void {
     const peer = String(b.peer ?? '');
     const count = Number(b.count ?? 1000);
     if (!owner || !peer || !Number.isInteger(count) || count < 1 || count > 20_000) return fail(400, 'owner, peer and count 1..20000 required');
-    return ok({ seeded: seedConversation(ctx, owner, peer, count) });
+    const quoteOf = Number.isInteger(b.quoteOf) && (b.quoteOf as number) >= 0 && (b.quoteOf as number) < count - 2 ? (b.quoteOf as number) : undefined;
+    return ok({ seeded: seedConversation(ctx, owner, peer, count, Date.now(), { marker: markerOf(b.marker), quoteOf }) });
   });
 }

@@ -59,20 +59,34 @@ export const MessageListView = forwardRef<MessageListHandle, MessageListViewProp
   const { width, height } = useWindowDimensions();
 
   const [lit, setLit] = useState<string | null>(null);
+  // while a jump scrolls, pages must not come in: they would move the rows under its index
+  const jumping = useRef(0);
   const jumpToMessage = (id: string | null | undefined, position: JumpPosition = 'end'): boolean => {
     const target = jumpTarget(controller.messageModels, id);
     if (!target) {
       ChatUIKit.instance.sendChatUIKitEvent('messageNotLoaded');
       return false;
     }
+    jumping.current++;
+    let held = true;
+    // paging may go on once the row is reached (or the jump failed)
+    const release = () => {
+      if (held) jumping.current--;
+      held = false;
+    };
     void runJump(target, {
       scroll: async (modelId) => {
         const i = controller.messageModels.findIndex((m) => m.modelId === modelId);
         if (i < 0) return;
         await list.current?.scrollToIndex({ index: controller.messageModels.length - 1 - i, viewPosition: viewPositionOf(position), animated: false });
       },
-      light: (modelId) => setLit((now) => (modelId !== null || now === target.modelId ? modelId : now)),
-    }).catch(() => undefined);
+      light: (modelId) => {
+        release();
+        setLit((now) => (modelId !== null || now === target.modelId ? modelId : now));
+      },
+    })
+      .catch(() => undefined)
+      .finally(release);
     return true;
   };
 
@@ -99,6 +113,7 @@ export const MessageListView = forwardRef<MessageListHandle, MessageListViewProp
   const boxWidth = rowWidth(width, height);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (jumping.current > 0) return;
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     props.onScrolled(contentSize.height - layoutMeasurement.height - contentOffset.y, contentOffset.y);
   };
@@ -112,7 +127,7 @@ export const MessageListView = forwardRef<MessageListHandle, MessageListViewProp
       testID="message-list"
     >
       <FlashList
-        key={controller.profile.id}
+        key={controller.profile.id + ':' + controller.generation}
         ref={list}
         data={data}
         keyExtractor={(m) => m.modelId}
@@ -120,7 +135,7 @@ export const MessageListView = forwardRef<MessageListHandle, MessageListViewProp
         drawDistance={DRAW_DISTANCE}
         // at the end of a window far back, rows that come in below must not pull the list on
         maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: props.hasNewerPages ? undefined : 0.2 }}
-        onStartReached={props.onStartReached}
+        onStartReached={() => jumping.current === 0 && props.onStartReached()}
         onStartReachedThreshold={0.5}
         onScroll={onScroll}
         scrollEventThrottle={32}

@@ -306,15 +306,17 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
           showBackButton={appBar.showBackButton !== false}
           onBack={() => ChatUIKitRoute.pop()}
           leading={
-            <ChatUIKitAvatar
-              avatarUrl={controller.profile.avatarUrl}
-              size={32}
-              isGroup={controller.profile.type === ChatUIKitProfileType.group}
-              onPress={() => {
-                settle();
-                void menu?.pushNextPage(controller.profile).catch((e: unknown) => log(TAG, 'profile', e));
-              }}
-            />
+            <View testID="chat-avatar">
+              <ChatUIKitAvatar
+                avatarUrl={controller.profile.avatarUrl}
+                size={32}
+                isGroup={controller.profile.type === ChatUIKitProfileType.group}
+                onPress={() => {
+                  settle();
+                  void menu?.pushNextPage(controller.profile).catch((e: unknown) => log(TAG, 'profile', e));
+                }}
+              />
+            </View>
           }
           trailing={
             controller.profile.type === ChatUIKitProfileType.group ? (

@@ -85,6 +85,8 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
   searchedPageLoaded = false;
   /** the list shows a window around a searched message and newer stored messages lie beyond it */
   hasNewerPages = false;
+  /** changes whenever the whole list is replaced, so the screen starts its list afresh */
+  generation = 0;
   /** where the next newer page starts (a window full of one instant moves past it) */
   private newerFrom = 0;
   media: MessagesMediaPort | null;
@@ -185,6 +187,7 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
   /** Back from a window around a searched message to the newest page. */
   async showNewestPage(): Promise<void> {
     if (this.pageLoading) return;
+    this.generation++;
     this.messageModels = [];
     this.heldBackMessages = [];
     this.hasNewerPages = false;
@@ -686,6 +689,7 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
   }
 
   clearMessages(): void {
+    this.generation++;
     this.messageModels = [];
     this.heldBackMessages = [];
     this.lastAction = MessageLastActionType.bottomPosition;
@@ -698,6 +702,7 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
   jumpToSearchedMessage(record: ChatMessage): Promise<void> {
     this.searchedMsg = record;
     this.searchedPageLoaded = false;
+    this.generation++;
     this.messageModels = [];
     this.lastAction = MessageLastActionType.bottomPosition;
     this.showingNewest = true;
