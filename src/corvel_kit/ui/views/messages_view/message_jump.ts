@@ -28,7 +28,10 @@ export function jumpTarget(models: readonly MessageModel[], id: string | null | 
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Scrolls at 10 ms, again at 100 ms (waiting for it), then lights the row for 500 ms. */
+/**
+ * Scrolls at 10 ms and again at 100 ms, waiting for the second one, then lights the row
+ * for 500 ms. `scroll` answers once the row is in view (or the list gave up).
+ */
 export async function runJump(
   target: JumpTarget,
   // the row's place is looked up at each scroll: an older page may come in between
@@ -36,7 +39,8 @@ export async function runJump(
 ): Promise<void> {
   const wait = o.wait ?? sleep;
   await wait(JUMP_FIRST_MS);
-  await o.scroll(target.modelId);
+  // the first scroll brings the rows near the target into being; it is not waited for
+  void Promise.resolve(o.scroll(target.modelId)).catch(() => undefined);
   await wait(JUMP_SECOND_MS - JUMP_FIRST_MS);
   await o.scroll(target.modelId);
   if (!target.highlight) return;

@@ -1,6 +1,6 @@
 // The chat's messages, oldest first with the newest at the bottom; rows are built on
 // demand. It loads nothing itself: scrolling tells the screen, which asks the controller.
-import React, { forwardRef, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useReducer, useRef, useState } from 'react';
 import { View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { MessageDirection, type ChatMessage } from '../../../../platform/im_sdk/records';
@@ -52,6 +52,28 @@ export interface MessageListViewProps {
   playingKey?: string | null;
 }
 
+/**
+ * Settles once the row at `index` is drawn in the visible area, or when the list's own
+ * scroll settles (it keeps adjusting for a while after the row is there).
+ */
+function untilInView(l: FlashListRef<MessageModel>, index: number, done: Promise<void>): Promise<void> {
+  return new Promise((resolve) => {
+    let over = false;
+    const finish = () => {
+      over = true;
+      resolve();
+    };
+    void done.then(finish, finish);
+    const check = () => {
+      if (over) return;
+      const v = l.computeVisibleIndices();
+      if (v.startIndex <= index && index <= v.endIndex) finish();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
 export const MessageListView = forwardRef<MessageListHandle, MessageListViewProps>(function MessageListView(props, ref) {
   const { controller } = props;
   const list = useRef<FlashListRef<MessageModel>>(null);
@@ -75,10 +97,13 @@ export const MessageListView = forwardRef<MessageListHandle, MessageListViewProp
       held = false;
     };
     void runJump(target, {
-      scroll: async (modelId) => {
+      scroll: (modelId) => {
         const i = controller.messageModels.findIndex((m) => m.modelId === modelId);
-        if (i < 0) return;
-        await list.current?.scrollToIndex({ index: controller.messageModels.length - 1 - i, viewPosition: viewPositionOf(position), animated: false });
+        const l = list.current;
+        if (i < 0 || !l) return;
+        const index = controller.messageModels.length - 1 - i;
+        const done = l.scrollToIndex({ index, viewPosition: viewPositionOf(position), animated: false });
+        return untilInView(l, index, done);
       },
       light: (modelId) => {
         release();
@@ -110,6 +135,15 @@ export const MessageListView = forwardRef<MessageListHandle, MessageListViewProp
 
   // the controller keeps newest first; the list draws oldest first
   const data = [...controller.messageModels].reverse();
+  // a list made for a window around a searched message is drawn there from its first frame
+  const generation = controller.generation;
+  const startAt = useMemo(() => {
+    const t = jumpTarget(controller.messageModels, controller.searchedMsg?.msgId);
+    if (!t || !controller.searchedPageLoaded) return undefined;
+    const i = controller.messageModels.findIndex((m) => m.modelId === t.modelId);
+    return controller.messageModels.length - 1 - i;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [generation]);
   const boxWidth = rowWidth(width, height);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -127,7 +161,8 @@ export const MessageListView = forwardRef<MessageListHandle, MessageListViewProp
       testID="message-list"
     >
       <FlashList
-        key={controller.profile.id + ':' + controller.generation}
+        key={controller.profile.id + ':' + generation}
+        initialScrollIndex={startAt}
         ref={list}
         data={data}
         keyExtractor={(m) => m.modelId}

@@ -135,6 +135,7 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
     this.pageLoading = true;
     try {
       const first = this.messageModels.length === 0;
+      const searched = this.searchedMsg !== null && !this.searchedPageLoaded;
       const page = await this.loadPage();
       if (page.length < PAGE_LENGTH) this.noMorePages = true;
       if (page.length === 0) return;
@@ -142,6 +143,11 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
       const models = this.pageModels(page);
       // the first rows drawn wait (briefly) for the names of senders nobody knew yet
       await this.askSenderNames(page, first ? FIRST_PAGE_NAMES_WAIT_MS : 0);
+      if (searched) {
+        // a window around a searched message is a list of its own, drawn afresh at it
+        this.generation++;
+        this.lastAction = MessageLastActionType.topPosition;
+      }
       this.messageModels.push(...models.reverse());
       this.showPage(models);
     } finally {

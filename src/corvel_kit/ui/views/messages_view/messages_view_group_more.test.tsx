@@ -86,9 +86,11 @@ describe('the group chat’s more action', () => {
     expect(nav.pushed).toHaveLength(1);
   });
 
+  const openedAnother = (): void => void nav.stack.push('/ShowImageView');
+  const leftChat = (): void => void nav.stack.pop();
   it.each([
-    ['another page was opened meanwhile', () => nav.stack.push('/ShowImageView'), () => true],
-    ['the chat was left meanwhile', () => nav.stack.pop(), () => false],
+    ['another page was opened meanwhile', openedAnother, () => true],
+    ['the chat was left meanwhile', leftChat, () => false],
   ])('a late answer opens nothing when %s', async (_what, meanwhile, alive) => {
     const late = more(new ActionGuard(), alive);
     meanwhile();
