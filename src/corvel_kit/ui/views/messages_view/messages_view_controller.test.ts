@@ -303,6 +303,46 @@ describe('a window around a searched message', () => {
   });
 });
 
+describe('history stored after the chat opened', () => {
+  /** The backend's seeded lines as store records, oldest first. */
+  const seeded = () =>
+    chatState(h.backend.ctx)
+      .log.map((e) => ({ ...e.json, conversationId: PEER }))
+      .sort((a, b) => Number(a.serverTime) - Number(b.serverTime));
+
+  it('comes in below the list when it reaches past the list’s newest row, contiguous, and the list goes to its end', async () => {
+    seedHistory(300);
+    const all = seeded();
+    // the background fetch had stored the oldest hundred when the chat opened
+    await chatKitParts().store.insertOrUpdateMessages(all.slice(0, 100), true);
+    const c = controller();
+    await c.fetchItemList();
+    expect(texts(c)[0]).toBe('第100条');
+    await chatKitParts().store.insertOrUpdateMessages(all.slice(100), true);
+    c.onConversationsUpdate();
+    await until(() => texts(c)[0] === '第300条' && !c.pageLoading, 'the stored rest');
+    const ns = texts(c).map((t) => Number(t.slice(1, -1)));
+    expect(ns.every((n, i) => i === 0 || ns[i - 1] - n === 1)).toBe(true);
+    expect([c.hasNewerPages, c.showingNewest, c.lastAction]).toEqual([false, true, MessageLastActionType.bottomPosition]);
+  });
+
+  it('waits for the user reading older rows, and a send meanwhile still shows once', async () => {
+    seedHistory(300);
+    const all = seeded();
+    await chatKitParts().store.insertOrUpdateMessages(all.slice(0, 100), true);
+    const c = controller();
+    await c.fetchItemList();
+    c.leftNewest();
+    await chatKitParts().store.insertOrUpdateMessages(all.slice(100), true);
+    c.onConversationsUpdate();
+    await until(() => c.hasNewerPages, 'the newer pages marked');
+    expect(texts(c)[0]).toBe('第100条');
+    await c.sendTextMessage('我到了');
+    expect(texts(c).filter((t) => t === '我到了')).toHaveLength(1);
+    expect(texts(c).slice(0, 2)).toEqual(['我到了', '第300条']);
+  });
+});
+
 describe('conversation read receipt', () => {
   it('goes out when the chat held unread messages on opening, and not again once they are read', async () => {
     h.sockets.pushFrame(ME, sampleFrame(PEER, ME, { body: { type: 0, content: '在吗' } }));

@@ -448,7 +448,10 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
       return;
     }
     const sent = await kit.sendMessage(record);
-    this.messageModels.unshift(new MessageModel(sent));
+    // the stored record may have come in already (a catch-up with the store while it was sent)
+    const i = this.messageModels.findIndex((m) => m.message.msgId === sent.msgId);
+    if (i >= 0) this.messageModels[i] = this.messageModels[i].copyWith({ message: sent });
+    else this.messageModels.unshift(new MessageModel(sent));
     this.lastAction = MessageLastActionType.bottomPosition;
     this.refresh();
   }
@@ -507,6 +510,38 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
       this.heldBackMessages.push(...[...fresh].reverse());
       this.lastAction = MessageLastActionType.originalPosition;
     }
+    this.refresh();
+  }
+
+  /**
+   * Conversations changed. A history fetched in the background (started by the
+   * conversation list before this chat opened) may have stored messages newer than the
+   * list's newest without announcing them: they come in as newer pages.
+   */
+  onConversationsUpdate(): void {
+    void this.catchUpStored().catch((e: unknown) => log(TAG, 'catch up', describe(e)));
+  }
+
+  private async catchUpStored(): Promise<void> {
+    const newest = this.messageModels[0]?.message;
+    if (!newest || this.pageLoading || this.hasNewerPages || this.disposedFlag) return;
+    const stored = await ChatUIKit.instance.loadLocalMessagesByTimestamp(this.profile.id, this.conversationType, newest.serverTime, Date.now(), {
+      isShop: this.isShop,
+    });
+    if (this.disposedFlag || this.hasNewerPages || !stored.some((m) => !this.hasModel(m.msgId))) return;
+    const atNewest = this.showingNewest;
+    this.hasNewerPages = true;
+    this.showingNewest = false;
+    if (!atNewest) return; // they come in when the user scrolls down to them
+    while (this.hasNewerPages && !this.disposedFlag) {
+      const before = this.messageModels.length;
+      await this.fetchNewerItemList();
+      if (this.messageModels.length === before && this.pageLoading) break;
+    }
+    if (this.hasNewerPages) return;
+    this.showingNewest = true;
+    this.addAllCacheToList();
+    this.lastAction = MessageLastActionType.bottomPosition;
     this.refresh();
   }
 
