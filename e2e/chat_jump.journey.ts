@@ -24,18 +24,18 @@ async function watchHighlights(page: Page): Promise<() => Promise<string[]>> {
 }
 
 /**
- * Signs in and opens the contact list first, then seeds the history: a conversation the
- * messages tab already lists would have its history fetched there, in the background.
+ * Seeds the history, signs in and opens the contact list, which also lets the chat know
+ * 测试用户三 is a contact. The messages tab lists the conversation and starts fetching its
+ * history in the background; the chat opened meanwhile catches up with what it stores.
  */
 async function signInWithHistory(page: Page, seed: Record<string, unknown>): Promise<void> {
   await startAgreed(page);
   await devPost('/__dev/contacts/seed', {});
+  await devPost('/__dev/chat/seed', { owner: '10001', peer: '10003', count: HISTORY, ...seed });
   await signInByPassword(page, '13800000001');
-  // the contact list also lets the chat know 测试用户三 is a contact
   await page.getByTestId('tab-3').click();
   await page.getByTestId('third-sub-通讯录').click();
   await expect(page.getByTestId('contacts-view').getByTestId('contact-row-10003')).toBeVisible();
-  await devPost('/__dev/chat/seed', { owner: '10001', peer: '10003', count: HISTORY, ...seed });
 }
 
 async function openChatWith10003(page: Page): Promise<void> {
