@@ -310,16 +310,22 @@ describe('history stored after the chat opened', () => {
       .log.map((e) => ({ ...e.json, conversationId: PEER }))
       .sort((a, b) => Number(a.serverTime) - Number(b.serverTime));
 
-  it('comes in below the list when it reaches past the list’s newest row, contiguous, and the list goes to its end', async () => {
+  /** A chat opened when the background fetch had stored the oldest hundred of 300; then the rest is stored. */
+  async function openedMidFetch(before?: (c: MessagesViewController) => void): Promise<MessagesViewController> {
     seedHistory(300);
     const all = seeded();
-    // the background fetch had stored the oldest hundred when the chat opened
     await chatKitParts().store.insertOrUpdateMessages(all.slice(0, 100), true);
     const c = controller();
     await c.fetchItemList();
     expect(texts(c)[0]).toBe('第100条');
+    before?.(c);
     await chatKitParts().store.insertOrUpdateMessages(all.slice(100), true);
     c.onConversationsUpdate();
+    return c;
+  }
+
+  it('comes in below the list when it reaches past the list’s newest row, contiguous, and the list goes to its end', async () => {
+    const c = await openedMidFetch();
     await until(() => texts(c)[0] === '第300条' && !c.pageLoading, 'the stored rest');
     const ns = texts(c).map((t) => Number(t.slice(1, -1)));
     expect(ns.every((n, i) => i === 0 || ns[i - 1] - n === 1)).toBe(true);
@@ -327,14 +333,7 @@ describe('history stored after the chat opened', () => {
   });
 
   it('waits for the user reading older rows, and a send meanwhile still shows once', async () => {
-    seedHistory(300);
-    const all = seeded();
-    await chatKitParts().store.insertOrUpdateMessages(all.slice(0, 100), true);
-    const c = controller();
-    await c.fetchItemList();
-    c.leftNewest();
-    await chatKitParts().store.insertOrUpdateMessages(all.slice(100), true);
-    c.onConversationsUpdate();
+    const c = await openedMidFetch((opened) => opened.leftNewest());
     await until(() => c.hasNewerPages, 'the newer pages marked');
     expect(texts(c)[0]).toBe('第100条');
     await c.sendTextMessage('我到了');
