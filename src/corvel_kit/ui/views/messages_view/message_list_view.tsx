@@ -66,8 +66,13 @@ function untilInView(l: FlashListRef<MessageModel>, index: number, done: Promise
     void done.then(finish, finish);
     const check = () => {
       if (over) return;
-      const v = l.computeVisibleIndices();
-      if (v.startIndex <= index && index <= v.endIndex) finish();
+      let v: { startIndex: number; endIndex: number } | null = null;
+      try {
+        v = l.computeVisibleIndices();
+      } catch {
+        // not laid out yet: the list's own settling ends the wait
+      }
+      if (v && v.startIndex <= index && index <= v.endIndex) finish();
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
