@@ -307,7 +307,7 @@ describe('history stored after the chat opened', () => {
   /** The backend's seeded lines as store records, oldest first. */
   const seeded = () =>
     chatState(h.backend.ctx)
-      .log.map((e) => ({ ...e.json, conversationId: PEER }))
+      .log.map((e): Record<string, unknown> => ({ ...e.json, conversationId: PEER }))
       .sort((a, b) => Number(a.serverTime) - Number(b.serverTime));
 
   /** A chat opened when the background fetch had stored the oldest hundred of 300; then the rest is stored. */
