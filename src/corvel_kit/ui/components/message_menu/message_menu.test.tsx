@@ -203,6 +203,19 @@ describe('next_page and taps', () => {
   });
 
   it.each([
+    // the contacts page was never opened, so nothing is stored yet
+    ['known to the backend only', [PEER], [], '/ContactDetailsView'],
+    ['stored only (the backend answered nothing)', [], [PEER], '/ContactDetailsView'],
+    ['known to neither', [], [], '/NewRequestDetailsView'],
+  ])('a peer %s: the right details page', async (_what, fetched, storedIds, route) => {
+    if (storedIds.length > 0) await parts.store.batchInsertOrUpdateFriends(storedIds.map((userid) => ({ userid })));
+    const spy = jest.spyOn(ChatUIKit.instance, 'fetchAllContactIds').mockResolvedValue(fetched);
+    await menu.pushNextPage(ChatUIKitProfile.contact(PEER));
+    spy.mockRestore();
+    expect(last().name).toBe(route);
+  });
+
+  it.each([
     ['fetched', true],
     ['not fetched', false],
   ])('a group (%s) opens its details, with the group when there is one', async (_what, found) => {

@@ -187,10 +187,18 @@ export class MessageMenu {
       this.controller.refresh();
       return;
     }
-    const contactIds = await kit.getAllContactIds().catch((e: unknown) => {
+    // the backend's list: the stored one is empty until the contacts page has been opened;
+    // an empty answer (which is also how a failure reads) falls back to the stored list
+    const local = () =>
+      kit.getAllContactIds().catch((e: unknown) => {
+        log(TAG, 'contacts', describe(e));
+        return [] as string[];
+      });
+    const fetched = await kit.fetchAllContactIds().catch((e: unknown) => {
       log(TAG, 'contacts', describe(e));
       return [] as string[];
     });
+    const contactIds = fetched.length > 0 ? fetched : await local();
     if (nextPageOf(profile, me, contactIds) === 'contact') {
       const stored = ChatUIKitProvider.instance.getProfileById(profile.id) ?? profile;
       await ChatUIKitRoute.pushOrPushNamed(
