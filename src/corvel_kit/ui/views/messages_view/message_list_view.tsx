@@ -3,7 +3,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useReducer, useRef, useState } from 'react';
 import { View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { MessageDirection, type ChatMessage } from '../../../../platform/im_sdk/records';
+import { MessageDirection, type ChatMessage, type ChatMessageReaction } from '../../../../platform/im_sdk/records';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import { ChatUIKitProvider, type ChatUIKitProviderObserver } from '../../../provider/chat_uikit_provider';
 import type { MessageModel } from '../../models/message_model';
@@ -44,8 +44,10 @@ export interface MessageListViewProps {
   onQuoteTap?(model: MessageModel, quote: QuoteModel): void;
   /** the newer end of a window around a searched message still has stored messages beyond it */
   hasNewerPages?: boolean;
-  /** what is drawn under a row: its thread summary and reactions */
-  below?(model: MessageModel): React.ReactNode;
+  /** the taps on the thread summary and the reactions drawn under a row */
+  threadLineTapped?(model: MessageModel): void;
+  reactionChipTapped?(model: MessageModel, reaction: ChatMessageReaction): void;
+  reactionsMoreTapped?(model: MessageModel): void;
   /** whether the row's voice message is playing */
   isPlaying?(model: MessageModel): boolean;
   /** changes whenever another message starts or stops playing, so rows redraw */
@@ -207,8 +209,12 @@ export const MessageListView = forwardRef<MessageListHandle, MessageListViewProp
                   avatarHeld={props.onAvatarLongPress ? () => props.onAvatarLongPress?.(item) : undefined}
                   nameTapped={props.onNameTap ? () => props.onNameTap?.(item) : undefined}
                   onErrorBtnTap={() => props.onErrorBtnTap(item)}
+                  reactions={item.reactions}
+                  withThreadLine
+                  threadLineTapped={() => props.threadLineTapped?.(item)}
+                  reactionChipTapped={(r) => props.reactionChipTapped?.(item, r)}
+                  reactionsMoreTapped={() => props.reactionsMoreTapped?.(item)}
                 />
-                {props.below?.(item)}
               </View>
             </View>
           );

@@ -359,7 +359,9 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
               onNameTap={() => playback.stop()}
               onTapList={settle}
               hasNewerPages={controller.hasNewerPages}
-              below={gestures?.below}
+              threadLineTapped={gestures?.threadLineTapped}
+              reactionChipTapped={gestures?.reactionChipTapped}
+              reactionsMoreTapped={gestures?.reactionsMoreTapped}
               onAlertShowThread={gestures?.alertShowThread}
               isPlaying={(m) => playback.isPlaying(m.message)}
               playingKey={playback.playingId}
@@ -414,6 +416,7 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
             onVoice={() => void onVoice().catch((e: unknown) => log(TAG, 'voice', e))}
             onMentionNeeded={onMentionNeeded}
             onFocus={() => playback.stop()}
+            onClearState={() => playback.stop()}
             collapseKey={collapseKey}
           />
         </KeyboardAvoidingView>
