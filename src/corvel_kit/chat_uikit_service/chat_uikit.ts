@@ -146,10 +146,11 @@ export class ChatUIKit extends ChatSDKService {
     });
   }
 
-  private mentionScan: { userId: string | null; afterId: number; running: Promise<boolean> } = {
+  private mentionScan: { userId: string | null; afterId: number; running: Promise<boolean>; queued: Promise<boolean> | null } = {
     userId: null,
     afterId: 0,
     running: Promise.resolve(false),
+    queued: null,
   };
 
   /**
@@ -160,12 +161,19 @@ export class ChatUIKit extends ChatSDKService {
    * One look at a time; true when a mark was added.
    */
   markStoredMentions(): Promise<boolean> {
-    const next = this.mentionScan.running.then(() => this.scanMentions());
-    this.mentionScan.running = next.catch((e: unknown) => {
+    const scan = this.mentionScan;
+    // a burst of updates needs one look after the running one, not one each
+    if (scan.queued) return scan.queued;
+    const next = scan.running.then(() => {
+      scan.queued = null;
+      return this.scanMentions();
+    });
+    scan.running = next.catch((e: unknown) => {
       log(TAG, 'mention', describe(e));
       return false;
     });
-    return this.mentionScan.running;
+    scan.queued = scan.running;
+    return scan.running;
   }
 
   private async scanMentions(): Promise<boolean> {

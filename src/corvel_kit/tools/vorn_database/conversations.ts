@@ -173,7 +173,8 @@ export class ConversationStore {
  * mention list, oldest first; `lastId` is the newest row looked at, for the next look.
  */
 export async function storedMentionCandidates(db: SqlDatabase, uid: number, afterId: number): Promise<{ lastId: number; rows: Row[] }> {
-  const top = await db.get<Row>('SELECT MAX(id) AS last FROM message WHERE login_user_id = ?', [uid]);
+  // the newest row of any user: a look up the key, where the user's own newest row would scan
+  const top = await db.get<Row>('SELECT MAX(id) AS last FROM message');
   const lastId = Math.max(afterId, intOrNull(top?.last) ?? 0);
   if (lastId <= afterId) return { lastId, rows: [] };
   const rows = await db.all<Row>(
