@@ -163,6 +163,13 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
       : null,
   );
 
+  // before a menu action, an app-bar action or on a list tap: no voice playing, no keyboard, no panels
+  const settle = () => {
+    playback?.stop();
+    Keyboard.dismiss();
+    collapse();
+  };
+
   const [typing] = useState(() =>
     controller ? new TypingWatch(controller.profile.id, controller.profile.type === ChatUIKitProfileType.group, redraw) : null,
   );
@@ -173,11 +180,7 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
           controller,
           pins,
           attributes: args?.attributes ?? null,
-          settle: () => {
-            playback?.stop();
-            Keyboard.dismiss();
-            collapse();
-          },
+          settle: () => settle(),
         })
       : null,
   );
@@ -230,12 +233,6 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
   const appBar = args.appBarModel ?? {};
   const title = chatTitle(controller, appBar.title);
   const held = controller.heldBackMessages.length;
-
-  const settle = () => {
-    playback.stop();
-    Keyboard.dismiss();
-    collapse();
-  };
 
   const onScrolled = (fromNewest: number, fromOldest: number) => {
     if (fromNewest >= NEWEST_SLACK) controller.leftNewest();
