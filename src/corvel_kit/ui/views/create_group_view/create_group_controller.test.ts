@@ -114,4 +114,13 @@ describe('creating a group', () => {
     expect(await c.create()).toBeNull();
     expect([chatApiState(h.backend.ctx).groups.size, c.selection.length]).toEqual([before, ticks]);
   });
+
+  it('a second tap while the backend is slow creates nothing more', async () => {
+    h.backend.ctx.faults.set('/javaim/dpIm/addGroup', { delayMs: 300, times: 1 });
+    const before = chatApiState(h.backend.ctx).groups.size;
+    const c = new CreateGroupController();
+    [ann, bo].forEach((p) => c.toggle(p));
+    const [first, second] = await Promise.all([c.create(), c.create()]);
+    expect([first?.groupId !== undefined, second, chatApiState(h.backend.ctx).groups.size]).toEqual([true, null, before + 1]);
+  });
 });
