@@ -22,8 +22,9 @@ const ICON_FAMILY = [
 ];
 
 const areaBoundaries = require('./scripts/lint/area_boundaries');
-const guardedWrites = require('./scripts/lint/guarded_writes');
 const ownPageClose = require('./scripts/lint/own_page_close');
+const tapControls = require('./scripts/lint/tap_controls');
+const pressReturns = require('./scripts/lint/press_returns');
 
 const KIT_NO_APP = {
   regex: '^(\\.\\./)+app(/|$)|(^|/)src/app(/|$)|^@app(/|$)',
@@ -46,7 +47,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
   },
   {
-    files: ['scripts/lint/*.js'],
+    files: ['scripts/lint/*.js', 'eslint.config.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },
   {
@@ -71,15 +72,17 @@ module.exports = defineConfig([
   {
     // areas meet only through their index.ts; ui/ and api/ import no area
     files: ['src/app/**/*.{ts,tsx}'],
-    plugins: { pelido: { rules: { 'area-boundaries': areaBoundaries, 'own-page-close': ownPageClose, 'guarded-writes': guardedWrites } } },
+    plugins: { pelido: { rules: { 'area-boundaries': areaBoundaries, 'own-page-close': ownPageClose } } },
     // a page closes its own route, never the page on top of it
     rules: { 'pelido/area-boundaries': 'error', 'pelido/own-page-close': 'error' },
   },
   {
-    // a button's backend write runs on the page's ActionGuard: a second tap meanwhile is ignored
-    files: ['src/app/**/*.tsx'],
-    // pages whose writes are still to be put on a guard
-    rules: { 'pelido/guarded-writes': 'error' },
+    // only the tap controls take taps, and a tap handler hands back what it starts, so a
+    // second tap while that runs is ignored
+    files: ['src/app/**/*.{ts,tsx}', 'src/corvel_kit/**/*.{ts,tsx}'],
+    plugins: { taps: { rules: { 'tap-controls': tapControls, 'press-returns': pressReturns } } },
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { 'taps/tap-controls': 'error', 'taps/press-returns': 'error' },
   },
   {
     files: ['src/corvel_kit/**/*.{ts,tsx}'],

@@ -38,7 +38,44 @@ export class ActionGuard {
     }
   }
 
+  /**
+   * A control's tap: runs `action` at once unless one is running. If it hands back a
+   * promise (a request, a dialog's or an opened page's result), the guard stays taken until
+   * that settles; anything else counts as finished at once. Returns false for a tap it
+   * ignored. A failure of what was started frees the guard and goes to `onError`.
+   */
+  tap(action: () => unknown, onError: (e: unknown) => void = () => undefined, name = 'tap'): boolean {
+    if (this.running !== null) return false;
+    this.running = name;
+    let result: unknown;
+    try {
+      result = action();
+    } catch (e) {
+      this.running = null;
+      onError(e);
+      return true;
+    }
+    if (!isThenable(result)) {
+      this.running = null;
+      return true;
+    }
+    this.changes.notify();
+    const free = () => {
+      this.running = null;
+      this.changes.notify();
+    };
+    result.then(free, (e: unknown) => {
+      free();
+      onError(e);
+    });
+    return true;
+  }
+
   subscribe(listener: () => void): () => void {
     return this.changes.subscribe(listener);
   }
+}
+
+function isThenable(v: unknown): v is PromiseLike<unknown> {
+  return (typeof v === 'object' || typeof v === 'function') && v !== null && typeof (v as { then?: unknown }).then === 'function';
 }

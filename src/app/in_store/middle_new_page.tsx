@@ -1,7 +1,7 @@
 // 到店: the search bar, entry icons, the group-buy, flash-sale and zone cards, the category
 // row (推荐, 附近 once located) and the nearby shops (masonry, pull down, the end loads more).
 import React, { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -17,6 +17,7 @@ import { InStoreController } from './in_store_controller';
 import { inStoreLinks } from './in_store_links';
 import { LocationCache } from './location_cache';
 import { ThirdGoodsNewCell } from './third_goods_new_cell';
+import { Tap } from '@app/ui/controls/tap';
 
 function makeController(): InStoreController {
   return new InStoreController({
@@ -45,7 +46,7 @@ export function MiddleNewPage() {
       {c.icons.length > 0 ? (
         <View style={styles.icons} testID="store-icons">
           {c.icons.map((it, i) => (
-            <Pressable
+            <Tap
               key={i}
               style={styles.icon}
               onPress={() => {
@@ -58,7 +59,7 @@ export function MiddleNewPage() {
               <Text style={{ fontSize: 12, marginTop: 6, color: '#333333' }} numberOfLines={1}>
                 {it.tableName}
               </Text>
-            </Pressable>
+            </Tap>
           ))}
         </View>
       ) : null}
@@ -118,18 +119,18 @@ export function MiddleNewPage() {
         </View>
       ) : null}
       <View style={{ height: 6 }} />
-      <HorizontalCategorySelector labels={c.categoryNames} selected={c.selectedIndex} onTap={(i) => void c.selectCategory(i)} paddingHorizontal={10} radius={0} />
+      <HorizontalCategorySelector labels={c.categoryNames} selected={c.selectedIndex} onTap={(i) => c.selectCategory(i)} paddingHorizontal={10} radius={0} />
     </View>
   );
 
   return (
     <View style={styles.page} testID="in-store-tab">
       <View style={[styles.top, { paddingTop: insets.top }]}>
-        <Pressable style={styles.search} onPress={() => openWeb(inStoreLinks.search(), '商城搜索', true)} testID="store-search" accessibilityRole="search">
+        <Tap style={styles.search} onPress={() => openWeb(inStoreLinks.search(), '商城搜索', true)} testID="store-search" accessibilityRole="search">
           <Ionicons name="search" size={18} color="#999999" />
           <Text style={styles.hint}>搜一搜</Text>
           <Text style={styles.searchLabel}>搜索</Text>
-        </Pressable>
+        </Tap>
       </View>
       <FlashList
         testID="store-list"
@@ -141,13 +142,13 @@ export function MiddleNewPage() {
         ListHeaderComponent={header}
         keyExtractor={(s) => String(s.shopId)}
         renderItem={({ item, index }) => (
-          <Pressable
+          <Tap
             style={[styles.cell, index % 2 === 0 ? { marginLeft: 8, marginRight: 4 } : { marginLeft: 4, marginRight: 8 }]}
             onPress={() => openWeb(inStoreLinks.shop(item.shopId), '店铺主页', true)}
             testID={'store-shop-' + index}
           >
             <ThirdGoodsNewCell model={item} index={index} />
-          </Pressable>
+          </Tap>
         )}
         refreshControl={<RefreshControl refreshing={c.refreshing && c.shops.length > 0} onRefresh={() => void c.refresh()} colors={['#F9D03A']} />}
         onEndReached={() => void c.loadMore()}

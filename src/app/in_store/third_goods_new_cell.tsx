@@ -1,11 +1,12 @@
 // The shop card of the in-store list: picture with distance, name, hours, address, 导航.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Loading } from '@app/ui/loading';
 import { MapSheetUtil } from '@app/places';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import type { MiddleShopModel } from './model/middle_shop_model';
+import { Tap } from '@app/ui/controls/tap';
 
 export function navigateToShop(m: MiddleShopModel): void {
   if (m.latitude !== undefined && m.longitude !== undefined) void MapSheetUtil.showMapSelector(m.shopName, m.latitude, m.longitude);
@@ -43,10 +44,10 @@ export function ThirdGoodsNewCell({ model, index }: { model: MiddleShopModel; in
           </Text>
         </View>
         <View style={styles.divider} />
-        <Pressable style={styles.nav} onPress={() => navigateToShop(model)} testID={'shop-nav-' + index} accessibilityRole="button">
+        <Tap style={styles.nav} onPress={() => navigateToShop(model)} testID={'shop-nav-' + index} accessibilityRole="button">
           <Ionicons name="navigate-circle" size={16} color="#F9D03A" />
           <Text style={styles.navText}>导航</Text>
-        </Pressable>
+        </Tap>
       </View>
     </View>
   );

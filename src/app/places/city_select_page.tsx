@@ -1,13 +1,14 @@
 // One level of the region list (provinces, cities or districts); a tap opens the next level
 // or hands the choice back and closes the levels it opened.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '@app/ui/images';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { BasePage } from '@app/ui/base_page';
 import { closePickerSession, pickerSession, tapOutcome, type CitySelectParams, type Region } from './city_picker_helper';
+import { Tap } from '@app/ui/controls/tap';
 
 export function CitySelectPage() {
   usePageTracking('CitySelectPage');
@@ -42,11 +43,11 @@ export function CitySelectPage() {
         itemBuilder={(i) => (
           <View>
             <View style={{ height: 0.5 }} />
-            <Pressable accessibilityRole="button" onPress={() => onTap(items[i])} style={styles.row}>
+            <Tap accessibilityRole="button" onPress={() => onTap(items[i])} style={styles.row}>
               <Text style={styles.name}>{typeof items[i].name === 'string' ? items[i].name : ''}</Text>
               <View style={{ width: 10 }} />
               <AppImage name="arrow_forward" size={15} color="#BBBBBB" />
-            </Pressable>
+            </Tap>
           </View>
         )}
       />

@@ -1,7 +1,7 @@
 // The location picker: a map with a fixed centre pin over the list of nearby addresses;
 // locating, the lists and the hand-over live in its controller.
 import React, { useEffect, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { AppImage } from '@app/ui/images';
 import { usePop } from '@app/ui/navigation';
@@ -12,6 +12,7 @@ import { AppColors } from '@app/ui/app_theme';
 import { LocateButton, MapPin, MapView, normalizeLatLng, type MapController } from '@platform/map/map_view';
 import { FreeSelectLocationController } from './free_select_location_controller';
 import type { OnPlaceSelected } from '@app/square';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface FreeSelectLocationPageParams {
   /** called with the chosen place; without it the page closes with the place as its result */
@@ -41,9 +42,9 @@ export function FreeSelectLocationPage({ route }: { route: { params?: FreeSelect
       <CustomAppBar
         title="选择位置"
         actions={[
-          <Pressable key="done" testID="location-done" accessibilityRole="button" onPress={() => ctl.done()} style={styles.action}>
+          <Tap key="done" testID="location-done" accessibilityRole="button" onPress={() => ctl.done()} style={styles.action}>
             <Text style={styles.actionText}>完成</Text>
-          </Pressable>,
+          </Tap>,
         ]}
       />
       <MapSearchBarWidget value={search} onChangeText={(t) => ctl.setSearch(t)} hint="请输入您的店铺地址/名称" onSearch={() => ctl.requestGetLocationList()} onCity={() => ctl.pickCity()} cityText={city} />
@@ -67,7 +68,7 @@ export function FreeSelectLocationPage({ route }: { route: { params?: FreeSelect
         data={list}
         keyExtractor={(_e, i) => String(i)}
         renderItem={({ item, index }) => (
-          <Pressable accessibilityRole="button" style={styles.row} onPress={() => ctl.selectRow(index)}>
+          <Tap accessibilityRole="button" style={styles.row} onPress={() => ctl.selectRow(index)}>
             <View style={styles.fill}>
               <Text style={styles.rowName}>{item.name}</Text>
               <Text style={styles.rowAddress}>{item.address}</Text>
@@ -75,7 +76,7 @@ export function FreeSelectLocationPage({ route }: { route: { params?: FreeSelect
             <View testID={index === selected ? 'row-checked' : 'row-unchecked'} style={[styles.check, index === selected && styles.checked]}>
               {index === selected ? <AppImage name="check" size={12} color="#FFFFFF" /> : null}
             </View>
-          </Pressable>
+          </Tap>
         )}
       />
     </View>

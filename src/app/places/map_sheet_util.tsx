@@ -1,10 +1,11 @@
 // The chooser of installed map apps for directions to a place.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { Loading } from '@app/ui/loading';
 import { mapLauncher, type MapApp } from '@platform/map';
+import { Tap } from '@app/ui/controls/tap';
 
 const ROWS: [MapApp, string][] = [
   ['amap', '高德地图'],
@@ -18,16 +19,16 @@ function Sheet({ onPick, onCancel, thin }: { onPick: (a: MapApp, name: string) =
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="map-sheet">
       {ROWS.map(([app, name]) => (
         <View key={app}>
-          <Pressable accessibilityRole="button" onPress={() => onPick(app, name)} style={styles.row}>
+          <Tap accessibilityRole="button" onPress={() => onPick(app, name)} style={styles.row}>
             <Text style={styles.rowText}>{name}</Text>
-          </Pressable>
+          </Tap>
           <View style={thin} />
         </View>
       ))}
       <View style={styles.thick} />
-      <Pressable accessibilityRole="button" onPress={onCancel} style={styles.row}>
+      <Tap accessibilityRole="button" onPress={onCancel} style={styles.row}>
         <Text style={styles.rowText}>取消</Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }

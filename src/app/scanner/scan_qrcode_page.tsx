@@ -1,6 +1,6 @@
 // The QR scanner: reads one code from the camera or a picture and dispatches it.
 import React, { useEffect, useState } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, StyleSheet, Text, View } from 'react-native';
 import { getSettings } from '@app/config';
 import { push, usePop } from '@app/ui/navigation';
 import { Tools, usePageTracking } from '@app/ui/tools';
@@ -14,6 +14,7 @@ import { isOwnWebUrl, openAppAddress, scannerKit } from '@app/web';
 import { analyzeImage, QrScannerView, type ScannerErrorKind } from '@platform/camera';
 import { imagePicker } from '@platform/image_picker';
 import { permissions } from '@platform/permissions';
+import { Tap } from '@app/ui/controls/tap';
 
 function makeDispatcher(scanMode: number | undefined, setActive: (on: boolean) => void, close: () => void): ScanDispatcher {
   let closed = false;
@@ -97,9 +98,9 @@ export function BarcodeScannerWithController({ route }: { route: { params?: { sc
       <CustomAppBar
         title="扫一扫"
         actions={[
-          <Pressable key="album" accessibilityRole="button" onPress={() => void album()} style={styles.action}>
+          <Tap key="album" accessibilityRole="button" onPress={() => album()} style={styles.action}>
             <Text style={styles.actionText}>相册</Text>
-          </Pressable>,
+          </Tap>,
         ]}
       />
       <View style={styles.camera}>

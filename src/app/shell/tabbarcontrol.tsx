@@ -1,7 +1,7 @@
 // The five-tab shell: every sign-in, sign-out and session expiry comes back here. Guests
 // may use the first two tabs; the other three open sign-in and leave the tab as it was.
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { deferredKitWiring } from './routes/deferred_kit';
 import { ApiService } from '@app/api/apiservice';
@@ -14,6 +14,7 @@ import { UserProvider } from '@app/account';
 import { badgeText, MESSAGES_TAB, ShellController } from './tabbar/shell_controller';
 import { makeShellDeps, type ShellWiring } from './tabbar/shell_deps';
 import { Firstpage, Fouthpage, MiddleNewPage, Secondpage, ThirdPage, type FirstpageState } from './routes/tab_pages';
+import { Tap } from '@app/ui/controls/tap';
 
 const INACTIVE = AppColors.tabInactive;
 const BAR_BOTTOM_PADDING = 4;
@@ -150,7 +151,7 @@ export function TabBarControl() {
           const active = i === index;
           const color = active ? activeColor : INACTIVE;
           return (
-            <Pressable
+            <Tap
               key={t.n}
               style={styles.tab}
               onPress={() => tap(i)}
@@ -164,7 +165,7 @@ export function TabBarControl() {
                 {i === MESSAGES_TAB ? <Badge total={unreadTotal} /> : null}
               </View>
               {t.title ? <Text style={[styles.title, { color }]}>{t.title}</Text> : null}
-            </Pressable>
+            </Tap>
           );
         })}
       </View>

@@ -3,7 +3,7 @@
 // "不同意并退出" closes it and calls onDisagree, storing nothing. Shown with outside taps
 // and system back refused.
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { preferences } from '@platform/preferences';
 import { log } from '@shared/log';
 import { getSettings } from '@app/config';
@@ -12,6 +12,7 @@ import { AppColors } from '@app/ui/app_theme';
 import { whenNavigatorReady } from '@app/ui/navigation';
 import { showDialog, useDialogClose } from '@app/ui/dialogs/dialog_host';
 import { storePrivacyConsent } from './privacy_consent';
+import { Tap, TapText } from '@app/ui/controls/tap';
 
 export interface PrivacyDialogProps {
   onAgree: () => void;
@@ -95,9 +96,9 @@ function openPolicy(url: string, title: string): void {
 
 function Link({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Text style={styles.link} onPress={onPress} accessibilityRole="link">
+    <TapText style={styles.link} onPress={onPress} accessibilityRole="link">
       {label}
-    </Text>
+    </TapText>
   );
 }
 
@@ -148,12 +149,12 @@ export function PrivacyDialog({ onAgree, onDisagree }: PrivacyDialogProps) {
           </Text>
         </ScrollView>
       </View>
-      <Pressable style={styles.agree} onPress={agreeAction} accessibilityRole="button">
+      <Tap style={styles.agree} onPress={agreeAction} accessibilityRole="button">
         <Text style={styles.agreeText}>同意并继续</Text>
-      </Pressable>
-      <Pressable style={styles.disagree} onPress={disagree} accessibilityRole="button">
+      </Tap>
+      <Tap style={styles.disagree} onPress={disagree} accessibilityRole="button">
         <Text style={styles.disagreeText}>不同意并退出</Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }

@@ -1,13 +1,14 @@
 // "发现新版本": release notes and the download of the new package with a real progress bar.
 // Back never closes it; only an optional update offers "暂不更新".
 import React, { useState, useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { AppWebView } from '@platform/web_view';
 import { showDialog } from '@app/ui/dialogs/dialog_stack';
 import { Loading } from '@app/ui/loading';
 import { AppColors } from '@app/ui/controls/colors';
 import { log } from '@shared/log';
 import { progressLabel, requestUpdateCheck, UpdateDownload, type EditionPoster } from './update_check';
+import { Tap } from '@app/ui/controls/tap';
 
 /**
  * The notes scrolling only vertically, drawn `scale` times larger: a phone's web view lays a
@@ -62,17 +63,17 @@ export function UpdateDialog(p: UpdateDialogProps) {
         </View>
       ) : (
         <View>
-          <Pressable
+          <Tap
             testID="update-now"
             accessibilityRole="button"
             disabled={download.busy}
-            onPress={() => void download.downloadAndInstall(p.apkUrl, p.close)}
+            onPress={() => download.downloadAndInstall(p.apkUrl, p.close)}
             style={[styles.button, download.busy ? { opacity: 0.6 } : null]}
           >
             <Text style={styles.buttonText}>立即更新</Text>
-          </Pressable>
+          </Tap>
           {p.type === 1 ? (
-            <Pressable
+            <Tap
               testID="update-later"
               accessibilityRole="button"
               onPress={() => {
@@ -82,7 +83,7 @@ export function UpdateDialog(p: UpdateDialogProps) {
               style={styles.later}
             >
               <Text style={styles.laterText}>暂不更新</Text>
-            </Pressable>
+            </Tap>
           ) : null}
         </View>
       )}

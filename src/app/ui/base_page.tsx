@@ -2,22 +2,12 @@
 // load-more, or a plain list of the page's rows without a path. The page that uses it keeps
 // the items; the requests live in BasePageState (base_page_controller.ts).
 import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { AppImage } from './images';
 import { BasePageController, BasePageState, type BasePageOptions, type PageRequester } from './base_page_controller';
 import { InlineLoadingOverlay } from './controls/inline_loading_overlay';
+import { Tap } from './controls/tap';
 
 
 export { BasePageController } from './base_page_controller';
@@ -143,20 +133,20 @@ export function BasePage(p: BasePageProps) {
   if (showStatus) {
     if (state.loading) {
       return (
-        <Pressable style={[styles.fill, styles.centre]} onPress={() => redraw((n) => n + 1)} testID="base-page-loading">
+        <Tap style={[styles.fill, styles.centre]} onPress={() => redraw((n) => n + 1)} testID="base-page-loading">
           <InlineLoadingOverlay loading message="加载中...">
             <View style={{ width: 100, height: 100 }} />
           </InlineLoadingOverlay>
-        </Pressable>
+        </Tap>
       );
     }
     const noNetwork = state.lastCode === 550;
     const statusTestID = noNetwork ? 'status-no-network' : 'status-no-data';
     const text = p.itemCount !== 0 ? state.lastMessage + ' 请点击重试' : (p.defaultNoDataTxt ?? '暂无数据');
     return (
-      <Pressable
+      <Tap
         style={[styles.fill, styles.centre, { minHeight: 44 }]}
-        onPress={() => void state.retry()}
+        onPress={() => state.retry()}
         testID="base-page-status"
         accessibilityRole="button"
       >
@@ -173,7 +163,7 @@ export function BasePage(p: BasePageProps) {
             <View style={{ height: 100 }} />
           </View>
         )}
-      </Pressable>
+      </Tap>
     );
   }
 
@@ -191,9 +181,9 @@ export function BasePage(p: BasePageProps) {
   const footer = (
     <View>
       {loadMore ? (
-        <Pressable onPress={() => void state.loadMore()} disabled={state.loading}>
+        <Tap onPress={() => state.loadMore()} disabled={state.loading}>
           <CustomLoadFooterContainer loadState={footerState} />
-        </Pressable>
+        </Tap>
       ) : null}
       <View style={{ height: 20 }} />
     </View>

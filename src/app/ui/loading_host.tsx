@@ -1,9 +1,10 @@
 // Draws the loading-and-toast overlay (state in loading.ts). A spinner comes with a mask
 // that swallows taps; a toast, success or error floats without blocking the page.
 import React, { useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppImage, type ImageName } from './images';
 import { Loading } from './loading';
+import { Tap } from './controls/tap';
 
 export { Loading } from './loading';
 
@@ -27,7 +28,7 @@ export function LoadingHost() {
     if (state.tapDismiss) {
       const shown = state;
       return (
-        <Pressable
+        <Tap
           style={[StyleSheet.absoluteFill, styles.mask]}
           testID="loading-mask"
           accessibilityRole="button"
@@ -36,7 +37,7 @@ export function LoadingHost() {
           }}
         >
           {box}
-        </Pressable>
+        </Tap>
       );
     }
     return (

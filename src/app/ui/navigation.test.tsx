@@ -116,9 +116,9 @@ describe('navigation', () => {
     ['the first route when no route has that name', 'Missing', ['Home']],
   ])('popUntil stops at %s and settles every closed page', async (_what, name, left) => {
     const results: Promise<unknown>[] = [];
-    for (const r of ['Picker', 'Other', 'Other']) {
+    for (const [r, params] of [['Picker'], ['Other', { a: 1 }], ['Other', { a: 2 }]] as const) {
       act(() => {
-        results.push(push(r));
+        results.push(push(r, params));
       });
       await waitFor(() => expect(stackKeys()).toHaveLength(results.length + 1));
     }

@@ -5,6 +5,7 @@ import { createNavigationContainerRef, StackActions, CommonActions, NavigationRo
 import { routeObserver, type RouteAware } from './route_observer';
 import { dialogStack } from './dialogs/dialog_stack';
 import { keepCallbacksOf, stowCallbacks } from './route_callbacks';
+import { sameValue } from '@shared/same_value';
 
 export { routeObserver, type RouteAware } from './route_observer';
 
@@ -13,6 +14,8 @@ export type RouteParams = Record<string, unknown> | undefined;
 export const navigatorKey = createNavigationContainerRef<Record<string, RouteParams>>();
 
 const pending = new Map<string, (result: unknown) => void>();
+/** What each open page was pushed with, so a second push of the same page finds it. */
+const opened = new Map<string, { name: string; params: RouteParams; result: Promise<unknown> }>();
 
 let waitingForStack: { promise: Promise<void>; resolve: () => void } | null = null;
 
@@ -27,18 +30,25 @@ export function whenNavigatorReady(): Promise<void> {
   return waitingForStack.promise;
 }
 
-/** Opens a page; the promise settles with what the page passes to `pop`, or undefined. */
+/**
+ * Opens a page; the promise settles with what the page passes to `pop`, or undefined.
+ * A push of the page already on top (same name, equal params) opens nothing new and
+ * settles with that page's result.
+ */
 export function push<T = unknown>(name: string, params?: RouteParams): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    if (!navigatorKey.isReady()) {
-      resolve(undefined);
-      return;
-    }
-    navigatorKey.dispatch(StackActions.push(name, stowCallbacks(params)));
-    const route = navigatorKey.getCurrentRoute();
-    if (route) pending.set(route.key, resolve as (r: unknown) => void);
-    else resolve(undefined);
-  });
+  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  const top = topRouteKey();
+  const same = top ? opened.get(top) : undefined;
+  if (same && same.name === name && sameValue(same.params ?? {}, params ?? {})) return same.result as Promise<T | undefined>;
+  let resolve: (r: unknown) => void = () => undefined;
+  const result = new Promise<T | undefined>((r) => (resolve = r as (r: unknown) => void));
+  navigatorKey.dispatch(StackActions.push(name, stowCallbacks(params)));
+  const key = topRouteKey();
+  if (key && key !== top) {
+    pending.set(key, resolve);
+    opened.set(key, { name, params, result });
+  } else resolve(undefined);
+  return result;
 }
 
 /**
@@ -115,11 +125,13 @@ export function resetTo(name: string, params?: RouteParams): void {
   if (!navigatorKey.isReady()) return;
   for (const resolve of pending.values()) resolve(undefined);
   pending.clear();
+  opened.clear();
   navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: stowCallbacks(params) }] }));
 }
 
 /** A route left the stack (popped by gesture or back button): its opener gets undefined. */
 export function settleRoute(key: string, result?: unknown): void {
+  opened.delete(key);
   const resolve = pending.get(key);
   if (resolve) {
     pending.delete(key);

@@ -1,9 +1,10 @@
 // A page that throws while drawing shows "页面出错了" in its own place; the tab bar and the
 // other pages go on. "重新加载" draws the page afresh.
 import React, { Component, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { log } from '@shared/log';
 import { redactedError } from '@app/api/redact';
+import { Tap } from './controls/tap';
 
 interface Props {
   /** the page's name, for the log line */
@@ -35,9 +36,9 @@ export class PageErrorBoundary extends Component<Props, State> {
       return (
         <View style={styles.page} testID="page-error">
           <Text style={styles.title}>页面出错了</Text>
-          <Pressable style={styles.button} onPress={this.reload} accessibilityRole="button" testID="page-error-reload">
+          <Tap style={styles.button} onPress={this.reload} accessibilityRole="button" testID="page-error-reload">
             <Text style={styles.buttonText}>重新加载</Text>
-          </Pressable>
+          </Tap>
         </View>
       );
     }

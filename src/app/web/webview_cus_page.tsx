@@ -1,7 +1,7 @@
 // The in-app web page: shows an address (or backend HTML) under a bar or an activity
 // page's overlay bar; what the page says and asks for is its controller's.
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '@app/ui/images';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
@@ -20,6 +20,7 @@ import { PhotoViewGalleryScreen } from '@app/ui/media/photo_gallery_screen';
 import { gallery } from '@platform/gallery';
 import { log } from '@shared/log';
 import { WebviewCusController, type WebviewCusDeps, type WebviewCusPageParams, type WebviewCusState } from './webview_cus_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 export { htmlDocumentTitle, type WebviewCusPageParams } from './webview_cus_controller';
 
@@ -39,9 +40,9 @@ export interface CustomNavigationBarProps {
 
 function BackArrow({ color, onPress }: { color: string; onPress: () => void }) {
   return (
-    <Pressable testID="web-back" accessibilityRole="button" accessibilityLabel="返回" onPress={onPress} style={styles.back}>
+    <Tap testID="web-back" accessibilityRole="button" accessibilityLabel="返回" onPress={onPress} style={styles.back}>
       <AppImage name="arrow_back" size={24} color={color} />
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -127,9 +128,9 @@ function WebContent({ ctl, state }: { ctl: WebviewCusController; state: WebviewC
         <View style={[StyleSheet.absoluteFill, styles.white, styles.center]} testID="web-error">
           <AppImage name="warning" size={48} color="#E53935" style={styles.errorIcon} />
           <Text style={styles.errorText}>加载失败</Text>
-          <Pressable accessibilityRole="button" onPress={() => ctl.retry()} style={styles.retry}>
+          <Tap accessibilityRole="button" onPress={() => ctl.retry()} style={styles.retry}>
             <Text style={styles.retryText}>重试</Text>
-          </Pressable>
+          </Tap>
         </View>
       ) : null}
     </View>
@@ -140,15 +141,15 @@ function WebContent({ ctl, state }: { ctl: WebviewCusController; state: WebviewC
 function OverlayTrailing({ ctl, title, bar }: { ctl: WebviewCusController; title: string; bar: BarState }) {
   if (!bar.rightStyle) {
     return (
-      <Pressable accessibilityRole="button" style={styles.participation} onPress={() => ctl.openParticipation(title)}>
+      <Tap accessibilityRole="button" style={styles.participation} onPress={() => ctl.openParticipation(title)}>
         <Text style={styles.participationText}>{title}</Text>
-      </Pressable>
+      </Tap>
     );
   }
   return (
-    <Pressable accessibilityRole="button" style={{ paddingRight: 10 }} onPress={() => ctl.openRightUrl(bar.rightUrl)}>
+    <Tap accessibilityRole="button" style={{ paddingRight: 10 }} onPress={() => ctl.openRightUrl(bar.rightUrl)}>
       <Text style={styleOf(bar.rightStyle, { fontSize: 14, color: '#000000' }) as never}>{title}</Text>
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -201,9 +202,9 @@ export function WebviewCusPage({ route }: { route: { key?: string; params?: Webv
           topPadding={insets.top}
           backgroundColor={eff.background !== undefined ? cssColor(eff.background) : '#FFFFFF'}
           trailing={
-            <Pressable accessibilityRole="button" onPress={() => ctl.openRules()} style={styles.rules}>
+            <Tap accessibilityRole="button" onPress={() => ctl.openRules()} style={styles.rules}>
               <Text style={styles.rulesText}>{rules.text}</Text>
-            </Pressable>
+            </Tap>
           }
         />
         {content}

@@ -142,7 +142,7 @@ export function AccountBindPage() {
           return (
             <SettingsRow
               title={item.title}
-              onPress={() => void goNextpage(item.title)}
+              onPress={() => goNextpage(item.title)}
               leading={
                 <View style={styles.leading}>
                   <AppImage name={item.icon} size={24} />

@@ -3,7 +3,7 @@
 // side and a local sign-out. When the mall side is closed and the app side refuses,
 // the user is told the deletion is incomplete and the retry repeats only the app side.
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { log } from '@shared/log';
 import { Loading } from '@app/ui/loading';
 import { showDialog } from '@app/ui/dialogs/dialog_host';
@@ -16,6 +16,7 @@ import { AppImage, type ImageName } from '@app/ui/images';
 import { SettingsAppBar, settingsStyles } from './settings_widgets';
 import { AccountInfoDelModel } from './model/account_info_del_model';
 import { checkAccountLogoutEligibility, logoutAccount, mallLogoff } from './settings_api';
+import { Tap, TapText } from '@app/ui/controls/tap';
 
 /** Runs after the SMS code was accepted on the deletion road. */
 export async function checkAccountLogout(): Promise<void> {
@@ -98,9 +99,9 @@ export function SetDeleteUserPage() {
         <Text style={styles.heading}>如何注销账号</Text>
         <Text style={styles.paragraph}>
           1、请您确保注销后账号内所有的数据及权益均已完成或自愿放弃（包括但不限于钱包账户、正在交易中的提现、已购订单、活动数据、评论等账户关联信息），涉及的数据将无法修改，且无法恢复账号及相关权限，请谨慎操作；
-          <Text style={styles.red} onPress={() => void push('SetNewPhonePage', { type: 'delUser' })} testID="apply-delete">
+          <TapText style={styles.red} onPress={() => push('SetNewPhonePage', { type: 'delUser' })} testID="apply-delete">
             点击申请注销账号
-          </Text>
+          </TapText>
         </Text>
         <Text style={styles.paragraph}>2、账号注销后使用验证码可重新注册并登录</Text>
       </ScrollView>
@@ -157,16 +158,16 @@ export function DelUserMainPage({ route }: { route?: { params?: { model?: unknow
             </View>
           </>
         ) : null}
-        <Pressable
+        <Tap
           testID="commit-delete"
           accessibilityRole="button"
           style={[styles.wideButton, { backgroundColor: blocked ? '#BFBFBF' : '#F26559' }]}
           onPress={() => {
-            if (!blocked) void push('DelUserCommitPage');
+            if (!blocked) return push('DelUserCommitPage');
           }}
         >
           <Text style={styles.wideText}>确定注销</Text>
-        </Pressable>
+        </Tap>
       </ScrollView>
     </View>
   );
@@ -207,9 +208,9 @@ export function DelUserCommitPage() {
           </Text>
         ) : null}
       </View>
-      <Pressable testID="commit-delete" accessibilityRole="button" style={[styles.wideButton, styles.bottomButton]} onPress={() => void onPress()}>
+      <Tap testID="commit-delete" accessibilityRole="button" style={[styles.wideButton, styles.bottomButton]} onPress={() => onPress()}>
         <Text style={styles.wideText}>确定注销</Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // "举报投诉": a reason, a picture as evidence, and the report. One picture per report:
 // the add button gives way to it, and removing it brings the button back.
 import React, { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { log } from '@shared/log';
 import { ApiService } from '@app/api/apiservice';
 import { Loading } from '@app/ui/loading';
@@ -17,6 +17,7 @@ import { PrimaryButton } from '../sign_in/login_widgets';
 import { AppImage } from '@app/ui/images';
 import { ActionSheet, SettingsAppBar, settingsStyles } from './settings_widgets';
 import { reportComplaints } from './settings_api';
+import { Tap } from '@app/ui/controls/tap';
 
 
 export const REPORT_REASONS = ['政治敏感', '低俗色情', '攻击辱骂', '违法信息', '不是本人', '诱导现金或平台交易', '其他'] as const;
@@ -115,18 +116,18 @@ export function JubaoPage({ route }: { route?: { params?: { userId?: string } } 
         {picture ? (
           <View style={styles.slot} testID="report-picture">
             <Image source={{ uri: picture.file.uri }} style={styles.picture} />
-            <Pressable testID="remove-picture" accessibilityLabel="删除" style={styles.remove} onPress={() => setPicture(null)}>
+            <Tap testID="remove-picture" accessibilityLabel="删除" style={styles.remove} onPress={() => setPicture(null)}>
               <AppImage name="public_close_image" size={30} />
-            </Pressable>
+            </Tap>
           </View>
         ) : (
-          <BusyPressable testID="add-picture" accessibilityLabel="添加图片" style={styles.slot} onPress={() => void onAdd()} busy={guard.isRunning('upload')}>
+          <BusyPressable testID="add-picture" accessibilityLabel="添加图片" style={styles.slot} onPress={() => onAdd()} busy={guard.isRunning('upload')}>
             <AppImage name="publish_button_add" size={84} />
           </BusyPressable>
         )}
       </View>
       <View style={styles.submit}>
-        <PrimaryButton title="提交" dark onPress={() => void requestReportComplaints()} busy={guard.isRunning('report')} testID="submit-report" />
+        <PrimaryButton title="提交" dark onPress={() => requestReportComplaints()} busy={guard.isRunning('report')} testID="submit-report" />
       </View>
     </View>
   );
@@ -139,12 +140,12 @@ export function JubaoPage({ route }: { route?: { params?: { userId?: string } } 
         keyExtractor={(t) => t}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item, index }) => (
-          <Pressable testID={'reason-' + item} style={styles.row} onPress={() => setSelected(index)}>
+          <Tap testID={'reason-' + item} style={styles.row} onPress={() => setSelected(index)}>
             <Text style={styles.reason}>{item}</Text>
             <View testID={selected === index ? 'reason-selected' : undefined}>
               <AppImage name={selected === index ? 'check_select' : 'check_normal'} size={18} />
             </View>
-          </Pressable>
+          </Tap>
         )}
         ListFooterComponent={footer}
       />

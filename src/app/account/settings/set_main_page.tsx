@@ -1,7 +1,7 @@
 // The settings page: account security, about, the two agreements, the update check,
 // the hotline and the local sign-out.
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { log } from '@shared/log';
 import { getSettings } from '@app/config';
 import { Loading } from '@app/ui/loading';
@@ -18,6 +18,7 @@ import { ActionSheet, SettingsAppBar, SettingsRow, settingsStyles } from './sett
 import { checkForUpdate } from '@app/start';
 import { currentUser } from '../sign_in/current_user';
 import { openPaycodeEntry } from '@app/merchant';
+import { Tap } from '@app/ui/controls/tap';
 
 export const SET_MAIN_ROWS = ['账户和安全', '收款账户', '关于我们', '用户协议', '隐私政策', '检查更新', '客服电话', '退出登录'] as const;
 
@@ -121,22 +122,22 @@ export function SetMainPage() {
         keyExtractor={(t) => t}
         renderItem={({ item, index }) =>
           index === SET_MAIN_ROWS.length - 1 ? (
-            <Pressable testID="sign-out-button" accessibilityRole="button" style={styles.signOut} onPress={() => void confirmSignOut()}>
+            <Tap testID="sign-out-button" accessibilityRole="button" style={styles.signOut} onPress={() => confirmSignOut()}>
               <Text style={styles.signOutText}>退出登录</Text>
-            </Pressable>
+            </Tap>
           ) : (
             <SettingsRow title={item} right={right(item)} onPress={() => onRow(item)} />
           )
         }
       />
-      <Pressable
+      <Tap
         style={styles.icp}
         onPress={() => {
-          Tools.openWebPage(support.icpUrl).catch((e: unknown) => log('SetMainPage', e instanceof Error ? e.message : 'open failed'));
+          return Tools.openWebPage(support.icpUrl).catch((e: unknown) => log('SetMainPage', e instanceof Error ? e.message : 'open failed'));
         }}
       >
         <Text style={styles.icpText}>{support.icpNumber}</Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }

@@ -34,7 +34,7 @@ export function SetMainPhonePage() {
           {user?.mobile ?? ''}
         </Text>
         <View style={styles.button}>
-          <PrimaryButton title="更换手机号" dark onPress={() => void onChange()} testID="change-phone" />
+          <PrimaryButton title="更换手机号" dark onPress={() => onChange()} testID="change-phone" />
         </View>
       </View>
     </View>

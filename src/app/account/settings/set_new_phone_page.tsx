@@ -3,6 +3,7 @@
 // phone before account deletion.
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TapText } from '@app/ui/controls/tap';
 import { log } from '@shared/log';
 import { Loading } from '@app/ui/loading';
 import { replace, usePop } from '@app/ui/navigation';
@@ -162,13 +163,13 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
         {pageType === TypeSetNewPhonePage.check ? (
           <Text style={styles.switchLine}>
             {byCode ? '*收不到验证码？其他验证方式 ' : ''}
-            <Text style={styles.red} onPress={() => setByCode((b) => !b)} testID="switch-verify">
+            <TapText style={styles.red} onPress={() => setByCode((b) => !b)} testID="switch-verify">
               {byCode ? '支付密码验证' : '手机验证码验证'}
-            </Text>
+            </TapText>
           </Text>
         ) : null}
         <View style={styles.button}>
-          <PrimaryButton title={bind ? '确认修改' : '下一步'} onPress={() => void guard.run(loginButtonPress)} busy={guard.busy} testID="main-button" />
+          <PrimaryButton title={bind ? '确认修改' : '下一步'} onPress={() => guard.run(loginButtonPress)} busy={guard.busy} testID="main-button" />
         </View>
       </ScrollView>
     </View>

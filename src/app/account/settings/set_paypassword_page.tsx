@@ -80,7 +80,7 @@ export function SetPaypasswordPage() {
           testID="confirm-input"
           trailing={<EyeButton hidden={confirmMasked} onPress={() => setConfirmMasked((m) => !m)} testID="confirm-eye" />}
         />
-        <PrimaryButton title="确认" onPress={() => void onConfirm()} testID="confirm-button" />
+        <PrimaryButton title="确认" onPress={() => onConfirm()} testID="confirm-button" />
       </ScrollView>
     </View>
   );

@@ -1,9 +1,10 @@
 // The app bar and row of the settings pages.
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppImage } from '@app/ui/images';
 import { usePop } from '@app/ui/navigation';
+import { Tap } from '@app/ui/controls/tap';
 
 /** Height of the bar below the status bar, as the app bar's. */
 export const SETTINGS_BAR_HEIGHT = 56;
@@ -13,9 +14,9 @@ export function SettingsAppBar({ title }: { title: string }) {
   const close = usePop();
   return (
     <View style={[styles.bar, { paddingTop: top, height: SETTINGS_BAR_HEIGHT + top }]} testID="settings-app-bar">
-      <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel="返回" hitSlop={10} onPress={() => close()} style={styles.side}>
+      <Tap testID="back-button" accessibilityRole="button" accessibilityLabel="返回" hitSlop={10} onPress={() => close()} style={styles.side}>
         <AppImage name="arrow_back" size={24} />
-      </Pressable>
+      </Tap>
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
@@ -27,14 +28,14 @@ export function SettingsAppBar({ title }: { title: string }) {
 export function SettingsRow(p: { title: string; right?: string; leading?: React.ReactNode; onPress(): void; titleColor?: string }) {
   return (
     <View style={styles.gap}>
-      <Pressable testID={'row-' + p.title} accessibilityRole="button" style={styles.row} onPress={p.onPress}>
+      <Tap testID={'row-' + p.title} accessibilityRole="button" style={styles.row} onPress={p.onPress}>
         {p.leading ?? <Text style={[styles.rowTitle, p.titleColor ? { color: p.titleColor } : null]}>{p.title}</Text>}
         <View style={styles.right}>
           {p.right ? <Text style={styles.rightText}>{p.right}</Text> : null}
           <View style={{ width: 10 }} />
           <AppImage name="arrow_forward" size={15} />
         </View>
-      </Pressable>
+      </Tap>
     </View>
   );
 }

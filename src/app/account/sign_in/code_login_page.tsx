@@ -1,6 +1,6 @@
 // SMS-code sign-in.
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { Loading } from '@app/ui/loading';
 import { push, usePop } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
@@ -11,6 +11,7 @@ import { AppLogo, CloseBar, LoginTextField, PrimaryButton, SmsCodeField } from '
 import { loginStyles as styles } from './login_page';
 import { codeLoginError, TypeResetpasswordPage } from './login_checks';
 import { getCodeAction, useSmsCountdown } from './sms_code';
+import { Tap } from '@app/ui/controls/tap';
 
 export function CodeLoginPage({ route }: { route?: { params?: { phone?: string } } }) {
   usePageTracking('CodeLoginpage');
@@ -41,19 +42,19 @@ export function CodeLoginPage({ route }: { route?: { params?: { phone?: string }
         <LoginTextField icon="user" hint="请输入手机号" value={phone} onChangeText={setPhone} maxLength={11} digitsOnly testID="phone-input" />
         <SmsCodeField value={code} onChangeText={setCode} countdown={countdown} onRequest={() => getCodeAction(phone, '2', countdown.start)} />
         <View style={styles.links}>
-          <Pressable
+          <Tap
             onPress={() => {
               Loading.dismiss();
               close();
             }}
           >
             <Text style={styles.linkText}>密码登录</Text>
-          </Pressable>
-          <Pressable onPress={() => void push('ResetPasswordPage', { type: TypeResetpasswordPage.forget })}>
+          </Tap>
+          <Tap onPress={() => push('ResetPasswordPage', { type: TypeResetpasswordPage.forget })}>
             <Text style={styles.linkText}>忘记密码?</Text>
-          </Pressable>
+          </Tap>
         </View>
-        <PrimaryButton title="登录" onPress={() => void loginButtonPress()} testID="login-button" />
+        <PrimaryButton title="登录" onPress={() => loginButtonPress()} testID="login-button" />
         <SignInAgreementRow ticked={ticked} onToggle={() => setTicked((t) => !t)} prefix="注册代表同意我的" />
       </ScrollView>
     </View>

@@ -2,7 +2,7 @@
 // both binds and signs in. The hub shows it; on success it stores the user and the
 // hub closes it and finishes the sign-in.
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '@app/ui/images';
 import { Loading } from '@app/ui/loading';
 import { judgeSignIn, storeSignedInUser } from './login_completion';
@@ -10,6 +10,7 @@ import { bindWechatLogin } from './login_api';
 import { useActionGuard } from '@app/ui/use_action_guard';
 import { LoginTextField, PRIMARY, SmsCodeField } from './login_widgets';
 import { getCodeAction, useSmsCountdown } from './sms_code';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface CustomBinkPhoneDialogProps {
   openid: string;
@@ -45,7 +46,7 @@ export function CustomBinkPhoneDialog(p: CustomBinkPhoneDialogProps) {
     <View style={styles.panel} testID="bind-phone-dialog">
       <View style={styles.top}>
         <Text style={styles.title}>绑定手机</Text>
-        <Pressable
+        <Tap
           testID="bind-close"
           accessibilityRole="button"
           accessibilityLabel="关闭"
@@ -55,7 +56,7 @@ export function CustomBinkPhoneDialog(p: CustomBinkPhoneDialogProps) {
           }}
         >
           <AppImage name="app_close" size={20} />
-        </Pressable>
+        </Tap>
       </View>
       <LoginTextField icon="user" hint="请输入手机号" value={phone} onChangeText={setPhone} maxLength={11} digitsOnly testID="bind-phone-input" />
       <SmsCodeField
@@ -73,9 +74,9 @@ export function CustomBinkPhoneDialog(p: CustomBinkPhoneDialogProps) {
       {busy ? (
         <ActivityIndicator style={styles.busy} color={PRIMARY} testID="bind-busy" />
       ) : (
-        <Pressable testID="bind-confirm" accessibilityRole="button" style={styles.button} onPress={() => void _performNetworkRequest()}>
+        <Tap testID="bind-confirm" accessibilityRole="button" style={styles.button} onPress={() => _performNetworkRequest()}>
           <Text style={styles.buttonText}>验证保存</Text>
-        </Pressable>
+        </Tap>
       )}
     </View>
   );

@@ -1,6 +1,6 @@
 // Password sign-in.
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '@app/ui/loading';
 import { push, usePop } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
@@ -9,6 +9,7 @@ import { handleSignInAnswer, LoginType } from './login_completion';
 import { passwordLogin } from './login_api';
 import { AppLogo, CloseBar, EyeButton, LoginTextField, PrimaryButton } from './login_widgets';
 import { passwordLoginError, TypeResetpasswordPage } from './login_checks';
+import { Tap } from '@app/ui/controls/tap';
 
 export function LoginPage() {
   usePageTracking('LoginPage');
@@ -32,7 +33,7 @@ export function LoginPage() {
   };
 
   const naviToCodeLoginPage = () => {
-    void push('CodeLoginPage', phone.length >= 8 ? { phone } : undefined);
+    return push('CodeLoginPage', phone.length >= 8 ? { phone } : undefined);
   };
 
   return (
@@ -57,14 +58,14 @@ export function LoginPage() {
           trailing={<EyeButton hidden={hidden} onPress={() => setHidden((h) => !h)} />}
         />
         <View style={styles.links}>
-          <Pressable onPress={naviToCodeLoginPage}>
+          <Tap onPress={naviToCodeLoginPage}>
             <Text style={styles.linkText}>验证码登录</Text>
-          </Pressable>
-          <Pressable onPress={() => void push('ResetPasswordPage', { type: TypeResetpasswordPage.forget })}>
+          </Tap>
+          <Tap onPress={() => push('ResetPasswordPage', { type: TypeResetpasswordPage.forget })}>
             <Text style={styles.linkText}>忘记密码?</Text>
-          </Pressable>
+          </Tap>
         </View>
-        <PrimaryButton title="登录" onPress={() => void loginButtonPress()} testID="login-button" />
+        <PrimaryButton title="登录" onPress={() => loginButtonPress()} testID="login-button" />
         <SignInAgreementRow ticked={ticked} onToggle={() => setTicked((t) => !t)} prefix="注册代表同意我的" />
       </ScrollView>
     </View>

@@ -2,11 +2,12 @@
 // field, the SMS-code button, the six-box code input, the agreement row and the
 // close bar.
 import React, { useContext, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppImage, type ImageName } from '@app/ui/images';
 import { AppColors } from '@app/ui/controls/colors';
 import { BusyPressable } from '@app/ui/controls/busy_pressable';
+import { Tap, TapText } from '@app/ui/controls/tap';
 
 export const PRIMARY = AppColors.primary;
 export const CODE_BUTTON_BG = '#FFF9E3';
@@ -70,7 +71,7 @@ export function LoginTextField(p: LoginTextFieldProps) {
 
 export function CodeButton(p: { requestable: boolean; seconds: number; onPress(): void; testID?: string }) {
   return (
-    <Pressable
+    <Tap
       testID={p.testID ?? 'code-button'}
       accessibilityRole="button"
       style={styles.codeButton}
@@ -81,7 +82,7 @@ export function CodeButton(p: { requestable: boolean; seconds: number; onPress()
       <Text style={styles.codeButtonText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
         {p.requestable ? '获取验证码' : `${p.seconds} 秒后重新获取`}
       </Text>
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -120,7 +121,7 @@ export function charAt(text: string, i: number, masked: boolean): string {
 export function SixBoxInput(p: { value: string; onChangeText(t: string): void; masked: boolean; testID?: string }) {
   const ref = useRef<TextInput>(null);
   return (
-    <Pressable style={styles.boxes} onPress={() => ref.current?.focus()}>
+    <Tap style={styles.boxes} onPress={() => ref.current?.focus()}>
       {Array.from({ length: 6 }, (_, i) => (
         <View key={i} style={[styles.box, i === p.value.length ? styles.boxNext : null]}>
           <Text style={styles.boxText}>{charAt(p.value, i, p.masked)}</Text>
@@ -138,15 +139,15 @@ export function SixBoxInput(p: { value: string; onChangeText(t: string): void; m
         caretHidden
         onChangeText={(t) => p.onChangeText(limitText(t, 6, true))}
       />
-    </Pressable>
+    </Tap>
   );
 }
 
 export function EyeButton(p: { hidden: boolean; onPress(): void; testID?: string }) {
   return (
-    <Pressable testID={p.testID ?? 'eye'} accessibilityRole="button" onPress={p.onPress} hitSlop={8}>
+    <Tap testID={p.testID ?? 'eye'} accessibilityRole="button" onPress={p.onPress} hitSlop={8}>
       <AppImage name={p.hidden ? 'login_password_hidden' : 'login_password_show'} style={styles.eye} />
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -172,21 +173,21 @@ export function AgreementRow(p: {
   onAgreement(): void;
 }) {
   return (
-    <Pressable testID="agreement-row" style={styles.agreement} onPress={p.onToggle}>
+    <Tap testID="agreement-row" style={styles.agreement} onPress={p.onToggle}>
       <View testID={p.ticked ? 'agreement-ticked' : 'agreement-unticked'} style={styles.tick}>
         <AppImage name={p.ticked ? 'login_privacy_checked' : 'login_privacy_check'} size={16} />
       </View>
       <Text style={styles.agreementText}>
         {p.prefix}
-        <Text style={styles.link} onPress={p.onPrivacy}>
+        <TapText style={styles.link} onPress={p.onPrivacy}>
           “隐私政策”
-        </Text>
+        </TapText>
         和
-        <Text style={styles.link} onPress={p.onAgreement}>
+        <TapText style={styles.link} onPress={p.onAgreement}>
           “用户协议”
-        </Text>
+        </TapText>
       </Text>
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -197,9 +198,9 @@ export function CloseBar(p: { onClose(): void; title?: string }) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top }]} testID="close-bar">
-      <Pressable testID="close-button" accessibilityRole="button" accessibilityLabel="关闭" onPress={p.onClose} hitSlop={10} style={styles.barSide}>
+      <Tap testID="close-button" accessibilityRole="button" accessibilityLabel="关闭" onPress={p.onClose} hitSlop={10} style={styles.barSide}>
         <AppImage name="app_close" size={22} />
-      </Pressable>
+      </Tap>
       <Text style={styles.barTitle}>{p.title ?? ''}</Text>
       <View style={styles.barSide} />
     </View>

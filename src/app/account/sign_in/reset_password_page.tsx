@@ -1,7 +1,7 @@
 // Setting a new login password with an SMS code: "forget" for a signed-out user,
 // "reset" for the signed-in user (the phone is then the user's own).
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { Loading } from '@app/ui/loading';
 import { navigatorKey, usePop } from '@app/ui/navigation';
@@ -13,6 +13,7 @@ import { resetPasswordError, TypeResetpasswordPage } from './login_checks';
 import { getCodeAction, useSmsCountdown } from './sms_code';
 import { updatePassword } from './login_api';
 import { useActionGuard } from '@app/ui/use_action_guard';
+import { Tap } from '@app/ui/controls/tap';
 
 export { TypeResetpasswordPage };
 
@@ -72,7 +73,7 @@ export function ResetPasswordPage({ route }: { route?: { params?: { type?: TypeR
         <LoginTextField icon="password" hint="请输入新密码" value={password} onChangeText={setPassword} maxLength={20} secure testID="password-input" />
         <LoginTextField icon="password" hint="请确认新密码" value={confirm} onChangeText={setConfirm} maxLength={20} secure testID="confirm-input" />
         {forget ? (
-          <Pressable
+          <Tap
             style={styles.back}
             onPress={() => {
               Loading.dismiss();
@@ -80,9 +81,9 @@ export function ResetPasswordPage({ route }: { route?: { params?: { type?: TypeR
             }}
           >
             <Text style={styles.backText}>密码登录</Text>
-          </Pressable>
+          </Tap>
         ) : null}
-        <PrimaryButton title="确认修改" onPress={() => void guard.run(loginButtonPress)} busy={guard.busy} testID="confirm-button" />
+        <PrimaryButton title="确认修改" onPress={() => guard.run(loginButtonPress)} busy={guard.busy} testID="confirm-button" />
       </ScrollView>
     </View>
   );

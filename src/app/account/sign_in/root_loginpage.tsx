@@ -1,7 +1,7 @@
 // The sign-in hub: WeChat, password, and one-click sign-in with the phone's own number.
 // Neither WeChat nor one-click starts before the privacy consent (the controller's rule).
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { ApiService } from '@app/api/apiservice';
 import { showDialog } from '@app/ui/dialogs/dialog_host';
@@ -13,6 +13,7 @@ import { SignInAgreementRow } from './agreements';
 import { AppImage } from '@app/ui/images';
 import { AppLogo, CloseBar, PRIMARY } from './login_widgets';
 import { RootLoginController, type WechatBinding } from './root_login_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 export { oneClickErrorText } from './root_login_controller';
 
@@ -62,26 +63,26 @@ export function RootLoginpage() {
         <Text style={styles.slogan}>发现身边的好生活</Text>
         {wechatInstalled ? (
           <>
-            <Pressable testID="wechat-login" accessibilityRole="button" style={[styles.wide, styles.wechat]} onPress={() => ctl.onWechatButton()}>
+            <Tap testID="wechat-login" accessibilityRole="button" style={[styles.wide, styles.wechat]} onPress={() => ctl.onWechatButton()}>
               <AppImage name="app_logo_weixin" size={22} style={styles.wechatIcon} />
               <Text style={styles.wideText}>微信登录</Text>
-            </Pressable>
-            <Pressable testID="password-login" style={styles.small} onPress={() => ctl.openPasswordLogin()}>
+            </Tap>
+            <Tap testID="password-login" style={styles.small} onPress={() => ctl.openPasswordLogin()}>
               <Text style={styles.smallText}>密码登录</Text>
-            </Pressable>
+            </Tap>
           </>
         ) : (
-          <Pressable testID="password-login" accessibilityRole="button" style={[styles.wide, styles.primary]} onPress={() => ctl.openPasswordLogin()}>
+          <Tap testID="password-login" accessibilityRole="button" style={[styles.wide, styles.primary]} onPress={() => ctl.openPasswordLogin()}>
             <Text style={styles.wideText}>密码登录</Text>
-          </Pressable>
+          </Tap>
         )}
       </View>
       <View style={styles.bottom}>
         {oneClickAvailable ? (
-          <Pressable testID="one-click" style={styles.oneClick} onPress={() => void ctl.pushToNativeView()}>
+          <Tap testID="one-click" style={styles.oneClick} onPress={() => ctl.pushToNativeView()}>
             <AppImage name="onkey_login_icon" size={36} style={styles.oneClickIcon} />
             <Text style={styles.smallText}>手机号一键登录</Text>
-          </Pressable>
+          </Tap>
         ) : null}
         <SignInAgreementRow ticked={ticked} onToggle={() => ctl.toggleTicked()} prefix="已阅读并同意" />
       </View>

@@ -1,8 +1,9 @@
 // The environment switch sheet: a title, the environments, the debug package, the demo page.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ENV_ACTIONS, apkLabel } from './env_sheet_controller';
 import type { EnvName } from '@app/config';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface EnvSheetProps {
   apkTime: string | null;
@@ -24,14 +25,14 @@ export function EnvSheet(p: EnvSheetProps) {
       <View style={styles.group}>
         <Text style={styles.title}>选择环境后，重启APP后生效(仅debug或非prd环境可选)</Text>
         {rows.map((r, i) => (
-          <Pressable key={r.label} testID={'env-action-' + i} style={styles.action} onPress={r.run} accessibilityRole="button">
+          <Tap key={r.label} testID={'env-action-' + i} style={styles.action} onPress={r.run} accessibilityRole="button">
             <Text style={[styles.text, { color: r.color }]}>{r.label}</Text>
-          </Pressable>
+          </Tap>
         ))}
       </View>
-      <Pressable testID="env-cancel" style={[styles.group, styles.action]} onPress={p.onCancel} accessibilityRole="button">
+      <Tap testID="env-cancel" style={[styles.group, styles.action]} onPress={p.onCancel} accessibilityRole="button">
         <Text style={[styles.text, styles.cancel]}>取消</Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }

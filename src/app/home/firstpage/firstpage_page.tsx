@@ -2,7 +2,7 @@
 // hot activities, and the buttons fixed over it (publish, PK, notice banner, environment).
 // Drawing only; FirstpageController holds the state and runs the logic.
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useReducer, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { log } from '@shared/log';
@@ -43,6 +43,17 @@ import { fetchApkLastModified, packageServer } from '../env_sheet/env_sheet_api'
 import { firstpageApi } from './firstpage_api';
 import { FirstpageController, type FirstpageUi } from './firstpage_controller';
 import { appLifecycle } from './app_lifecycle';
+import { Tap } from '@app/ui/controls/tap';
+
+/** The debug package's time, for the environment sheet; a read the sheet does not wait for. */
+function readApkTime(c: FirstpageController): void {
+  fetchApkLastModified().then(
+    (t) => {
+      if (t !== null) c.setApkTime(t);
+    },
+    () => undefined,
+  );
+}
 
 /** What the tab shell calls on the home tab. */
 export interface FirstpageHandle {
@@ -264,12 +275,11 @@ export const Firstpage = forwardRef<FirstpageHandle, FirstpageProps>(function Fi
   const side = (W - 17) / 2;
 
   const openEnvSheet = useCallback(() => {
-    void fetchApkLastModified().then((t) => {
-      if (t !== null) c.setApkTime(t);
-    });
+    // the sheet opens at once; the package time fills in when it comes
+    readApkTime(c);
     const sheet = makeEnvSheet();
     const { apkUrl, demoUrl } = packageServer();
-    void showDialog<void>(
+    return showDialog<void>(
       (close) => (
         <EnvSheet
           apkTime={c.apkTime}
@@ -295,9 +305,9 @@ export const Firstpage = forwardRef<FirstpageHandle, FirstpageProps>(function Fi
   }, [c, insets.bottom]);
 
   const entry = (name: Parameters<typeof EntryButtonArt>[0]['name'], h: number, onPress: () => void, testID: string) => (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
+    <Tap testID={testID} accessibilityRole="button" onPress={onPress}>
       <EntryButtonArt name={name} width={b} height={h} />
-    </Pressable>
+    </Tap>
   );
 
   // grayscale exists on Android and the web; iOS draws in colour
@@ -329,7 +339,7 @@ export const Firstpage = forwardRef<FirstpageHandle, FirstpageProps>(function Fi
                 screenWidth={W}
                 screenHeight={lanternHeight}
                 posts={posts}
-                onTap={(p) => void c.clickRedPackLight(p)}
+                onTap={(p) => c.clickRedPackLight(p)}
               />
             </View>
           ) : null}
@@ -358,9 +368,9 @@ export const Firstpage = forwardRef<FirstpageHandle, FirstpageProps>(function Fi
         <View style={styles.hotTitle}>
           <Ionicons name="flame" size={20} color="#FF5722" />
           <Text style={styles.hotTitleText}>热门活动</Text>
-          <Pressable testID="hot-refresh" accessibilityRole="button" accessibilityLabel="刷新" onPress={() => void c.requestNewBottomHotData(true)}>
+          <Tap testID="hot-refresh" accessibilityRole="button" accessibilityLabel="刷新" onPress={() => c.requestNewBottomHotData(true)}>
             <Ionicons name="refresh" size={22} color="#333333" />
-          </Pressable>
+          </Tap>
         </View>
         <View style={styles.grid}>
           {c.hotList.map((a, i) => (
@@ -369,23 +379,23 @@ export const Firstpage = forwardRef<FirstpageHandle, FirstpageProps>(function Fi
         </View>
         <View style={{ height: 20 }} />
       </ScrollView>
-      <Pressable testID="home-publish" accessibilityRole="button" accessibilityLabel="发红包" style={[styles.fixed, { top: Math.max(T - 10, 4), right: R + 12 }]} onPress={() => c.navigaToPublic()}>
+      <Tap testID="home-publish" accessibilityRole="button" accessibilityLabel="发红包" style={[styles.fixed, { top: Math.max(T - 10, 4), right: R + 12 }]} onPress={() => c.navigaToPublic()}>
         <PublishButtonArt />
-      </Pressable>
+      </Tap>
       {banner ? (
-        <Pressable style={[styles.fixed, { top: T + 44, right: 0 }]} onPress={() => undefined}>
+        <Tap style={[styles.fixed, { top: T + 44, right: 0 }]} onPress={() => undefined}>
           <NoticeBanner title={banner.noticeTitle} width={W} />
-        </Pressable>
+        </Tap>
       ) : null}
-      <Pressable testID="home-pk" accessibilityRole="button" accessibilityLabel="PK" style={[styles.fixed, { top: Math.max(T - 6, 8), left: R, paddingLeft: 15 }]} onPress={() => void c.requestPkStatus()}>
+      <Tap testID="home-pk" accessibilityRole="button" accessibilityLabel="PK" style={[styles.fixed, { top: Math.max(T - 6, 8), left: R, paddingLeft: 15 }]} onPress={() => c.requestPkStatus()}>
         <PkButtonArt />
-      </Pressable>
+      </Tap>
       {__DEV__ && env !== 'prd' ? (
-        <Pressable testID="env-label" style={[styles.fixed, { top: T + 8, left: R + 80 }]} onPress={openEnvSheet}>
+        <Tap testID="env-label" style={[styles.fixed, { top: T + 8, left: R + 80 }]} onPress={openEnvSheet}>
           <Text style={styles.env} allowFontScaling={false}>
             {Tools.getEnviString(env)}
           </Text>
-        </Pressable>
+        </Tap>
       ) : null}
     </View>
   );

@@ -1,13 +1,14 @@
 // One card of the hot prize activities grid.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import type { HotCard } from './hot_cards';
+import { Tap } from '@app/ui/controls/tap';
 
 export function HotActivityCell({ card, side, onTap, testID }: { card: HotCard; side: number; onTap: () => void; testID?: string }) {
   return (
-    <Pressable style={[styles.card, { width: side }]} onPress={onTap} testID={testID} accessibilityRole="button">
+    <Tap style={[styles.card, { width: side }]} onPress={onTap} testID={testID} accessibilityRole="button">
       <CustomCachedNetworkImage imageUrl={card.picture} width={side} height={side} fit="cover" />
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
@@ -35,7 +36,7 @@ export function HotActivityCell({ card, side, onTap, testID }: { card: HotCard; 
           <Text style={styles.threshold}>{card.threshold}</Text>
         </View>
       </View>
-    </Pressable>
+    </Tap>
   );
 }
 

@@ -1,10 +1,11 @@
 // The lanterns rising through the home tab's scene; lit ones carry an unopened red packet.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { PostModel } from '../model/post_model';
 import { LanternArt } from '../scenery/home_art';
 import { LANTERN_BOX, LanternScene, type LanternAnimationController } from './lantern_scene';
 import { useFrameTicker } from './frame_driver';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface LanternAnimationProps {
   controller: LanternAnimationController;
@@ -45,7 +46,7 @@ export function LanternAnimation({ controller, screenWidth, screenHeight, posts,
         const post = l.post;
         const id = post ? (post.redPacketId !== null ? 'lantern-lit-' + post.redPacketId : 'lantern-' + post.id) : 'lantern-empty';
         return (
-          <Pressable
+          <Tap
             key={i}
             testID={id}
             accessibilityRole="button"
@@ -53,7 +54,7 @@ export function LanternAnimation({ controller, screenWidth, screenHeight, posts,
             style={[styles.box, { left: l.x, top: l.y, opacity: l.opacity }]}
           >
             <LanternArt lit={lit} />
-          </Pressable>
+          </Tap>
         );
       })}
     </View>

@@ -1,7 +1,7 @@
 // "发红包": how many packets, the total amount and the cover; "发布" hands them to the
 // cashier, whose success closes this page with "发布成功".
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { push, usePop } from '@app/ui/navigation';
@@ -11,6 +11,7 @@ import { BusyPressable } from '@app/ui/controls/busy_pressable';
 import { useActionGuard } from '@app/ui/use_action_guard';
 import { PacketCoverArt } from '../scenery/home_art';
 import { checkPublish, cleanAmount, cleanCount, AMOUNT_MAX_LENGTH, COUNT_MAX_LENGTH } from './public_checks';
+import { Tap } from '@app/ui/controls/tap';
 
 const COVERS = [1, 2, 3, 4, 5, 6, 7, 8];
 
@@ -20,7 +21,7 @@ export function RedPocketCoverList({ onPick }: { onPick: (position: number) => v
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.covers}>
       {COVERS.map((n, i) => (
-        <Pressable
+        <Tap
           key={n}
           testID={'cover-' + n}
           style={[styles.cover, i > 0 && { marginLeft: 20 }]}
@@ -34,7 +35,7 @@ export function RedPocketCoverList({ onPick }: { onPick: (position: number) => v
           <View style={[styles.tag, i === selected ? styles.tagUsed : null]}>
             <Text style={[styles.tagText, i === selected ? styles.tagTextUsed : null]}>{i === selected ? '已使用' : '使用'}</Text>
           </View>
-        </Pressable>
+        </Tap>
       ))}
     </ScrollView>
   );
@@ -69,7 +70,7 @@ export function HomePublicPage() {
       return;
     }
     // one cashier at a time: the guard stays busy until the cashier has closed
-    void guard.run(
+    return guard.run(
       () =>
         push('MeCashierpage', {
           model: r.model,
@@ -126,11 +127,11 @@ export function HomePublicPage() {
           />
           <Text style={styles.unit}>￥</Text>
         </View>
-        <Pressable testID="public-cover-header" style={styles.row} onPress={() => setOpen((o) => !o)}>
+        <Tap testID="public-cover-header" style={styles.row} onPress={() => setOpen((o) => !o)}>
           <Ionicons name="images" size={20} color="#8E24AA" />
           <Text style={[styles.label, { flex: 1 }]}>红包封面</Text>
           <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color="#999999" />
-        </Pressable>
+        </Tap>
         <Animated.View style={{ opacity: fade, display: open ? 'flex' : 'none' }}>
           <RedPocketCoverList onPick={(i) => setCover(i + 1)} />
         </Animated.View>

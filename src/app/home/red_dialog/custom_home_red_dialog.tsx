@@ -1,7 +1,7 @@
 // The lantern dialog: the grab card of an unopened red packet, or the post card with its
 // author, text, media, likes and comments. Drawing only; the controllers do the work.
 import React, { useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tools } from '@app/ui/tools';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
@@ -9,6 +9,7 @@ import type { PostModel } from '../model/post_model';
 import { PacketCoverArt, PacketOpenArt } from '../scenery/home_art';
 import { GrabController, type GrabDeps } from './grab_controller';
 import { postCardLayout, type RedDialogController } from './red_dialog_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 export enum DialogType {
   normalType = 'normalType',
@@ -41,9 +42,9 @@ function Avatar({ url, size }: { url: string; size: number }) {
 
 function CloseButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable testID="red-dialog-close" accessibilityRole="button" accessibilityLabel="关闭" onPress={onPress} style={styles.close}>
+    <Tap testID="red-dialog-close" accessibilityRole="button" accessibilityLabel="关闭" onPress={onPress} style={styles.close}>
       <Ionicons name="close-circle-outline" size={30} color="#FFFFFF" />
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -90,7 +91,7 @@ export function CustomHomeRedSubWidget({ post, onClose, makeDeps, onAnswered }: 
         ) : null}
         {!c.answered ? (
           <View style={styles.closedBottom}>
-            <Pressable testID="grab-open" accessibilityRole="button" accessibilityLabel="开红包" style={styles.openArea} onPress={() => void c.grab()} />
+            <Tap testID="grab-open" accessibilityRole="button" accessibilityLabel="开红包" style={styles.openArea} onPress={() => c.grab()} />
             <View style={styles.closedRow}>
               <Avatar url={post.userInfo.avatar} size={20} />
               <Text style={styles.closedName} numberOfLines={1}>
@@ -126,9 +127,9 @@ function PostCard({ post, actions, onClose }: { post: PostModel; actions: RedDia
           <Text style={styles.nick} numberOfLines={1}>
             {post.userInfo.nickname}
           </Text>
-          <Pressable testID="post-follow" accessibilityRole="button" style={styles.follow} onPress={() => void actions.followOrChat(post)}>
+          <Tap testID="post-follow" accessibilityRole="button" style={styles.follow} onPress={() => actions.followOrChat(post)}>
             <Text style={styles.followText}>{post.isGz < 1 ? '关注' : '私聊'}</Text>
-          </Pressable>
+          </Tap>
         </View>
         <ScrollView style={styles.contentBox}>
           <Text style={styles.content} numberOfLines={lines} ellipsizeMode="tail">
@@ -137,17 +138,17 @@ function PostCard({ post, actions, onClose }: { post: PostModel; actions: RedDia
         </ScrollView>
         <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.media}>
           {post.thumbArray.map((url, i) => (
-            <Pressable key={i} testID={'post-image-' + i} onPress={() => actions.image(post.thumbArray, i)} style={{ margin: 3 }}>
+            <Tap key={i} testID={'post-image-' + i} onPress={() => actions.image(post.thumbArray, i)} style={{ margin: 3 }}>
               <CustomCachedNetworkImage imageUrl={Tools.compressImage(url)} width={tile} height={tile} fit="cover" />
-            </Pressable>
+            </Tap>
           ))}
           {hasVideo ? (
-            <Pressable testID="post-video" onPress={() => actions.media(2, post.video)} style={styles.video}>
+            <Tap testID="post-video" onPress={() => actions.media(2, post.video)} style={styles.video}>
               <CustomCachedNetworkImage imageUrl={Tools.compressVideoImage(post.video)} width={270} height={230} fit="cover" />
               <View style={[StyleSheet.absoluteFill, styles.play]}>
                 <Ionicons name="play-circle" size={54} color="#FFFFFF" />
               </View>
-            </Pressable>
+            </Tap>
           ) : null}
         </ScrollView>
         <View style={styles.bottomRow}>
@@ -160,14 +161,14 @@ function PostCard({ post, actions, onClose }: { post: PostModel; actions: RedDia
             <View />
           )}
           <View style={styles.counts}>
-            <Pressable testID="post-like" style={styles.count} onPress={() => void actions.like(post)}>
+            <Tap testID="post-like" style={styles.count} onPress={() => actions.like(post)}>
               <Ionicons name={post.isLike === 1 ? 'heart' : 'heart-outline'} size={18} color={post.isLike === 1 ? '#E53935' : '#666666'} />
               <Text style={styles.countText}>{post.likeNum}</Text>
-            </Pressable>
-            <Pressable testID="post-comment" style={styles.count} onPress={() => actions.comment(post)}>
+            </Tap>
+            <Tap testID="post-comment" style={styles.count} onPress={() => actions.comment(post)}>
               <Ionicons name="chatbubble-ellipses-outline" size={18} color="#666666" />
               <Text style={styles.countText}>{post.commentNum}</Text>
-            </Pressable>
+            </Tap>
           </View>
         </View>
       </View>

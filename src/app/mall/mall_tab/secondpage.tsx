@@ -1,7 +1,7 @@
 // 商城: search bar and cart, the category bar, the shortcut row and goods cards under 推荐,
 // then the goods grid (masonry, pull down to refresh, the end loads the next page).
 import React, { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -14,6 +14,7 @@ import { openWeb } from '../web_actions';
 import { MallController, badgeText } from './mall_controller';
 import { mallLinks, zonePrice } from './mall_links';
 import { formatReal } from '@shared/number_format';
+import { Tap } from '@app/ui/controls/tap';
 
 export function Secondpage(_p: { type?: string; title?: string; text?: string } = {}) {
   usePageTracking('SecondPage');
@@ -101,24 +102,24 @@ export function Secondpage(_p: { type?: string; title?: string; text?: string } 
       </Svg>
       <View style={{ height: insets.top }} />
       <View style={styles.searchRow}>
-        <Pressable style={styles.search} onPress={() => openWeb(mallLinks.search(), '商城搜索', true)} testID="mall-search" accessibilityRole="search">
+        <Tap style={styles.search} onPress={() => openWeb(mallLinks.search(), '商城搜索', true)} testID="mall-search" accessibilityRole="search">
           <Ionicons name="search" size={18} color="#999999" />
           <Text style={styles.hint}>搜索商品</Text>
           <View style={styles.searchLabel}>
             <Text style={{ color: '#FFFFFF', fontSize: 13 }}>搜索</Text>
           </View>
-        </Pressable>
-        <Pressable style={styles.cart} onPress={() => openWeb(mallLinks.cart(), '购物车', true)} testID="mall-cart" accessibilityRole="button">
+        </Tap>
+        <Tap style={styles.cart} onPress={() => openWeb(mallLinks.cart(), '购物车', true)} testID="mall-cart" accessibilityRole="button">
           <Ionicons name="cart-outline" size={28} color="#333333" />
           {badge ? (
             <View style={styles.badge} testID="mall-cart-badge">
               <Text style={styles.badgeText}>{badge}</Text>
             </View>
           ) : null}
-        </Pressable>
+        </Tap>
       </View>
       <View style={{ marginHorizontal: 12, marginTop: 8 }}>
-        <HorizontalCategorySelector labels={c.categoryNames} selected={c.selectedIndex} onTap={(i) => void c.selectCategory(i)} paddingHorizontal={10} radius={8} />
+        <HorizontalCategorySelector labels={c.categoryNames} selected={c.selectedIndex} onTap={(i) => c.selectCategory(i)} paddingHorizontal={10} radius={8} />
       </View>
       <FlashList
         testID="mall-grid"
@@ -130,13 +131,13 @@ export function Secondpage(_p: { type?: string; title?: string; text?: string } 
         ListHeaderComponent={header}
         keyExtractor={(_g, i) => String(i)}
         renderItem={({ item, index }) => (
-          <Pressable
+          <Tap
             style={[styles.cell, index % 2 === 0 ? { marginLeft: 8, marginRight: 2 } : { marginLeft: 2, marginRight: 8 }]}
             testID={'mall-goods-' + index}
             onPress={() => openWeb(mallLinks.goods(item.goodsId ?? 0, item.commonId, 3), '商品详情', true)}
           >
             <ShopGoodsNewCell model={item} />
-          </Pressable>
+          </Tap>
         )}
         refreshControl={<RefreshControl refreshing={c.refreshing && c.goodsList.length > 0} onRefresh={() => void c.refresh()} colors={['#F9D03A']} />}
         onEndReached={() => void c.loadMore()}

@@ -1,13 +1,14 @@
 // The small drawing blocks of the mall and in-store tabs: the shortcut row, the titled
 // goods cards and the mall grid's goods card. None keeps state or makes a request.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import { formatReal } from '@shared/number_format';
 import type { ShopNewGoodsModel } from '@app/merchant';
 import { goodsDistanceText } from '../model/goods_distance';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface IconTextButtonData {
   imgUrl: string;
@@ -17,12 +18,12 @@ export interface IconTextButtonData {
 
 export function IconTextButton(p: IconTextButtonData & { fontSize?: number; iconWidth?: number; iconHeight?: number }) {
   return (
-    <Pressable style={styles.iconButton} onPress={p.onTap} accessibilityRole="button" testID={'shortcut-' + p.name}>
+    <Tap style={styles.iconButton} onPress={p.onTap} accessibilityRole="button" testID={'shortcut-' + p.name}>
       <CustomCachedNetworkImage imageUrl={p.imgUrl} width={p.iconWidth ?? 24} height={p.iconHeight ?? 24} fit="cover" />
       <Text style={{ marginTop: 4, fontSize: p.fontSize ?? 12, color: 'rgba(0,0,0,0.87)' }} numberOfLines={1}>
         {p.name}
       </Text>
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -83,10 +84,10 @@ function Head({ title, icon, onMoreTap }: { title: string; icon?: React.ReactNod
       {icon ? <View style={{ marginRight: 8 }}>{icon}</View> : null}
       <Text style={styles.cardTitle}>{title}</Text>
       <View style={{ flex: 1 }} />
-      <Pressable style={styles.more} onPress={onMoreTap} accessibilityRole="button" testID="card-more">
+      <Tap style={styles.more} onPress={onMoreTap} accessibilityRole="button" testID="card-more">
         <Text style={styles.moreText}>更多</Text>
         <Ionicons name="chevron-forward" size={12} color="#999999" />
-      </Pressable>
+      </Tap>
     </View>
   );
 }
@@ -102,9 +103,9 @@ export function ShoppingSmallFourCard(p: SmallCardProps) {
       {p.imageUrls.length > 0 ? (
         <View style={[styles.tiles, { justifyContent: spread ? 'space-between' : 'flex-start' }]}>
           {p.imageUrls.map((u, i) => (
-            <Pressable key={i} onPress={() => p.onItemTap(i)} style={{ marginRight: spread ? 0 : 5 }} testID={'tile-' + i}>
+            <Tap key={i} onPress={() => p.onItemTap(i)} style={{ marginRight: spread ? 0 : 5 }} testID={'tile-' + i}>
               <ProductImageWithPrice imageUrl={u} price={p.prices[i] ?? ''} size={size} />
-            </Pressable>
+            </Tap>
           ))}
         </View>
       ) : null}
@@ -121,9 +122,9 @@ export function ShoppingSmallCard(p: SmallCardProps) {
       <Head title={p.title} onMoreTap={p.onMoreTap} />
       <View style={[styles.tiles, { justifyContent: 'space-between' }]}>
         {p.imageUrls.slice(0, 2).map((u, i) => (
-          <Pressable key={i} onPress={() => p.onItemTap(i)} testID={'tile-' + i}>
+          <Tap key={i} onPress={() => p.onItemTap(i)} testID={'tile-' + i}>
             <ProductImageWithPrice imageUrl={u} price={p.prices[i] ?? ''} size={size} />
-          </Pressable>
+          </Tap>
         ))}
       </View>
     </View>

@@ -1,11 +1,12 @@
 // 分享: the two invitations (register, open a shop) and the way to the invited friends.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import { AppColors } from '@app/ui/app_theme';
 import { push } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
+import { Tap } from '@app/ui/controls/tap';
 
 function Poster({ title, line, from, to }: { title: string; line: string; from: string; to: string }) {
   const id = 'invite' + title;
@@ -31,9 +32,9 @@ function Poster({ title, line, from, to }: { title: string; line: string; from: 
 
 function InviteButton({ onPress, testID }: { onPress(): void; testID: string }) {
   return (
-    <Pressable style={styles.button} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Tap style={styles.button} onPress={onPress} testID={testID} accessibilityRole="button">
       <Text style={styles.buttonText}>立即邀请</Text>
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -46,17 +47,17 @@ export function MeInvitePage() {
         height={56}
         backgroundColor="transparent"
         actions={[
-          <Pressable key="friends" onPress={() => void push('MeMyFriendPage')} testID="invite-friends">
+          <Tap key="friends" onPress={() => push('MeMyFriendPage')} testID="invite-friends">
             <Text style={{ fontSize: 14, color: '#000000' }}>我的好友</Text>
-          </Pressable>,
+          </Tap>,
         ]}
       />
       <View style={{ paddingHorizontal: 20, paddingTop: 10 }}>
         <Poster title="邀请好友注册" line="注册Pelido 一起抢红包" from="#FF8A65" to="#FFCA28" />
-        <InviteButton onPress={() => void push('MeInviteSubPage', { inviteType: 0 })} testID="invite-register" />
+        <InviteButton onPress={() => push('MeInviteSubPage', { inviteType: 0 })} testID="invite-register" />
         <View style={{ height: 20 }} />
         <Poster title="邀请商家入驻" line="诚邀您入驻Pelido店铺" from="#42A5F5" to="#26C6DA" />
-        <InviteButton onPress={() => void push('MeInviteSubPage', { inviteType: 1 })} testID="invite-shop" />
+        <InviteButton onPress={() => push('MeInviteSubPage', { inviteType: 1 })} testID="invite-shop" />
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 // One invitation as a card with the QR code of its link; the card is saved to the gallery.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { AppColors } from '@app/ui/app_theme';
 import { Loading } from '@app/ui/loading';
@@ -12,6 +12,7 @@ import type { CaptureScene } from '@platform/view_capture';
 import { Avatar } from '../profile/user_home_page';
 import { SaveButton, makeSaver } from '../profile/my_bar_code_page';
 import { qrContent, readShareInfo, requestShareInfo, requestUserInfo, type ShareInfo } from './invite';
+import { Tap } from '@app/ui/controls/tap';
 
 export function MeInviteSubPage({ route }: { route: { params?: { inviteType?: number } } }) {
   const inviteType: 0 | 1 = route.params?.inviteType === 1 ? 1 : 0;
@@ -77,9 +78,9 @@ export function MeInviteSubPage({ route }: { route: { params?: { inviteType?: nu
         actions={
           inviteType === 1
             ? [
-                <Pressable key="shops" onPress={() => void push('MeInviteShopPage')} testID="invite-shops">
+                <Tap key="shops" onPress={() => push('MeInviteShopPage')} testID="invite-shops">
                   <Text style={{ fontSize: 14, color: '#222222' }}>我邀请的店铺</Text>
-                </Pressable>,
+                </Tap>,
               ]
             : []
         }
@@ -104,7 +105,7 @@ export function MeInviteSubPage({ route }: { route: { params?: { inviteType?: nu
           {inviteType === 0 ? <Text style={styles.line}>注册Pelido 一起抢红包</Text> : null}
         </View>
         <View style={styles.buttons}>
-          <SaveButton hidden={capturing} onPress={() => void saver.save(card.current, scene)} />
+          <SaveButton hidden={capturing} onPress={() => saver.save(card.current, scene)} />
         </View>
       </View>
     </View>

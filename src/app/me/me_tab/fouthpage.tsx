@@ -2,7 +2,7 @@
 // the pulled list (prize banner, 服务, orders, gifts, more services, merchant services,
 // bottom banner).
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ApiService } from '@app/api/apiservice';
@@ -18,6 +18,7 @@ import { MeTabController, countBadge } from './me_tab_controller';
 import { GIFTS, ORDER_SHORTCUTS, giftAction, meLinks, type MeAction } from './me_tab_links';
 import { MeBanner, MeTopBackground } from './me_tab_banners';
 import { openCustomerService } from './customer_service';
+import { Tap } from '@app/ui/controls/tap';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -42,7 +43,7 @@ function Badge({ n }: { n: number | undefined }) {
 
 function Shortcut({ label, icon, count, onPress, testID }: { label: string; icon: ReactNode; count?: number; onPress?: () => void; testID?: string }) {
   return (
-    <Pressable style={styles.shortcut} onPress={onPress} disabled={!onPress} testID={testID} accessibilityRole="button">
+    <Tap style={styles.shortcut} onPress={onPress} disabled={!onPress} testID={testID} accessibilityRole="button">
       <View>
         <View style={{ width: 24, height: 24, alignItems: 'center' }}>{icon}</View>
       </View>
@@ -50,7 +51,7 @@ function Shortcut({ label, icon, count, onPress, testID }: { label: string; icon
         {label}
       </Text>
       <Badge n={count} />
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -88,7 +89,7 @@ export function Fouthpage() {
   const nickname = user ? user.nickname : '未登录';
   const role = user ? user.role : 0;
   const linkUser = { token: user?.token ?? '', id: user?.id ?? 0 };
-  const openHome = () => void push(UserProvider.isLogin() ? 'UserHomePage' : 'RootLoginpage');
+  const openHome = () => push(UserProvider.isLogin() ? 'UserHomePage' : 'RootLoginpage');
   const dev = ApiService.env === 'dev';
 
   const more: { label: string; icon: IconName; colour: string; action?: () => void }[] = [
@@ -115,26 +116,26 @@ export function Fouthpage() {
       <View style={{ paddingTop: insets.top, paddingBottom: 12 }}>
         <MeTopBackground />
         <View style={styles.iconRow}>
-          <Pressable onPress={() => openCustomerService()} testID="me-kefu" accessibilityRole="button" accessibilityLabel="客服">
+          <Tap onPress={() => openCustomerService()} testID="me-kefu" accessibilityRole="button" accessibilityLabel="客服">
             <Ionicons name="headset-outline" size={24} color="#333333" />
-          </Pressable>
+          </Tap>
           <View style={{ flex: 1 }} />
-          <Pressable onPress={() => void push('BarcodeScannerWithController')} testID="me-scan" accessibilityRole="button" accessibilityLabel="扫一扫">
+          <Tap onPress={() => push('BarcodeScannerWithController')} testID="me-scan" accessibilityRole="button" accessibilityLabel="扫一扫">
             <Ionicons name="scan-outline" size={24} color="#333333" />
-          </Pressable>
-          <Pressable onPress={() => void push('SetMainPage')} testID="me-settings-entry" accessibilityRole="button" accessibilityLabel="设置" style={{ marginLeft: 16 }}>
+          </Tap>
+          <Tap onPress={() => push('SetMainPage')} testID="me-settings-entry" accessibilityRole="button" accessibilityLabel="设置" style={{ marginLeft: 16 }}>
             <Ionicons name="settings-outline" size={24} color="#333333" />
-          </Pressable>
+          </Tap>
         </View>
         <View style={styles.userRow}>
-          <Pressable onPress={openHome} testID="me-avatar" style={styles.avatar}>
+          <Tap onPress={openHome} testID="me-avatar" style={styles.avatar}>
             {user?.avatar ? (
               <CustomCachedNetworkImage imageUrl={Tools.compressImage(user.avatar)} width={70} height={70} fit="cover" />
             ) : (
               <Ionicons name="person" size={44} color="#BBBBBB" />
             )}
-          </Pressable>
-          <Pressable style={{ flex: 1, marginLeft: 12 }} onPress={openHome}>
+          </Tap>
+          <Tap style={{ flex: 1, marginLeft: 12 }} onPress={openHome}>
             <Text style={styles.nickname} numberOfLines={1} testID="me-nickname">
               {nickname}
             </Text>
@@ -144,11 +145,11 @@ export function Fouthpage() {
                 <Text style={styles.roleText}>{c.areaName ?? ''}</Text>
               </View>
             ) : null}
-          </Pressable>
-          <Pressable style={styles.receive} onPress={() => void push('RedpackGetmoneyPage')} testID="me-entry-收款码" accessibilityRole="button">
+          </Tap>
+          <Tap style={styles.receive} onPress={() => push('RedpackGetmoneyPage')} testID="me-entry-收款码" accessibilityRole="button">
             <Ionicons name="qr-code-outline" size={26} color="#333333" />
             <Text style={{ fontSize: 12, marginTop: 2, color: '#333333' }}>收款码</Text>
-          </Pressable>
+          </Tap>
         </View>
       </View>
       <ScrollView
@@ -158,22 +159,22 @@ export function Fouthpage() {
         testID="me-list"
       >
         {c.userIdText !== '5575' ? (
-          <Pressable onPress={() => void push('MeMyshopPage')} testID="me-prize-banner" style={{ marginTop: 12 }}>
+          <Tap onPress={() => push('MeMyshopPage')} testID="me-prize-banner" style={{ marginTop: 12 }}>
             <MeBanner title="活动奖品" line="选购奖品 开启你的活动" from="#FF8A65" to="#FFB74D" />
-          </Pressable>
+          </Tap>
         ) : null}
-        <Pressable style={[styles.panel, styles.serviceRow]} onPress={() => void push('CashMoneyThreePage')} testID="me-service-row" accessibilityRole="button">
+        <Tap style={[styles.panel, styles.serviceRow]} onPress={() => push('CashMoneyThreePage')} testID="me-service-row" accessibilityRole="button">
           <Ionicons name="wallet" size={22} color="#F9A825" />
           <Text style={styles.serviceText}>服务</Text>
           <Ionicons name="chevron-forward" size={16} color="#BBBBBB" />
-        </Pressable>
+        </Tap>
         <Panel
           title="我的订单"
           right={
-            <Pressable style={styles.all} onPress={() => Tools.webJump(meLinks.orders('1'), '订单详情')} testID="me-orders-all">
+            <Tap style={styles.all} onPress={() => Tools.webJump(meLinks.orders('1'), '订单详情')} testID="me-orders-all">
               <Text style={{ color: '#999999', fontSize: 12 }}>全部</Text>
               <Ionicons name="chevron-forward" size={12} color="#999999" />
-            </Pressable>
+            </Tap>
           }
         >
           <View style={styles.row}>
@@ -207,7 +208,7 @@ export function Fouthpage() {
             ))}
             <View style={styles.quarter}>
               {dev ? (
-                <Shortcut testID="me-entry-商收款码测" label="商收款码测" icon={<Ionicons name="checkmark-circle" size={22} color="#26A69A" />} onPress={() => void payCode()} />
+                <Shortcut testID="me-entry-商收款码测" label="商收款码测" icon={<Ionicons name="checkmark-circle" size={22} color="#26A69A" />} onPress={() => payCode()} />
               ) : (
                 <Shortcut label="" icon={null} />
               )}
@@ -219,9 +220,9 @@ export function Fouthpage() {
             <ShopEntryPanel role={c.merchantRole} entry={entry} />
           </Panel>
         </View>
-        <Pressable onPress={() => Tools.webJump(meLinks.activity(c.tokenText), '')} testID="me-bottom-banner" style={{ marginTop: 10 }}>
+        <Tap onPress={() => Tools.webJump(meLinks.activity(c.tokenText), '')} testID="me-bottom-banner" style={{ marginTop: 10 }}>
           <MeBanner title="豪礼赠送" line="参与活动 赢取好礼" from="#7E57C2" to="#BA68C8" />
-        </Pressable>
+        </Tap>
       </ScrollView>
     </View>
   );

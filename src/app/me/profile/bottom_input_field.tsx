@@ -1,9 +1,10 @@
 // The bottom-sheet text editor of the profile: a title, one field stopped at its limit,
 // 取消 and 确定.
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Loading } from '@app/ui/loading';
 import { AppColors } from '@app/ui/app_theme';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface BottomInputFieldProps {
   title: string;
@@ -33,7 +34,7 @@ export function BottomInputField(p: BottomInputFieldProps) {
         style={[styles.field, { borderColor: focused ? AppColors.primary : '#CCCCCC' }]}
       />
       <View style={styles.buttons}>
-        <Pressable
+        <Tap
           testID="bottom-input-cancel"
           onPress={() => {
             if (input.current?.isFocused()) {
@@ -43,8 +44,8 @@ export function BottomInputField(p: BottomInputFieldProps) {
           }}
         >
           <Text style={{ color: '#999999', fontSize: 15 }}>取消</Text>
-        </Pressable>
-        <Pressable
+        </Tap>
+        <Tap
           testID="bottom-input-confirm"
           style={{ marginLeft: 24 }}
           onPress={() => {
@@ -53,7 +54,7 @@ export function BottomInputField(p: BottomInputFieldProps) {
           }}
         >
           <Text style={{ color: AppColors.primary, fontSize: 15, fontWeight: '600' }}>确定</Text>
-        </Pressable>
+        </Tap>
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 // 我的二维码: the personal QR card (avatar, nickname, the encrypted payload) that another
 // user scans to add a friend; it is saved to the gallery (WeChat has no SDK here).
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Loading } from '@app/ui/loading';
@@ -14,6 +14,7 @@ import { gallery } from '@platform/gallery';
 import { viewCapture, type CaptureScene } from '@platform/view_capture';
 import { CardSaver } from './card_saver';
 import { Avatar } from './user_home_page';
+import { Tap } from '@app/ui/controls/tap';
 
 
 export function makeSaver(setCapturing: (on: boolean) => void): CardSaver {
@@ -31,12 +32,12 @@ export function makeSaver(setCapturing: (on: boolean) => void): CardSaver {
 
 export function SaveButton({ onPress, hidden }: { onPress(): void; hidden: boolean }) {
   return (
-    <Pressable style={[styles.button, hidden ? { opacity: 0 } : null]} disabled={hidden} onPress={onPress} testID="save-card" accessibilityRole="button">
+    <Tap style={[styles.button, hidden ? { opacity: 0 } : null]} disabled={hidden} onPress={onPress} testID="save-card" accessibilityRole="button">
       <View style={styles.buttonIcon}>
         <Ionicons name="download-outline" size={24} color="#333333" />
       </View>
       <Text style={{ fontSize: 12, color: '#333333', marginTop: 4 }}>保存二维码</Text>
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -85,7 +86,7 @@ export function MyBarCodePage() {
           <Text style={styles.hint}>扫一扫上面二维码图案，加我为好友</Text>
         </View>
         <View style={styles.buttons}>
-          <SaveButton hidden={capturing} onPress={() => void saver.save(card.current, scene)} />
+          <SaveButton hidden={capturing} onPress={() => saver.save(card.current, scene)} />
         </View>
       </View>
     </View>

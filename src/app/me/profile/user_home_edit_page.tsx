@@ -1,6 +1,6 @@
 // 编辑资料: every profile field opens its editor; each confirmed change is saved at once.
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ApiService } from '@app/api/apiservice';
 import { showDialog } from '@app/ui/dialogs/dialog_host';
@@ -17,6 +17,7 @@ import { DateWheel, TextWheel } from './wheel_picker';
 import { Avatar, HeaderBand, SectionHead } from './user_home_page';
 import { UserEditController } from './user_edit_controller';
 import { TEXT_FIELDS, UNSET, birthdayStart, checkConfirmed, editValue, genderStart, type EditField } from './user_profile';
+import { Tap } from '@app/ui/controls/tap';
 
 const GENDERS = ['男', '女'];
 const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -126,13 +127,13 @@ export function UserHomeEditPage() {
   };
 
   const row = (label: string, value: string, onPress?: () => void, testID?: string) => (
-    <Pressable key={label} style={styles.row} onPress={onPress} disabled={!onPress} testID={testID ?? 'edit-row-' + label}>
+    <Tap key={label} style={styles.row} onPress={onPress} disabled={!onPress} testID={testID ?? 'edit-row-' + label}>
       <Text style={styles.label}>{label}</Text>
       <Text style={[styles.value, onPress ? null : { color: '#999999' }]} numberOfLines={1}>
         {value}
       </Text>
       {onPress ? <Ionicons name="chevron-forward" size={14} color="#BBBBBB" /> : null}
-    </Pressable>
+    </Tap>
   );
   const text = (key: keyof typeof TEXT_FIELDS, value: string) => row(TEXT_FIELDS[key].label, value, () => goEditAction(TEXT_FIELDS[key]));
   const intro = user.intro.trim();
@@ -142,12 +143,12 @@ export function UserHomeEditPage() {
       <HeaderBand />
       <CustomAppBar title="编辑资料" height={56} backgroundColor="transparent" />
       <ScrollView contentContainerStyle={{ paddingBottom: 30 }}>
-        <Pressable style={styles.avatar} onPress={() => void editAvatar()} testID="edit-avatar">
+        <Tap style={styles.avatar} onPress={() => editAvatar()} testID="edit-avatar">
           <Avatar url={user.avatar} size={70} />
           <View style={styles.avatarBadge}>
             <Ionicons name="camera" size={12} color="#FFFFFF" />
           </View>
-        </Pressable>
+        </Tap>
         <SectionHead title="账号信息" />
         {text('nickName', user.nickname)}
         {row('注册时间', Tools.formatTimestamp(user.create_time))}
@@ -160,9 +161,9 @@ export function UserHomeEditPage() {
         {text('height', editValue(user, '身高'))}
         {text('weight', editValue(user, '体重'))}
         {text('intro', '')}
-        <Pressable style={styles.introBox} onPress={() => goEditAction(TEXT_FIELDS.intro)} testID="edit-intro-box">
+        <Tap style={styles.introBox} onPress={() => goEditAction(TEXT_FIELDS.intro)} testID="edit-intro-box">
           <Text style={{ color: intro === '' ? '#999999' : '#333333', fontSize: 14 }}>{intro === '' ? UNSET : intro}</Text>
-        </Pressable>
+        </Tap>
       </ScrollView>
     </View>
   );

@@ -1,7 +1,7 @@
 // The user's own home page: avatar, nickname with the QR button, introduction, 编辑, the
 // counts from the detail record and the basic profile rows.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -13,6 +13,7 @@ import { Tools, usePageTracking } from '@app/ui/tools';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import { homeRows } from './user_profile';
 import { UserHomePaths } from './user_home_api';
+import { Tap } from '@app/ui/controls/tap';
 
 export function HeaderBand() {
   return (
@@ -74,14 +75,14 @@ export function UserHomePage() {
           <Text style={styles.name} testID="home-nickname">
             {user.nickname}
           </Text>
-          <Pressable onPress={() => void push('MyBarCodePage')} testID="home-qr" accessibilityRole="button" accessibilityLabel="我的二维码" style={{ marginLeft: 6 }}>
+          <Tap onPress={() => push('MyBarCodePage')} testID="home-qr" accessibilityRole="button" accessibilityLabel="我的二维码" style={{ marginLeft: 6 }}>
             <Ionicons name="qr-code" size={16} color="#333333" />
-          </Pressable>
+          </Tap>
         </View>
         <Text style={styles.intro}>{intro === '' ? '暂无简介' : intro}</Text>
-        <Pressable style={styles.editPill} onPress={() => void push('UserHomeEditPage')} testID="home-edit">
+        <Tap style={styles.editPill} onPress={() => push('UserHomeEditPage')} testID="home-edit">
           <Text style={{ fontSize: 12, color: '#222222' }}>编辑</Text>
-        </Pressable>
+        </Tap>
         <View style={styles.counts}>
           {counts.map(([label, n]) => (
             <View key={label} style={{ alignItems: 'center' }}>
@@ -94,18 +95,18 @@ export function UserHomePage() {
         </View>
       </View>
       <View style={styles.band}>
-        <Pressable onPress={() => setTab(0)} style={{ alignItems: 'center' }}>
+        <Tap onPress={() => setTab(0)} style={{ alignItems: 'center' }}>
           <Text style={tab === 0 ? styles.tabOn : styles.tabOff}>主页</Text>
           {tab === 0 ? <View style={styles.tabBar} /> : null}
-        </Pressable>
+        </Tap>
       </View>
       <SectionHead
         title="基本资料"
         right={
-          <Pressable style={styles.headEdit} onPress={() => void push('UserHomeEditPage')} testID="home-basic-edit">
+          <Tap style={styles.headEdit} onPress={() => push('UserHomeEditPage')} testID="home-basic-edit">
             <Text style={{ color: '#666666', fontSize: 13 }}>编辑</Text>
             <Ionicons name="chevron-forward" size={14} color="#999999" />
-          </Pressable>
+          </Tap>
         }
       />
       {homeRows(user, Tools.formatTimestamp).map(([label, value]) => (
@@ -134,9 +135,9 @@ export function UserHomePage() {
           }
         }}
       />
-      <Pressable style={[styles.back, { top: insets.top + 8 }]} onPress={() => close()} testID="home-back" accessibilityLabel="返回">
+      <Tap style={[styles.back, { top: insets.top + 8 }]} onPress={() => close()} testID="home-back" accessibilityLabel="返回">
         <Ionicons name="chevron-back" size={28} color="#222222" />
-      </Pressable>
+      </Tap>
     </View>
   );
 }

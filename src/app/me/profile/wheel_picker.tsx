@@ -1,7 +1,8 @@
 // Wheel pop-ups from the bottom: one column of texts, or a date in three columns.
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@app/ui/app_theme';
+import { Tap } from '@app/ui/controls/tap';
 
 const ROW = 40;
 
@@ -15,9 +16,9 @@ function Column({ items, selected, onSelect, testID }: { items: string[]; select
       showsVerticalScrollIndicator={false}
     >
       {items.map((t, i) => (
-        <Pressable key={t + i} style={[styles.row, i === selected ? styles.on : null]} onPress={() => onSelect(i)} testID={`${testID}-${t}`}>
+        <Tap key={t + i} style={[styles.row, i === selected ? styles.on : null]} onPress={() => onSelect(i)} testID={`${testID}-${t}`}>
           <Text style={{ fontSize: 16, color: i === selected ? '#222222' : '#999999' }}>{t}</Text>
-        </Pressable>
+        </Tap>
       ))}
     </ScrollView>
   );
@@ -27,9 +28,9 @@ function Frame({ onConfirm, children }: { onConfirm(): void; children: React.Rea
   return (
     <View style={styles.frame}>
       <View style={styles.head}>
-        <Pressable onPress={onConfirm} testID="wheel-confirm">
+        <Tap onPress={onConfirm} testID="wheel-confirm">
           <Text style={{ color: AppColors.primary, fontSize: 16, fontWeight: '600' }}>确定</Text>
-        </Pressable>
+        </Tap>
       </View>
       <View style={{ flexDirection: 'row' }}>{children}</View>
     </View>

@@ -1,7 +1,7 @@
 // 成为服务商: the providers on the map, the five levels (two open), the invitation banner
 // and the way to the user's own lower-level providers.
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Loading } from '@app/ui/loading';
 import { LocationService } from '@app/places';
@@ -16,6 +16,7 @@ import { isMap } from '@app/api/json_read';
 import { ServiceApi } from './join_service_api';
 import { LEVELS, MAP_ZOOM, firstLocation, levelIconNumber, markerPoints, priceFor, readLocation, type Location } from './join_service';
 import { isOwnWebUrl } from '@app/web';
+import { Tap } from '@app/ui/controls/tap';
 
 const LEVEL_COLOURS = ['#7E57C2', '#5C6BC0', '#29B6F6', '#26A69A', '#FFA000'];
 
@@ -99,9 +100,9 @@ export function JoinServiceMainPage() {
         title="成为服务商"
         height={56}
         actions={[
-          <Pressable key="mine" onPress={() => void push('MyServicePage')} testID="my-service" style={{ marginRight: 10 }}>
+          <Tap key="mine" onPress={() => push('MyServicePage')} testID="my-service" style={{ marginRight: 10 }}>
             <Text style={{ fontSize: 14, color: '#000000' }}>我的服务商</Text>
-          </Pressable>,
+          </Tap>,
         ]}
       />
       <ScrollView>
@@ -113,11 +114,11 @@ export function JoinServiceMainPage() {
             </View>
             <Text style={styles.title}>{l.title}</Text>
             {l.hasAvailable ? (
-              <Pressable style={styles.open} onPress={() => join(l.level, l.title)} testID={'join-level-' + l.level}>
+              <Tap style={styles.open} onPress={() => join(l.level, l.title)} testID={'join-level-' + l.level}>
                 <Text style={{ fontSize: 16, color: '#000000' }} numberOfLines={1}>
                   我要加入
                 </Text>
-              </Pressable>
+              </Tap>
             ) : (
               <View style={styles.closed}>
                 <Text style={{ fontSize: 16, color: '#FF1100' }} numberOfLines={1}>
@@ -129,7 +130,7 @@ export function JoinServiceMainPage() {
         ))}
         <View style={{ height: 20 }} />
         {banner ? (
-          <Pressable style={styles.banner} onPress={inviteRecords} testID="invite-banner">
+          <Tap style={styles.banner} onPress={inviteRecords} testID="invite-banner">
             <Ionicons name="gift" size={36} color="#FF7043" />
             <View style={styles.bannerBox}>
               <Text style={styles.bannerTitle} numberOfLines={1} adjustsFontSizeToFit>
@@ -140,7 +141,7 @@ export function JoinServiceMainPage() {
               </Text>
             </View>
             <Ionicons name="chevron-forward-circle" size={21} color="#FFA000" />
-          </Pressable>
+          </Tap>
         ) : null}
       </ScrollView>
     </View>

@@ -2,7 +2,7 @@
 // running entry discount; the user picks the region, sees whether it is open, gives an
 // optional recommender and pays the entry in the cashier.
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { AppColors } from '@app/ui/app_theme';
@@ -20,6 +20,7 @@ import { useActionGuard } from '@app/ui/use_action_guard';
 import { BusyPressable } from '@app/ui/controls/busy_pressable';
 import { JoinServiceController } from './join_service_controller';
 import { availabilityText, chosenRegion, countText } from './join_service';
+import { Tap } from '@app/ui/controls/tap';
 
 interface Params {
   level?: number;
@@ -82,7 +83,7 @@ export function JoinServicePage({ route }: { route: { params?: Params } }) {
 
   const pickRegion = () => {
     Keyboard.dismiss();
-    void CityPickerHelper.showProvincePicker(
+    return CityPickerHelper.showProvincePicker(
       (selected) => {
         const r = chosenRegion(selected);
         if (r) void c.chooseRegion(r.text, r.serviceId);
@@ -92,7 +93,7 @@ export function JoinServicePage({ route }: { route: { params?: Params } }) {
     );
   };
 
-  const share = () => void c.share();
+  const share = () => c.share();
 
   return (
     <View style={styles.page} testID="join-service-page">
@@ -100,9 +101,9 @@ export function JoinServicePage({ route }: { route: { params?: Params } }) {
         title={'入驻' + title}
         height={56}
         actions={[
-          <Pressable key="share" onPress={share} testID="join-share" style={{ marginRight: 10 }}>
+          <Tap key="share" onPress={share} testID="join-share" style={{ marginRight: 10 }}>
             <Text style={{ fontSize: 14, color: '#000000' }}>分享</Text>
-          </Pressable>,
+          </Tap>,
         ]}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -128,12 +129,12 @@ export function JoinServicePage({ route }: { route: { params?: Params } }) {
             <Text style={styles.choose}>选择你要入驻的区域</Text>
             <Ionicons name="chevron-back" size={12} color="#333333" />
           </View>
-          <Pressable style={styles.region} onPress={pickRegion} testID="join-region">
+          <Tap style={styles.region} onPress={pickRegion} testID="join-region">
             {c.region === '' ? <Ionicons name="location" size={24} color="#676767" /> : null}
             <Text style={[styles.regionText, { fontSize: c.region === '' ? 14 : 18 }]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={11 / 18}>
               {c.region === '' ? '请选择省市区' : c.region}
             </Text>
-          </Pressable>
+          </Tap>
           <View style={styles.field}>
             <View style={styles.fieldLabel}>
               <Ionicons name="person" size={22} color={AppColors.primary} />
@@ -162,7 +163,7 @@ export function JoinServicePage({ route }: { route: { params?: Params } }) {
           style={styles.submit}
           onPress={() => {
             Keyboard.dismiss();
-            void c.submit();
+            return c.submit();
           }}
           busy={guard.isRunning('submit')}
           testID="join-submit"

@@ -1,7 +1,7 @@
 // The me tab's 商家服务 panel: the merchant cell and the supplier cell. The labels follow
 // the merchant role; the tab keeps one chain controller for its life.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Loading } from '@app/ui/loading';
 import { UserModel , UserProvider } from '@app/account';
@@ -9,6 +9,7 @@ import { push } from '@app/ui/navigation';
 import { Tools } from '@app/ui/tools';
 import { ShopEntryApi } from './shop_entry_api';
 import { ShopEntryController, merchantCellLabel, supplierCellLabel } from './shop_entry_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 export function makeShopEntryController(): ShopEntryController {
   return new ShopEntryController({
@@ -47,14 +48,14 @@ function CellBackground({ from, to, mark }: { from: string; to: string; mark: st
 
 function Cell(p: { label: string; line: string; colour: string; from: string; to: string; onPress(): void; testID: string }) {
   return (
-    <Pressable style={styles.cell} onPress={p.onPress} testID={p.testID} accessibilityRole="button">
+    <Tap style={styles.cell} onPress={p.onPress} testID={p.testID} accessibilityRole="button">
       <CellBackground from={p.from} to={p.to} mark={p.colour} />
       <View style={[styles.tag, { backgroundColor: p.colour }]}>
         <Text style={styles.tagText}>{p.label.includes('入驻') ? '免费入驻' : '已入驻'}</Text>
       </View>
       <Text style={[styles.label, { color: p.colour }]}>{'  ' + p.label}</Text>
       <Text style={styles.line}>{p.line}</Text>
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -68,7 +69,7 @@ export function ShopEntryPanel({ role, entry }: { role: number; entry: ShopEntry
         colour="#2A5BD7"
         from="#E6F0FF"
         to="#C9DCFF"
-        onPress={() => void entry.withRole(role).merchantCellTap()}
+        onPress={() => entry.withRole(role).merchantCellTap()}
       />
       <View style={{ width: 18 }} />
       <Cell
@@ -78,7 +79,7 @@ export function ShopEntryPanel({ role, entry }: { role: number; entry: ShopEntry
         colour="#E8710A"
         from="#FFF1E0"
         to="#FFD9B0"
-        onPress={() => void entry.withRole(role).myGongyingshang()}
+        onPress={() => entry.withRole(role).myGongyingshang()}
       />
     </View>
   );

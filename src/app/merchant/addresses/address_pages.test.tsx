@@ -42,7 +42,7 @@ describe('AddressMainPage', () => {
       fireEvent.press(screen.getAllByTestId('address-default')[1]);
       fireEvent.press(screen.getAllByTestId('address-default')[0]);
     });
-    await act(() => until(() => sent(ADDRESS_DEFAULT).length === 1 && screen.getAllByTestId('address-default')[1].props.accessibilityState?.busy === false, 'the default'));
+    await act(() => until(() => sent(ADDRESS_DEFAULT).length === 1 && screen.getAllByTestId('address-default')[1].props.accessibilityState?.busy !== true, 'the default'));
     expect(sent(ADDRESS_DEFAULT).map((r) => r.body)).toEqual([expect.objectContaining({ shippingAddressId: expect.any(Number) })]);
   });
 });

@@ -1,6 +1,6 @@
 // "地址": the shop's address book, and the form for one address or an order's receiver.
 import React, { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { AppImage } from '@app/ui/images';
 import { CustomDropBox } from '@app/ui/controls/custom_drop_box';
@@ -18,6 +18,7 @@ import { markDefault, removeAddress, saveForm, type AddressMode } from './addres
 import { AddressFormModel } from './model/address_form_model';
 import { setField } from '../forms/set_field';
 import { useRemoteList } from '../forms/use_remote_list';
+import { Tap } from '@app/ui/controls/tap';
 
 const confirmDelete = () =>
   showDialog<boolean>((close) => CustomDialog._buildType1Dialog('此操作将永久删除, 是否继续?', '确定', () => close(false), () => close(true)), {
@@ -60,9 +61,9 @@ export function AddressMainPage() {
         keyExtractor={(a, i) => String(a.shippingAddressId ?? 'new') + ':' + i}
         refreshControl={<RefreshControl refreshing={busy && list.length > 0} onRefresh={() => void reload()} />}
         ListHeaderComponent={
-          <Pressable style={styles.add} onPress={() => void edit()} testID="address-add">
+          <Tap style={styles.add} onPress={() => edit()} testID="address-add">
             <Text style={styles.addText}>添加新地址</Text>
-          </Pressable>
+          </Tap>
         }
         ListEmptyComponent={busy ? null : <Text style={formStyles.empty}>{error ?? '暂无地址'}</Text>}
         renderItem={({ item: a }) => (
@@ -75,16 +76,16 @@ export function AddressMainPage() {
               {a.shippingAddressAddress ?? ''}
             </Text>
             <View style={styles.actions}>
-              <BusyPressable style={styles.action} onPress={() => void setDefault(a)} busy={guard.isRunning('default')} testID="address-default">
+              <BusyPressable style={styles.action} onPress={() => setDefault(a)} busy={guard.isRunning('default')} testID="address-default">
                 <AppImage name={a.shippingAddressDefault === 1 ? 'check_select' : 'check_normal'} size={18} />
                 <Text style={styles.actionText}>默认地址</Text>
               </BusyPressable>
               <View style={{ flex: 1 }} />
-              <Pressable style={styles.action} onPress={() => void edit(a)} testID="address-edit">
+              <Tap style={styles.action} onPress={() => edit(a)} testID="address-edit">
                 <AppImage name="shop_address_edit" size={16} />
                 <Text style={styles.actionText}>编辑</Text>
-              </Pressable>
-              <BusyPressable style={styles.action} onPress={() => void remove(a)} busy={guard.isRunning('delete')} testID="address-delete">
+              </Tap>
+              <BusyPressable style={styles.action} onPress={() => remove(a)} busy={guard.isRunning('delete')} testID="address-delete">
                 <AppImage name="shop_address_delete" size={16} />
                 <Text style={styles.actionText}>删除</Text>
               </BusyPressable>
@@ -115,7 +116,7 @@ export function AddressAddPage({ route }: { route: { params?: { type?: AddressMo
   const guard = useActionGuard();
   const close = usePop();
   const pick = () =>
-    void CommonBottomDialog.show(
+    CommonBottomDialog.show(
       (close) => (
         <ProvinceCityAreaSelector
           close={close}
@@ -167,7 +168,7 @@ export function AddressAddPage({ route }: { route: { params?: { type?: AddressMo
           />
           <PhoneField rec={rec} />
         </Card>
-        <YellowButton text="保存" onPress={() => void save()} busy={guard.isRunning('save')} testID="address-save" />
+        <YellowButton text="保存" onPress={() => save()} busy={guard.isRunning('save')} testID="address-save" />
       </ScrollView>
     </View>
   );

@@ -1,7 +1,7 @@
 // The merchant's dashboard: today's sales, order counters, order news, the feature grid
 // and the PC back office's address.
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { clipboard } from '@platform/clipboard';
 import { log } from '@shared/log';
 import { ApiService } from '@app/api/apiservice';
@@ -28,6 +28,7 @@ import {
   sellerAddress,
   type DashboardAction,
 } from './shop_main_controller';
+import { Tap, TapText } from '@app/ui/controls/tap';
 
 const ORANGE = '#FF8A3D';
 const GREEN = '#2BB36A';
@@ -100,10 +101,10 @@ function Counters({ c, mode }: { c: ShopMainController; mode: number }) {
   return (
     <View style={[styles.card, styles.counterRow]} testID="shop-counters">
       {counterButtons(mode).map((b) => (
-        <Pressable key={b.label} style={styles.counter} onPress={() => void run(counterAction(mode, b.code), c)} testID={'shop-counter-' + b.key}>
+        <Tap key={b.label} style={styles.counter} onPress={() => run(counterAction(mode, b.code), c)} testID={'shop-counter-' + b.key}>
           <Text style={styles.counterValue}>{c.state.counters[b.key]}</Text>
           <Text style={styles.counterLabel}>{b.label}</Text>
-        </Pressable>
+        </Tap>
       ))}
     </View>
   );
@@ -112,11 +113,11 @@ function Counters({ c, mode }: { c: ShopMainController; mode: number }) {
 function NoticeBanner({ c }: { c: ShopMainController }) {
   const width = Dimensions.get('window').width - 80;
   return (
-    <Pressable style={styles.notice} onPress={() => void push('ShopMsgsPage')} testID="shop-notice">
+    <Tap style={styles.notice} onPress={() => push('ShopMsgsPage')} testID="shop-notice">
       <AppImage name="icon_shop_notice_icon" size={18} />
       <View style={{ width: 8 }} />
       <MarqueeText text={marqueeText(c.state.news)} width={width} height={22} style={styles.noticeText} />
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -124,10 +125,10 @@ function Grid({ c, mode }: { c: ShopMainController; mode: number }) {
   return (
     <View style={[styles.card, styles.grid]} testID="shop-grid">
       {featureGrid(mode, ApiService.env).map((g) => (
-        <Pressable key={g.title} style={styles.gridItem} onPress={() => void run(g.action, c)} testID={'shop-grid-' + g.title}>
+        <Tap key={g.title} style={styles.gridItem} onPress={() => run(g.action, c)} testID={'shop-grid-' + g.title}>
           {Images.drawPath(g.icon, { size: 36 })}
           <Text style={styles.gridTitle}>{g.title}</Text>
-        </Pressable>
+        </Tap>
       ))}
     </View>
   );
@@ -153,19 +154,19 @@ function PcCard({ mode }: { mode: number }) {
             {address}
           </Text>
         </View>
-        <Pressable style={styles.copy} onPress={() => void copy()} testID="shop-pc-copy">
+        <Tap style={styles.copy} onPress={() => copy()} testID="shop-pc-copy">
           <AppImage name="shop_copy_icon_btn" size={14} />
           <Text style={styles.copyText}>复制</Text>
-        </Pressable>
+        </Tap>
       </View>
       <Text style={styles.pcHint}>点击复制按钮复制地址到电脑端登录</Text>
       <View style={styles.divider} />
       <Text style={styles.pcLine}>
         <Text style={styles.red}>* </Text>
         首次登录PC端时，请先在APP重置
-        <Text style={styles.redBold} onPress={() => void push('ResetPasswordPage', { type: TypeResetpasswordPage.reset })} testID="shop-reset-password">
+        <TapText style={styles.redBold} onPress={() => push('ResetPasswordPage', { type: TypeResetpasswordPage.reset })} testID="shop-reset-password">
           修改密码
-        </Text>
+        </TapText>
         方可使用APP密码登录PC后台
       </Text>
     </View>

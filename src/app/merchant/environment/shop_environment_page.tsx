@@ -1,12 +1,13 @@
 // "店内环境": the store's cover pictures and pictures of the premises.
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '@app/ui/loading';
 import { UploadMediaWidget } from '@app/ui/media/upload_media_widget';
 import { usePop } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { ShopEnvironmentController } from './shop_environment_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 const HINT = '(jpg，png，不超过5M，400*750不按照尺寸上传，系统将会自动截取)';
 
@@ -85,9 +86,9 @@ export function ShopEnvironmentPage() {
               <ShopEnvironmentCell cover={c.lists.cover} inside={c.lists.inside} onChange={(cover, inside) => c.setLists(cover, inside)} />
             </View>
           ) : (
-            <Pressable style={styles.submit} onPress={() => void submit()} testID="shop-environment-submit">
+            <Tap style={styles.submit} onPress={() => submit()} testID="shop-environment-submit">
               <Text style={styles.submitText}>确认提交</Text>
-            </Pressable>
+            </Tap>
           )
         }
       />

@@ -32,7 +32,7 @@ export function ShipPricePage() {
     }, 'delete');
   return (
     <View style={formStyles.page} testID="template-page">
-      <CustomAppBar title="运费模板" actions={[<BarButton key="add" text="添加模块" onPress={() => void open()} testID="template-add" />]} />
+      <CustomAppBar title="运费模板" actions={[<BarButton key="add" text="添加模块" onPress={() => open()} testID="template-add" />]} />
       <View style={formStyles.tableHead}>
         <Text style={formStyles.cell}>模块名称</Text>
         <Text style={[formStyles.cell, { textAlign: 'right' }]}>操作</Text>
@@ -186,7 +186,7 @@ export function ShipPriceAddPage({ route }: { route: { params?: { model?: Record
     }, 'save');
   return (
     <View style={formStyles.page} testID="template-form">
-      <CustomAppBar title="添加模块" actions={[<BarButton key="ok" text="确定" onPress={() => void save()} busy={guard.isRunning('save')} testID="template-save" />]} />
+      <CustomAppBar title="添加模块" actions={[<BarButton key="ok" text="确定" onPress={() => save()} busy={guard.isRunning('save')} testID="template-save" />]} />
       {loading ? null : (
         <ScrollView key={String(rec.id)}>
           <Card>

@@ -1,9 +1,10 @@
 // Small pieces the logistics and profile forms share: a white card, a labelled field and
 // the yellow button.
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import { BusyPressable } from '@app/ui/controls/busy_pressable';
+import { Tap } from '@app/ui/controls/tap';
 
 export function Card({ title, children, testID }: { title?: string; children: ReactNode; testID?: string }) {
   return (
@@ -32,9 +33,9 @@ export function Field({ label, star = false, ...input }: { label: string; star?:
 export function EditDeleteButtons(p: { onEdit(): void; onDelete(): void; deleting: boolean; testID: string }) {
   return (
     <>
-      <Pressable style={[formStyles.small, { backgroundColor: '#F9D03A' }]} onPress={p.onEdit} testID={`${p.testID}-edit`}>
+      <Tap style={[formStyles.small, { backgroundColor: '#F9D03A' }]} onPress={p.onEdit} testID={`${p.testID}-edit`}>
         <Text style={formStyles.smallText}>编辑</Text>
-      </Pressable>
+      </Tap>
       <BusyPressable style={[formStyles.small, { backgroundColor: '#F26559' }]} onPress={p.onDelete} busy={p.deleting} testID={`${p.testID}-delete`}>
         <Text style={formStyles.smallText}>删除</Text>
       </BusyPressable>

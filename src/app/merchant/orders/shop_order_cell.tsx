@@ -1,6 +1,6 @@
 // One order in the lists: its lines, amounts, buyer and the actions its state allows.
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { formatReal } from '@shared/number_format';
 import { AppImage } from '@app/ui/images';
@@ -15,6 +15,7 @@ import { ShopOrderShipPage } from './shipping/shop_order_ship_page';
 import { freightCollectMark, payLabel, type ShopOrderModel } from './model/shop_order_model';
 import { discountText, linePrice, logisticsUrl, receiverText, rowButtons, type RowButton } from './shop_order_controller';
 import { copyText, shopToken } from './order_ui';
+import { Tap } from '@app/ui/controls/tap';
 
 const LABELS: Record<RowButton, { text: string; red: boolean }> = {
   editPrice: { text: '修改订单金额', red: false },
@@ -99,9 +100,9 @@ export function ShopOrderCell({ order: o, mode }: { order: ShopOrderModel; mode:
         <Text style={styles.orderId} testID="order-id">
           {o.orderId}
         </Text>
-        <Pressable onPress={() => void copyText(o.orderId)} hitSlop={8} accessibilityLabel="复制订单号" testID="order-copy-id">
+        <Tap onPress={() => copyText(o.orderId)} hitSlop={8} accessibilityLabel="复制订单号" testID="order-copy-id">
           <AppImage name="shop_order_small_copy_icon" size={15} />
-        </Pressable>
+        </Tap>
         <View style={{ flex: 1 }} />
         <Text style={styles.status} testID="order-status">
           {o.getOrderStatus(mode)}
@@ -128,13 +129,13 @@ export function ShopOrderCell({ order: o, mode }: { order: ShopOrderModel; mode:
           <Text style={styles.fee} testID="order-discount">
             优惠: ￥{discountText(o)}
           </Text>
-          <Pressable
+          <Tap
             accessibilityLabel="优惠明细"
             testID="order-discount-help"
-            onPress={() => void CommonBottomDialog.show((close) => <ShopOrderDiscountPage order={o} close={close} />, 0.7)}
+            onPress={() => CommonBottomDialog.show((close) => <ShopOrderDiscountPage order={o} close={close} />, 0.7)}
           >
             <Ionicons name="help-circle" size={18} color="#FF5040" />
-          </Pressable>
+          </Tap>
         </View>
       ) : o.shipOrder === 1 && o.orderShippingFee > 0 ? (
         <View style={styles.feeLine}>
@@ -156,17 +157,17 @@ export function ShopOrderCell({ order: o, mode }: { order: ShopOrderModel; mode:
       {mode !== 33 && payment ? <InfoLine label="支付方式:" value={payment} /> : null}
       <View style={styles.buyer}>
         <Text style={styles.infoLabel}>买家信息:</Text>
-        <Pressable style={styles.copyButton} onPress={() => void copyText(receiverText(o))} testID="order-copy-buyer">
+        <Tap style={styles.copyButton} onPress={() => copyText(receiverText(o))} testID="order-copy-buyer">
           <Text style={styles.copyText}>复制</Text>
-        </Pressable>
+        </Tap>
         <Text style={styles.buyerText}>{receiverText(o)}</Text>
       </View>
       {buttons.length > 0 ? (
         <View style={styles.buttons}>
           {buttons.map((b) => (
-            <Pressable key={b} style={[styles.button, LABELS[b].red ? styles.red : styles.grey]} onPress={() => void act(b)} testID={'order-action-' + b}>
+            <Tap key={b} style={[styles.button, LABELS[b].red ? styles.red : styles.grey]} onPress={() => act(b)} testID={'order-action-' + b}>
               <Text style={[styles.buttonText, { color: LABELS[b].red ? '#FFFFFF' : '#333333' }]}>{LABELS[b].text}</Text>
-            </Pressable>
+            </Tap>
           ))}
         </View>
       ) : null}

@@ -1,6 +1,6 @@
 // "订单管理": a tab of orders per state with count badges, and the order search.
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { log } from '@shared/log';
@@ -17,6 +17,7 @@ import { setField } from '../forms/set_field';
 import type { ShopOrderModel } from './model/shop_order_model';
 import { ShopOrderCell } from './shop_order_cell';
 import { SEARCH_FILTERS, filterKey, loadBadges, mergeOrders, orderTabs, searchBody, searchPath, type OrderTab } from './shop_order_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 function ShopOrderBasePage({ tab, search, control, mode, index }: { tab: OrderTab; search?: boolean; control: BasePageController; mode: number; index: number }) {
   const [rows, setRows] = useState<ShopOrderModel[] | null>(search ? null : []);
@@ -109,9 +110,9 @@ export function ShopOrderManagerPage({ route }: { route: { params?: { index?: nu
       <CustomAppBar
         title="订单管理"
         actions={[
-          <Pressable key="search" accessibilityLabel="搜索订单" onPress={() => void push('ShopOrderSearchPage')} style={styles.searchButton} testID="order-search-button">
+          <Tap key="search" accessibilityLabel="搜索订单" onPress={() => push('ShopOrderSearchPage')} style={styles.searchButton} testID="order-search-button">
             <AppImage name="search_icon_button" size={22} />
-          </Pressable>,
+          </Tap>,
         ]}
       />
       <ShopTopTabSelector titles={tabs.map((t) => t.title)} badges={badges} controller={controller} />
@@ -147,13 +148,13 @@ export function OrderSearchBarWidget(p: { onBack(): void; onClear(): void; onSea
   };
   return (
     <View style={styles.bar}>
-      <Pressable onPress={p.onBack} accessibilityLabel="返回" style={styles.barBack}>
+      <Tap onPress={p.onBack} accessibilityLabel="返回" style={styles.barBack}>
         <Ionicons name="chevron-back" size={22} color="#333333" />
-      </Pressable>
-      <Pressable style={styles.chip} onPress={() => void chooseFilter()} testID="order-search-filter">
+      </Tap>
+      <Tap style={styles.chip} onPress={() => chooseFilter()} testID="order-search-filter">
         <Text style={styles.chipText}>{filter}</Text>
         <Ionicons name="caret-down" size={12} color="#666666" />
-      </Pressable>
+      </Tap>
       <View style={styles.box}>
         <Ionicons name="search" size={16} color="#999999" />
         <TextInput
@@ -170,7 +171,7 @@ export function OrderSearchBarWidget(p: { onBack(): void; onClear(): void; onSea
           testID="order-search-input"
         />
         {text ? (
-          <Pressable
+          <Tap
             accessibilityLabel="清除"
             onPress={() => {
               setText('');
@@ -178,12 +179,12 @@ export function OrderSearchBarWidget(p: { onBack(): void; onClear(): void; onSea
             }}
           >
             <Ionicons name="close-circle" size={16} color="#BBBBBB" />
-          </Pressable>
+          </Tap>
         ) : null}
       </View>
-      <Pressable style={styles.go} onPress={() => p.onSearch(text)} testID="order-search-go">
+      <Tap style={styles.go} onPress={() => p.onSearch(text)} testID="order-search-go">
         <Text style={styles.goText}>搜索</Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }

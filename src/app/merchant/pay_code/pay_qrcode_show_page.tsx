@@ -1,6 +1,6 @@
 // "认证": where the merchant's pay-code application stands on its two channels.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { gallery } from '@platform/gallery';
 import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { Loading } from '@app/ui/loading';
@@ -8,6 +8,7 @@ import { LinkTextWidget } from '@app/ui/controls/link_text_widget';
 import { ActionSheet } from '@app/ui/dialogs/action_sheet';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { channelCard, fetchPictureBytes, savePicture, type ChannelCard } from './pay_qrcode_show_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 async function askToSave(url: string): Promise<void> {
   const choice = await showDialog<number | null>(
@@ -40,9 +41,9 @@ function Card({ card }: { card: ChannelCard }) {
       {card.picture ? (
         <View>
           <Text style={styles.key}>{card.caption}</Text>
-          <Pressable onPress={() => void askToSave(card.picture!)} style={styles.pictureBox} testID={'paycode-picture-' + card.channel}>
+          <Tap onPress={() => askToSave(card.picture!)} style={styles.pictureBox} testID={'paycode-picture-' + card.channel}>
             <Image source={{ uri: card.picture }} style={styles.picture} resizeMode="cover" />
-          </Pressable>
+          </Tap>
         </View>
       ) : null}
     </View>

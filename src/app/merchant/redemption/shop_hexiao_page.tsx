@@ -1,6 +1,6 @@
 // "核销": redeeming service orders by a scanned or typed code, and the result card.
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { formatReal } from '@shared/number_format';
 import { AppImage } from '@app/ui/images';
@@ -11,15 +11,16 @@ import { useActionGuard } from '@app/ui/use_action_guard';
 import { copyText, overlayUi, shopToken } from '../orders/order_ui';
 import { confirm, digitsOnly, lookUp, openRecords } from './hexiao_controller';
 import { redeemRecordOf, type ShopHexiaoRedeemModel } from './model/shop_hexiao_redeem_model';
+import { Tap } from '@app/ui/controls/tap';
 
-const openScanner = () => void push('BarcodeScannerWithController', { scanMode: 1 });
+const openScanner = () => push('BarcodeScannerWithController', { scanMode: 1 });
 
 function RecordsRow() {
   return (
-    <Pressable style={styles.records} onPress={() => openRecords(shopToken())} testID="hexiao-records">
+    <Tap style={styles.records} onPress={() => openRecords(shopToken())} testID="hexiao-records">
       <Text style={styles.recordsText}>核销记录</Text>
       <Ionicons name="chevron-forward" size={18} color="#999999" />
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -28,15 +29,15 @@ export function ShopHexiaoPage() {
     <View style={styles.page} testID="hexiao-page">
       <CustomAppBar title="核销" />
       <View style={styles.card}>
-        <Pressable style={styles.half} onPress={openScanner} testID="hexiao-scan">
+        <Tap style={styles.half} onPress={openScanner} testID="hexiao-scan">
           <AppImage name="shop_hexiao_scan_icon" size={44} />
           <Text style={styles.halfText}>扫一扫核销</Text>
-        </Pressable>
+        </Tap>
         <View style={styles.split} />
-        <Pressable style={styles.half} onPress={() => void push('ShopHexiaoManualPage')} testID="hexiao-manual">
+        <Tap style={styles.half} onPress={() => push('ShopHexiaoManualPage')} testID="hexiao-manual">
           <AppImage name="shop_hexiao_mto_icon" size={44} />
           <Text style={styles.halfText}>手工核销</Text>
-        </Pressable>
+        </Tap>
       </View>
       <RecordsRow />
     </View>
@@ -63,12 +64,12 @@ export function ShopHexiaoManualPage() {
           onChangeText={(t) => setCode(digitsOnly(t))}
           testID="hexiao-code"
         />
-        <Pressable onPress={openScanner} accessibilityLabel="扫码" testID="hexiao-code-scan">
+        <Tap onPress={openScanner} accessibilityLabel="扫码" testID="hexiao-code-scan">
           <AppImage name="shop_hexiao_scan_icon" size={32} />
-        </Pressable>
+        </Tap>
       </View>
       <RecordsRow />
-      <BusyPressable style={styles.verify} onPress={() => void verify()} busy={guard.isRunning('verify')} testID="hexiao-verify">
+      <BusyPressable style={styles.verify} onPress={() => verify()} busy={guard.isRunning('verify')} testID="hexiao-verify">
         <Text style={styles.verifyText}>验证</Text>
       </BusyPressable>
     </View>
@@ -87,9 +88,9 @@ export function ShopHexiaoResultCell({ model }: { model: ShopHexiaoRedeemModel }
       <View style={styles.resultHead}>
         <AppImage name="shop_order_small_icon" size={20} />
         <Text style={styles.orderId}>{model.orderId}</Text>
-        <Pressable onPress={() => void copyText(model.orderId)} accessibilityLabel="复制订单号">
+        <Tap onPress={() => copyText(model.orderId)} accessibilityLabel="复制订单号">
           <AppImage name="shop_order_small_copy_icon" size={15} />
-        </Pressable>
+        </Tap>
       </View>
       <Text style={styles.line}>商品名称: {model.goodsName}</Text>
       <Text style={styles.line}>商品金额: ￥{formatReal(model.orderGoodsAmount)}</Text>
@@ -101,7 +102,7 @@ export function ShopHexiaoResultCell({ model }: { model: ShopHexiaoRedeemModel }
         {model.isCancel === 1 ? (
           <BusyPressable
             style={[styles.action, { backgroundColor: '#F26559' }]}
-            onPress={() => void go()}
+            onPress={() => go()}
             busy={guard.isRunning('confirm')}
             testID="hexiao-confirm"
           >

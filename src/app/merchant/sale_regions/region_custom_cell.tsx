@@ -1,11 +1,12 @@
 // The custom-area choice of regions and fee templates: the district tree, cities by province.
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import type { DistrictModel } from '../widgets/province_city/district_model';
 import { ProvinceCitySelector } from '../widgets/province_city/province_city_selectors';
 import { areaIdList } from './model/region_form_model';
 import { loadDistrictTree } from './sale_region_api';
+import { Tap } from '@app/ui/controls/tap';
 
 
 export function RegionCustomCell({ initial, onChange }: { initial: string; onChange(areaIds: string): void }) {
@@ -26,13 +27,13 @@ export function RegionCustomCell({ initial, onChange }: { initial: string; onCha
   }, [attempt]);
   if (failed) {
     return (
-      <Pressable style={styles.retry} onPress={() => {
+      <Tap style={styles.retry} onPress={() => {
           setFailed(false);
           setTree(null);
           setAttempt((n) => n + 1);
         }} testID="region-retry">
         <Text style={styles.retryText}>加载失败，请点击重试</Text>
-      </Pressable>
+      </Tap>
     );
   }
   if (!tree) {

@@ -31,7 +31,7 @@ export function SaleRegionPage() {
     }, 'delete');
   return (
     <View style={formStyles.page} testID="region-page">
-      <CustomAppBar title="售卖区域" actions={[<BarButton key="add" text="添加区域" onPress={() => void open()} testID="region-add" />]} />
+      <CustomAppBar title="售卖区域" actions={[<BarButton key="add" text="添加区域" onPress={() => open()} testID="region-add" />]} />
       <View style={formStyles.tableHead}>
         <Text style={formStyles.cell}>模块名称</Text>
         <Text style={[formStyles.cell, { flex: 2 }]}>区域</Text>
@@ -78,7 +78,7 @@ export function SaleRegionAddPage({ route }: { route: { params?: { model?: Recor
     }, 'save');
   return (
     <View style={formStyles.page} testID="region-form">
-      <CustomAppBar title="添加区域" actions={[<BarButton key="ok" text="确定" onPress={() => void save()} busy={guard.isRunning('save')} testID="region-save" />]} />
+      <CustomAppBar title="添加区域" actions={[<BarButton key="ok" text="确定" onPress={() => save()} busy={guard.isRunning('save')} testID="region-save" />]} />
       <ScrollView>
         <Card>
           <RedAsteriskText text="模块区域" />

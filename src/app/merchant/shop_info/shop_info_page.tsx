@@ -1,6 +1,6 @@
 // "店铺信息": the shop as registered, its map point (local-service shops) and store photos.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { imagePicker } from '@platform/image_picker';
 import { MapView, type MapController } from '@platform/map/map_view';
 import { preferences } from '@platform/preferences';
@@ -17,6 +17,7 @@ import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network
 import { overlayUi } from '../orders/order_ui';
 import { Card, formStyles } from '../forms/form_parts';
 import { changeMapPoint, loadJoinFacts, maskIdNo, pointOf, replacePhoto, shopFacts, type JoinFacts } from './shop_info_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 type Slot = 'storePhotosOne' | 'storePhotosTwo';
 
@@ -92,7 +93,7 @@ export function ShopInfoPage() {
             <CustomDropBox text={f?.shopLocation || '店铺所在区域'} hideArrow />
             <Text style={[styles.label, { marginTop: 12 }]}>地图显示</Text>
             {consent ? (
-              <Pressable onPress={() => void changePoint()} testID="shop-info-map" style={{ marginTop: 8 }}>
+              <Tap onPress={() => changePoint()} testID="shop-info-map" style={{ marginTop: 8 }}>
                 <MapView
                   style={{ width: width - 60, height: 187 }}
                   initialCamera={{ target: point, zoom: 16 }}
@@ -104,7 +105,7 @@ export function ShopInfoPage() {
                     <AppImage name="location_icon_image" size={30} />
                   </View>
                 </MapView>
-              </Pressable>
+              </Tap>
             ) : (
               <Text style={styles.note}>同意隐私政策后可显示地图</Text>
             )}
@@ -119,7 +120,7 @@ export function ShopInfoPage() {
           <Card title="门店照">
             <View style={styles.pair}>
               {photos.map(([slot, label]) => (
-                <Pressable key={slot} onPress={() => void replace(slot)} testID={'shop-info-' + slot}>
+                <Tap key={slot} onPress={() => replace(slot)} testID={'shop-info-' + slot}>
                   <View style={[styles.photo, photoSide]}>
                     <CustomCachedNetworkImage imageUrl={f[slot]} width={photoSide.width} height={120} fit="cover" />
                     <View style={styles.badge}>
@@ -127,7 +128,7 @@ export function ShopInfoPage() {
                     </View>
                   </View>
                   <Text style={styles.caption}>{label}</Text>
-                </Pressable>
+                </Tap>
               ))}
             </View>
           </Card>

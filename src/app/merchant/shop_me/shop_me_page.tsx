@@ -1,7 +1,7 @@
 // The shop's "我的" tab: the shop's logo and name, its information and settings, and the
 // rows of its accounts and logistics settings for the shop mode.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '@app/ui/base_page';
 import { CommonTools , ShopUserProvider } from '@app/account';
 import { push } from '@app/ui/navigation';
@@ -10,6 +10,7 @@ import { NaviBottomImage, ShopLogo } from '../widgets/shop_header';
 import { AppImage, Images } from '@app/ui/images';
 import { openPaycodeEntry } from '../collection_account/paycode_entry_app';
 import { meRowStep, meRows, type MeRow } from './shop_me_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 async function tapRow(row: MeRow): Promise<void> {
   const step = meRowStep(row.type);
@@ -33,15 +34,15 @@ function Header() {
         </Text>
       ) : null}
       <View style={styles.topCard}>
-        <Pressable style={styles.topEntry} onPress={() => void push('ShopInfoPage')} testID="shop-me-info">
+        <Tap style={styles.topEntry} onPress={() => push('ShopInfoPage')} testID="shop-me-info">
           <AppImage name="shop_me_top_icon_1" width={70} height={56} />
           <Text style={styles.topTitle}>店铺信息</Text>
-        </Pressable>
+        </Tap>
         <View style={{ width: 60 }} />
-        <Pressable style={styles.topEntry} onPress={() => void push('ShopSettingPage')} testID="shop-me-setting">
+        <Tap style={styles.topEntry} onPress={() => push('ShopSettingPage')} testID="shop-me-setting">
           <AppImage name="shop_me_top_icon_2" width={70} height={56} />
           <Text style={styles.topTitle}>店铺设置</Text>
-        </Pressable>
+        </Tap>
       </View>
     </View>
   );
@@ -58,11 +59,11 @@ export function ShopMePage() {
         itemCount={rows.length}
         headerWidget={<Header />}
         itemBuilder={(i) => (
-          <Pressable style={styles.row} onPress={() => void tapRow(rows[i])} testID={'shop-me-row-' + rows[i].type}>
+          <Tap style={styles.row} onPress={() => tapRow(rows[i])} testID={'shop-me-row-' + rows[i].type}>
             {Images.drawPath(rows[i].imagePath, { size: 20 })}
             <Text style={styles.rowTitle}>{rows[i].title}</Text>
             <AppImage name="arrow_forward" size={16} color="#C4C4C4" />
-          </Pressable>
+          </Tap>
         )}
       />
     </View>

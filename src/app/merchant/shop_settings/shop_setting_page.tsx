@@ -1,12 +1,13 @@
 // "店铺设置": name, phone, business hours and the mobile logo and banner.
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonTools , ShopUserProvider } from '@app/account';
 import { UploadMediaWidget } from '@app/ui/media/upload_media_widget';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { overlayUi } from '../orders/order_ui';
 import { Card, Field, YellowButton, formStyles } from '../forms/form_parts';
 import { ShopSettingController } from './shop_setting_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 const NOTE = '请使用 宽200 像素* 高100 像素内的JPG,GIF,PNG图片。';
 
@@ -30,9 +31,9 @@ export function ShopSettingPage() {
     <View style={formStyles.page} testID="shop-setting-page">
       <CustomAppBar title="店铺设置" />
       {c.state === 'failed' ? (
-        <Pressable style={styles.retry} onPress={() => void c.load()} testID="shop-setting-retry">
+        <Tap style={styles.retry} onPress={() => c.load()} testID="shop-setting-retry">
           <Text style={styles.retryText}>加载失败，请点击重试</Text>
-        </Pressable>
+        </Tap>
       ) : r ? (
         <ScrollView keyboardShouldPersistTaps="handled">
           <Card title="店铺信息">
@@ -62,7 +63,7 @@ export function ShopSettingPage() {
               </View>
             ))}
           </Card>
-          <YellowButton text="确认提交" onPress={() => void c.save()} testID="setting-submit" />
+          <YellowButton text="确认提交" onPress={() => c.save()} testID="setting-submit" />
         </ScrollView>
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 // The merchant back office's frame: the shop's tab pages over a bottom bar per shop mode.
 import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Loading } from '@app/ui/loading';
 import { usePop } from '@app/ui/navigation';
@@ -12,6 +12,7 @@ import { ShopMePage } from '../shop_me/shop_me_page';
 import { ShopProviderPage } from '@app/supply';
 import { ShopTabApi } from './shop_tab_api';
 import { ShopTabController, shopTabItems, shopTabPage, type ShopTabKey } from './shop_tab_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 const PRIMARY = '#F9D03A';
 const INACTIVE = '#666666';
@@ -86,10 +87,10 @@ export function ShopTabControlPage({ route }: { route?: { params?: { mode?: unkn
         {items.map((item, i) => {
           const active = i === index;
           return (
-            <Pressable key={item.key} style={styles.item} onPress={() => c.changeTab(i)} testID={'shop-tab-' + i} accessibilityRole="tab">
+            <Tap key={item.key} style={styles.item} onPress={() => c.changeTab(i)} testID={'shop-tab-' + i} accessibilityRole="tab">
               <TabIcon icon={item.icon} active={active} />
               <Text style={[styles.label, { color: active ? PRIMARY : INACTIVE }]}>{item.label}</Text>
-            </Pressable>
+            </Tap>
           );
         })}
       </View>

@@ -1,6 +1,7 @@
 // A 40-high strip of text tabs on white; the caller keeps the selection.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface HorizontalCategorySelectorProps {
   labels: string[];
@@ -19,10 +20,10 @@ export function HorizontalCategorySelector(p: HorizontalCategorySelectorProps) {
     <View style={[styles.strip, { borderRadius: p.radius ?? 0 }]}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: p.paddingHorizontal ?? 0 }}>
         {p.labels.map((l, i) => (
-          <Pressable key={i} style={styles.tab} onPress={() => p.onTap(i)} testID={'category-tab-' + i}>
+          <Tap key={i} style={styles.tab} onPress={() => p.onTap(i)} testID={'category-tab-' + i}>
             <Text style={i === p.selected ? [styles.on, { color: on }] : [styles.off, { color: off }]}>{l}</Text>
             <View style={[styles.bar, { backgroundColor: i === p.selected ? on : 'transparent' }]} />
-          </Pressable>
+          </Tap>
         ))}
       </ScrollView>
     </View>

@@ -1,8 +1,9 @@
 // The shop's shared selector controls: tab strip, radio group, pill switch and sort bar.
 import React, { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { AppImage } from '@app/ui/images';
 import { ShopTopTabController, SingleSelectState, SortBarState, tapTopTab, type SortBarType } from './shop_selector_state';
+import { Tap } from '@app/ui/controls/tap';
 
 export { ShopTopTabController, type SortBarType } from './shop_selector_state';
 
@@ -27,11 +28,11 @@ export function ShopTopTabSelector(p: ShopTopTabSelectorProps) {
     const on = i === index;
     const badge = p.badges?.[i];
     return (
-      <Pressable key={t + i} style={[styles.tab, p.scrollable ? null : styles.spread]} onPress={() => tapTopTab(p.controller, i, p.onTap)} testID={'shop-top-tab-' + i}>
+      <Tap key={t + i} style={[styles.tab, p.scrollable ? null : styles.spread]} onPress={() => tapTopTab(p.controller, i, p.onTap)} testID={'shop-top-tab-' + i}>
         {badge ? <Text style={{ color: on ? YELLOW : GREY, fontSize: on ? 13 : 12 }}>{badge}</Text> : null}
         <Text style={on ? styles.tabOn : styles.tabOff}>{t}</Text>
         {on ? <View style={styles.indicator} /> : <View style={styles.noIndicator} />}
-      </Pressable>
+      </Tap>
     );
   });
   return (
@@ -63,7 +64,7 @@ export function SingleSelectButtonGroup(p: SingleSelectButtonGroupProps) {
   return (
     <View style={[styles.radioBox, p.layout === 1 ? null : styles.row]}>
       {p.options.map((o, i) => (
-        <Pressable
+        <Tap
           key={o + i}
           style={styles.radio}
           onPress={() => {
@@ -75,7 +76,7 @@ export function SingleSelectButtonGroup(p: SingleSelectButtonGroupProps) {
           <AppImage name={state.isChecked(i) ? 'shop_checked_icon' : 'shop_check_icon'} size={16} />
           <Text style={styles.radioText}>{o}</Text>
           <View style={{ width: 22 }} />
-        </Pressable>
+        </Tap>
       ))}
     </View>
   );
@@ -92,7 +93,7 @@ export function RoundedScrollSelector(p: { options: [string, string]; onChanged?
     <View style={styles.pillBox} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} testID={p.testID}>
       <Animated.View style={[styles.pill, { width: width / 2, transform: [{ translateX: x }] }]} />
       {p.options.map((o, i) => (
-        <Pressable
+        <Tap
           key={o}
           style={styles.pillOption}
           onPress={() => {
@@ -102,7 +103,7 @@ export function RoundedScrollSelector(p: { options: [string, string]; onChanged?
           testID={'pill-' + i}
         >
           <Text style={i === selected ? styles.pillOn : styles.pillOff}>{o}</Text>
-        </Pressable>
+        </Tap>
       ))}
     </View>
   );
@@ -138,25 +139,25 @@ export function SortBarWidget(p: SortBarWidgetProps) {
   const keyText = (key: SortBarType, text: string) => <Text style={{ fontSize: 14, color: state.selected === key ? '#090909' : GREY }}>{text}</Text>;
   return (
     <View style={[styles.sortBar, { paddingHorizontal: p.showLayoutToggle ? 20 : 36, backgroundColor: p.backgroundColor ?? 'transparent' }]}>
-      <Pressable onPress={() => tap('defaultSort')} testID="sort-default">
+      <Tap onPress={() => tap('defaultSort')} testID="sort-default">
         {keyText('defaultSort', '默认')}
-      </Pressable>
-      <Pressable style={styles.sortKey} onPress={() => tap('sales')} testID="sort-sales">
+      </Tap>
+      <Tap style={styles.sortKey} onPress={() => tap('sales')} testID="sort-sales">
         {keyText('sales', '销量')}
         {arrows('sales', state.salesAscending)}
-      </Pressable>
-      <Pressable style={styles.sortKey} onPress={() => tap('price')} testID="sort-price">
+      </Tap>
+      <Tap style={styles.sortKey} onPress={() => tap('price')} testID="sort-price">
         {keyText('price', '供货价')}
         {arrows('price', state.priceAscending)}
-      </Pressable>
+      </Tap>
       {p.hideFilter ? null : (
-        <Pressable style={styles.sortKey} onPress={p.onFilter} testID="sort-filter">
+        <Tap style={styles.sortKey} onPress={p.onFilter} testID="sort-filter">
           <Text style={{ fontSize: 14, color: GREY }}>更多筛选</Text>
           <AppImage name="shop_shaisuan_icon" size={14} />
-        </Pressable>
+        </Tap>
       )}
       {p.showLayoutToggle ? (
-        <Pressable
+        <Tap
           onPress={() => {
             const grid = state.toggleLayout();
             redraw((n) => n + 1);
@@ -165,7 +166,7 @@ export function SortBarWidget(p: SortBarWidgetProps) {
           testID="sort-layout"
         >
           <AppImage name={state.grid ? 'xuanpinzx_image_grid_icon' : 'xuanpinzx_image_list_icon'} size={18} />
-        </Pressable>
+        </Tap>
       ) : null}
     </View>
   );

@@ -1,6 +1,6 @@
 // "添加好友": finds a user by phone number and follows them.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tools, usePageTracking } from '@app/ui/tools';
 import { AppColors } from '@app/ui/app_theme';
@@ -12,6 +12,7 @@ import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network
 import { concern, followLabel } from '../friends/follow_api';
 import { queryUser } from './chat_addfri_api';
 import { ChatAddfriController } from './chat_addfri_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 export function ChatAddfriPage() {
   usePageTracking('ChatAddfriPage');
@@ -53,9 +54,9 @@ export function ChatAddfriPage() {
           testID="addfri-input"
         />
         {text !== '' ? (
-          <Pressable onPress={() => setText('')} accessibilityLabel="清除" hitSlop={6} testID="addfri-clear">
+          <Tap onPress={() => setText('')} accessibilityLabel="清除" hitSlop={6} testID="addfri-clear">
             <Ionicons name="close-circle" size={18} color="#999999" />
-          </Pressable>
+          </Tap>
         ) : null}
       </View>
       <BasePage
@@ -70,14 +71,14 @@ export function ChatAddfriPage() {
               <Text style={styles.name} numberOfLines={1}>
                 {u.nikename}
               </Text>
-              <Pressable
+              <Tap
                 style={[styles.button, { backgroundColor: u.accessKey === '' ? '#CCCCCC' : AppColors.primary }]}
-                onPress={() => void c.press(u)}
+                onPress={() => c.press(u)}
                 accessibilityRole="button"
                 testID="addfri-follow"
               >
                 <Text style={styles.buttonText}>{followLabel(u.followStatus)}</Text>
-              </Pressable>
+              </Tap>
             </View>
           );
         }}

@@ -1,7 +1,7 @@
 // The users the signed-in user follows (type 1) or their fans (type 2); the contacts page
 // shows it under its tabs (given `type`), where it has no top bar of its own.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { usePageTracking, Tools } from '@app/ui/tools';
 import { BasePage } from '@app/ui/base_page';
 import { Loading } from '@app/ui/loading';
@@ -11,11 +11,12 @@ import { chooseAction } from '@app/ui/dialogs/action_sheet';
 import { openUserChat } from '../chat/open_user_chat';
 import { concern, FollowPaths, followLabel } from './follow_api';
 import { MyFriendListController, type FriendListType, type FriendRow } from './my_friend_list_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 function FriendCell({ row, onChat, onPress }: { row: FriendRow; onChat: () => void; onPress: () => void }) {
   const both = row.followStatus === 3;
   return (
-    <Pressable style={styles.row} onPress={onChat} testID="friend-row">
+    <Tap style={styles.row} onPress={onChat} testID="friend-row">
       <View style={styles.avatar}>
         <CustomCachedNetworkImage imageUrl={Tools.compressImageSmall(row.avatar)} width={40} height={40} />
       </View>
@@ -27,10 +28,10 @@ function FriendCell({ row, onChat, onPress }: { row: FriendRow; onChat: () => vo
           {'简介：' + (row.intro === '' ? '无' : row.intro)}
         </Text>
       </View>
-      <Pressable style={[styles.button, both ? styles.buttonBoth : null]} onPress={onPress} accessibilityRole="button" testID="friend-follow">
+      <Tap style={[styles.button, both ? styles.buttonBoth : null]} onPress={onPress} accessibilityRole="button" testID="friend-follow">
         <Text style={[styles.buttonText, both ? styles.buttonTextBoth : null]}>{followLabel(row.followStatus)}</Text>
-      </Pressable>
-    </Pressable>
+      </Tap>
+    </Tap>
   );
 }
 
@@ -64,7 +65,7 @@ export function MyFriendListPage({ route, type }: { route?: { params?: { type?: 
         responseResultMap={(d) => c.onResult(d)}
         itemBuilder={(i) => {
           const r = c.rows[i];
-          return <FriendCell row={r} onChat={() => c.openChat(r)} onPress={() => void c.press(r)} />;
+          return <FriendCell row={r} onChat={() => c.openChat(r)} onPress={() => c.press(r)} />;
         }}
       />
     </View>

@@ -1,6 +1,6 @@
 // "互动消息": what other users did about the signed-in user's posts, newest first.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { push } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
 import { BasePage } from '@app/ui/base_page';
@@ -11,6 +11,7 @@ import { formatTimeAgo } from '../chat/message_time';
 import { ChatHudongPaths, HUDONG_PARAMS } from './chat_hudong_api';
 import { ChatHudongController } from './chat_hudong_controller';
 import { detailParams } from '@app/square';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface ChatHudongCellProps {
   name: string;
@@ -22,7 +23,7 @@ export interface ChatHudongCellProps {
 
 export function ChatHudongCell(p: ChatHudongCellProps) {
   return (
-    <Pressable style={styles.row} onPress={p.onTap} testID="hudong-row">
+    <Tap style={styles.row} onPress={p.onTap} testID="hudong-row">
       <View style={styles.avatar}>
         <CustomCachedNetworkImage imageUrl={p.avatar} width={44} height={44} />
       </View>
@@ -35,7 +36,7 @@ export function ChatHudongCell(p: ChatHudongCellProps) {
       <Text style={styles.time} numberOfLines={1} testID="hudong-time">
         {formatTimeAgo(p.createTime)}
       </Text>
-    </Pressable>
+    </Tap>
   );
 }
 

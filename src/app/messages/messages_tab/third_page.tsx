@@ -1,7 +1,7 @@
 // The messages tab: the user's chats under "消息" (headed by the pinned "商家消息" entry),
 // the friends page, the shop's customer chats under "店铺", search and the "+" menu.
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
@@ -40,6 +40,7 @@ import { searchResultTarget, sysChatTarget } from './system_routes';
 import { requestIsShowShopOwnerEnter } from './third_page_api';
 import { ThirdPageController, showsShopEntry } from './third_page_controller';
 import { ThirdSingleSelectorBar, ThirdSubSingleSelectorBar } from './third_selector_bars';
+import { Tap } from '@app/ui/controls/tap';
 
 /** The first load never holds the page longer than this. */
 export const FIRST_LOAD_LIMIT_MS = 5000;
@@ -84,7 +85,7 @@ function MerchantEntry(p: { controller: ThirdPageController; onPress: () => void
   const { subtitle, time } = merchantEntryTexts(p.controller.latestShopMessage);
   return (
     <View>
-      <Pressable accessibilityRole="button" testID="third-merchant-entry" style={styles.entry} onPress={p.onPress}>
+      <Tap accessibilityRole="button" testID="third-merchant-entry" style={styles.entry} onPress={p.onPress}>
         <View style={styles.entryIcon}>
           <Ionicons name="storefront" size={26} color="#FFFFFF" />
         </View>
@@ -99,7 +100,7 @@ function MerchantEntry(p: { controller: ThirdPageController; onPress: () => void
           <View style={{ height: 10 }} />
           {p.controller.shopChatsUnread > 0 ? <View style={styles.dot} testID="third-merchant-dot" /> : <View style={{ height: 10 }} />}
         </View>
-      </Pressable>
+      </Tap>
       <View style={styles.divider} />
     </View>
   );
@@ -197,7 +198,7 @@ export function ThirdPage() {
   };
 
   const showRightTopAlert = () => {
-    void showDialog<void>((close) =>
+    return showDialog<void>((close) =>
       CustomChatAddDialog._buildType1Dialog(
         () => {
           close();
@@ -221,7 +222,7 @@ export function ThirdPage() {
     <MerchantEntry
       key="merchant"
       controller={c}
-      onPress={() => void push('ThirdShopConversationPage', { shopDirection: 1 })}
+      onPress={() => push('ThirdShopConversationPage', { shopDirection: 1 })}
     />
   );
 
@@ -230,12 +231,12 @@ export function ThirdPage() {
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <ThirdSingleSelectorBar selectedIndex={top} badgeCount={c.shopCustomersUnread} showShop={showShop} onTap={selectTop} />
         <View style={styles.actions}>
-          <Pressable accessibilityRole="button" accessibilityLabel="搜索" testID="third-search" style={styles.action} onPress={() => void onSearchTapAction()}>
+          <Tap accessibilityRole="button" accessibilityLabel="搜索" testID="third-search" style={styles.action} onPress={() => onSearchTapAction()}>
             <Ionicons name="search-outline" size={20} color="#333333" />
-          </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="添加" testID="third-add" style={styles.action} onPress={showRightTopAlert}>
+          </Tap>
+          <Tap accessibilityRole="button" accessibilityLabel="添加" testID="third-add" style={styles.action} onPress={showRightTopAlert}>
             <Ionicons name="add-circle-outline" size={20} color="#333333" />
-          </Pressable>
+          </Tap>
           <View style={{ width: 10 }} />
         </View>
       </View>

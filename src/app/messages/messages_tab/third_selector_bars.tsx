@@ -1,13 +1,14 @@
 // The messages tab's two selectors: "消息"/"店铺" at the top (with the shop's unread
 // pill) and "聊天"/"通讯录" under "消息".
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@app/ui/app_theme';
 import { shopBadgeText } from './third_page_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 function TopNavButton(p: { title: string; index: number; selected: boolean; onTap: (i: number) => void; badge?: string | null }) {
   return (
-    <Pressable accessibilityRole="tab" testID={'third-top-' + p.title} style={styles.topButton} onPress={() => p.onTap(p.index)}>
+    <Tap accessibilityRole="tab" testID={'third-top-' + p.title} style={styles.topButton} onPress={() => p.onTap(p.index)}>
       <Text style={p.selected ? styles.topOn : styles.topOff}>{p.title}</Text>
       <View style={[styles.topBar, { backgroundColor: p.selected ? AppColors.primary : 'transparent' }]} />
       {p.badge ? (
@@ -15,7 +16,7 @@ function TopNavButton(p: { title: string; index: number; selected: boolean; onTa
           <Text style={styles.pillText}>{p.badge}</Text>
         </View>
       ) : null}
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -33,9 +34,9 @@ export function ThirdSingleSelectorBar(p: { selectedIndex: number; badgeCount: n
 
 function SubNavButton(p: { title: string; index: number; selected: boolean; onTap: (i: number) => void }) {
   return (
-    <Pressable accessibilityRole="tab" testID={'third-sub-' + p.title} style={[styles.subButton, p.selected ? styles.subOn : null]} onPress={() => p.onTap(p.index)}>
+    <Tap accessibilityRole="tab" testID={'third-sub-' + p.title} style={[styles.subButton, p.selected ? styles.subOn : null]} onPress={() => p.onTap(p.index)}>
       <Text style={p.selected ? styles.subTextOn : styles.subTextOff}>{p.title}</Text>
-    </Pressable>
+    </Tap>
   );
 }
 

@@ -1,6 +1,6 @@
 // "系统通知" or "发货通知": notices drawn as messages from the system.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tools, usePageTracking } from '@app/ui/tools';
 import { ApiService } from '@app/api/apiservice';
@@ -11,6 +11,7 @@ import { VornDatabaseHelper } from '@kit';
 import { ChatSysInfoPaths, SYS_ICON_PATHS, SYS_INFO_PARAMS } from './chat_sys_info_api';
 import { ChatSysInfoController, SYS_INFO_TITLES, type TypeChatSysInfoPage } from './chat_sys_info_controller';
 import { removeHtmlTags, rowPicture } from './notice_html';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface ChatSysinfoCellProps {
   type: number;
@@ -25,7 +26,7 @@ export function ChatSysinfoCell(p: ChatSysinfoCellProps) {
   const picture = rowPicture(p.content);
   const [pictureFailed, setPictureFailed] = useState(false);
   return (
-    <Pressable onPress={p.type === 1 ? p.onTap : undefined} disabled={p.type !== 1} style={styles.cell} testID="sysinfo-row">
+    <Tap onPress={p.type === 1 ? p.onTap : undefined} disabled={p.type !== 1} style={styles.cell} testID="sysinfo-row">
       <Text style={styles.time}>{p.time}</Text>
       <View style={styles.row}>
         <CustomCachedNetworkImage imageUrl={p.iconUrl} width={44} height={44} />
@@ -51,7 +52,7 @@ export function ChatSysinfoCell(p: ChatSysinfoCellProps) {
           ) : null}
         </View>
       </View>
-    </Pressable>
+    </Tap>
   );
 }
 

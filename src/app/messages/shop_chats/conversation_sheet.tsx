@@ -1,22 +1,23 @@
 // The long-press sheet of the conversation lists, on the shared bottom dialog.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { ConversationSheetAction, ShowConversationSheet } from '@kit';
 import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
+import { Tap } from '@app/ui/controls/tap';
 
 export const showConversationSheet: ShowConversationSheet = (actions: ConversationSheetAction[], cancelLabel: string) => {
   void CommonBottomDialog.show(
     (close) => (
       <View style={styles.sheet}>
         {actions.map((a) => (
-          <Pressable key={a.label} accessibilityRole="button" testID={'conversation-sheet-' + a.label} style={styles.row} onPress={() => void a.onTap(close)}>
+          <Tap key={a.label} accessibilityRole="button" testID={'conversation-sheet-' + a.label} style={styles.row} onPress={() => a.onTap(close)}>
             <Text style={[styles.label, a.destructive ? styles.destructive : null]}>{a.label}</Text>
-          </Pressable>
+          </Tap>
         ))}
         <View style={styles.gap} />
-        <Pressable accessibilityRole="button" testID="conversation-sheet-cancel" style={styles.row} onPress={close}>
+        <Tap accessibilityRole="button" testID="conversation-sheet-cancel" style={styles.row} onPress={close}>
           <Text style={styles.label}>{cancelLabel}</Text>
-        </Pressable>
+        </Tap>
       </View>
     ),
     0.24,

@@ -1,9 +1,10 @@
 // A page whose module loads on its first render, so the start evaluates only what the
 // first screen needs. Once loaded, later visits render it at once.
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { log } from '@shared/log';
 import { whenStarted } from './start_gate';
+import { Tap } from '@app/ui/controls/tap';
 
 type Screen = ComponentType<any>;
 type Lazy = Screen & { preload?: () => Promise<Screen> };
@@ -46,9 +47,9 @@ export function lazyScreen<M>(load: () => Promise<M>, name: keyof M & string): S
     if (failed) {
       return (
         <View style={styles.page}>
-          <Pressable accessibilityRole="button" onPress={() => setFailed(false)} style={styles.retry}>
+          <Tap accessibilityRole="button" onPress={() => setFailed(false)} style={styles.retry}>
             <Text style={styles.retryText}>加载失败，点击重试</Text>
-          </Pressable>
+          </Tap>
         </View>
       );
     }

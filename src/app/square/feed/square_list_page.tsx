@@ -1,7 +1,7 @@
 // The square: tabs "广场", "关注" and "兑换" in the top bar, the publish or search button,
 // and one paged list of post cards or offers. Drawing only; SquareListController holds the state.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { push } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
@@ -12,6 +12,7 @@ import { SquareJiaoyiGridCell } from '../prize_hall/square_jiaoyi_grid_cell';
 import { openTransfer, playVideo, showGallery } from '../square_ui';
 import { SQUARE_TABS, SquareListController, type SquareTab } from './square_list_controller';
 import { detailParams } from '../post_detail/square_detail_page';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface SquareListPageParams {
   startOnExchange?: boolean;
@@ -25,22 +26,22 @@ export function SquareListPage({ route }: { route?: { params?: SquareListPagePar
   const tabs = (
     <View style={styles.tabs}>
       {SQUARE_TABS.map((label, i) => (
-        <Pressable key={label} onPress={() => c.toggleButton(i as SquareTab)} style={styles.tab} accessibilityRole="tab" testID={'square-tab-' + i}>
+        <Tap key={label} onPress={() => c.toggleButton(i as SquareTab)} style={styles.tab} accessibilityRole="tab" testID={'square-tab-' + i}>
           <Text style={[styles.tabText, c.tab === i ? styles.tabSelected : null]}>{label}</Text>
           <View style={[styles.underline, c.tab === i ? null : styles.noUnderline]} />
-        </Pressable>
+        </Tap>
       ))}
     </View>
   );
   const action =
     c.tab === 2 ? (
-      <Pressable key="search" onPress={() => void push('SquareJiaoyiSearchPage')} accessibilityLabel="搜索" testID="square-search" hitSlop={8}>
+      <Tap key="search" onPress={() => push('SquareJiaoyiSearchPage')} accessibilityLabel="搜索" testID="square-search" hitSlop={8}>
         <Ionicons name="search" size={22} color="#333333" />
-      </Pressable>
+      </Tap>
     ) : (
-      <Pressable key="publish" onPress={() => void push('SquareConfirmPage')} accessibilityLabel="发布" testID="square-publish" hitSlop={8}>
+      <Tap key="publish" onPress={() => push('SquareConfirmPage')} accessibilityLabel="发布" testID="square-publish" hitSlop={8}>
         <Ionicons name="add-circle" size={26} color="#F9D03A" />
-      </Pressable>
+      </Tap>
     );
   const kind = c.tab === 1 ? 'gz' : 'gc';
   return (
@@ -65,7 +66,7 @@ export function SquareListPage({ route }: { route?: { params?: SquareListPagePar
               kind={kind}
               post={c.posts[i]}
               onRemoved={() => c.removeAt(i)}
-              onTap={(post) => void push('SquareDetailPage', detailParams(post, kind))}
+              onTap={(post) => push('SquareDetailPage', detailParams(post, kind))}
               onImageTap={showGallery}
               onVideoTap={playVideo}
             />

@@ -1,7 +1,7 @@
 // The map page: shows a given place with a marker, hands back the located place,
 // or lets the user drag the map and reverse-geocodes its centre.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { getSettings } from '@app/config';
 import { usePop } from '@app/ui/navigation';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
@@ -12,6 +12,7 @@ import { permissions } from '@platform/permissions';
 import { locationProvider, type LocationClient, type LocationFix } from '@platform/location';
 import { getAddressFromLocation, type LatLng } from '@platform/map';
 import { LocateButton, MapPin, MapView, normalizeLatLng, type MapController, type MapMarker } from '@platform/map/map_view';
+import { Tap } from '@app/ui/controls/tap';
 
 export type TypeHotspotsPage = 'showLocation' | 'freeSelectLocation';
 
@@ -155,9 +156,9 @@ export function HotspotsPage({ route }: { route: { params?: HotspotsPageParams }
           mode === 'showLocation'
             ? []
             : [
-                <Pressable key="done" accessibilityRole="button" onPress={() => void done()} style={styles.action}>
+                <Tap key="done" accessibilityRole="button" onPress={() => done()} style={styles.action}>
                   <Text style={styles.actionText}>完成</Text>
-                </Pressable>,
+                </Tap>,
               ]
         }
       />
@@ -181,7 +182,7 @@ export function HotspotsPage({ route }: { route: { params?: HotspotsPageParams }
           </View>
         ) : null}
       </MapView>
-      <LocateButton onPress={() => void startLocating()} size={44} offset={{ right: 16, bottom: 32 }} />
+      <LocateButton onPress={() => startLocating()} size={44} offset={{ right: 16, bottom: 32 }} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // "我的发布": the user's own posts ("广场") and red packets ("红包").
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { push } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
@@ -13,11 +13,12 @@ import { playVideo, showGallery } from '../square_ui';
 import { redPacketState, totalMoneyText, type MyRedPacket } from './model/my_red_packet';
 import { MypublishController, type MypublishTab } from './mypublish_controller';
 import { detailParams } from '../post_detail/square_detail_page';
+import { Tap } from '@app/ui/controls/tap';
 
 function RedPacketRow({ r }: { r: MyRedPacket }) {
   const state = redPacketState(r);
   return (
-    <Pressable style={styles.redRow} onPress={() => undefined} testID="red-row">
+    <Tap style={styles.redRow} onPress={() => undefined} testID="red-row">
       <View style={styles.redIcon}>
         <Ionicons name="gift" size={30} color="#FFFFFF" />
       </View>
@@ -32,7 +33,7 @@ function RedPacketRow({ r }: { r: MyRedPacket }) {
         </Text>
         <Text style={styles.redTime}>{'已领：' + r.subNumber + '个'}</Text>
       </View>
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -49,10 +50,10 @@ export function MypublishPage() {
       <CustomAppBar title="我的发布" />
       <View style={styles.tabs}>
         {(['广场', '红包'] as const).map((label, i) => (
-          <Pressable key={label} style={styles.tab} onPress={() => c.tap(i as MypublishTab)} accessibilityRole="tab" testID={'mypublish-tab-' + i}>
+          <Tap key={label} style={styles.tab} onPress={() => c.tap(i as MypublishTab)} accessibilityRole="tab" testID={'mypublish-tab-' + i}>
             <Text style={[styles.tabText, c.tab === i ? { color: AppColors.primary } : null]}>{label}</Text>
             <View style={styles.tabDivider} />
-          </Pressable>
+          </Tap>
         ))}
       </View>
       <BasePage
@@ -69,7 +70,7 @@ export function MypublishPage() {
             <SquareCell
               kind="my"
               post={c.posts[i]}
-              onTap={(post) => void push('SquareDetailPage', detailParams(post, 'my'))}
+              onTap={(post) => push('SquareDetailPage', detailParams(post, 'my'))}
               onImageTap={showGallery}
               onVideoTap={playVideo}
             />

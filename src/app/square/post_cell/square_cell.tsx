@@ -1,7 +1,7 @@
 // One square post: author, text, pictures, video cover, city, like and comment counts, and
 // the follow and more buttons. Drawing only; SquareCellController does the work.
 import React, { useReducer } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tools } from '@app/ui/tools';
 import { AppColors } from '@app/ui/app_theme';
@@ -11,6 +11,7 @@ import type { PostModel } from '@app/home';
 import { squareCellApi } from './square_cell_api';
 import { isGzText, moreActions, SquareCellController, type TypeSquareCell } from './square_cell_controller';
 import { chooseAction, squareCellUi } from '../square_ui';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface SquareCellProps {
   kind: TypeSquareCell;
@@ -45,7 +46,7 @@ export function SquareCell(p: SquareCellProps) {
   };
   const showCity = post.city !== '' && post.city !== 'null';
   return (
-    <Pressable style={styles.card} onPress={() => p.onTap?.(post)} testID={'square-cell-' + post.id}>
+    <Tap style={styles.card} onPress={() => p.onTap?.(post)} testID={'square-cell-' + post.id}>
       <View style={styles.authorRow}>
         <View style={styles.avatar}>
           <CustomCachedNetworkImage imageUrl={Tools.compressImageSmall(post.userInfo.avatar)} width={40} height={40} />
@@ -57,19 +58,19 @@ export function SquareCell(p: SquareCellProps) {
           <Text style={styles.time}>{post.createTimeFormat}</Text>
         </View>
         {kind !== 'my' && label !== '' ? (
-          <Pressable
+          <Tap
             style={styles.follow}
             accessibilityRole="button"
             testID="square-follow"
-            onPress={() => void c.followOrChat(kind, post).then(changed)}
+            onPress={() => c.followOrChat(kind, post).then(changed)}
           >
             <Text style={styles.followText}>{label}</Text>
-          </Pressable>
+          </Tap>
         ) : null}
         {kind !== 'my' ? (
-          <Pressable hitSlop={8} accessibilityRole="button" accessibilityLabel="更多" testID="square-more" onPress={() => void openMore()}>
+          <Tap hitSlop={8} accessibilityRole="button" accessibilityLabel="更多" testID="square-more" onPress={() => openMore()}>
             <Ionicons name="ellipsis-horizontal" size={20} color="#666666" />
-          </Pressable>
+          </Tap>
         ) : null}
       </View>
       <View style={styles.body}>
@@ -81,19 +82,19 @@ export function SquareCell(p: SquareCellProps) {
         {post.thumbArray.length > 0 ? (
           <View style={styles.pictures}>
             {post.thumbArray.map((url, i) => (
-              <Pressable key={i} testID={'square-image-' + i} onPress={() => p.onImageTap?.(post.thumbArray, i)} style={styles.picture}>
+              <Tap key={i} testID={'square-image-' + i} onPress={() => p.onImageTap?.(post.thumbArray, i)} style={styles.picture}>
                 <CustomCachedNetworkImage imageUrl={Tools.compressImage(url)} width={80} height={80} fit="cover" />
-              </Pressable>
+              </Tap>
             ))}
           </View>
         ) : null}
         {post.video !== '' ? (
-          <Pressable testID="square-video" onPress={() => p.onVideoTap?.(post.video)} style={styles.video}>
+          <Tap testID="square-video" onPress={() => p.onVideoTap?.(post.video)} style={styles.video}>
             <CustomCachedNetworkImage imageUrl={Tools.compressVideoImage(post.video)} width={120} height={160} fit="cover" />
             <View style={styles.play}>
               <Ionicons name="play-circle" size={36} color="#FFFFFF" />
             </View>
-          </Pressable>
+          </Tap>
         ) : null}
         <View style={styles.bottomRow}>
           {showCity ? (
@@ -103,19 +104,19 @@ export function SquareCell(p: SquareCellProps) {
             </View>
           ) : null}
           <View style={{ flex: 1 }} />
-          <Pressable style={styles.counter} accessibilityRole="button" testID="square-like" onPress={() => void c.like(post).then(changed)}>
+          <Tap style={styles.counter} accessibilityRole="button" testID="square-like" onPress={() => c.like(post).then(changed)}>
             <Ionicons name={post.isLike === 1 ? 'heart' : 'heart-outline'} size={18} color={post.isLike === 1 ? '#F26559' : '#666666'} />
             <Text style={styles.count} testID="square-like-num">
               {post.likeNum}
             </Text>
-          </Pressable>
+          </Tap>
           <View style={styles.counter}>
             <Ionicons name="chatbubble-ellipses-outline" size={17} color="#666666" />
             <Text style={styles.count}>{post.commentNum}</Text>
           </View>
         </View>
       </View>
-    </Pressable>
+    </Tap>
   );
 }
 

@@ -1,16 +1,17 @@
 // One comment with its replies and its like button.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tools } from '@app/ui/tools';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import type { PostModel } from '@app/home';
+import { Tap } from '@app/ui/controls/tap';
 
 const brokenAvatar = () => <Ionicons name="alert-circle-outline" size={40} color="#CCCCCC" />;
 
 export function SquareCommentCell({ comment, onTap, onLike }: { comment: PostModel; onTap: (c: PostModel) => void; onLike: (c: PostModel) => void }) {
   return (
-    <Pressable style={styles.card} onPress={() => onTap(comment)} testID={'comment-' + comment.id}>
+    <Tap style={styles.card} onPress={() => onTap(comment)} testID={'comment-' + comment.id}>
       <View style={styles.authorRow}>
         <View style={styles.avatar}>
           <CustomCachedNetworkImage imageUrl={Tools.compressImageSmall(comment.userInfo.avatar)} width={40} height={40} errorWidget={brokenAvatar} />
@@ -41,17 +42,17 @@ export function SquareCommentCell({ comment, onTap, onLike }: { comment: PostMod
           </View>
         ))}
         <View style={styles.bottomRow}>
-          <Pressable style={styles.counter} onPress={() => onLike(comment)} accessibilityRole="button" testID="comment-like">
+          <Tap style={styles.counter} onPress={() => onLike(comment)} accessibilityRole="button" testID="comment-like">
             <Ionicons name={comment.isLike === 1 ? 'heart' : 'heart-outline'} size={16} color={comment.isLike === 1 ? '#F26559' : '#666666'} />
             <Text style={styles.count}>{comment.likeNum}</Text>
-          </Pressable>
+          </Tap>
           <View style={styles.counter}>
             <Ionicons name="chatbubble-ellipses-outline" size={15} color="#666666" />
             <Text style={styles.count}>{comment.commentNum}</Text>
           </View>
         </View>
       </View>
-    </Pressable>
+    </Tap>
   );
 }
 

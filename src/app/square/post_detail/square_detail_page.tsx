@@ -1,7 +1,7 @@
 // One post with all its comments and the input bar; in the home tab's sheet only the comments.
 // Drawing only; SquareDetailController holds the state.
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { usePop } from '@app/ui/navigation';
@@ -17,6 +17,7 @@ import { playVideo, showGallery } from '../square_ui';
 import { SquareDetailPaths, squareDetailApi } from './square_detail_api';
 import { COMMENT_MAX, SquareDetailController, type SquareDetailUi } from './square_detail_controller';
 import { SquareCommentCell } from './square_comment_cell';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface SquareDetailPageParams {
   /** the post as plain data (the navigation state keeps plain data only) */
@@ -126,9 +127,9 @@ export function SquareDetailPage(p: SquareDetailProps) {
           <Text style={[styles.countText, { flex: 1 }]} testID="comment-count">
             {'所有评论（' + post.commentNum + '）'}
           </Text>
-          <Pressable onPress={() => (p.onClose ? p.onClose() : close())} accessibilityLabel="关闭" testID="sheet-close" hitSlop={8}>
+          <Tap onPress={() => (p.onClose ? p.onClose() : close())} accessibilityLabel="关闭" testID="sheet-close" hitSlop={8}>
             <Ionicons name="close" size={22} color="#333333" />
-          </Pressable>
+          </Tap>
         </View>
       ) : (
         <CustomAppBar title="广场" />
@@ -150,10 +151,10 @@ export function SquareDetailPage(p: SquareDetailProps) {
             <SquareCommentCell comment={c.comments[i]} onTap={(x) => c.commentSomeBody(x)} onLike={(x) => void c.likeComment(x)} />
           )}
         />
-        {focused ? <Pressable style={StyleSheet.absoluteFill} onPress={() => c.cancelReply()} testID="reply-cancel-layer" /> : null}
+        {focused ? <Tap style={StyleSheet.absoluteFill} onPress={() => c.cancelReply()} testID="reply-cancel-layer" /> : null}
       </View>
       <View style={[styles.inputBar, { paddingBottom: 8 + (kind === 'actionSheet' ? 0 : insets.bottom) }]}>
-        <Pressable style={styles.pill} onPress={() => Keyboard.dismiss()}>
+        <Tap style={styles.pill} onPress={() => Keyboard.dismiss()}>
           <Ionicons name="create-outline" size={18} color="#999999" />
           <TextInput
             ref={input}
@@ -167,10 +168,10 @@ export function SquareDetailPage(p: SquareDetailProps) {
             onBlur={() => setFocused(false)}
             testID="comment-input"
           />
-          <Pressable onPress={() => void c.send(text)} accessibilityRole="button" accessibilityLabel="发送" testID="comment-send" hitSlop={6}>
+          <Tap onPress={() => c.send(text)} accessibilityRole="button" accessibilityLabel="发送" testID="comment-send" hitSlop={6}>
             <Ionicons name="send" size={20} color="#F9D03A" />
-          </Pressable>
-        </Pressable>
+          </Tap>
+        </Tap>
       </View>
     </View>
   );

@@ -1,10 +1,11 @@
 // One offer of the prize-transfer hall in the two-column grid; a press draws a light rim.
 import React, { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import type { SquareJiaoyiModel } from '../model/square_jiaoyi_model';
 import { GradientButton } from './gradient_button';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface SquareJiaoyiGridCellProps {
   model: SquareJiaoyiModel;
@@ -26,7 +27,7 @@ export function SquareJiaoyiGridCell({ model, onImageTap, onOpen }: SquareJiaoyi
     }, 100);
   };
   return (
-    <Pressable
+    <Tap
       onPressIn={pressIn}
       onPress={() => onOpen(model)}
       onPressOut={pressOut}
@@ -35,7 +36,7 @@ export function SquareJiaoyiGridCell({ model, onImageTap, onOpen }: SquareJiaoyi
     >
       <Animated.View pointerEvents="none" style={[styles.rim, rimStyle]} />
       {model.awardImage !== '' ? (
-        <Pressable onPress={() => onImageTap(model.awardImage)} testID="offer-image">
+        <Tap onPress={() => onImageTap(model.awardImage)} testID="offer-image">
           <View style={styles.picture}>
             <CustomCachedNetworkImage imageUrl={model.awardImage} height={200} fit="cover" />
           </View>
@@ -44,7 +45,7 @@ export function SquareJiaoyiGridCell({ model, onImageTap, onOpen }: SquareJiaoyi
               <Text style={styles.badgeText}>我的转让</Text>
             </View>
           ) : null}
-        </Pressable>
+        </Tap>
       ) : (
         <View style={styles.emptyPicture} testID="offer-no-image" />
       )}
@@ -66,7 +67,7 @@ export function SquareJiaoyiGridCell({ model, onImageTap, onOpen }: SquareJiaoyi
         </Text>
         {!model.isOwn ? <GradientButton text="我想要" onPress={() => onOpen(model)} testID="offer-want" /> : null}
       </View>
-    </Pressable>
+    </Tap>
   );
 }
 

@@ -1,6 +1,6 @@
 // The hall search: a veil over the square until the first answer, then the offers found.
 import React, { useEffect, useLayoutEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { usePop } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
@@ -13,6 +13,7 @@ import { SquareJiaoyiGridCell } from './square_jiaoyi_grid_cell';
 import { SquareSearchBarWidget } from './square_search_bar_widget';
 import { SquareJiaoyiSearchController } from './square_jiaoyi_search_controller';
 import { openTransfer, showGallery } from '../square_ui';
+import { Tap } from '@app/ui/controls/tap';
 
 export function SquareJiaoyiSearchPage() {
   usePageTracking('SquareJiaoyiSearchPage');
@@ -33,7 +34,7 @@ export function SquareJiaoyiSearchPage() {
         titleWidget={<SquareSearchBarWidget onCancel={() => close()} onClear={() => c.clear()} onSearch={(t) => void c.search(t)} />}
       />
       <View style={styles.body}>
-        {!c.answered ? <Pressable style={StyleSheet.absoluteFill} onPress={() => close()} testID="search-veil-tap" /> : null}
+        {!c.answered ? <Tap style={StyleSheet.absoluteFill} onPress={() => close()} testID="search-veil-tap" /> : null}
         <View style={[styles.body, c.answered ? null : styles.hidden]} pointerEvents={c.answered ? 'auto' : 'none'}>
           <BasePage
             apiName={SquareListPaths.hall}

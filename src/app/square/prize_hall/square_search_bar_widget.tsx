@@ -1,7 +1,8 @@
 // The search bar: "取消", a rounded field with a clear cross, and "搜索".
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface SquareSearchBarProps {
   onCancel: () => void;
@@ -23,9 +24,9 @@ export function SquareSearchBarWidget(p: SquareSearchBarProps) {
   };
   return (
     <View style={styles.row}>
-      <Pressable onPress={p.onCancel} accessibilityRole="button" testID="search-cancel" style={styles.cancel}>
+      <Tap onPress={p.onCancel} accessibilityRole="button" testID="search-cancel" style={styles.cancel}>
         <Text style={styles.cancelText}>取消</Text>
-      </Pressable>
+      </Tap>
       <View style={styles.field}>
         <Ionicons name="search" size={16} color="#999999" />
         <TextInput
@@ -40,12 +41,12 @@ export function SquareSearchBarWidget(p: SquareSearchBarProps) {
           testID="search-input"
         />
         {text !== '' ? (
-          <Pressable onPress={() => change('')} accessibilityLabel="清除" testID="search-clear" hitSlop={6}>
+          <Tap onPress={() => change('')} accessibilityLabel="清除" testID="search-clear" hitSlop={6}>
             <Ionicons name="close-circle" size={16} color="#999999" />
-          </Pressable>
+          </Tap>
         ) : null}
       </View>
-      <Pressable
+      <Tap
         style={styles.search}
         accessibilityRole="button"
         testID="search-go"
@@ -55,7 +56,7 @@ export function SquareSearchBarWidget(p: SquareSearchBarProps) {
         }}
       >
         <Text style={styles.searchText}>搜索</Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }

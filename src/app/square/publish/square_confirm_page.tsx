@@ -1,7 +1,7 @@
 // Writing a post: the media grid and the text in one card, the place row and "发布".
 // Drawing only; SquareConfirmController holds the state.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { push, usePop } from '@app/ui/navigation';
@@ -16,6 +16,7 @@ import { videoThumbnailer } from '@platform/video_thumbnail';
 import { chooseAction } from '../square_ui';
 import { squareConfirmApi } from './square_confirm_api';
 import { SquareConfirmController } from './square_confirm_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 function makeController(close: () => void): SquareConfirmController {
   return new SquareConfirmController({
@@ -60,7 +61,7 @@ export function SquareConfirmPage() {
     else if (chosen === '视频') await c.getLostData(2);
   };
   const pickPlace = () =>
-    void push('HotspotsPage', {
+    push('HotspotsPage', {
       onSelect: (_lat: number, _lng: number, address: string, province: string, city: string, district: string) => {
         // the picker closes itself once it has handed the place over
         c.setPlace(address, province, city, district);
@@ -75,9 +76,9 @@ export function SquareConfirmPage() {
             {c.media.map((m, i) => (
               <View key={i} style={{ width: side, height: side }} testID={'media-' + m.kind}>
                 {m.kind === 0 ? (
-                  <Pressable style={styles.add} onPress={() => void choose()} accessibilityRole="button" accessibilityLabel="添加" testID="media-add">
+                  <Tap style={styles.add} onPress={() => choose()} accessibilityRole="button" accessibilityLabel="添加" testID="media-add">
                     <AppImage name="publish_button_add" size={side * 0.4} color="#BBBBBB" />
-                  </Pressable>
+                  </Tap>
                 ) : (
                   <View style={styles.fill}>
                     {m.kind === 1 ? (
@@ -88,9 +89,9 @@ export function SquareConfirmPage() {
                         <Ionicons name="play-circle" size={36} color="#FFFFFF" />
                       </View>
                     )}
-                    <Pressable style={styles.remove} onPress={() => c.removeAt(i)} accessibilityLabel="删除" testID="media-remove" hitSlop={6}>
+                    <Tap style={styles.remove} onPress={() => c.removeAt(i)} accessibilityLabel="删除" testID="media-remove" hitSlop={6}>
                       <AppImage name="public_close_image" size={18} />
-                    </Pressable>
+                    </Tap>
                   </View>
                 )}
               </View>
@@ -111,16 +112,16 @@ export function SquareConfirmPage() {
           />
           <Text style={styles.counter}>{text.length}/50</Text>
         </View>
-        <Pressable style={styles.placeRow} onPress={pickPlace} testID="publish-place">
+        <Tap style={styles.placeRow} onPress={pickPlace} testID="publish-place">
           <Ionicons name="location" size={18} color={AppColors.primary} />
           <Text style={styles.placeText} numberOfLines={1}>
             {c.place.label ?? '请选择位置'}
           </Text>
           <Ionicons name="chevron-forward" size={18} color="#999999" />
-        </Pressable>
-        <Pressable style={styles.publish} onPress={() => void c.requestPublicContent()} accessibilityRole="button" testID="publish-send">
+        </Tap>
+        <Tap style={styles.publish} onPress={() => c.requestPublicContent()} accessibilityRole="button" testID="publish-send">
           <Text style={styles.publishText}>发布</Text>
-        </Pressable>
+        </Tap>
       </ScrollView>
     </View>
   );

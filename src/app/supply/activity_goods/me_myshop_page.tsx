@@ -1,6 +1,6 @@
 // "活动商品": the goods bought as activity prizes, with three ways into the goods store.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BasePage } from '@app/ui/base_page';
 import { AppImage } from '@app/ui/images';
@@ -11,8 +11,9 @@ import { MeGoodsCell } from '../widgets/me_goods_cell';
 import { SearchBarWidget } from '../widgets/search_bar_widget';
 import { countText, priceText, textOf } from '../widgets/model/supply_goods_row';
 import { MyshopController, MyshopPaths } from './myshop_controller';
+import { Tap } from '@app/ui/controls/tap';
 
-const toStore = () => void push('MeGoodstorePage');
+const toStore = () => push('MeGoodstorePage');
 
 export function MeMyshopPage() {
   usePageTracking('MeMyshopPage');
@@ -40,18 +41,18 @@ export function MeMyshopPage() {
       <CustomAppBar
         title="活动商品"
         actions={[
-          <Pressable key="store" testID="myshop-store" accessibilityRole="button" onPress={toStore} style={styles.action}>
+          <Tap key="store" testID="myshop-store" accessibilityRole="button" onPress={toStore} style={styles.action}>
             <Ionicons name="add-circle-outline" size={18} color="#333333" />
             <Text style={styles.actionText}>选品中心</Text>
-          </Pressable>,
+          </Tap>,
         ]}
       />
       <SearchBarWidget value={c.keyword} onChanged={(t) => c.setKeyword(t)} onSearch={() => void c.search()} onReset={() => void c.reset()} />
       <View style={styles.strip}>
-        <Pressable testID="myshop-buy" accessibilityRole="button" onPress={toStore} style={styles.buy}>
+        <Tap testID="myshop-buy" accessibilityRole="button" onPress={toStore} style={styles.buy}>
           <Ionicons name="add" size={18} color="#F26559" />
           <Text style={styles.buyText}>去购买</Text>
-        </Pressable>
+        </Tap>
       </View>
       <BasePage
         apiName={MyshopPaths.goods}
@@ -68,9 +69,9 @@ export function MeMyshopPage() {
             <AppImage name="status_nodata_image" size={150} />
             <View style={styles.emptyLine}>
               <Text style={styles.emptyText}>暂时还没有商品请到</Text>
-              <Pressable testID="myshop-empty-store" accessibilityRole="button" onPress={toStore}>
+              <Tap testID="myshop-empty-store" accessibilityRole="button" onPress={toStore}>
                 <Text style={styles.emptyLink}>选品中心添加商品</Text>
-              </Pressable>
+              </Tap>
             </View>
           </View>
         }

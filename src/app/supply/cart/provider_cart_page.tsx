@@ -1,7 +1,7 @@
 // "进货车": the supplier cart by shop, with selection, stepper and swipe-to-delete; with
 // pageType 1 the same page is "商品确认", the selected lines before the order is made.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { BasePage } from '@app/ui/base_page';
 import { AppImage } from '@app/ui/images';
@@ -16,6 +16,7 @@ import { CART_QUERY, ProviderCartPaths } from './provider_cart_api';
 import { ProviderCartController, type ProviderCartUi } from './provider_cart_controller';
 import { ProviderCheckoutBarWidget } from './provider_checkout_bar';
 import { ProviderGoodsCartCell } from './provider_goods_cart_cell';
+import { Tap } from '@app/ui/controls/tap';
 
 /** The cart page's screens; `closeForm` closes that page's own route. */
 const pageUi = (close: () => void): ProviderCartUi => ({
@@ -53,13 +54,13 @@ export function ProviderCartPage({ route }: { route?: { params?: ProviderCartPag
     if (!shop) return <View />;
     return (
       <View style={styles.shop} testID={'cart-shop-' + i}>
-        <Pressable testID={'cart-shop-header-' + i} onPress={() => c.toggleShop(shop)} style={styles.header}>
+        <Tap testID={'cart-shop-header-' + i} onPress={() => c.toggleShop(shop)} style={styles.header}>
           {c.isConfirm ? null : <AppImage name={shop.isSelected ? 'shop_checked_icon' : 'shop_check_icon'} size={20} />}
           <Text numberOfLines={1} style={styles.shopName}>
             {shop.shopName}
           </Text>
           <PriceRichText label="本店合计：" price={shop.calculateTotalPrice()} fontSizes={LINE_SIZES} testID={'cart-shop-total-' + i} />
-        </Pressable>
+        </Tap>
         <View style={styles.divider} />
         {shop.goodsDetailsList.map((g, j) => (
           <ProviderGoodsCartCell

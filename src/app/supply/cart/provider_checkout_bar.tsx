@@ -1,9 +1,10 @@
 // The cart's bottom bar: what is selected and its amount, or the amount to pay, and the button.
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { fenToText } from '@shared/money';
 import { PriceRichText, LINE_SIZES } from '../price_text/price_rich_text';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface ProviderCheckoutBarProps {
   selectedCount: number;
@@ -29,9 +30,9 @@ export function ProviderCheckoutBarWidget(p: ProviderCheckoutBarProps) {
         <PriceRichText label="支付金额" price={fenToText(p.payFen)} fontSizes={LINE_SIZES} testID="checkout-pay-amount" />
       )}
       <View style={{ flex: 1 }} />
-      <Pressable testID="provider-checkout-submit" accessibilityRole="button" onPress={p.onSubmit} style={styles.button}>
+      <Tap testID="provider-checkout-submit" accessibilityRole="button" onPress={p.onSubmit} style={styles.button}>
         <Text style={styles.buttonText}>{p.buttonText}</Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // One cart line: check, picture, name, option, price, and the stepper or "商品已失败";
 // in the cart it swipes open to "删除".
 import React, { useRef } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { AppImage } from '@app/ui/images';
@@ -9,6 +9,7 @@ import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network
 import { PhotoViewGalleryScreen } from '@app/ui/media/photo_gallery_screen';
 import { CupertinoStepperInput } from '@app/ui/controls/cupertino_stepper_input';
 import { PriceRichText, LINE_SIZES } from '../price_text/price_rich_text';
+import { Tap } from '@app/ui/controls/tap';
 
 const MINUS = require('../../../../assets/widgets/cart_jian_icon.png');
 const PLUS = require('../../../../assets/widgets/cart_jia_icon.png');
@@ -41,15 +42,15 @@ export function ProviderGoodsCartCell(p: ProviderGoodsCartCellProps) {
   };
   const max = Number.parseInt(p.stock, 10);
   const row = (
-    <Pressable testID={p.testID} onPress={toggle} style={({ pressed }) => [styles.row, pressed && selectable ? styles.pressed : null]}>
+    <Tap testID={p.testID} onPress={toggle} style={({ pressed }) => [styles.row, pressed && selectable ? styles.pressed : null]}>
       {p.isConfirm ? null : (
-        <Pressable testID={p.testID ? p.testID + '-check' : undefined} accessibilityRole="checkbox" accessibilityState={{ checked: p.isSelected }} hitSlop={8} onPress={toggle} style={styles.check}>
+        <Tap testID={p.testID ? p.testID + '-check' : undefined} accessibilityRole="checkbox" accessibilityState={{ checked: p.isSelected }} hitSlop={8} onPress={toggle} style={styles.check}>
           <AppImage name={p.isSelected ? 'shop_checked_icon' : 'shop_check_icon'} size={20} />
-        </Pressable>
+        </Tap>
       )}
-      <Pressable accessibilityRole="imagebutton" onPress={() => PhotoViewGalleryScreen.show([p.imageUrl], 0)} style={styles.pic}>
+      <Tap accessibilityRole="imagebutton" onPress={() => PhotoViewGalleryScreen.show([p.imageUrl], 0)} style={styles.pic}>
         <CustomCachedNetworkImage imageUrl={p.imageUrl} width={100} height={100} fit="cover" />
-      </Pressable>
+      </Tap>
       <View style={styles.info}>
         <Text numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 14} style={styles.name}>
           {p.goodsName}
@@ -76,7 +77,7 @@ export function ProviderGoodsCartCell(p: ProviderGoodsCartCellProps) {
           )}
         </View>
       </View>
-    </Pressable>
+    </Tap>
   );
   if (p.isConfirm) return row;
   const width = Dimensions.get('window').width / 4;
@@ -86,7 +87,7 @@ export function ProviderGoodsCartCell(p: ProviderGoodsCartCellProps) {
       friction={2}
       rightThreshold={width / 2}
       renderRightActions={() => (
-        <Pressable
+        <Tap
           testID={p.testID ? p.testID + '-delete' : undefined}
           accessibilityRole="button"
           onPress={() => {
@@ -97,7 +98,7 @@ export function ProviderGoodsCartCell(p: ProviderGoodsCartCellProps) {
         >
           <Ionicons name="trash-outline" size={22} color="#FFFFFF" />
           <Text style={styles.deleteText}>删除</Text>
-        </Pressable>
+        </Tap>
       )}
     >
       {row}

@@ -1,6 +1,7 @@
 // A panel that drops down under the sort bar over a dimmed page, fading in and out.
 import React, { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface DropdownHandle {
   show(): void;
@@ -53,7 +54,7 @@ export const DropdownOverlayPanel = forwardRef<DropdownHandle, DropdownOverlayPa
   return (
     <View pointerEvents={visible ? 'auto' : 'none'} style={[styles.overlay, { top: p.top }, visible ? null : styles.offstage]}>
       <Animated.View style={[styles.fill, { opacity }]}>
-        <Pressable testID="dropdown-scrim" style={styles.scrim} onPress={hide} />
+        <Tap testID="dropdown-scrim" style={styles.scrim} onPress={hide} />
         <View style={[styles.panel, { height: p.height }]} testID="dropdown-panel">
           {p.children}
         </View>

@@ -1,6 +1,6 @@
 // "选择分类": the category tree walked level by level in a bottom sheet.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BasePage } from '@app/ui/base_page';
 import { Loading } from '@app/ui/loading';
@@ -9,6 +9,7 @@ import type { ShopGoodsCategoryModel } from '@app/merchant';
 import { CategoryPickerController, type Level } from './category_picker_controller';
 import type { Chosen } from './filter_form';
 import { CATEGORY_QUERY, ProviderFilterPaths } from './provider_filter_api';
+import { Tap } from '@app/ui/controls/tap';
 
 const YELLOW = '#F9D03A';
 const STEP_HINTS = ['选择一级类目', '选择二级类目', '选择三级类目'] as const;
@@ -42,18 +43,18 @@ export function ProviderCategoryPage(p: ProviderCategoryPageProps) {
       <View style={styles.titleRow}>
         <View style={{ width: 50 }} />
         <Text style={styles.title}>选择分类</Text>
-        <Pressable testID="category-confirm" accessibilityRole="button" onPress={confirm} style={{ width: 50, alignItems: 'flex-end' }}>
+        <Tap testID="category-confirm" accessibilityRole="button" onPress={confirm} style={{ width: 50, alignItems: 'flex-end' }}>
           <Text style={styles.confirm}>确定</Text>
-        </Pressable>
+        </Tap>
       </View>
       <View style={styles.steps}>
         {([0, 1, 2] as Level[]).map((l) => {
           const active = l === 0 || c.step >= l;
           return (
-            <Pressable key={l} testID={'category-step-' + l} onPress={() => c.tapStep(l)} style={styles.step}>
+            <Tap key={l} testID={'category-step-' + l} onPress={() => c.tapStep(l)} style={styles.step}>
               <View style={[styles.dot, { backgroundColor: active ? YELLOW : '#999999' }]} />
               <Text style={[styles.stepText, { color: active ? '#333333' : '#999999' }]}>{c.chosen[l]?.catName ?? STEP_HINTS[l]}</Text>
-            </Pressable>
+            </Tap>
           );
         })}
       </View>
@@ -73,10 +74,10 @@ export function ProviderCategoryPage(p: ProviderCategoryPageProps) {
             if (!node) return <View />;
             const on = c.index[c.step] === i;
             return (
-              <Pressable testID={'category-row-' + node.catName} onPress={() => c.tapRow(i)} style={[styles.row, on ? styles.rowOn : null]}>
+              <Tap testID={'category-row-' + node.catName} onPress={() => c.tapRow(i)} style={[styles.row, on ? styles.rowOn : null]}>
                 <Text style={styles.rowText}>{node.catName}</Text>
                 {on ? <Ionicons name="checkmark" size={18} color={YELLOW} /> : null}
-              </Pressable>
+              </Tap>
             );
           }}
         />

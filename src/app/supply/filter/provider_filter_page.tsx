@@ -1,11 +1,12 @@
 // The filter form in the dropdown: three category selectors, the supply-price range,
 // "重置" and "搜索". It lives as long as the tab, so what was typed stays.
 import React, { useState } from 'react';
-import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
 import { filterMap, priceInput, startStep, type Chosen, type FilterValues } from './filter_form';
 import { ProviderCategoryPage } from './provider_category_page';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface ProviderFilterPageProps {
   onSearch: (values: FilterValues) => void;
@@ -39,11 +40,11 @@ export function ProviderFilterPage(p: ProviderFilterPageProps) {
   return (
     <View style={styles.page} testID="provider-filter">
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" onScrollBeginDrag={() => Keyboard.dismiss()}>
-        <Pressable onPress={() => Keyboard.dismiss()} style={styles.content}>
+        <Tap onPress={() => Keyboard.dismiss()} style={styles.content}>
           <Text style={styles.heading}>分类</Text>
           <View style={styles.selectors}>
             {HINTS.map((hint, level) => (
-              <Pressable
+              <Tap
                 key={hint}
                 testID={'filter-category-' + level}
                 accessibilityRole="button"
@@ -54,7 +55,7 @@ export function ProviderFilterPage(p: ProviderFilterPageProps) {
                   {chosen[level]?.catName ?? hint}
                 </Text>
                 <Ionicons name="chevron-down" size={14} color="#999999" />
-              </Pressable>
+              </Tap>
             ))}
           </View>
           <Text style={styles.heading}>商品属性</Text>
@@ -80,10 +81,10 @@ export function ProviderFilterPage(p: ProviderFilterPageProps) {
               style={styles.input}
             />
           </View>
-        </Pressable>
+        </Tap>
       </ScrollView>
       <View style={styles.bottom}>
-        <Pressable
+        <Tap
           testID="filter-reset"
           accessibilityRole="button"
           onPress={() => {
@@ -95,11 +96,11 @@ export function ProviderFilterPage(p: ProviderFilterPageProps) {
           style={[styles.button, { backgroundColor: '#E5E5E5' }]}
         >
           <Text style={styles.buttonText}>重置</Text>
-        </Pressable>
+        </Tap>
         <View style={{ width: 12 }} />
-        <Pressable testID="filter-search" accessibilityRole="button" onPress={() => p.onSearch(filterMap(chosen, min, max))} style={[styles.button, { backgroundColor: '#F9D03A' }]}>
+        <Tap testID="filter-search" accessibilityRole="button" onPress={() => p.onSearch(filterMap(chosen, min, max))} style={[styles.button, { backgroundColor: '#F9D03A' }]}>
           <Text style={styles.buttonText}>搜索</Text>
-        </Pressable>
+        </Tap>
       </View>
     </View>
   );

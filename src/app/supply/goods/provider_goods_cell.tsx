@@ -1,12 +1,13 @@
 // One supplier goods item in the grids: picture, title with its options, the supplier's
 // name, the supply price and the cart icon.
 import React from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '@app/ui/images';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import type { ProviderGoodsModel } from './model/provider_goods_model';
 import { openGoodsDetail, requestGoodsAddShare } from './provider_goods_api';
 import { supplyPriceText } from './provider_goods_cell_text';
+import { Tap } from '@app/ui/controls/tap';
 
 export function ProviderGoodsCell({ goods, index }: { goods: ProviderGoodsModel; index: number }) {
   // two columns, 8 about the grid and 4 between
@@ -15,7 +16,7 @@ export function ProviderGoodsCell({ goods, index }: { goods: ProviderGoodsModel;
   // the web draws both as <button>, and a button inside a button is invalid.
   return (
     <View testID={'provider-goods-' + index} style={styles.card}>
-      <Pressable testID={'provider-goods-open-' + index} accessibilityRole="button" onPress={() => openGoodsDetail(goods.goodsId, goods.commonId)}>
+      <Tap testID={'provider-goods-open-' + index} accessibilityRole="button" onPress={() => openGoodsDetail(goods.goodsId, goods.commonId)}>
         <View style={styles.pic}>
         <CustomCachedNetworkImage imageUrl={goods.goodImg} width={side} height={180} fit="cover" />
         </View>
@@ -38,17 +39,17 @@ export function ProviderGoodsCell({ goods, index }: { goods: ProviderGoodsModel;
             <View style={styles.cartPlace} />
           </View>
         </View>
-      </Pressable>
-      <Pressable
+      </Tap>
+      <Tap
         testID={'provider-goods-add-' + index}
         accessibilityRole="button"
         accessibilityLabel="加入进货车"
         hitSlop={6}
-        onPress={() => void requestGoodsAddShare(goods.goodsId)}
+        onPress={() => requestGoodsAddShare(goods.goodsId)}
         style={styles.cart}
       >
         <AppImage name="provider_cart_add_icon" size={CART} />
-      </Pressable>
+      </Tap>
     </View>
   );
 }

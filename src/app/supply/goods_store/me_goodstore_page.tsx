@@ -1,7 +1,7 @@
 // "选品中心": supply goods by category, keyword and sort; "+" puts one piece into the
 // activity cart, the bar shows its totals, opens the cart sheet and orders the cart.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '@app/ui/base_page';
 import { Tools } from '@app/ui/tools';
 import { push } from '@app/ui/navigation';
@@ -19,6 +19,7 @@ import { ActivityOrderCreator } from '../activity/activity_cart/activity_order_c
 import { GoodstorePaths } from './goodstore_api';
 import { GoodstoreController } from './goodstore_controller';
 import { useActionGuard } from '@app/ui/use_action_guard';
+import { Tap } from '@app/ui/controls/tap';
 
 export const orderCreatorUi = {
   openOrderPage: async (orderId: string) => {
@@ -31,9 +32,9 @@ function GoodsCard({ row, onAdd, index }: { row: SupplyRow; onAdd: () => void; i
   const img = textOf(row.goodImg);
   return (
     <View style={styles.card} testID={'goods-card-' + index}>
-      <Pressable accessibilityRole="imagebutton" onPress={() => PhotoViewGalleryScreen.show([img], 0)} style={styles.cardPic}>
+      <Tap accessibilityRole="imagebutton" onPress={() => PhotoViewGalleryScreen.show([img], 0)} style={styles.cardPic}>
         <CustomCachedNetworkImage imageUrl={img} width={side} height={side} fit="cover" />
-      </Pressable>
+      </Tap>
       <View style={styles.cardText}>
         <Text numberOfLines={1} style={styles.cardName}>{shownName(row)}</Text>
         <Text style={styles.cardLine}>{'库存：' + countText(row.goodNum)}</Text>
@@ -83,7 +84,7 @@ export function MeGoodstorePage() {
         subtitleColor="#F26559"
         price={priceText(r.goodPrice)}
         stock={countText(r.goodNum)}
-        onAddTap={() => void c.addToCart(goodsIdOf(r))}
+        onAddTap={() => c.addToCart(goodsIdOf(r))}
       />
     );
   };
@@ -93,9 +94,9 @@ export function MeGoodstorePage() {
       <CustomAppBar
         title="选品中心"
         actions={[
-          <Pressable key="orders" testID="goodstore-orders" accessibilityRole="button" onPress={() => void push('ActivityBuyOrderPage')} style={styles.action}>
+          <Tap key="orders" testID="goodstore-orders" accessibilityRole="button" onPress={() => push('ActivityBuyOrderPage')} style={styles.action}>
             <Text style={styles.actionText}>进货单</Text>
-          </Pressable>,
+          </Tap>,
         ]}
       />
       <SearchBarWidget value={c.keyword} onChanged={(t) => c.setKeyword(t)} onSearch={() => void c.search()} onReset={() => void c.reset()} />
@@ -106,7 +107,7 @@ export function MeGoodstorePage() {
         <HorizontalCategorySelector
           labels={c.categoryNames}
           selected={c.selectedCategoryIndex}
-          onTap={(i) => void c.selectCategory(i)}
+          onTap={(i) => c.selectCategory(i)}
           selectedColor="#F9D03A"
           unselectedColor="#9E9E9E"
           paddingHorizontal={10}
@@ -129,7 +130,7 @@ export function MeGoodstorePage() {
           testID="goodstore-list"
         />
       </View>
-      <CheckoutBarWidget totalCount={c.cartCount ?? 0} totalFen={c.cartFen ?? 0} showCart onCartTap={() => void openCart()} onCheckout={checkout} busy={guard.busy} />
+      <CheckoutBarWidget totalCount={c.cartCount ?? 0} totalFen={c.cartFen ?? 0} showCart onCartTap={() => openCart()} onCheckout={checkout} busy={guard.busy} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // "收银台" of the supply purchase orders, in a bottom sheet: the amount, the 30-minute
 // countdown, the three payment methods and the pay button; after payment, the success view.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { getSettings } from '@app/config';
 import { AppImage } from '@app/ui/images';
 import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
@@ -14,6 +14,7 @@ import { linkOpener } from '@platform/link_opener';
 import { PriceRichText, LINE_SIZES } from '../price_text/price_rich_text';
 import { PayCenterController, type PayCenterArgs, type PayCenterDeps } from './pay_center_controller';
 import { useActionGuard } from '@app/ui/use_action_guard';
+import { Tap } from '@app/ui/controls/tap';
 
 export type { PayCenterArgs } from './pay_center_controller';
 
@@ -54,7 +55,7 @@ export function ProviderPayCenterPage({ args, close, deps }: ProviderPayCenterPr
   return (
     <View style={styles.page} testID="provider-pay-center">
       <View style={styles.bar}>
-        <Pressable testID="pay-center-blank" onPress={() => c.closePlain()} style={styles.barSide} accessibilityLabel="收起" />
+        <Tap testID="pay-center-blank" onPress={() => c.closePlain()} style={styles.barSide} accessibilityLabel="收起" />
         <View style={styles.barTitle}>
           {c.paySuccess ? (
             <View style={styles.row}>
@@ -65,21 +66,21 @@ export function ProviderPayCenterPage({ args, close, deps }: ProviderPayCenterPr
             <Text style={styles.title}>收银台</Text>
           )}
         </View>
-        <Pressable testID="pay-center-close" accessibilityRole="button" accessibilityLabel="关闭" onPress={() => c.payErrorNavigator()} style={styles.barSide}>
+        <Tap testID="pay-center-close" accessibilityRole="button" accessibilityLabel="关闭" onPress={() => c.payErrorNavigator()} style={styles.barSide}>
           <AppImage name="close" size={18} color="#666666" />
-        </Pressable>
+        </Tap>
       </View>
       {c.paySuccess ? (
         <View style={styles.success} testID="pay-center-success">
           <PriceRichText label="" price={args.payAmount} fontSizes={LINE_SIZES} />
           <View style={styles.successButtons}>
-            <Pressable testID="pay-center-back" accessibilityRole="button" onPress={() => c.payBackToCart()} style={[styles.outline, { borderColor: '#CCCCCC' }]}>
+            <Tap testID="pay-center-back" accessibilityRole="button" onPress={() => c.payBackToCart()} style={[styles.outline, { borderColor: '#CCCCCC' }]}>
               <Text style={{ color: '#666666', fontSize: 14 }}>{'返回' + args.fromTitle}</Text>
-            </Pressable>
+            </Tap>
             {c.showsOrderButton ? (
-              <Pressable testID="pay-center-orders" accessibilityRole="button" onPress={() => c.payErrorNavigator()} style={[styles.outline, { borderColor: RED, marginLeft: 16 }]}>
+              <Tap testID="pay-center-orders" accessibilityRole="button" onPress={() => c.payErrorNavigator()} style={[styles.outline, { borderColor: RED, marginLeft: 16 }]}>
                 <Text style={{ color: RED, fontSize: 14 }}>查看订单</Text>
-              </Pressable>
+              </Tap>
             ) : null}
           </View>
         </View>
@@ -103,16 +104,16 @@ export function ProviderPayCenterPage({ args, close, deps }: ProviderPayCenterPr
           </View>
           <PaymentMethodSelector initial="wechat" onSelect={(t) => c.select(t)} onBindCardId={(id) => c.setCard(id)} onMobile={(m) => c.setMobile(m)} />
           <View style={{ flex: 1 }} />
-          <Pressable
+          <Tap
             testID="pay-center-pay"
             accessibilityRole="button"
             accessibilityState={{ disabled: guard.busy }}
             disabled={guard.busy}
-            onPress={() => void c.requestPay()}
+            onPress={() => c.requestPay()}
             style={[styles.payButton, guard.busy ? styles.busy : null]}
           >
             <PriceRichText label="需支付" price={args.payAmount} fontSizes={LINE_SIZES} labelColor="#FFFFFF" priceColor="#FFFFFF" />
-          </Pressable>
+          </Tap>
         </View>
       )}
     </View>

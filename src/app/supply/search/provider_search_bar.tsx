@@ -1,8 +1,9 @@
 // The search page's bar: "取消", the field ("请输入内容", focused once shown) with its clear
 // icon, and "搜索". Clearing, or editing the text down to empty, reports a clear.
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface ProviderSearchBarProps {
   onCancel: () => void;
@@ -19,9 +20,9 @@ export function ProviderSearchBar(p: ProviderSearchBarProps) {
   }, []);
   return (
     <View style={styles.bar}>
-      <Pressable testID="search-cancel" accessibilityRole="button" onPress={p.onCancel} style={styles.side}>
+      <Tap testID="search-cancel" accessibilityRole="button" onPress={p.onCancel} style={styles.side}>
         <Text style={styles.sideText}>取消</Text>
-      </Pressable>
+      </Tap>
       <View style={styles.field}>
         <Ionicons name="search" size={15} color="#999999" />
         <TextInput
@@ -39,7 +40,7 @@ export function ProviderSearchBar(p: ProviderSearchBarProps) {
           style={styles.input}
         />
         {text ? (
-          <Pressable
+          <Tap
             testID="search-clear"
             accessibilityRole="button"
             accessibilityLabel="清除"
@@ -50,10 +51,10 @@ export function ProviderSearchBar(p: ProviderSearchBarProps) {
             }}
           >
             <Ionicons name="close-circle" size={16} color="#BBBBBB" />
-          </Pressable>
+          </Tap>
         ) : null}
       </View>
-      <Pressable
+      <Tap
         testID="search-submit"
         accessibilityRole="button"
         onPress={() => {
@@ -63,7 +64,7 @@ export function ProviderSearchBar(p: ProviderSearchBarProps) {
         style={styles.side}
       >
         <Text style={[styles.sideText, { color: '#333333', fontWeight: 'bold' }]}>搜索</Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // The supplier goods search, over the tab under a dark veil until results arrive.
 import React, { useContext, useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { usePageTracking } from '@app/ui/tools';
 import { usePop } from '@app/ui/navigation';
@@ -8,6 +8,7 @@ import { ProviderGoodsGrid } from '../goods/provider_goods_grid';
 import { ProviderCartButton } from '../cart/provider_cart_button';
 import { ProviderSearchBar } from './provider_search_bar';
 import { SearchProviderController } from './search_provider_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 const VEIL = 'rgba(10,10,10,0.7)';
 
@@ -32,7 +33,7 @@ export function SearchProviderPage() {
         <ProviderSearchBar onCancel={() => close()} onClear={() => c.clearResults()} onSearch={(t) => void c.search(t)} />
       </View>
       <View style={[styles.body, { backgroundColor: veiled ? VEIL : '#F5F5F5' }]}>
-        <Pressable testID="search-veil" style={StyleSheet.absoluteFill} onPress={() => close()} accessibilityLabel="关闭" />
+        <Tap testID="search-veil" style={StyleSheet.absoluteFill} onPress={() => close()} accessibilityLabel="关闭" />
         <View style={[styles.fill, veiled ? styles.hidden : null]} pointerEvents={veiled ? 'none' : 'box-none'}>
           <ProviderGoodsGrid
             testID="search-goods-grid"

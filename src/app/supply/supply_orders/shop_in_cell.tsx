@@ -1,8 +1,9 @@
 // A goods line of a shop purchase order: picture, title, unit price × count and the line price.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import { PhotoViewGalleryScreen } from '@app/ui/media/photo_gallery_screen';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface ShopInCellProps {
   imageUrl: string;
@@ -15,9 +16,9 @@ export interface ShopInCellProps {
 export function ShopInCell(p: ShopInCellProps) {
   return (
     <View style={styles.card}>
-      <Pressable accessibilityRole="imagebutton" onPress={() => PhotoViewGalleryScreen.show([p.imageUrl], 0)} style={styles.pic}>
+      <Tap accessibilityRole="imagebutton" onPress={() => PhotoViewGalleryScreen.show([p.imageUrl], 0)} style={styles.pic}>
         <CustomCachedNetworkImage imageUrl={p.imageUrl} width={100} height={100} fit="cover" />
-      </Pressable>
+      </Tap>
       <View style={styles.texts}>
         <Text numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 14} style={styles.title}>{p.title}</Text>
         <View style={{ flex: 1 }} />

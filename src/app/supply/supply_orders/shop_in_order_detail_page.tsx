@@ -1,7 +1,7 @@
 // "进货单详情" of a shop: the countdown, the summary, the goods lines and, while unpaid,
 // 取消订单 and 去支付.
 import React, { useContext, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BasePage, BasePageController } from '@app/ui/base_page';
@@ -17,6 +17,7 @@ import { PurchaseOrderPaths } from '../activity/purchase_order/purchase_order_ap
 import { readActivityOrder, type ActivityOrderModel } from '../activity/purchase_order/model/activity_order_model';
 import { openPayCenter } from '../pay_center/provider_pay_center_page';
 import { ShopInCell } from './shop_in_cell';
+import { Tap } from '@app/ui/controls/tap';
 
 const RED = '#F26559';
 
@@ -82,7 +83,7 @@ export function ShopInOrderDetailPage({ route }: { route: { params?: { orderId?:
       </View>
       {order && payable ? (
         <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
-          <Pressable
+          <Tap
             testID="shop-detail-cancel"
             accessibilityRole="button"
             onPress={async () => {
@@ -91,12 +92,12 @@ export function ShopInOrderDetailPage({ route }: { route: { params?: { orderId?:
             style={[styles.barButton, { width: buttonWidth, backgroundColor: '#999999' }]}
           >
             <Text style={styles.barText}>取消订单</Text>
-          </Pressable>
-          <Pressable
+          </Tap>
+          <Tap
             testID="shop-detail-pay"
             accessibilityRole="button"
             onPress={() =>
-              void openPayCenter({
+              openPayCenter({
                 orderId: order.orderNo,
                 payAmount: formatReal(order.orderAmount),
                 isContinuePay: 1,
@@ -109,7 +110,7 @@ export function ShopInOrderDetailPage({ route }: { route: { params?: { orderId?:
             style={[styles.barButton, { width: buttonWidth, backgroundColor: RED }]}
           >
             <Text style={styles.barText}>去支付</Text>
-          </Pressable>
+          </Tap>
         </View>
       ) : null}
     </View>

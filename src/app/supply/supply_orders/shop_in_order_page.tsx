@@ -1,6 +1,6 @@
 // "进货单" of a shop: search by purchase-order number, filter by state, cancel or pay.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BasePage } from '@app/ui/base_page';
 import { usePageTracking } from '@app/ui/tools';
@@ -13,12 +13,13 @@ import { confirmAndCancel } from '../activity/purchase_order/cancel_order';
 import { cancelDialogUi } from '../activity/purchase_order/cancel_order_dialog';
 import { openPayCenter } from '../pay_center/provider_pay_center_page';
 import { SHOP_ORDER_FILTERS, ShopInOrderController, ShopInOrderPaths } from './shop_in_order_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 export function OutlineButton({ text, color, onPress, testID }: { text: string; color: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.outline, { borderColor: color }]}>
+    <Tap testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.outline, { borderColor: color }]}>
       <Text style={{ color, fontSize: 12 }}>{text}</Text>
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -32,12 +33,12 @@ export function ShopInOrderPage() {
     if (!r) return <View />;
     const payable = orderStateLabel(r.orderStatus).payable;
     return (
-      <Pressable
+      <Tap
         testID={'shop-order-' + i}
         style={styles.card}
         onPress={async () => {
           await push('ShopInOrderDetailPage', { orderId: r.purchaseOrderNo });
-          void c.reload();
+          return c.reload();
         }}
       >
         <View style={styles.line}>
@@ -55,7 +56,7 @@ export function ShopInOrderPage() {
                 text="取消订单"
                 color="#999999"
                 onPress={async () => {
-                  if (await confirmAndCancel(r.purchaseOrderNo, cancelDialogUi)) void c.reload();
+                  if (await confirmAndCancel(r.purchaseOrderNo, cancelDialogUi)) await c.reload();
                 }}
               />
               <View style={{ width: 8 }} />
@@ -65,7 +66,7 @@ export function ShopInOrderPage() {
                 onPress={async () => {
                   const amount = await c.payAmountOf(r);
                   if (amount === null) return;
-                  void openPayCenter({
+                  return openPayCenter({
                     orderId: r.purchaseOrderNo,
                     payAmount: amount,
                     isContinuePay: 1,
@@ -79,7 +80,7 @@ export function ShopInOrderPage() {
             </View>
           ) : null}
         </View>
-      </Pressable>
+      </Tap>
     );
   };
   return (

@@ -1,7 +1,7 @@
 // "供应链": the suppliers' drop-shipping goods, with sort, the filter dropdown, the search
 // page and the supplier cart.
 import React, { useContext, useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { AppImage } from '@app/ui/images';
@@ -14,16 +14,17 @@ import { ProviderFilterPage } from '../filter/provider_filter_page';
 import { ProviderGoodsGrid } from '../goods/provider_goods_grid';
 import { ProviderCartButton } from '../cart/provider_cart_button';
 import { ShopProviderController } from './shop_provider_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 const YELLOW = '#F9D03A';
 
 /** The tab's search bar: it only opens the search page. */
 export function SearchBarWithButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable testID="provider-search-bar" accessibilityRole="search" onPress={onPress} style={styles.search}>
+    <Tap testID="provider-search-bar" accessibilityRole="search" onPress={onPress} style={styles.search}>
       <Ionicons name="search" size={16} color="#999999" />
       <Text style={styles.searchHint}>搜索商品</Text>
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -66,7 +67,7 @@ export function ShopProviderPage() {
     <View style={styles.page} testID="shop-provider-page">
       <View style={[styles.band, { height: top + 90 }]} />
       <View style={{ paddingTop: top + 6, paddingHorizontal: 12 }}>
-        <SearchBarWithButton onPress={() => void push('SearchProviderPage')} />
+        <SearchBarWithButton onPress={() => push('SearchProviderPage')} />
       </View>
       <View style={styles.sortStrip}>
         <SortBarWidget

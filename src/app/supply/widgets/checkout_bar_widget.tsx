@@ -1,9 +1,10 @@
 // The bottom total bar: an optional cart icon with its badge, "合计：￥0.00" and one button.
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fenToText } from '@shared/money';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface CheckoutBarWidgetProps {
   totalCount: number;
@@ -23,19 +24,19 @@ export function CheckoutBarWidget(p: CheckoutBarWidgetProps) {
   return (
     <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]} testID="checkout-bar">
       {p.showCart ? (
-        <Pressable testID="checkout-cart" accessibilityRole="button" accessibilityLabel="购物车" onPress={p.onCartTap} disabled={!p.onCartTap} style={styles.cart}>
+        <Tap testID="checkout-cart" accessibilityRole="button" accessibilityLabel="购物车" onPress={p.onCartTap} disabled={!p.onCartTap} style={styles.cart}>
           <Ionicons name="cart-outline" size={28} color="#333333" />
           {p.totalCount > 0 ? (
             <View style={styles.badge} testID="checkout-badge">
               <Text style={styles.badgeText}>{p.totalCount}</Text>
             </View>
           ) : null}
-        </Pressable>
+        </Tap>
       ) : null}
       <View style={styles.flex} />
       <Text style={styles.label}>合计：</Text>
       <Text style={styles.amount} testID="checkout-amount">{'￥' + fenToText(p.totalFen)}</Text>
-      <Pressable
+      <Tap
         testID="checkout-button"
         accessibilityRole="button"
         accessibilityState={{ disabled }}
@@ -44,7 +45,7 @@ export function CheckoutBarWidget(p: CheckoutBarWidgetProps) {
         style={[styles.button, disabled ? styles.disabled : null]}
       >
         <Text style={styles.buttonText}>{p.buttonText ?? '结算'}</Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }

@@ -1,13 +1,14 @@
 // One goods row of the supply screens: picture, title, second line and a bottom line by
 // variant (a "+" in the store, a stepper in the cart, the price of an order line).
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import { PhotoViewGalleryScreen } from '@app/ui/media/photo_gallery_screen';
 import { CupertinoStepperInput } from '@app/ui/controls/cupertino_stepper_input';
 import { changeCartGoodsNum } from './me_goods_cell_api';
 import { wholeOf } from './model/supply_goods_row';
+import { Tap } from '@app/ui/controls/tap';
 
 const MINUS = require('../../../../assets/widgets/cart_jian_icon.png');
 const PLUS = require('../../../../assets/widgets/cart_jia_icon.png');
@@ -35,9 +36,9 @@ const PRESSED = '#E0E0E0';
 /** The "+" of the store variant: a round yellow button with a plus. */
 export function AddButton({ onPress, testID }: { onPress?: () => void; testID?: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="加入" hitSlop={6} onPress={onPress} style={styles.add}>
+    <Tap testID={testID} accessibilityRole="button" accessibilityLabel="加入" hitSlop={6} onPress={onPress} style={styles.add}>
       <Ionicons name="add" size={24} color="#333333" />
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -91,7 +92,7 @@ export function MeGoodsCell(p: MeGoodsCellProps) {
   }
 
   return (
-    <Pressable
+    <Tap
       testID={p.testID}
       onPressIn={() => {
         tapped.current = false;
@@ -112,9 +113,9 @@ export function MeGoodsCell(p: MeGoodsCellProps) {
       onLongPress={() => fade(0)}
     >
       <Animated.View style={[styles.row, { backgroundColor: color }]} testID={p.testID ? p.testID + '-bg' : undefined}>
-        <Pressable accessibilityRole="imagebutton" onPress={() => PhotoViewGalleryScreen.show([p.goodImg], 0)} style={styles.pic}>
+        <Tap accessibilityRole="imagebutton" onPress={() => PhotoViewGalleryScreen.show([p.goodImg], 0)} style={styles.pic}>
           <CustomCachedNetworkImage imageUrl={p.goodImg} width={100} height={100} fit="cover" />
-        </Pressable>
+        </Tap>
         <View style={styles.texts}>
           <Text numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 14} style={styles.title}>
             {p.goodName}
@@ -125,7 +126,7 @@ export function MeGoodsCell(p: MeGoodsCellProps) {
           <View style={styles.bottom}>{bottom}</View>
         </View>
       </Animated.View>
-    </Pressable>
+    </Tap>
   );
 }
 

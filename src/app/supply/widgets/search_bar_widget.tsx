@@ -1,9 +1,10 @@
 // The search bar of the supply screens: an optional filter button with an option sheet,
 // the box with its 重置, and 搜索. The screen empties the box and sends the requests.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { showDialog } from '@app/ui/dialogs/dialog_stack';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface SearchBarWidgetProps {
   value: string;
@@ -21,13 +22,13 @@ function FilterSheet({ options, close }: { options: string[]; close: (v?: string
     <View style={styles.sheet}>
       <Text style={styles.sheetTitle}>请选择筛选项</Text>
       {options.map((o) => (
-        <Pressable key={o} accessibilityRole="button" onPress={() => close(o)} style={styles.sheetRow}>
+        <Tap key={o} accessibilityRole="button" onPress={() => close(o)} style={styles.sheetRow}>
           <Text style={styles.sheetText}>{o}</Text>
-        </Pressable>
+        </Tap>
       ))}
-      <Pressable accessibilityRole="button" onPress={() => close()} style={[styles.sheetRow, styles.sheetCancel]}>
+      <Tap accessibilityRole="button" onPress={() => close()} style={[styles.sheetRow, styles.sheetCancel]}>
         <Text style={styles.sheetText}>取消</Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }
@@ -45,10 +46,10 @@ export function SearchBarWidget(p: SearchBarWidgetProps) {
   return (
     <View style={styles.bar}>
       {options.length > 0 ? (
-        <Pressable testID="search-filter" accessibilityRole="button" onPress={() => void onFilterTap()} style={styles.filter}>
+        <Tap testID="search-filter" accessibilityRole="button" onPress={() => onFilterTap()} style={styles.filter}>
           <Text style={styles.filterText}>{selectedFilter}</Text>
           <Ionicons name="chevron-down" size={14} color="#333333" />
-        </Pressable>
+        </Tap>
       ) : null}
       <View style={styles.box}>
         <Ionicons name="search" size={16} color="#999999" />
@@ -63,13 +64,13 @@ export function SearchBarWidget(p: SearchBarWidgetProps) {
           onSubmitEditing={p.onSearch}
           style={styles.input}
         />
-        <Pressable testID="search-reset" accessibilityRole="button" onPress={p.onReset} hitSlop={6}>
+        <Tap testID="search-reset" accessibilityRole="button" onPress={p.onReset} hitSlop={6}>
           <Text style={styles.reset}>重置</Text>
-        </Pressable>
+        </Tap>
       </View>
-      <Pressable testID="search-button" accessibilityRole="button" onPress={p.onSearch} style={styles.search}>
+      <Tap testID="search-button" accessibilityRole="button" onPress={p.onSearch} style={styles.search}>
         <Text style={styles.searchText}>搜索</Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }

@@ -3,7 +3,6 @@
 import React from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -13,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppColors } from './colors';
-import { busyStyle } from './busy_pressable';
+import { Tap } from './tap';
 
 type Spacing = number | { horizontal?: number; vertical?: number; top?: number; bottom?: number; left?: number; right?: number };
 
@@ -35,7 +34,7 @@ const fade = ({ pressed }: { pressed: boolean }) => (pressed ? { opacity: 0.4 } 
 
 export interface CupertinoTextButtonProps {
   text: string;
-  onPressed?: () => void;
+  onPressed?: () => unknown;
   borderColor?: string;
   textColor?: string;
   backgroundColor?: string;
@@ -62,11 +61,11 @@ export function CupertinoTextButton(p: CupertinoTextButtonProps) {
     : {};
   return (
     <View style={spacing('margin', p.margin)}>
-      <Pressable
+      <Tap
         testID={p.testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !p.onPressed || !!p.busy, busy: !!p.busy }}
-        disabled={!p.onPressed || !!p.busy}
+        busy={p.busy}
+        disabled={!p.onPressed}
         onPress={p.onPressed}
         style={(s) => [
           box,
@@ -75,13 +74,12 @@ export function CupertinoTextButton(p: CupertinoTextButtonProps) {
           styles.center,
           fade(s),
           !p.onPressed ? styles.disabled : null,
-          busyStyle(p.busy),
         ]}
       >
         <Text numberOfLines={1} allowFontScaling={false} style={{ color, fontSize: p.fontSize ?? 12, textAlign: 'center' }}>
           {p.text}
         </Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }
@@ -94,7 +92,7 @@ export function badgeText(count: number | null | undefined): string | null {
 
 export interface CupertinoImageButtonProps {
   image: ImageSourcePropType;
-  onPressed?: () => void;
+  onPressed?: () => unknown;
   size: number;
   badgeCount?: number | null;
   testID?: string;
@@ -104,7 +102,7 @@ export function CupertinoImageButton(p: CupertinoImageButtonProps) {
   const badge = badgeText(p.badgeCount);
   const fontSize = badge && badge.length >= 2 ? 9 : 10;
   return (
-    <Pressable testID={p.testID} accessibilityRole="button" onPress={p.onPressed} style={fade}>
+    <Tap testID={p.testID} accessibilityRole="button" onPress={p.onPressed} style={fade}>
       <View style={{ width: p.size, height: p.size }}>
         <Image source={p.image} style={{ width: p.size, height: p.size }} resizeMode="contain" />
         {badge ? (
@@ -113,7 +111,7 @@ export function CupertinoImageButton(p: CupertinoImageButtonProps) {
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -127,7 +125,7 @@ export enum IconTextDirection {
 export interface CupertinoImageTextButtonProps {
   image: ImageSourcePropType;
   text: string;
-  onPressed?: () => void;
+  onPressed?: () => unknown;
   backgroundColor?: string;
   radius?: number;
   height?: number;
@@ -155,7 +153,7 @@ export function CupertinoImageTextButton(p: CupertinoImageTextButtonProps) {
   const parts = textFirst ? [txt, space, img] : [img, space, txt];
   return (
     <View style={spacing('margin', p.margin)}>
-      <Pressable
+      <Tap
         testID={p.testID}
         accessibilityRole="button"
         onPress={p.onPressed}
@@ -170,7 +168,7 @@ export function CupertinoImageTextButton(p: CupertinoImageTextButtonProps) {
         <View testID="image-text-arrangement" style={{ flexDirection: row ? 'row' : 'column', alignItems: 'center' }}>
           {parts}
         </View>
-      </Pressable>
+      </Tap>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 // The cart quantity stepper: minus, a typed count, plus. A step outside [min, max] reaches the
 // owner's plus/minus callback (owners react to it) but never the changed callback.
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { KeyboardDoneInput } from './keyboard_done_input';
+import { Tap } from './tap';
 
 export interface CupertinoStepperInputProps {
   value: number;
@@ -56,15 +57,15 @@ export function CupertinoStepperInput(p: CupertinoStepperInputProps) {
 
   return (
     <View style={styles.row}>
-      <Pressable testID="stepper-minus" accessibilityRole="button" onPress={() => step(-1)} style={({ pressed }) => (pressed ? { opacity: 0.4 } : null)}>
+      <Tap testID="stepper-minus" accessibilityRole="button" onPress={() => step(-1)} style={({ pressed }) => (pressed ? { opacity: 0.4 } : null)}>
         <Image source={p.minusImage} style={styles.icon} />
-      </Pressable>
+      </Tap>
       <View style={[styles.box, { width: p.inputWidth, height: p.inputHeight }]}>
         <KeyboardDoneInput testID="stepper-input" value={text} onChangeText={setText} onSubmit={submit} style={styles.input} />
       </View>
-      <Pressable testID="stepper-plus" accessibilityRole="button" onPress={() => step(1)} style={({ pressed }) => (pressed ? { opacity: 0.4 } : null)}>
+      <Tap testID="stepper-plus" accessibilityRole="button" onPress={() => step(1)} style={({ pressed }) => (pressed ? { opacity: 0.4 } : null)}>
         <Image source={p.plusImage} style={styles.icon} />
-      </Pressable>
+      </Tap>
     </View>
   );
 }

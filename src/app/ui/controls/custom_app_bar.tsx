@@ -2,11 +2,12 @@
 // actions at the right. The title sits in the bar's background area, which also covers the
 // status bar.
 import React, { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { NavigationContext } from '@react-navigation/native';
 import { AppImage } from '../images';
 import { usePop } from '../navigation';
+import { Tap } from './tap';
 
 export interface CustomAppBarProps {
   title?: string;
@@ -38,7 +39,7 @@ export function CustomAppBar(p: CustomAppBarProps) {
   if (p.leading) leading = p.leading;
   else if (!p.hideBack) {
     leading = (
-      <Pressable
+      <Tap
         testID="app-bar-back"
         accessibilityRole="button"
         accessibilityLabel="返回"
@@ -46,7 +47,7 @@ export function CustomAppBar(p: CustomAppBarProps) {
         style={styles.back}
       >
         <AppImage name="arrow_back" size={24} />
-      </Pressable>
+      </Tap>
     );
   }
   const title = p.titleWidget ?? (p.title !== undefined ? (

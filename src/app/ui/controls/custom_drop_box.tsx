@@ -1,7 +1,8 @@
 // A light grey box that looks like a drop-down and opens the owner's picker.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Tap } from './tap';
 
 export interface CustomDropBoxProps {
   text: string;
@@ -12,7 +13,7 @@ export interface CustomDropBoxProps {
 
 export function CustomDropBox({ text, onTap, hideArrow = false, testID }: CustomDropBoxProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.box}>
+    <Tap testID={testID} accessibilityRole="button" onPress={onTap} style={styles.box}>
       <Text style={styles.text} numberOfLines={1}>
         {text}
       </Text>
@@ -20,7 +21,7 @@ export function CustomDropBox({ text, onTap, hideArrow = false, testID }: Custom
       <View testID="drop-arrow" style={[styles.arrow, hideArrow ? styles.hidden : null]}>
         <Ionicons name="caret-down" size={12} color="#666666" />
       </View>
-    </Pressable>
+    </Tap>
   );
 }
 

@@ -2,7 +2,8 @@
 // because a number keyboard has no done key. One bar at a time: the field that gains the focus
 // takes the slot; `<KeyboardDoneBarHost/>` at the root draws it above the keyboard.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { Tap } from './tap';
 
 interface BarEntry {
   id: number;
@@ -38,9 +39,9 @@ export function KeyboardDoneBarHost() {
   if (!entry) return null;
   return (
     <View style={[styles.bar, { bottom: keyboard }]} testID="keyboard-done-bar">
-      <Pressable onPress={entry.onDone} accessibilityRole="button" hitSlop={8}>
+      <Tap onPress={entry.onDone} accessibilityRole="button" hitSlop={8}>
         <Text style={styles.done}>完成</Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }

@@ -2,6 +2,7 @@
 // (an own page in the app, other https in the system browser, plain http nowhere).
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { TapText } from './tap';
 import { log } from '@shared/log';
 import { UiPorts } from '../ui_ports';
 
@@ -43,9 +44,9 @@ export function LinkTextWidget({ text }: { text: string }) {
     <Text>
       {pieces.map((p, i) =>
         p.kind === 'link' ? (
-          <Text key={i} style={styles.link} accessibilityRole="link" onPress={() => void openLink(p.text)}>
+          <TapText key={i} style={styles.link} accessibilityRole="link" onPress={() => openLink(p.text)}>
             {p.text}
-          </Text>
+          </TapText>
         ) : (
           <Text key={i} style={p.kind === 'text' ? styles.base : styles.small}>
             {p.text}

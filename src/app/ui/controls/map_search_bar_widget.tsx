@@ -1,8 +1,9 @@
 // The city-and-search bar of the location picker. The keyboard's own submit key does not search.
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppImage } from '../images';
 import { AppColors } from './colors';
+import { Tap } from './tap';
 
 export interface MapSearchBarWidgetProps {
   value: string;
@@ -16,12 +17,12 @@ export interface MapSearchBarWidgetProps {
 export function MapSearchBarWidget(p: MapSearchBarWidgetProps) {
   return (
     <View style={styles.bar}>
-      <Pressable testID="map-search-city" accessibilityRole="button" onPress={p.onCity} style={styles.city}>
+      <Tap testID="map-search-city" accessibilityRole="button" onPress={p.onCity} style={styles.city}>
         <Text style={styles.cityText} numberOfLines={1}>
           {p.cityText}
         </Text>
         <AppImage name="arrow_down" size={9} style={styles.triangle} />
-      </Pressable>
+      </Tap>
       <View style={styles.pill}>
         <Text style={styles.icon}>⌕</Text>
         <TextInput
@@ -35,9 +36,9 @@ export function MapSearchBarWidget(p: MapSearchBarWidgetProps) {
           style={styles.input}
           numberOfLines={1}
         />
-        <Pressable testID="map-search-button" accessibilityRole="button" onPress={p.onSearch} style={styles.search}>
+        <Tap testID="map-search-button" accessibilityRole="button" onPress={p.onSearch} style={styles.search}>
           <Text style={styles.searchText}>搜索</Text>
-        </Pressable>
+        </Tap>
       </View>
     </View>
   );

@@ -1,9 +1,10 @@
 // The in-app numeric keypad for the six-digit SMS code of a bank quick payment: six masked
 // boxes, keys in a fixed order, and the system keyboard never opens.
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../images';
 import { AppColors } from './colors';
+import { Tap } from './tap';
 
 export const CODE_LENGTH = 6;
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'del'] as const;
@@ -40,9 +41,9 @@ export function SafeKeyboardView({ phone, amount = '', onComplete, onClose }: Sa
     <View style={styles.root}>
       <View style={styles.header}>
         <Text style={styles.title}>需要支付</Text>
-        <Pressable testID="safe-keyboard-close" accessibilityLabel="关闭" onPress={onClose} style={styles.close} hitSlop={10}>
+        <Tap testID="safe-keyboard-close" accessibilityLabel="关闭" onPress={onClose} style={styles.close} hitSlop={10}>
           <AppImage name="close" size={18} color="#999999" />
-        </Pressable>
+        </Tap>
       </View>
       <Text style={styles.amount}>￥{amount}</Text>
       <View style={styles.phoneRow}>
@@ -62,7 +63,7 @@ export function SafeKeyboardView({ phone, amount = '', onComplete, onClose }: Sa
           k === '' ? (
             <View key={i} style={styles.key} />
           ) : (
-            <Pressable
+            <Tap
               key={i}
               testID={`key-${k}`}
               accessibilityRole="button"
@@ -71,7 +72,7 @@ export function SafeKeyboardView({ phone, amount = '', onComplete, onClose }: Sa
               style={({ pressed }) => [styles.key, pressed ? styles.keyPressed : null]}
             >
               {k === 'del' ? <AppImage name="backspace" size={24} /> : <Text style={styles.keyText}>{k}</Text>}
-            </Pressable>
+            </Tap>
           ),
         )}
       </View>

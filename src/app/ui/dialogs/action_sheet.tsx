@@ -1,7 +1,8 @@
 // The bottom action sheet the settings pages and the collection-account forms share.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { showDialog } from './dialog_stack';
+import { Tap } from '../controls/tap';
 
 export interface SheetAction {
   text: string;
@@ -15,14 +16,14 @@ export function ActionSheet(p: { title?: string; actions: SheetAction[]; onActio
       <View style={styles.sheetGroup}>
         {p.title ? <Text style={styles.sheetTitle}>{p.title}</Text> : null}
         {p.actions.map((a, i) => (
-          <Pressable key={a.text} testID={'sheet-action-' + i} style={styles.sheetAction} onPress={() => p.onAction(i)}>
+          <Tap key={a.text} testID={'sheet-action-' + i} style={styles.sheetAction} onPress={() => p.onAction(i)}>
             <Text style={[styles.sheetText, a.danger ? styles.sheetDanger : null]}>{a.text}</Text>
-          </Pressable>
+          </Tap>
         ))}
       </View>
-      <Pressable testID="sheet-cancel" style={[styles.sheetGroup, styles.sheetAction]} onPress={p.onCancel}>
+      <Tap testID="sheet-cancel" style={[styles.sheetGroup, styles.sheetAction]} onPress={p.onCancel}>
         <Text style={styles.sheetCancel}>取消</Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }

@@ -3,9 +3,10 @@
 // "确定" runs onConfirm; every other way of closing (取消, drag, a tap above, back, the
 // content) runs onCancel once.
 import React, { useState, type ReactElement } from 'react';
-import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from './dialog_stack';
 import { AppColors } from '../controls/colors';
+import { Tap } from '../controls/tap';
 
 export type SheetContent = ReactElement | ((close: () => void) => ReactElement);
 
@@ -63,13 +64,13 @@ export function BottomPanel({ heightFactor, enableDrag, showButtons, content, cl
         <View style={styles.content}>{body}</View>
         {showButtons ? (
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={() => close()} style={[styles.button, { backgroundColor: '#D2D2D2' }]}>
+            <Tap accessibilityRole="button" onPress={() => close()} style={[styles.button, { backgroundColor: '#D2D2D2' }]}>
               <Text style={[styles.buttonText, { color: '#616161' }]}>取消</Text>
-            </Pressable>
+            </Tap>
             <View style={{ width: 16 }} />
-            <Pressable accessibilityRole="button" onPress={() => close(CONFIRM)} style={[styles.button, { backgroundColor: AppColors.yellow }]}>
+            <Tap accessibilityRole="button" onPress={() => close(CONFIRM)} style={[styles.button, { backgroundColor: AppColors.yellow }]}>
               <Text style={[styles.buttonText, { color: '#000000' }]}>确定</Text>
-            </Pressable>
+            </Tap>
           </View>
         ) : null}
       </View>

@@ -1,7 +1,8 @@
 // The "+" pop-over of the messages tab: three rows at the top right of the screen.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppImage, type ImageName } from '../images';
+import { Tap } from '../controls/tap';
 
 const ICONS: readonly ImageName[] = ['chat_top_icon1', 'chat_top_icon2', 'chat_top_icon3'];
 
@@ -9,10 +10,10 @@ type Action = () => void;
 
 function getCustomButton(icon: ImageName, label: string, onPress: Action) {
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
+    <Tap style={styles.row} onPress={onPress} accessibilityRole="button">
       <AppImage name={icon} size={20} style={styles.icon} />
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </Tap>
   );
 }
 

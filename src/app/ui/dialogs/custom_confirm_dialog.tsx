@@ -1,9 +1,10 @@
 // The unbind confirmation. Unlike the other shared dialogs it shows itself, and each button
 // closes it before running its action; an outside tap closes it and runs nothing.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { showDialog } from './dialog_stack';
 import { AppColors } from '../app_theme';
+import { Tap } from '../controls/tap';
 
 type Action = () => void;
 
@@ -14,13 +15,13 @@ function ConfirmPanel({ message, onCancel, onConfirm }: { message: string; onCan
       <Text style={styles.message}>{message}</Text>
       <View style={styles.divider} />
       <View style={styles.row}>
-        <Pressable style={styles.button} onPress={onCancel} accessibilityRole="button">
+        <Tap style={styles.button} onPress={onCancel} accessibilityRole="button">
           <Text style={styles.buttonText}>取消</Text>
-        </Pressable>
+        </Tap>
         <View style={styles.vdivider} />
-        <Pressable style={styles.button} onPress={onConfirm} accessibilityRole="button">
+        <Tap style={styles.button} onPress={onConfirm} accessibilityRole="button">
           <Text style={styles.buttonText}>确定</Text>
-        </Pressable>
+        </Tap>
       </View>
     </View>
   );

@@ -1,21 +1,22 @@
 // Yellow-titled confirmations in numbered layouts. The builders only return the panel: the
 // caller shows it (`showDialog`) and its actions close it before doing their work.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../app_theme';
 import { AppImage } from '../images';
 import { DialogButtonRow, dialogStyles } from './dialog_layout';
+import { Tap } from '../controls/tap';
 
 
 type Action = () => void;
 
 function getCustomButton(label: string, color: string, fill: string, onPress: Action) {
   return (
-    <Pressable style={[dialogStyles.button, { backgroundColor: fill }]} onPress={onPress} accessibilityRole="button">
+    <Tap style={[dialogStyles.button, { backgroundColor: fill }]} onPress={onPress} accessibilityRole="button">
       <Text style={[dialogStyles.buttonText, { color }]} numberOfLines={1} allowFontScaling={false}>
         {label}
       </Text>
-    </Pressable>
+    </Tap>
   );
 }
 

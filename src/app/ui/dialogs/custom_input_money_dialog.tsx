@@ -1,9 +1,10 @@
 // "设置收款金额": an amount of money to receive, at most two decimals, never zero.
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppImage } from '../images';
 import { Loading } from '../loading';
 import { AppColors } from '../controls/colors';
+import { Tap } from '../controls/tap';
 
 
 export const MONEY_MAX_LENGTH = 7;
@@ -64,12 +65,12 @@ export function CustomInputMoneyDialog({ onConfirm, onClose }: CustomInputMoneyD
         />
       </View>
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={onClose} style={[styles.button, { backgroundColor: '#D2D2D2' }]}>
+        <Tap accessibilityRole="button" onPress={onClose} style={[styles.button, { backgroundColor: '#D2D2D2' }]}>
           <Text style={styles.buttonText}>取消</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={confirm} style={[styles.button, { backgroundColor: AppColors.primary }]}>
+        </Tap>
+        <Tap accessibilityRole="button" onPress={confirm} style={[styles.button, { backgroundColor: AppColors.primary }]}>
           <Text style={styles.buttonText}>确定</Text>
-        </Pressable>
+        </Tap>
       </View>
     </View>
   );

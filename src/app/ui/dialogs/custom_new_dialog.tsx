@@ -1,19 +1,20 @@
 // Icon-headed confirmations and notices in numbered layouts. Like every shared dialog the
 // panel never closes itself: its buttons run the caller's actions, which close it.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { AppColors } from '../app_theme';
 import { AppImage } from '../images';
 import { DialogButtonRow, dialogStyles } from './dialog_layout';
+import { Tap } from '../controls/tap';
 
 
 type Action = () => void;
 
 function getCustomButton(label: string, color: string, fill: string, onPress: Action) {
   return (
-    <Pressable style={[dialogStyles.button, { backgroundColor: fill }]} onPress={onPress} accessibilityRole="button">
+    <Tap style={[dialogStyles.button, { backgroundColor: fill }]} onPress={onPress} accessibilityRole="button">
       <Text style={[dialogStyles.buttonText, { color }]}>{label}</Text>
-    </Pressable>
+    </Tap>
   );
 }
 

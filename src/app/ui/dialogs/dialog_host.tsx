@@ -1,9 +1,10 @@
 // Draws the open dialogs over the page they belong to. `showDialog` and `closeAllDialogs`
 // live in dialog_stack.ts (no React Native, usable from logic code) and are re-exported here.
 import React, { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { dialogStack, type DialogEntry } from './dialog_stack';
 import { onStackChange, topRouteKey } from '../navigation';
+import { Tap } from '../controls/tap';
 
 export { showDialog, closeAllDialogs, type DialogOptions, type DialogPosition } from './dialog_stack';
 
@@ -44,7 +45,7 @@ export function DialogHost() {
     <>
       {visible.map((e) => (
         <View key={e.id} style={StyleSheet.absoluteFill} testID="dialog-layer">
-          <Pressable
+          <Tap
             testID="dialog-barrier"
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={() => {

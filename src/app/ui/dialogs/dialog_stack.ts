@@ -4,6 +4,7 @@
 // host hides them) and a page removed from the stack takes its dialogs with it.
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from '@shared/change_notifier';
+import { sameValue } from '@shared/same_value';
 
 export type DialogPosition = 'center' | 'bottom';
 
@@ -21,6 +22,9 @@ export interface DialogEntry {
   /** key of the page that was on top when the dialog opened; null before navigation is ready */
   ownerRouteKey: string | null;
   close: (result?: unknown) => void;
+  /** what it showed when it opened, to know the same dialog asked for again */
+  look: ReactElement;
+  result: Promise<unknown>;
 }
 
 type Listener = (entries: readonly DialogEntry[]) => void;
@@ -34,34 +38,47 @@ function emit(): void {
   changes.notify(entries);
 }
 
-/** Opens a dialog; the promise settles with what its `close` is given, or undefined. */
+/**
+ * Opens a dialog; the promise settles with what its `close` is given, or undefined. A dialog
+ * equal to one showing (same panel, same texts) opens nothing new and settles with that one.
+ */
 export function showDialog<T = unknown>(
   render: (close: (result?: T) => void) => ReactElement,
   opts: DialogOptions = {},
 ): Promise<T | undefined> {
-  return new Promise<T | undefined>((resolve) => {
-    const id = nextId++;
-    let done = false;
-    const close = (result?: unknown) => {
-      if (done) return;
-      done = true;
-      entries = entries.filter((e) => e.id !== id);
-      emit();
-      resolve(result as T | undefined);
-    };
-    entries = [
-      ...entries,
-      {
-        id,
-        render: render as DialogEntry['render'],
-        barrierDismissible: opts.barrierDismissible ?? true,
-        position: opts.position ?? 'center',
-        ownerRouteKey: ownerResolver(),
-        close,
-      },
-    ];
+  const position = opts.position ?? 'center';
+  const id = nextId++;
+  let done = false;
+  // set when this turns out to be a dialog already showing: its close closes that one
+  let sameAs: DialogEntry | undefined;
+  let resolve: (r: T | undefined) => void = () => undefined;
+  const result = new Promise<T | undefined>((r) => (resolve = r));
+  const close = (value?: unknown) => {
+    if (sameAs) return sameAs.close(value);
+    if (done) return;
+    done = true;
+    entries = entries.filter((e) => e.id !== id);
     emit();
-  });
+    resolve(value as T | undefined);
+  };
+  const look = render(close);
+  sameAs = entries.find((e) => e.position === position && sameValue(e.look, look));
+  if (sameAs) return sameAs.result as Promise<T | undefined>;
+  entries = [
+    ...entries,
+    {
+      id,
+      render: render as DialogEntry['render'],
+      barrierDismissible: opts.barrierDismissible ?? true,
+      position,
+      ownerRouteKey: ownerResolver(),
+      close,
+      look,
+      result,
+    },
+  ];
+  emit();
+  return result;
 }
 
 /** Closes every open dialog; each opener gets undefined. */

@@ -1,8 +1,9 @@
 // "温馨提示": a permission refused for good can only be turned on in the system settings.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { showDialog } from './dialog_stack';
 import { settingsDialogText } from '../permission_helper';
+import { Tap } from '../controls/tap';
 
 export interface PermissionSettingsDialogProps {
   content: string;
@@ -16,12 +17,12 @@ export function PermissionSettingsDialog(p: PermissionSettingsDialogProps) {
       <Text style={styles.title}>温馨提示</Text>
       <Text style={styles.content}>{p.content}</Text>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={p.onCancel} style={styles.action}>
+        <Tap accessibilityRole="button" onPress={p.onCancel} style={styles.action}>
           <Text style={styles.cancel}>取消</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={p.onOpenSettings} style={styles.action}>
+        </Tap>
+        <Tap accessibilityRole="button" onPress={p.onOpenSettings} style={styles.action}>
           <Text style={styles.open}>前往设置</Text>
-        </Pressable>
+        </Tap>
       </View>
     </View>
   );

@@ -1,8 +1,9 @@
 // The system notice pop-up: a title band, the notice's HTML in a small web view, and
 // "已知晓". Only returns the panel; the caller shows it and its action closes it.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppWebView } from '@platform/web_view';
+import { Tap } from '../controls/tap';
 
 /** The page the notice is shown in; the content goes in as HTML, unchanged. */
 export function buildNoticeHtml(content: string): string {
@@ -42,9 +43,9 @@ function SysAlertPanel({ title, content, knownAction }: { title: string; content
         testID="sys-alert-web"
       />
       <View style={styles.divider} />
-      <Pressable style={styles.button} onPress={knownAction} accessibilityRole="button">
+      <Tap style={styles.button} onPress={knownAction} accessibilityRole="button">
         <Text style={styles.buttonText}>已知晓</Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }

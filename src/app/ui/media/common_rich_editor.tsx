@@ -1,6 +1,6 @@
 // "图文描述": edits an HTML text; pictures are uploaded the presigned way.
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { usePop } from '../navigation';
 import { CustomAppBar } from '../controls/custom_app_bar';
 import { Loading } from '../loading';
@@ -8,6 +8,7 @@ import { RichEditor, type RichEditorHandle } from '@platform/rich_editor';
 import { imagePicker, fileNameOf } from '@platform/image_picker';
 import { cleanEditorHtml, putFile } from './upload_media_model';
 import { requestPresignedUrl } from './upload_media_api';
+import { Tap } from '../controls/tap';
 
 export function CommonRichEditor({ route }: { route: { params?: { commonBody?: string } } }) {
   const editor = useRef<RichEditorHandle>(null);
@@ -68,9 +69,9 @@ export function CommonRichEditor({ route }: { route: { params?: { commonBody?: s
       <CustomAppBar
         title="图文描述"
         actions={[
-          <Pressable key="save" accessibilityRole="button" onPress={() => void save()} style={styles.action}>
+          <Tap key="save" accessibilityRole="button" onPress={() => save()} style={styles.action}>
             <Text style={styles.actionText}>保存</Text>
-          </Pressable>,
+          </Tap>,
         ]}
       />
       <RichEditor

@@ -1,13 +1,14 @@
 // Full-screen photo gallery: swipe, zoom (where the platform zooms), close, and
 // save the current picture on a long press.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppImage } from '../images';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showDialog } from '../dialogs/dialog_host';
 import { Loading } from '../loading';
 import { usePageTracking } from '../tools';
 import { gallery } from '@platform/gallery';
+import { Tap } from '../controls/tap';
 
 export interface PhotoViewGalleryScreenProps {
   urls: string[];
@@ -42,13 +43,13 @@ export async function saveGalleryPicture(url: string): Promise<void> {
 function SaveSheet({ onSave, onCancel }: { onSave: () => void; onCancel: () => void }) {
   return (
     <View style={styles.sheet}>
-      <Pressable accessibilityRole="button" onPress={onSave} style={styles.sheetRow}>
+      <Tap accessibilityRole="button" onPress={onSave} style={styles.sheetRow}>
         <Text style={styles.sheetSave}>保存图片</Text>
-      </Pressable>
+      </Tap>
       <View style={styles.sheetGap} />
-      <Pressable accessibilityRole="button" onPress={onCancel} style={styles.sheetRow}>
+      <Tap accessibilityRole="button" onPress={onCancel} style={styles.sheetRow}>
         <Text style={styles.sheetCancel}>取消</Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }
@@ -91,9 +92,9 @@ export function PhotoViewGalleryScreenView({ urls: given, index: start, onClose 
         scrollEventThrottle={32}
         renderItem={({ item }) => (
           <ScrollView maximumZoomScale={2} minimumZoomScale={1} style={{ width, height }} contentContainerStyle={styles.center}>
-            <Pressable onPress={onClose} onLongPress={() => void longPress()} delayLongPress={400}>
+            <Tap onPress={onClose} onLongPress={() => longPress()} delayLongPress={400}>
               <Image source={{ uri: item }} style={{ width, height }} resizeMode="contain" />
-            </Pressable>
+            </Tap>
           </ScrollView>
         )}
       />
@@ -104,9 +105,9 @@ export function PhotoViewGalleryScreenView({ urls: given, index: start, onClose 
           </Text>
         </View>
       ) : null}
-      <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={[styles.close, { top: insets.top }]}>
+      <Tap accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={[styles.close, { top: insets.top }]}>
         <AppImage name="close" size={28} color="#FFFFFF" />
-      </Pressable>
+      </Tap>
     </View>
   );
 }

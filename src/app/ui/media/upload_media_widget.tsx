@@ -1,7 +1,7 @@
 // The picture grid with an add cell: picked pictures are uploaded at once and the
 // owner hears the uploaded addresses after every change.
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { AppImage } from '../images';
 import { CustomCachedNetworkImage } from '../controls/custom_cached_network_image';
@@ -18,6 +18,7 @@ import {
   uploadToApp,
   type MediaFile,
 } from './upload_media_model';
+import { Tap } from '../controls/tap';
 
 export type TypeUploadMediaWidget = 'image';
 
@@ -106,16 +107,16 @@ export function UploadMediaWidget(p: UploadMediaWidgetProps) {
       <View style={styles.cells}>
         {items.map((it, i) =>
           it.kind === 0 ? (
-            <Pressable key="add" testID="upload-add" accessibilityRole="button" onPress={() => void add()} style={[styles.add, { width: side, height: side }]}>
+            <Tap key="add" testID="upload-add" accessibilityRole="button" onPress={() => add()} style={[styles.add, { width: side, height: side }]}>
               <Ionicons name="add-circle-outline" size={22} color="#616161" />
               <Text style={styles.addText}>{addCellText(items, p.label, p.maxCount)}</Text>
-            </Pressable>
+            </Tap>
           ) : (
             <View key={'pic' + i + (it.url ?? '')} style={[styles.pic, { width: side, height: side }]} testID="upload-picture">
               <CustomCachedNetworkImage imageUrl={it.url} width={side} height={side} fit="cover" />
-              <Pressable accessibilityRole="button" accessibilityLabel="删除" onPress={() => apply((l) => removeAt(l, i))} style={styles.remove}>
+              <Tap accessibilityRole="button" accessibilityLabel="删除" onPress={() => apply((l) => removeAt(l, i))} style={styles.remove}>
                 <AppImage name="close" size={16} color="#FFFFFF" />
-              </Pressable>
+              </Tap>
             </View>
           ),
         )}

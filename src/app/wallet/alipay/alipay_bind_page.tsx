@@ -1,12 +1,13 @@
 // "绑定支付宝": the Alipay account withdrawals are paid out to. Drawing only.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePop } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
 import { AppColors } from '@app/ui/app_theme';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { AlipayBindController } from './alipay_bind_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 export function AlipayBindPage({ route }: { route: { params?: { callback?: (account: string) => void } } }) {
   usePageTracking('AlipayBindPage');
@@ -23,7 +24,7 @@ export function AlipayBindPage({ route }: { route: { params?: { callback?: (acco
   }, [c]);
 
   return (
-    <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false} testID="alipay-bind-page">
+    <Tap style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false} testID="alipay-bind-page">
       <CustomAppBar title="绑定支付宝" />
       <View style={styles.form}>
         <View style={styles.row}>
@@ -40,15 +41,15 @@ export function AlipayBindPage({ route }: { route: { params?: { callback?: (acco
           <TextInput testID="alipay-name" style={styles.input} placeholder="请输入支付宝真实姓名" placeholderTextColor="#BBBBBB" value={c.name} onChangeText={(v) => c.setName(v)} />
         </View>
       </View>
-      <Pressable style={[styles.button, { backgroundColor: AppColors.primary }]} accessibilityRole="button" testID="alipay-save" onPress={() => void c.requestBindAlipayAction(1)}>
+      <Tap style={[styles.button, { backgroundColor: AppColors.primary }]} accessibilityRole="button" testID="alipay-save" onPress={() => c.requestBindAlipayAction(1)}>
         <Text style={styles.buttonText}>保存</Text>
-      </Pressable>
+      </Tap>
       {c.canUnbind ? (
-        <Pressable style={[styles.button, { backgroundColor: '#BBBBBB' }]} accessibilityRole="button" testID="alipay-unbind" onPress={() => void c.requestBindAlipayAction(2)}>
+        <Tap style={[styles.button, { backgroundColor: '#BBBBBB' }]} accessibilityRole="button" testID="alipay-unbind" onPress={() => c.requestBindAlipayAction(2)}>
           <Text style={styles.buttonText}>解除绑定</Text>
-        </Pressable>
+        </Tap>
       ) : null}
-    </Pressable>
+    </Tap>
   );
 }
 

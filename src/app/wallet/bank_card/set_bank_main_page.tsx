@@ -1,6 +1,6 @@
 // "我的银行卡": the bound quick-pay card (its last four digits), "解绑" and "绑定银行卡".
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 import { CustomConfirmDialog } from '@app/ui/dialogs/custom_confirm_dialog';
 import { currentUser } from '@app/account';
@@ -9,6 +9,7 @@ import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { AppImage } from '@app/ui/images';
 import { BankCardController, type BankCardUi } from './bank_card_controller';
 import { maskedCardNo } from './bank_card_api';
+import { Tap } from '@app/ui/controls/tap';
 
 const ui: BankCardUi = {
   confirm: (message) =>
@@ -58,9 +59,9 @@ export function SetBankMainPage() {
     body = (
       <View style={styles.center} testID="bank-card-error">
         <Text style={styles.grey}>{c.error}</Text>
-        <Pressable testID="bank-card-retry" accessibilityRole="button" style={styles.retry} onPress={() => void c.load()}>
+        <Tap testID="bank-card-retry" accessibilityRole="button" style={styles.retry} onPress={() => c.load()}>
           <Text style={styles.retryText}>重试</Text>
-        </Pressable>
+        </Tap>
       </View>
     );
   } else if (c.card && c.card.bankCardNo) {
@@ -79,10 +80,10 @@ export function SetBankMainPage() {
     );
   } else {
     body = (
-      <Pressable testID="bank-card-bind" accessibilityRole="button" style={styles.bind} onPress={() => void c.bind()}>
+      <Tap testID="bank-card-bind" accessibilityRole="button" style={styles.bind} onPress={() => c.bind()}>
         <AppImage name="add_bank_icon" size={20} />
         <Text style={styles.bindText}>绑定银行卡</Text>
-      </Pressable>
+      </Tap>
     );
   }
 
@@ -91,9 +92,9 @@ export function SetBankMainPage() {
       <CustomAppBar
         title="我的银行卡"
         actions={[
-          <Pressable key="unbind" testID="bank-card-unbind" accessibilityRole="button" hitSlop={8} onPress={() => void c.unbind()}>
+          <Tap key="unbind" testID="bank-card-unbind" accessibilityRole="button" hitSlop={8} onPress={() => c.unbind()}>
             <Text style={styles.action}>解绑</Text>
-          </Pressable>,
+          </Tap>,
         ]}
       />
       {body}

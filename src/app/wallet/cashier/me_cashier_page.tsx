@@ -1,7 +1,7 @@
 // "收银台": the amount, the payment methods with the wallet figures and discounts, and 确定.
 // Drawing only; the controller holds the state and runs the payment.
 import React, { useContext, useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { usePop } from '@app/ui/navigation';
@@ -18,6 +18,7 @@ import { wechatPay } from '@platform/wechat';
 import { alipay } from '@platform/alipay';
 import { CashierController, type CashierUi } from './cashier_controller';
 import { isPayFromType, type PayFromType } from './model/pay_from_type';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface MeCashierpageParams {
   model?: CashierModel;
@@ -87,7 +88,7 @@ export function MeCashierpage({ route }: { route: { params?: MeCashierpageParams
               return (
                 <View key={item.payWay} style={i > 0 ? styles.rowLine : null} testID={'pay-row-' + item.payWay}>
                   {/* the whole row is the choice, not only its circle */}
-                  <Pressable
+                  <Tap
                     testID={'pay-check-' + i}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: c.selected === i }}
@@ -104,7 +105,7 @@ export function MeCashierpage({ route }: { route: { params?: MeCashierpageParams
                     ) : (
                       <AppImage name="pay_check_normal" size={20} testID="check-off" />
                     )}
-                  </Pressable>
+                  </Tap>
                 </View>
               );
             })}
@@ -118,12 +119,12 @@ export function MeCashierpage({ route }: { route: { params?: MeCashierpageParams
           </Text>
           {c.hasPreferential ? <Text style={styles.youhui}>{'共计优惠：￥' + c.youhui}</Text> : null}
         </View>
-        <Pressable
+        <Tap
           testID="cashier-confirm"
           accessibilityRole="button"
           disabled={c.busy}
           accessibilityState={{ disabled: c.busy }}
-          onPress={() => void c.pressConfirm()}
+          onPress={() => c.pressConfirm()}
           style={[styles.confirm, c.busy ? styles.confirmBusy : null]}
         >
           <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
@@ -136,7 +137,7 @@ export function MeCashierpage({ route }: { route: { params?: MeCashierpageParams
             <Rect width="100%" height="100%" rx={22} fill="url(#cashierConfirm)" />
           </Svg>
           <Text style={styles.confirmText}>确定</Text>
-        </Pressable>
+        </Tap>
       </View>
     </View>
   );

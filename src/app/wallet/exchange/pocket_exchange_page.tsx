@@ -1,6 +1,6 @@
 // "兑换余额" / "提现": an amount out of 零钱 into 余额, or out of 余额 to Alipay. Drawing only.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { push } from '@app/ui/navigation';
 import { Tools, usePageTracking } from '@app/ui/tools';
 import { AppColors } from '@app/ui/app_theme';
@@ -13,6 +13,7 @@ import { WalletCard } from '../wallet_card';
 import { showNoPayPassword } from '../pay_password/no_pay_password_dialog';
 import { PocketExchangeController } from './pocket_exchange_controller';
 import { boundAlipay, cardFigure, type TypePocketSubXXX } from './pocket_exchange';
+import { Tap } from '@app/ui/controls/tap';
 
 export function PocketExchangePage({ route }: { route: { params?: { type?: TypePocketSubXXX } } }) {
   usePageTracking('PocketExchangePage');
@@ -58,13 +59,13 @@ export function PocketExchangePage({ route }: { route: { params?: { type?: TypeP
                   已绑定账号：{alipay}
                 </Text>
               ) : (
-                <Pressable
+                <Tap
                   accessibilityRole="button"
                   testID="alipay-bind-link"
-                  onPress={() => void push('AlipayBindPage', { callback: () => void c.requestMyWalletData() })}
+                  onPress={() => push('AlipayBindPage', { callback: () => void c.requestMyWalletData() })}
                 >
                   <Text style={styles.link}>去绑定支付宝</Text>
-                </Pressable>
+                </Tap>
               )}
             </View>
             <View style={styles.divider} />
@@ -87,24 +88,24 @@ export function PocketExchangePage({ route }: { route: { params?: { type?: TypeP
           <Text style={styles.maxText} numberOfLines={1} adjustsFontSizeToFit testID="exchange-max">
             可转出金额 ￥{c.maximum}
           </Text>
-          <Pressable accessibilityRole="button" testID="exchange-all" onPress={() => c.fillAll()}>
+          <Tap accessibilityRole="button" testID="exchange-all" onPress={() => c.fillAll()}>
             <Text style={styles.link}>全部兑换</Text>
-          </Pressable>
+          </Tap>
         </View>
       </View>
-      <Pressable style={styles.confirm} accessibilityRole="button" testID="exchange-confirm" onPress={() => void c.confirm()}>
+      <Tap style={styles.confirm} accessibilityRole="button" testID="exchange-confirm" onPress={() => c.confirm()}>
         <Text style={styles.confirmText}>{t.confirm}</Text>
-      </Pressable>
+      </Tap>
       {mode === 'honebao' ? (
         <Text style={styles.note}>温馨提示:兑换将扣除相应的贡献值</Text>
       ) : (
-        <Pressable style={styles.agreeRow} accessibilityRole="checkbox" accessibilityState={{ checked: c.agreed }} testID="exchange-agree" onPress={() => c.toggleAgreement()}>
+        <Tap style={styles.agreeRow} accessibilityRole="checkbox" accessibilityState={{ checked: c.agreed }} testID="exchange-agree" onPress={() => c.toggleAgreement()}>
           <AppImage name={c.agreed ? 'login_privacy_checked' : 'login_privacy_check'} size={16} testID={c.agreed ? 'tick-on' : 'tick-off'} />
           <Text style={styles.agreeText}>我已阅读并同意</Text>
-          <Pressable accessibilityRole="button" onPress={() => PhotoViewGalleryScreen.show([Tools.staticWebUrlHost + '/static/images/my/tonzhi.jpg'], 0)}>
+          <Tap accessibilityRole="button" onPress={() => PhotoViewGalleryScreen.show([Tools.staticWebUrlHost + '/static/images/my/tonzhi.jpg'], 0)}>
             <Text style={styles.disclaimer}>免责声明</Text>
-          </Pressable>
-        </Pressable>
+          </Tap>
+        </Tap>
       )}
     </View>
   );

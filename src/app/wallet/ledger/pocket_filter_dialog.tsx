@@ -1,10 +1,11 @@
 // The ledger's two sheets in one component: the filter sections (mode 1) and the
 // year-and-month wheel (mode 2), hosted by the shared bottom sheet.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Tools } from '@app/ui/tools';
 import type { PocketTypesModel } from '../model/pocket_types_model';
 import { chipGap, clampMonth, monthText, monthsOf, yearsOf, type YearMonth } from './pocket_ledger';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface FilterSection {
   id: 1 | 2;
@@ -16,7 +17,7 @@ export interface FilterSection {
 
 export function SelectableButton({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <Tap
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
       testID={`chip-${label}`}
@@ -24,7 +25,7 @@ export function SelectableButton({ label, chosen, onPress }: { label: string; ch
       style={[styles.chip, chosen ? styles.chipOn : styles.chipOff]}
     >
       <Text style={{ fontSize: 13, color: chosen ? '#F9D03A' : '#333333' }}>{label}</Text>
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -56,9 +57,9 @@ function WheelColumn({ values, value, label, onChange, testID }: { values: numbe
       onScrollEndDrag={settle}
     >
       {values.map((v) => (
-        <Pressable key={v} style={styles.wheelRow} onPress={() => onChange(v)} testID={`${testID}-${v}`}>
+        <Tap key={v} style={styles.wheelRow} onPress={() => onChange(v)} testID={`${testID}-${v}`}>
           <Text style={[styles.wheelText, v === value ? styles.wheelOn : null]}>{label(v)}</Text>
-        </Pressable>
+        </Tap>
       ))}
     </ScrollView>
   );

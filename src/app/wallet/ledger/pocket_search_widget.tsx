@@ -1,19 +1,20 @@
 // The filter bar under the ledger's header card: a pill with the current label that opens
 // the filter sheet; "确定" there changes the label and applies the filters.
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
 import { INCOME_CHOICES, type PocketTypesModel } from '../model/pocket_types_model';
 import { AppImage } from '@app/ui/images';
 import { filterChoice } from './pocket_ledger';
 import { PocketFilterDialog } from './pocket_filter_dialog';
+import { Tap } from '@app/ui/controls/tap';
 
 export function PocketSearchWidget({ types, onChange }: { types: PocketTypesModel[]; onChange: (code: number, relType: number) => void }) {
   const [label, setLabel] = useState('全部');
   // the chips tapped in the sheet stay chosen even when it is dismissed
   const chosen = useRef({ income: 0, type: -1 });
   const open = () => {
-    void CommonBottomDialog.show(
+    return CommonBottomDialog.show(
       <PocketFilterDialog
         mode={1}
         title="选择筛选项"
@@ -38,10 +39,10 @@ export function PocketSearchWidget({ types, onChange }: { types: PocketTypesMode
   };
   return (
     <View style={styles.bar}>
-      <Pressable style={styles.pill} accessibilityRole="button" testID="filter-pill" onPress={open}>
+      <Tap style={styles.pill} accessibilityRole="button" testID="filter-pill" onPress={open}>
         <Text style={styles.label}>{label}</Text>
         <AppImage name="triangleDown" size={8} color="#666666" />
-      </Pressable>
+      </Tap>
     </View>
   );
 }

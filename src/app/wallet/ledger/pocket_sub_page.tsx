@@ -1,7 +1,7 @@
 // A wallet ledger (零钱, 余额 or 贡献值): the total, the way to exchange or withdraw, the
 // filter bar and the records by month under pinned month headers. Drawing only.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { push, useRouteAware } from '@app/ui/navigation';
 import { Tools, usePageTracking } from '@app/ui/tools';
 import { BasePage } from '@app/ui/base_page';
@@ -16,6 +16,7 @@ import { PocketSubController } from './pocket_sub_controller';
 import { PocketSearchWidget } from './pocket_search_widget';
 import { PocketFilterDialog } from './pocket_filter_dialog';
 import { formatReal } from '@shared/number_format';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface PocketSubPageParams {
   type?: TypePocketSub;
@@ -27,10 +28,10 @@ const ICONS = { honebao: 'red_pocket_icon', yue: 'zhuanchu_image', gongxian: 'go
 function MonthPill({ month, onPress }: { month: string; onPress: () => void }) {
   return (
     <View style={styles.monthStrip}>
-      <Pressable style={styles.monthPill} accessibilityRole="button" testID={`month-${month}`} onPress={onPress}>
+      <Tap style={styles.monthPill} accessibilityRole="button" testID={`month-${month}`} onPress={onPress}>
         <Text style={styles.monthText}>{month}</Text>
         <AppImage name="triangleDown" size={8} color="#666666" />
-      </Pressable>
+      </Tap>
     </View>
   );
 }
@@ -100,9 +101,9 @@ export function PocketSubPage({ route }: { route: { params?: PocketSubPageParams
       <CustomAppBar
         title={TITLES[kind]}
         actions={[
-          <Pressable key="rule" accessibilityRole="button" onPress={() => PhotoViewGalleryScreen.show([Tools.staticWebUrlHost + '/static/images/my/zhuanzhangguize.jpg'], 0)}>
+          <Tap key="rule" accessibilityRole="button" onPress={() => PhotoViewGalleryScreen.show([Tools.staticWebUrlHost + '/static/images/my/zhuanzhangguize.jpg'], 0)}>
             <Text style={styles.rule}>规则说明</Text>
-          </Pressable>,
+          </Tap>,
         ]}
       />
       <WalletCard>
@@ -115,14 +116,14 @@ export function PocketSubPage({ route }: { route: { params?: PocketSubPageParams
         {kind === 'gongxian' ? (
           <Text style={styles.accumulated}>贡献值累计：{formatReal(s.accumulativeTotalContributionMoney)}</Text>
         ) : (
-          <Pressable
+          <Tap
             style={styles.cardButton}
             accessibilityRole="button"
             testID="ledger-exchange"
-            onPress={() => void push('PocketExchangePage', { type: kind === 'honebao' ? 'honebao' : 'yue' })}
+            onPress={() => push('PocketExchangePage', { type: kind === 'honebao' ? 'honebao' : 'yue' })}
           >
             <Text style={styles.cardButtonText}>{kind === 'honebao' ? '兑换' : '转出'}</Text>
-          </Pressable>
+          </Tap>
         )}
       </WalletCard>
       <PocketSearchWidget types={c.types} onChange={(code, relType) => c.onFilter(code, relType)} />

@@ -1,6 +1,6 @@
 // 服务: the three ledgers with their figures; a row opens its record page.
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BasePage } from '@app/ui/base_page';
 import { push } from '@app/ui/navigation';
@@ -8,6 +8,7 @@ import { usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { WALLET_ROWS } from './wallet_overview';
 import { WalletOverviewController } from './wallet_overview_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 const ICON_COLOURS = { wallet: '#F9A825', card: '#F57C00', ribbon: '#E53935' } as const;
 
@@ -35,11 +36,11 @@ export function CashMoneyThreePage() {
         itemBuilder={(i) => {
           const row = WALLET_ROWS[i];
           return (
-            <Pressable
+            <Tap
               style={styles.row}
               testID={'wallet-row-' + row.title}
               accessibilityRole="button"
-              onPress={() => void push('PocketSubPage', { type: row.ledger, pageType: 'list' })}
+              onPress={() => push('PocketSubPage', { type: row.ledger, pageType: 'list' })}
             >
               <Ionicons name={row.icon} size={20} color={ICON_COLOURS[row.icon]} />
               <Text style={styles.title}>{row.title}</Text>
@@ -47,7 +48,7 @@ export function CashMoneyThreePage() {
                 {figures[i]}
               </Text>
               <Ionicons name="chevron-forward" size={14} color="#BBBBBB" />
-            </Pressable>
+            </Tap>
           );
         }}
       />

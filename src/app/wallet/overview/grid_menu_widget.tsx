@@ -1,6 +1,7 @@
 // A grid of icons with titles, four to a row.
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface GridMenuWidgetItem {
   title: string;
@@ -15,7 +16,7 @@ export function GridMenuWidget({ items }: { items: GridMenuWidgetItem[] }) {
   return (
     <View style={styles.grid} onLayout={(e) => setInner(Math.floor(e.nativeEvent.layout.width))}>
       {items.map((it, i) => (
-        <Pressable
+        <Tap
           key={i}
           onPress={it.action}
           style={[styles.cell, { width: cell, height: cell * 1.25, marginLeft: i % 4 === 0 ? 0 : 20 }]}
@@ -26,7 +27,7 @@ export function GridMenuWidget({ items }: { items: GridMenuWidgetItem[] }) {
           <Text style={styles.title} numberOfLines={1} allowFontScaling={false}>
             {it.title}
           </Text>
-        </Pressable>
+        </Tap>
       ))}
     </View>
   );

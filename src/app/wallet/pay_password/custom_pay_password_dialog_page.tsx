@@ -1,12 +1,13 @@
 // The six-digit pay-password dialog: what is paid, six masked boxes over one hidden digit
 // field, and a backend check that hands the digits on only when it accepts them.
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppImage } from '@app/ui/images';
 import { showDialog } from '@app/ui/dialogs/dialog_stack';
 import { Tools } from '@app/ui/tools';
 import { AppColors } from '@app/ui/controls/colors';
 import { PAY_PASSWORD_LENGTH, sanitizePayPassword, submitPayPassword, type PayPasswordPoster } from './pay_password_check';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface CustomPayPasswordDialogPageProps {
   onSuccess: (password: string) => void;
@@ -33,7 +34,7 @@ export function CustomPayPasswordDialogPage(p: CustomPayPasswordDialogPageProps)
       accepted.current = true;
       p.onSuccess(pw);
     };
-    void submitPayPassword(password, { close: p.onClose, onAccepted, post: p.post }).finally(() => {
+    return submitPayPassword(password, { close: p.onClose, onAccepted, post: p.post }).finally(() => {
       checking.current = false;
     });
   };
@@ -42,9 +43,9 @@ export function CustomPayPasswordDialogPage(p: CustomPayPasswordDialogPageProps)
     <View style={styles.panel} testID="pay-password-dialog">
       <View style={styles.header}>
         <Text style={styles.title}>请输入支付密码</Text>
-        <Pressable testID="pay-password-close" accessibilityLabel="关闭" onPress={p.onClose} style={styles.close} hitSlop={10}>
+        <Tap testID="pay-password-close" accessibilityLabel="关闭" onPress={p.onClose} style={styles.close} hitSlop={10}>
           <AppImage name="close" size={18} color="#999999" />
-        </Pressable>
+        </Tap>
       </View>
       <Text style={styles.label}>{p.label || '支付'}</Text>
       {p.amount ? <Text style={styles.amount}>￥{p.amount}</Text> : null}
@@ -63,7 +64,7 @@ export function CustomPayPasswordDialogPage(p: CustomPayPasswordDialogPageProps)
         </View>
       ) : null}
       <View style={styles.entryArea}>
-        <Pressable onPress={() => input.current?.focus()} style={styles.boxes}>
+        <Tap onPress={() => input.current?.focus()} style={styles.boxes}>
           {Array.from({ length: PAY_PASSWORD_LENGTH }, (_, i) => (
             <View
               key={i}
@@ -88,16 +89,16 @@ export function CustomPayPasswordDialogPage(p: CustomPayPasswordDialogPageProps)
             autoFocus
             style={styles.hiddenInput}
           />
-        </Pressable>
+        </Tap>
       </View>
-      <Pressable
+      <Tap
         testID="pay-password-confirm"
         accessibilityRole="button"
         onPress={confirm}
         style={styles.confirm}
       >
         <Text style={styles.confirmText}>确定支付</Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }

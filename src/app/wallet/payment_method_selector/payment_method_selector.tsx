@@ -1,6 +1,6 @@
 // "选择支付方式" for orders paid outside the wallet: WeChat, Alipay or bank quick pay.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { currentUser } from '@app/account';
 import { openAppAddress } from '@app/web';
 import { AppImage, type ImageName } from '@app/ui/images';
@@ -10,6 +10,7 @@ import {
   type PaymentMethodSelectorUi,
   type PaymentType,
 } from './payment_method_selector_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 export type { PaymentType } from './payment_method_selector_controller';
 
@@ -52,7 +53,7 @@ export function PaymentMethodSelector(p: PaymentMethodSelectorProps) {
         {ROWS.map((row, i) => {
           const unbound = row.type === 'kuaijie' && !c.isKuaiJieBangKa;
           return (
-            <Pressable
+            <Tap
               key={row.type}
               testID={'payment-row-' + row.type}
               accessibilityRole="radio"
@@ -66,9 +67,9 @@ export function PaymentMethodSelector(p: PaymentMethodSelectorProps) {
                 {unbound ? (
                   <View style={styles.unbound}>
                     <Text style={styles.hint}>暂未绑定银行卡</Text>
-                    <Pressable testID="payment-bind-card" accessibilityRole="button" hitSlop={6} onPress={() => void c.comeInEditPayBankInfo()}>
+                    <Tap testID="payment-bind-card" accessibilityRole="button" hitSlop={6} onPress={() => c.comeInEditPayBankInfo()}>
                       <Text style={styles.bind}>先去绑卡</Text>
-                    </Pressable>
+                    </Tap>
                   </View>
                 ) : null}
               </View>
@@ -77,7 +78,7 @@ export function PaymentMethodSelector(p: PaymentMethodSelectorProps) {
               ) : (
                 <AppImage name="shop_check_icon" size={20} color={unbound ? '#DDDDDD' : undefined} testID={unbound ? 'check-disabled' : 'check-off'} />
               )}
-            </Pressable>
+            </Tap>
           );
         })}
       </View>

@@ -1,10 +1,11 @@
 // "设置收款方式": which wallets a payer may pay this code from.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppImage, type ImageName } from '@app/ui/images';
 import { showDialog } from '@app/ui/dialogs/dialog_stack';
 import { AppColors } from '@app/ui/app_theme';
 import { initialFlags, toggleFlag, type SheetRow, type WalletFlags } from './receive_code';
+import { Tap } from '@app/ui/controls/tap';
 
 const ROWS: { row: SheetRow; label: string; icon: ImageName }[] = [
   { row: 'all', label: '全部', icon: 'getpay_icon1' },
@@ -19,17 +20,17 @@ function RedpackBotomDialog({ methods, onConfirm }: { methods: readonly string[]
     <View style={styles.sheet} testID="wallet-sheet">
       <View style={styles.titleRow}>
         <Text style={styles.title}>设置收款方式</Text>
-        <Pressable accessibilityRole="button" testID="wallet-sheet-confirm" onPress={() => onConfirm(flags)}>
+        <Tap accessibilityRole="button" testID="wallet-sheet-confirm" onPress={() => onConfirm(flags)}>
           <Text style={styles.confirm}>确定</Text>
-        </Pressable>
+        </Tap>
       </View>
       <View style={styles.box}>
         {ROWS.map((r) => (
-          <Pressable key={r.row} style={styles.row} testID={`wallet-row-${r.row}`} accessibilityRole="checkbox" accessibilityState={{ checked: on(r.row) }} onPress={() => setFlags((f) => toggleFlag(f, r.row))}>
+          <Tap key={r.row} style={styles.row} testID={`wallet-row-${r.row}`} accessibilityRole="checkbox" accessibilityState={{ checked: on(r.row) }} onPress={() => setFlags((f) => toggleFlag(f, r.row))}>
             <AppImage name={r.icon} size={24} />
             <Text style={styles.rowText}>{r.label}</Text>
             <AppImage name={on(r.row) ? 'icon_checked' : 'icon_check'} testID={on(r.row) ? 'check-on' : 'check-off'} />
-          </Pressable>
+          </Tap>
         ))}
       </View>
     </View>

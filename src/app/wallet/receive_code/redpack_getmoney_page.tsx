@@ -1,7 +1,7 @@
 // "收款码": the user's receive-money code with its fixed amount and accepted wallets,
 // saved whole as a picture. Drawing only; the controller holds the state.
 import React, { useContext, useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutRectangle } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type LayoutRectangle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { usePageTracking, Tools } from '@app/ui/tools';
@@ -17,6 +17,7 @@ import { RedpackGetmoneyController } from './redpack_getmoney_controller';
 import { showRedpackBotomDialog } from './redpack_botom_dialog';
 import { AppImage } from '@app/ui/images';
 import { getDescString, getSetPriceButton, paywayShowString } from './receive_code';
+import { Tap } from '@app/ui/controls/tap';
 
 const QR_SIZE = 150;
 
@@ -115,26 +116,26 @@ export function RedpackGetmoneyPage() {
           {c.qrcode ? <QRCode value={c.qrcode} size={QR_SIZE} /> : <View style={{ width: QR_SIZE, height: QR_SIZE }} />}
         </View>
         <View style={styles.buttons} {...mark('buttons')}>
-          <Pressable style={styles.textButton} accessibilityRole="button" testID="receive-amount-button" onPress={() => void c.showSetMoneyAlert()}>
+          <Tap style={styles.textButton} accessibilityRole="button" testID="receive-amount-button" onPress={() => c.showSetMoneyAlert()}>
             <Text style={styles.textButtonText}>{getSetPriceButton(c.amount)}</Text>
-          </Pressable>
-          <Pressable
+          </Tap>
+          <Tap
             style={styles.textButton}
             accessibilityRole="button"
             testID="receive-save-button"
-            onPress={() => void c.saveBarCodeImage(root.current, scene)}
+            onPress={() => c.saveBarCodeImage(root.current, scene)}
           >
             <Text style={styles.textButtonText}>保存收款码</Text>
-          </Pressable>
+          </Tap>
         </View>
         <View style={styles.divider} />
-        <Pressable style={styles.row} accessibilityRole="button" testID="receive-methods-row" onPress={() => void c.chooseWallets()} {...mark('row')}>
+        <Tap style={styles.row} accessibilityRole="button" testID="receive-methods-row" onPress={() => c.chooseWallets()} {...mark('row')}>
           <Text style={styles.rowLabel}>设置收款方式</Text>
           <Text style={styles.rowValue} testID="receive-methods">
             {paywayShowString(c.methods)}
           </Text>
           <AppImage name="arrow_forward" size={16} />
-        </Pressable>
+        </Tap>
       </View>
       <View style={{ height: insets.bottom }} />
     </View>

@@ -1,7 +1,7 @@
 // Paying a person whose receive-money code was scanned: loads the payee and the
 // code's terms, takes the amount and hands a scan payment to the cashier.
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { push, usePop } from '@app/ui/navigation';
 import { useActionGuard } from '@app/ui/use_action_guard';
 import { Tools, usePageTracking } from '@app/ui/tools';
@@ -13,6 +13,7 @@ import { CashierModel } from '../cashier/cashier_model';
 import { Loading } from '@app/ui/loading';
 import { amountProblem, filterAmountEdit, isFixedAmount } from './scan_pay_amount';
 import { getPublicPaymentQrInfo, readPaymentQrInfo } from './scanpay_api';
+import { Tap } from '@app/ui/controls/tap';
 
 export function ScanPayPage({ route }: { route: { params?: { paymentQrcode?: string } } }) {
   usePageTracking('ScanPayPage');
@@ -90,7 +91,7 @@ export function ScanPayPage({ route }: { route: { params?: { paymentQrcode?: str
     <View style={styles.page}>
       <CustomAppBar title="扫码支付" />
       <ScrollView keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss} contentContainerStyle={styles.body}>
-        <Pressable onPress={Keyboard.dismiss} style={styles.fill}>
+        <Tap onPress={Keyboard.dismiss} style={styles.fill}>
           {nickName ? (
             <View>
               <View style={styles.payee}>
@@ -113,12 +114,12 @@ export function ScanPayPage({ route }: { route: { params?: { paymentQrcode?: str
                   onChangeText={(t) => setAmount((prev) => filterAmountEdit(prev, t))}
                 />
               </View>
-              <Pressable accessibilityRole="button" testID="pay-button" onPress={() => void pay()} disabled={guard.busy} style={[styles.button, guard.busy && styles.busy]}>
+              <Tap accessibilityRole="button" testID="pay-button" onPress={() => pay()} disabled={guard.busy} style={[styles.button, guard.busy && styles.busy]}>
                 <Text style={styles.buttonText}>付款</Text>
-              </Pressable>
+              </Tap>
             </View>
           ) : null}
-        </Pressable>
+        </Tap>
       </ScrollView>
     </View>
   );

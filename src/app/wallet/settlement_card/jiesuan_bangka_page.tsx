@@ -1,10 +1,11 @@
 // "结算绑卡": the card settlements are paid to and its holder. Drawing only.
 import React, { useContext, useEffect, useReducer, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CARD_MAX, JiesuanBangkaController, NAME_MAX } from './jiesuan_bangka_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 function JiesuanBangkaIdentityWidget({ c }: { c: JiesuanBangkaController }) {
   const enabled = c.fieldsEnabled;
@@ -59,13 +60,13 @@ export function JiesuanBangkaPage() {
     };
   }, [c]);
   return (
-    <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false} testID="settlement-page">
+    <Tap style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false} testID="settlement-page">
       <CustomAppBar title="结算绑卡" />
       <View style={{ flex: 1 }}>{c.formReady ? <JiesuanBangkaIdentityWidget c={c} /> : null}</View>
-      <Pressable style={[styles.button, { marginBottom: insets.bottom + 16 }]} accessibilityRole="button" testID="settlement-button" onPress={() => void c.payCodeAction()}>
+      <Tap style={[styles.button, { marginBottom: insets.bottom + 16 }]} accessibilityRole="button" testID="settlement-button" onPress={() => c.payCodeAction()}>
         <Text style={styles.buttonText}>{c.buttonText}</Text>
-      </Pressable>
-    </Pressable>
+      </Tap>
+    </Tap>
   );
 }
 

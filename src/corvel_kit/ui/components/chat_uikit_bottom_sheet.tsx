@@ -2,13 +2,14 @@
 // body and an optional cancel row. Items decide whether the sheet closes: a tap runs
 // the item's handler only. A tap outside or a swipe down closes it with nothing.
 import React, { useContext, useState } from 'react';
-import { PanResponder, Pressable, ScrollView, Text, View, type TextStyle } from 'react-native';
+import { PanResponder, ScrollView, Text, View, type TextStyle } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { KitImage } from '../../tools/chat_uikit_image';
 import type { KitImageSpec } from '../../tools/chat_uikit_images';
 import { kitText } from '../../tools/chat_uikit_localizations';
 import { KitColors } from '../widgets/kit_colors';
 import { chatUIKitOverlay } from './chat_uikit_overlay';
+import { KitTap } from '../widgets/kit_tap';
 
 export enum ChatUIKitBottomSheetItemType {
   normal = 'normal',
@@ -77,10 +78,10 @@ export function ChatUIKitBottomSheet(props: {
           {props.items.map((item, i) => (
             <View key={i}>
               {i > 0 ? <View style={{ height: 0.5, marginHorizontal: 16, backgroundColor: KitColors.border }} /> : null}
-              <Pressable
+              <KitTap
                 testID={'sheet-item-' + item.label}
                 accessibilityRole="button"
-                onPress={() => void item.onTap?.()}
+                onPress={() => item.onTap?.()}
                 style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 16 }}
               >
                 {item.icon ? (
@@ -99,7 +100,7 @@ export function ChatUIKitBottomSheet(props: {
                 >
                   {item.label}
                 </Text>
-              </Pressable>
+              </KitTap>
             </View>
           ))}
         </ScrollView>
@@ -108,9 +109,9 @@ export function ChatUIKitBottomSheet(props: {
       {showCancel ? (
         <>
           <View style={{ height: 8, backgroundColor: KitColors.n95 }} />
-          <Pressable testID="sheet-cancel" accessibilityRole="button" onPress={() => props.onClose(undefined)} style={{ paddingVertical: 17, alignItems: 'center' }}>
+          <KitTap testID="sheet-cancel" accessibilityRole="button" onPress={() => props.onClose(undefined)} style={{ paddingVertical: 17, alignItems: 'center' }}>
             <Text style={{ fontSize: 16, fontWeight: '500', color: KitColors.p50 }}>{props.cancelLabel ?? kitText('bottom_sheet_cancel')}</Text>
-          </Pressable>
+          </KitTap>
         </>
       ) : null}
     </View>

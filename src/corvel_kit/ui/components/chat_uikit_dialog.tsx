@@ -2,10 +2,11 @@
 // actions) or a column (three or more) of buttons. It closes only through a button's
 // handler or a tap outside; the value a handler closes it with is the result.
 import React from 'react';
-import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { ChatUIKitSettings, ChatUIKitDialogRectangleType } from '../../chat_uikit_service/chat_uikit_settings';
 import { KitColors } from '../widgets/kit_colors';
 import { chatUIKitOverlay } from './chat_uikit_overlay';
+import { KitTap } from '../widgets/kit_tap';
 
 export enum ChatUIKitDialogActionType {
   cancel = 'cancel',
@@ -61,7 +62,7 @@ export function ChatUIKitDialog<T>(props: {
           {props.actions.map((a, i) => {
             const look = LOOK[a.type];
             return (
-              <Pressable
+              <KitTap
                 key={i}
                 accessibilityRole="button"
                 testID={'kit-dialog-' + a.type}
@@ -80,7 +81,7 @@ export function ChatUIKitDialog<T>(props: {
                 <Text numberOfLines={1} style={{ color: look.label, fontSize: 16, fontWeight: '600' }}>
                   {a.label}
                 </Text>
-              </Pressable>
+              </KitTap>
             );
           })}
         </View>

@@ -1,7 +1,7 @@
 // The kit's dialog with text inputs: title, message, inputs and buttons, over a dimmed
 // barrier that closes it with nothing. Buttons close it only through their handlers.
 import React, { useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { ChatUIKitSettings } from '../../chat_uikit_service/chat_uikit_settings';
 import { KitColors } from '../widgets/kit_colors';
 import {
@@ -14,6 +14,7 @@ import {
   type ChatUIKitDialogInputContentItem,
 } from './chat_uikit_dialog_rules';
 import { chatUIKitOverlay } from './chat_uikit_overlay';
+import { KitTap } from '../widgets/kit_tap';
 
 export { ChatUIKitDialogAction, ChatUIKitDialogActionType, type ChatUIKitDialogInputContentItem } from './chat_uikit_dialog_rules';
 
@@ -41,7 +42,7 @@ export function ChatUIKitInputDialog(props: {
     const off = a.type === ChatUIKitDialogActionType.inputConfirm && !enabled;
     const look = LOOK[off ? 'disabled' : a.type];
     return (
-      <Pressable
+      <KitTap
         key={i}
         testID={'dialog-action-' + a.label}
         accessibilityRole="button"
@@ -56,7 +57,7 @@ export function ChatUIKitInputDialog(props: {
         <Text numberOfLines={1} style={{ color: look.text, fontSize: 16, fontWeight: '600' }}>
           {a.label}
         </Text>
-      </Pressable>
+      </KitTap>
     );
   };
   return (

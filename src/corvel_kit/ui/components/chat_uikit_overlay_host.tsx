@@ -2,8 +2,9 @@
 // it, where no app overlay is handed in. The system back key closes the top one when
 // an outside tap would close it too.
 import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { chatUIKitOverlays } from './overlay_stack';
+import { KitTap } from '../widgets/kit_tap';
 
 const subscribe = (fn: () => void) => chatUIKitOverlays.changes.subscribe(fn);
 const entries = () => chatUIKitOverlays.entries;
@@ -31,7 +32,7 @@ export function ChatUIKitOverlayHost(): React.ReactElement | null {
     <>
       {list.map((e) => (
         <View key={e.id} style={StyleSheet.absoluteFill} testID={'kit-overlay-' + e.kind}>
-          <Pressable
+          <KitTap
             testID="kit-overlay-barrier"
             accessibilityLabel="关闭"
             style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${e.barrierOpacity})` }]}

@@ -1,10 +1,11 @@
 // A person's row (avatar, name) and the record it shows, as the pickers and sheets of
 // the chat screen need them until the contact lists bring their own.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { ChatUIKitAvatar } from '../widgets/chat_uikit_avatar';
 import { KitColors } from '../widgets/kit_colors';
 import { ContactItemModel } from './contact_item_model';
+import { KitTap } from '../widgets/kit_tap';
 
 export { ContactItemModel } from './contact_item_model';
 
@@ -21,7 +22,7 @@ export function ChatUIKitContactListViewItem(props: {
   const p = props.model.profile;
   // a row without a tap is no button: a pressable would take the touches meant for a
   // control around it (a pick row) or inside it
-  const Row = props.onTap ? Pressable : View;
+  const Row = props.onTap ? KitTap : View;
   return (
     <Row
       testID={'contact-row-' + p.id}

@@ -5,6 +5,7 @@
 // with or nothing.
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from '../../../shared/change_notifier';
+import { sameValue } from '../../../shared/same_value';
 import type { ChatUIKitOverlay } from './chat_uikit_overlay';
 
 export type OverlayPosition = 'bottom' | 'center';
@@ -22,6 +23,9 @@ export interface OverlayEntry {
   /** the host that was on top when it opened draws it */
   readonly host: number | null;
   close(result?: unknown): void;
+  /** what it showed when it opened, to know the same panel asked for again */
+  readonly look: ReactElement;
+  readonly result: Promise<unknown>;
 }
 
 class OverlayStack {
@@ -53,36 +57,46 @@ class OverlayStack {
     return this.list;
   }
 
+  /** Shows a panel; one equal to a panel showing (same kind, same texts) opens nothing new. */
   show<T>(
     kind: string,
     render: (close: (result?: T) => void) => ReactElement,
     o: { position?: OverlayPosition; barrierDismissible?: boolean; barrierOpacity?: number } = {},
   ): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const id = this.nextId++;
-      let done = false;
-      const close = (result?: unknown) => {
-        if (done) return;
-        done = true;
-        this.list = this.list.filter((e) => e.id !== id);
-        this.changes.notify();
-        resolve(result as T | undefined);
-      };
-      this.list = [
-        ...this.list,
-        {
-          id,
-          kind,
-          position: o.position ?? 'center',
-          barrierDismissible: o.barrierDismissible ?? true,
-          barrierOpacity: o.barrierOpacity ?? 0.54,
-          render: render as OverlayEntry['render'],
-          host: this.hosts.length > 0 ? this.hosts[this.hosts.length - 1] : null,
-          close,
-        },
-      ];
+    const id = this.nextId++;
+    let done = false;
+    // set when this turns out to be a panel already showing: its close closes that one
+    let sameAs: OverlayEntry | undefined;
+    let resolve: (r: T | undefined) => void = () => undefined;
+    const result = new Promise<T | undefined>((r) => (resolve = r));
+    const close = (value?: unknown) => {
+      if (sameAs) return sameAs.close(value);
+      if (done) return;
+      done = true;
+      this.list = this.list.filter((e) => e.id !== id);
       this.changes.notify();
-    });
+      resolve(value as T | undefined);
+    };
+    const look = render(close);
+    sameAs = this.list.find((e) => e.kind === kind && sameValue(e.look, look));
+    if (sameAs) return sameAs.result as Promise<T | undefined>;
+    this.list = [
+      ...this.list,
+      {
+        id,
+        kind,
+        position: o.position ?? 'center',
+        barrierDismissible: o.barrierDismissible ?? true,
+        barrierOpacity: o.barrierOpacity ?? 0.54,
+        render: render as OverlayEntry['render'],
+        host: this.hosts.length > 0 ? this.hosts[this.hosts.length - 1] : null,
+        close,
+        look,
+        result,
+      },
+    ];
+    this.changes.notify();
+    return result;
   }
 
   /** The top entry, or null. */

@@ -3,6 +3,7 @@
 import { chatKitConfig } from '../../chat_kit_parts';
 import { resolveRoute, ChatUIKitRouteNames } from './chat_uikit_route_names';
 import type { ChatUIKitViewArguments } from './view_arguments';
+import { sameValue } from '../../../shared/same_value';
 
 export interface ChatUIKitNavigator {
   /** pushes a page and settles with what it is closed with */
@@ -15,12 +16,31 @@ export interface ChatUIKitNavigator {
 
 const nav = (): ChatUIKitNavigator | null => chatKitConfig().navigator ?? null;
 
+/** The screens this port opened that are still open, newest last. */
+let opened: { target: string; args: ChatUIKitViewArguments | undefined; depth: number; result: Promise<unknown> }[] = [];
+
 export const ChatUIKitRoute = {
+  /**
+   * Opens a kit screen. A push of the screen already on top with equal arguments opens
+   * nothing new and settles with that screen's result.
+   */
   pushOrPushNamed<T = unknown>(routeName: string, args?: ChatUIKitViewArguments): Promise<T | undefined> {
     const target = resolveRoute(routeName, args); // a wrong record type throws before anything moves
     const navigator = nav();
     if (!navigator) return Promise.resolve(undefined);
-    return navigator.push(target, { arguments: args }) as Promise<T | undefined>;
+    const names = navigator.stackNames();
+    const top = opened[opened.length - 1];
+    if (top && top.depth === names.length && names[names.length - 1] === top.target && top.target === target && sameValue(top.args ?? {}, args ?? {})) {
+      return top.result as Promise<T | undefined>;
+    }
+    const result = navigator.push(target, { arguments: args });
+    const entry = { target, args, depth: navigator.stackNames().length, result };
+    opened.push(entry);
+    const forget = () => {
+      opened = opened.filter((e) => e !== entry);
+    };
+    result.then(forget, forget);
+    return result as Promise<T | undefined>;
   },
 
   pop(result?: unknown): void {

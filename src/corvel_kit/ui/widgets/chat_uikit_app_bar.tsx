@@ -1,12 +1,13 @@
 // The kit's top bar: back key and leading items, the title (centred unless asked
 // otherwise), the trailing items, and a divider, below the status bar.
 import React, { useState } from 'react';
-import { Pressable, StatusBar, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { StatusBar, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ChatUIKitActionType } from '../../chat_uikit_service/chat_uikit_settings';
 import { ChatUIKitRoute } from '../route/chat_uikit_route';
 import { KitColors } from './kit_colors';
+import { KitTap } from './kit_tap';
 
 /** The bar under the status bar, divider included. */
 export const APP_BAR_HEIGHT = 56;
@@ -52,9 +53,9 @@ export function isDarkColor(color: string): boolean {
 
 function ActionItem({ action }: { action: ChatUIKitAppBarAction }): React.ReactElement {
   return (
-    <Pressable onPress={action.onTap} disabled={!action.onTap} android_ripple={null} style={{ justifyContent: 'center', marginHorizontal: 4 }}>
+    <KitTap onPress={action.onTap} disabled={!action.onTap} android_ripple={null} style={{ justifyContent: 'center', marginHorizontal: 4 }}>
       {action.content}
-    </Pressable>
+    </KitTap>
   );
 }
 
@@ -104,7 +105,7 @@ export function ChatUIKitAppBar(
         {hasLeading ? (
           <View testID="app-bar-leading" onLayout={measure('leading')} style={{ flexDirection: 'row', alignItems: 'center', height: '100%' }}>
             {showBack ? (
-              <Pressable
+              <KitTap
                 testID="app-bar-back"
                 accessibilityRole="button"
                 accessibilityLabel="返回"
@@ -114,7 +115,7 @@ export function ChatUIKitAppBar(
                 style={{ width: 24, height: 24, alignItems: 'center', justifyContent: 'center', marginRight: 4 }}
               >
                 <Ionicons name="chevron-back" size={22} color={KitColors.n3} />
-              </Pressable>
+              </KitTap>
             ) : null}
             {leadingActions.map((a, i) => (
               <ActionItem key={i} action={a} />

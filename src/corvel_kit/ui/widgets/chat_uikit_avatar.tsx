@@ -1,12 +1,13 @@
 // A party's picture: its avatar address, resized by the object store, over the kit's
 // drawn person, group or system picture, which shows while it loads and when it fails.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { ChatUIKitSettings } from '../../chat_uikit_service/chat_uikit_settings';
 import { ChatUIKitProvider, type ChatUIKitProviderObserver } from '../../provider/chat_uikit_provider';
 import { KitImage } from '../../tools/chat_uikit_image';
 import { ChatUIKitImageLoader, CornerRadiusHelper } from '../../tools/chat_uikit_images';
 import { kitCurrentUserId } from '../../tools/kit_links';
+import { KitTap } from './kit_tap';
 
 /** The object store's resize to 180 wide, put after every loaded address. */
 export const AVATAR_RESIZE = '?x-oss-process=image/resize,w_180';
@@ -91,8 +92,8 @@ export function ChatUIKitAvatar(props: {
   const onTap = props.onTap ?? props.onPress;
   if (!onTap && !props.onLongPress) return picture;
   return (
-    <Pressable accessibilityRole="imagebutton" onPress={onTap} onLongPress={props.onLongPress}>
+    <KitTap accessibilityRole="imagebutton" onPress={onTap} onLongPress={props.onLongPress}>
       {picture}
-    </Pressable>
+    </KitTap>
   );
 }

@@ -1,7 +1,8 @@
 // The kit's text button: one line on a bordered rounded box, coloured by its kind.
 import React from 'react';
-import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { KitColors } from './kit_colors';
+import { KitTap } from './kit_tap';
 
 export enum ChatUIKitButtonType {
   primary = 0,
@@ -29,7 +30,7 @@ export function ChatUIKitButton(props: {
 }): React.ReactElement {
   const look = LOOKS[props.type ?? ChatUIKitButtonType.primary];
   return (
-    <Pressable
+    <KitTap
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.text}
@@ -51,6 +52,6 @@ export function ChatUIKitButton(props: {
       <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: look.text, fontSize: props.fontSize, fontWeight: props.fontWeight, textAlign: 'center' }}>
         {props.text}
       </Text>
-    </Pressable>
+    </KitTap>
   );
 }

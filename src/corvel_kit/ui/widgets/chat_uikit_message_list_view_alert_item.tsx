@@ -2,6 +2,7 @@
 // the names highlighted.
 import React from 'react';
 import { Text, View } from 'react-native';
+import { KitTapText } from './kit_tap';
 import { MessageType, type ChatMessage } from '../../../platform/im_sdk/records';
 import { ChatUIKitProfile } from '../../provider/chat_uikit_profile';
 import { ChatUIKitProvider } from '../../provider/chat_uikit_provider';
@@ -103,17 +104,17 @@ export function ChatUIKitMessageListViewAlertItem(props: { actions: MessageAlert
           const onPress = a.onTap ?? noop;
           if (a.type === 'normal') {
             return (
-              <Text key={i} onPress={onPress}>
+              <KitTapText key={i} onPress={onPress}>
                 {a.text}
-              </Text>
+              </KitTapText>
             );
           }
           return (
             <React.Fragment key={i}>
               {i > 0 ? SPACER : null}
-              <Text onPress={onPress} style={{ fontWeight: '500', color: a.onTap ? KitColors.p50 : KitColors.n50 }} testID="alert-highlight">
+              <KitTapText onPress={onPress} style={{ fontWeight: '500', color: a.onTap ? KitColors.p50 : KitColors.n50 }} testID="alert-highlight">
                 {a.text}
-              </Text>
+              </KitTapText>
               {i < last ? SPACER : null}
             </React.Fragment>
           );

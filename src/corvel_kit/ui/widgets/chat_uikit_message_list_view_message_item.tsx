@@ -2,7 +2,7 @@
 // sent message, the thread and reaction lines, and the time. It reports taps to its
 // host and decides nothing itself.
 import React, { useEffect, useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { MessageDirection, MessageType, type ChatMessage } from '../../../platform/im_sdk/records';
 import { shareShowAvatar, shareShowName, useShareUserData } from '../../provider/share_user_data';
 import { ChatUIKitTimeTool } from '../../tools/chat_uikit_time_formatter';
@@ -26,6 +26,7 @@ import { ChatUIKitVoiceBubble } from './chat_uikit_voice_bubble';
 import { ChatUIKitMessageReactionsRow } from '../components/reactions/chat_uikit_message_reactions_row';
 import { ChatUIKitMessageThreadWidget } from '../components/thread/chat_uikit_message_thread_widget';
 import type { ChatMessageReaction } from '../../../platform/im_sdk/reaction';
+import { KitTap, KitTapText } from './kit_tap';
 
 const AVATAR = 32;
 const INDENT = AVATAR + 8 + ARROW_WIDTH;
@@ -122,9 +123,9 @@ export function ChatUIKitMessageListViewMessageItem(props: MessageItemProps): Re
   const own = <T,>(f: T | undefined): T | undefined => (selecting ? undefined : f);
   const onBubble = useTaps(own(props.bubbleTapped), own(props.bubbleDoubleTapped));
   const bubble = (
-    <Pressable onPress={onBubble} onLongPress={own(props.bubbleHeld)} disabled={selecting} style={{ flexShrink: 1 }} testID="message-bubble">
+    <KitTap onPress={onBubble} onLongPress={own(props.bubbleHeld)} disabled={selecting} style={{ flexShrink: 1 }} testID="message-bubble">
       <Bubble m={m} isLeft={isLeft} playing={props.isPlaying} />
-    </Pressable>
+    </KitTap>
   );
   const voiceDot = props.voiceDotEnabled === true && m.body.type === MessageType.VOICE && isLeft && !MessageHelper.voiceHasPlay(m);
   const content = voiceDot ? (
@@ -138,7 +139,7 @@ export function ChatUIKitMessageListViewMessageItem(props: MessageItemProps): Re
   );
   const column = (
     <View style={{ marginTop: 16, marginBottom: 2, alignItems: isLeft ? 'flex-start' : 'flex-end' }} testID={isLeft ? 'row-left' : 'row-right'}>
-      <Text
+      <KitTapText
         onPress={own(props.nameTapped)}
         numberOfLines={1}
         allowFontScaling={false}
@@ -146,7 +147,7 @@ export function ChatUIKitMessageListViewMessageItem(props: MessageItemProps): Re
         testID="row-name"
       >
         {name}
-      </Text>
+      </KitTapText>
       {quote ? (
         <View style={[side, { maxWidth: '100%' }]}>
           {props.replyPreviewBuilder ? props.replyPreviewBuilder(quote) : <ChatUIKitQuoteWidget quote={quote} />}
@@ -188,8 +189,8 @@ export function ChatUIKitMessageListViewMessageItem(props: MessageItemProps): Re
   );
   if (!selecting) return column;
   return (
-    <Pressable onPress={props.rowTapped} android_ripple={null} testID="row-select">
+    <KitTap onPress={props.rowTapped} android_ripple={null} testID="row-select">
       {column}
-    </Pressable>
+    </KitTap>
   );
 }

@@ -1,9 +1,10 @@
 // The send mark beside a sent bubble: spinner, failed (tap to resend), one or two checks.
 import React from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { KitColors } from './kit_colors';
 import { MessageStatusType } from './message_status';
+import { KitTap } from './kit_tap';
 
 export function ChatUIKitMessageStatusWidget(props: { status: MessageStatusType; size?: number; onTap?: () => void }): React.ReactElement {
   const size = props.size ?? 16;
@@ -17,9 +18,9 @@ export function ChatUIKitMessageStatusWidget(props: { status: MessageStatusType;
       );
     case MessageStatusType.fail:
       return (
-        <Pressable style={box} testID="status-fail" accessibilityRole="button" accessibilityLabel="重新发送" onPress={props.onTap} hitSlop={8}>
+        <KitTap style={box} testID="status-fail" accessibilityRole="button" accessibilityLabel="重新发送" onPress={props.onTap} hitSlop={8}>
           <Ionicons name="alert-circle-outline" size={size} color={KitColors.e50} />
-        </Pressable>
+        </KitTap>
       );
     case MessageStatusType.succeed:
       return (

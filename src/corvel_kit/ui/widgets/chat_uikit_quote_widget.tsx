@@ -1,6 +1,6 @@
 // The quoted message above a reply's bubble, drawn from the stored message itself.
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { mediaFiles } from '../../../platform/media';
 import type { ChatMessage } from '../../../platform/im_sdk/records';
@@ -11,6 +11,7 @@ import { kitText } from '../../tools/kit_links';
 import type { QuoteModel } from '../../tools/message_helper';
 import { quoteLine, quotePicture, quotePictureFiles, type QuotePicture } from './quote_line';
 import { KitColors } from './kit_colors';
+import { KitTap } from './kit_tap';
 
 /** The quoted message, loaded once, with which of its local files are there. */
 function useQuoted(msgID: string): { message: ChatMessage | null; files: ReadonlySet<string> } {
@@ -89,9 +90,9 @@ export function ChatUIKitQuoteWidget({ quote, onTap }: { quote: QuoteModel; onTa
     </View>
   );
   return onTap ? (
-    <Pressable onPress={onTap} testID="quote-tap">
+    <KitTap onPress={onTap} testID="quote-tap">
       {box}
-    </Pressable>
+    </KitTap>
   ) : (
     box
   );

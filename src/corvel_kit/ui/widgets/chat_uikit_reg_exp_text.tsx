@@ -2,6 +2,7 @@
 // underlined. Addresses are marked, not opened.
 import React from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { KitTapText } from './kit_tap';
 import { KitImage } from '../../tools/chat_uikit_image';
 import { regExpPieces } from './reg_exp_pieces';
 
@@ -20,9 +21,9 @@ export function ChatUIKitRegExpText(props: {
         if (p.kind === 'text') return p.text;
         if (p.kind === 'url') {
           return (
-            <Text key={i} onPress={noop} style={{ textDecorationLine: 'underline', cursor: 'pointer' }} testID="regexp-url">
+            <KitTapText key={i} onPress={noop} style={{ textDecorationLine: 'underline', cursor: 'pointer' }} testID="regexp-url">
               {p.text}
-            </Text>
+            </KitTapText>
           );
         }
         return (

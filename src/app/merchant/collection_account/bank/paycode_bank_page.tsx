@@ -1,6 +1,6 @@
 // "收款账户": the collection account's card (last four digits) with "修改" and "解除绑定".
 import React, { useContext, useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { push, usePop } from '@app/ui/navigation';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
@@ -8,6 +8,7 @@ import { AppImage } from '@app/ui/images';
 import { CustomConfirmDialog } from '@app/ui/dialogs/custom_confirm_dialog';
 import { maskedCard } from '../paycode_api';
 import { PaycodeBankController } from './paycode_bank_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 function makeController(close: () => void): PaycodeBankController {
   return new PaycodeBankController({
@@ -40,9 +41,9 @@ export function PaycodeBankPage() {
       <CustomAppBar
         title="收款账户"
         actions={[
-          <Pressable key="edit" testID="bank-edit" accessibilityRole="button" onPress={() => void c.naviToEditBankInfo()}>
+          <Tap key="edit" testID="bank-edit" accessibilityRole="button" onPress={() => c.naviToEditBankInfo()}>
             <Text style={styles.action}>修改</Text>
-          </Pressable>,
+          </Tap>,
         ]}
       />
       <View style={styles.card}>
@@ -61,9 +62,9 @@ export function PaycodeBankPage() {
       </View>
       <View style={{ flex: 1 }} />
       <View style={[styles.bottom, { paddingBottom: 10 + insets.bottom }]}>
-        <Pressable testID="bank-unbind" accessibilityRole="button" style={styles.unbind} onPress={() => void c.payCodeAction()}>
+        <Tap testID="bank-unbind" accessibilityRole="button" style={styles.unbind} onPress={() => c.payCodeAction()}>
           <Text style={styles.unbindText}>解除绑定</Text>
-        </Pressable>
+        </Tap>
       </View>
     </View>
   );

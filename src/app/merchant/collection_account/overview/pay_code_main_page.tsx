@@ -1,7 +1,7 @@
 // "收款码": the shop's pay-code card when the collection account is open (saved whole as a
 // picture), otherwise the invitation to apply. Drawing only.
 import React, { useContext, useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutRectangle } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type LayoutRectangle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Rect } from 'react-native-svg';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { ShopUserProvider } from '@app/account';
 import { gallery } from '@platform/gallery';
 import { viewCapture, type CaptureItem, type CaptureScene } from '@platform/view_capture';
 import { CODE_UNAVAILABLE, PayCodeMainController } from './pay_code_main_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 const YELLOW = '#F9D03A';
 const QR_SIZE = 200;
@@ -126,14 +127,14 @@ export function PayCodeMainPage() {
       )}
       <View style={{ flex: 1 }} />
       <View style={[styles.bottom, { paddingBottom: 10 + insets.bottom }]}>
-        <Pressable
+        <Tap
           testID="shop-paycode-button"
           accessibilityRole="button"
           style={[styles.button, { backgroundColor: open ? '#FFF8D5' : YELLOW }]}
-          onPress={() => void c.payCodeAction(block.current, scene)}
+          onPress={() => c.payCodeAction(block.current, scene)}
         >
           <Text style={styles.buttonText}>{open ? '下载收款码' : '申请收款码'}</Text>
-        </Pressable>
+        </Tap>
       </View>
     </View>
   );

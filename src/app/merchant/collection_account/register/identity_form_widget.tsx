@@ -87,7 +87,7 @@ export function IdentityFormWidget({ step, values, onChange }: { step: FormStep;
               testID="id-type-box"
               text={idTypeName(values.identityType)}
               onTap={() =>
-                void selectIdType().then((code) => {
+                selectIdType().then((code) => {
                   if (code) set('identityType', code);
                 })
               }

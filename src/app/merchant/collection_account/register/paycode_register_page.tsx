@@ -1,13 +1,14 @@
 // The two application pages: step 1 (identity) and step 2 (the bank card, also changing it).
 // Drawing only; the controller sends and navigates.
 import React, { useContext, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { popUntil, push, usePop } from '@app/ui/navigation';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { emptyForm, type FormStep } from './identity_form';
 import { IdentityFormWidget } from './identity_form_widget';
 import { modeOf, PaycodeRegisterController, stepTitle, type RegisterNavigator } from './paycode_register_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface PaycodeRegisterParams {
   mode?: number;
@@ -28,7 +29,7 @@ function RegisterStep({ step, params }: { step: FormStep; params?: PaycodeRegist
   const close = usePop();
   const [c] = useState(() => new PaycodeRegisterController(step, mode, appNavigator(() => close())));
   const [values, setValues] = useState(emptyForm);
-  const submit = () => void c.payCodeAction(values);
+  const submit = () => c.payCodeAction(values);
   const modify = step === 2 && mode === 2;
   return (
     <View style={styles.page} testID={step === 0 ? 'paycode-register-page' : 'paycode-register-next-page'}>
@@ -38,13 +39,13 @@ function RegisterStep({ step, params }: { step: FormStep; params?: PaycodeRegist
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: 10 + insets.bottom }]}>
         {step === 2 ? (
-          <Pressable testID="register-back" accessibilityRole="button" style={[styles.button, modify ? styles.cancel : styles.previous]} onPress={() => close()}>
+          <Tap testID="register-back" accessibilityRole="button" style={[styles.button, modify ? styles.cancel : styles.previous]} onPress={() => close()}>
             <Text style={[styles.buttonText, modify ? null : { color: '#E0A800' }]}>{modify ? '取消' : '上一步'}</Text>
-          </Pressable>
+          </Tap>
         ) : null}
-        <Pressable testID="register-submit" accessibilityRole="button" style={[styles.button, styles.primary]} onPress={submit}>
+        <Tap testID="register-submit" accessibilityRole="button" style={[styles.button, styles.primary]} onPress={submit}>
           <Text style={styles.buttonText}>{modify ? '确定修改' : '下一步'}</Text>
-        </Pressable>
+        </Tap>
       </View>
     </View>
   );

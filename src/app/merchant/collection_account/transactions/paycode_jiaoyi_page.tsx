@@ -1,7 +1,7 @@
 // "扫码收款记录": the summary card with the way to withdraw, the month button and the 零钱
 // records by month. Drawing only.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { push, useRouteAware } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
@@ -11,6 +11,7 @@ import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { AppImage } from '@app/ui/images';
 import { PocketSubCell , PocketFilterDialog , LedgerPaths, wheelStart } from '@app/wallet';
 import { NOT_AVAILABLE, PaycodeJiaoyiController } from './paycode_jiaoyi_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 function CardBackground() {
   return (
@@ -59,7 +60,7 @@ export function PaycodeJiaoyiPage() {
   const openMonth = () => {
     const start = wheelStart(c.month, new Date());
     c.setPendingMonth(c.month);
-    void CommonBottomDialog.show(
+    return CommonBottomDialog.show(
       <PocketFilterDialog mode={2} topTitles={['月份选择']} start={start} onMonth={(m) => c.setPendingMonth(m)} />,
       0.8,
       { onCancel: () => undefined, onConfirm: () => c.confirmMonth() },
@@ -74,9 +75,9 @@ export function PaycodeJiaoyiPage() {
       <CustomAppBar
         title="扫码收款记录"
         actions={[
-          <Pressable key="code" testID="jiaoyi-paycode" accessibilityRole="button" onPress={() => void push('PayCodeMainPage')}>
+          <Tap key="code" testID="jiaoyi-paycode" accessibilityRole="button" onPress={() => push('PayCodeMainPage')}>
             <Text style={styles.action}>收款码</Text>
-          </Pressable>,
+          </Tap>,
         ]}
       />
       <View style={styles.card}>
@@ -86,17 +87,17 @@ export function PaycodeJiaoyiPage() {
           <Column label="累计收款" />
         </View>
         <View style={styles.divider} />
-        <Pressable testID="jiaoyi-withdraw" accessibilityRole="button" style={styles.withdraw} onPress={() => void push('TixianMainPage')}>
+        <Tap testID="jiaoyi-withdraw" accessibilityRole="button" style={styles.withdraw} onPress={() => push('TixianMainPage')}>
           <Text style={styles.withdrawText}>去提现</Text>
           <AppImage name="right_arrow_circle_icon" size={18} />
-        </Pressable>
+        </Tap>
       </View>
       <View style={styles.header}>
         <Text style={styles.headerTitle}>收款记录</Text>
-        <Pressable testID="jiaoyi-month" accessibilityRole="button" style={styles.monthButton} onPress={openMonth}>
+        <Tap testID="jiaoyi-month" accessibilityRole="button" style={styles.monthButton} onPress={openMonth}>
           <Text style={styles.headerTitle}>{c.month}</Text>
           <AppImage name="triangleDown" size={8} color="#666666" />
-        </Pressable>
+        </Tap>
       </View>
       <BasePage
         testID="jiaoyi-list"

@@ -1,12 +1,13 @@
 // "提现": the withdrawal form with the collection account's card; "提现记录" in the app bar.
 import React, { useContext, useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { push } from '@app/ui/navigation';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import { NOT_AVAILABLE } from '../transactions/paycode_jiaoyi_controller';
 import { TixianMainController } from './tixian_main_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 function Row({ label, noStar, children, tall }: { label: string; noStar?: boolean; children: React.ReactNode; tall?: boolean }) {
   return (
@@ -40,9 +41,9 @@ export function TixianMainPage() {
       <CustomAppBar
         title="提现"
         actions={[
-          <Pressable key="history" testID="tixian-history" accessibilityRole="button" onPress={() => void push('TixianHistoryPage')}>
+          <Tap key="history" testID="tixian-history" accessibilityRole="button" onPress={() => push('TixianHistoryPage')}>
             <Text style={styles.action}>提现记录</Text>
-          </Pressable>,
+          </Tap>,
         ]}
       />
       <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
@@ -64,9 +65,9 @@ export function TixianMainPage() {
         </View>
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: 10 + insets.bottom }]}>
-        <Pressable testID="tixian-submit" accessibilityRole="button" style={styles.button} onPress={() => c.payCodeAction()}>
+        <Tap testID="tixian-submit" accessibilityRole="button" style={styles.button} onPress={() => c.payCodeAction()}>
           <Text style={styles.buttonText}>提交</Text>
-        </Pressable>
+        </Tap>
       </View>
     </View>
   );

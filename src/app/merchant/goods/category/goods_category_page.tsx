@@ -1,11 +1,12 @@
 // "选择类型": the three category levels as steps, the current level's nodes below.
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { usePop } from '@app/ui/navigation';
 import { Tools } from '@app/ui/tools';
 import type { ShopGoodsCategoryModel } from '../../model/shop_goods_category_model';
 import { GoodsCategoryController } from './goods_category_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 const YELLOW = '#F9D03A';
 const GREY = '#999999';
@@ -40,19 +41,19 @@ export function ShopGoodsSelCategoryPage({ onSelected, close }: { onSelected(p: 
     <View style={styles.page} testID="category-page">
       <View style={styles.head}>
         <Text style={styles.title}>选择类型</Text>
-        <Pressable style={styles.close} onPress={close} hitSlop={10} testID="category-close">
+        <Tap style={styles.close} onPress={close} hitSlop={10} testID="category-close">
           <Ionicons name="close" size={22} color="#333333" />
-        </Pressable>
+        </Tap>
       </View>
       <View style={styles.steps}>
         {[0, 1, 2].map((s) => (
-          <Pressable key={s} style={styles.step} onPress={() => c.showStep(s)} testID={'category-step-' + s}>
+          <Tap key={s} style={styles.step} onPress={() => c.showStep(s)} testID={'category-step-' + s}>
             <View style={styles.rail}>
               <View style={[styles.dot, { backgroundColor: c.reached(s) ? YELLOW : GREY }]} />
               {s < 2 ? <View style={styles.railLine} /> : null}
             </View>
             <Text style={[styles.stepText, { color: c.reached(s) ? YELLOW : GREY }]}>{c.stepText(s)}</Text>
-          </Pressable>
+          </Tap>
         ))}
       </View>
       <FlatList
@@ -72,10 +73,10 @@ export function ShopGoodsSelCategoryPage({ onSelected, close }: { onSelected(p: 
         renderItem={({ item, index }) => {
           const on = c.chosenIndex[c.step] === index;
           return (
-            <Pressable style={[styles.row, on ? styles.rowOn : null]} onPress={() => void c.tapRow(index)} testID={'category-row-' + item.catName}>
+            <Tap style={[styles.row, on ? styles.rowOn : null]} onPress={() => c.tapRow(index)} testID={'category-row-' + item.catName}>
               <Text style={styles.rowText}>{item.catName}</Text>
               {on ? <Ionicons name="checkmark" size={18} color={YELLOW} /> : null}
-            </Pressable>
+            </Tap>
           );
         }}
       />

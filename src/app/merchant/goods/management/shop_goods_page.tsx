@@ -1,6 +1,6 @@
 // "商品管理": the shop's goods, one list a state, and "发布".
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BasePage, BasePageController } from '@app/ui/base_page';
@@ -19,6 +19,7 @@ import { ShopGoodsGoingPage } from '../on_sale/goods_going_page';
 import { ShopGoodsEditPricePage } from '../stock/goods_stock_edit_page';
 import type { GoodsTab } from './shop_goods_api';
 import { MOVES, commonIdOf, isDropShipping, mergeGoods, moveGoods, reloadAfterChange, rowButtons, tabsFor, type MoveKind } from './shop_goods_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 const moveDeps = { showLoading: (t: string) => Loading.show(t), toast: (t: string) => Loading.toast(t), success: (t: string) => Loading.success(t) };
 
@@ -38,9 +39,9 @@ function openGoing(g: ShopNewGoodsModel, commonId: number, tab: number, onChange
 
 function ActionButton({ label, onPress, testID }: { label: string; onPress(): void; testID: string }) {
   return (
-    <Pressable style={styles.action} onPress={onPress} testID={testID}>
+    <Tap style={styles.action} onPress={onPress} testID={testID}>
       <Text style={styles.actionText}>{label}</Text>
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -56,13 +57,13 @@ export function ShopNewGoodsCell({ model: g, tab, onChange }: { model: ShopNewGo
             key={b}
             label="改库存"
             testID="goods-stock"
-            onPress={() => void showKeyboardSafeBottomSheet((close) => <ShopGoodsEditPricePage commonId={id} close={close} />)}
+            onPress={() => showKeyboardSafeBottomSheet((close) => <ShopGoodsEditPricePage commonId={id} close={close} />)}
           />
         );
       case 'offline':
-        return <ActionButton key={b} label="下架" testID="goods-offline" onPress={() => void confirmMove('offline', id, onChange)} />;
+        return <ActionButton key={b} label="下架" testID="goods-offline" onPress={() => confirmMove('offline', id, onChange)} />;
       case 'delete':
-        return <ActionButton key={b} label="删除" testID="goods-delete" onPress={() => void confirmMove('delete', id, onChange)} />;
+        return <ActionButton key={b} label="删除" testID="goods-delete" onPress={() => confirmMove('delete', id, onChange)} />;
       case 'reason':
         return (
           <Text key={b} style={styles.reason} numberOfLines={2}>
@@ -77,7 +78,7 @@ export function ShopNewGoodsCell({ model: g, tab, onChange }: { model: ShopNewGo
             key={b}
             label="上架"
             testID="goods-online"
-            onPress={() => (tab === 5 ? openGoing(g, id, tab, onChange) : void confirmMove('online', id, onChange))}
+            onPress={() => (tab === 5 ? openGoing(g, id, tab, onChange) : confirmMove('online', id, onChange))}
           />
         );
       case 'edit':
@@ -86,7 +87,7 @@ export function ShopNewGoodsCell({ model: g, tab, onChange }: { model: ShopNewGo
             key={b}
             label="编辑"
             testID="goods-edit"
-            onPress={() => (isDropShipping(g) ? openGoing(g, id, tab, onChange) : void push('ShopGoodsPublishPage', { commonId: id }))}
+            onPress={() => (isDropShipping(g) ? openGoing(g, id, tab, onChange) : push('ShopGoodsPublishPage', { commonId: id }))}
           />
         );
     }
@@ -177,9 +178,9 @@ export function ShopGoodsPage() {
         ))}
       </View>
       <View style={[styles.bottom, { paddingBottom: insets.bottom, height: 58 + insets.bottom }]}>
-        <Pressable style={styles.publish} onPress={() => void push('ShopGoodsPublishPage')} testID="goods-publish">
+        <Tap style={styles.publish} onPress={() => push('ShopGoodsPublishPage')} testID="goods-publish">
           <Text style={styles.publishText}>发布</Text>
-        </Pressable>
+        </Tap>
       </View>
     </View>
   );

@@ -1,9 +1,10 @@
 // "修改商品价格": the selling prices of a supply goods, and putting it on sale.
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Loading } from '@app/ui/loading';
 import { GOING_HINTS, GoodsGoingController, type GoingInputs } from './goods_going_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface ShopGoodsGoingPageProps {
   commonId: number;
@@ -49,9 +50,9 @@ export function ShopGoodsGoingPage(p: ShopGoodsGoingPageProps) {
     <View style={styles.sheet} testID="going-sheet">
       <View style={styles.head}>
         <Text style={styles.title}>修改商品价格</Text>
-        <Pressable onPress={p.close} hitSlop={10}>
+        <Tap onPress={p.close} hitSlop={10}>
           <Ionicons name="close" size={22} color="#333333" />
-        </Pressable>
+        </Tap>
       </View>
       <Text style={styles.line}>规格：{c.values.goodsSpec}</Text>
       <Text style={styles.line} testID="going-platform-price">
@@ -71,9 +72,9 @@ export function ShopGoodsGoingPage(p: ShopGoodsGoingPageProps) {
         </View>
       ))}
       <Text style={styles.note}>现金价格，零钱价格，余额价格，必须填写一个，填写现金价格，让利比例必须要填写</Text>
-      <Pressable style={styles.submit} onPress={() => void c.submit(p.goodsId)} testID="going-submit">
+      <Tap style={styles.submit} onPress={() => c.submit(p.goodsId)} testID="going-submit">
         <Text style={styles.submitText}>确定上架</Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }

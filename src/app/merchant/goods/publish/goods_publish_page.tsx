@@ -1,6 +1,6 @@
 // "发布管理": the form that publishes new goods or sends edited ones back for review.
 import React, { useEffect, useState, type ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BasePage } from '@app/ui/base_page';
 import { CommonTools } from '@app/account';
@@ -13,6 +13,7 @@ import { GoodsPublishController } from './goods_publish_controller';
 import { ShopGoodsBaseCell, ShopGoodsCategoryCell } from './publish_base_cells';
 import { ShopGoodsPercentCell, ShopGoodsSaleRegionCell } from './publish_price_cells';
 import { ShopGoodsGuizeCell, ShopGoodsShipTime } from './publish_rule_cells';
+import { Tap } from '@app/ui/controls/tap';
 
 export function ShopGoodsPublishPage({ route }: { route: { params?: { commonId?: number } } }) {
   const insets = useSafeAreaInsets();
@@ -62,9 +63,9 @@ export function ShopGoodsPublishPage({ route }: { route: { params?: { commonId?:
           i < rows.length ? (
             <View style={styles.card}>{rows[i]}</View>
           ) : (
-            <Pressable style={[styles.submit, { marginBottom: insets.bottom + 20 }]} onPress={() => void submit()} testID="publish-submit">
+            <Tap style={[styles.submit, { marginBottom: insets.bottom + 20 }]} onPress={() => submit()} testID="publish-submit">
               <Text style={styles.submitText}>提交审核</Text>
-            </Pressable>
+            </Tap>
           )
         }
         testID="publish-rows"

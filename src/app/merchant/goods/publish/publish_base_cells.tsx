@@ -1,6 +1,6 @@
 // The title, main picture and description cell, and the category and option cell.
 import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Loading } from '@app/ui/loading';
 import { UploadMediaWidget } from '@app/ui/media/upload_media_widget';
@@ -12,6 +12,7 @@ import type { GoodsSkuModel } from '../../model/goods_sku_model';
 import type { ShopNewGoodsModel } from '../../model/shop_new_goods_model';
 import { ShopGoodsSelCategoryPage } from '../category/goods_category_page';
 import { categoryCell, descriptionForEditor, nameCellText, setCategory, setDescription, setMainPicture, setTitle, specCountText, writeField } from './goods_publish_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 export function ShopGoodsBaseCell({ model }: { model: ShopNewGoodsModel }) {
   const [title, setTitleText] = useState(() => nameCellText(model));
@@ -41,13 +42,13 @@ export function ShopGoodsBaseCell({ model }: { model: ShopNewGoodsModel }) {
       <Text style={styles.counter}>{String(title.length) + '/30'}</Text>
       <RedAsteriskText text="商品主图" />
       <UploadMediaWidget type="image" maxCount={1} label="商品主图" maxWidth={800} maxHeight={800} initialUrls={initialPicture} onChange={(urls) => setMainPicture(model, urls)} />
-      <Pressable style={styles.line} onPress={() => void editDescription()} testID="publish-description">
+      <Tap style={styles.line} onPress={() => editDescription()} testID="publish-description">
         <RedAsteriskText text="图文描述" noStar />
         <View style={styles.lineEnd}>
           <Text style={styles.grey}>点击编辑</Text>
           <Ionicons name="chevron-forward" size={16} color="#BBBBBB" />
         </View>
-      </Pressable>
+      </Tap>
     </View>
   );
 }
@@ -58,7 +59,7 @@ export function ShopGoodsCategoryCell({ model }: { model: ShopNewGoodsModel }) {
   const [skus, setSkus] = useState<GoodsSkuModel[]>(() => categoryCell(model).skus);
 
   const pickCategory = () => {
-    void CommonBottomDialog.show(
+    return CommonBottomDialog.show(
       (close) => (
         <ShopGoodsSelCategoryPage
           close={close}
@@ -90,7 +91,7 @@ export function ShopGoodsCategoryCell({ model }: { model: ShopNewGoodsModel }) {
       <RedAsteriskText text="商品类别" />
       <View style={{ height: 8 }} />
       <CustomDropBox text={category || '请选择类目'} onTap={pickCategory} testID="publish-category" />
-      <Pressable style={styles.line} onPress={() => void editSpecs()} testID="publish-specs">
+      <Tap style={styles.line} onPress={() => editSpecs()} testID="publish-specs">
         <RedAsteriskText text="规格" />
         <View style={styles.lineEnd}>
           <Text style={styles.grey} testID="publish-spec-count">
@@ -98,7 +99,7 @@ export function ShopGoodsCategoryCell({ model }: { model: ShopNewGoodsModel }) {
           </Text>
           <Ionicons name="chevron-forward" size={16} color="#BBBBBB" />
         </View>
-      </Pressable>
+      </Tap>
       {specs.length > 0 ? (
         <View style={styles.labels}>
           {specs.map((s, i) => (

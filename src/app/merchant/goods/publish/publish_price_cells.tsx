@@ -97,7 +97,7 @@ export function ShopGoodsSaleRegionCell({ model, controller, mode }: { model: Sh
     <View testID="publish-region-cell">
       <RedAsteriskText text="售卖区域" />
       <View style={{ height: 8 }} />
-      <CustomDropBox text={transportName(model.transportAreaName, model.transportAreas) ?? '请选择'} onTap={() => void pick('region')} testID="publish-region" />
+      <CustomDropBox text={transportName(model.transportAreaName, model.transportAreas) ?? '请选择'} onTap={() => pick('region')} testID="publish-region" />
       {mode === 1 || mode === 33 ? (
         <>
           <View style={{ height: 12 }} />
@@ -105,7 +105,7 @@ export function ShopGoodsSaleRegionCell({ model, controller, mode }: { model: Sh
           <View style={{ height: 8 }} />
           <CustomDropBox
             text={transportName(model.transportTemplateName, model.transportTemplates) ?? '请选择'}
-            onTap={() => void pick('template')}
+            onTap={() => pick('template')}
             testID="publish-template"
           />
         </>

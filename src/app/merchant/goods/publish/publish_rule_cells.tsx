@@ -1,7 +1,7 @@
 // The service rules cell (local-service shops) and the delivery, after-sales and supplier
 // switches cell.
 import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { AppImage } from '@app/ui/images';
 import { CustomDropBox } from '@app/ui/controls/custom_drop_box';
@@ -23,6 +23,7 @@ import {
 } from './goods_publish_controller';
 import { showWheelPopup } from './wheel_popup';
 import { showUnavailableDatesDialog } from './unavailable_dates_dialog';
+import { Tap } from '@app/ui/controls/tap';
 
 type Range = { start: Date; end: Date };
 
@@ -80,10 +81,10 @@ export function ShopGoodsGuizeCell({ model }: { model: ShopNewGoodsModel }) {
         <Text style={styles.note}>天内使用超过日期未使用则会自动退款</Text>
       </View>
       <RedAsteriskText text="不可用日期" noStar />
-      <Pressable style={styles.dateButton} onPress={() => void pickRange()} testID="rules-dates">
+      <Tap style={styles.dateButton} onPress={() => pickRange()} testID="rules-dates">
         <AppImage name="select_date_icon" size={16} />
         <Text style={styles.dateText}>{rangeText(range)}</Text>
-      </Pressable>
+      </Tap>
       <View style={styles.row}>
         <RedAsteriskText text="可用时间" noStar />
         <Text style={[styles.note, { marginLeft: 8 }]}>若不填写 则默认为营业时间</Text>
@@ -116,7 +117,7 @@ export function ShopGoodsShipTime({ model, mode }: { model: ShopNewGoodsModel; m
   const [texts, setTexts] = useState(start.afterService);
   const [delivery, setDelivery] = useState(() => deliveryIndex(model));
   const pickDelivery = () =>
-    void showWheelPopup([...DELIVERY_TIMES], delivery, (i) => {
+    showWheelPopup([...DELIVERY_TIMES], delivery, (i) => {
       setDelivery(i);
       writeField(model, 'deliveryTime', i + 1);
     });
@@ -145,9 +146,9 @@ export function ShopGoodsShipTime({ model, mode }: { model: ShopNewGoodsModel; m
       {texts.map((t, i) => (
         <View key={i} style={styles.serviceRow}>
           <TextInput style={styles.serviceInput} value={t} onChangeText={(x) => edit(i, x)} onBlur={() => Keyboard.dismiss()} testID={'after-service-' + i} />
-          <Pressable onPress={() => edit(i, '')} hitSlop={8} accessibilityLabel="清除" testID={'after-service-clear-' + i}>
+          <Tap onPress={() => edit(i, '')} hitSlop={8} accessibilityLabel="清除" testID={'after-service-clear-' + i}>
             <Ionicons name="close-circle" size={18} color="#BBBBBB" />
-          </Pressable>
+          </Tap>
         </View>
       ))}
       {mode === 33 ? (

@@ -1,7 +1,7 @@
 // The date-range picker of "不可用日期": a month calendar, with typed dates as the way to
 // reach far years without paging month by month.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import { AppColors } from '@app/ui/app_theme';
@@ -18,6 +18,7 @@ import {
   ymd,
   type DatePick,
 } from './goods_publish_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 type Range = { start: Date; end: Date };
 
@@ -128,7 +129,7 @@ export function UnavailableDatesDialog({ today, close }: { today: Date; close(r?
     <View style={styles.dialog} testID="date-range-dialog">
       <View style={styles.top}>
         <Text style={styles.help}>选择日期范围</Text>
-        <Pressable
+        <Tap
           onPress={typing ? backToCalendar : startTyping}
           hitSlop={10}
           accessibilityRole="button"
@@ -136,7 +137,7 @@ export function UnavailableDatesDialog({ today, close }: { today: Date; close(r?
           testID="date-mode"
         >
           <Ionicons name={typing ? 'calendar-outline' : 'create-outline'} size={22} color={AppColors.textLight} />
-        </Pressable>
+        </Tap>
       </View>
       {typing ? (
         <View style={styles.fields}>
@@ -181,12 +182,12 @@ export function UnavailableDatesDialog({ today, close }: { today: Date; close(r?
         </>
       )}
       <View style={styles.buttons}>
-        <Pressable onPress={() => close()} hitSlop={8} testID="date-cancel">
+        <Tap onPress={() => close()} hitSlop={8} testID="date-cancel">
           <Text style={styles.cancel}>取消</Text>
-        </Pressable>
-        <Pressable onPress={confirm} hitSlop={8} testID="date-confirm">
+        </Tap>
+        <Tap onPress={confirm} hitSlop={8} testID="date-confirm">
           <Text style={styles.confirm}>确定</Text>
-        </Pressable>
+        </Tap>
       </View>
     </View>
   );

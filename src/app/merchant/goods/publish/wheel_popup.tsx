@@ -1,8 +1,9 @@
 // A white bottom popup with a snapping wheel of texts and "确定" at its top right.
 import React, { useContext, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showDialog } from '@app/ui/dialogs/dialog_host';
+import { Tap } from '@app/ui/controls/tap';
 
 const ITEM = 40;
 const HEIGHT = 250;
@@ -22,9 +23,9 @@ function Wheel({ items, start, onIndex, onDone }: { items: string[]; start: numb
   return (
     <View style={[styles.popup, { height: HEIGHT + bottom, paddingBottom: bottom }]} testID="wheel-popup">
       <View style={styles.bar}>
-        <Pressable onPress={onDone} hitSlop={10} testID="wheel-ok">
+        <Tap onPress={onDone} hitSlop={10} testID="wheel-ok">
           <Text style={styles.ok}>确定</Text>
-        </Pressable>
+        </Tap>
       </View>
       <View style={{ flex: 1 }}>
         <View pointerEvents="none" style={[styles.band, { top: pad }]} />

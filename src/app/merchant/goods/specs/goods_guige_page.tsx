@@ -1,7 +1,7 @@
 // "规格": up to three options and the SKUs of their value combinations, each priced in the
 // SKU dialog.
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImage } from '@app/ui/images';
@@ -19,6 +19,7 @@ import { specPageCopies } from '../publish/goods_publish_controller';
 import { GoodsGuigeApi } from './goods_guige_api';
 import { GuigeEditor, NAME_LIMIT, type GuigeRow } from './goods_guige_controller';
 import { GuigeInputDialog } from './guige_input_dialog';
+import { Tap } from '@app/ui/controls/tap';
 
 const RED = '#F26559';
 const api = new GoodsGuigeApi();
@@ -29,7 +30,7 @@ function SpecCard({ editor, i, onChange }: { editor: GuigeEditor; i: number; onC
     <View style={styles.card} testID={'spec-card-' + i}>
       <View style={styles.line}>
         <RedAsteriskText text="规格名" />
-        <Pressable
+        <Tap
           onPress={() => {
             editor.removeSpec(i);
             onChange();
@@ -37,7 +38,7 @@ function SpecCard({ editor, i, onChange }: { editor: GuigeEditor; i: number; onC
           testID={'spec-delete-' + i}
         >
           <Text style={styles.delete}>删除</Text>
-        </Pressable>
+        </Tap>
       </View>
       <View style={styles.nameBox}>
         <TextInput
@@ -57,7 +58,7 @@ function SpecCard({ editor, i, onChange }: { editor: GuigeEditor; i: number; onC
       </View>
       <View style={styles.line}>
         <RedAsteriskText text="规格值" />
-        <Pressable
+        <Tap
           style={styles.addValue}
           onPress={() => {
             editor.addValue(i);
@@ -67,7 +68,7 @@ function SpecCard({ editor, i, onChange }: { editor: GuigeEditor; i: number; onC
         >
           <AppImage name="square_publish_btn" size={18} />
           <Text style={styles.addValueText}>添加</Text>
-        </Pressable>
+        </Tap>
       </View>
       {spec.paramNameValues.map((v, j) => (
         <ValueRow key={editor.valueKey(i, j)} editor={editor} i={i} j={j} value={v} onChange={onChange} />
@@ -97,7 +98,7 @@ function ValueRow({ editor, i, j, value, onChange }: { editor: GuigeEditor; i: n
           testID={`spec-value-${i}-${j}`}
         />
       </View>
-      <Pressable
+      <Tap
         onPress={() => {
           editor.removeValue(i, j);
           onChange();
@@ -105,7 +106,7 @@ function ValueRow({ editor, i, j, value, onChange }: { editor: GuigeEditor; i: n
         testID={`spec-value-delete-${i}-${j}`}
       >
         <Text style={[styles.delete, { marginLeft: 12 }]}>删除</Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }
@@ -113,7 +114,7 @@ function ValueRow({ editor, i, j, value, onChange }: { editor: GuigeEditor; i: n
 function SkuRow({ row, onPress }: { row: GuigeRow; onPress(): void }) {
   const s = row.sku;
   return (
-    <Pressable style={styles.skuRow} onPress={onPress} testID={'sku-row-' + row.index}>
+    <Tap style={styles.skuRow} onPress={onPress} testID={'sku-row-' + row.index}>
       {s?.goodsImage ? (
         <Image source={{ uri: s.goodsImage }} style={styles.skuImage} testID="sku-row-image" />
       ) : (
@@ -133,7 +134,7 @@ function SkuRow({ row, onPress }: { row: GuigeRow; onPress(): void }) {
         </View>
       </View>
       <Ionicons name="chevron-forward" size={18} color="#BBBBBB" />
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -187,7 +188,7 @@ export function ShopGoodsGuigePage({ route }: { route: { params?: { model?: Shop
       <CustomAppBar
         title="规格"
         actions={[
-          <Pressable
+          <Tap
             key="add"
             onPress={() => {
               const refused = editor.addSpec();
@@ -197,7 +198,7 @@ export function ShopGoodsGuigePage({ route }: { route: { params?: { model?: Shop
             testID="guige-add-spec"
           >
             <Text style={styles.barAction}>添加规格</Text>
-          </Pressable>,
+          </Tap>,
         ]}
       />
       <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
@@ -216,14 +217,14 @@ export function ShopGoodsGuigePage({ route }: { route: { params?: { model?: Shop
             }}
           />
           {editor.rows().map((r) => (
-            <SkuRow key={r.index + r.name} row={r} onPress={() => void openDialog(r)} />
+            <SkuRow key={r.index + r.name} row={r} onPress={() => openDialog(r)} />
           ))}
         </View>
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 8 }]}>
-        <Pressable style={styles.confirm} onPress={confirm} testID="guige-confirm">
+        <Tap style={styles.confirm} onPress={confirm} testID="guige-confirm">
           <Text style={styles.confirmText}>确定</Text>
-        </Pressable>
+        </Tap>
       </View>
     </View>
   );

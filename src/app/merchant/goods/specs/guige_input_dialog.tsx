@@ -1,11 +1,12 @@
 // "价格与库存": one SKU's picture, prices and stock, in a sheet above the keyboard.
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Loading } from '@app/ui/loading';
 import { UploadMediaWidget } from '@app/ui/media/upload_media_widget';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import type { DialogTexts } from './goods_guige_controller';
 import { checkDialog, defaultSalePrice, dialogLabels, moneyInput } from './guige_dialog_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface GuigeInputDialogProps {
   title: string;
@@ -87,10 +88,10 @@ export function GuigeInputDialog(p: GuigeInputDialogProps) {
       </View>
       {labels.stockSecond ? [price, stock, market] : [price, market, stock]}
       <View style={styles.buttons}>
-        <Pressable style={[styles.button, { backgroundColor: '#D2D2D2' }]} onPress={p.onCancel} testID="sku-cancel">
+        <Tap style={[styles.button, { backgroundColor: '#D2D2D2' }]} onPress={p.onCancel} testID="sku-cancel">
           <Text style={styles.buttonText}>取消</Text>
-        </Pressable>
-        <Pressable
+        </Tap>
+        <Tap
           style={[styles.button, { backgroundColor: '#F9D03A' }]}
           onPress={() => {
             const failed = checkDialog(p.mode, current.current);
@@ -100,7 +101,7 @@ export function GuigeInputDialog(p: GuigeInputDialogProps) {
           testID="sku-confirm"
         >
           <Text style={styles.buttonText}>确定</Text>
-        </Pressable>
+        </Tap>
       </View>
     </View>
   );

@@ -1,12 +1,13 @@
 // "改库存": the stock of a goods' SKUs, one group of the first option's values at a time.
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Loading } from '@app/ui/loading';
 import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import { HorizontalCategorySelector } from '../../widgets/horizontal_category_selector';
 import { GoodsStockEditController } from './goods_stock_edit_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 const RED = '#FF5040';
 
@@ -27,12 +28,12 @@ function KucunEditDialog({ stock, onDone, onCancel }: { stock: string; onDone(te
         />
       </View>
       <View style={styles.dialogButtons}>
-        <Pressable style={styles.dialogButton} onPress={onCancel}>
+        <Tap style={styles.dialogButton} onPress={onCancel}>
           <Text>取消</Text>
-        </Pressable>
-        <Pressable style={styles.dialogButton} onPress={() => onDone(text)} testID="stock-dialog-ok">
+        </Tap>
+        <Tap style={styles.dialogButton} onPress={() => onDone(text)} testID="stock-dialog-ok">
           <Text style={{ color: '#E6A800' }}>确定</Text>
-        </Pressable>
+        </Tap>
       </View>
     </View>
   );
@@ -81,9 +82,9 @@ export function ShopGoodsEditPricePage({ commonId, close }: { commonId: number; 
         <Text style={styles.headName} numberOfLines={2}>
           {c.model?.commonName ?? ''}
         </Text>
-        <Pressable onPress={close} hitSlop={10} testID="stock-sheet-close">
+        <Tap onPress={close} hitSlop={10} testID="stock-sheet-close">
           <Ionicons name="close" size={22} color="#333333" />
-        </Pressable>
+        </Tap>
       </View>
       <HorizontalCategorySelector
         labels={first}
@@ -104,7 +105,7 @@ export function ShopGoodsEditPricePage({ commonId, close }: { commonId: number; 
           keyboardType="number-pad"
           testID="stock-bulk-input"
         />
-        <Pressable
+        <Tap
           style={styles.smallButton}
           onPress={() => {
             if (c.setGroup(bulk)) refresh();
@@ -112,22 +113,22 @@ export function ShopGoodsEditPricePage({ commonId, close }: { commonId: number; 
           testID="stock-bulk-ok"
         >
           <Text style={styles.smallButtonText}>确定</Text>
-        </Pressable>
+        </Tap>
       </View>
       <ScrollView style={{ maxHeight: 320 }}>
         {c.groupRows().map((r) => (
-          <Pressable key={r.index} style={styles.row} onPress={() => editOne(r.index)} testID={'stock-row-' + r.index}>
+          <Tap key={r.index} style={styles.row} onPress={() => editOne(r.index)} testID={'stock-row-' + r.index}>
             {r.sku.goodsImage ? <Image source={{ uri: r.sku.goodsImage }} style={styles.rowImage} /> : <View style={styles.rowImage} />}
             <Text style={styles.rowName}>{r.label}</Text>
             <Text style={{ color: RED }} testID={'stock-row-value-' + r.index}>
               库存{r.sku.goodsStock ?? ''}
             </Text>
-          </Pressable>
+          </Tap>
         ))}
       </ScrollView>
-      <Pressable style={styles.submit} onPress={() => void c.submit()} testID="stock-submit">
+      <Tap style={styles.submit} onPress={() => c.submit()} testID="stock-submit">
         <Text style={styles.submitText}>提交</Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // "批量发货": the orders waiting for shipment, each with its company and tracking number,
 // shipped one after the other with one tap.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BasePage, BasePageController } from '@app/ui/base_page';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
@@ -12,6 +12,7 @@ import { overlayUi } from '../order_ui';
 import { shipBatch } from '../shipping/order_ship_controller';
 import { openExpressPicker } from '../shipping/shop_order_ship_page';
 import { setField } from '../../forms/set_field';
+import { Tap } from '@app/ui/controls/tap';
 
 const REQUEST = { status: '3', orderType: 1 };
 
@@ -29,10 +30,10 @@ function ShippingCard({ order: o }: { order: ShopOrderModel }) {
           {o.orderReceiverName + '（' + o.buyerUserName + '） ' + o.orderReceiverAddress}
         </Text>
       </View>
-      <Pressable
+      <Tap
         style={styles.row}
         onPress={() =>
-          void openExpressPicker(({ model }) => {
+          openExpressPicker(({ model }) => {
             setField(o, 'orderShippingExpressId', model.expressId);
             setField(o, 'orderShippingExpressName', model.expressName);
             redraw((n) => n + 1);
@@ -45,7 +46,7 @@ function ShippingCard({ order: o }: { order: ShopOrderModel }) {
         <View style={{ flex: 1 }} />
         <Text style={styles.value}>{o.orderShippingExpressName || '请选择快递公司'}</Text>
         <Ionicons name="chevron-down" size={16} color="#999999" />
-      </Pressable>
+      </Tap>
       <View style={styles.row}>
         <Text style={styles.star}>*</Text>
         <Text style={styles.label}>快递单号</Text>
@@ -82,16 +83,16 @@ export function ShopShippingPage() {
       <CustomAppBar
         title="批量发货"
         actions={[
-          <Pressable
+          <Tap
             key="send"
             disabled={busy}
             style={[styles.send, busy ? { opacity: 0.5 } : null]}
-            onPress={() => void send()}
+            onPress={() => send()}
             accessibilityState={{ disabled: busy }}
             testID="shipping-send"
           >
             <Text style={styles.sendText}>确认发货</Text>
-          </Pressable>,
+          </Tap>,
         ]}
       />
       <BasePage

@@ -1,11 +1,12 @@
 // "共计优惠": the order's discounts, the flash-sale one asked of the mall.
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { formatReal } from '@shared/number_format';
 import { Tools } from '@app/ui/tools';
 import type { ShopOrderModel } from '../model/shop_order_model';
 import { activityPrice } from './order_discount_api';
+import { Tap } from '@app/ui/controls/tap';
 
 export function ShopOrderDiscountPage({ order, close }: { order: ShopOrderModel; close(): void }) {
   const [flash, setFlash] = useState<string | null>(null);
@@ -31,9 +32,9 @@ export function ShopOrderDiscountPage({ order, close }: { order: ShopOrderModel;
     <View style={styles.sheet} testID="discount-sheet">
       <View style={styles.head}>
         <Text style={styles.title}>共计优惠</Text>
-        <Pressable style={styles.close} onPress={close} accessibilityLabel="关闭">
+        <Tap style={styles.close} onPress={close} accessibilityLabel="关闭">
           <Ionicons name="close" size={22} color="#333333" />
-        </Pressable>
+        </Tap>
       </View>
       {rows.map(([label, amount]) => (
         <View key={label} style={styles.row}>
@@ -44,9 +45,9 @@ export function ShopOrderDiscountPage({ order, close }: { order: ShopOrderModel;
         </View>
       ))}
       <View style={{ flex: 1 }} />
-      <Pressable style={styles.button} onPress={close}>
+      <Tap style={styles.button} onPress={close}>
         <Text style={styles.buttonText}>关闭</Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // "修改订单金额": the merchant lowers or raises each line of an unpaid order.
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImage } from '@app/ui/images';
 import { usePop } from '@app/ui/navigation';
@@ -10,6 +10,7 @@ import { RoundedScrollSelector } from '../../widgets/shop_selectors';
 import { ShopOrderModel, readOrder } from '../model/shop_order_model';
 import { overlayUi } from '../order_ui';
 import { DECREASE, INCREASE, OrderPriceController } from './order_price_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 /** The order as the row handed it, or as read back from a restored navigation state. */
 function orderOf(v: unknown): ShopOrderModel {
@@ -82,9 +83,9 @@ export function ShopOrderEditPricePage({ route }: { route: { params: { order: un
         <Text style={styles.pay} testID="edit-price-pay">
           实付金额：￥{panel.pay}
         </Text>
-        <Pressable style={styles.submit} onPress={() => void submit()} testID="edit-price-submit">
+        <Tap style={styles.submit} onPress={() => submit()} testID="edit-price-submit">
           <Text style={styles.submitText}>确认修改</Text>
-        </Pressable>
+        </Tap>
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 // "提交快递单号": ships one order with an express company and a tracking number.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { CustomDropBox } from '@app/ui/controls/custom_drop_box';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
@@ -11,6 +11,7 @@ import { receiverText } from '../shop_order_controller';
 import { copyText, overlayUi } from '../order_ui';
 import { shipOne, type Express } from './order_ship_controller';
 import { ShopShippingExpressPage } from './shop_shipping_express_page';
+import { Tap } from '@app/ui/controls/tap';
 
 export function openExpressPicker(onChosen: (e: { model: { expressId: number; expressName: string } }) => void): Promise<void> {
   return CommonBottomDialog.show((close) => <ShopShippingExpressPage onChosen={onChosen} close={close} />, 0.7);
@@ -20,7 +21,7 @@ export function ShopOrderShipPage({ order, onDone, close }: { order: ShopOrderMo
   usePageTracking('ShopGoodsEditPricePage');
   const [express, setExpress] = useState<Express>({ id: null, name: '' });
   const [code, setCode] = useState('');
-  const pickExpress = () => void openExpressPicker(({ model }) => setExpress({ id: model.expressId, name: model.expressName }));
+  const pickExpress = () => openExpressPicker(({ model }) => setExpress({ id: model.expressId, name: model.expressName }));
   const submit = async () => {
     if (await shipOne(order, express, code, overlayUi)) {
       close();
@@ -31,15 +32,15 @@ export function ShopOrderShipPage({ order, onDone, close }: { order: ShopOrderMo
     <View style={styles.sheet} testID="ship-sheet">
       <View style={styles.head}>
         <Text style={styles.title}>提交快递单号</Text>
-        <Pressable style={styles.close} onPress={close} accessibilityLabel="关闭">
+        <Tap style={styles.close} onPress={close} accessibilityLabel="关闭">
           <Ionicons name="close" size={22} color="#333333" />
-        </Pressable>
+        </Tap>
       </View>
       <View style={styles.body}>
         {/* the label is part of the field: a tap on it opens the picker too (the box stays the one control a reader announces) */}
-        <Pressable accessible={false} onPress={pickExpress} testID="ship-express-label">
+        <Tap accessible={false} onPress={pickExpress} testID="ship-express-label">
           <RedAsteriskText text="请选择快递公司" />
-        </Pressable>
+        </Tap>
         <CustomDropBox text={express.id === null ? '请选择快递公司' : express.name} onTap={pickExpress} testID="ship-express" />
         <View style={{ height: 12 }} />
         <RedAsteriskText text="请填写快递单号" />
@@ -50,15 +51,15 @@ export function ShopOrderShipPage({ order, onDone, close }: { order: ShopOrderMo
         </View>
         <View style={styles.row}>
           <Text style={styles.label}>收件信息</Text>
-          <Pressable style={styles.copy} onPress={() => void copyText(receiverText(order))}>
+          <Tap style={styles.copy} onPress={() => copyText(receiverText(order))}>
             <Text style={styles.copyText}>复制</Text>
-          </Pressable>
+          </Tap>
         </View>
         <Text style={styles.value}>{receiverText(order)}</Text>
       </View>
-      <Pressable style={styles.submit} onPress={() => void submit()} testID="ship-submit">
+      <Tap style={styles.submit} onPress={() => submit()} testID="ship-submit">
         <Text style={styles.submitText}>确定</Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }

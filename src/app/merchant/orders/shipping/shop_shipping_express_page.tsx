@@ -1,11 +1,12 @@
 // "选择快递公司": the express companies, every page of them.
 import React from 'react';
 import { useRemoteList } from '../../forms/use_remote_list';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { usePageTracking } from '@app/ui/tools';
 import type { ExpressModel } from './model/express_model';
 import { loadExpressCompanies } from './order_ship_api';
+import { Tap } from '@app/ui/controls/tap';
 
 
 export function ShopShippingExpressPage({ onChosen, close }: { onChosen(p: { model: ExpressModel }): void; close(): void }) {
@@ -15,9 +16,9 @@ export function ShopShippingExpressPage({ onChosen, close }: { onChosen(p: { mod
     <View style={styles.sheet} testID="express-picker">
       <View style={styles.head}>
         <Text style={styles.title}>选择快递公司</Text>
-        <Pressable style={styles.close} onPress={close} accessibilityLabel="关闭">
+        <Tap style={styles.close} onPress={close} accessibilityLabel="关闭">
           <Ionicons name="close" size={22} color="#333333" />
-        </Pressable>
+        </Tap>
       </View>
       <FlatList
         data={list}
@@ -25,7 +26,7 @@ export function ShopShippingExpressPage({ onChosen, close }: { onChosen(p: { mod
         refreshControl={<RefreshControl refreshing={busy} onRefresh={() => void reload()} />}
         ListEmptyComponent={busy ? null : <Text style={styles.empty}>{error ?? '暂无快递公司'}</Text>}
         renderItem={({ item }) => (
-          <Pressable
+          <Tap
             style={styles.row}
             onPress={() => {
               onChosen({ model: item });
@@ -34,7 +35,7 @@ export function ShopShippingExpressPage({ onChosen, close }: { onChosen(p: { mod
             testID="express-row"
           >
             <Text style={styles.name}>{item.expressName}</Text>
-          </Pressable>
+          </Tap>
         )}
       />
     </View>

@@ -1,13 +1,14 @@
 // The district pickers: "选择省市区" (one province, city and county, in a bottom sheet) and
 // the two-column picker of many provinces and cities.
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BasePage, BasePageController } from '@app/ui/base_page';
 import { usePageTracking } from '@app/ui/tools';
 import { HorizontalCategorySelector } from '../horizontal_category_selector';
 import { AppImage } from '@app/ui/images';
 import type { DistrictModel } from './district_model';
 import { ProvinceCityAreaController, ProvinceCitySelection, type AreaChoice } from './province_city_controller';
+import { Tap } from '@app/ui/controls/tap';
 
 export function ProvinceCityAreaSelector({ onPicked, close }: { onPicked(c: AreaChoice): void; close(): void }) {
   usePageTracking('ProvinceCityAreaSelector');
@@ -31,9 +32,9 @@ export function ProvinceCityAreaSelector({ onPicked, close }: { onPicked(c: Area
     <View style={styles.sheet} testID="province-city-area-selector">
       <View style={styles.head}>
         <Text style={styles.title}>选择省市区</Text>
-        <Pressable style={styles.close} onPress={close} testID="district-close" accessibilityLabel="关闭">
+        <Tap style={styles.close} onPress={close} testID="district-close" accessibilityLabel="关闭">
           <AppImage name="close" size={20} color="#666666" />
-        </Pressable>
+        </Tap>
       </View>
       <HorizontalCategorySelector labels={c.tabLabels()} selected={c.level} onTap={(i) => c.tapTab(i as 0 | 1 | 2)} selectedColor="#F9D03A" />
       <BasePage
@@ -44,10 +45,10 @@ export function ProvinceCityAreaSelector({ onPicked, close }: { onPicked(c: Area
         itemBuilder={(i) => {
           const on = c.indexes[c.level] === i;
           return (
-            <Pressable style={[styles.row, on ? styles.rowOn : null]} onPress={() => void c.tapRow(i)} testID={'district-row-' + i}>
+            <Tap style={[styles.row, on ? styles.rowOn : null]} onPress={() => c.tapRow(i)} testID={'district-row-' + i}>
               <Text style={styles.rowText}>{rows[i]?.districtName}</Text>
               {on ? <AppImage name="shop_checked_icon" size={16} /> : null}
-            </Pressable>
+            </Tap>
           );
         }}
       />
@@ -57,10 +58,10 @@ export function ProvinceCityAreaSelector({ onPicked, close }: { onPicked(c: Area
 
 function Row({ on, text, onPress }: { on: boolean; text: string; onPress(): void }) {
   return (
-    <Pressable style={[styles.pick, on ? styles.pickOn : null]} onPress={onPress}>
+    <Tap style={[styles.pick, on ? styles.pickOn : null]} onPress={onPress}>
       <AppImage name={on ? 'shop_checked_icon' : 'shop_check_icon'} size={16} />
       <Text style={styles.pickText}>{text}</Text>
-    </Pressable>
+    </Tap>
   );
 }
 

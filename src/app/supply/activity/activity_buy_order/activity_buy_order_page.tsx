@@ -28,7 +28,7 @@ export function ActivityBuyOrderPage() {
         time={r.createTime}
         onTap={async () => {
           await push('ActivityOrderDetailPage', { orderId: r.orderId });
-          void c.reload();
+          return c.reload();
         }}
         onPay={() => void push('ActivityOrderPage', { orderId: r.orderId, isContinuePay: 1 })}
         onCancel={async () => {

@@ -1,6 +1,6 @@
 // The activity cart sheet: 清空, the rows with their steppers, the totals and 结算.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '@app/ui/base_page';
 import { Tools } from '@app/ui/tools';
 import { push } from '@app/ui/navigation';
@@ -10,6 +10,7 @@ import { countText, goodsIdOf, priceText, shownName, textOf, wholeOf } from '../
 import { ActivityCartController } from './activity_cart_controller';
 import { ActivityOrderCreator } from './activity_order_creator';
 import { useActionGuard } from '@app/ui/use_action_guard';
+import { Tap } from '@app/ui/controls/tap';
 
 export function ActivityCartPage({ close }: { close: () => void }) {
   const [c] = useState(() => new ActivityCartController());
@@ -58,9 +59,9 @@ export function ActivityCartPage({ close }: { close: () => void }) {
     <View style={styles.sheet} testID="activity-cart">
       <View style={styles.head}>
         <Text style={styles.title}>购物车</Text>
-        <Pressable testID="cart-clear" accessibilityRole="button" onPress={() => void c.requestClearCart()} hitSlop={8}>
+        <Tap testID="cart-clear" accessibilityRole="button" onPress={() => c.requestClearCart()} hitSlop={8}>
           <Text style={styles.clear}>清空</Text>
-        </Pressable>
+        </Tap>
       </View>
       <View style={styles.fill}>
         <BasePage

@@ -1,8 +1,9 @@
 // The order card of the activity purchase orders: number and state, pieces and amount,
 // time, and for an unpaid order 取消订单 and 去支付.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { orderStateLabel } from './model/order_state';
+import { Tap } from '@app/ui/controls/tap';
 
 export interface OrderCardProps {
   orderNo: string;
@@ -28,7 +29,7 @@ export function StateLabel({ status }: { status: number | undefined }) {
 export function OrderCard(p: OrderCardProps) {
   const payable = orderStateLabel(p.status).payable;
   return (
-    <Pressable testID={p.testID} onPress={p.onTap} style={styles.card}>
+    <Tap testID={p.testID} onPress={p.onTap} style={styles.card}>
       <View style={styles.line}>
         <Text numberOfLines={1} style={styles.no}>{'订单编号：' + p.orderNo}</Text>
         <StateLabel status={p.status} />
@@ -42,16 +43,16 @@ export function OrderCard(p: OrderCardProps) {
         <Text style={styles.time}>{p.time}</Text>
         {payable ? (
           <View style={styles.buttons}>
-            <Pressable testID="order-cancel" accessibilityRole="button" onPress={p.onCancel} style={[styles.button, { backgroundColor: '#999999' }]}>
+            <Tap testID="order-cancel" accessibilityRole="button" onPress={p.onCancel} style={[styles.button, { backgroundColor: '#999999' }]}>
               <Text style={styles.buttonText}>取消订单</Text>
-            </Pressable>
-            <Pressable testID="order-pay" accessibilityRole="button" onPress={p.onPay} style={[styles.button, { backgroundColor: '#F26559' }]}>
+            </Tap>
+            <Tap testID="order-pay" accessibilityRole="button" onPress={p.onPay} style={[styles.button, { backgroundColor: '#F26559' }]}>
               <Text style={styles.buttonText}>去支付</Text>
-            </Pressable>
+            </Tap>
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </Tap>
   );
 }
 

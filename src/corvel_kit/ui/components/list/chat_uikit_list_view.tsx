@@ -1,15 +1,7 @@
 // The kit's one list component: an optional search bar row, header rows, the placeholder
 // of the loading state, then the rows, built lazily as they scroll into view.
 import React, { useCallback, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ViewToken,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { ChatUIKitImageLoader, CornerRadiusHelper } from '../../../tools/chat_uikit_images';
@@ -28,6 +20,7 @@ import {
 import { ChatUIKitListViewType } from './chat_uikit_list_view_controller_base';
 import { ChatUIKitAlphabeticalListViewItem } from './chat_uikit_list_rows';
 import { listPagingProps } from './list_paging';
+import { KitTap } from '../../widgets/kit_tap';
 
 export type ListRowBuilder<M> = (model: M, index: number) => ReactElement | null;
 
@@ -78,12 +71,12 @@ export function searchableOf<M extends ChatUIKitListItemModelBase>(list: readonl
 function SearchBarRow(p: { hint: string; onPress: () => void }) {
   return (
     <View style={styles.searchRow}>
-      <Pressable testID="kit-list-search-bar" accessibilityRole="search" onPress={p.onPress} style={[styles.searchField, { borderRadius: CornerRadiusHelper.searchBarRadius(ChatUIKitSettings.searchBarRadius) }]}>
+      <KitTap testID="kit-list-search-bar" accessibilityRole="search" onPress={p.onPress} style={[styles.searchField, { borderRadius: CornerRadiusHelper.searchBarRadius(ChatUIKitSettings.searchBarRadius) }]}>
         <KitImage spec={ChatUIKitImageLoader.search({ color: KitColors.n70 })} />
         <Text numberOfLines={1} style={styles.searchHint}>
           {p.hint}
         </Text>
-      </Pressable>
+      </KitTap>
     </View>
   );
 }
@@ -102,9 +95,9 @@ function Placeholder(p: { kind: 'spinner' | 'empty' | 'error'; onReload?: () => 
       {p.kind === 'error' ? (
         <>
           <Text style={styles.failed}>{kitText('list_view_load_failed')}</Text>
-          <Pressable accessibilityRole="button" testID="kit-list-reload" onPress={p.onReload} style={styles.reload}>
+          <KitTap accessibilityRole="button" testID="kit-list-reload" onPress={p.onReload} style={styles.reload}>
             <Text style={styles.reloadText}>{kitText('list_view_reload')}</Text>
-          </Pressable>
+          </KitTap>
         </>
       ) : null}
     </View>

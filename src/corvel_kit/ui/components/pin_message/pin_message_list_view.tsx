@@ -2,7 +2,7 @@
 // height (capped) and collapses on every controller notice. Nothing opens it yet, so
 // it stays collapsed; its rows unpin in two taps.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, Text, View } from 'react-native';
+import { Animated, Easing, ScrollView, Text, View } from 'react-native';
 import { ChatUIKitProvider, type ChatUIKitProviderObserver } from '../../../provider/chat_uikit_provider';
 import { KitImage } from '../../../tools/chat_uikit_image';
 import { ChatUIKitImageLoader } from '../../../tools/chat_uikit_images';
@@ -13,6 +13,7 @@ import type { ChatMessage } from '../../../../platform/im_sdk/records';
 import { KitColors } from '../../widgets/kit_colors';
 import { ChatUIKitEmojiRichText } from '../reactions/chat_uikit_emoji_rich_text';
 import { PIN_HANDLE, PIN_HEADER, PIN_ROW, pinOverlayHeight, unpinTap, type PinListItemModel, type PinMessageListViewController } from './pin_message_list_view_controller';
+import { KitTap } from '../../widgets/kit_tap';
 
 const DURATION = 100;
 const UNPIN_BLUE = '#5270ad';
@@ -36,7 +37,7 @@ export function PinListItem(props: { model: PinListItemModel; awaiting: boolean;
         <View style={{ flex: 1 }}>
           <ChatUIKitEmojiRichText text={MessageHelper.showInfoTranslate(m.message, { needNickname: true })} emojiSize={16} maxLines={1} style={{ fontSize: 14, color: KitColors.n5 }} />
         </View>
-        <Pressable
+        <KitTap
           testID={props.awaiting ? 'unpin-confirm' : 'unpin'}
           accessibilityRole="button"
           onPress={props.onUnpin}
@@ -45,7 +46,7 @@ export function PinListItem(props: { model: PinListItemModel; awaiting: boolean;
           <Text style={{ fontSize: 14, fontWeight: '500', color: props.awaiting ? KitColors.n3 : UNPIN_BLUE }}>
             {kitText(props.awaiting ? 'un_pin_confirmed' : 'un_pin_confirm')}
           </Text>
-        </Pressable>
+        </KitTap>
       </View>
     </View>
   );
@@ -85,7 +86,7 @@ export function PinMessageListView(props: { controller: PinMessageListViewContro
   const open = controller.visible;
   return (
     <View pointerEvents="box-none" style={{ position: 'absolute', top: 0, left: 0, right: 0 }} testID="pin-overlay">
-      {open ? <Pressable testID="pin-overlay-barrier" onPress={() => controller.hide()} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: target + 100 }} /> : null}
+      {open ? <KitTap testID="pin-overlay-barrier" onPress={() => controller.hide()} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: target + 100 }} /> : null}
       <Animated.View style={{ height, maxHeight: props.maxHeight, overflow: 'hidden', backgroundColor: KitColors.n98 }}>
         <ScrollView stickyHeaderIndices={[0]}>
           <View style={{ height: PIN_HEADER, flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.n98 }}>
@@ -95,7 +96,7 @@ export function PinMessageListView(props: { controller: PinMessageListViewContro
             <Text style={{ fontSize: 14, color: KitColors.n3 }}>{list.length + ' ' + kitText('pinMessages')}</Text>
           </View>
           {list.map((p, i) => (
-            <Pressable
+            <KitTap
               key={p.message.msgId + '-' + i}
               onPress={() => {
                 controller.hide();
@@ -111,7 +112,7 @@ export function PinMessageListView(props: { controller: PinMessageListViewContro
                   if (step.unpin) void controller.unPinMsg(p.message.msgId);
                 }}
               />
-            </Pressable>
+            </KitTap>
           ))}
         </ScrollView>
         {open ? (

@@ -1,7 +1,7 @@
 // The reactions detail: one chip per reaction on top, one page of users per reaction
 // below; the current user's row can take their reaction back.
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { ChatMessageReaction } from '../../../../platform/im_sdk/reaction';
 import { ChatUIKitProvider, type ChatUIKitProviderObserver } from '../../../provider/chat_uikit_provider';
 import { KitImage } from '../../../tools/chat_uikit_image';
@@ -13,6 +13,7 @@ import { ChatUIKitContactListViewItem, ContactItemModel } from '../kit_contact_r
 import { ChatUIkitReactionWidget } from './chat_uikit_reaction_widget';
 import { ReactionInfoPageController } from './reaction_info_page_controller';
 import { lowerCount } from './reaction_rules';
+import { KitTap } from '../../widgets/kit_tap';
 
 export function ChatReactionInfoWidget(props: { messageId: string; reaction: ChatMessageReaction; onDeleted(reaction: string): void; width: number }): React.ReactElement {
   const [c] = useState(() => new ReactionInfoPageController(props.messageId, props.reaction.reaction));
@@ -45,19 +46,19 @@ export function ChatReactionInfoWidget(props: { messageId: string; reaction: Cha
           model={ContactItemModel.fromProfile(item)}
           trailing={
             item.id === me ? (
-              <Pressable
+              <KitTap
                 testID="reaction-delete"
                 accessibilityRole="button"
                 accessibilityLabel="删除"
                 onPress={() =>
-                  void c.deleteMine().then((ok) => {
+                  c.deleteMine().then((ok) => {
                     if (ok) props.onDeleted(props.reaction.reaction);
                   })
                 }
                 style={{ paddingHorizontal: 12 }}
               >
                 <KitImage spec={ChatUIKitImageLoader.voiceDelete({ width: 28, height: 28, color: KitColors.n70 })} />
-              </Pressable>
+              </KitTap>
             ) : null
           }
         />
@@ -87,9 +88,9 @@ export function ChatUIKitMessageReactionInfo(props: { model: MessageModel; onCha
     <View testID="reaction-info" style={{ flex: 1, minHeight: 320 }}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0, height: 28, margin: 8 }}>
         {reactions.map((r, i) => (
-          <Pressable key={r.reaction} testID={'reaction-tab-' + r.reaction} accessibilityRole="tab" accessibilityState={{ selected: i === selected }} onPress={() => select(i)} style={{ paddingHorizontal: 4 }}>
+          <KitTap key={r.reaction} testID={'reaction-tab-' + r.reaction} accessibilityRole="tab" accessibilityState={{ selected: i === selected }} onPress={() => select(i)} style={{ paddingHorizontal: 4 }}>
             <ChatUIkitReactionWidget reaction={r} borderColor="transparent" backgroundColor={i === selected ? KitColors.border : 'transparent'} selfTextColor={KitColors.n3} />
-          </Pressable>
+          </KitTap>
         ))}
       </ScrollView>
       <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onPaged} style={{ flex: 1 }}>

@@ -1,7 +1,7 @@
 // The strip above the thread screen's input while a reply is written: whose message,
 // a one-line summary, a small picture for images and videos, and a close key.
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { mediaFiles } from '../../../../platform/media';
 import { KitImage } from '../../../tools/chat_uikit_image';
@@ -10,6 +10,7 @@ import { kitText } from '../../../tools/chat_uikit_localizations';
 import type { MessageModel } from '../../models/message_model';
 import { KitColors } from '../../widgets/kit_colors';
 import { replyPreview, replyPreviewFiles, replySenderName, replySummary, type ReplyIcon } from './reply_bar_rules';
+import { KitTap } from '../../widgets/kit_tap';
 
 const ICONS: Record<ReplyIcon, () => KitImageSpec> = {
   image: () => ChatUIKitImageLoader.imageDefault({ width: 16, height: 16 }),
@@ -82,9 +83,9 @@ export function ChatUIKitReplyBar(props: { messageModel: MessageModel; onCancelT
           )}
         </View>
       ) : null}
-      <Pressable testID="reply-bar-close" accessibilityRole="button" accessibilityLabel="关闭" onPress={props.onCancelTap} style={{ paddingHorizontal: 12, paddingVertical: 8 }}>
+      <KitTap testID="reply-bar-close" accessibilityRole="button" accessibilityLabel="关闭" onPress={props.onCancelTap} style={{ paddingHorizontal: 12, paddingVertical: 8 }}>
         <Ionicons name="close-circle" size={20} color={KitColors.n70} />
-      </Pressable>
+      </KitTap>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // The kit's search control: a field with a clear icon and "取消" over a result area that
 // the host draws from the items whose names hold what was typed, at every keystroke.
 import React, { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ChatUIKitSettings } from '../../../chat_uikit_service/chat_uikit_settings';
 import { KitImage } from '../../../tools/chat_uikit_image';
@@ -10,6 +10,7 @@ import { kitText } from '../../../tools/chat_uikit_localizations';
 import type { ChatUIKitListItemModelBase, NeedSearch } from '../../models/list_item_models';
 import { KitColors } from '../../widgets/kit_colors';
 import { matchSearchItems, type SearchNotification } from './search_match';
+import { KitTap } from '../../widgets/kit_tap';
 
 export const SEARCH_BAR_HEIGHT = 44;
 
@@ -42,14 +43,14 @@ export function ChatUIKitSearchBar(p: {
           style={styles.input}
         />
         {p.value ? (
-          <Pressable testID="kit-search-clear" accessibilityRole="button" accessibilityLabel="清除" hitSlop={6} onPress={() => p.onChangeText('')}>
+          <KitTap testID="kit-search-clear" accessibilityRole="button" accessibilityLabel="清除" hitSlop={6} onPress={() => p.onChangeText('')}>
             <Ionicons name="close-circle" size={22} color={KitColors.n70} />
-          </Pressable>
+          </KitTap>
         ) : null}
       </View>
-      <Pressable testID="kit-search-cancel" accessibilityRole="button" onPress={p.onCancel} style={styles.cancel}>
+      <KitTap testID="kit-search-cancel" accessibilityRole="button" onPress={p.onCancel} style={styles.cancel}>
         <Text style={styles.cancelText}>{kitText('search_widget_cancel')}</Text>
-      </Pressable>
+      </KitTap>
     </View>
   );
 }
@@ -72,7 +73,7 @@ export function ChatUIKitSearchWidget<M extends ChatUIKitListItemModelBase>(p: C
         <ChatUIKitSearchBar value={keyword} hintText={p.hintText} onChangeText={setKeyword} onCancel={cancel} />
       ) : (
         <View style={styles.bar}>
-          <Pressable
+          <KitTap
             testID="kit-search-idle"
             accessibilityRole="search"
             onPress={start}
@@ -82,7 +83,7 @@ export function ChatUIKitSearchWidget<M extends ChatUIKitListItemModelBase>(p: C
             <Text numberOfLines={1} style={styles.idleHint}>
               {p.hintText}
             </Text>
-          </Pressable>
+          </KitTap>
         </View>
       )}
       <View style={styles.result}>{p.resultBuilder(keyword, matchSearchItems(p.items, keyword))}</View>

@@ -1,7 +1,7 @@
 // The thread summary under a message (and in a group's thread list): name, count and
 // the last message. A tap anywhere opens the thread.
 import React from 'react';
-import { Pressable, Text, View, type ColorValue, type TextStyle } from 'react-native';
+import { Text, View, type ColorValue, type TextStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ChatThread } from '../../../../platform/im_sdk/thread';
 import { KitImage } from '../../../tools/chat_uikit_image';
@@ -9,6 +9,7 @@ import { ChatUIKitImageLoader } from '../../../tools/chat_uikit_images';
 import { KitColors } from '../../widgets/kit_colors';
 import { ChatUIKitEmojiRichText } from '../reactions/chat_uikit_emoji_rich_text';
 import { threadCountText, threadSummary } from './thread_summary_rules';
+import { KitTap } from '../../widgets/kit_tap';
 
 export function ChatUIKitMessageThreadWidget(props: {
   thread: ChatThread;
@@ -22,7 +23,7 @@ export function ChatUIKitMessageThreadWidget(props: {
   const s = threadSummary(props.thread);
   const icon = props.icon === undefined ? <KitImage spec={ChatUIKitImageLoader.thread({ color: KitColors.n3 })} /> : props.icon;
   return (
-    <Pressable
+    <KitTap
       testID="thread-summary"
       accessibilityRole="button"
       onPress={props.onTap}
@@ -46,6 +47,6 @@ export function ChatUIKitMessageThreadWidget(props: {
       <Text numberOfLines={1} style={[{ marginTop: 4, marginLeft: 4, fontSize: 14, fontWeight: '400', color: KitColors.n5 }, props.contentStyle]}>
         {s.lastLine}
       </Text>
-    </Pressable>
+    </KitTap>
   );
 }

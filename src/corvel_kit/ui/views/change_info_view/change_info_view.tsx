@@ -2,7 +2,7 @@
 // maximum, and "完成" that closes with the new text once it differs from the start.
 // The caller applies the text; back closes with nothing.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import { log } from '../../../../shared/log';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { ChatUIKitRoute } from '../../route/chat_uikit_route';
@@ -10,6 +10,7 @@ import type { ChangeInfoViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { KitColors } from '../../widgets/kit_colors';
 import { ChangeInfoController } from './change_info_controller';
+import { KitTap } from '../../widgets/kit_tap';
 
 export function ChangeInfoView({ route }: { route: { params?: { arguments?: ChangeInfoViewArguments } } }): React.ReactElement | null {
   const args = route.params?.arguments;
@@ -37,9 +38,9 @@ export function ChangeInfoView({ route }: { route: { params?: { arguments?: Chan
         showBackButton={bar.showBackButton !== false}
         onBack={() => ChatUIKitRoute.pop()}
         trailing={
-          <Pressable testID="change-info-save" accessibilityRole="button" accessibilityState={{ disabled: !c.changed }} hitSlop={8} onPress={save} style={{ paddingHorizontal: 8 }}>
+          <KitTap testID="change-info-save" accessibilityRole="button" accessibilityState={{ disabled: !c.changed }} hitSlop={8} onPress={save} style={{ paddingHorizontal: 8 }}>
             <Text style={{ fontSize: 16, fontWeight: '500', color: c.changed ? KitColors.p50 : KitColors.n70 }}>{kitText('change_info_view_save')}</Text>
-          </Pressable>
+          </KitTap>
         }
       />
       <View style={{ margin: 16, borderRadius: 4, backgroundColor: KitColors.n95, paddingHorizontal: 16, paddingTop: 22, paddingBottom: 8 }}>

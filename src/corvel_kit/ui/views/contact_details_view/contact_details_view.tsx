@@ -2,7 +2,7 @@
 // do-not-disturb, clearing the history and, behind the app bar's more button, deleting
 // the contact. The chat screen opens it with its own buttons and callbacks.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, Switch, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Switch, Text, View, useWindowDimensions } from 'react-native';
 import { log } from '../../../../shared/log';
 import { ChatMessage } from '../../../../platform/im_sdk/records';
 import { chatKitParts } from '../../../chat_kit_parts';
@@ -23,6 +23,7 @@ import { KitColors } from '../../widgets/kit_colors';
 import { MessagesViewController } from '../messages_view/messages_view_controller';
 import { ContactDetailsController, actionButtonWidth } from './contact_details_controller';
 import { ProfileHeader } from './profile_header';
+import { KitTap } from '../../widgets/kit_tap';
 
 const TAG = 'ContactDetailsView';
 
@@ -138,22 +139,22 @@ function ContactDetails({ args }: { args: ContactDetailsViewArguments }): React.
         showBackButton={args.appBarModel?.showBackButton !== false}
         onBack={() => ChatUIKitRoute.pop()}
         trailing={
-          <Pressable
+          <KitTap
             testID="contact-details-more"
             accessibilityRole="button"
             accessibilityLabel="更多"
             hitSlop={8}
-            onPress={() => void deleteFlow().catch((e: unknown) => log(TAG, 'delete', e))}
+            onPress={() => deleteFlow().catch((e: unknown) => log(TAG, 'delete', e))}
           >
             <KitImage spec={ChatUIKitImageLoader.more({ width: 30, height: 30, color: KitColors.n3 })} />
-          </Pressable>
+          </KitTap>
         }
       />
       <ScrollView>
         <ProfileHeader avatarUrl={p.avatarUrl} name={p.showName} id={p.id} />
         <View style={{ flexDirection: 'row', justifyContent: 'center', marginHorizontal: 12, marginBottom: 20 }}>
           {actions.map((a, i) => (
-            <Pressable
+            <KitTap
               key={a.title + i}
               testID={'contact-action-' + i}
               accessibilityRole="button"
@@ -164,7 +165,7 @@ function ContactDetails({ args }: { args: ContactDetailsViewArguments }): React.
               <Text numberOfLines={1} style={{ marginTop: 4, fontSize: 12, color: KitColors.n3 }}>
                 {a.title}
               </Text>
-            </Pressable>
+            </KitTap>
           ))}
         </View>
         <View style={{ paddingHorizontal: 16, backgroundColor: KitColors.n98 }}>
@@ -179,9 +180,9 @@ function ContactDetails({ args }: { args: ContactDetailsViewArguments }): React.
               />
             }
           />
-          <Pressable testID="contact-details-clear" accessibilityRole="button" onPress={() => void clearFlow().catch((e: unknown) => log(TAG, 'clear', e))}>
+          <KitTap testID="contact-details-clear" accessibilityRole="button" onPress={() => clearFlow().catch((e: unknown) => log(TAG, 'clear', e))}>
             <ChatUIKitDetailsListViewItem title={kitText('contact_detail_view_clear_chat_history')} />
-          </Pressable>
+          </KitTap>
         </View>
       </ScrollView>
       <ChatUIKitOverlayHost />

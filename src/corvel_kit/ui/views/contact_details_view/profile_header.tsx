@@ -1,16 +1,17 @@
 // The head of a person's page: the avatar, the name and "ID: …" with a copy icon that
 // puts the id on the clipboard without a notice.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { log } from '../../../../shared/log';
 import { clipboard } from '../../../../platform/clipboard';
 import { ChatUIKitAvatar } from '../../widgets/chat_uikit_avatar';
 import { KitColors } from '../../widgets/kit_colors';
+import { KitTap } from '../../widgets/kit_tap';
 
 export function ProfileHeader(p: { avatarUrl?: string | null; name: string; id: string; onCopied?: () => void }): React.ReactElement {
   const copy = () =>
-    void clipboard()
+    clipboard()
       .setText(p.id)
       .then(() => p.onCopied?.())
       .catch((e: unknown) => log('ProfileHeader', 'copy', e));
@@ -24,9 +25,9 @@ export function ProfileHeader(p: { avatarUrl?: string | null; name: string; id: 
         <Text numberOfLines={1} style={{ fontSize: 12, fontWeight: '400', color: KitColors.n5 }}>
           {'ID: ' + p.id}
         </Text>
-        <Pressable testID="profile-copy-id" accessibilityRole="button" accessibilityLabel="复制ID" hitSlop={8} style={{ marginLeft: 2 }} onPress={copy}>
+        <KitTap testID="profile-copy-id" accessibilityRole="button" accessibilityLabel="复制ID" hitSlop={8} style={{ marginLeft: 2 }} onPress={copy}>
           <Ionicons name="copy-outline" size={16} color={KitColors.n5} />
-        </Pressable>
+        </KitTap>
       </View>
     </View>
   );

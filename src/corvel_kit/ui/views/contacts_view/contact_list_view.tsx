@@ -79,7 +79,7 @@ export function ContactListView(p: ContactListViewProps): ReactElement {
           searchHideText={p.searchHideText}
           beforeWidgets={p.beforeWidgets}
           onSearchTap={(models) => onSearchTap?.(models.filter((m): m is ContactItemModel => m instanceof ContactItemModel))}
-          onErrorBtnTap={() => void controller.fetchItemList()}
+          onErrorBtnTap={() => controller.fetchItemList()}
           onRefresh={() => controller.fetchItemList({ force: true, reload: true })}
           keyOf={(m, i) => (m instanceof ContactItemModel ? 'contact-' + m.profile.id : m instanceof AlphabeticalItemModel ? 'letter-' + m.letter : 'row-' + i)}
           onScrollOffset={onScrollOffset}

@@ -2,7 +2,7 @@
 // the system conversations to their own action, follows profile updates, and disposes
 // of the controller it was given when it goes away.
 import React, { useCallback, useEffect, useReducer, useState, type ReactElement } from 'react';
-import { Pressable } from 'react-native';
+
 import { log } from '../../../../shared/log';
 import { chatKitParts } from '../../../chat_kit_parts';
 import type { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
@@ -11,6 +11,7 @@ import { KitColors } from '../../widgets/kit_colors';
 import { ConversationItemModel, HIDDEN_CONVERSATION_ID, SYSTEM_CONVERSATION_IDS } from '../../models/conversation_item_model';
 import { ChatUIKitConversationListViewItem } from './chat_uikit_conversation_list_view_item';
 import type { ConversationListViewController } from './conversation_list_view_controller';
+import { KitTap } from '../../widgets/kit_tap';
 
 const TAG = 'ConversationListView';
 
@@ -85,7 +86,7 @@ export function ConversationListView(p: ConversationListViewProps): ReactElement
       }
       const id = item.profile.id;
       return (
-        <Pressable
+        <KitTap
           testID={'conversation-row-' + id}
           accessibilityRole="button"
           style={{ backgroundColor: item.pinned ? KitColors.n95 : KitColors.n98 }}
@@ -93,7 +94,7 @@ export function ConversationListView(p: ConversationListViewProps): ReactElement
           onLongPress={() => onLongPress(item)}
         >
           <ChatUIKitConversationListViewItem model={item} />
-        </Pressable>
+        </KitTap>
       );
     },
     [controller, onTap, onSystemTap, onLongPress],
@@ -105,7 +106,7 @@ export function ConversationListView(p: ConversationListViewProps): ReactElement
       type={controller.loadingType.value}
       itemBuilder={itemBuilder}
       beforeWidgets={p.beforeWidgets}
-      onErrorBtnTap={() => void controller.fetchItemList()}
+      onErrorBtnTap={() => controller.fetchItemList()}
       keyOf={(m) => m.profile.id}
       onVisibleRange={(first, last) => void controller.fillRange(first, last)}
       testID="conversation-list"

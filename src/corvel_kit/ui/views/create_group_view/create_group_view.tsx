@@ -3,7 +3,7 @@
 // refresh). Fewer than two ticked contacts make the action inert; a refused creation
 // keeps the page and its ticks.
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { ChatUIKitContactListViewItem, type ContactItemModel } from '../../components/kit_contact_row';
@@ -13,6 +13,7 @@ import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { KitColors } from '../../widgets/kit_colors';
 import { ContactListView } from '../contacts_view/contact_list_view';
 import { CreateGroupController } from './create_group_controller';
+import { KitTap } from '../../widgets/kit_tap';
 
 function useFollow(c: CreateGroupController): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -27,14 +28,14 @@ function PickRow({ c, model }: { c: CreateGroupController; model: ContactItemMod
   useFollow(c);
   const on = c.isPicked(model.profile.id);
   return (
-    <Pressable testID={'pick-' + model.profile.id} accessibilityRole="checkbox" accessibilityState={{ checked: on }} onPress={() => c.toggle(model.profile)} style={styles.row}>
+    <KitTap testID={'pick-' + model.profile.id} accessibilityRole="checkbox" accessibilityState={{ checked: on }} onPress={() => c.toggle(model.profile)} style={styles.row}>
       <View style={styles.tick}>
         <Ionicons name={on ? 'checkbox' : 'square-outline'} size={28} color={on ? KitColors.p50 : KitColors.n70} />
       </View>
       <View style={styles.contact}>
         <ChatUIKitContactListViewItem model={model} />
       </View>
-    </Pressable>
+    </KitTap>
   );
 }
 
@@ -80,9 +81,9 @@ export function CreateGroupView({ route }: { route: { params?: { arguments?: Cre
         title={kitText('create_group_view_title')}
         onBack={() => ChatUIKitRoute.pop()}
         trailing={
-          <Pressable testID="create-group-action" accessibilityRole="button" accessibilityState={{ disabled: !c.canCreate }} onPress={() => void onCreate()} style={styles.action}>
+          <KitTap testID="create-group-action" accessibilityRole="button" accessibilityState={{ disabled: !c.canCreate }} onPress={() => onCreate()} style={styles.action}>
             <Text style={[styles.actionText, { color: c.canCreate ? KitColors.p50 : KitColors.n70 }]}>{c.label}</Text>
-          </Pressable>
+          </KitTap>
         }
       />
       <ContactListView
@@ -91,7 +92,7 @@ export function CreateGroupView({ route }: { route: { params?: { arguments?: Cre
         searchHideText={kitText('create_group_view_search_contact')}
         specialAlphabeticalLetter="#"
         itemBuilder={row}
-        onSearchTap={(items) => void onSearch(items)}
+        onSearchTap={(items) => onSearch(items)}
       />
     </View>
   );

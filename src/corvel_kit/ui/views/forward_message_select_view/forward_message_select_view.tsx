@@ -1,7 +1,7 @@
 // The forward picker: the kit's contacts and groups views, each row with this page's
 // forward button beside the kit's own row.
 import React, { useCallback, useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ChatMessage } from '../../../../platform/im_sdk/records';
 import { chatKitConfig } from '../../../chat_kit_parts';
@@ -20,6 +20,7 @@ import { ChatUIKitGroupListViewItem } from '../groups_view/group_list_view';
 import { GroupsView } from '../groups_view/groups_view';
 import type { GroupItemModel } from '../groups_view/model/group_item_model';
 import { ForwardMessageSelectController, type ForwardState } from './forward_message_select_controller';
+import { KitTap } from '../../widgets/kit_tap';
 
 type Tab = 'contacts' | 'groups';
 
@@ -34,7 +35,7 @@ export function ForwardButton(p: { controller: ForwardMessageSelectController; t
   const state: ForwardState = p.controller.stateOf(p.target.id);
   const done = state === 'done';
   return (
-    <Pressable
+    <KitTap
       testID={'forward-button-' + p.target.id}
       accessibilityRole="button"
       accessibilityState={{ busy: state === 'sending' }}
@@ -54,7 +55,7 @@ export function ForwardButton(p: { controller: ForwardMessageSelectController; t
       <Text style={{ fontSize: 14, fontWeight: '500', color: done ? KitColors.n70 : KitColors.n3 }}>
         {kitText(done ? 'forwarded_message' : 'forward_message')}
       </Text>
-    </Pressable>
+    </KitTap>
   );
 }
 
@@ -90,7 +91,7 @@ function ContactTargets(p: { controller: ForwardMessageSelectController; attribu
           </View>
         ),
       });
-      void ChatUIKitRoute.pushOrPushNamed(ChatUIKitRouteNames.searchView, args).finally(() => c.closeSearch());
+      return ChatUIKitRoute.pushOrPushNamed(ChatUIKitRouteNames.searchView, args).finally(() => c.closeSearch());
     },
     [c, attributes],
   );
@@ -125,10 +126,10 @@ function TabStrip(p: { tab: Tab; onTab: (t: Tab) => void }) {
   const item = (t: Tab, key: string) => {
     const on = p.tab === t;
     return (
-      <Pressable key={t} testID={'forward-tab-' + t} accessibilityRole="tab" accessibilityState={{ selected: on }} onPress={() => p.onTab(t)} style={{ flex: 1, alignItems: 'center', paddingTop: 10 }}>
+      <KitTap key={t} testID={'forward-tab-' + t} accessibilityRole="tab" accessibilityState={{ selected: on }} onPress={() => p.onTab(t)} style={{ flex: 1, alignItems: 'center', paddingTop: 10 }}>
         <Text style={{ fontSize: 16, fontWeight: '500', color: on ? KitColors.n3 : KitColors.n70 }}>{kitText(key)}</Text>
         <View style={{ width: 28, height: 4, borderRadius: 2, marginTop: 6, backgroundColor: on ? KitColors.p50 : 'transparent' }} />
-      </Pressable>
+      </KitTap>
     );
   };
   return <View style={{ flexDirection: 'row', backgroundColor: KitColors.white }}>{[item('contacts', 'forward_select_contact'), item('groups', 'forward_select_group')]}</View>;

@@ -1,7 +1,7 @@
 // A combined message opened: the messages it carries, each with sender, time and a
 // short form by kind; pictures and videos open full screen.
 import React, { useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FlashList } from '@shopify/flash-list';
@@ -23,20 +23,21 @@ import { bubbleBox } from '../../widgets/media_box';
 import { webAddress } from '../show_image_view/image_source';
 import { combinedContent, combinedSender } from './combined_rows';
 import { ForwardMessagesController } from './forward_messages_controller';
+import { KitTap } from '../../widgets/kit_tap';
 
 function MediaPreview({ m, onPress }: { m: ChatMessage; onPress: () => void }) {
   const isVideo = m.body.type === MessageType.VIDEO;
   const box = bubbleBox(MessageHelper.width(m), MessageHelper.height(m), isVideo);
   const uri = webAddress(MessageHelper.thumbnailRemotePath(m)) ?? webAddress(MessageHelper.remotePath(m));
   return (
-    <Pressable testID={'combined-media-' + m.msgId} accessibilityRole="imagebutton" onPress={onPress} style={[box, styles.media]}>
+    <KitTap testID={'combined-media-' + m.msgId} accessibilityRole="imagebutton" onPress={onPress} style={[box, styles.media]}>
       {uri ? <Image source={{ uri }} style={box} resizeMode="cover" /> : <Ionicons name="image-outline" size={32} color={KitColors.n70} />}
       {isVideo ? (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
           <Ionicons name="play-circle-outline" size={48} color={KitColors.n98} />
         </View>
       ) : null}
-    </Pressable>
+    </KitTap>
   );
 }
 
@@ -50,7 +51,7 @@ function Row({ model, attributes }: { model: MessageModel; attributes?: string |
       route === ChatUIKitRouteNames.showVideoView
         ? new ShowVideoViewArguments({ message: m, fromCombined: true, attributes })
         : new ShowImageViewArguments({ message: m, fromCombined: true, attributes });
-    void ChatUIKitRoute.pushOrPushNamed(route, args);
+    return ChatUIKitRoute.pushOrPushNamed(route, args);
   };
   let content: React.ReactNode = null;
   if (c.kind === 'text') {

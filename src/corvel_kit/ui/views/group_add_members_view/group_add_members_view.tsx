@@ -1,7 +1,7 @@
 // "/GroupAddMembersView": pick contacts to add to a group. Present members are checked
 // and locked; "添加(n)" closes with the chosen profiles. The opener does the adding.
 import React, { useMemo, type ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { ChatUIKitRoute } from '../../route/chat_uikit_route';
@@ -11,6 +11,7 @@ import { KitColors } from '../../widgets/kit_colors';
 import { PickerList, useChoice, usePickerList } from './picker_list';
 import { ContactPickerController, contactIds, countedLabel, searchIntoChoice } from './picker_list_controller';
 import { PickerRow } from './picker_row';
+import { KitTap } from '../../widgets/kit_tap';
 
 export function GroupAddMembersView({ route }: { route: { params?: { arguments?: GroupAddMembersViewArguments } } }): ReactElement {
   const args = route.params?.arguments;
@@ -37,14 +38,14 @@ export function GroupAddMembersView({ route }: { route: { params?: { arguments?:
         title={kitText('group_add_member_view_title')}
         onBack={() => ChatUIKitRoute.pop()}
         trailing={
-          <Pressable testID="picker-action" accessibilityRole="button" onPress={add} style={{ paddingHorizontal: 8, paddingVertical: 6 }}>
+          <KitTap testID="picker-action" accessibilityRole="button" onPress={add} style={{ paddingHorizontal: 8, paddingVertical: 6 }}>
             <Text style={{ fontSize: 14, fontWeight: '500', color: KitColors.p50 }}>{countedLabel(kitText('group_add_member_view_add'), choice.profiles.length)}</Text>
-          </Pressable>
+          </KitTap>
         }
       />
       <PickerList
         controller={c}
-        onSearchTap={(rows) => void onSearchTap(rows)}
+        onSearchTap={(rows) => onSearchTap(rows)}
         row={(m) => {
           const locked = presentIds.has(m.profile.id);
           return (

@@ -66,7 +66,7 @@ export function PickerList(p: {
       type={c.loadingType.value}
       enableSearchBar
       onSearchTap={p.onSearchTap}
-      onErrorBtnTap={() => void c.fetchItemList()}
+      onErrorBtnTap={() => c.fetchItemList()}
       onRefresh={() => c.fetchItemList()}
       keyOf={(m, i) => ('profile' in m ? 'p-' + (m as ContactItemModel).profile.id : 'h-' + i)}
       itemBuilder={(m) => p.row(m as ContactItemModel)}

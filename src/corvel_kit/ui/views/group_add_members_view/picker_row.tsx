@@ -1,16 +1,17 @@
 // A row of the member pickers: a 28 check box, then the person's row; a locked row is
 // checked, dimmed and does nothing.
 import React, { type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ChatUIKitContactListViewItem } from '../../components/kit_contact_row';
 import type { ContactItemModel } from '../../components/contact_item_model';
 import { KitColors } from '../../widgets/kit_colors';
+import { KitTap } from '../../widgets/kit_tap';
 
 export function PickerRow(p: { model: ContactItemModel; checked: boolean; locked?: boolean; onTap: () => void; trailing?: ReactNode }): ReactElement {
   const id = p.model.profile.id;
   return (
-    <Pressable
+    <KitTap
       testID={'picker-row-' + id}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: p.checked, disabled: !!p.locked }}
@@ -22,7 +23,7 @@ export function PickerRow(p: { model: ContactItemModel; checked: boolean; locked
         <ChatUIKitContactListViewItem model={p.model} trailing={p.trailing} onTap={p.locked ? undefined : p.onTap} />
       </View>
       {p.locked ? <View pointerEvents="none" style={styles.locked} /> : null}
-    </Pressable>
+    </KitTap>
   );
 }
 

@@ -44,7 +44,7 @@ export function GroupChangeOwnerView({ route }: { route: { params?: { arguments?
   return (
     <View testID="group-change-owner-view" style={{ flex: 1, backgroundColor: KitColors.n98 }}>
       <ChatUIKitAppBar title={kitText('group_change_owner_view_title')} onBack={() => ChatUIKitRoute.pop()} />
-      <PickerList controller={c} row={(m) => <ChatUIKitContactListViewItem model={m} onTap={() => void showConfirmDialog(m)} />} />
+      <PickerList controller={c} row={(m) => <ChatUIKitContactListViewItem model={m} onTap={() => showConfirmDialog(m)} />} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // "/GroupDeleteMembersView": pick members to remove, the owner included. "删除(n)" asks
 // once more and closes with the chosen profiles; the opener does the removal.
 import React, { type ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { ChatUIKitDialogActionType, showChatUIKitDialog } from '../../components/chat_uikit_dialog';
 import { ChatUIKitRoute } from '../../route/chat_uikit_route';
@@ -13,6 +13,7 @@ import { countedLabel, searchIntoChoice } from '../group_add_members_view/picker
 import { GroupMemberListViewController } from '../group_members_view/group_member_list_view_controller';
 import { OwnerTag, PickerRow } from '../group_add_members_view/picker_row';
 import { deleteAlertTitle } from './group_delete_members_controller';
+import { KitTap } from '../../widgets/kit_tap';
 
 export function GroupDeleteMembersView({ route }: { route: { params?: { arguments?: GroupDeleteMembersViewArguments } } }): ReactElement {
   const args = route.params?.arguments;
@@ -43,22 +44,22 @@ export function GroupDeleteMembersView({ route }: { route: { params?: { argument
         title={kitText('group_delete_member_view_title')}
         onBack={() => ChatUIKitRoute.pop()}
         trailing={
-          <Pressable
+          <KitTap
             testID="picker-action"
             accessibilityRole="button"
             accessibilityState={{ disabled: count === 0 }}
-            onPress={() => void ensureDelete()}
+            onPress={() => ensureDelete()}
             style={{ paddingHorizontal: 8, paddingVertical: 6 }}
           >
             <Text style={{ fontSize: 14, fontWeight: '500', textAlign: 'right', color: count > 0 ? KitColors.e50 : KitColors.n70 }}>
               {countedLabel(kitText('group_delete_member_view_delete'), count)}
             </Text>
-          </Pressable>
+          </KitTap>
         }
       />
       <PickerList
         controller={c}
-        onSearchTap={(rows) => void onSearchTap(rows)}
+        onSearchTap={(rows) => onSearchTap(rows)}
         row={(m) => (
           <PickerRow
             model={m}

@@ -1,7 +1,7 @@
 // "群聊设置": the member grid, mute, clear history, the group QR code, scan-to-join, the
 // group's name and description, and the owner's or member's "more" sheet.
 import React, { useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
+import { ScrollView, Switch, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import { ChatUIKitProvider, type ChatUIKitProviderObserver } from '../../../provider/chat_uikit_provider';
@@ -17,6 +17,7 @@ import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { KitColors } from '../../widgets/kit_colors';
 import { ChatUikitGroupMembers } from '../group_members_view/chat_uikit_group_members';
 import { GroupDetailsController, type ConfirmPort } from './group_details_controller';
+import { KitTap } from '../../widgets/kit_tap';
 
 const confirmDialog: ConfirmPort = async (o) => {
   const r = await showChatUIKitDialog<boolean>({
@@ -38,9 +39,9 @@ function Row(p: { title: string; trailing?: ReactNode; onTap?: () => void; testI
   );
   if (!p.onTap) return <View testID={p.testID}>{body}</View>;
   return (
-    <Pressable testID={p.testID} accessibilityRole="button" onPress={p.onTap}>
+    <KitTap testID={p.testID} accessibilityRole="button" onPress={p.onTap}>
       {body}
-    </Pressable>
+    </KitTap>
   );
 }
 
@@ -82,11 +83,11 @@ export function GroupDetailsView({ route }: { route: { params?: { arguments?: Gr
           type: a.destructive ? ChatUIKitBottomSheetItemType.destructive : ChatUIKitBottomSheetItemType.normal,
           onTap: () => {
             closeChatUIKitSheet();
-            void a.run();
+            return a.run();
           },
         }),
     );
-    void showChatUIKitBottomSheet({ items, showCancel: true, cancelLabel: kitText('group_detail_view_cancel') });
+    return showChatUIKitBottomSheet({ items, showCancel: true, cancelLabel: kitText('group_detail_view_cancel') });
   };
 
   const owner = c.showMemberTiles;
@@ -96,9 +97,9 @@ export function GroupDetailsView({ route }: { route: { params?: { arguments?: Gr
         title="群聊设置"
         onBack={() => ChatUIKitRoute.pop()}
         trailing={
-          <Pressable testID="group-details-more" accessibilityRole="button" accessibilityLabel="更多" onPress={showBottom} style={{ padding: 4 }}>
+          <KitTap testID="group-details-more" accessibilityRole="button" accessibilityLabel="更多" onPress={showBottom} style={{ padding: 4 }}>
             <Ionicons name="ellipsis-horizontal" size={30} color={KitColors.n3} />
-          </Pressable>
+          </KitTap>
         }
       />
       <ScrollView contentContainerStyle={{ paddingBottom: 24 }}>
@@ -107,9 +108,9 @@ export function GroupDetailsView({ route }: { route: { params?: { arguments?: Gr
             controller={c.members}
             showAddItem={owner}
             showRemoveItem={owner}
-            onAddTap={() => void c.pushToAddMember()}
-            onRemoveTap={() => void c.pushToRemoveMember()}
-            onMoreTap={() => void c.pushToMembers()}
+            onAddTap={() => c.pushToAddMember()}
+            onRemoveTap={() => c.pushToRemoveMember()}
+            onMoreTap={() => c.pushToMembers()}
           />
         </View>
         <Row
@@ -117,7 +118,7 @@ export function GroupDetailsView({ route }: { route: { params?: { arguments?: Gr
           title={kitText('group_detail_view_do_not_disturb')}
           trailing={<Switch testID="mute-switch" accessibilityLabel={kitText('group_detail_view_do_not_disturb')} value={c.isMute} onValueChange={(v) => void c.setMute(v)} />}
         />
-        <Row testID="row-clear" title={kitText('group_detail_view_clear_chat_history')} onTap={() => void c.clearAllHistory()} />
+        <Row testID="row-clear" title={kitText('group_detail_view_clear_chat_history')} onTap={() => c.clearAllHistory()} />
         <Row
           testID="row-qrcode"
           title={kitText('group_detail_view_barcode')}
@@ -137,11 +138,11 @@ export function GroupDetailsView({ route }: { route: { params?: { arguments?: Gr
           />
         ) : null}
         <View style={{ height: 20, backgroundColor: KitColors.n95 }} />
-        <Row testID="row-name" title={kitText('group_detail_view_group_name')} onTap={() => void c.changeGroupName()} trailing={<TextAndArrow testID="group-name" text={c.group?.name} />} />
+        <Row testID="row-name" title={kitText('group_detail_view_group_name')} onTap={() => c.changeGroupName()} trailing={<TextAndArrow testID="group-name" text={c.group?.name} />} />
         <Row
           testID="row-description"
           title={kitText('group_detail_view_description')}
-          onTap={() => void c.changeGroupDesc()}
+          onTap={() => c.changeGroupDesc()}
           trailing={<TextAndArrow testID="group-description" text={c.group?.description} />}
         />
       </ScrollView>

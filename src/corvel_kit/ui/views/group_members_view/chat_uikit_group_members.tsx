@@ -1,11 +1,12 @@
 // The member grid at the top of the group settings page: the first 18 members, the
 // owner's add and remove tiles, and the way to the full member page.
 import React, { useEffect, useReducer, type ReactElement } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { KitImage } from '../../../tools/chat_uikit_image';
 import { KitColors } from '../../widgets/kit_colors';
 import { ChatUIKitAvatar } from '../../widgets/chat_uikit_avatar';
 import type { GroupMemberListViewController } from './group_member_list_view_controller';
+import { KitTap } from '../../widgets/kit_tap';
 
 /** The grid draws at most this many members, however large the group. */
 export const GRID_MEMBERS = 18;
@@ -13,7 +14,7 @@ const TILE = 45;
 
 function ActionTile(p: { file: string; label: string; testID: string; onTap?: () => void }): ReactElement {
   return (
-    <Pressable
+    <KitTap
       testID={p.testID}
       accessibilityRole="button"
       accessibilityLabel={p.label}
@@ -21,7 +22,7 @@ function ActionTile(p: { file: string; label: string; testID: string; onTap?: ()
       style={{ width: TILE, height: TILE, borderRadius: 8, borderWidth: 1, borderColor: KitColors.border, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center' }}
     >
       <KitImage spec={{ file: p.file, width: 24, height: 24, color: KitColors.n70 }} />
-    </Pressable>
+    </KitTap>
   );
 }
 
@@ -64,9 +65,9 @@ export function ChatUikitGroupMembers(p: {
         {p.showAddItem ? <ActionTile testID="grid-add" label="添加群成员" file="group_member_add.png" onTap={p.onAddTap} /> : null}
         {p.showRemoveItem ? <ActionTile testID="grid-remove" label="移除群成员" file="group_member_delete.png" onTap={p.onRemoveTap} /> : null}
       </View>
-      <Pressable testID="grid-more" accessibilityRole="button" onPress={p.onMoreTap} style={{ marginTop: 10, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}>
+      <KitTap testID="grid-more" accessibilityRole="button" onPress={p.onMoreTap} style={{ marginTop: 10, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}>
         <Text style={{ fontSize: 12, color: KitColors.n5 }}>查看更多群成员</Text>
-      </Pressable>
+      </KitTap>
     </View>
   );
 }

@@ -83,7 +83,7 @@ export function GroupMemberListView(p: GroupMemberListViewProps): ReactElement {
           searchHideText={kitText('group_members_view_search')}
           onSearchTap={(models) => p.onSearchTap?.(models as unknown as ContactItemModel[])}
           beforeWidgets={p.beforeWidgets}
-          onErrorBtnTap={() => void controller.fetchItemList()}
+          onErrorBtnTap={() => controller.fetchItemList()}
           itemBuilder={row}
           keyOf={(m) => (m instanceof AlphabeticalItemModel ? 'letter-' + m.letter : 'member-' + (m as ContactItemModel).profile.id)}
           onScrollOffset={onScrollOffset}

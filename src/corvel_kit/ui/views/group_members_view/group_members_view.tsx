@@ -1,7 +1,7 @@
 // "/GroupMembersView": every member of a group, the count in the title, member search,
 // and for the owner the add and remove actions.
 import React, { useEffect, useReducer, useState, type ReactElement } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import { ChatUIKitOverlayHost } from '../../components/chat_uikit_overlay_host';
@@ -11,6 +11,7 @@ import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { KitColors } from '../../widgets/kit_colors';
 import { GroupMemberListView } from './group_member_list_view';
 import { GroupMembersViewController } from './group_members_view_controller';
+import { KitTap } from '../../widgets/kit_tap';
 
 export function GroupMembersView({ route }: { route: { params?: { arguments?: GroupMembersViewArguments } } }): ReactElement | null {
   const args = route.params?.arguments;
@@ -35,12 +36,12 @@ export function GroupMembersView({ route }: { route: { params?: { arguments?: Gr
         trailing={
           c.isOwner ? (
             <View style={{ flexDirection: 'row' }}>
-              <Pressable testID="members-add" accessibilityRole="button" accessibilityLabel="添加群成员" onPress={() => void c.pushToAddMember()} style={{ padding: 6 }}>
+              <KitTap testID="members-add" accessibilityRole="button" accessibilityLabel="添加群成员" onPress={() => c.pushToAddMember()} style={{ padding: 6 }}>
                 <Ionicons name="person-add-outline" size={24} color={KitColors.n3} />
-              </Pressable>
-              <Pressable testID="members-remove" accessibilityRole="button" accessibilityLabel="移除群成员" onPress={() => void c.pushToRemoveMember()} style={{ padding: 6 }}>
+              </KitTap>
+              <KitTap testID="members-remove" accessibilityRole="button" accessibilityLabel="移除群成员" onPress={() => c.pushToRemoveMember()} style={{ padding: 6 }}>
                 <Ionicons name="person-remove-outline" size={24} color={KitColors.n3} />
-              </Pressable>
+              </KitTap>
             </View>
           ) : null
         }
@@ -49,8 +50,8 @@ export function GroupMembersView({ route }: { route: { params?: { arguments?: Gr
         controller={c.controller}
         groupId={c.groupId}
         ownerId={c.ownerId}
-        onTap={(item) => void c.onMemberTap(item.profile)}
-        onSearchTap={(items) => void c.onSearchTap(items)}
+        onTap={(item) => c.onMemberTap(item.profile)}
+        onSearchTap={(items) => c.onSearchTap(items)}
       />
       <ChatUIKitOverlayHost />
     </View>

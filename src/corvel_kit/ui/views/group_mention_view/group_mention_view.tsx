@@ -1,7 +1,7 @@
 // Whom to mention after "@" in a group: everyone (for the owner and admins) and the
 // members, with a search over the members. Closes with true, a profile, or nothing.
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ChatGroup } from '../../../../platform/im_sdk/group';
 import { ChatUIKitProvider, type ChatUIKitProviderObserver } from '../../../provider/chat_uikit_provider';
@@ -16,11 +16,12 @@ import { KitColors } from '../../widgets/kit_colors';
 import { showChatUIKitBottomSheet } from '../../components/chat_uikit_bottom_sheet';
 import { ChatUIKitContactListViewItem, KitRowDivider, type ContactItemModel } from '../../components/kit_contact_row';
 import { GroupMentionController } from './group_mention_controller';
+import { KitTap } from '../../widgets/kit_tap';
 
 function MentionAllItem(props: { onTap(): void }): React.ReactElement {
   return (
     <>
-      <Pressable
+      <KitTap
         testID="mention-all"
         accessibilityRole="button"
         onPress={props.onTap}
@@ -30,7 +31,7 @@ function MentionAllItem(props: { onTap(): void }): React.ReactElement {
         <Text numberOfLines={1} style={{ marginLeft: 12, fontSize: 16, fontWeight: '500', color: KitColors.n3 }}>
           {kitText('group_mention_view_mention_all')}
         </Text>
-      </Pressable>
+      </KitTap>
       <KitRowDivider />
     </>
   );
@@ -93,9 +94,9 @@ export function GroupMentionView({ route }: { route: { params?: { arguments?: Gr
         title={'@' + kitText('group_members_mention_view_title')}
         onBack={() => ChatUIKitRoute.pop()}
         trailing={
-          <Pressable testID="mention-search-button" accessibilityRole="button" accessibilityLabel={kitText('group_mention_view_search_hint')} onPress={() => void onSearchTap()} style={{ padding: 8 }}>
+          <KitTap testID="mention-search-button" accessibilityRole="button" accessibilityLabel={kitText('group_mention_view_search_hint')} onPress={() => onSearchTap()} style={{ padding: 8 }}>
             <Ionicons name="search-outline" size={22} color={KitColors.n3} />
-          </Pressable>
+          </KitTap>
         }
       />
       <FlatList<ContactItemModel>
@@ -106,9 +107,9 @@ export function GroupMentionView({ route }: { route: { params?: { arguments?: Gr
           c.loading ? (
             <ActivityIndicator style={{ marginTop: 32 }} color={KitColors.n70} />
           ) : c.failed ? (
-            <Pressable testID="mention-retry" onPress={() => void c.load()} style={{ alignItems: 'center', marginTop: 32 }}>
+            <KitTap testID="mention-retry" onPress={() => c.load()} style={{ alignItems: 'center', marginTop: 32 }}>
               <Text style={{ color: KitColors.n5 }}>加载失败，点击重试</Text>
-            </Pressable>
+            </KitTap>
           ) : null
         }
         renderItem={({ item }) => (

@@ -1,7 +1,7 @@
 // A group's QR card (avatar, "群聊：" and the name, the code) with "进入群聊天" for a
 // member or "加入群聊" for anyone else, and "保存图片" for the card as a picture.
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { viewCapture, type CaptureScene } from '../../../../platform/view_capture';
@@ -13,6 +13,7 @@ import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { ChatUIKitAvatar } from '../../widgets/chat_uikit_avatar';
 import { KitColors } from '../../widgets/kit_colors';
 import { GroupQrcodeController } from './group_qrcode_controller';
+import { KitTap } from '../../widgets/kit_tap';
 
 const QR_SIZE = 160;
 const AVATAR = 60;
@@ -86,13 +87,13 @@ export function GroupQrcodeView({ route }: { route: { params?: { arguments?: Gro
         </View>
       </View>
       {c.isMember ? <Text style={styles.member}>您已经在群里了</Text> : null}
-      <Pressable testID="group-qr-main" accessibilityRole="button" onPress={() => void onMain()} style={styles.main}>
+      <KitTap testID="group-qr-main" accessibilityRole="button" onPress={() => onMain()} style={styles.main}>
         <Text style={styles.mainText}>{c.isMember ? '进入群聊天' : '加入群聊'}</Text>
-      </Pressable>
+      </KitTap>
       <View style={{ flex: 1 }} />
-      <Pressable testID="group-qr-save" accessibilityRole="button" onPress={() => void c.save(card.current, scene)} style={styles.save}>
+      <KitTap testID="group-qr-save" accessibilityRole="button" onPress={() => c.save(card.current, scene)} style={styles.save}>
         <Text style={styles.saveText}>保存图片</Text>
-      </Pressable>
+      </KitTap>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // The joined groups as a kit list: no search bar, no pull-to-refresh, the next page at
 // the end. Follows profile updates and the groups the user is put into automatically.
 import React, { useCallback, useEffect, useReducer, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import { ChatUIKitProvider, type ChatUIKitProviderObserver } from '../../../provider/chat_uikit_provider';
 import { ChatUIKitProfileType } from '../../../provider/chat_uikit_profile';
@@ -10,18 +10,19 @@ import { ChatUIKitAvatar } from '../../widgets/chat_uikit_avatar';
 import { KitColors } from '../../widgets/kit_colors';
 import type { GroupListViewController } from './group_list_view_controller';
 import { GroupItemModel } from './model/group_item_model';
+import { KitTap } from '../../widgets/kit_tap';
 
 export type GroupRowBuilder = (model: GroupItemModel) => ReactElement | null | undefined;
 
 export function ChatUIKitGroupListViewItem(p: { model: GroupItemModel; onTap?: () => void }): ReactElement {
   return (
-    <Pressable testID={'group-row-' + p.model.profile.id} accessibilityRole="button" disabled={!p.onTap} onPress={p.onTap} style={styles.row}>
+    <KitTap testID={'group-row-' + p.model.profile.id} accessibilityRole="button" disabled={!p.onTap} onPress={p.onTap} style={styles.row}>
       <ChatUIKitAvatar avatarUrl={p.model.profile.avatarUrl} size={40} isGroup={p.model.profile.type === ChatUIKitProfileType.group} />
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
         {p.model.showName}
       </Text>
       <View style={styles.divider} />
-    </Pressable>
+    </KitTap>
   );
 }
 
@@ -62,7 +63,7 @@ export function GroupListView(p: { controller: GroupListViewController; itemBuil
       itemBuilder={row}
       keyOf={(m) => m.profile.id}
       onFetchMore={() => void c.fetchMoreItemList()}
-      onErrorBtnTap={() => void c.fetchItemList()}
+      onErrorBtnTap={() => c.fetchItemList()}
     />
   );
 }

@@ -24,5 +24,5 @@ export function GroupsView(p: { itemBuilder?: GroupRowBuilder } = {}): ReactElem
       shown.current = false;
     };
   }, []);
-  return <GroupListView controller={controller} itemBuilder={p.itemBuilder} onTap={(m) => void tapGroupInfo(m, () => shown.current)} />;
+  return <GroupListView controller={controller} itemBuilder={p.itemBuilder} onTap={(m) => tapGroupInfo(m, () => shown.current)} />;
 }

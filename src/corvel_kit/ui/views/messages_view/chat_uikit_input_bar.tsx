@@ -1,7 +1,7 @@
 // The bar under the list: text field, emoji and more keys, send; the emoji panel and
 // the attachment panel open below it.
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, Text, TextInput, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, ScrollView, Text, TextInput, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { ChatUIKitSettings } from '../../../chat_uikit_service/chat_uikit_settings';
 import { KitImage } from '../../../tools/chat_uikit_image';
@@ -9,6 +9,7 @@ import { ChatUIKitEmojiData } from '../../../tools/chat_uikit_emoji_data';
 import { ChatUIKitImageLoader, CornerRadiusHelper, KIT_IMAGE_DIR, type KitImageSpec } from '../../../tools/chat_uikit_images';
 import { KitColors } from '../../widgets/kit_colors';
 import { ChatUIKitInputBarController, cursorAfterEdit, type MentionProfile, type TextSelection, type TextValue } from './input_rules';
+import { KitTap } from '../../widgets/kit_tap';
 
 export { ChatUIKitInputBarController } from './input_rules';
 
@@ -153,7 +154,7 @@ export function ChatExpression(props: { path: string; onTap(path: string): void;
   const emoji = ChatUIKitEmojiData.getEmoji(props.path) ?? props.path;
   const size = Math.min(32, props.extent - 6.4);
   return (
-    <Pressable
+    <KitTap
       testID={'emoji-' + emoji}
       accessibilityRole="button"
       accessibilityLabel={emoji}
@@ -169,7 +170,7 @@ export function ChatExpression(props: { path: string; onTap(path: string): void;
       }}
     >
       <KitImage spec={{ file: props.path.slice(KIT_IMAGE_DIR.length), width: size, height: size }} />
-    </Pressable>
+    </KitTap>
   );
 }
 
@@ -212,7 +213,7 @@ export function ChatUIKitInputEmojiBar(props: {
       </ScrollView>
       <FadeOut color={KitColors.n98} />
       {props.deleteOnTap ? (
-        <Pressable
+        <KitTap
           testID="emoji-delete"
           accessibilityRole="button"
           accessibilityLabel="删除"
@@ -235,7 +236,7 @@ export function ChatUIKitInputEmojiBar(props: {
           }}
         >
           <KitImage spec={ChatUIKitImageLoader.emojiDelete({ color: KitColors.n3 })} />
-        </Pressable>
+        </KitTap>
       ) : null}
     </View>
   );
@@ -273,12 +274,12 @@ export function ChatUikitAddButtons(props: { onCameraTap(): void; onPhotosTap():
   return (
     <View style={{ padding: 30, flexDirection: 'row', justifyContent: 'center', columnGap: 22 }}>
       {ADD_BUTTONS.map((b) => (
-        <Pressable key={b.kind} testID={'more-' + b.kind} accessibilityRole="button" accessibilityLabel={b.label} onPress={taps[b.kind]} style={{ minWidth: 44, minHeight: 44, alignItems: 'center' }}>
+        <KitTap key={b.kind} testID={'more-' + b.kind} accessibilityRole="button" accessibilityLabel={b.label} onPress={taps[b.kind]} style={{ minWidth: 44, minHeight: 44, alignItems: 'center' }}>
           <View style={{ width: s, height: s, borderRadius: 8, backgroundColor: KitColors.white, alignItems: 'center', justifyContent: 'center' }}>
             <KitImage spec={{ file: b.icon, width: s * 0.45, height: s * 0.45, color: KitColors.n3 }} />
           </View>
           <Text style={{ fontSize: 12, color: '#616161' }}>{b.label}</Text>
-        </Pressable>
+        </KitTap>
       ))}
     </View>
   );
@@ -301,9 +302,9 @@ function PanelBox(props: { shown: boolean; height: number; testID: string; child
 
 function Key(props: { testID: string; label: string; spec: KitImageSpec; onPress(): void }): React.ReactElement {
   return (
-    <Pressable testID={props.testID} accessibilityRole="button" accessibilityLabel={props.label} onPress={props.onPress} hitSlop={4}>
+    <KitTap testID={props.testID} accessibilityRole="button" accessibilityLabel={props.label} onPress={props.onPress} hitSlop={4}>
       <KitImage spec={props.spec} />
-    </Pressable>
+    </KitTap>
   );
 }
 

@@ -1,7 +1,7 @@
 // The voice record sheet: a dimmed screen with a panel of delete, voice and send keys;
 // the voice key sits in a ripple while recording. The states live in RecordBarController.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Animated, Easing, Pressable, Text, View } from 'react-native';
+import { Animated, Easing, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import { audio } from '../../../../platform/audio';
 import { mediaFiles } from '../../../../platform/media';
@@ -13,6 +13,7 @@ import { chatUIKitOverlay } from '../../components/chat_uikit_overlay';
 import { KitColors } from '../../widgets/kit_colors';
 import type { ChatUIKitRecordModel } from './messages_view_controller';
 import { ChatUIKitVoiceBarStatusType as S, RecordBarController, type RecordStatusCallback } from './record_bar_controller';
+import { KitTap } from '../../widgets/kit_tap';
 
 const PANEL = 200;
 const RINGS = 7;
@@ -83,10 +84,10 @@ function RecordSheet(props: { controller: RecordBarController; close: (r?: ChatU
   const remaining = c.remaining;
   return (
     <View style={{ flex: 1 }} testID="record-sheet">
-      <Pressable
+      <KitTap
         testID="record-outside"
         style={{ flex: 1 }}
-        onPress={() => void c.outsideTap().then((close) => close && closeWith())}
+        onPress={() => c.outsideTap().then((close) => close && closeWith())}
       />
       <Animated.View
         style={{
@@ -98,24 +99,24 @@ function RecordSheet(props: { controller: RecordBarController; close: (r?: ChatU
       >
         <View style={{ flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' }}>
           {active ? (
-            <Pressable
+            <KitTap
               testID="record-delete"
               accessibilityRole="button"
               accessibilityLabel="删除"
-              onPress={() => void c.delete()}
+              onPress={() => c.delete()}
               style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: KitColors.border, alignItems: 'center', justifyContent: 'center' }}
             >
               <KitImage spec={ChatUIKitImageLoader.voiceDelete({ color: KitColors.n5 })} />
-            </Pressable>
+            </KitTap>
           ) : (
             <View style={{ width: 36, height: 36 }} />
           )}
           <ChatUIKitWaterRipper active={c.status === S.recording} color={KitColors.p50}>
-            <Pressable
+            <KitTap
               testID="record-voice"
               accessibilityRole="button"
               accessibilityLabel={kitText(STATE_KEY[c.status])}
-              onPress={() => void c.voiceTap()}
+              onPress={() => c.voiceTap()}
               style={{ width: 72, height: 48, borderRadius: 24, backgroundColor: KitColors.p50, alignItems: 'center', justifyContent: 'center' }}
             >
               {c.status === S.none ? (
@@ -125,18 +126,18 @@ function RecordSheet(props: { controller: RecordBarController; close: (r?: ChatU
                   {c.shownSeconds + 's'}
                 </Text>
               )}
-            </Pressable>
+            </KitTap>
           </ChatUIKitWaterRipper>
           {active ? (
-            <Pressable
+            <KitTap
               testID="record-send"
               accessibilityRole="button"
               accessibilityLabel="发送"
-              onPress={() => void c.send().then((r) => r && closeWith(r))}
+              onPress={() => c.send().then((r) => r && closeWith(r))}
               style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: KitColors.p50, alignItems: 'center', justifyContent: 'center' }}
             >
               <KitImage spec={ChatUIKitImageLoader.voiceSend({ color: KitColors.n98 })} />
-            </Pressable>
+            </KitTap>
           ) : (
             <View style={{ width: 36, height: 36 }} />
           )}

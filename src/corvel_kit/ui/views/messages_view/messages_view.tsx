@@ -1,7 +1,7 @@
 // The chat screen: app bar, the message list with its unread button, the input bar and
 // its panels. Every load and send goes to the controller; the screen only draws and scrolls.
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Keyboard, KeyboardAvoidingView, Platform, Text, View, useWindowDimensions } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { audio } from '../../../../platform/audio';
@@ -40,6 +40,7 @@ import { chatRowGestures } from '../../components/message_menu/chat_row_gestures
 import { PinMessageListViewController } from '../../components/pin_message/pin_message_list_view_controller';
 import { PinMessageListView } from '../../components/pin_message/pin_message_list_view';
 import { MessagesViewController, type MessagesMediaPort } from './messages_view_controller';
+import { KitTap } from '../../widgets/kit_tap';
 
 const TAG = 'MessagesView';
 /** Closer than this to the newest end counts as showing it. */
@@ -288,11 +289,9 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
   };
 
   const onBubbleTap = (m: MessageModel) => {
-    if (m.message.body.type === MessageType.VOICE) void playback.tap(m.message);
-    else {
-      playback.stop();
-      gestures?.bubbleTapped?.(m);
-    }
+    if (m.message.body.type === MessageType.VOICE) return playback.tap(m.message);
+    playback.stop();
+    return gestures?.bubbleTapped?.(m);
   };
 
   return (
@@ -310,27 +309,27 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
                 isGroup={controller.profile.type === ChatUIKitProfileType.group}
                 onPress={() => {
                   settle();
-                  void menu?.pushNextPage(controller.profile).catch((e: unknown) => log(TAG, 'profile', e));
+                  return menu?.pushNextPage(controller.profile).catch((e: unknown) => log(TAG, 'profile', e));
                 }}
               />
             </View>
           }
           trailing={
             controller.profile.type === ChatUIKitProfileType.group ? (
-              <Pressable
+              <KitTap
                 testID="chat-more"
                 accessibilityRole="button"
                 accessibilityLabel="更多"
                 onPress={() => {
                   settle();
-                  void openGroupDetails(controller, { guard: groupGuard, attributes: args.attributes ?? null, alive: () => alive.current }).catch(
+                  return openGroupDetails(controller, { guard: groupGuard, attributes: args.attributes ?? null, alive: () => alive.current }).catch(
                     (e: unknown) => log(TAG, 'group', e),
                   );
                 }}
                 style={{ padding: 6 }}
               >
                 <Ionicons name="ellipsis-horizontal" size={22} color={KitColors.n3} />
-              </Pressable>
+              </KitTap>
             ) : null
           }
         />
@@ -377,13 +376,12 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
               </View>
             ) : null}
             {held > 0 ? (
-              <Pressable
+              <KitTap
                 testID="unread-button"
                 onPress={() => {
                   if (controller.hasNewerPages) {
                     // far back in the history: the newest page replaces the window
-                    void controller.showNewestPage().catch((e: unknown) => log(TAG, 'newest page', e));
-                    return;
+                    return controller.showNewestPage().catch((e: unknown) => log(TAG, 'newest page', e));
                   }
                   controller.reachedNewest();
                   list.current?.scrollToNewest(false);
@@ -404,7 +402,7 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
               >
                 <Ionicons name="arrow-down" size={16} color={KitColors.p50} />
                 <Text style={{ color: KitColors.p50, fontSize: 14, fontWeight: '500', marginLeft: 4 }}>{held + ' 条未读消息'}</Text>
-              </Pressable>
+              </KitTap>
             ) : null}
           </View>
           <ChatUIKitInputBar

@@ -1,7 +1,7 @@
 // Choosing one reason to report a message; the screen only hands the chosen reason
 // text back, the opener reports.
 import React, { useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kitText } from '../../../tools/chat_uikit_localizations';
@@ -10,6 +10,7 @@ import type { ReportMessageViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { ChatUIKitButton, ChatUIKitButtonType } from '../../widgets/chat_uikit_button';
 import { KitColors } from '../../widgets/kit_colors';
+import { KitTap } from '../../widgets/kit_tap';
 
 /** What "举报" closes with: the chosen text, or nothing without a choice. */
 export function reportResult(reasons: readonly string[], selected: number): string | undefined {
@@ -46,7 +47,7 @@ export function ReportMessageView({ route }: { route: { params?: { arguments?: R
           renderItem={({ item, index }) => {
             const on = index === selected;
             return (
-              <Pressable
+              <KitTap
                 testID={'report-reason-' + index}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: on }}
@@ -57,7 +58,7 @@ export function ReportMessageView({ route }: { route: { params?: { arguments?: R
                   {item}
                 </Text>
                 <Ionicons name={on ? 'radio-button-on' : 'radio-button-off'} size={21.33} color={on ? KitColors.p50 : KitColors.n70} />
-              </Pressable>
+              </KitTap>
             );
           }}
         />

@@ -1,7 +1,7 @@
 // "/SearchGroupMembersView": a full-screen name search over a group's member rows, each
 // drawn by the opener's row builder; "取消" closes it.
 import React, { type ReactElement } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { ChatUIKitSearchListViewItem } from '../../components/list/chat_uikit_list_rows';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ChatUIKitSearchWidget } from '../../components/search/chat_uikit_search_widget';
@@ -10,6 +10,7 @@ import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { SearchGroupMembersViewArguments } from '../../route/view_arguments';
 import { KitColors } from '../../widgets/kit_colors';
 import { SearchResultList } from '../search_view/search_view';
+import { KitTap } from '../../widgets/kit_tap';
 
 export function SearchGroupMembersView({ route }: { route: { params?: { arguments?: SearchGroupMembersViewArguments } } }): ReactElement {
   const args = route.params?.arguments;
@@ -28,9 +29,9 @@ export function SearchGroupMembersView({ route }: { route: { params?: { argument
             row={(m) =>
               args?.itemBuilder ? ((args.itemBuilder(null, m.profile, keyword) as ReactElement | null | undefined) ?? null) : (
                 // an opener without a row builder gets the plain result row, which closes with its member
-                <Pressable testID={'search-row-' + m.profile.id} accessibilityRole="button" onPress={() => ChatUIKitRoute.pop(m.profile)}>
+                <KitTap testID={'search-row-' + m.profile.id} accessibilityRole="button" onPress={() => ChatUIKitRoute.pop(m.profile)}>
                   <ChatUIKitSearchListViewItem profile={m.profile} highlightWord={keyword} />
-                </Pressable>
+                </KitTap>
               )
             }
           />

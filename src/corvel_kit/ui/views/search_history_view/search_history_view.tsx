@@ -1,7 +1,7 @@
 // "/SearchHistoryView": a keyword search over one chat's stored messages; a tapped row
 // closes the page with that message, "取消" with nothing.
 import React, { useEffect, useReducer, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ChatMessage } from '../../../../platform/im_sdk/records';
@@ -15,6 +15,7 @@ import type { SearchHistoryViewArguments } from '../../route/view_arguments';
 import { KitColors } from '../../widgets/kit_colors';
 import { ChatUIKitSearchHistoryViewItem } from './chat_uikit_search_history_view_item';
 import { SearchHistoryController } from './search_history_controller';
+import { KitTap } from '../../widgets/kit_tap';
 
 export function SearchHistoryView({ route }: { route: { params?: { arguments?: SearchHistoryViewArguments } } }): ReactElement {
   const args = route.params?.arguments;
@@ -44,9 +45,9 @@ export function SearchHistoryView({ route }: { route: { params?: { arguments?: S
           extraData={c.keyword}
           keyExtractor={(m) => m.msgId}
           renderItem={({ item }) => (
-            <Pressable testID={'history-row-' + item.msgId} accessibilityRole="button" onPress={() => ChatUIKitRoute.pop(item)}>
+            <KitTap testID={'history-row-' + item.msgId} accessibilityRole="button" onPress={() => ChatUIKitRoute.pop(item)}>
               <ChatUIKitSearchHistoryViewItem message={item} keyword={c.keyword} />
-            </Pressable>
+            </KitTap>
           )}
         />
       )}

@@ -2,7 +2,7 @@
 // closes with the tapped profile; multi-select mode toggles rows and "取消" closes with
 // the whole choice. Going back closes with nothing in both.
 import React, { useEffect, useReducer, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
@@ -16,6 +16,7 @@ import { ChatUIKitRoute, ChatUIKitViewObserver } from '../../route/chat_uikit_ro
 import type { SearchViewArguments } from '../../route/view_arguments';
 import { KitColors } from '../../widgets/kit_colors';
 import { SearchViewSelection } from './search_view_controller';
+import { KitTap } from '../../widgets/kit_tap';
 
 type Item = ChatUIKitListItemModelBase;
 
@@ -36,7 +37,7 @@ export function SearchResultList(p: { matches: (Item & NeedSearch)[]; row: (m: I
 
 function MultiRow(p: { profile: ChatUIKitProfile; checked: boolean; locked: boolean; onTap: () => void }): ReactElement {
   return (
-    <Pressable
+    <KitTap
       testID={'search-row-' + p.profile.id}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: p.checked, disabled: p.locked }}
@@ -48,7 +49,7 @@ function MultiRow(p: { profile: ChatUIKitProfile; checked: boolean; locked: bool
         <ChatUIKitSearchListViewItem profile={p.profile} />
       </View>
       {p.locked ? <View pointerEvents="none" style={styles.lockedLayer} /> : null}
-    </Pressable>
+    </KitTap>
   );
 }
 
@@ -79,9 +80,9 @@ export function SearchView({ route }: { route: { params?: { arguments?: SearchVi
     function SingleRow(m: Item & NeedSearch): ReactElement | null {
       if (args?.itemBuilder) return (args.itemBuilder(null, m.profile, keyword) as ReactElement | null) ?? null;
       return (
-        <Pressable testID={'search-row-' + m.profile.id} accessibilityRole="button" onPress={() => ChatUIKitRoute.pop(m.profile)}>
+        <KitTap testID={'search-row-' + m.profile.id} accessibilityRole="button" onPress={() => ChatUIKitRoute.pop(m.profile)}>
           <ChatUIKitSearchListViewItem profile={m.profile} highlightWord={keyword} />
-        </Pressable>
+        </KitTap>
       );
     };
   const multiRow = (m: Item & NeedSearch): ReactElement => (

@@ -2,7 +2,7 @@
 // page, goes to the opener's tap handler when it gives one; else the contact goes to
 // `onSelected` (search only), then the picker closes with it.
 import React, { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { log } from '../../../../shared/log';
 import type { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { kitText } from '../../../tools/chat_uikit_localizations';
@@ -14,6 +14,7 @@ import { KitColors } from '../../widgets/kit_colors';
 import { ContactListView } from '../contacts_view/contact_list_view';
 import { ContactListViewController } from '../contacts_view/contact_list_view_controller';
 import { ShownFlag, searchContacts } from '../contacts_view/contacts_view';
+import { KitTap } from '../../widgets/kit_tap';
 
 const TAG = 'SelectContactView';
 
@@ -36,14 +37,14 @@ export function SelectContactPicker(p: SelectContactViewProps): ReactElement {
   const close = useCallback((r?: ChatUIKitProfile) => (given ? given(r) : ChatUIKitRoute.pop(r)), [given]);
   const tap = useCallback(
     (m: ContactItemModel) => {
-      if (onTap) void Promise.resolve(onTap(m.profile)).catch((e: unknown) => log(TAG, 'tap', e));
-      else close(m.profile);
+      if (onTap) return Promise.resolve(onTap(m.profile)).catch((e: unknown) => log(TAG, 'tap', e));
+      close(m.profile);
     },
     [onTap, close],
   );
   const search = useCallback(
     (items: ContactItemModel[]) =>
-      void searchContacts(items, kitText('select_contact_view_search_hint'))
+      searchContacts(items, kitText('select_contact_view_search_hint'))
         .then((profile) => {
           if (!profile || !state.shown) return;
           // a contact found by search goes where a tapped row goes, so an opener that asks first asks here too
@@ -65,9 +66,9 @@ export function SelectContactPicker(p: SelectContactViewProps): ReactElement {
         showBackButton={p.appBarModel?.showBackButton !== false}
         onBack={() => close()}
         trailing={
-          <Pressable testID="select-contact-cancel" accessibilityRole="button" hitSlop={8} onPress={() => close()} style={{ paddingHorizontal: 8 }}>
+          <KitTap testID="select-contact-cancel" accessibilityRole="button" hitSlop={8} onPress={() => close()} style={{ paddingHorizontal: 8 }}>
             <Text style={{ fontSize: 16, fontWeight: '500', color: KitColors.p50 }}>{kitText('messages_view_select_contact_cancel')}</Text>
-          </Pressable>
+          </KitTap>
         }
       />
       <ContactListView controller={controller} enableSearchBar specialAlphabeticalLetter="#" onSearchTap={search} onTap={tap} />

@@ -1,6 +1,6 @@
 // A picture full screen on black: pinch and drag, a tap closes.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { mediaFiles } from '../../../../platform/media';
@@ -10,6 +10,7 @@ import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { ShowImageViewArguments } from '../../route/view_arguments';
 import { ShowImageController } from './image_source';
 import { ZoomView } from './zoom_view';
+import { KitTap } from '../../widgets/kit_tap';
 
 export function ShowImageView({ route }: { route: { params?: { arguments?: ShowImageViewArguments } } }): React.ReactElement {
   const args = route.params?.arguments;
@@ -43,9 +44,9 @@ export function ShowImageView({ route }: { route: { params?: { arguments?: ShowI
             <Image testID="show-image" source={{ uri: s.uri }} style={StyleSheet.absoluteFill} resizeMode="contain" />
           </ZoomView>
         ) : (
-          <Pressable testID="show-image-close" accessibilityRole="button" accessibilityLabel="关闭" onPress={close} style={styles.center}>
+          <KitTap testID="show-image-close" accessibilityRole="button" accessibilityLabel="关闭" onPress={close} style={styles.center}>
             {s.kind === 'broken' ? <MaterialIcons testID="show-image-broken" name="broken-image" size={58} color="#ffffff" /> : null}
-          </Pressable>
+          </KitTap>
         )}
       </View>
     </GestureHandlerRootView>

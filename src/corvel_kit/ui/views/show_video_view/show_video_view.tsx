@@ -1,7 +1,7 @@
 // A video full screen on black under a see-through bar: a tap plays or pauses, the
 // thumbnail and the play mark show while it does not play.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mediaFiles } from '../../../../platform/media';
@@ -13,6 +13,7 @@ import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { ShowVideoViewArguments } from '../../route/view_arguments';
 import { APP_BAR_HEIGHT } from '../../widgets/chat_uikit_app_bar';
 import { ShowVideoController } from './show_video_controller';
+import { KitTap } from '../../widgets/kit_tap';
 
 /** The player's picture; drawn once the player module is there. */
 type Surface = PlayerModule['PlayerSurface'];
@@ -76,7 +77,7 @@ export function ShowVideoView({
       {state !== 'playing' && controller.thumbnail ? (
         <Image testID="show-video-thumbnail" source={{ uri: controller.thumbnail }} style={StyleSheet.absoluteFill} resizeMode="contain" />
       ) : null}
-      <Pressable
+      <KitTap
         testID="show-video-tap"
         accessibilityRole="button"
         accessibilityLabel={state === 'playing' ? '暂停' : '播放'}
@@ -85,11 +86,11 @@ export function ShowVideoView({
         style={[StyleSheet.absoluteFill, styles.center]}
       >
         {state !== 'playing' ? <Ionicons testID="show-video-play" name="play-circle-outline" size={70} color="#e3e6e8" /> : null}
-      </Pressable>
+      </KitTap>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel="返回" onPress={() => ChatUIKitRoute.pop()} hitSlop={8} style={styles.back}>
+        <KitTap testID="app-bar-back" accessibilityRole="button" accessibilityLabel="返回" onPress={() => ChatUIKitRoute.pop()} hitSlop={8} style={styles.back}>
           <Ionicons name="chevron-back" size={24} color="#ffffff" />
-        </Pressable>
+        </KitTap>
       </View>
     </View>
   );

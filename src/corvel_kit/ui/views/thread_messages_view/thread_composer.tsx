@@ -2,7 +2,7 @@
 // panel in its slot, and the "more" sheet's five ways to send something. Everything
 // goes out through the thread controller, which opens the thread on the first send.
 import React, { forwardRef, useImperativeHandle, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 import { filePicker } from '../../../../platform/file_picker';
 import { imagePicker, fileNameOf } from '../../../../platform/image_picker';
 import { mediaFiles } from '../../../../platform/media';
@@ -23,6 +23,8 @@ import { showChatUIKitRecordBar } from '../messages_view/chat_uikit_record_bar';
 import { deleteBeforeCursor } from '../messages_view/input_rules';
 import { ChatUIKitVoiceBarStatusType } from '../messages_view/record_bar_controller';
 import type { ThreadScreenActions } from './thread_screen_actions';
+import { KitTap } from '../../widgets/kit_tap';
+import { leaveRunning } from '../../../../shared/tap_guard';
 
 const TAG = 'ThreadComposer';
 export const THREAD_EMOJI_PANEL_HEIGHT = 230;
@@ -75,19 +77,19 @@ export const ThreadInputBar = forwardRef<ThreadInputHandle, { actions: ThreadScr
     return (
       <View style={{ backgroundColor: KitColors.white, borderTopWidth: 0.5, borderTopColor: KitColors.border }}>
         <View style={{ flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, paddingVertical: 6, gap: 6 }}>
-          <Pressable
+          <KitTap
             testID="thread-input-voice"
             accessibilityRole="button"
             accessibilityLabel="语音"
             onPress={() => {
               actions.setEmojiPanel(false);
               input.current?.blur();
-              void recordVoice(actions, voice);
+              return recordVoice(actions, voice);
             }}
             style={{ paddingBottom: 3 }}
           >
             <KitImage spec={ChatUIKitImageLoader.voiceKeyboard()} />
-          </Pressable>
+          </KitTap>
           <TextInput
             ref={input}
             testID="thread-input-text"
@@ -103,7 +105,7 @@ export const ThreadInputBar = forwardRef<ThreadInputHandle, { actions: ThreadScr
             style={{ flex: 1, minHeight: 36, maxHeight: 110, fontSize: 16, paddingHorizontal: 10, paddingVertical: 7, backgroundColor: KitColors.n95, borderRadius: 4, color: KitColors.n3 }}
           />
           {panelOpen ? (
-            <Pressable
+            <KitTap
               testID="thread-input-keyboard"
               accessibilityRole="button"
               accessibilityLabel="键盘"
@@ -114,9 +116,9 @@ export const ThreadInputBar = forwardRef<ThreadInputHandle, { actions: ThreadScr
               style={{ paddingBottom: 3 }}
             >
               <KitImage spec={ChatUIKitImageLoader.textKeyboard()} />
-            </Pressable>
+            </KitTap>
           ) : (
-            <Pressable
+            <KitTap
               testID="thread-input-emoji"
               accessibilityRole="button"
               accessibilityLabel="表情"
@@ -127,31 +129,31 @@ export const ThreadInputBar = forwardRef<ThreadInputHandle, { actions: ThreadScr
               style={{ paddingBottom: 3 }}
             >
               <KitImage spec={ChatUIKitImageLoader.faceKeyboard()} />
-            </Pressable>
+            </KitTap>
           )}
           <View style={{ width: 2 }} />
           {/* while a send runs its key stays, marked busy, though the field is empty again */}
           {actions.inputIsEmpty && !sending ? (
-            <Pressable
+            <KitTap
               testID="thread-input-more"
               accessibilityRole="button"
               accessibilityLabel="更多"
-              onPress={() => void showMoreSheet(actions, attributes).catch((e: unknown) => log(TAG, 'more', e))}
+              onPress={() => showMoreSheet(actions, attributes).catch((e: unknown) => log(TAG, 'more', e))}
               style={{ paddingBottom: 3 }}
             >
               <KitImage spec={ChatUIKitImageLoader.moreKeyboard()} />
-            </Pressable>
+            </KitTap>
           ) : (
-            <Pressable
+            <KitTap
               testID="thread-input-send"
               accessibilityRole="button"
               accessibilityLabel="发送"
               accessibilityState={{ busy: sending }}
-              onPress={() => void send()}
+              onPress={() => leaveRunning(send(), 'ThreadInputBar')}
               style={{ paddingBottom: 3, opacity: sending ? 0.5 : 1 }}
             >
               <KitImage spec={ChatUIKitImageLoader.sendKeyboard({ width: 30 })} />
-            </Pressable>
+            </KitTap>
           )}
         </View>
         <View style={{ height: panelOpen ? THREAD_EMOJI_PANEL_HEIGHT : 0, overflow: 'hidden' }}>
@@ -159,12 +161,12 @@ export const ThreadInputBar = forwardRef<ThreadInputHandle, { actions: ThreadScr
             <>
               <ScrollView contentContainerStyle={{ flexDirection: 'row', flexWrap: 'wrap', padding: 8, rowGap: 19 }}>
                 {ChatUIKitEmojiData.emojiList.map((e) => (
-                  <Pressable key={e} testID={'thread-emoji-' + e} onPress={() => insertEmoji(e)} style={{ width: '12.5%', height: 36, alignItems: 'center', justifyContent: 'center' }}>
+                  <KitTap key={e} testID={'thread-emoji-' + e} onPress={() => insertEmoji(e)} style={{ width: '12.5%', height: 36, alignItems: 'center', justifyContent: 'center' }}>
                     <Text style={{ fontSize: 24 }}>{e}</Text>
-                  </Pressable>
+                  </KitTap>
                 ))}
               </ScrollView>
-              <Pressable
+              <KitTap
                 testID="thread-emoji-delete"
                 accessibilityRole="button"
                 accessibilityLabel="删除"
@@ -175,7 +177,7 @@ export const ThreadInputBar = forwardRef<ThreadInputHandle, { actions: ThreadScr
                 style={{ position: 'absolute', right: 12, bottom: 12, backgroundColor: KitColors.white, borderRadius: 4, padding: 8 }}
               >
                 <KitImage spec={ChatUIKitImageLoader.emojiDelete({ color: KitColors.n3 })} />
-              </Pressable>
+              </KitTap>
             </>
           ) : null}
         </View>
@@ -201,7 +203,7 @@ export async function showMoreSheet(actions: ThreadScreenActions, attributes: st
       icon,
       onTap: () => {
         closeChatUIKitSheet();
-        void run().catch((e: unknown) => log(TAG, key, e));
+        return run().catch((e: unknown) => log(TAG, key, e));
       },
     });
   const tint = { color: KitColors.p50 };

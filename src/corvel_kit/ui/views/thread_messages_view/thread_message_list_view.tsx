@@ -2,7 +2,7 @@
 // the bottom asks the controller for the next page; in multi-select mode each row has
 // a selection box. The list disposes its controller when it goes.
 import React, { forwardRef, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
-import { Pressable, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { MessageDirection } from '../../../../platform/im_sdk/records';
@@ -15,6 +15,7 @@ import { KitColors } from '../../widgets/kit_colors';
 import { isAlertMessage, rowWidth } from '../messages_view/message_list_rules';
 import { LOAD_AHEAD, nearListEnd } from './thread_list_rules';
 import type { ThreadMessagesViewController } from './thread_messages_view_controller';
+import { KitTap } from '../../widgets/kit_tap';
 
 type RowTap = (model: MessageModel) => void;
 
@@ -107,12 +108,12 @@ export const ThreadMessageListView = forwardRef<
         if (!selecting) return aligned;
         const on = picked.has(m.msgId);
         return (
-          <Pressable onPress={toggle} style={{ flexDirection: 'row', alignItems: 'flex-end' }} testID={on ? 'thread-row-picked' : 'thread-row'}>
+          <KitTap onPress={toggle} style={{ flexDirection: 'row', alignItems: 'flex-end' }} testID={on ? 'thread-row-picked' : 'thread-row'}>
             <View style={{ marginRight: 10, marginBottom: 20 }}>
               <Ionicons name={on ? 'checkbox' : 'square-outline'} size={28} color={on ? KitColors.p50 : KitColors.n70} />
             </View>
             {aligned}
-          </Pressable>
+          </KitTap>
         );
       }}
     />

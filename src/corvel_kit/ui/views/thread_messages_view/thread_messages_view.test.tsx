@@ -116,7 +116,8 @@ describe('opening', () => {
     expect(screen.getByText('周末爬山群')).toBeTruthy();
     expect(screen.getByTestId('thread-parent')).toBeTruthy();
     expect(screen.getByText('周六早上八点奥森南门集合，记得带水')).toBeTruthy();
-    expect(screen.getByText('创建了话题').parent?.parent?.findByProps({ children: '测试用户三' })).toBeTruthy();
+    const alert = screen.getAllByTestId('alert-text').find((t) => within(t).queryByText('创建了话题') !== null);
+    expect(alert && within(alert).getByText('测试用户三')).toBeTruthy();
     expect(screen.getByText('我开个话题')).toBeTruthy();
   });
 

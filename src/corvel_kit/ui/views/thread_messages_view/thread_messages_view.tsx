@@ -2,7 +2,7 @@
 // list of the thread's messages, and the input area, the reply bar, the multi-select
 // bar or the edit layer at the bottom. The logic lives in ThreadScreenActions.
 import React, { useEffect, useReducer, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { audio } from '../../../../platform/audio';
@@ -37,6 +37,7 @@ import { ThreadInputBar, type ThreadInputHandle } from './thread_composer';
 import { ThreadMessageListView } from './thread_message_list_view';
 import { ThreadMessagesViewController } from './thread_messages_view_controller';
 import { ThreadScreenActions } from './thread_screen_actions';
+import { KitTap } from '../../widgets/kit_tap';
 
 const TAG = 'ThreadMessagesView';
 const quiet = (p: Promise<unknown>, what: string) => void p.catch((e: unknown) => log(TAG, what, e));
@@ -197,13 +198,13 @@ export function ThreadMessagesView({ route }: { route: { params?: { arguments?: 
   };
 
   const trailing = selecting ? (
-    <Pressable testID="thread-select-cancel" accessibilityRole="button" onPress={() => controller.disableMultiSelectMode()} style={{ padding: 6 }}>
+    <KitTap testID="thread-select-cancel" accessibilityRole="button" onPress={() => controller.disableMultiSelectMode()} style={{ padding: 6 }}>
       <Text style={{ fontSize: 16, color: KitColors.p50 }}>{kitText('bottom_sheet_cancel')}</Text>
-    </Pressable>
+    </KitTap>
   ) : (
-    <Pressable testID="thread-menu" accessibilityRole="button" accessibilityLabel="更多" onPress={() => quiet(actions.showBottoms(), 'menu')} style={{ padding: 6 }}>
+    <KitTap testID="thread-menu" accessibilityRole="button" accessibilityLabel="更多" onPress={() => quiet(actions.showBottoms(), 'menu')} style={{ padding: 6 }}>
       <Ionicons name="ellipsis-vertical" size={22} color={KitColors.n3} />
-    </Pressable>
+    </KitTap>
   );
 
   return (
@@ -217,7 +218,7 @@ export function ThreadMessagesView({ route }: { route: { params?: { arguments?: 
           trailing={trailing}
         />
         <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <Pressable style={{ flex: 1 }} accessible={false} onPress={() => actions.clearAllType()} testID="thread-list-area">
+          <KitTap style={{ flex: 1 }} accessible={false} onPress={() => actions.clearAllType()} testID="thread-list-area">
             <ThreadMessageListView
               controller={controller}
               extraData={playback.playingId}
@@ -252,17 +253,17 @@ export function ThreadMessagesView({ route }: { route: { params?: { arguments?: 
                 )
               }
             />
-          </Pressable>
+          </KitTap>
           {selecting ? (
             <View testID="thread-multi-bar" style={{ flexDirection: 'row', justifyContent: 'flex-end', padding: 12, backgroundColor: KitColors.white, borderTopWidth: 0.5, borderTopColor: KitColors.border }}>
-              <Pressable
+              <KitTap
                 testID="thread-multi-forward"
                 accessibilityRole="button"
                 accessibilityLabel={kitText('forward_message')}
                 onPress={() => quiet(actions.forwardMessage([...controller.selectedMessages], true), 'forward')}
               >
                 <KitImage spec={ChatUIKitImageLoader.messageLongPressForward({ color: KitColors.p50 })} />
-              </Pressable>
+              </KitTap>
             </View>
           ) : (
             <>
@@ -291,7 +292,7 @@ function EditLayer({ actions, bottom }: { actions: ThreadScreenActions; bottom: 
   }, []);
   return (
     <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }} testID="thread-edit-layer">
-      <Pressable testID="thread-edit-dim" accessibilityLabel="取消编辑" onPress={() => actions.cancelEdit()} style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' }} />
+      <KitTap testID="thread-edit-dim" accessibilityLabel="取消编辑" onPress={() => actions.cancelEdit()} style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' }} />
       <View style={{ position: 'absolute', left: 0, right: 0, bottom: keyboard + bottom, flexDirection: 'row', alignItems: 'flex-end', padding: 8, gap: 6, backgroundColor: KitColors.white }}>
         <TextInput
           testID="thread-edit-text"
@@ -302,15 +303,15 @@ function EditLayer({ actions, bottom }: { actions: ThreadScreenActions; bottom: 
           multiline
           style={{ flex: 1, minHeight: 36, maxHeight: 110, fontSize: 16, paddingHorizontal: 10, paddingVertical: 7, backgroundColor: KitColors.n95, borderRadius: 4, color: KitColors.n3 }}
         />
-        <Pressable
+        <KitTap
           testID="thread-edit-confirm"
           accessibilityRole="button"
           accessibilityLabel="确认"
           accessibilityState={{ disabled: !actions.editCanSubmit }}
-          onPress={() => void actions.confirmEdit().catch((e: unknown) => log(TAG, 'edit', e))}
+          onPress={() => actions.confirmEdit().catch((e: unknown) => log(TAG, 'edit', e))}
         >
           <Ionicons name="checkmark-circle" size={30} color={actions.editCanSubmit ? KitColors.p50 : KitColors.n70} />
-        </Pressable>
+        </KitTap>
       </View>
     </View>
   );

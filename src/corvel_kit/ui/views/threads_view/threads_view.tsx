@@ -45,7 +45,7 @@ export function ThreadsView({ route }: { route: { params?: { arguments?: Threads
               backgroundColor={BACKGROUND}
               titleStyle={{ fontSize: 14, fontWeight: '500', color: KitColors.n3 }}
               contentStyle={{ fontSize: 14, fontWeight: '500', color: KitColors.n5 }}
-              onTap={() => void c.openThread(item)}
+              onTap={() => c.openThread(item)}
             />
           </View>
         )}
