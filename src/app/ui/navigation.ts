@@ -114,6 +114,38 @@ export function popUntil(name: string): void {
   for (const r of closed.reverse()) settleRoute(r.key, undefined);
 }
 
+/** Is the page of this route key still in the stack? */
+export function isRouteOpen(key: string): boolean {
+  return stackKeys().includes(key);
+}
+
+/**
+ * Replaces the page of this route key with another, wherever it is; nothing once that page
+ * is gone. Its opener gets undefined.
+ */
+export function replaceRoute(key: string, name: string, params?: RouteParams): void {
+  if (!navigatorKey.isReady()) return;
+  const state = navigatorKey.getRootState();
+  if (!state || !state.routes.some((r) => r.key === key)) return;
+  navigatorKey.dispatch({ ...StackActions.replace(name, stowCallbacks(params)), source: key, target: state.key });
+  settleRoute(key, undefined);
+}
+
+/**
+ * Replaces the whole stack with one page (a fresh tab shell after sign-in or sign-out), but
+ * only while the page of `key` that asks for it is still in the stack; false when it is gone.
+ */
+export function resetFrom(key: string, name: string, params?: RouteParams): boolean {
+  if (!isRouteOpen(key)) return false;
+  resetTo(name, params);
+  return true;
+}
+
+/** `popUntil(name)` on behalf of the page of `key`: nothing once that page is gone. */
+export function popUntilFrom(key: string, name: string): void {
+  if (isRouteOpen(key)) popUntil(name);
+}
+
 /** Replaces the top page. */
 export function replace(name: string, params?: RouteParams): void {
   if (!navigatorKey.isReady()) return;

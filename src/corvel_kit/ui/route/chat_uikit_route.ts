@@ -12,6 +12,10 @@ export interface ChatUIKitNavigator {
   pop(result?: unknown): void;
   /** route names of the stack, bottom first */
   stackNames(): string[];
+  /** closes the page of this route key, wherever it is; nothing once it is gone */
+  popRoute?(key: string, result?: unknown): void;
+  /** route keys of the stack, bottom first */
+  stackKeys?(): string[];
 }
 
 const nav = (): ChatUIKitNavigator | null => chatKitConfig().navigator ?? null;
@@ -48,10 +52,30 @@ export const ChatUIKitRoute = {
     if (navigator && navigator.stackNames().length > 1) navigator.pop(result);
   },
 
-  /** Back until the groups list is on top, or the first page. */
-  popToGroupsView(): void {
+  /**
+   * Closes the kit screen of this route key and only it, wherever it is in the stack; nothing
+   * once it is gone.
+   */
+  close(routeKey: string | null | undefined, result?: unknown): void {
+    const navigator = nav();
+    if (!navigator || !routeKey || !navigator.popRoute) return;
+    navigator.popRoute(routeKey, result);
+  },
+
+  /** Is the kit screen of this route key still in the stack? */
+  isOpen(routeKey: string | null | undefined): boolean {
+    const navigator = nav();
+    return !!routeKey && !!navigator?.stackKeys && navigator.stackKeys().includes(routeKey);
+  },
+
+  /**
+   * Back until the groups list is on top, or the first page; with a route key, only while
+   * the screen of that key is still in the stack.
+   */
+  popToGroupsView(fromKey?: string): void {
     const navigator = nav();
     if (!navigator) return;
+    if (fromKey !== undefined && !ChatUIKitRoute.isOpen(fromKey)) return;
     for (;;) {
       const names = navigator.stackNames();
       if (names.length <= 1 || names[names.length - 1] === ChatUIKitRouteNames.groupsView) return;
