@@ -67,12 +67,8 @@ function ShippingCard({ order: o }: { order: ShopOrderModel }) {
 export function ShopShippingPage() {
   const [rows, setRows] = useState<ShopOrderModel[]>([]);
   const [control] = useState(() => new BasePageController());
-  const [busy, setBusy] = useState(false);
   const send = async () => {
-    if (busy) return;
-    setBusy(true);
     const r = await shipBatch(rows, overlayUi);
-    setBusy(false);
     if (r.sent) {
       control.setPageNum();
       await control.requestListData();
@@ -83,14 +79,7 @@ export function ShopShippingPage() {
       <CustomAppBar
         title="批量发货"
         actions={[
-          <Tap
-            key="send"
-            disabled={busy}
-            style={[styles.send, busy ? { opacity: 0.5 } : null]}
-            onPress={() => send()}
-            accessibilityState={{ disabled: busy }}
-            testID="shipping-send"
-          >
+          <Tap key="send" style={styles.send} onPress={() => send()} testID="shipping-send">
             <Text style={styles.sendText}>确认发货</Text>
           </Tap>,
         ]}
