@@ -1,7 +1,7 @@
 // The request side of the paged list page, kept free of React Native so it runs in Node.
 // `BasePage` makes one `BasePageState`, hands it to its `BasePageController` and redraws
 // on its change events. The items stay with the page that uses the list.
-import { Loading } from './loading';
+import { Loading, type LoadingHandle } from './loading';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { ApiService } from '@app/api/apiservice';
 
@@ -60,7 +60,7 @@ export class BasePageState {
   private alive = true;
   private seq = 0;
   /** the loading overlay the last request showed, until its answer */
-  private overlay: number | null = null;
+  private overlay: LoadingHandle | null = null;
   private readonly changes = new ChangeNotifier();
 
   constructor(options: BasePageOptions) {
@@ -114,10 +114,10 @@ export class BasePageState {
     );
   }
 
-  private onAnswer(mine: number, kind: RequestKind, requestedPage: number, code: number, data: any, message: string | null, shown: number | null): void {
+  private onAnswer(mine: number, kind: RequestKind, requestedPage: number, code: number, data: any, message: string | null, shown: LoadingHandle | null): void {
     // the request's own overlay goes whatever became of the page; another action's stays
     if (shown !== null) {
-      Loading.dismissOwn(shown);
+      shown.dismiss();
       if (this.overlay === shown) this.overlay = null;
     }
     // A page that closed, or a request overtaken by a newer one, has nothing more to say.
@@ -180,7 +180,7 @@ export class BasePageState {
     this.alive = false;
     // only the list's own overlay goes: another action's, or a notice another page just
     // raised ("支付成功" as its page closes), stays
-    if (this.overlay !== null) Loading.dismissOwn(this.overlay);
+    if (this.overlay !== null) this.overlay.dismiss();
     this.overlay = null;
   }
 }

@@ -31,64 +31,138 @@ const HISTORY_MAX = 50;
 // one count for every overlay, so a host that follows a new overlay still sees each show as new
 let seq = 0;
 
-/** One overlay's state: what shows now, the last shows, the timer of a toast. */
+/** The one way to take away a loading indicator or notice: its own show's handle. */
+export interface LoadingHandle {
+  /** takes this show away; another show stays */
+  dismiss(): void;
+  /** still showing or waiting under a newer show */
+  readonly active: boolean;
+}
+
+interface Held {
+  state: LoadingState;
+  /** the page that was on top when it was shown; it goes with that page */
+  owner: string | null;
+}
+
+/**
+ * One overlay's state: the loading shows still held by their owners (the newest is drawn),
+ * a toast over them, the last shows, the timer of a toast.
+ */
 export class LoadingOverlay {
-  private state: LoadingState | null = null;
+  private held: Held[] = [];
+  private toastState: LoadingState | null = null;
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly changes = new ChangeNotifier<[LoadingState | null]>();
   private readonly shown: LoadingState[] = [];
+  private ownerOf: () => string | null = () => null;
 
-  private set(next: LoadingState | null): void {
-    if (this.hideTimer) {
-      clearTimeout(this.hideTimer);
-      this.hideTimer = null;
-    }
-    this.state = next;
-    if (next) {
-      this.shown.push(next);
-      if (this.shown.length > HISTORY_MAX) this.shown.shift();
-      if (next.kind !== 'loading' && next.kind !== 'notice') {
-        const shown = next;
-        this.hideTimer = setTimeout(() => {
-          this.hideTimer = null;
-          if (this.state === shown) this.set(null);
-        }, TOAST_DURATION_MS);
-        // a toast that goes by itself must not hold a Node process (tests, tools) open
-        (this.hideTimer as { unref?: () => void }).unref?.();
-      }
-    }
-    this.changes.notify(this.state);
+  /** The navigation glue tells which page is on top when a show starts. */
+  setOwnerResolver(fn: () => string | null): void {
+    this.ownerOf = fn;
   }
 
-  /** Returns the show's number, by which its owner dismisses it. */
-  show(kind: LoadingKind, text?: string, opts?: LoadingOptions): number {
+  private record(next: LoadingState): void {
+    this.shown.push(next);
+    if (this.shown.length > HISTORY_MAX) this.shown.shift();
+  }
+
+  private emit(): void {
+    this.changes.notify(this.current);
+  }
+
+  private clearTimer(): void {
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    this.hideTimer = null;
+  }
+
+  /** A loading indicator or notice, until its handle dismisses it or its page goes. */
+  hold(kind: 'loading' | 'notice', text?: string, opts?: LoadingOptions): LoadingHandle {
     seq += 1;
-    this.set(opts?.tapDismiss ? { kind, text, seq, tapDismiss: true } : { kind, text, seq });
-    return seq;
+    const state: LoadingState = opts?.tapDismiss ? { kind, text, seq, tapDismiss: true } : { kind, text, seq };
+    const entry: Held = { state, owner: this.ownerOf() };
+    // a new indicator replaces a toast on screen
+    this.clearTimer();
+    this.toastState = null;
+    this.held.push(entry);
+    this.record(state);
+    this.emit();
+    return {
+      dismiss: () => this.release(entry),
+      get active() {
+        return overlayHolds(entry);
+      },
+    };
   }
 
-  dismiss(): void {
-    if (this.state) this.set(null);
+  private release(entry: Held): void {
+    const before = this.held.length;
+    this.held = this.held.filter((h) => h !== entry);
+    if (this.held.length !== before) this.emit();
   }
 
-  /** Dismisses the show of this number if it is still the one on screen, else nothing. */
-  dismissOwn(shown: number): void {
-    if (this.state?.seq === shown) this.set(null);
+  /** A toast, success or error: it replaces the indicators on screen and goes by itself. */
+  flash(kind: 'toast' | 'success' | 'error', text: string): void {
+    seq += 1;
+    const state: LoadingState = { kind, text, seq };
+    this.clearTimer();
+    // a toast ends every indicator, as the answer it tells of ended the wait
+    this.held = [];
+    this.toastState = state;
+    this.record(state);
+    this.hideTimer = setTimeout(() => {
+      this.hideTimer = null;
+      if (this.toastState === state) {
+        this.toastState = null;
+        this.emit();
+      }
+    }, TOAST_DURATION_MS);
+    // a toast that goes by itself must not hold a Node process (tests, tools) open
+    (this.hideTimer as { unref?: () => void }).unref?.();
+    this.emit();
+  }
+
+  /** The newest show goes, or the toast on screen. */
+  dropNewest(): void {
+    if (this.toastState) {
+      this.clearTimer();
+      this.toastState = null;
+    } else if (this.held.length) this.held = this.held.slice(0, -1);
+    else return;
+    this.emit();
+  }
+
+  /** The page stack changed: what pages that left it showed goes with them. */
+  keepOnlyRoutes(routeKeys: readonly string[]): void {
+    const alive = new Set(routeKeys);
+    const before = this.held.length;
+    this.held = this.held.filter((h) => h.owner === null || alive.has(h.owner));
+    if (this.held.length !== before) this.emit();
+  }
+
+  /** Shows held since the stack existed belong to its first page (as dialogs do). */
+  adoptUnowned(routeKey: string): void {
+    for (const h of this.held) if (h.owner === null) h.owner = routeKey;
   }
 
   /** Stops a running toast timer; the overlay shows nothing afterwards. */
   close(): void {
-    if (this.hideTimer) clearTimeout(this.hideTimer);
-    this.hideTimer = null;
-    this.state = null;
+    this.clearTimer();
+    this.toastState = null;
+    this.held = [];
   }
 
   get current(): LoadingState | null {
-    return this.state;
+    return this.toastState ?? (this.held.length ? this.held[this.held.length - 1].state : null);
   }
 
   get history(): readonly LoadingState[] {
     return this.shown;
+  }
+
+  /** held by `entry`'s overlay */
+  holds(state: LoadingState): boolean {
+    return this.held.some((h) => h.state === state);
   }
 
   subscribe(listener: Listener): () => void {
@@ -96,14 +170,20 @@ export class LoadingOverlay {
   }
 }
 
+function overlayHolds(entry: Held): boolean {
+  return overlay.holds(entry.state);
+}
+
 // hosts listen here, so a host already mounted follows an overlay installed later
 const hosts = new ChangeNotifier<[LoadingState | null]>();
 let overlay = new LoadingOverlay();
+let ownerResolver: () => string | null = () => null;
 let unhook = overlay.subscribe((s) => hosts.notify(s));
 
 /** The composition root installs a fresh overlay; the one before it goes quiet. */
 export function installLoadingOverlay(next: LoadingOverlay): void {
   if (next === overlay) return;
+  next.setOwnerResolver(ownerResolver);
   unhook();
   overlay.close();
   overlay = next;
@@ -113,32 +193,43 @@ export function installLoadingOverlay(next: LoadingOverlay): void {
 
 export const Loading = {
   /**
-   * A spinner with a mask that blocks taps until `dismiss` (or a toast replaces it).
-   * Returns the show's number: `dismissOwn(n)` takes away only this show.
+   * A spinner with a mask that blocks taps until its handle's `dismiss` (or a toast replaces
+   * it, or the page that was on top when it showed leaves the stack). Only that handle takes
+   * it away: another show stays.
    */
-  show(status?: string, opts?: LoadingOptions): number {
-    return overlay.show('loading', status, opts);
+  show(status?: string, opts?: LoadingOptions): LoadingHandle {
+    return overlay.hold('loading', status, opts);
   },
-  /** Only a text over the same tap-blocking mask, without a spinner, until `dismiss`. */
-  notice(text: string): void {
-    overlay.show('notice', text);
-  },
-  dismiss(): void {
-    overlay.dismiss();
-  },
-  /** Takes away the show of this number, and nothing another action showed since. */
-  dismissOwn(shown: number): void {
-    overlay.dismissOwn(shown);
+  /** Only a text over the same tap-blocking mask, without a spinner, until its handle's `dismiss`. */
+  notice(text: string): LoadingHandle {
+    return overlay.hold('notice', text);
   },
   /** A short text; replaces a running spinner and goes by itself. */
   toast(text: string): void {
-    overlay.show('toast', text);
+    overlay.flash('toast', text);
   },
   success(text: string): void {
-    overlay.show('success', text);
+    overlay.flash('success', text);
   },
   error(text: string): void {
-    overlay.show('error', text);
+    overlay.flash('error', text);
+  },
+  /** @deprecated takes away whatever shows: callers move to their own handle's `dismiss`. */
+  dismiss(): void {
+    overlay.dropNewest();
+  },
+  /** @deprecated the handle's own `dismiss`. */
+  dismissOwn(shown: LoadingHandle | null): void {
+    shown?.dismiss();
+  },
+  /** The navigation glue: whose page a show belongs to, and which pages are left. */
+  setOwnerResolver(fn: () => string | null): void {
+    ownerResolver = fn;
+    overlay.setOwnerResolver(fn);
+  },
+  keepOnlyRoutes(routeKeys: readonly string[]): void {
+    if (routeKeys.length) overlay.adoptUnowned(routeKeys[0]);
+    overlay.keepOnlyRoutes(routeKeys);
   },
 
   get current(): LoadingState | null {

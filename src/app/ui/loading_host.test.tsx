@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import { Loading, LoadingHost } from './loading_host';
-import { LoadingOverlay, TOAST_DURATION_MS } from './loading';
+import { LoadingOverlay, TOAST_DURATION_MS, type LoadingHandle } from './loading';
 import { composeApp } from '@app/shell/composition';
 import { freshLoading } from '@app/testing/fresh_loading';
 
@@ -36,17 +36,44 @@ describe('LoadingHost', () => {
 
   it('a notice is its text over the blocking mask, without a spinner, until dismissed', () => {
     render(<LoadingHost />);
-    act(() => Loading.show());
+    let spinner!: LoadingHandle;
+    let notice!: LoadingHandle;
+    act(() => void (spinner = Loading.show()));
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
-    act(() => Loading.notice('在下方弹窗中选择允许后'));
+    act(() => void (notice = Loading.notice('在下方弹窗中选择允许后')));
     expect(screen.getByTestId('loading-mask')).toBeTruthy();
     expect(screen.getByText('在下方弹窗中选择允许后')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     act(() => jest.advanceTimersByTime(TOAST_DURATION_MS * 5));
     expect(screen.getByTestId('loading-mask')).toBeTruthy();
     expect(Loading.lastToast).toBeUndefined();
-    act(() => Loading.dismiss());
+    // each show is taken away by its own handle only: the spinner under the notice stays
+    act(() => notice.dismiss());
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+    act(() => notice.dismiss());
+    expect(screen.getByTestId('loading-mask')).toBeTruthy();
+    act(() => spinner.dismiss());
     expect(screen.queryByTestId('loading-mask')).toBeNull();
+  });
+
+  it('shows of a page that left the stack go with it; the other pages\' stay', () => {
+    render(<LoadingHost />);
+    let top = 'page-a';
+    Loading.setOwnerResolver(() => top);
+    try {
+      let a!: LoadingHandle;
+      act(() => void (a = Loading.show('a')));
+      top = 'page-b';
+      act(() => void Loading.show('b'));
+      act(() => Loading.keepOnlyRoutes(['shell', 'page-a']));
+      expect(screen.getByText('a')).toBeTruthy();
+      expect(a.active).toBe(true);
+      act(() => Loading.keepOnlyRoutes(['shell']));
+      expect(screen.queryByTestId('loading-mask')).toBeNull();
+      expect(a.active).toBe(false);
+    } finally {
+      Loading.setOwnerResolver(() => null);
+    }
   });
 
   it.each([
@@ -82,7 +109,7 @@ describe('LoadingHost', () => {
     let fresh: LoadingOverlay | undefined;
     act(() => void (fresh = composeApp().loading));
     expect(screen.queryByTestId('loading-mask')).toBeNull();
-    act(() => old.show('toast', '不该出现'));
+    act(() => old.flash('toast', '不该出现'));
     expect(screen.queryByText('不该出现')).toBeNull();
     act(() => Loading.toast('新的'));
     expect(screen.getByText('新的')).toBeTruthy();

@@ -4,6 +4,7 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'rea
 import { createNavigationContainerRef, StackActions, CommonActions, NavigationRouteContext, useRoute } from '@react-navigation/native';
 import { routeObserver, type RouteAware } from './route_observer';
 import { dialogStack } from './dialogs/dialog_stack';
+import { Loading } from './loading';
 import { keepCallbacksOf, stowCallbacks } from './route_callbacks';
 import { sameValue } from '@shared/same_value';
 
@@ -185,6 +186,8 @@ export function topRouteKey(): string | null {
 }
 
 dialogStack.setOwnerResolver(topRouteKey);
+// a page's loading indicators go with the page, so leaving it mid-request leaves no mask
+Loading.setOwnerResolver(topRouteKey);
 
 /** The root container calls this on every state change (and once when ready). */
 export function onNavigationStateChange(): void {
@@ -201,6 +204,7 @@ export function onNavigationStateChange(): void {
   routeObserver.didChangeStack(keys);
   if (keys.length) dialogStack.adoptUnowned(keys[0]);
   dialogStack.keepOnlyRoutes(keys);
+  if (keys.length) Loading.keepOnlyRoutes(keys);
   for (const l of stackListeners) l(keys);
 }
 

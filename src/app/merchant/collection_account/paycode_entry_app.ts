@@ -1,13 +1,13 @@
 // The entry sequence over the app's own client, navigation and overlay.
 import { postAnswer } from '@app/api/api_answer';
-import { Loading } from '@app/ui/loading';
+import { Loading, type LoadingHandle } from '@app/ui/loading';
 import { push } from '@app/ui/navigation';
 import { PaycodePaths } from './paycode_api';
 import { runPaycodeEntry, type PaycodeEntryHost } from './paycode_entry';
 
 /** The app's side of the sequence; each run takes away only the overlay it showed. */
 export function appEntryHost(): PaycodeEntryHost {
-  let shown: number | null = null;
+  let shown: LoadingHandle | null = null;
   return {
     accountQuery: () => postAnswer(PaycodePaths.accountQuery, {}),
     cardQuery: () => postAnswer(PaycodePaths.cardQuery, {}),
