@@ -126,4 +126,21 @@ describe('navigation', () => {
     await waitFor(() => expect(navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(left));
     await expect(Promise.all(results.slice(left.length - 1))).resolves.toEqual(results.slice(left.length - 1).map(() => undefined));
   });
+  it.each([
+    ['equal params: one page, both openers get its one result', { id: 1, tags: ['a'] }, { id: 1, tags: ['a'] }, 1],
+    ['different params: two pages', { id: 1 }, { id: 2 }, 2],
+  ])('push of one route twice, %s', async (_what, first, second, pages) => {
+    const results: Promise<unknown>[] = [];
+    act(() => {
+      results.push(push('Other', first));
+      results.push(push('Other', second));
+    });
+    await waitFor(() => expect(navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['Home', ...Array<string>(pages).fill('Other')]));
+    for (let i = 0; i < pages; i++) {
+      act(() => popRoute(stackKeys().at(-1)!, 'result-' + i));
+    }
+    await waitFor(() => expect(stackKeys()).toHaveLength(1));
+    // equal: the second push returns the one page's result; different: each its own
+    await expect(Promise.all(results)).resolves.toEqual(pages === 1 ? ['result-0', 'result-0'] : ['result-1', 'result-0']);
+  });
 });

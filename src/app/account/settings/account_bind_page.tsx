@@ -114,7 +114,7 @@ export function AccountBindPage() {
   const goNextpage = async (title: string) => {
     if (title === '支付宝') {
       await push('AlipayBindPage', { callback: () => undefined });
-      void requestMyWalletData();
+      await requestMyWalletData();
       return;
     }
     if (wxUserName !== null && wxUserName !== UNBOUND) {
@@ -122,10 +122,11 @@ export function AccountBindPage() {
         (close) => CustomNewDialog._buildType1Dialog('要解除与微信账号的绑定吗?', '提示', '确定', '取消', () => close(true), () => close(false)),
         { barrierDismissible: false },
       );
-      if (ok) void requestGetBindInfo(1, true);
+      // the unbind holds the row until its answer is handled
+      if (ok) await requestGetBindInfo(1, true);
       return;
     }
-    void wxLoginAction();
+    await wxLoginAction();
   };
 
   const status = (title: string): string | null => (title === '微信' ? wxUserName : alipayAccount ? alipayAccount : null);

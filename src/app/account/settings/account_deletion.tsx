@@ -32,8 +32,8 @@ export async function checkAccountLogout(): Promise<void> {
     log('AccountDeletion', 'eligibility answer unreadable');
     return;
   }
-  if (model.isLogout === '1') void push('DelUserCommitPage');
-  else void push('DelUserMainPage', { model: model.toJson() });
+  if (model.isLogout === '1') await push('DelUserCommitPage');
+  else await push('DelUserMainPage', { model: model.toJson() });
 }
 
 /** The user whose mall side is already closed while the app side is not. */

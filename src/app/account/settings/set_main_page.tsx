@@ -80,31 +80,26 @@ export function SetMainPage() {
     if (ok) await exitLoginDataChange();
   };
 
-  const onRow = (title: string) => {
+  const onRow = (title: string): Promise<unknown> | undefined => {
     switch (title) {
       case '账户和安全':
-        void push('SetSubMainPage');
-        break;
+        return push('SetSubMainPage');
       case '收款账户':
-        void openPaycodeEntry('开户申请');
-        break;
+        return openPaycodeEntry('开户申请');
       case '关于我们':
-        void push('SetAboutUsPage', { type: '2', pageName: 'SetAboutusPage', pageTitle: '关于我们' });
-        break;
+        return push('SetAboutUsPage', { type: '2', pageName: 'SetAboutusPage', pageTitle: '关于我们' });
       case '用户协议':
         navigaToUserPrivacy(2);
-        break;
+        return undefined;
       case '隐私政策':
         navigaToUserPrivacy(1);
-        break;
+        return undefined;
       case '检查更新':
-        void checkForUpdate({ fromSettings: true, userId: currentUser()?.id ?? null });
-        break;
+        return checkForUpdate({ fromSettings: true, userId: currentUser()?.id ?? null });
       case '客服电话':
-        dialHotline().catch((e) => log('SetMainPage', e instanceof Error ? e.message : 'dial failed'));
-        break;
+        return dialHotline().catch((e) => log('SetMainPage', e instanceof Error ? e.message : 'dial failed'));
       default:
-        break;
+        return undefined;
     }
   };
 

@@ -20,8 +20,8 @@ export function SetMainPhonePage() {
     Loading.show();
     const { code, message } = await checkAccountSafe();
     Loading.dismiss();
-    if (code === 200) void push('SetNewPhonePage', { type: TypeSetNewPhonePage.bind });
-    else if (code === 201) void push('SetNewPhonePage', { type: TypeSetNewPhonePage.check, showSteps: true });
+    if (code === 200) await push('SetNewPhonePage', { type: TypeSetNewPhonePage.bind });
+    else if (code === 201) await push('SetNewPhonePage', { type: TypeSetNewPhonePage.check, showSteps: true });
     else Loading.toast(message || '请求失败');
   };
 

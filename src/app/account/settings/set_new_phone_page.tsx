@@ -20,7 +20,6 @@ import { SettingsAppBar, settingsStyles } from './settings_widgets';
 import { checkAccountLogout } from './account_deletion';
 import { checkCode, editMobile, isRegister } from './settings_api';
 import { verifyPayPassword } from '@app/wallet';
-import { useActionGuard } from '@app/ui/use_action_guard';
 
 export enum TypeSetNewPhonePage {
   check = 'check',
@@ -76,7 +75,6 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
 
   const toBind = () => replace('SetNewPhonePage', { type: TypeSetNewPhonePage.bind, showSteps: true });
 
-  const guard = useActionGuard();
   const loginButtonPress = async () => {
     Keyboard.dismiss();
     const err = newPhoneError(phone, byCode, code, pay);
@@ -100,7 +98,7 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
       Loading.dismiss();
       if (!r.ok) Loading.toast(r.message || '修改失败');
       else if (!mounted.current) return;
-      else if (pageType === TypeSetNewPhonePage.delUser) void checkAccountLogout();
+      else if (pageType === TypeSetNewPhonePage.delUser) await checkAccountLogout();
       else toBind();
       return;
     }
@@ -148,7 +146,7 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
         </Text>
         <LoginTextField white icon="user" hint="请输入手机号" value={phone} onChangeText={setPhone} maxLength={11} digitsOnly editable={bind} testID="phone-input" />
         {byCode ? (
-          <SmsCodeField white value={code} onChangeText={setCode} countdown={countdown} onRequest={() => void getCodeAction()} />
+          <SmsCodeField white value={code} onChangeText={setCode} countdown={countdown} onRequest={() => getCodeAction()} />
         ) : (
           <View style={styles.card}>
             <View style={styles.cardTop}>
@@ -169,7 +167,7 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
           </Text>
         ) : null}
         <View style={styles.button}>
-          <PrimaryButton title={bind ? '确认修改' : '下一步'} onPress={() => guard.run(loginButtonPress)} busy={guard.busy} testID="main-button" />
+          <PrimaryButton title={bind ? '确认修改' : '下一步'} onPress={() => loginButtonPress()} testID="main-button" />
         </View>
       </ScrollView>
     </View>

@@ -10,31 +10,24 @@ import { TypeSetPaypasswordPage } from './type_set_paypassword_page';
 
 export const SET_SUB_MAIN_ROWS = ['手机号', '修改登录密码', '修改支付密码', '账号绑定管理', '注销账号', '我的银行卡', '结算绑卡'] as const;
 
-function goNextpage(title: string): void {
+function goNextpage(title: string): Promise<unknown> | undefined {
   switch (title) {
     case '手机号':
-      void push('SetMainPhonePage');
-      break;
+      return push('SetMainPhonePage');
     case '修改登录密码':
-      void push('ResetPasswordPage', { type: TypeResetpasswordPage.reset });
-      break;
+      return push('ResetPasswordPage', { type: TypeResetpasswordPage.reset });
     case '修改支付密码':
-      void push('SetPaypasswordPage', { type: TypeSetPaypasswordPage.codeCheck });
-      break;
+      return push('SetPaypasswordPage', { type: TypeSetPaypasswordPage.codeCheck });
     case '账号绑定管理':
-      void push('AccountBindPage');
-      break;
+      return push('AccountBindPage');
     case '注销账号':
-      void push('SetDeleteUserPage');
-      break;
+      return push('SetDeleteUserPage');
     case '我的银行卡':
-      void push('SetBankMainPage');
-      break;
+      return push('SetBankMainPage');
     case '结算绑卡':
-      void push('JiesuanBangkaPage');
-      break;
+      return push('JiesuanBangkaPage');
     default:
-      break;
+      return undefined;
   }
 }
 

@@ -25,7 +25,7 @@ export function SettingsAppBar({ title }: { title: string }) {
   );
 }
 
-export function SettingsRow(p: { title: string; right?: string; leading?: React.ReactNode; onPress(): void; titleColor?: string }) {
+export function SettingsRow(p: { title: string; right?: string; leading?: React.ReactNode; onPress(): unknown; titleColor?: string }) {
   return (
     <View style={styles.gap}>
       <Tap testID={'row-' + p.title} accessibilityRole="button" style={styles.row} onPress={p.onPress}>

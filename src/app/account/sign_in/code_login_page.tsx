@@ -31,7 +31,7 @@ export function CodeLoginPage({ route }: { route?: { params?: { phone?: string }
     Loading.show();
     const r = await codeLogin(phone, code);
     Loading.dismiss();
-    void handleSignInAnswer(r.code, r.data, r.message, LoginType.code);
+    await handleSignInAnswer(r.code, r.data, r.message, LoginType.code);
   };
 
   return (

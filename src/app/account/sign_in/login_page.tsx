@@ -29,7 +29,8 @@ export function LoginPage() {
     Loading.show();
     const r = await passwordLogin(phone, password);
     Loading.dismiss();
-    void handleSignInAnswer(r.code, r.data, r.message, LoginType.password);
+    // the button stays taken until the device is recorded and the shell is up
+    await handleSignInAnswer(r.code, r.data, r.message, LoginType.password);
   };
 
   const naviToCodeLoginPage = () => {

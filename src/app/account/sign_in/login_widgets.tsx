@@ -69,15 +69,13 @@ export function LoginTextField(p: LoginTextFieldProps) {
   );
 }
 
-export function CodeButton(p: { requestable: boolean; seconds: number; onPress(): void; testID?: string }) {
+export function CodeButton(p: { requestable: boolean; seconds: number; onPress(): unknown; testID?: string }) {
   return (
     <Tap
       testID={p.testID ?? 'code-button'}
       accessibilityRole="button"
       style={styles.codeButton}
-      onPress={() => {
-        if (p.requestable) p.onPress();
-      }}
+      onPress={() => (p.requestable ? p.onPress() : undefined)}
     >
       <Text style={styles.codeButtonText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
         {p.requestable ? '获取验证码' : `${p.seconds} 秒后重新获取`}
@@ -91,7 +89,7 @@ export function SmsCodeField(p: {
   value: string;
   onChangeText(t: string): void;
   countdown: { requestable: boolean; seconds: number };
-  onRequest(): void;
+  onRequest(): unknown;
   maxLength?: number;
   testID?: string;
   white?: boolean;
@@ -143,7 +141,7 @@ export function SixBoxInput(p: { value: string; onChangeText(t: string): void; m
   );
 }
 
-export function EyeButton(p: { hidden: boolean; onPress(): void; testID?: string }) {
+export function EyeButton(p: { hidden: boolean; onPress(): unknown; testID?: string }) {
   return (
     <Tap testID={p.testID ?? 'eye'} accessibilityRole="button" onPress={p.onPress} hitSlop={8}>
       <AppImage name={p.hidden ? 'login_password_hidden' : 'login_password_show'} style={styles.eye} />
@@ -151,7 +149,7 @@ export function EyeButton(p: { hidden: boolean; onPress(): void; testID?: string
   );
 }
 
-export function PrimaryButton(p: { title: string; onPress(): void; testID?: string; dark?: boolean; color?: string; busy?: boolean }) {
+export function PrimaryButton(p: { title: string; onPress(): unknown; testID?: string; dark?: boolean; color?: string; busy?: boolean }) {
   return (
     <BusyPressable
       testID={p.testID}
@@ -167,10 +165,10 @@ export function PrimaryButton(p: { title: string; onPress(): void; testID?: stri
 
 export function AgreementRow(p: {
   ticked: boolean;
-  onToggle(): void;
+  onToggle(): unknown;
   prefix: string;
-  onPrivacy(): void;
-  onAgreement(): void;
+  onPrivacy(): unknown;
+  onAgreement(): unknown;
 }) {
   return (
     <Tap testID="agreement-row" style={styles.agreement} onPress={p.onToggle}>
@@ -194,7 +192,7 @@ export function AgreementRow(p: {
 /** Height of the bar below the status bar, as the app bar's. */
 export const BAR_HEIGHT = 56;
 
-export function CloseBar(p: { onClose(): void; title?: string }) {
+export function CloseBar(p: { onClose(): unknown; title?: string }) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top }]} testID="close-bar">

@@ -12,7 +12,6 @@ import { AppLogo, CloseBar, LoginTextField, PrimaryButton, SmsCodeField } from '
 import { resetPasswordError, TypeResetpasswordPage } from './login_checks';
 import { getCodeAction, useSmsCountdown } from './sms_code';
 import { updatePassword } from './login_api';
-import { useActionGuard } from '@app/ui/use_action_guard';
 import { Tap } from '@app/ui/controls/tap';
 
 export { TypeResetpasswordPage };
@@ -32,7 +31,6 @@ export function ResetPasswordPage({ route }: { route?: { params?: { type?: TypeR
   // reset mode: only the signed-in user's own phone gets a code
   const resetGuard = () => (type === TypeResetpasswordPage.reset && currentUser()?.mobile !== phone ? '请输入正确的手机号' : null);
 
-  const guard = useActionGuard();
   const loginButtonPress = async () => {
     Keyboard.dismiss();
     const err = resetPasswordError(type, { phone, code, password, confirm }, currentUser()?.mobile ?? null);
@@ -83,7 +81,7 @@ export function ResetPasswordPage({ route }: { route?: { params?: { type?: TypeR
             <Text style={styles.backText}>密码登录</Text>
           </Tap>
         ) : null}
-        <PrimaryButton title="确认修改" onPress={() => guard.run(loginButtonPress)} busy={guard.busy} testID="confirm-button" />
+        <PrimaryButton title="确认修改" onPress={() => loginButtonPress()} testID="confirm-button" />
       </ScrollView>
     </View>
   );

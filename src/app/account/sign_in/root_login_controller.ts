@@ -42,7 +42,7 @@ export interface RootLoginDeps {
   privacyPrompt(): Promise<boolean>;
   /** the phone-binding dialog; resolves true once the phone is bound and signed in */
   showBindDialog(d: WechatBinding): Promise<boolean>;
-  push(name: 'LoginPage' | 'CodeLoginPage'): void;
+  push(name: 'LoginPage' | 'CodeLoginPage'): unknown;
   /** closes the hub */
   pop(): void;
 }
@@ -82,16 +82,16 @@ export class RootLoginController {
     this.store.setState((s) => ({ ticked: !s.ticked }));
   }
 
-  onWechatButton(): void {
+  onWechatButton(): Promise<void> | undefined {
     if (!this.store.getState().ticked) {
       Loading.toast('请勾选阅读并同意隐私政策和用户协议');
-      return;
+      return undefined;
     }
-    void this.wxLoginAction();
+    return this.wxLoginAction();
   }
 
-  openPasswordLogin(): void {
-    this.deps.push('LoginPage');
+  openPasswordLogin(): unknown {
+    return this.deps.push('LoginPage');
   }
 
   close(): void {
@@ -116,10 +116,10 @@ export class RootLoginController {
         void this.wxLoginAction();
         break;
       case 'loginPage':
-        this.deps.push('LoginPage');
+        void this.deps.push('LoginPage');
         break;
       case 'codeLoginPage':
-        this.deps.push('CodeLoginPage');
+        void this.deps.push('CodeLoginPage');
         break;
       case 'oneKeyLogin': {
         if (args && typeof args === 'object') {
@@ -143,7 +143,8 @@ export class RootLoginController {
     try {
       const r = await oneClickLogin(gyuid, token);
       Loading.dismiss();
-      void handleSignInAnswer(r.code, r.data, r.message, LoginType.oneClick, false);
+      // a second token handed over while the device is recorded must not sign in again
+      await handleSignInAnswer(r.code, r.data, r.message, LoginType.oneClick, false);
     } finally {
       this.oneClickBusy = false;
     }

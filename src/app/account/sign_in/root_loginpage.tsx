@@ -42,7 +42,7 @@ export function RootLoginpage() {
         // the same consent dialog as the start-up's, when the consent is still missing
         privacyPrompt: promptPrivacyConsent,
         showBindDialog: showBindAlert,
-        push: (name) => void push(name),
+        push: (name) => push(name),
         pop: () => close(),
       }),
   );

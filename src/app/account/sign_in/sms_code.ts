@@ -65,11 +65,11 @@ export async function requestSmsCode(phone: string, type: SmsType, onSent: () =>
  * "获取验证码": the phone checks, then `guard` (the page's own check, its toast text or
  * null), then the request; the countdown starts on success.
  */
-export function getCodeAction(phone: string, type: SmsType, onSent: () => void, guard?: () => string | null): void {
+export function getCodeAction(phone: string, type: SmsType, onSent: () => void, guard?: () => string | null): Promise<void> | undefined {
   const err = phoneError(phone) ?? guard?.() ?? null;
   if (err) {
     Loading.toast(err);
-    return;
+    return undefined;
   }
-  void requestSmsCode(phone, type, onSent);
+  return requestSmsCode(phone, type, onSent);
 }

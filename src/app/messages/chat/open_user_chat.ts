@@ -2,9 +2,12 @@
 import { log } from '@shared/log';
 import { ChatUIKitProfile, ChatUIKitProvider, ChatUIKitRoute, MessagesViewArguments } from '@kit';
 
-/** The profile goes into the kit's cache first; nothing happens when the chat closes. */
-export function openUserChat(userId: number | string, nickname: string, avatar: string): void {
+/** The profile goes into the kit's cache first; settles when the chat closes. */
+export function openUserChat(userId: number | string, nickname: string, avatar: string): Promise<void> {
   const profile = ChatUIKitProfile.contact(String(userId), nickname, avatar);
   ChatUIKitProvider.instance.addProfiles([profile]);
-  void ChatUIKitRoute.pushOrPushNamed('/MessagesView', new MessagesViewArguments(profile)).catch((e) => log('UserChat', 'chat failed', e));
+  return ChatUIKitRoute.pushOrPushNamed('/MessagesView', new MessagesViewArguments(profile)).then(
+    () => undefined,
+    (e: unknown) => log('UserChat', 'chat failed', e),
+  );
 }

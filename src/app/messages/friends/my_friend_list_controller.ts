@@ -41,7 +41,7 @@ export interface FriendUi {
   toast(text: string): void;
   success(text: string): void;
   confirmUnfollow(): Promise<boolean>;
-  openChat(userId: number, nickname: string, avatar: string): void;
+  openChat(userId: number, nickname: string, avatar: string): unknown;
 }
 
 export class MyFriendListController extends ChangeNotifier {
@@ -66,9 +66,9 @@ export class MyFriendListController extends ChangeNotifier {
     this.notify();
   }
 
-  openChat(row: FriendRow): void {
+  openChat(row: FriendRow): unknown {
     if (row.userId === null) return;
-    this.ui.openChat(row.userId, row.nickname, row.avatar);
+    return this.ui.openChat(row.userId, row.nickname, row.avatar);
   }
 
   /** The row's button: follow at once, or stop following after the sheet. */

@@ -13,7 +13,7 @@ import { concern, FollowPaths, followLabel } from './follow_api';
 import { MyFriendListController, type FriendListType, type FriendRow } from './my_friend_list_controller';
 import { Tap } from '@app/ui/controls/tap';
 
-function FriendCell({ row, onChat, onPress }: { row: FriendRow; onChat: () => void; onPress: () => void }) {
+function FriendCell({ row, onChat, onPress }: { row: FriendRow; onChat: () => unknown; onPress: () => unknown }) {
   const both = row.followStatus === 3;
   return (
     <Tap style={styles.row} onPress={onChat} testID="friend-row">

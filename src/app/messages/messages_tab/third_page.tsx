@@ -72,16 +72,16 @@ async function loadConversationData(list: ConversationListViewController, live: 
   }, RELOAD_AFTER_MS);
 }
 
-function naviToSysChat(conversationId: string, profileId: string): void {
+function naviToSysChat(conversationId: string, profileId: string): Promise<unknown> {
   const t = sysChatTarget(conversationId, profileId);
-  void push(t.page, t.params);
+  return push(t.page, t.params);
 }
 
-function pushToMessagePage(profile: ChatUIKitProfile): void {
-  void openConversation(profile, { isShop: false });
+function pushToMessagePage(profile: ChatUIKitProfile): Promise<unknown> {
+  return openConversation(profile, { isShop: false });
 }
 
-function MerchantEntry(p: { controller: ThirdPageController; onPress: () => void }) {
+function MerchantEntry(p: { controller: ThirdPageController; onPress: () => unknown }) {
   const { subtitle, time } = merchantEntryTexts(p.controller.latestShopMessage);
   return (
     <View>
@@ -186,34 +186,29 @@ export function ThirdPage() {
       new SearchViewArguments({ searchItems: items, hintText: kitText('conversations_view_search_hint'), enableMulti: false }),
     );
     const target = searchResultTarget(result);
-    if (target?.kind === 'sys') naviToSysChat(target.id, target.id);
-    else if (target?.kind === 'chat') pushToMessagePage(target.profile);
+    if (target?.kind === 'sys') await naviToSysChat(target.id, target.id);
+    else if (target?.kind === 'chat') await pushToMessagePage(target.profile);
   };
 
   const newGroup = async () => {
     const group = await ChatUIKitRoute.pushOrPushNamed<ChatGroup>('/CreateGroupView', new CreateGroupViewArguments({}));
     if (!group || typeof group !== 'object' || !('groupId' in group)) return;
     const profile = new ChatUIKitProfile({ id: group.groupId, type: ChatUIKitProfileType.group, nickname: group.name ?? '', timestamp: 0 });
-    void ChatUIKitRoute.pushOrPushNamed('/MessagesView', new MessagesViewArguments(profile));
+    await ChatUIKitRoute.pushOrPushNamed('/MessagesView', new MessagesViewArguments(profile));
   };
 
-  const showRightTopAlert = () => {
-    return showDialog<void>((close) =>
+  // "+" stays taken until the picked page is open and closed again
+  const showRightTopAlert = async () => {
+    const picked = await showDialog<'group' | 'friend' | 'scan'>((close) =>
       CustomChatAddDialog._buildType1Dialog(
-        () => {
-          close();
-          void newGroup();
-        },
-        () => {
-          close();
-          void push('ChatAddfriPage');
-        },
-        () => {
-          close();
-          void push('BarcodeScannerWithController');
-        },
+        () => close('group'),
+        () => close('friend'),
+        () => close('scan'),
       ),
     );
+    if (picked === 'group') await newGroup();
+    else if (picked === 'friend') await push('ChatAddfriPage');
+    else if (picked === 'scan') await push('BarcodeScannerWithController');
   };
 
   const showShop = showsShopEntry(roleAllows, CommonTools.shopUpDownType);

@@ -10,7 +10,7 @@ export interface SheetAction {
 }
 
 /** An action sheet from the bottom: an optional title, the actions, then "取消". */
-export function ActionSheet(p: { title?: string; actions: SheetAction[]; onAction(index: number): void; onCancel(): void }) {
+export function ActionSheet(p: { title?: string; actions: SheetAction[]; onAction(index: number): unknown; onCancel(): unknown }) {
   return (
     <View style={styles.sheet} testID="action-sheet">
       <View style={styles.sheetGroup}>

@@ -14,8 +14,8 @@ export interface CommonBottomDialogOptions {
   enableDrag?: boolean;
   isDismissible?: boolean;
   isScrollControlled?: boolean;
-  onCancel?: () => void;
-  onConfirm?: () => void;
+  onCancel?: () => unknown;
+  onConfirm?: () => unknown;
 }
 
 const CONFIRM = 'confirm';
@@ -79,7 +79,7 @@ export function BottomPanel({ heightFactor, enableDrag, showButtons, content, cl
 }
 
 export const CommonBottomDialog = {
-  /** Opens the sheet; settles after it closed and its callback ran. */
+  /** Opens the sheet; settles after it closed and what its callback started has settled. */
   async show(content: SheetContent, heightFactor: number, opts: CommonBottomDialogOptions = {}): Promise<void> {
     const enableDrag = opts.enableDrag ?? true;
     const showButtons = !!opts.onCancel && !!opts.onConfirm;
@@ -89,8 +89,8 @@ export const CommonBottomDialog = {
       ),
       { barrierDismissible: opts.isDismissible ?? true, position: 'bottom' },
     );
-    if (result === CONFIRM) opts.onConfirm?.();
-    else opts.onCancel?.();
+    if (result === CONFIRM) await opts.onConfirm?.();
+    else await opts.onCancel?.();
   },
 };
 

@@ -6,7 +6,8 @@ import { Tap } from '../controls/tap';
 
 const ICONS: readonly ImageName[] = ['chat_top_icon1', 'chat_top_icon2', 'chat_top_icon3'];
 
-type Action = () => void;
+// a button hands back what its action started, so it stays taken until that settles
+type Action = () => unknown;
 
 function getCustomButton(icon: ImageName, label: string, onPress: Action) {
   return (

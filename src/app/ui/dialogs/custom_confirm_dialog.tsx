@@ -6,7 +6,7 @@ import { showDialog } from './dialog_stack';
 import { AppColors } from '../app_theme';
 import { Tap } from '../controls/tap';
 
-type Action = () => void;
+type Action = () => unknown;
 
 function ConfirmPanel({ message, onCancel, onConfirm }: { message: string; onCancel: Action; onConfirm: Action }) {
   return (
@@ -28,21 +28,26 @@ function ConfirmPanel({ message, onCancel, onConfirm }: { message: string; onCan
 }
 
 export class CustomConfirmDialog {
+  /** Settles once the dialog closed and what its button started has settled. */
   static show(message: string, cancelAction: Action, confirmAction: Action): Promise<void> {
     // the panel may take a second tap before it is gone: run one action only
     let answered = false;
+    let started: unknown;
     const answer = (close: () => void, action: Action) => () => {
-      if (answered) return;
+      if (answered) return undefined;
       answered = true;
       close();
-      action();
+      started = action();
+      return started;
     };
     return showDialog<void>(
       (close) => (
         <ConfirmPanel message={message} onCancel={answer(close, cancelAction)} onConfirm={answer(close, confirmAction)} />
       ),
       { barrierDismissible: true },
-    ).then(() => undefined);
+    ).then(async () => {
+      await started;
+    });
   }
 }
 

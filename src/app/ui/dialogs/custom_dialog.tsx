@@ -8,7 +8,8 @@ import { DialogButtonRow, dialogStyles } from './dialog_layout';
 import { Tap } from '../controls/tap';
 
 
-type Action = () => void;
+// a button hands back what its action started, so it stays taken until that settles
+type Action = () => unknown;
 
 function getCustomButton(label: string, color: string, fill: string, onPress: Action) {
   return (

@@ -29,7 +29,7 @@ export function moneyInputError(text: string): string | null {
 }
 
 export interface CustomInputMoneyDialogProps {
-  onConfirm: (amount: string) => void;
+  onConfirm: (amount: string) => unknown;
   /** closes the dialog (its opener's close) */
   onClose: () => void;
 }
@@ -38,16 +38,16 @@ export function CustomInputMoneyDialog({ onConfirm, onClose }: CustomInputMoneyD
   const [text, setText] = useState('');
   // a second tap before the dialog has gone must not hand the amount over twice
   const done = useRef(false);
-  const confirm = () => {
-    if (done.current) return;
+  const confirm = (): unknown => {
+    if (done.current) return undefined;
     const err = moneyInputError(text);
     if (err) {
       Loading.toast(err);
-      return;
+      return undefined;
     }
     done.current = true;
     onClose();
-    onConfirm(text);
+    return onConfirm(text);
   };
   return (
     <View style={styles.panel}>

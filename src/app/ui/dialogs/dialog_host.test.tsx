@@ -85,4 +85,19 @@ describe('DialogHost', () => {
     fireEvent.press(screen.getByText('D-button'));
     await expect(p).resolves.toBe('done');
   });
+  it.each([
+    ['an equal dialog: one shows, both openers get its result', 'E', 'E', ['E-button']],
+    ['a different text: two show', 'E', 'F', ['E-button', 'F-button']],
+  ])('shown twice, %s', async (_what, first, second, buttons) => {
+    render(<DialogHost />);
+    const results: Promise<unknown>[] = [];
+    act(() => {
+      results.push(showDialog<string>((close) => <Panel label={first} onPress={() => close('from-' + first)} />));
+      results.push(showDialog<string>((close) => <Panel label={second} onPress={() => close('from-' + second)} />));
+    });
+    expect(screen.getAllByText(/-button$/)).toHaveLength(buttons.length);
+    for (const b of [...buttons].reverse()) fireEvent.press(screen.getByText(b));
+    await expect(Promise.all(results)).resolves.toEqual(['from-' + first, 'from-' + second]);
+    expect(screen.queryByTestId('dialog-layer')).toBeNull();
+  });
 });

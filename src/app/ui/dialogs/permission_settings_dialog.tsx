@@ -7,8 +7,8 @@ import { Tap } from '../controls/tap';
 
 export interface PermissionSettingsDialogProps {
   content: string;
-  onCancel: () => void;
-  onOpenSettings: () => void;
+  onCancel: () => unknown;
+  onOpenSettings: () => unknown;
 }
 
 export function PermissionSettingsDialog(p: PermissionSettingsDialogProps) {

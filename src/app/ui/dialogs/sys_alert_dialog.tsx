@@ -26,7 +26,7 @@ export function buildNoticeHtml(content: string): string {
   ].join('\n');
 }
 
-function SysAlertPanel({ title, content, knownAction }: { title: string; content: string; knownAction: () => void }) {
+function SysAlertPanel({ title, content, knownAction }: { title: string; content: string; knownAction: () => unknown }) {
   return (
     <View style={styles.panel}>
       <View style={styles.band}>
@@ -51,7 +51,7 @@ function SysAlertPanel({ title, content, knownAction }: { title: string; content
 }
 
 export class SysAlertDialog {
-  static _buildDialog(title: string, content: string, knownAction: () => void) {
+  static _buildDialog(title: string, content: string, knownAction: () => unknown) {
     return <SysAlertPanel title={title} content={content} knownAction={knownAction} />;
   }
 }
