@@ -51,7 +51,6 @@ export class ProviderCartController extends ChangeNotifier {
   private readonly memory = new SelectionMemory();
   private seq = 0;
   private disposed = false;
-  private busy = false;
   private readonly wanted = new Map<number, number>();
   private readonly sending = new Map<number, Promise<void>>();
 
@@ -215,33 +214,27 @@ export class ProviderCartController extends ChangeNotifier {
       Loading.toast('购物车为空');
       return;
     }
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      const params = buildOrderParams(this.cart, true);
-      const shown = Loading.show('提交订单中');
-      const r = await this.api.createOrder(params);
-      const made = r.ok ? r.data : null;
-      const target = !made ? null : made.orderIdList.length === 1 ? made.orderIdList[0] : made.paymentNumber;
-      // the amount to pay is what the backend made of the orders, not the cart's own sum
-      const payAmount = made && target && !this.disposed ? await payableAmount(made.orderIdList) : null;
-      Loading.dismissOwn(shown);
-      if (this.disposed) return;
-      if (!made || !target) {
-        Loading.toast(r.message ? r.message : '请求失败');
-        return;
-      }
-      if (payAmount === null) {
-        // the orders exist: they are paid from their own page
-        Loading.toast('请求失败');
-        const o = orderPageOf(target);
-        this.ui.replaceWithOrders(o.route, o.params);
-        return;
-      }
-      await this.openPayCenterPanel(target, made.orderIdList, payAmount);
-    } finally {
-      this.busy = false;
+    const params = buildOrderParams(this.cart, true);
+    const shown = Loading.show('提交订单中');
+    const r = await this.api.createOrder(params);
+    const made = r.ok ? r.data : null;
+    const target = !made ? null : made.orderIdList.length === 1 ? made.orderIdList[0] : made.paymentNumber;
+    // the amount to pay is what the backend made of the orders, not the cart's own sum
+    const payAmount = made && target && !this.disposed ? await payableAmount(made.orderIdList) : null;
+    Loading.dismissOwn(shown);
+    if (this.disposed) return;
+    if (!made || !target) {
+      Loading.toast(r.message ? r.message : '请求失败');
+      return;
     }
+    if (payAmount === null) {
+      // the orders exist: they are paid from their own page
+      Loading.toast('请求失败');
+      const o = orderPageOf(target);
+      this.ui.replaceWithOrders(o.route, o.params);
+      return;
+    }
+    await this.openPayCenterPanel(target, made.orderIdList, payAmount);
   }
 
   /** The sheet's end: back to the cart after "返回进货车", else the order page, once. */

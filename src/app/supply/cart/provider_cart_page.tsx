@@ -78,7 +78,7 @@ export function ProviderCartPage({ route }: { route?: { params?: ProviderCartPag
             isConfirm={c.isConfirm}
             isInvalid={g.isInvalid}
             onNumChanged={(n) => void c.changeNum(g, n)}
-            onRemove={() => void c.removeGoodsFromCart(g.goodsId)}
+            onRemove={() => c.removeGoodsFromCart(g.goodsId)}
             onSelectChanged={(v) => c.setLineSelected(shop, g, v)}
           />
         ))}
@@ -113,7 +113,7 @@ export function ProviderCartPage({ route }: { route?: { params?: ProviderCartPag
           totalFen={c.selectedFen}
           payFen={c.isConfirm ? c.selectedFen : null}
           buttonText={c.isConfirm ? '提交订单' : '立即下单'}
-          onSubmit={() => void c.requestShopCartCreateOrders()}
+          onSubmit={() => c.requestShopCartCreateOrders()}
         />
       </View>
     </GestureHandlerRootView>

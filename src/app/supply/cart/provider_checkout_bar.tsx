@@ -12,7 +12,8 @@ export interface ProviderCheckoutBarProps {
   /** the amount to pay, on the confirmation form */
   payFen: number | null;
   buttonText: string;
-  onSubmit: () => void;
+  /** hands back what it started; the button takes no tap until that settles */
+  onSubmit: () => unknown;
 }
 
 export function ProviderCheckoutBarWidget(p: ProviderCheckoutBarProps) {

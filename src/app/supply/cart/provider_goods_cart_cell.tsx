@@ -29,7 +29,7 @@ export interface ProviderGoodsCartCellProps {
   isConfirm: boolean;
   isInvalid: boolean;
   onNumChanged: (n: number) => void;
-  onRemove: () => void;
+  onRemove: () => unknown;
   onSelectChanged: (v: boolean) => void;
   testID?: string;
 }
@@ -92,7 +92,7 @@ export function ProviderGoodsCartCell(p: ProviderGoodsCartCellProps) {
           accessibilityRole="button"
           onPress={() => {
             swipe.current?.close();
-            p.onRemove();
+            return p.onRemove();
           }}
           style={[styles.delete, { width }]}
         >

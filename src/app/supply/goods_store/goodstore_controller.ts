@@ -8,7 +8,6 @@ import type { SortBarType } from '@app/merchant';
 import { cartTotals, type SupplyRow } from '../widgets/model/supply_goods_row';
 import { goodsRowsOf, goodstoreApi, type GoodstoreApi } from './goodstore_api';
 import { ChangeNotifier } from '@shared/change_notifier';
-import { ActionGuard } from '@shared/action_guard';
 
 export class GoodstoreController extends ChangeNotifier {
   selectedCategoryIndex = 0;
@@ -24,8 +23,6 @@ export class GoodstoreController extends ChangeNotifier {
   orderBy = '';
   sortTypeStr = '';
   goodsList: SupplyRow[] = [];
-  /** one 结算 at a time, for the page's life */
-  readonly guard = new ActionGuard();
   private disposed = false;
 
   constructor(private readonly api: GoodstoreApi = goodstoreApi) {

@@ -18,7 +18,6 @@ import { ActivityCartPage } from '../activity/activity_cart/activity_cart_page';
 import { ActivityOrderCreator } from '../activity/activity_cart/activity_order_creator';
 import { GoodstorePaths } from './goodstore_api';
 import { GoodstoreController } from './goodstore_controller';
-import { useActionGuard } from '@app/ui/use_action_guard';
 import { Tap } from '@app/ui/controls/tap';
 
 export const orderCreatorUi = {
@@ -27,7 +26,7 @@ export const orderCreatorUi = {
   },
 };
 
-function GoodsCard({ row, onAdd, index }: { row: SupplyRow; onAdd: () => void; index: number }) {
+function GoodsCard({ row, onAdd, index }: { row: SupplyRow; onAdd: () => unknown; index: number }) {
   const side = Dimensions.get('window').width * 0.5 - 6 - 12;
   const img = textOf(row.goodImg);
   return (
@@ -63,16 +62,14 @@ export function MeGoodstorePage() {
 
   const openCart = async () => {
     await CommonBottomDialog.show((close) => <ActivityCartPage close={close} />, 0.7, { isScrollControlled: true });
-    void c.requestShopCart();
+    await c.requestShopCart();
   };
-  const guard = useActionGuard(c.guard);
-  const checkout = () =>
-    void guard.run(() => new ActivityOrderCreator(orderCreatorUi).createOrdersFromCart(() => void c.requestShopCart()), 'checkout');
+  const checkout = () => new ActivityOrderCreator(orderCreatorUi).createOrdersFromCart(() => c.requestShopCart());
 
   const row = (i: number) => {
     const r = c.goodsList[i];
     if (!r) return <View />;
-    if (!c.isListLayout) return <GoodsCard row={r} index={i} onAdd={() => void c.addToCart(goodsIdOf(r))} />;
+    if (!c.isListLayout) return <GoodsCard row={r} index={i} onAdd={() => c.addToCart(goodsIdOf(r))} />;
     return (
       <MeGoodsCell
         testID={'goods-row-' + i}
@@ -130,7 +127,7 @@ export function MeGoodstorePage() {
           testID="goodstore-list"
         />
       </View>
-      <CheckoutBarWidget totalCount={c.cartCount ?? 0} totalFen={c.cartFen ?? 0} showCart onCartTap={() => openCart()} onCheckout={checkout} busy={guard.busy} />
+      <CheckoutBarWidget totalCount={c.cartCount ?? 0} totalFen={c.cartFen ?? 0} showCart onCartTap={() => openCart()} onCheckout={checkout} />
     </View>
   );
 }

@@ -186,12 +186,15 @@ describe('supply pay centre', () => {
     expect(s.alipay.orders[0]).toMatch(/^app_id=dev-alipay/);
   });
 
-  it('a second tap while a payment runs sends nothing', async () => {
+  it('a second tap on the pay guard while a payment runs sends nothing', async () => {
     const { target, ids } = await order('one');
     const s = sheet(target, ids);
     s.c.select('alipay');
     s.alipay.installed = false;
-    await Promise.all([s.c.requestPay(), s.c.requestPay()]);
+    let done: unknown;
+    expect(s.c.guard.tap(() => (done = s.c.requestPay()))).toBe(true);
+    expect(s.c.guard.tap(() => s.c.requestPay())).toBe(false);
+    await done;
     expect(kit.backend.ctx.received.filter((r) => r.path === PAY)).toHaveLength(1);
     expect(s.c.guard.busy).toBe(false);
   });

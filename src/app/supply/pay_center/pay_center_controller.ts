@@ -86,7 +86,7 @@ export class PayCenterController extends ChangeNotifier {
   mobile = '';
   /** set once an outside app or payment link was opened: the next return checks the orders */
   waitingForReturn = false;
-  /** one payment at a time, for the sheet's life */
+  /** the pay button's and the method rows' one guard: the method stays as it was while a payment runs */
   readonly guard = new ActionGuard();
 
   private readonly api: PayCenterApi;
@@ -178,12 +178,8 @@ export class PayCenterController extends ChangeNotifier {
     this.closeSheet();
   }
 
-  /** The pay button: a second tap while a payment runs (its SMS step too) starts nothing. */
+  /** The pay button, on `guard`: settles once the payment, its SMS step too, has ended. */
   async requestPay(): Promise<void> {
-    await this.guard.run(() => this.pay(), 'pay');
-  }
-
-  private async pay(): Promise<void> {
     if (this.closed || this.paySuccess) return;
     const shown = Loading.show();
     const r = await this.api.userPay({

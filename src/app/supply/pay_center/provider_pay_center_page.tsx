@@ -13,7 +13,6 @@ import { alipay } from '@platform/alipay';
 import { linkOpener } from '@platform/link_opener';
 import { PriceRichText, LINE_SIZES } from '../price_text/price_rich_text';
 import { PayCenterController, type PayCenterArgs, type PayCenterDeps } from './pay_center_controller';
-import { useActionGuard } from '@app/ui/use_action_guard';
 import { Tap } from '@app/ui/controls/tap';
 
 export type { PayCenterArgs } from './pay_center_controller';
@@ -42,7 +41,6 @@ export function ProviderPayCenterPage({ args, close, deps }: ProviderPayCenterPr
       }),
   );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const guard = useActionGuard(c.guard);
   useEffect(() => {
     const off = c.subscribe(redraw);
     c.start();
@@ -102,15 +100,14 @@ export function ProviderPayCenterPage({ args, close, deps }: ProviderPayCenterPr
               onFinished={() => c.payErrorNavigator()}
             />
           </View>
-          <PaymentMethodSelector initial="wechat" onSelect={(t) => c.select(t)} onBindCardId={(id) => c.setCard(id)} onMobile={(m) => c.setMobile(m)} />
+          <PaymentMethodSelector initial="wechat" guard={c.guard} onSelect={(t) => c.select(t)} onBindCardId={(id) => c.setCard(id)} onMobile={(m) => c.setMobile(m)} />
           <View style={{ flex: 1 }} />
           <Tap
             testID="pay-center-pay"
             accessibilityRole="button"
-            accessibilityState={{ disabled: guard.busy }}
-            disabled={guard.busy}
+            guard={c.guard}
             onPress={() => c.requestPay()}
-            style={[styles.payButton, guard.busy ? styles.busy : null]}
+            style={styles.payButton}
           >
             <PriceRichText label="需支付" price={args.payAmount} fontSizes={LINE_SIZES} labelColor="#FFFFFF" priceColor="#FFFFFF" />
           </Tap>
@@ -136,7 +133,6 @@ const styles = StyleSheet.create({
   header: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 14, alignItems: 'center', marginBottom: 10 },
   headerText: { fontSize: 15, color: '#333333', marginLeft: 6 },
   payButton: { height: 46, borderRadius: 23, backgroundColor: '#FF6040', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
-  busy: { opacity: 0.5 },
   success: { flex: 1, alignItems: 'center', paddingTop: 30, backgroundColor: '#FFFFFF' },
   successButtons: { flexDirection: 'row', marginTop: 30 },
   outline: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 22, paddingVertical: 8 },

@@ -52,7 +52,7 @@ export class ShopInOrderController extends ChangeNotifier {
   responseData(data: unknown): void {
     const rows = readShopRows(data);
     if (rows === null) return;
-    const m = mergePage(this.rows, rows, this.list.pageNum);
+    const m = mergePage(this.rows, rows, this.list.pageNum, (r) => r.purchaseOrderNo);
     this.rows = m.items;
     this.loadMore = m.loadMore;
     this.changed();

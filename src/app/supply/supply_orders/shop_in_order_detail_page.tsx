@@ -87,7 +87,7 @@ export function ShopInOrderDetailPage({ route }: { route: { params?: { orderId?:
             testID="shop-detail-cancel"
             accessibilityRole="button"
             onPress={async () => {
-              if (await confirmAndCancel(order.orderNo, cancelDialogUi)) reload();
+              if (await confirmAndCancel(order.orderNo, cancelDialogUi)) await list.requestListData();
             }}
             style={[styles.barButton, { width: buttonWidth, backgroundColor: '#999999' }]}
           >

@@ -15,7 +15,7 @@ import { openPayCenter } from '../pay_center/provider_pay_center_page';
 import { SHOP_ORDER_FILTERS, ShopInOrderController, ShopInOrderPaths } from './shop_in_order_controller';
 import { Tap } from '@app/ui/controls/tap';
 
-export function OutlineButton({ text, color, onPress, testID }: { text: string; color: string; onPress: () => void; testID?: string }) {
+export function OutlineButton({ text, color, onPress, testID }: { text: string; color: string; onPress: () => unknown; testID?: string }) {
   return (
     <Tap testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.outline, { borderColor: color }]}>
       <Text style={{ color, fontSize: 12 }}>{text}</Text>

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fenToText } from '@shared/money';
 import { Tap } from '@app/ui/controls/tap';
+import type { ActionGuard } from '@shared/action_guard';
 
 export interface CheckoutBarWidgetProps {
   totalCount: number;
@@ -12,15 +13,16 @@ export interface CheckoutBarWidgetProps {
   totalFen: number;
   showCart: boolean;
   buttonText?: string;
-  onCheckout?: () => void;
-  onCartTap?: () => void;
-  /** the button waits while an attempt runs */
-  busy?: boolean;
+  /** hands back what it started: the button takes no tap until that settles */
+  onCheckout?: () => unknown;
+  onCartTap?: () => unknown;
+  /** the page's guard, where the button must not run beside the page's other controls */
+  guard?: ActionGuard | null;
 }
 
 export function CheckoutBarWidget(p: CheckoutBarWidgetProps) {
   const insets = useContext(SafeAreaInsetsContext) ?? { bottom: 0 };
-  const disabled = !p.onCheckout || !!p.busy;
+  const disabled = !p.onCheckout;
   return (
     <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]} testID="checkout-bar">
       {p.showCart ? (
@@ -41,6 +43,7 @@ export function CheckoutBarWidget(p: CheckoutBarWidgetProps) {
         accessibilityRole="button"
         accessibilityState={{ disabled }}
         disabled={disabled}
+        guard={p.guard}
         onPress={p.onCheckout}
         style={[styles.button, disabled ? styles.disabled : null]}
       >

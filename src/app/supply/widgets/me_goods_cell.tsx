@@ -25,16 +25,16 @@ export interface MeGoodsCellProps {
   userGoodNum?: number | null;
   stock: string;
   subtitleColor?: string;
-  onAddTap?: () => void;
-  onTap?: () => void;
-  onCartChanged?: () => void;
+  onAddTap?: () => unknown;
+  onTap?: () => unknown;
+  onCartChanged?: () => unknown;
   testID?: string;
 }
 
 const PRESSED = '#E0E0E0';
 
 /** The "+" of the store variant: a round yellow button with a plus. */
-export function AddButton({ onPress, testID }: { onPress?: () => void; testID?: string }) {
+export function AddButton({ onPress, testID }: { onPress?: () => unknown; testID?: string }) {
   return (
     <Tap testID={testID} accessibilityRole="button" accessibilityLabel="加入" hitSlop={6} onPress={onPress} style={styles.add}>
       <Ionicons name="add" size={24} color="#333333" />
@@ -100,8 +100,9 @@ export function MeGoodsCell(p: MeGoodsCellProps) {
       }}
       onPress={() => {
         tapped.current = true;
-        p.onTap?.();
+        const started = p.onTap?.();
         timer.current = setTimeout(() => fade(0), 100);
+        return started;
       }}
       // the press comes right after the release (or before a delayed release): without one the touch was cancelled
       onPressOut={() => {

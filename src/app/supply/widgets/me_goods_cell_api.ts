@@ -19,16 +19,16 @@ export const cartApi = {
 };
 
 /** A count the stepper accepted: a change above 0, the removal at 0. */
-export async function changeCartGoodsNum(goodsId: number, count: number, onCartChanged?: () => void, api = cartApi): Promise<void> {
+export async function changeCartGoodsNum(goodsId: number, count: number, onCartChanged?: () => unknown, api = cartApi): Promise<void> {
   if (count > 0) {
     const r = await api.changeGoodsNum(goodsId, count);
     // the reload shows the backend's count whatever the answer
-    onCartChanged?.();
+    await onCartChanged?.();
     if (!r.ok) Loading.toast(r.message ? r.message : '修改失败');
     return;
   }
   const r = await api.batchDeleteGoods([goodsId]);
   Loading.dismiss();
-  if (r.ok) onCartChanged?.();
+  if (r.ok) await onCartChanged?.();
   else Loading.toast(r.message ? r.message : '请求失败');
 }

@@ -157,7 +157,6 @@ describe('funds check and pre-check', () => {
     await c.pressConfirm();
     expect(events).toEqual(outcome);
     expect(ui.asks).toEqual([]);
-    expect(c.busy).toBe(false);
   });
 });
 

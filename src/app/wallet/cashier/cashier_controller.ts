@@ -1,6 +1,7 @@
 // The cashier's state and payment flows, free of React Native: the page draws what this
 // holds and calls its actions; dialogs, navigation and the payment SDKs come in as deps.
 import { log } from '@shared/log';
+import { ActionGuard } from '@shared/action_guard';
 import { amountFen, fenToReal, fenToText, fenToYuan } from '@shared/money';
 import type { CashierModel } from './cashier_model';
 import { NOT_AN_AMOUNT } from '../scan_pay/scan_pay_amount';
@@ -69,13 +70,11 @@ export class CashierController {
   readonly items: PayItem[];
   wallet: MeMywalletModel | null = null;
   selected = 0;
-  /** true while the pay-password pre-check runs: 确定 is disabled */
-  busy = false;
+  /** 确定's and the method rows' one guard: the chosen way stays while a payment runs */
+  readonly guard = new ActionGuard();
 
   private readonly api: CashierApi;
   private listeners = new Set<() => void>();
-  /** one press at a time: a second 确定 while a flow runs starts nothing */
-  private flowing = false;
   private paid = false;
   private disposed = false;
   private wechatRemovers: (() => void)[] = [];
@@ -187,14 +186,10 @@ export class CashierController {
 
   // ---- 确定 ----
 
+  /** 确定, on `guard`: settles once the whole flow (password, payment) has ended. */
   async pressConfirm(): Promise<void> {
-    if (this.busy || this.flowing || this.paid || this.disposed) return;
-    this.flowing = true;
-    try {
-      await this.confirm();
-    } finally {
-      this.flowing = false;
-    }
+    if (this.paid || this.disposed) return;
+    await this.confirm();
   }
 
   private async confirm(): Promise<void> {
@@ -242,13 +237,9 @@ export class CashierController {
 
   private async requestCheckPayPassword(p: 1 | 2): Promise<void> {
     this.showLoading();
-    this.busy = true;
-    this.changed();
     const a = await this.api.checkHasPayPassword();
     if (this.disposed) return;
     this.hideLoading();
-    this.busy = false;
-    this.changed();
     if (a.code === 201 || a.code === 402) {
       this.deps.ui.showNoPayPassword();
       return;

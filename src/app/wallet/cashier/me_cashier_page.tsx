@@ -92,6 +92,7 @@ export function MeCashierpage({ route }: { route: { params?: MeCashierpageParams
                     testID={'pay-check-' + i}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: c.selected === i }}
+                    guard={c.guard}
                     onPress={() => c.select(i)}
                     style={styles.row}
                   >
@@ -122,10 +123,9 @@ export function MeCashierpage({ route }: { route: { params?: MeCashierpageParams
         <Tap
           testID="cashier-confirm"
           accessibilityRole="button"
-          disabled={c.busy}
-          accessibilityState={{ disabled: c.busy }}
+          guard={c.guard}
           onPress={() => c.pressConfirm()}
-          style={[styles.confirm, c.busy ? styles.confirmBusy : null]}
+          style={styles.confirm}
         >
           <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
             <Defs>
@@ -171,6 +171,5 @@ const styles = StyleSheet.create({
   totalMoney: { fontSize: 18, fontWeight: 'bold', color: '#F23C3C' },
   youhui: { fontSize: 12, color: '#999999', marginTop: 2 },
   confirm: { width: 150, height: 44, borderRadius: 22, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  confirmBusy: { opacity: 0.6 },
   confirmText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
 });

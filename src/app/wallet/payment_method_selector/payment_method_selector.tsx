@@ -11,6 +11,7 @@ import {
   type PaymentType,
 } from './payment_method_selector_controller';
 import { Tap } from '@app/ui/controls/tap';
+import type { ActionGuard } from '@shared/action_guard';
 
 export type { PaymentType } from './payment_method_selector_controller';
 
@@ -29,6 +30,8 @@ const ui: PaymentMethodSelectorUi = {
 
 export interface PaymentMethodSelectorProps extends PaymentMethodSelectorOwner {
   initial: PaymentType;
+  /** the owner's pay guard: no method changes while a payment runs */
+  guard?: ActionGuard | null;
 }
 
 export function PaymentMethodSelector(p: PaymentMethodSelectorProps) {
@@ -58,6 +61,7 @@ export function PaymentMethodSelector(p: PaymentMethodSelectorProps) {
               testID={'payment-row-' + row.type}
               accessibilityRole="radio"
               accessibilityState={{ checked: c.selected === row.type }}
+              guard={p.guard}
               onPress={() => c.pick(row.type)}
               style={[styles.row, i > 0 ? styles.rowLine : null]}
             >
@@ -67,7 +71,7 @@ export function PaymentMethodSelector(p: PaymentMethodSelectorProps) {
                 {unbound ? (
                   <View style={styles.unbound}>
                     <Text style={styles.hint}>暂未绑定银行卡</Text>
-                    <Tap testID="payment-bind-card" accessibilityRole="button" hitSlop={6} onPress={() => c.comeInEditPayBankInfo()}>
+                    <Tap testID="payment-bind-card" accessibilityRole="button" hitSlop={6} guard={p.guard} onPress={() => c.comeInEditPayBankInfo()}>
                       <Text style={styles.bind}>先去绑卡</Text>
                     </Tap>
                   </View>

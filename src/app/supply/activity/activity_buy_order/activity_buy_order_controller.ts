@@ -41,7 +41,7 @@ export class BuyOrderListController extends ChangeNotifier {
   responseData(data: unknown): void {
     const raw = isMap(data) && Array.isArray(data.list) ? data.list : [];
     const rows = raw.filter(isMap).map(readBuyOrderRow).filter((r): r is BuyOrderRow => r !== null);
-    const m = mergePage(this.rows, rows, this.list.pageNum);
+    const m = mergePage(this.rows, rows, this.list.pageNum, (r) => r.orderId);
     this.rows = m.items;
     this.loadMore = m.loadMore;
     this.notify();

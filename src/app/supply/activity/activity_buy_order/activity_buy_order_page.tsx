@@ -30,9 +30,9 @@ export function ActivityBuyOrderPage() {
           await push('ActivityOrderDetailPage', { orderId: r.orderId });
           return c.reload();
         }}
-        onPay={() => void push('ActivityOrderPage', { orderId: r.orderId, isContinuePay: 1 })}
+        onPay={() => push('ActivityOrderPage', { orderId: r.orderId, isContinuePay: 1 })}
         onCancel={async () => {
-          if (await confirmAndCancel(r.orderId, cancelDialogUi)) void c.reload();
+          if (await confirmAndCancel(r.orderId, cancelDialogUi)) await c.reload();
         }}
       />
     );

@@ -43,10 +43,10 @@ export function ActivityOrderDetailPage({ route }: { route: { params?: { orderId
             time={order.createTime}
             onPay={async () => {
               await push('ActivityOrderPage', { orderId: order.orderNo, isContinuePay: 1 });
-              reload();
+              await list.requestListData();
             }}
             onCancel={async () => {
-              if (await confirmAndCancel(order.orderNo, cancelDialogUi)) reload();
+              if (await confirmAndCancel(order.orderNo, cancelDialogUi)) await list.requestListData();
             }}
           />
         </View>

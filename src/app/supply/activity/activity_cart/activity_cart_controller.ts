@@ -5,7 +5,6 @@ import { isMap } from '@app/api/json_read';
 import { cartTotals, goodsIdOf, rowsOf, type SupplyRow } from '../../widgets/model/supply_goods_row';
 import { activityCartApi, type ActivityCartApi } from './activity_cart_api';
 import { ChangeNotifier } from '@shared/change_notifier';
-import { ActionGuard } from '@shared/action_guard';
 
 export const CART_SHEET_PARAMS = { cartType: 1, categoryType: 0, isShareGoods: 0, categoryCode: '' } as const;
 
@@ -14,8 +13,6 @@ export class ActivityCartController extends ChangeNotifier {
   cartRows: SupplyRow[] = [];
   totalCount: number | null = null;
   totalFen: number | null = null;
-  /** one 结算 at a time, for the sheet's life */
-  readonly guard = new ActionGuard();
   private disposed = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
 

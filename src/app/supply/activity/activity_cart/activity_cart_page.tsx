@@ -9,7 +9,6 @@ import { CheckoutBarWidget } from '../../widgets/checkout_bar_widget';
 import { countText, goodsIdOf, priceText, shownName, textOf, wholeOf } from '../../widgets/model/supply_goods_row';
 import { ActivityCartController } from './activity_cart_controller';
 import { ActivityOrderCreator } from './activity_order_creator';
-import { useActionGuard } from '@app/ui/use_action_guard';
 import { Tap } from '@app/ui/controls/tap';
 
 export function ActivityCartPage({ close }: { close: () => void }) {
@@ -24,17 +23,12 @@ export function ActivityCartPage({ close }: { close: () => void }) {
       c.dispose();
     };
   }, [c]);
-  const guard = useActionGuard(c.guard);
   const checkout = () =>
-    void guard.run(
-      () =>
-        new ActivityOrderCreator({
-          openOrderPage: async (orderId) => {
-            await push('ActivityOrderPage', { orderId });
-          },
-        }).createOrdersFromCart(close),
-      'checkout',
-    );
+    new ActivityOrderCreator({
+      openOrderPage: async (orderId) => {
+        await push('ActivityOrderPage', { orderId });
+      },
+    }).createOrdersFromCart(close);
 
   const row = (i: number) => {
     const r = c.cartRows[i];
@@ -50,7 +44,7 @@ export function ActivityCartPage({ close }: { close: () => void }) {
         price={priceText(r.goodPrice)}
         userGoodNum={wholeOf(r.userGoodNum)}
         stock={countText(r.goodNum)}
-        onCartChanged={() => void c.reload()}
+        onCartChanged={() => c.reload()}
       />
     );
   };
@@ -74,7 +68,7 @@ export function ActivityCartPage({ close }: { close: () => void }) {
           flashList
         />
       </View>
-      <CheckoutBarWidget totalCount={c.totalCount ?? 0} totalFen={c.totalFen ?? 0} showCart buttonText="结算" onCheckout={checkout} busy={guard.busy} />
+      <CheckoutBarWidget totalCount={c.totalCount ?? 0} totalFen={c.totalFen ?? 0} showCart buttonText="结算" onCheckout={checkout} />
     </View>
   );
 }

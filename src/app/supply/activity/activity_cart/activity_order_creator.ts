@@ -14,7 +14,7 @@ export function orderLinesOf(rows: readonly SupplyRow[]): OrderLine[] {
   return rows.map((r) => ({ goodsId: r.goodsId, commonId: r.commonId, goodPrice: r.goodPrice, buyNum: r.userGoodNum }));
 }
 
-// Built per tap: the page's guard, not this object, keeps a second 结算 from starting.
+// Built per tap: the 结算 button, held until this settles, keeps a second one from starting.
 export class ActivityOrderCreator {
   constructor(
     private readonly ui: OrderCreatorUi,
@@ -22,7 +22,7 @@ export class ActivityOrderCreator {
   ) {}
 
   /** Settles once the order page has been closed, or a message has been shown. */
-  async createOrdersFromCart(onDone: () => void): Promise<void> {
+  async createOrdersFromCart(onDone: () => unknown): Promise<void> {
     Loading.show('加载中...');
     let orderId: string | null = null;
     try {
@@ -52,6 +52,6 @@ export class ActivityOrderCreator {
       return;
     }
     await this.ui.openOrderPage(orderId);
-    onDone();
+    await onDone();
   }
 }

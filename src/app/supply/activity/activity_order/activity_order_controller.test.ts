@@ -107,7 +107,6 @@ describe('activity order payment', () => {
     await k.c.submit();
     expect(k.sheets[0].closed).toBe(true);
     expect(k.events).toEqual(['支付失败，请稍候重试']);
-    expect(k.c.busy).toBe(false);
   });
 
   it.each([
@@ -222,13 +221,16 @@ describe('activity order payment', () => {
     expect(k.events).toEqual(want);
   });
 
-  it('提交 tapped twice quickly sends one payment request', async () => {
+  it('提交 tapped twice on the page guard quickly sends one payment request', async () => {
     const k = page();
     k.c.select('alipay');
     k.alipay.installed = false;
-    await Promise.all([k.c.submit(), k.c.submit()]);
+    let done: unknown;
+    expect(k.c.guard.tap(() => (done = k.c.submit()))).toBe(true);
+    expect(k.c.guard.tap(() => k.c.submit())).toBe(false);
+    await done;
     expect(sentPay()).toHaveLength(1);
-    expect(k.c.busy).toBe(false);
+    expect(k.c.guard.busy).toBe(false);
   });
 
   it('Alipay "9000" is believed only once the order reads paid', async () => {

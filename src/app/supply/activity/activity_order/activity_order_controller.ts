@@ -85,7 +85,7 @@ export class ActivityOrderController extends ChangeNotifier {
   bindCardId = '';
   bindPhone = '';
   waitingForReturn = false;
-  /** one 提交 at a time, for the page's life */
+  /** 提交's and the method rows' one guard: the method stays as it was while an attempt runs */
   readonly guard = new ActionGuard();
 
   private readonly api: ActivityOrderApi;
@@ -94,7 +94,6 @@ export class ActivityOrderController extends ChangeNotifier {
   private offForeground: (() => void) | null = null;
   private disposed = false;
   private closed = false;
-  private readonly offGuard: () => void;
   /** the outcome check started by a listener (WeChat's response, the return to the app) */
   private checking: Promise<void> = Promise.resolve();
 
@@ -107,12 +106,6 @@ export class ActivityOrderController extends ChangeNotifier {
     this.requestParams = { orderId };
     this.api = deps.api ?? activityOrderApi;
     this.delay = deps.delay ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
-    this.offGuard = this.guard.subscribe(() => this.changed());
-  }
-
-  /** an attempt runs: 提交 is disabled */
-  get busy(): boolean {
-    return this.guard.busy;
   }
 
   private changed(): void {
@@ -128,7 +121,6 @@ export class ActivityOrderController extends ChangeNotifier {
   dispose(): void {
     this.disposed = true;
     this.offForeground?.();
-    this.offGuard();
     this.removeWechat();
     this.clear();
   }
@@ -168,12 +160,8 @@ export class ActivityOrderController extends ChangeNotifier {
     this.bindPhone = phone;
   }
 
-  /** 提交: a second tap while one attempt runs starts nothing. */
+  /** 提交, on `guard`: settles once the attempt, its SMS step too, has ended. */
   async submit(): Promise<void> {
-    await this.guard.run(() => this.pay(), 'submit');
-  }
-
-  private async pay(): Promise<void> {
     if (this.payType === 0) {
       Loading.toast('请选择支付方式');
       return;

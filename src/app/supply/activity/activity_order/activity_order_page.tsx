@@ -83,12 +83,13 @@ export function ActivityOrderPage({ route }: { route: { params?: ActivityOrderPa
       <View style={styles.selector}>
         <PaymentMethodSelector
           initial="none"
+          guard={c.guard}
           onSelect={(t) => c.select(t)}
           onBindCardId={(id) => c.setBindCardId(id)}
           onMobile={(m) => c.setBindPhone(m)}
         />
       </View>
-      <CheckoutBarWidget totalCount={0} totalFen={c.totalFen} showCart={false} buttonText="提交" onCheckout={() => void c.submit()} busy={c.busy} />
+      <CheckoutBarWidget totalCount={0} totalFen={c.totalFen} showCart={false} buttonText="提交" onCheckout={() => c.submit()} guard={c.guard} />
     </View>
   );
 }

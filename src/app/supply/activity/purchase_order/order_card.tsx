@@ -11,9 +11,10 @@ export interface OrderCardProps {
   count: string;
   amount: string;
   time: string;
-  onTap?: () => void;
-  onCancel: () => void;
-  onPay: () => void;
+  /** each hands back what it started: the card's button takes no tap until it settles */
+  onTap?: () => unknown;
+  onCancel: () => unknown;
+  onPay: () => unknown;
   testID?: string;
 }
 
