@@ -8,12 +8,24 @@ export interface PagesRead<T> {
   items: T[];
   /** the page whose fetch gave null (a failure), or null when the walk ended well */
   failedAt: number | null;
+  /** the walk stopped at PAGE_CAP with pages still coming: the list is not whole */
+  cut: boolean;
 }
 
-/** A row's key for de-duplication: its id, or the whole row when it has none. */
-function keyText(id: unknown, row: unknown): string {
-  if (typeof id === 'number' || typeof id === 'string') return `${typeof id}:${id}`;
-  return 'row:' + JSON.stringify(row);
+/**
+ * A row's key for de-duplication: its id as text (1 and "1" are one row), or the whole row
+ * when it has no readable id (none, NaN, an object), so such rows never fold into one.
+ */
+export function rowKey(id: unknown, row: unknown): string {
+  if (typeof id === 'number' && Number.isFinite(id)) return 'id:' + String(id);
+  if (typeof id === 'string' && id.trim() !== '') return 'id:' + id.trim();
+  let text: string;
+  try {
+    text = JSON.stringify(row) ?? String(row);
+  } catch {
+    text = String(row);
+  }
+  return 'row:' + text;
 }
 
 /**
@@ -25,16 +37,16 @@ export async function readPages<T>(fetchPage: (page: number) => Promise<T[] | nu
   const seen = new Set<string>();
   for (let page = 1; page <= PAGE_CAP; page++) {
     const rows = await fetchPage(page);
-    if (rows === null) return { items, failedAt: page };
+    if (rows === null) return { items, failedAt: page, cut: false };
     let fresh = 0;
     for (const row of rows) {
-      const key = keyText(idOf(row), row);
+      const key = rowKey(idOf(row), row);
       if (seen.has(key)) continue;
       seen.add(key);
       items.push(row);
       fresh++;
     }
-    if (rows.length < pageSize || fresh === 0) break;
+    if (rows.length < pageSize || fresh === 0) return { items, failedAt: null, cut: false };
   }
-  return { items, failedAt: null };
+  return { items, failedAt: null, cut: true };
 }

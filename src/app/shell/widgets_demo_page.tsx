@@ -171,9 +171,9 @@ export function BasePageDemoPage() {
         itemCount={items.length}
         responseResultMap={(data) => {
           const rows = listOf(data) as DemoRow[];
-          const page = controller.pageNum;
-          setItems((prev) => mergePage(prev, rows, page).items);
-          setLoadMore(mergePage([], rows, page).loadMore);
+          const m = mergePage(items, rows, controller.pageNum, (r) => r.id);
+          setItems(m.items);
+          setLoadMore(m.loadMore);
         }}
         itemBuilder={(i) => (
           <View style={styles.listRow} testID={`demo-row-${items[i].id}`}>

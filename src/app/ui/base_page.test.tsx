@@ -34,7 +34,7 @@ function Page(props: { requester: PageRequester; apiName?: string; isFirstLoadin
       responseResultMap={(data) => {
         const rows = listOf(data) as string[];
         const page = controller.pageNum;
-        setItems((prev) => mergePage(prev, rows, page).items);
+        setItems((prev) => mergePage(prev, rows, page, (r) => r).items);
       }}
       itemBuilder={(i) => <Text>{items[i]}</Text>}
     />
@@ -101,7 +101,7 @@ describe('BasePage', () => {
           requester={s.requester}
           control={c}
           itemCount={items.length}
-          responseResultMap={(d) => setItems(mergePage([], listOf(d) as string[], 1).items)}
+          responseResultMap={(d) => setItems(mergePage([], listOf(d) as string[], 1, (r) => r).items)}
           itemBuilder={(i) => <Text>{items[i]}</Text>}
         />
       );

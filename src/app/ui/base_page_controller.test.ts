@@ -41,7 +41,7 @@ function usingPage(opts: Partial<BasePageOptions> = {}) {
     requester: apiServiceRequester,
     responseResultMap: (data) => {
       page.answers += 1;
-      const merged = mergePage(page.items, listOf(data) as typeof page.items, controller.pageNum);
+      const merged = mergePage(page.items, listOf(data) as typeof page.items, controller.pageNum, (r) => r.id);
       page.items = merged.items;
       page.loadMore = merged.loadMore;
     },
@@ -237,12 +237,23 @@ describe('BasePageController', () => {
 });
 
 describe('mergePage', () => {
-  it.each([
-    [[1, 2], [3], 1, [3], true],
-    [[1, 2], [3], 2, [1, 2, 3], true],
-    [[1, 2], [], 3, [1, 2], false],
-    [[1, 2], [], 1, [], true],
-  ])('%j + %j on page %i', (items, incoming, pageNum, expected, more) => {
-    expect(mergePage(items, incoming, pageNum)).toEqual({ items: expected, loadMore: more });
+  const row = (id: unknown) => ({ id });
+  it.each<[string, unknown[], unknown[], number, unknown[], boolean]>([
+    ['page 1 replaces', [1, 2], [3], 1, [3], true],
+    ['a later page appends', [1, 2], [3], 2, [1, 2, 3], true],
+    ['an empty later page ends paging', [1, 2], [], 3, [1, 2], false],
+    ['an empty page 1 empties the list', [1, 2], [], 1, [], true],
+    // a backend that ignores the page number sends page 1 again: nothing new, paging ends
+    ['a repeated page adds nothing and ends paging', [1, 2], [1, 2], 2, [1, 2], false],
+    ['only the new rows of an overlapping page come in', [1, 2], [2, 3], 2, [1, 2, 3], true],
+    ['"1" and 1 are one row', [1], ['1', 2], 2, [1, 2], true],
+    ['copies inside one page come in once', [], [5, 5, '5'], 1, [5], true],
+  ])('%s', (_what, items, incoming, pageNum, expected, more) => {
+    expect(mergePage(items.map(row), incoming.map(row), pageNum, (r) => r.id)).toEqual({ items: expected.map(row), loadMore: more });
+  });
+
+  it('rows without a readable id are kept apart, not folded into one', () => {
+    const rows = [{ id: NaN, n: 'a' }, { id: NaN, n: 'b' }, { id: {}, n: 'c' }, { n: 'd' }];
+    expect(mergePage([], rows, 1, (r) => r.id).items).toHaveLength(4);
   });
 });

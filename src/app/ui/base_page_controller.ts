@@ -4,6 +4,7 @@
 import { Loading, type LoadingHandle } from './loading';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { ApiService } from '@app/api/apiservice';
+import { rowKey } from '@app/api/read_pages';
 
 export type PageCallback = (code: number, data: any, message: string | null) => void;
 
@@ -227,13 +228,24 @@ export class BasePageController {
 }
 
 /**
- * What the using page does with an answer: page 1 replaces, later pages append, and a later
- * page without items ends load-more (page 1 turns it back on).
+ * What the using page does with an answer: page 1 replaces, later pages append the rows not
+ * held yet (ids compared as text, `rowKey`), and a later page that brings nothing new ends
+ * load-more (page 1 turns it back on). A backend that repeats pages or ignores the page
+ * number shows each row once and stops.
  */
-export function mergePage<T>(items: readonly T[], incoming: readonly T[], pageNum: number): { items: T[]; loadMore: boolean } {
-  if (pageNum <= 1) return { items: [...incoming], loadMore: true };
-  if (incoming.length === 0) return { items: [...items], loadMore: false };
-  return { items: [...items, ...incoming], loadMore: true };
+export function mergePage<T>(items: readonly T[], incoming: readonly T[], pageNum: number, idOf: (row: T) => unknown): { items: T[]; loadMore: boolean } {
+  const first = pageNum <= 1;
+  const seen = new Set<string>(first ? [] : items.map((r) => rowKey(idOf(r), r)));
+  const fresh: T[] = [];
+  for (const row of incoming) {
+    const key = rowKey(idOf(row), row);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    fresh.push(row);
+  }
+  if (first) return { items: fresh, loadMore: true };
+  if (fresh.length === 0) return { items: [...items], loadMore: false };
+  return { items: [...items, ...fresh], loadMore: true };
 }
 
 /** The list of an app-backend list answer ({"app_data_list": [...]}) or a bare list. */

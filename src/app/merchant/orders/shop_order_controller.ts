@@ -78,7 +78,7 @@ export function mergeOrders(held: readonly ShopOrderModel[] | null, data: unknow
   if (typeof data !== 'object' || data === null || Array.isArray(data) || !('list' in data)) return held ? [...held] : null;
   const list = (data as { list: unknown }).list;
   const read = (Array.isArray(list) ? list : []).map(readOrder).filter((o): o is ShopOrderModel => o !== null);
-  return mergePage(held ?? [], read, pageNum).items;
+  return mergePage(held ?? [], read, pageNum, (o) => o.orderId).items;
 }
 
 export function searchPath(mode: number): string {

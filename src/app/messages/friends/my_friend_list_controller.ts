@@ -60,7 +60,7 @@ export class MyFriendListController extends ChangeNotifier {
   onResult(data: unknown): void {
     const incoming = friendRows(data, this.type);
     if (!incoming) return;
-    const m = mergePage(this.rows, incoming, this.control.pageNum);
+    const m = mergePage(this.rows, incoming, this.control.pageNum, (r) => r.userId);
     this.rows = m.items;
     this.loadMore = m.loadMore;
     this.notify();

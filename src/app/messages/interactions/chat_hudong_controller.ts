@@ -21,7 +21,7 @@ export class ChatHudongController extends ChangeNotifier {
   onResult(data: unknown): void {
     markReadLater(this.conversationId, this.markRead);
     const incoming = pageRecords(data, (l) => NotificationParser.parseNotices(l), (r) => r.createTime);
-    const m = mergePage(this.rows, incoming, this.control.pageNum);
+    const m = mergePage(this.rows, incoming, this.control.pageNum, (n) => n.id);
     this.rows = m.items;
     this.loadMore = m.loadMore;
     this.notify();

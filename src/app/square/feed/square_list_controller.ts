@@ -52,13 +52,13 @@ export class SquareListController extends ChangeNotifier {
     if (this.tab === 2) {
       const incoming = readHall(data);
       if (!incoming) return;
-      const m = mergePage(this.records, incoming, page);
+      const m = mergePage(this.records, incoming, page, (r) => r.id);
       this.records = m.items;
       this.loadMore = m.loadMore;
     } else {
       const incoming = readSquarePosts(data);
       if (!incoming) return;
-      const m = mergePage(this.posts, incoming, page);
+      const m = mergePage(this.posts, incoming, page, (p) => p.id);
       this.posts = m.items;
       this.loadMore = m.loadMore;
     }

@@ -41,13 +41,13 @@ export class MypublishController extends ChangeNotifier {
       if (!r) return;
       const me = this.currentUserId();
       const kept = me === null ? r.data : r.data.filter((p) => p.userId === me);
-      const m = mergePage(this.posts, kept, this.control.pageNum);
+      const m = mergePage(this.posts, kept, this.control.pageNum, (p) => p.id);
       this.posts = m.items;
       this.loadMore = m.loadMore;
     } else {
       const r = tryRead(() => MypublishRedModel.fromJson(data));
       if (!r) return;
-      const m = mergePage(this.redPackets, r.list, r.pageNum);
+      const m = mergePage(this.redPackets, r.list, r.pageNum, (p) => p.id);
       this.redPackets = m.items;
       this.loadMore = m.loadMore;
     }

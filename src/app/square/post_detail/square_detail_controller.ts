@@ -66,7 +66,7 @@ export class SquareDetailController extends ChangeNotifier {
   onResult(data: unknown): void {
     const r = tryRead(() => SquareModelResponse.fromJson(data));
     if (!r) return;
-    const m = mergePage(this.comments, r.comments, this.control.pageNum);
+    const m = mergePage(this.comments, r.comments, this.control.pageNum, (p) => p.id);
     this.comments = m.items;
     this.loadMore = m.loadMore;
     this.notify();

@@ -48,7 +48,7 @@ export class SquareJiaoyiSearchController extends ChangeNotifier {
     this.answered = true;
     this.failed = false;
     if (incoming) {
-      const m = mergePage(this.records, incoming, this.control.pageNum);
+      const m = mergePage(this.records, incoming, this.control.pageNum, (r) => r.id);
       this.records = m.items;
       this.loadMore = m.loadMore;
     }

@@ -16,7 +16,7 @@ export function mergeGoods(held: readonly ShopNewGoodsModel[], data: unknown, pa
   const read = (Array.isArray(list) ? list : [])
     .map((e) => (typeof e === 'object' && e !== null && !Array.isArray(e) ? ShopNewGoodsModel.tryFromJson({ ...(e as Record<string, unknown>) }) : null))
     .filter((g): g is ShopNewGoodsModel => g !== null);
-  return mergePage(held, read, pageNum).items;
+  return mergePage(held, read, pageNum, (g) => g.commonId).items;
 }
 
 /**
