@@ -5,7 +5,7 @@ import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { AppImage } from '@app/ui/images';
 import { CustomDropBox } from '@app/ui/controls/custom_drop_box';
 import { push, usePop } from '@app/ui/navigation';
-import { useActionGuard } from '@app/ui/use_action_guard';
+import { ActionGuard } from '@shared/action_guard';
 import { BusyPressable } from '@app/ui/controls/busy_pressable';
 import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
@@ -42,15 +42,19 @@ export function AddressMainPage() {
   const [loadWithOverlay] = useState(addressLoader);
   const [, redraw] = useState(0);
   const { rows: list, busy, error, reload, setRows: setList } = useRemoteList(loadWithOverlay);
-  const guard = useActionGuard();
-  const setDefault = (a: AddressFormModel) => guard.run(async () => (await markDefault(list, a, overlayUi)) && redraw((n) => n + 1), 'default');
-  const remove = (a: AddressFormModel) =>
-    guard.run(async () => (await removeAddress(a, confirmDelete, overlayUi)) && setList((l) => l.filter((x) => x !== a)), 'delete');
+  // the default and the deletes of the book write the same records: one at a time
+  const [writes] = useState(() => new ActionGuard());
+  const setDefault = async (a: AddressFormModel) => {
+    if (await markDefault(list, a, overlayUi)) redraw((n) => n + 1);
+  };
+  const remove = async (a: AddressFormModel) => {
+    if (await removeAddress(a, confirmDelete, overlayUi)) setList((l) => l.filter((x) => x !== a));
+  };
 
   const edit = async (a?: AddressFormModel) => {
     // the form works on a copy: leaving it unsaved changes nothing here
     const saved = await push<AddressFormModel | boolean>('AddressAddPage', { type: 'addr', model: a ? a.copy() : undefined });
-    if (saved) void reload();
+    if (saved) await reload();
   };
 
   return (
@@ -76,7 +80,7 @@ export function AddressMainPage() {
               {a.shippingAddressAddress ?? ''}
             </Text>
             <View style={styles.actions}>
-              <BusyPressable style={styles.action} onPress={() => setDefault(a)} busy={guard.isRunning('default')} testID="address-default">
+              <BusyPressable style={styles.action} onPress={() => setDefault(a)} guard={writes} testID="address-default">
                 <AppImage name={a.shippingAddressDefault === 1 ? 'check_select' : 'check_normal'} size={18} />
                 <Text style={styles.actionText}>默认地址</Text>
               </BusyPressable>
@@ -85,7 +89,7 @@ export function AddressMainPage() {
                 <AppImage name="shop_address_edit" size={16} />
                 <Text style={styles.actionText}>编辑</Text>
               </Tap>
-              <BusyPressable style={styles.action} onPress={() => remove(a)} busy={guard.isRunning('delete')} testID="address-delete">
+              <BusyPressable style={styles.action} onPress={() => remove(a)} guard={writes} testID="address-delete">
                 <AppImage name="shop_address_delete" size={16} />
                 <Text style={styles.actionText}>删除</Text>
               </BusyPressable>
@@ -113,7 +117,6 @@ export function AddressAddPage({ route }: { route: { params?: { type?: AddressMo
   const [rec] = useState(() => recordOf(route.params?.model));
   const [names, setNames] = useState<string[] | null>(null);
   const [, redraw] = useState(0);
-  const guard = useActionGuard();
   const close = usePop();
   const pick = () =>
     CommonBottomDialog.show(
@@ -131,11 +134,10 @@ export function AddressAddPage({ route }: { route: { params?: { type?: AddressMo
       ),
       0.7,
     );
-  const save = () =>
-    guard.run(async () => {
-      // this form only: the page that opened it keeps its place and what was typed there
-      if (await saveForm(mode, rec, route.params?.orderId, overlayUi)) close(mode === 'order' ? rec : true);
-    }, 'save');
+  const save = async () => {
+    // this form only: the page that opened it keeps its place and what was typed there
+    if (await saveForm(mode, rec, route.params?.orderId, overlayUi)) close(mode === 'order' ? rec : true);
+  };
   return (
     <View style={formStyles.page} testID="address-form">
       <CustomAppBar title={mode === 'order' ? '修改收货地址' : '添加地址'} />
@@ -168,7 +170,7 @@ export function AddressAddPage({ route }: { route: { params?: { type?: AddressMo
           />
           <PhoneField rec={rec} />
         </Card>
-        <YellowButton text="保存" onPress={() => save()} busy={guard.isRunning('save')} testID="address-save" />
+        <YellowButton text="保存" onPress={() => save()} testID="address-save" />
       </ScrollView>
     </View>
   );

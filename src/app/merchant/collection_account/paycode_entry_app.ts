@@ -23,5 +23,14 @@ export function appEntryHost(): PaycodeEntryHost {
   };
 }
 
-/** "收款账户" of settings (title "开户申请") and of the shop's me tab (no title). */
-export const openPaycodeEntry = (title?: string): Promise<string | null> => runPaycodeEntry(appEntryHost(), title);
+/**
+ * "收款账户" of settings (title "开户申请") and of the shop's me tab (no title); settles once
+ * the page it opened has closed, so the row that started it takes taps again only then.
+ */
+export async function openPaycodeEntry(title?: string): Promise<string | null> {
+  const host = appEntryHost();
+  let opened: unknown;
+  const route = await runPaycodeEntry({ ...host, push: (r, p) => (opened = host.push(r, p)) }, title);
+  await opened;
+  return route;
+}

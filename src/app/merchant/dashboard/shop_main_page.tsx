@@ -37,11 +37,10 @@ function shopToken(): string | null {
   return UserProvider.getState().userModel?.shopToken ?? null;
 }
 
-async function run(action: DashboardAction, c: ShopMainController): Promise<void> {
+async function run(action: DashboardAction, c: ShopMainController): Promise<unknown> {
   switch (action.kind) {
     case 'orders':
-      void push('ShopOrderManagerPage', action.tab === null ? {} : { index: action.tab });
-      return;
+      return push('ShopOrderManagerPage', action.tab === null ? {} : { index: action.tab });
     case 'refund':
       Tools.webJump(sellerAddress(Tools.staticWebUrlHostOld, REFUND_PATH, shopToken()), '退款');
       return;
@@ -52,25 +51,22 @@ async function run(action: DashboardAction, c: ShopMainController): Promise<void
       return;
     }
     case 'shipping':
-      void push('ShopShippingPage');
-      return;
+      return push('ShopShippingPage');
     case 'goods':
-      void push('ShopGoodsPage');
-      return;
+      return push('ShopGoodsPage');
     case 'redeem':
-      void push('ShopHexiaoPage');
-      return;
+      return push('ShopHexiaoPage');
     case 'purchase':
-      void push('ShopInOrderPage');
-      return;
+      return push('ShopInOrderPage');
     case 'paycode': {
       Loading.show();
       const step = await c.payCode();
       Loading.dismiss();
       if (step.kind === 'toast') Loading.toast(step.text);
       else if (step.kind === 'web') Tools.webJump(step.url, '');
-      else if (step.route === 'PayQrcodeShowPage') void push(step.route, step.params);
-      else void push(step.route);
+      else if (step.route === 'PayQrcodeShowPage') return push(step.route, step.params);
+      else return push(step.route);
+      return;
     }
   }
 }

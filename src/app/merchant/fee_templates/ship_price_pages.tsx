@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import { Loading } from '@app/ui/loading';
 import { push, usePop } from '@app/ui/navigation';
-import { useActionGuard } from '@app/ui/use_action_guard';
+import { ActionGuard } from '@shared/action_guard';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { overlayUi } from '../orders/order_ui';
 import { SingleSelectButtonGroup } from '../widgets/shop_selectors';
@@ -19,17 +19,16 @@ const toastFailure = (m: string) => overlayUi.toast(m);
 
 export function ShipPricePage() {
   const { rows, busy, reload: load, setRows } = useRemoteList(loadTemplates, toastFailure);
-  const guard = useActionGuard();
+  const [deletes] = useState(() => new ActionGuard());
   const open = async (row?: Record<string, unknown>) => {
     await push('ShipPriceAddPage', row ? { model: row } : {});
-    void load();
+    await load();
   };
-  const remove = (row: Record<string, unknown>) =>
-    guard.run(async () => {
-      const r = await deleteTemplate(row.id);
-      if (r.ok) setRows((l) => l.filter((x) => x !== row));
-      else overlayUi.toast(r.message || '删除失败');
-    }, 'delete');
+  const remove = async (row: Record<string, unknown>) => {
+    const r = await deleteTemplate(row.id);
+    if (r.ok) setRows((l) => l.filter((x) => x !== row));
+    else overlayUi.toast(r.message || '删除失败');
+  };
   return (
     <View style={formStyles.page} testID="template-page">
       <CustomAppBar title="运费模板" actions={[<BarButton key="add" text="添加模块" onPress={() => open()} testID="template-add" />]} />
@@ -44,7 +43,7 @@ export function ShipPricePage() {
         renderItem={({ item }) => (
           <View style={formStyles.tableRow} testID="template-row">
             <Text style={formStyles.cell}>{typeof item.name === 'string' ? item.name : ''}</Text>
-            <EditDeleteButtons onEdit={() => void open(item)} onDelete={() => void remove(item)} deleting={guard.isRunning('delete')} testID="template" />
+            <EditDeleteButtons onEdit={() => open(item)} onDelete={() => remove(item)} deleteGuard={deletes} testID="template" />
           </View>
         )}
       />
@@ -148,7 +147,6 @@ export function ShipPriceAddPage({ route }: { route: { params?: { model?: Record
   const [loading, setLoading] = useState(!!editing);
   const [loadFailed, setLoadFailed] = useState(false);
   const [, redraw] = useState(0);
-  const guard = useActionGuard();
   const close = usePop();
   useEffect(() => {
     if (!editing) return;
@@ -165,28 +163,27 @@ export function ShipPriceAddPage({ route }: { route: { params?: { model?: Record
       }
     });
   }, [editing]);
-  const save = () =>
-    guard.run(async () => {
-      // a template whose detail could not be read is not saved over with an empty one
-      if (loadFailed) {
-        overlayUi.toast('加载失败');
-        return;
-      }
-      const msg = rec.checkEmptyInput();
-      if (msg) {
-        overlayUi.toast(msg);
-        return;
-      }
-      const r = await saveTemplate(rec);
-      if (r.ok) {
-        overlayUi.success(rec.id === null ? '添加成功' : '更新成功');
-        // this form only: the goods form under it keeps what was typed
-        close(true);
-      } else overlayUi.toast(r.message || '请求失败');
-    }, 'save');
+  const save = async () => {
+    // a template whose detail could not be read is not saved over with an empty one
+    if (loadFailed) {
+      overlayUi.toast('加载失败');
+      return;
+    }
+    const msg = rec.checkEmptyInput();
+    if (msg) {
+      overlayUi.toast(msg);
+      return;
+    }
+    const r = await saveTemplate(rec);
+    if (r.ok) {
+      overlayUi.success(rec.id === null ? '添加成功' : '更新成功');
+      // this form only: the goods form under it keeps what was typed
+      close(true);
+    } else overlayUi.toast(r.message || '请求失败');
+  };
   return (
     <View style={formStyles.page} testID="template-form">
-      <CustomAppBar title="添加模块" actions={[<BarButton key="ok" text="确定" onPress={() => save()} busy={guard.isRunning('save')} testID="template-save" />]} />
+      <CustomAppBar title="添加模块" actions={[<BarButton key="ok" text="确定" onPress={() => save()} testID="template-save" />]} />
       {loading ? null : (
         <ScrollView key={String(rec.id)}>
           <Card>

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import { BusyPressable } from '@app/ui/controls/busy_pressable';
 import { Tap } from '@app/ui/controls/tap';
+import type { ActionGuard } from '@shared/action_guard';
 
 export function Card({ title, children, testID }: { title?: string; children: ReactNode; testID?: string }) {
   return (
@@ -29,21 +30,24 @@ export function Field({ label, star = false, ...input }: { label: string; star?:
   );
 }
 
-/** A list row's "编辑" and "删除"; the delete shows its write running. */
-export function EditDeleteButtons(p: { onEdit(): void; onDelete(): void; deleting: boolean; testID: string }) {
+/**
+ * A list row's "编辑" and "删除". Each hands back what it started; the deletes of one list
+ * share the list's guard, so one runs at a time and every row shows it.
+ */
+export function EditDeleteButtons(p: { onEdit(): unknown; onDelete(): unknown; deleteGuard: ActionGuard; testID: string }) {
   return (
     <>
       <Tap style={[formStyles.small, { backgroundColor: '#F9D03A' }]} onPress={p.onEdit} testID={`${p.testID}-edit`}>
         <Text style={formStyles.smallText}>编辑</Text>
       </Tap>
-      <BusyPressable style={[formStyles.small, { backgroundColor: '#F26559' }]} onPress={p.onDelete} busy={p.deleting} testID={`${p.testID}-delete`}>
+      <BusyPressable style={[formStyles.small, { backgroundColor: '#F26559' }]} onPress={p.onDelete} guard={p.deleteGuard} testID={`${p.testID}-delete`}>
         <Text style={formStyles.smallText}>删除</Text>
       </BusyPressable>
     </>
   );
 }
 
-export function YellowButton({ text, onPress, testID, busy }: { text: string; onPress(): void; testID?: string; busy?: boolean }) {
+export function YellowButton({ text, onPress, testID, busy }: { text: string; onPress(): unknown; testID?: string; busy?: boolean }) {
   return (
     <BusyPressable style={formStyles.button} onPress={onPress} testID={testID} busy={busy}>
       <Text style={formStyles.buttonText}>{text}</Text>
@@ -51,7 +55,7 @@ export function YellowButton({ text, onPress, testID, busy }: { text: string; on
   );
 }
 
-export function BarButton({ text, onPress, testID, busy }: { text: string; onPress(): void; testID?: string; busy?: boolean }) {
+export function BarButton({ text, onPress, testID, busy }: { text: string; onPress(): unknown; testID?: string; busy?: boolean }) {
   return (
     <BusyPressable style={formStyles.barButton} onPress={onPress} testID={testID} busy={busy}>
       <Text style={formStyles.barButtonText}>{text}</Text>

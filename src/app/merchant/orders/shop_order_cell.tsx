@@ -87,7 +87,7 @@ export function ShopOrderCell({ order: o, mode }: { order: ShopOrderModel; mode:
         Tools.webJump(logisticsUrl(Tools.staticWebUrlHostOld, o.orderId, shopToken()), '物流');
         return;
       case 'redeem':
-        void push('ShopHexiaoPage');
+        await push('ShopHexiaoPage');
     }
   };
 

@@ -127,7 +127,7 @@ export function ShopOrderManagerPage({ route }: { route: { params?: { index?: nu
   );
 }
 
-export function OrderSearchBarWidget(p: { onBack(): void; onClear(): void; onSearch(text: string): void; filters: string[]; onFilter(text: string): void }) {
+export function OrderSearchBarWidget(p: { onBack(): void; onClear(): void; onSearch(text: string): unknown; filters: string[]; onFilter(text: string): void }) {
   const [filter, setFilter] = useState('订单编号');
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
@@ -206,7 +206,7 @@ export function ShopOrderSearchPage() {
     control.setParams(searchBody(key.current, text));
     Loading.show(SEARCHING);
     // a failed search has no reply to read; its spinner still goes
-    void control.requestListData().then(dismissSearching);
+    return control.requestListData().then(dismissSearching);
   };
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="order-search-page">

@@ -7,7 +7,6 @@ import { AppImage } from '@app/ui/images';
 import { push } from '@app/ui/navigation';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { BusyPressable } from '@app/ui/controls/busy_pressable';
-import { useActionGuard } from '@app/ui/use_action_guard';
 import { copyText, overlayUi, shopToken } from '../orders/order_ui';
 import { confirm, digitsOnly, lookUp, openRecords } from './hexiao_controller';
 import { redeemRecordOf, type ShopHexiaoRedeemModel } from './model/shop_hexiao_redeem_model';
@@ -46,12 +45,10 @@ export function ShopHexiaoPage() {
 
 export function ShopHexiaoManualPage() {
   const [code, setCode] = useState('');
-  const guard = useActionGuard();
-  const verify = () =>
-    guard.run(async () => {
-      const rec = await lookUp(code, overlayUi);
-      if (rec) void push('ShopHexiaoResultPage', { model: rec });
-    }, 'verify');
+  const verify = async () => {
+    const rec = await lookUp(code, overlayUi);
+    if (rec) await push('ShopHexiaoResultPage', { model: rec });
+  };
   return (
     <View style={styles.page} testID="hexiao-manual-page">
       <CustomAppBar title="核销" />
@@ -69,7 +66,7 @@ export function ShopHexiaoManualPage() {
         </Tap>
       </View>
       <RecordsRow />
-      <BusyPressable style={styles.verify} onPress={() => verify()} busy={guard.isRunning('verify')} testID="hexiao-verify">
+      <BusyPressable style={styles.verify} onPress={() => verify()} testID="hexiao-verify">
         <Text style={styles.verifyText}>验证</Text>
       </BusyPressable>
     </View>
@@ -78,11 +75,9 @@ export function ShopHexiaoManualPage() {
 
 export function ShopHexiaoResultCell({ model }: { model: ShopHexiaoRedeemModel }) {
   const [, redraw] = useState(0);
-  const guard = useActionGuard();
-  const go = () =>
-    guard.run(async () => {
-      if (await confirm(model, overlayUi)) redraw((n) => n + 1);
-    }, 'confirm');
+  const go = async () => {
+    if (await confirm(model, overlayUi)) redraw((n) => n + 1);
+  };
   return (
     <View style={styles.result} testID="hexiao-result">
       <View style={styles.resultHead}>
@@ -100,12 +95,7 @@ export function ShopHexiaoResultCell({ model }: { model: ShopHexiaoRedeemModel }
       <View style={styles.bottom}>
         <Text style={[styles.line, { flex: 1 }]}>买家信息:{model.orderReceiverContact + '（' + model.buyerUserName + '）'}</Text>
         {model.isCancel === 1 ? (
-          <BusyPressable
-            style={[styles.action, { backgroundColor: '#F26559' }]}
-            onPress={() => go()}
-            busy={guard.isRunning('confirm')}
-            testID="hexiao-confirm"
-          >
+          <BusyPressable style={[styles.action, { backgroundColor: '#F26559' }]} onPress={() => go()} testID="hexiao-confirm">
             <Text style={styles.actionText}>确认核销</Text>
           </BusyPressable>
         ) : model.isCancel === 0 ? (

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import { push, usePop } from '@app/ui/navigation';
-import { useActionGuard } from '@app/ui/use_action_guard';
+import { ActionGuard } from '@shared/action_guard';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { overlayUi } from '../orders/order_ui';
 import { SingleSelectButtonGroup } from '../widgets/shop_selectors';
@@ -18,17 +18,16 @@ const toastFailure = (m: string) => overlayUi.toast(m);
 
 export function SaleRegionPage() {
   const { rows, busy, reload: load, setRows } = useRemoteList(loadRegions, toastFailure);
-  const guard = useActionGuard();
+  const [deletes] = useState(() => new ActionGuard());
   const open = async (row?: RegionRow) => {
     await push('SaleRegionAddPage', row ? { model: row } : {});
-    void load();
+    await load();
   };
-  const remove = (row: RegionRow) =>
-    guard.run(async () => {
-      const r = await deleteRegion(row.id);
-      if (r.ok) setRows((l) => l.filter((x) => x !== row));
-      else overlayUi.toast(r.message || '删除失败');
-    }, 'delete');
+  const remove = async (row: RegionRow) => {
+    const r = await deleteRegion(row.id);
+    if (r.ok) setRows((l) => l.filter((x) => x !== row));
+    else overlayUi.toast(r.message || '删除失败');
+  };
   return (
     <View style={formStyles.page} testID="region-page">
       <CustomAppBar title="售卖区域" actions={[<BarButton key="add" text="添加区域" onPress={() => open()} testID="region-add" />]} />
@@ -48,7 +47,7 @@ export function SaleRegionPage() {
               {areaNamesText(item.areaNames)}
             </Text>
             <View style={{ flexDirection: 'row' }}>
-              <EditDeleteButtons onEdit={() => void open(item)} onDelete={() => void remove(item)} deleting={guard.isRunning('delete')} testID="region" />
+              <EditDeleteButtons onEdit={() => open(item)} onDelete={() => remove(item)} deleteGuard={deletes} testID="region" />
             </View>
           </View>
         )}
@@ -60,25 +59,23 @@ export function SaleRegionPage() {
 export function SaleRegionAddPage({ route }: { route: { params?: { model?: Record<string, unknown> } } }) {
   const [rec] = useState(() => RegionFormModel.fromJson(route.params?.model ?? {}));
   const [custom, setCustom] = useState(() => !rec.isCountry);
-  const guard = useActionGuard();
   const close = usePop();
-  const save = () =>
-    guard.run(async () => {
-      const msg = checkRegion(rec, custom);
-      if (msg) {
-        overlayUi.toast(msg);
-        return;
-      }
-      const r = await saveRegion(rec.toJson());
-      if (r.ok) {
-        overlayUi.success(rec.id === null ? '添加成功' : '更新成功');
-        // this form only: the goods form under it keeps what was typed
-        close(true);
-      } else overlayUi.toast(r.message || '请求失败');
-    }, 'save');
+  const save = async () => {
+    const msg = checkRegion(rec, custom);
+    if (msg) {
+      overlayUi.toast(msg);
+      return;
+    }
+    const r = await saveRegion(rec.toJson());
+    if (r.ok) {
+      overlayUi.success(rec.id === null ? '添加成功' : '更新成功');
+      // this form only: the goods form under it keeps what was typed
+      close(true);
+    } else overlayUi.toast(r.message || '请求失败');
+  };
   return (
     <View style={formStyles.page} testID="region-form">
-      <CustomAppBar title="添加区域" actions={[<BarButton key="ok" text="确定" onPress={() => save()} busy={guard.isRunning('save')} testID="region-save" />]} />
+      <CustomAppBar title="添加区域" actions={[<BarButton key="ok" text="确定" onPress={() => save()} testID="region-save" />]} />
       <ScrollView>
         <Card>
           <RedAsteriskText text="模块区域" />

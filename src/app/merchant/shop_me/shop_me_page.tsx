@@ -12,12 +12,9 @@ import { openPaycodeEntry } from '../collection_account/paycode_entry_app';
 import { meRowStep, meRows, type MeRow } from './shop_me_controller';
 import { Tap } from '@app/ui/controls/tap';
 
-async function tapRow(row: MeRow): Promise<void> {
+async function tapRow(row: MeRow): Promise<unknown> {
   const step = meRowStep(row.type);
-  if (step.kind === 'push') {
-    void push(step.route, step.route === 'AlipayBindPage' ? { callback: () => {} } : step.params);
-    return;
-  }
+  if (step.kind === 'push') return push(step.route, step.route === 'AlipayBindPage' ? { callback: () => {} } : step.params);
   // the same entry as settings and the web bridge
   if (step.kind === 'payee') await openPaycodeEntry();
 }

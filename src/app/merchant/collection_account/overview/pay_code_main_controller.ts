@@ -23,8 +23,8 @@ export function payCodeOf(g: Gateway): string | null {
 export interface PayCodeMainDeps {
   capture: () => ViewCapture;
   gallery: () => Gallery;
-  /** "申请收款码": the application in mode 0 */
-  openApplication(): void;
+  /** "申请收款码": the application in mode 0; settles when it closes */
+  openApplication(): unknown;
   api?: PayCodeApiPart;
   wait?: (ms: number) => Promise<void>;
   now?: () => number;
@@ -64,7 +64,10 @@ export class PayCodeMainController extends ChangeNotifier {
 
   /** The bottom button. */
   async payCodeAction(view: unknown, scene: () => CaptureScene): Promise<void> {
-    if (!this.isOpen) return this.deps.openApplication();
+    if (!this.isOpen) {
+      await this.deps.openApplication();
+      return;
+    }
     await this.saveBarCodeImage(view, scene);
   }
 

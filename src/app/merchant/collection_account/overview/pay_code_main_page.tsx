@@ -21,7 +21,7 @@ function makeController(): PayCodeMainController {
   return new PayCodeMainController({
     capture: viewCapture,
     gallery,
-    openApplication: () => void push('PaycodeRegisterPage', { mode: 0 }),
+    openApplication: () => push('PaycodeRegisterPage', { mode: 0 }),
   });
 }
 

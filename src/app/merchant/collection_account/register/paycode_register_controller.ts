@@ -31,8 +31,6 @@ export function stepTitle(step: FormStep, mode: RegisterMode, title?: string): s
 }
 
 export class PaycodeRegisterController {
-  private busy = false;
-
   constructor(
     readonly step: FormStep,
     readonly mode: RegisterMode,
@@ -40,20 +38,14 @@ export class PaycodeRegisterController {
     private readonly api: PaycodeApi = paycodeApi,
   ) {}
 
-  /** The submit button; true when the step went on. */
+  /** The submit button; true when the step went on (after step 1, once step 2 has closed). */
   async payCodeAction(values: FormValues): Promise<boolean> {
-    if (this.busy) return false;
     const checked = getInputData(this.step, values);
     if (!checked.ok) {
       Loading.toast(checked.notice);
       return false;
     }
-    this.busy = true;
-    try {
-      return await this.requestBarCodeData(checked.input);
-    } finally {
-      this.busy = false;
-    }
+    return this.requestBarCodeData(checked.input);
   }
 
   private async requestBarCodeData(input: FormInput): Promise<boolean> {
@@ -65,16 +57,14 @@ export class PaycodeRegisterController {
       Loading.toast(j.notice);
       return false;
     }
-    this.naviToNextPage();
+    await this.naviToNextPage();
     return true;
   }
 
-  naviToNextPage(): void {
+  /** Step 1 opens step 2 and hands back its result; step 2 closes its own page. */
+  naviToNextPage(): unknown {
     const nav = this.nav;
-    if (this.step === 0) {
-      void nav.push('PaycodeRegisterNextPage', { mode: this.mode });
-      return;
-    }
+    if (this.step === 0) return nav.push('PaycodeRegisterNextPage', { mode: this.mode });
     if (this.mode === 2) {
       nav.pop();
     } else if (this.mode === 1) {
@@ -84,5 +74,6 @@ export class PaycodeRegisterController {
       nav.popUntil('ShopTabControlPage');
       nav.later(() => void nav.push('PayCodeMainPage'));
     }
+    return undefined;
   }
 }

@@ -23,21 +23,21 @@ import { Tap } from '@app/ui/controls/tap';
 
 const moveDeps = { showLoading: (t: string) => Loading.show(t), toast: (t: string) => Loading.toast(t), success: (t: string) => Loading.success(t) };
 
-async function confirmMove(kind: MoveKind, commonId: number, onChange: () => void): Promise<void> {
+async function confirmMove(kind: MoveKind, commonId: number, onChange: () => unknown): Promise<void> {
   const yes = await showDialog<boolean>(
     (close) => CustomDialog._buildType1Dialog(MOVES[kind].confirm, '确定', () => close(false), () => close(true)),
     { barrierDismissible: false },
   );
-  if (yes && (await moveGoods(kind, commonId, moveDeps))) onChange();
+  if (yes && (await moveGoods(kind, commonId, moveDeps))) await onChange();
 }
 
-function openGoing(g: ShopNewGoodsModel, commonId: number, tab: number, onChange: () => void): void {
-  void showKeyboardSafeBottomSheet((close) => (
+function openGoing(g: ShopNewGoodsModel, commonId: number, tab: number, onChange: () => unknown): Promise<unknown> {
+  return showKeyboardSafeBottomSheet((close) => (
     <ShopGoodsGoingPage commonId={commonId} goodsId={g.goodsId} fromSupplyTab={tab === 5} onDone={onChange} close={close} />
   ));
 }
 
-function ActionButton({ label, onPress, testID }: { label: string; onPress(): void; testID: string }) {
+function ActionButton({ label, onPress, testID }: { label: string; onPress(): unknown; testID: string }) {
   return (
     <Tap style={styles.action} onPress={onPress} testID={testID}>
       <Text style={styles.actionText}>{label}</Text>
@@ -45,7 +45,7 @@ function ActionButton({ label, onPress, testID }: { label: string; onPress(): vo
   );
 }
 
-export function ShopNewGoodsCell({ model: g, tab, onChange }: { model: ShopNewGoodsModel; tab: number; onChange(): void }) {
+export function ShopNewGoodsCell({ model: g, tab, onChange }: { model: ShopNewGoodsModel; tab: number; onChange(): unknown }) {
   const id = commonIdOf(g);
   const image = g.commonImage || g.goodsImage || '';
   const buttons = rowButtons(g, tab).map((b) => {
@@ -147,7 +147,7 @@ export function ShopGoodsBasePage({ tab, index }: { tab: GoodsTab; index: number
         const page = control.pageNum;
         setRows((held) => mergeGoods(held, data, page));
       }}
-      itemBuilder={(i) => (rows[i] ? <ShopNewGoodsCell model={rows[i]} tab={index} onChange={() => void reloadAfterChange(control)} /> : <View />)}
+      itemBuilder={(i) => (rows[i] ? <ShopNewGoodsCell model={rows[i]} tab={index} onChange={() => reloadAfterChange(control)} /> : <View />)}
       testID={'goods-list-' + index}
     />
   );

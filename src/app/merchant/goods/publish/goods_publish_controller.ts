@@ -15,8 +15,8 @@ export interface PublishDeps {
   dismissLoading(): void;
   toast(text: string): void;
   close(): void;
-  /** opens a page without waiting for it */
-  open(route: 'SaleRegionAddPage' | 'ShipPriceAddPage'): void;
+  /** opens a page; what it hands back settles when that page closes */
+  open(route: 'SaleRegionAddPage' | 'ShipPriceAddPage'): unknown;
   mode(): number;
   /** toast of a done submit */
   success(text: string): void;
@@ -167,7 +167,7 @@ export class GoodsPublishController {
     }
     if (loud && list.length === 0) {
       this.deps.toast(missing);
-      if (this.deps.mode() !== 33) this.deps.open(kind === 'region' ? 'SaleRegionAddPage' : 'ShipPriceAddPage');
+      if (this.deps.mode() !== 33) await this.deps.open(kind === 'region' ? 'SaleRegionAddPage' : 'ShipPriceAddPage');
     }
     return list.length > 0;
   }

@@ -29,7 +29,7 @@ export function ShopGoodsPublishPage({ route }: { route: { params?: { commonId?:
         toast: (t) => Loading.toast(t),
         success: (t) => Loading.success(t),
         close: () => closePage(),
-        open: (r) => void push(r),
+        open: (r) => push(r),
         mode: () => mode,
         now: () => Tools.getCurrentTime(),
       }),

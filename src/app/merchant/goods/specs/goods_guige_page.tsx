@@ -111,7 +111,7 @@ function ValueRow({ editor, i, j, value, onChange }: { editor: GuigeEditor; i: n
   );
 }
 
-function SkuRow({ row, onPress }: { row: GuigeRow; onPress(): void }) {
+function SkuRow({ row, onPress }: { row: GuigeRow; onPress(): unknown }) {
   const s = row.sku;
   return (
     <Tap style={styles.skuRow} onPress={onPress} testID={'sku-row-' + row.index}>
@@ -160,7 +160,7 @@ export function ShopGoodsGuigePage({ route }: { route: { params?: { model?: Shop
       Loading.toast(a.message);
       return;
     }
-    void showKeyboardSafeBottomSheet((close) => (
+    await showKeyboardSafeBottomSheet((close) => (
       <GuigeInputDialog
         title={row.name}
         percent={a.percent}

@@ -58,7 +58,7 @@ export function ShopGoodsEditPricePage({ commonId, close }: { commonId: number; 
 
   const editOne = (index: number) => {
     const stock = String(c.skus[index]?.goodsStock ?? '');
-    void showDialog<void>((done) => (
+    return showDialog<void>((done) => (
       <KucunEditDialog
         stock={stock}
         onCancel={() => done()}
