@@ -21,9 +21,12 @@ export class ChatUIKitBottomSheetAction<T = unknown> {
   readonly label: string;
   readonly style?: TextStyle;
   readonly icon?: KitImageSpec;
-  readonly onTap?: () => void | Promise<T | void>;
+  /** what it started (a request, a dialog, a page) holds the item until it settles */
+  readonly onTap?: () => unknown;
+  /** what the sheet closes with, for the opener's type only */
+  declare readonly closesWith?: T;
 
-  constructor(o: { label: string; type?: ChatUIKitBottomSheetItemType; style?: TextStyle; icon?: KitImageSpec; onTap?: () => void | Promise<T | void> }) {
+  constructor(o: { label: string; type?: ChatUIKitBottomSheetItemType; style?: TextStyle; icon?: KitImageSpec; onTap?: () => unknown }) {
     this.type = o.type ?? ChatUIKitBottomSheetItemType.normal;
     this.label = o.label;
     this.style = o.style;
@@ -31,7 +34,7 @@ export class ChatUIKitBottomSheetAction<T = unknown> {
     this.onTap = o.onTap;
   }
 
-  static normal<T>(label: string, o: { style?: TextStyle; icon?: KitImageSpec; onTap?: () => void } = {}): ChatUIKitBottomSheetAction<T> {
+  static normal<T>(label: string, o: { style?: TextStyle; icon?: KitImageSpec; onTap?: () => unknown } = {}): ChatUIKitBottomSheetAction<T> {
     return new ChatUIKitBottomSheetAction<T>({ label, ...o });
   }
 }

@@ -5,6 +5,6 @@ export class ChatUIKitDetailContentAction {
   constructor(
     readonly title: string,
     readonly icon: KitImageSpec,
-    readonly onTap?: (context: unknown) => void,
+    readonly onTap?: (context: unknown) => unknown,
   ) {}
 }

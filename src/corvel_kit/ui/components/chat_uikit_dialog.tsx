@@ -18,7 +18,7 @@ export interface ChatUIKitDialogAction<T> {
   type: ChatUIKitDialogActionType;
   label: string;
   /** runs on tap and closes the dialog through `close`; without it the tap closes with nothing */
-  onTap?: (close: (result?: T) => void) => void;
+  onTap?: (close: (result?: T) => void) => unknown;
 }
 
 const RADIUS: Record<ChatUIKitDialogRectangleType, number> = {

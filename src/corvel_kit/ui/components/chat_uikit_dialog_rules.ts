@@ -12,10 +12,10 @@ export enum ChatUIKitDialogActionType {
 export class ChatUIKitDialogAction {
   readonly type: ChatUIKitDialogActionType;
   readonly label: string;
-  readonly onTap?: () => void;
-  readonly onInputsTap?: (inputs: string[]) => void;
+  readonly onTap?: () => unknown;
+  readonly onInputsTap?: (inputs: string[]) => unknown;
 
-  constructor(o: { type: ChatUIKitDialogActionType; label: string; onTap?: () => void; onInputsTap?: (inputs: string[]) => void }) {
+  constructor(o: { type: ChatUIKitDialogActionType; label: string; onTap?: () => unknown; onInputsTap?: (inputs: string[]) => unknown }) {
     this.type = o.type;
     this.label = o.label;
     this.onTap = o.onTap;
@@ -23,16 +23,16 @@ export class ChatUIKitDialogAction {
   }
 
 
-  static cancel(label: string, onTap?: () => void): ChatUIKitDialogAction {
+  static cancel(label: string, onTap?: () => unknown): ChatUIKitDialogAction {
     return new ChatUIKitDialogAction({ type: ChatUIKitDialogActionType.cancel, label, onTap });
   }
-  static confirm(label: string, onTap?: () => void): ChatUIKitDialogAction {
+  static confirm(label: string, onTap?: () => unknown): ChatUIKitDialogAction {
     return new ChatUIKitDialogAction({ type: ChatUIKitDialogActionType.confirm, label, onTap });
   }
-  static destructive(label: string, onTap?: () => void): ChatUIKitDialogAction {
+  static destructive(label: string, onTap?: () => unknown): ChatUIKitDialogAction {
     return new ChatUIKitDialogAction({ type: ChatUIKitDialogActionType.destructive, label, onTap });
   }
-  static inputsConfirm(label: string, onInputsTap: (inputs: string[]) => void): ChatUIKitDialogAction {
+  static inputsConfirm(label: string, onInputsTap: (inputs: string[]) => unknown): ChatUIKitDialogAction {
     return new ChatUIKitDialogAction({ type: ChatUIKitDialogActionType.inputConfirm, label, onInputsTap });
   }
 }
@@ -70,11 +70,10 @@ export function tapDialogAction(
   texts: readonly string[],
   items: readonly ChatUIKitDialogInputContentItem[],
   close: (result?: unknown) => void,
-): void {
+): unknown {
   if (action.type === ChatUIKitDialogActionType.inputConfirm) {
-    if (inputConfirmEnabled(texts, items)) action.onInputsTap?.([...texts]);
-    return;
+    return inputConfirmEnabled(texts, items) ? action.onInputsTap?.([...texts]) : undefined;
   }
-  if (action.onTap) action.onTap();
-  else close(undefined);
+  if (action.onTap) return action.onTap();
+  close(undefined);
 }

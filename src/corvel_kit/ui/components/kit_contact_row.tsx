@@ -14,7 +14,7 @@ const OWNER_BADGE = 'rgb(29, 184, 184)';
 
 export function ChatUIKitContactListViewItem(props: {
   model: ContactItemModel;
-  onTap?: () => void;
+  onTap?: () => unknown;
   trailing?: React.ReactNode;
   /** the group's owner: the row of that id carries the "群主" badge */
   ownerId?: string | null;

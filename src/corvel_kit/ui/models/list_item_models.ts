@@ -56,10 +56,10 @@ export enum ChatUIKitDetailsListViewItemModelType {
 export class ChatUIKitDetailsListViewItemModel {
   readonly title: string;
   readonly trailing: unknown;
-  readonly onTap?: () => void;
+  readonly onTap?: () => unknown;
   readonly type: ChatUIKitDetailsListViewItemModelType;
 
-  constructor(o: { title?: string; trailing?: unknown; onTap?: () => void; type?: ChatUIKitDetailsListViewItemModelType }) {
+  constructor(o: { title?: string; trailing?: unknown; onTap?: () => unknown; type?: ChatUIKitDetailsListViewItemModelType }) {
     this.type = o.type ?? ChatUIKitDetailsListViewItemModelType.normal;
     if (this.type === ChatUIKitDetailsListViewItemModelType.normal && o.title === undefined) {
       throw new Error('a details row needs a title');

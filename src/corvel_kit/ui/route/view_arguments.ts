@@ -66,7 +66,7 @@ export class ContactDetailsViewArguments extends ChatUIKitViewArguments {
   appBarModel?: ChatUIKitAppBarModelLike;
   actionsBuilder?: (context: unknown, defaults: unknown[]) => unknown[];
   onMessageDidClear?: () => void;
-  onContactDeleted?: () => void;
+  onContactDeleted?: () => unknown;
   constructor(init: { profile: ChatUIKitProfile } & Partial<Omit<ContactDetailsViewArguments, 'profile'>>) {
     super();
     assign(this, init);

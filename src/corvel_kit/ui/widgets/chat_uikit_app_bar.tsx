@@ -16,7 +16,7 @@ const TOOLBAR_HEIGHT = APP_BAR_HEIGHT - 1;
 /** One item of an app bar; without onTap it is inert. */
 export interface ChatUIKitAppBarAction {
   content: React.ReactNode;
-  onTap?: () => void;
+  onTap?: () => unknown;
   actionType?: ChatUIKitActionType;
 }
 
@@ -25,7 +25,7 @@ export interface ChatUIKitAppBarModel {
   /** the back arrow at the start; shown unless false */
   showBackButton?: boolean;
   /** what the back arrow does instead of closing the screen */
-  onBack?: () => void;
+  onBack?: () => unknown;
   /** shown in the middle instead of title and subtitle */
   titleView?: React.ReactNode;
   title?: string | null;

@@ -60,10 +60,10 @@ export function ChatUIKitAvatar(props: {
   isGroup?: boolean;
   /** the signed-in user's avatar: its address comes from, and follows, that user's profile */
   isCurrent?: boolean;
-  onTap?: () => void;
+  onTap?: () => unknown;
   /** the same as onTap */
-  onPress?: () => void;
-  onLongPress?: () => void;
+  onPress?: () => unknown;
+  onLongPress?: () => unknown;
 }): React.ReactElement {
   const current = props.isCurrent === true;
   const size = current ? 32 : (props.size ?? 32);

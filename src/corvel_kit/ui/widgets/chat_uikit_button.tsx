@@ -18,7 +18,7 @@ const LOOKS: Record<ChatUIKitButtonType, { fill: string; text: string; border: s
 
 export function ChatUIKitButton(props: {
   text: string;
-  onTap?: () => void;
+  onTap?: () => unknown;
   type?: ChatUIKitButtonType;
   radius?: number;
   borderWidth?: number;

@@ -12,10 +12,10 @@ import { AlertKeys, AlertParams } from '../../tools/message_helper';
 import { KitColors } from './kit_colors';
 
 export type MessageAlertActionType = 'normal' | 'heightLight';
-export type MessageAlertAction = { text: string; type: MessageAlertActionType; onTap?: () => void };
+export type MessageAlertAction = { text: string; type: MessageAlertActionType; onTap?: () => unknown };
 
 const plain = (text: string): MessageAlertAction => ({ text, type: 'normal' });
-const high = (text: string, onTap?: () => void): MessageAlertAction => ({ text, type: 'heightLight', onTap });
+const high = (text: string, onTap?: () => unknown): MessageAlertAction => ({ text, type: 'heightLight', onTap });
 
 function param(m: ChatMessage, key: string): string | undefined {
   return m.body.type === MessageType.CUSTOM ? m.body.params?.[key] : undefined;
@@ -34,7 +34,7 @@ function operatorName(m: ChatMessage): string {
 
 export interface AlertSpanOptions {
   /** the "show details" of a thread-created alert; the host opens the thread */
-  onShowThread?: (alert: ChatMessage) => void;
+  onShowThread?: (alert: ChatMessage) => unknown;
 }
 
 /** The spans of an alert message, by its kind; a kind with nothing to say gives none. */

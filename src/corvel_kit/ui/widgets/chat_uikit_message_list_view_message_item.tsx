@@ -1,7 +1,7 @@
 // One message row: avatar, sender name, the bubble for its kind, the send mark of a
 // sent message, the thread and reaction lines, and the time. It reports taps to its
 // host and decides nothing itself.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { MessageDirection, MessageType, type ChatMessage } from '../../../platform/im_sdk/records';
 import { shareShowAvatar, shareShowName, useShareUserData } from '../../provider/share_user_data';
@@ -27,6 +27,8 @@ import { ChatUIKitMessageReactionsRow } from '../components/reactions/chat_uikit
 import { ChatUIKitMessageThreadWidget } from '../components/thread/chat_uikit_message_thread_widget';
 import type { ChatMessageReaction } from '../../../platform/im_sdk/reaction';
 import { KitTap, KitTapText } from './kit_tap';
+import { ActionGuard } from '../../../shared/action_guard';
+import { log } from '../../../shared/log';
 
 const AVATAR = 32;
 const INDENT = AVATAR + 8 + ARROW_WIDTH;
@@ -40,15 +42,15 @@ export function lowerLineIndent(m: ChatMessage): number {
 
 export interface MessageItemProps {
   model: MessageModel;
-  bubbleTapped?: () => void;
-  bubbleHeld?: () => void;
-  bubbleDoubleTapped?: () => void;
-  avatarTapped?: () => void;
-  avatarHeld?: () => void;
-  nameTapped?: () => void;
-  onErrorBtnTap?: () => void;
+  bubbleTapped?: () => unknown;
+  bubbleHeld?: () => unknown;
+  bubbleDoubleTapped?: () => unknown;
+  avatarTapped?: () => unknown;
+  avatarHeld?: () => unknown;
+  nameTapped?: () => unknown;
+  onErrorBtnTap?: () => unknown;
   /** set in selection mode: the whole row takes the tap, its own gestures are off */
-  rowTapped?: () => void;
+  rowTapped?: () => unknown;
   /** what goes above the bubble for a reply; without one the plain quote is shown */
   replyPreviewBuilder?: (quote: QuoteModel) => React.ReactNode;
   /** a voice message now playing */
@@ -59,9 +61,9 @@ export interface MessageItemProps {
   reactions?: readonly ChatMessageReaction[] | null;
   /** adds the thread summary line when the message has a thread */
   withThreadLine?: boolean;
-  threadLineTapped?: () => void;
-  reactionChipTapped?: (reaction: ChatMessageReaction) => void;
-  reactionsMoreTapped?: () => void;
+  threadLineTapped?: () => unknown;
+  reactionChipTapped?: (reaction: ChatMessageReaction) => unknown;
+  reactionsMoreTapped?: () => unknown;
 }
 
 /** Two taps this close together are a double tap. */
@@ -69,9 +71,11 @@ export const DOUBLE_TAP_MS = 300;
 
 /**
  * Tap and double tap on one area: with a double-tap action a single tap waits to see
- * whether a second follows; without one it runs at once.
+ * whether a second follows; without one it runs at once. The area's control runs on
+ * `guard`, and the delayed tap's work runs on it too, so until that work settles the area
+ * takes no tap, double tap or long press, as with any other tap.
  */
-function useTaps(onTap?: () => void, onDoubleTap?: () => void): (() => void) | undefined {
+function useTaps(guard: ActionGuard, onTap?: () => unknown, onDoubleTap?: () => unknown): (() => unknown) | undefined {
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -84,13 +88,14 @@ function useTaps(onTap?: () => void, onDoubleTap?: () => void): (() => void) | u
     if (pending.current) {
       clearTimeout(pending.current);
       pending.current = null;
-      onDoubleTap();
-      return;
+      return onDoubleTap();
     }
+    // the first tap itself holds nothing, so a second one can still make it a double tap
     pending.current = setTimeout(() => {
       pending.current = null;
-      onTap?.();
+      if (onTap) guard.tap(onTap, (e) => log('MessageItem', 'tap', e));
     }, DOUBLE_TAP_MS);
+    return undefined;
   };
 }
 
@@ -121,9 +126,10 @@ export function ChatUIKitMessageListViewMessageItem(props: MessageItemProps): Re
   // in selection mode the row's own gestures are off; the reply preview and the failed mark keep theirs
   const selecting = props.rowTapped !== undefined;
   const own = <T,>(f: T | undefined): T | undefined => (selecting ? undefined : f);
-  const onBubble = useTaps(own(props.bubbleTapped), own(props.bubbleDoubleTapped));
+  const [bubbleGuard] = useState(() => new ActionGuard());
+  const onBubble = useTaps(bubbleGuard, own(props.bubbleTapped), own(props.bubbleDoubleTapped));
   const bubble = (
-    <KitTap onPress={onBubble} onLongPress={own(props.bubbleHeld)} disabled={selecting} style={{ flexShrink: 1 }} testID="message-bubble">
+    <KitTap guard={bubbleGuard} onPress={onBubble} onLongPress={own(props.bubbleHeld)} disabled={selecting} style={{ flexShrink: 1 }} testID="message-bubble">
       <Bubble m={m} isLeft={isLeft} playing={props.isPlaying} />
     </KitTap>
   );

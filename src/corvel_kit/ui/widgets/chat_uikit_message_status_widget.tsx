@@ -6,7 +6,7 @@ import { KitColors } from './kit_colors';
 import { MessageStatusType } from './message_status';
 import { KitTap } from './kit_tap';
 
-export function ChatUIKitMessageStatusWidget(props: { status: MessageStatusType; size?: number; onTap?: () => void }): React.ReactElement {
+export function ChatUIKitMessageStatusWidget(props: { status: MessageStatusType; size?: number; onTap?: () => unknown }): React.ReactElement {
   const size = props.size ?? 16;
   const box = { width: size, height: size, alignItems: 'center' as const, justifyContent: 'center' as const };
   switch (props.status) {

@@ -54,7 +54,7 @@ function QuotePictureBox({ picture }: { picture: QuotePicture }): React.ReactEle
   );
 }
 
-export function ChatUIKitQuoteWidget({ quote, onTap }: { quote: QuoteModel; onTap?: () => void }): React.ReactElement {
+export function ChatUIKitQuoteWidget({ quote, onTap }: { quote: QuoteModel; onTap?: () => unknown }): React.ReactElement {
   // the quote of the first show stays: a later input names no other message
   const [first] = useState(quote);
   const { message, files } = useQuoted(first.msgID);

@@ -32,7 +32,7 @@ export interface ChatUIKitListViewProps<M extends ChatUIKitListItemModelBase> {
   searchHideText?: string;
   onSearchTap?: (models: (M & NeedSearch)[]) => void;
   beforeWidgets?: readonly ReactElement[];
-  onErrorBtnTap?: () => void;
+  onErrorBtnTap?: () => unknown;
   onFetchMore?: () => void;
   onRefresh?: () => Promise<void>;
   /** the row key of a model, so rows keep their identity when the list is replaced */
@@ -68,7 +68,7 @@ export function searchableOf<M extends ChatUIKitListItemModelBase>(list: readonl
   return list.filter((m): m is M & NeedSearch => isNeedSearch(m));
 }
 
-function SearchBarRow(p: { hint: string; onPress: () => void }) {
+function SearchBarRow(p: { hint: string; onPress: () => unknown }) {
   return (
     <View style={styles.searchRow}>
       <KitTap testID="kit-list-search-bar" accessibilityRole="search" onPress={p.onPress} style={[styles.searchField, { borderRadius: CornerRadiusHelper.searchBarRadius(ChatUIKitSettings.searchBarRadius) }]}>
@@ -81,7 +81,7 @@ function SearchBarRow(p: { hint: string; onPress: () => void }) {
   );
 }
 
-function Placeholder(p: { kind: 'spinner' | 'empty' | 'error'; onReload?: () => void }) {
+function Placeholder(p: { kind: 'spinner' | 'empty' | 'error'; onReload?: () => unknown }) {
   if (p.kind === 'spinner') {
     return (
       <View style={styles.placeholder} testID="kit-list-loading">

@@ -8,18 +8,18 @@ import type { MessageMenu } from './message_menu';
 const TAG = 'ChatRowGestures';
 
 export interface RowGestures {
-  bubbleTapped?(model: MessageModel): void;
-  bubbleHeld?(model: MessageModel): void;
-  avatarTapped?(model: MessageModel): void;
-  threadLineTapped?(model: MessageModel): void;
-  reactionChipTapped?(model: MessageModel, reaction: ChatMessageReaction): void;
-  reactionsMoreTapped?(model: MessageModel): void;
+  bubbleTapped?(model: MessageModel): unknown;
+  bubbleHeld?(model: MessageModel): unknown;
+  avatarTapped?(model: MessageModel): unknown;
+  threadLineTapped?(model: MessageModel): unknown;
+  reactionChipTapped?(model: MessageModel, reaction: ChatMessageReaction): unknown;
+  reactionsMoreTapped?(model: MessageModel): unknown;
   /** "show details" of a thread-created alert */
-  alertShowThread?(alert: ChatMessage): void;
+  alertShowThread?(alert: ChatMessage): unknown;
 }
 
 export function chatRowGestures(menu: MessageMenu): RowGestures {
-  const quiet = (p: Promise<unknown>) => void p.catch((e: unknown) => log(TAG, e instanceof Error ? e.message : String(e)));
+  const quiet = (p: Promise<unknown>) => p.catch((e: unknown) => log(TAG, e instanceof Error ? e.message : String(e)));
   return {
     bubbleHeld: (m) => quiet(menu.onItemLongPress(m)),
     bubbleTapped: (m) => quiet(menu.bubbleTab(m)),

@@ -81,30 +81,27 @@ export class MessageMenu {
     );
   }
 
-  private runAction(action: ChatUIKitActionType, model: MessageModel): void {
+  /** What an item of the sheet starts; settles when that is over. */
+  private runAction(action: ChatUIKitActionType, model: MessageModel): Promise<unknown> | undefined {
     const m = model.message;
     switch (action) {
       case ChatUIKitActionType.copy:
-        void clipboard()
+        return clipboard()
           .setText(MessageHelper.textContent(m))
           .then(() => ChatUIKit.instance.sendChatUIKitEvent('messageCopied'))
           .catch((e: unknown) => log(TAG, 'copy', describe(e)))
           .finally(() => closeChatUIKitSheet());
-        return;
       case ChatUIKitActionType.pinMessage:
         closeChatUIKitSheet();
-        void this.host.pins?.pinMsg(m);
-        return;
+        return this.host.pins?.pinMsg(m);
       case ChatUIKitActionType.report:
         closeChatUIKitSheet();
-        void this.reportMessage(model).catch((e: unknown) => log(TAG, 'report', describe(e)));
-        return;
+        return this.reportMessage(model).catch((e: unknown) => log(TAG, 'report', describe(e)));
       case ChatUIKitActionType.delete:
         closeChatUIKitSheet();
-        void this.deleteMessage(model).catch((e: unknown) => log(TAG, 'delete', describe(e)));
-        return;
+        return this.deleteMessage(model).catch((e: unknown) => log(TAG, 'delete', describe(e)));
       default:
-        return;
+        return undefined;
     }
   }
 
@@ -221,9 +218,9 @@ export class MessageMenu {
   contactActions(profile: ChatUIKitProfile): ChatUIKitDetailContentAction[] {
     return [
       new ChatUIKitDetailContentAction(kitText('contact_detail_view_send'), ChatUIKitImageLoader.chat({ color: KitColors.p50 }), () => ChatUIKitRoute.pop()),
-      new ChatUIKitDetailContentAction(kitText('contact_detail_view_search'), ChatUIKitImageLoader.searchHistory({ color: KitColors.p50 }), () => {
-        void this.searchAndJump(profile).catch((e: unknown) => log(TAG, 'search', describe(e)));
-      }),
+      new ChatUIKitDetailContentAction(kitText('contact_detail_view_search'), ChatUIKitImageLoader.searchHistory({ color: KitColors.p50 }), () =>
+        this.searchAndJump(profile).catch((e: unknown) => log(TAG, 'search', describe(e))),
+      ),
     ];
   }
 
@@ -302,7 +299,7 @@ export class MessageMenu {
   async showReactionsInfo(model: MessageModel): Promise<void> {
     await showChatUIKitBottomSheet({
       showCancel: false,
-      body: <ChatUIKitMessageReactionInfo model={model} onChanged={() => void this.refreshReactions(model.message.msgId)} />,
+      body: <ChatUIKitMessageReactionInfo model={model} onChanged={() => this.refreshReactions(model.message.msgId)} />,
     });
   }
 }

@@ -12,8 +12,8 @@ import { KitTap } from '../../widgets/kit_tap';
 export function ChatUIKitMessageReactionsRow(props: {
   reactions: readonly ChatMessageReaction[] | null | undefined;
   isLeft: boolean;
-  onItemTap?: (reaction: ChatMessageReaction) => void;
-  onInfoTap?: () => void;
+  onItemTap?: (reaction: ChatMessageReaction) => unknown;
+  onInfoTap?: () => unknown;
 }): React.ReactElement | null {
   if (!props.reactions || props.reactions.length === 0) return null;
   return (

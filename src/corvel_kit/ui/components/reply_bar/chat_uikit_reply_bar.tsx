@@ -37,7 +37,7 @@ function useExistingFiles(model: MessageModel): Set<string> | null {
   return found;
 }
 
-export function ChatUIKitReplyBar(props: { messageModel: MessageModel; onCancelTap: () => void }): React.ReactElement {
+export function ChatUIKitReplyBar(props: { messageModel: MessageModel; onCancelTap: () => unknown }): React.ReactElement {
   const m = props.messageModel.message;
   const files = useExistingFiles(props.messageModel);
   const summary = replySummary(m);

@@ -13,7 +13,7 @@ import { KitTap } from '../../widgets/kit_tap';
 
 export function ChatUIKitMessageThreadWidget(props: {
   thread: ChatThread;
-  onTap?: () => void;
+  onTap?: () => unknown;
   icon?: React.ReactNode | null;
   titleStyle?: TextStyle;
   contentStyle?: TextStyle;

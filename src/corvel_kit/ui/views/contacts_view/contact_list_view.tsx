@@ -16,10 +16,10 @@ export interface ContactListViewProps {
   controller: ContactListViewController;
   enableSearchBar?: boolean;
   searchHideText?: string;
-  onSearchTap?: (items: ContactItemModel[]) => void;
+  onSearchTap?: (items: ContactItemModel[]) => unknown;
   beforeWidgets?: readonly ReactElement[];
   itemBuilder?: (model: ContactItemModel) => ReactElement | null | undefined;
-  onTap?: (model: ContactItemModel) => void;
+  onTap?: (model: ContactItemModel) => unknown;
   specialAlphabeticalLetter?: string;
 }
 

@@ -33,7 +33,7 @@ export class ShownFlag {
 export interface ContactsViewProps {
   controller?: ContactListViewController;
   enableSearchBar?: boolean;
-  onSearchTap?: (items: ContactItemModel[]) => void;
+  onSearchTap?: (items: ContactItemModel[]) => unknown;
   beforeWidgets?: readonly ReactElement[];
   itemBuilder?: (model: ContactItemModel) => ReactElement | null | undefined;
   specialAlphabeticalLetter?: string;

@@ -18,9 +18,8 @@ export interface ConversationSheetAction {
   onTap: (close: () => void) => void | Promise<void>;
 }
 
-/** Shows the long-press actions with a cancel row; the host's bottom sheet. */
-export type ShowConversationSheet = (actions: ConversationSheetAction[], cancelLabel: string) => void;
-
+/** Shows the long-press actions with a cancel row; the host's bottom sheet (what it returns, say its close, holds the row). */
+export type ShowConversationSheet = (actions: ConversationSheetAction[], cancelLabel: string) => unknown;
 
 /** The long-press actions of a row: none for the system notices, interactions and shipping. */
 export function defaultLongPressActions(item: ConversationItemModel, remove: (item: ConversationItemModel) => Promise<boolean>): ConversationSheetAction[] {
@@ -53,7 +52,7 @@ export async function deleteConversationRow(controller: ConversationListViewCont
 /** Opens the chat; when it closes its messages are marked read (the lists count after that write). */
 export async function openConversation(
   profile: ChatUIKitProfile,
-  o: { isShop: boolean; attributes?: string | null; onClosed?: (result: unknown) => void },
+  o: { isShop: boolean; attributes?: string | null; onClosed?: (result: unknown) => unknown },
 ): Promise<void> {
   log(TAG, '【Chat】从会话进入聊天');
   const args = new MessagesViewArguments(profile, {
@@ -65,6 +64,6 @@ export async function openConversation(
   await chatKitParts()
     .service.markConversationAsRead(profile.id)
     .catch((e: unknown) => log(TAG, 'mark read', e instanceof Error ? e.message : String(e)));
-  o.onClosed?.(result);
+  await o.onClosed?.(result);
 }
 

@@ -18,9 +18,9 @@ const TAG = 'ConversationListView';
 export interface ConversationListViewProps {
   controller: ConversationListViewController;
   beforeWidgets?: readonly ReactElement[];
-  onTap: (item: ConversationItemModel) => void;
-  onSystemTap: (item: ConversationItemModel) => void;
-  onLongPress: (item: ConversationItemModel) => void;
+  onTap: (item: ConversationItemModel) => unknown;
+  onSystemTap: (item: ConversationItemModel) => unknown;
+  onLongPress: (item: ConversationItemModel) => unknown;
 }
 
 /** The rows the profiles map changes: a copy with the new profile, every other field kept. */

@@ -16,7 +16,7 @@ export interface ConversationsViewProps {
   controller: ConversationListViewController;
   shopDirection?: number | null;
   beforeWidgets?: readonly ReactElement[];
-  onSystemTap?: (item: ConversationItemModel) => void;
+  onSystemTap?: (item: ConversationItemModel) => unknown;
   attributes?: string | null;
   showSheet?: ShowConversationSheet;
 }
@@ -35,11 +35,11 @@ export function ConversationsView(p: ConversationsViewProps): ReactElement {
 
   const pushToMessagePage = useCallback(
     (profile: ChatUIKitProfile) =>
-      void openConversation(profile, {
+      openConversation(profile, {
         isShop: shopDirection === 2,
         attributes,
         onClosed: (result) => {
-          if (shown.on && result !== undefined && result !== null) void controller.reload();
+          if (shown.on && result !== undefined && result !== null) return controller.reload();
         },
       }),
     [controller, shopDirection, attributes, shown],
@@ -49,7 +49,7 @@ export function ConversationsView(p: ConversationsViewProps): ReactElement {
     (item: ConversationItemModel) => {
       const actions = defaultLongPressActions(item, (it) => deleteConversationRow(controller, it));
       if (actions.length === 0) return;
-      showSheet?.(actions, kitText('conversation_list_long_pressed_menu_cancel'));
+      return showSheet?.(actions, kitText('conversation_list_long_pressed_menu_cancel'));
     },
     [controller, showSheet],
   );

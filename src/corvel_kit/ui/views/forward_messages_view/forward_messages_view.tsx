@@ -25,7 +25,7 @@ import { combinedContent, combinedSender } from './combined_rows';
 import { ForwardMessagesController } from './forward_messages_controller';
 import { KitTap } from '../../widgets/kit_tap';
 
-function MediaPreview({ m, onPress }: { m: ChatMessage; onPress: () => void }) {
+function MediaPreview({ m, onPress }: { m: ChatMessage; onPress: () => unknown }) {
   const isVideo = m.body.type === MessageType.VIDEO;
   const box = bubbleBox(MessageHelper.width(m), MessageHelper.height(m), isVideo);
   const uri = webAddress(MessageHelper.thumbnailRemotePath(m)) ?? webAddress(MessageHelper.remotePath(m));

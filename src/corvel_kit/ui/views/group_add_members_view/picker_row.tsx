@@ -8,7 +8,7 @@ import type { ContactItemModel } from '../../components/contact_item_model';
 import { KitColors } from '../../widgets/kit_colors';
 import { KitTap } from '../../widgets/kit_tap';
 
-export function PickerRow(p: { model: ContactItemModel; checked: boolean; locked?: boolean; onTap: () => void; trailing?: ReactNode }): ReactElement {
+export function PickerRow(p: { model: ContactItemModel; checked: boolean; locked?: boolean; onTap: () => unknown; trailing?: ReactNode }): ReactElement {
   const id = p.model.profile.id;
   return (
     <KitTap

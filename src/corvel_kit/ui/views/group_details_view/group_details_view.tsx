@@ -31,7 +31,7 @@ const confirmDialog: ConfirmPort = async (o) => {
   return r === true;
 };
 
-function Row(p: { title: string; trailing?: ReactNode; onTap?: () => void; testID: string }): ReactElement {
+function Row(p: { title: string; trailing?: ReactNode; onTap?: () => unknown; testID: string }): ReactElement {
   const body = (
     <View style={{ paddingHorizontal: 16, backgroundColor: KitColors.white }}>
       <ChatUIKitDetailsListViewItem title={p.title} trailing={p.trailing} />

@@ -12,7 +12,7 @@ import { KitTap } from '../../widgets/kit_tap';
 export const GRID_MEMBERS = 18;
 const TILE = 45;
 
-function ActionTile(p: { file: string; label: string; testID: string; onTap?: () => void }): ReactElement {
+function ActionTile(p: { file: string; label: string; testID: string; onTap?: () => unknown }): ReactElement {
   return (
     <KitTap
       testID={p.testID}
@@ -30,9 +30,9 @@ export function ChatUikitGroupMembers(p: {
   controller: GroupMemberListViewController;
   showAddItem?: boolean;
   showRemoveItem?: boolean;
-  onAddTap?: () => void;
-  onRemoveTap?: () => void;
-  onMoreTap?: () => void;
+  onAddTap?: () => unknown;
+  onRemoveTap?: () => unknown;
+  onMoreTap?: () => unknown;
 }): ReactElement {
   const { controller } = p;
   const [, redraw] = useReducer((n: number) => n + 1, 0);

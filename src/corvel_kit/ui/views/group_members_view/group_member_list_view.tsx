@@ -17,8 +17,8 @@ export interface GroupMemberListViewProps {
   controller: GroupMemberListViewController;
   groupId?: string;
   ownerId?: string | null;
-  onTap?: (item: ContactItemModel) => void;
-  onSearchTap?: (items: ContactItemModel[]) => void;
+  onTap?: (item: ContactItemModel) => unknown;
+  onSearchTap?: (items: ContactItemModel[]) => unknown;
   beforeWidgets?: readonly ReactElement[];
   itemBuilder?: (item: ContactItemModel) => ReactElement | null;
   specialAlphabeticalLetter?: string;

@@ -14,7 +14,7 @@ import { KitTap } from '../../widgets/kit_tap';
 
 export type GroupRowBuilder = (model: GroupItemModel) => ReactElement | null | undefined;
 
-export function ChatUIKitGroupListViewItem(p: { model: GroupItemModel; onTap?: () => void }): ReactElement {
+export function ChatUIKitGroupListViewItem(p: { model: GroupItemModel; onTap?: () => unknown }): ReactElement {
   return (
     <KitTap testID={'group-row-' + p.model.profile.id} accessibilityRole="button" disabled={!p.onTap} onPress={p.onTap} style={styles.row}>
       <ChatUIKitAvatar avatarUrl={p.model.profile.avatarUrl} size={40} isGroup={p.model.profile.type === ChatUIKitProfileType.group} />
@@ -26,7 +26,7 @@ export function ChatUIKitGroupListViewItem(p: { model: GroupItemModel; onTap?: (
   );
 }
 
-export function GroupListView(p: { controller: GroupListViewController; itemBuilder?: GroupRowBuilder; onTap?: (model: GroupItemModel) => void }): ReactElement {
+export function GroupListView(p: { controller: GroupListViewController; itemBuilder?: GroupRowBuilder; onTap?: (model: GroupItemModel) => unknown }): ReactElement {
   const c = p.controller;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {

@@ -267,10 +267,10 @@ const ADD_BUTTONS: { kind: AttachmentKind; label: string; icon: string }[] = [
 ];
 
 /** The attachment panel: camera, photos, video and card, in one centred row. */
-export function ChatUikitAddButtons(props: { onCameraTap(): void; onPhotosTap(): void; onVideoTap(): void; onCardTap(): void }): React.ReactElement {
+export function ChatUikitAddButtons(props: { onCameraTap(): unknown; onPhotosTap(): unknown; onVideoTap(): unknown; onCardTap(): unknown }): React.ReactElement {
   const screen = useWindowDimensions();
   const s = Math.max(0, (screen.width - 30 - 30 - 66) / 4);
-  const taps: Record<AttachmentKind, () => void> = { camera: props.onCameraTap, album: props.onPhotosTap, video: props.onVideoTap, card: props.onCardTap };
+  const taps: Record<AttachmentKind, () => unknown> = { camera: props.onCameraTap, album: props.onPhotosTap, video: props.onVideoTap, card: props.onCardTap };
   return (
     <View style={{ padding: 30, flexDirection: 'row', justifyContent: 'center', columnGap: 22 }}>
       {ADD_BUTTONS.map((b) => (
@@ -315,9 +315,9 @@ function Key(props: { testID: string; label: string; spec: KitImageSpec; onPress
 export function ChatUIKitInputBar(props: {
   /** the trimmed text and its mentions: true for everyone, the named ids, or null */
   onSend(text: string, mention: true | string[] | null): void;
-  onAttachment(kind: AttachmentKind): void;
+  onAttachment(kind: AttachmentKind): unknown;
   /** the voice key; without it the key is not shown */
-  onVoice?(): void;
+  onVoice?(): unknown;
   /** an "@" was typed: the host opens its picker (groups only) and answers the choice */
   onMentionNeeded?(): Promise<MentionChoice>;
   onFocus?(): void;
@@ -404,7 +404,7 @@ export function ChatUIKitInputBar(props: {
       onPress={() => {
         setEmojiShown(false);
         bar.unfocus();
-        props.onVoice?.();
+        return props.onVoice?.();
       }}
     />
   ) : undefined;

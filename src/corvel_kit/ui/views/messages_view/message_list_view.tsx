@@ -29,25 +29,25 @@ export interface MessageListViewProps {
   /** scrolled by the user: distance from the newest end and from the oldest loaded row */
   onScrolled(fromNewest: number, fromOldest: number): void;
   onStartReached(): void;
-  onErrorBtnTap(model: MessageModel): void;
+  onErrorBtnTap(model: MessageModel): unknown;
   onTapList?(): void;
-  onBubbleTap?(model: MessageModel): void;
+  onBubbleTap?(model: MessageModel): unknown;
   /** the long-press menu attaches here */
-  onBubbleLongPress?(model: MessageModel): void;
-  onAvatarTap?(model: MessageModel): void;
-  onBubbleDoubleTap?(model: MessageModel): void;
-  onAvatarLongPress?(model: MessageModel): void;
-  onNameTap?(model: MessageModel): void;
+  onBubbleLongPress?(model: MessageModel): unknown;
+  onAvatarTap?(model: MessageModel): unknown;
+  onBubbleDoubleTap?(model: MessageModel): unknown;
+  onAvatarLongPress?(model: MessageModel): unknown;
+  onNameTap?(model: MessageModel): unknown;
   /** "show details" of a thread-created alert */
-  onAlertShowThread?(alert: ChatMessage): void;
+  onAlertShowThread?(alert: ChatMessage): unknown;
   /** a tap on a reply's quote; without it the list jumps to the quoted message */
-  onQuoteTap?(model: MessageModel, quote: QuoteModel): void;
+  onQuoteTap?(model: MessageModel, quote: QuoteModel): unknown;
   /** the newer end of a window around a searched message still has stored messages beyond it */
   hasNewerPages?: boolean;
   /** the taps on the thread summary and the reactions drawn under a row */
-  threadLineTapped?(model: MessageModel): void;
-  reactionChipTapped?(model: MessageModel, reaction: ChatMessageReaction): void;
-  reactionsMoreTapped?(model: MessageModel): void;
+  threadLineTapped?(model: MessageModel): unknown;
+  reactionChipTapped?(model: MessageModel, reaction: ChatMessageReaction): unknown;
+  reactionsMoreTapped?(model: MessageModel): unknown;
   /** whether the row's voice message is playing */
   isPlaying?(model: MessageModel): boolean;
   /** changes whenever another message starts or stops playing, so rows redraw */

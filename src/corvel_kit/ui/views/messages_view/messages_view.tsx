@@ -344,11 +344,11 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
               onBubbleTap={onBubbleTap}
               onBubbleLongPress={(m) => {
                 playback.stop();
-                gestures?.bubbleHeld?.(m);
+                return gestures?.bubbleHeld?.(m);
               }}
               onAvatarTap={(m) => {
                 playback.stop();
-                gestures?.avatarTapped?.(m);
+                return gestures?.avatarTapped?.(m);
               }}
               onBubbleDoubleTap={() => playback.stop()}
               onAvatarLongPress={() => playback.stop()}
@@ -407,8 +407,8 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
           </View>
           <ChatUIKitInputBar
             onSend={(text, mention) => void controller.sendTextMessage(text, mention).catch((e: unknown) => log(TAG, 'send', e))}
-            onAttachment={(k) => void onAttachment(k)}
-            onVoice={() => void onVoice().catch((e: unknown) => log(TAG, 'voice', e))}
+            onAttachment={(k) => onAttachment(k)}
+            onVoice={() => onVoice().catch((e: unknown) => log(TAG, 'voice', e))}
             onMentionNeeded={onMentionNeeded}
             onFocus={() => playback.stop()}
             onClearState={() => playback.stop()}

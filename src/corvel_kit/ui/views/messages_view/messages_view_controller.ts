@@ -456,9 +456,13 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
     this.refresh();
   }
 
-  resendMessage(record: ChatMessage): void {
+  /** Sends a failed record again; settles once its send is answered. */
+  resendMessage(record: ChatMessage): Promise<void> {
     this.messageModels = this.messageModels.filter((m) => m.message.msgId !== record.msgId);
-    void this.sendMessage(record).catch((e: unknown) => log(TAG, 'resend', describe(e)));
+    return this.sendMessage(record).then(
+      () => undefined,
+      (e: unknown) => log(TAG, 'resend', describe(e)),
+    );
   }
 
   addAllCacheToList(): void {

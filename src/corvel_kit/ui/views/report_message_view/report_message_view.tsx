@@ -21,7 +21,7 @@ export function ReportMessageView({ route }: { route: { params?: { arguments?: R
   const reasons = route.params?.arguments?.reportReasons ?? [];
   const [selected, setSelected] = useState(-1);
   const insets = useSafeAreaInsets();
-  const button = (label: string, primary: boolean, onPress: () => void) => (
+  const button = (label: string, primary: boolean, onPress: () => unknown) => (
     <ChatUIKitButton
       testID={primary ? 'report-confirm' : 'report-cancel'}
       text={label}

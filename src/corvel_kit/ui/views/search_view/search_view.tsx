@@ -35,7 +35,7 @@ export function SearchResultList(p: { matches: (Item & NeedSearch)[]; row: (m: I
   );
 }
 
-function MultiRow(p: { profile: ChatUIKitProfile; checked: boolean; locked: boolean; onTap: () => void }): ReactElement {
+function MultiRow(p: { profile: ChatUIKitProfile; checked: boolean; locked: boolean; onTap: () => unknown }): ReactElement {
   return (
     <KitTap
       testID={'search-row-' + p.profile.id}

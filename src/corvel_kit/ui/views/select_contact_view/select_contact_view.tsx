@@ -3,6 +3,7 @@
 // `onSelected` (search only), then the picker closes with it.
 import React, { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
+import { ActionGuard } from '../../../../shared/action_guard';
 import { log } from '../../../../shared/log';
 import type { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { kitText } from '../../../tools/chat_uikit_localizations';
@@ -20,8 +21,8 @@ const TAG = 'SelectContactView';
 
 export interface SelectContactViewProps {
   appBarModel?: { title?: unknown; showBackButton?: boolean };
-  onTap?: (profile: ChatUIKitProfile) => void | Promise<void>;
-  onSelected?: (profile: ChatUIKitProfile) => void;
+  onTap?: (profile: ChatUIKitProfile) => unknown;
+  onSelected?: (profile: ChatUIKitProfile) => unknown;
   /** closes the picker with a result (the route's pop, or the sheet's close) */
   close?: (result?: ChatUIKitProfile) => void;
 }
@@ -35,12 +36,18 @@ export function SelectContactPicker(p: SelectContactViewProps): ReactElement {
   }, [state]);
   const { onTap, onSelected, close: given } = p;
   const close = useCallback((r?: ChatUIKitProfile) => (given ? given(r) : ChatUIKitRoute.pop(r)), [given]);
+  // one pick at a time over every row and the search: the opener's handler asks and closes the picker
+  const [picking] = useState(() => new ActionGuard());
+  const pick = useCallback(
+    (profile: ChatUIKitProfile) => picking.run(() => onTap?.(profile)).catch((e: unknown) => log(TAG, 'tap', e)),
+    [picking, onTap],
+  );
   const tap = useCallback(
     (m: ContactItemModel) => {
-      if (onTap) return Promise.resolve(onTap(m.profile)).catch((e: unknown) => log(TAG, 'tap', e));
+      if (onTap) return pick(m.profile);
       close(m.profile);
     },
-    [onTap, close],
+    [onTap, pick, close],
   );
   const search = useCallback(
     (items: ContactItemModel[]) =>
@@ -48,15 +55,12 @@ export function SelectContactPicker(p: SelectContactViewProps): ReactElement {
         .then((profile) => {
           if (!profile || !state.shown) return;
           // a contact found by search goes where a tapped row goes, so an opener that asks first asks here too
-          if (onTap) {
-            void Promise.resolve(onTap(profile)).catch((e: unknown) => log(TAG, 'tap', e));
-            return;
-          }
+          if (onTap) return pick(profile);
           onSelected?.(profile);
           close(profile);
         })
         .catch((e: unknown) => log(TAG, 'search', e)),
-    [onTap, onSelected, close, state],
+    [onTap, pick, onSelected, close, state],
   );
   const title = typeof p.appBarModel?.title === 'string' ? p.appBarModel.title : '';
   return (
@@ -82,7 +86,7 @@ export function SelectContactView({ route }: { route: { params?: { arguments?: S
   return (
     <SelectContactPicker
       appBarModel={args.appBarModel}
-      onTap={typeof args.onTap === 'function' ? (args.onTap as (p: ChatUIKitProfile) => void | Promise<void>) : undefined}
+      onTap={typeof args.onTap === 'function' ? (args.onTap as (p: ChatUIKitProfile) => unknown) : undefined}
       onSelected={typeof args.onSelected === 'function' ? (args.onSelected as (p: ChatUIKitProfile) => void) : undefined}
     />
   );

@@ -8,7 +8,7 @@ import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 
 const MIN = 1;
 const MAX = 4;
 
-export function ZoomView(p: { children: React.ReactNode; onTap: () => void; testID?: string }): React.ReactElement {
+export function ZoomView(p: { children: React.ReactNode; onTap: () => unknown; testID?: string }): React.ReactElement {
   const scale = useSharedValue(1);
   const start = useSharedValue(1);
   const x = useSharedValue(0);

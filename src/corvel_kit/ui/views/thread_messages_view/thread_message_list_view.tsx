@@ -35,7 +35,7 @@ export const ThreadMessageListView = forwardRef<
     avatarTapped?: RowTap;
     nameTapped?: RowTap;
     onErrorBtnTap?: RowTap;
-    reactionChipTapped?: (model: MessageModel, reaction: ChatMessageReaction) => void;
+    reactionChipTapped?: (model: MessageModel, reaction: ChatMessageReaction) => unknown;
     reactionsMoreTapped?: RowTap;
     /** anything else the rows draw from (a playing voice message, say) */
     extraData?: unknown;

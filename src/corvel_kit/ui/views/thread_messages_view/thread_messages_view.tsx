@@ -49,7 +49,7 @@ export function threadTitle(c: ThreadMessagesViewController, given: unknown): st
 }
 
 /** The spans of a thread alert row: the time mark, or "你" / the operator and "创建了话题"; others draw nothing. */
-export function threadAlertSpans(m: ChatMessage, me: string | null, onOperator: (id: string) => void): MessageAlertAction[] {
+export function threadAlertSpans(m: ChatMessage, me: string | null, onOperator: (id: string) => unknown): MessageAlertAction[] {
   if (MessageHelper.isTimeMessageAlert(m)) return [{ text: ChatUIKitTimeTool.getEnTime(m.serverTime, true), type: 'normal' }];
   if (!MessageHelper.isCreateThreadAlert(m)) return [];
   const id = MessageHelper.alertOperatorId(m) ?? '';
@@ -60,7 +60,7 @@ export function threadAlertSpans(m: ChatMessage, me: string | null, onOperator: 
   ];
 }
 
-function ParentHeader({ model, onAvatar }: { model: MessageModel | null; onAvatar: (p: ChatUIKitProfile) => void }): React.ReactElement {
+function ParentHeader({ model, onAvatar }: { model: MessageModel | null; onAvatar: (p: ChatUIKitProfile) => unknown }): React.ReactElement {
   if (!model) {
     return (
       <Text testID="thread-parent-none" style={{ padding: 16, color: KitColors.n5 }}>
