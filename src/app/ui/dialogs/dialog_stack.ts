@@ -12,6 +12,8 @@ export interface DialogOptions {
   /** a tap on the dimmed area around the panel closes the dialog (default true) */
   barrierDismissible?: boolean;
   position?: DialogPosition;
+  /** the page it belongs to (default: the page on top when it opens); it goes with that page */
+  ownerRouteKey?: string | null;
 }
 
 export interface DialogEntry {
@@ -71,7 +73,7 @@ export function showDialog<T = unknown>(
       render: render as DialogEntry['render'],
       barrierDismissible: opts.barrierDismissible ?? true,
       position,
-      ownerRouteKey: ownerResolver(),
+      ownerRouteKey: opts.ownerRouteKey !== undefined ? opts.ownerRouteKey : ownerResolver(),
       close,
       look,
       result,
