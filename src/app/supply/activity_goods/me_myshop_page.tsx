@@ -47,7 +47,7 @@ export function MeMyshopPage() {
           </Tap>,
         ]}
       />
-      <SearchBarWidget value={c.keyword} onChanged={(t) => c.setKeyword(t)} onSearch={() => void c.search()} onReset={() => void c.reset()} />
+      <SearchBarWidget value={c.keyword} onChanged={(t) => c.setKeyword(t)} onSearch={() => c.search()} onReset={() => c.reset()} />
       <View style={styles.strip}>
         <Tap testID="myshop-buy" accessibilityRole="button" onPress={toStore} style={styles.buy}>
           <Ionicons name="add" size={18} color="#F26559" />

@@ -9,8 +9,8 @@ import { ProviderCategoryPage } from './provider_category_page';
 import { Tap } from '@app/ui/controls/tap';
 
 export interface ProviderFilterPageProps {
-  onSearch: (values: FilterValues) => void;
-  onReset: () => void;
+  onSearch: (values: FilterValues) => unknown;
+  onReset: () => unknown;
 }
 
 const HINTS = ['请选择一级分类', '请选择二级分类', '请选择三级分类'] as const;
@@ -23,7 +23,7 @@ export function ProviderFilterPage(p: ProviderFilterPageProps) {
 
   const categorySelAction = (level: 0 | 1 | 2) => {
     const step = startStep(level, chosen);
-    void CommonBottomDialog.show(
+    return CommonBottomDialog.show(
       (close) => (
         <ProviderCategoryPage
           startStep={step}
@@ -91,7 +91,7 @@ export function ProviderFilterPage(p: ProviderFilterPageProps) {
             setMin('');
             setMax('');
             setChosen([null, null, null]);
-            p.onReset();
+            return p.onReset();
           }}
           style={[styles.button, { backgroundColor: '#E5E5E5' }]}
         >

@@ -96,7 +96,7 @@ export function MeGoodstorePage() {
           </Tap>,
         ]}
       />
-      <SearchBarWidget value={c.keyword} onChanged={(t) => c.setKeyword(t)} onSearch={() => void c.search()} onReset={() => void c.reset()} />
+      <SearchBarWidget value={c.keyword} onChanged={(t) => c.setKeyword(t)} onSearch={() => c.search()} onReset={() => c.reset()} />
       <View style={styles.sortWrap}>
         <SortBarWidget hideFilter showLayoutToggle onSort={(k, asc) => void c.sortChanged(k, asc)} onLayoutToggle={(rows) => c.toggleLayout(rows)} />
       </View>

@@ -55,6 +55,6 @@ describe('ProviderPayCenterPage', () => {
     });
     await waitFor(() => expect(Loading.lastToast).toBe('未安装支付宝，请安装后重试'));
     expect(pays()).toHaveLength(1);
-    expect(screen.getByTestId('pay-center-pay').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByTestId('pay-center-pay').props.accessibilityState?.disabled).toBeFalsy();
   });
 });

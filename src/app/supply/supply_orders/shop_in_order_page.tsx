@@ -92,9 +92,9 @@ export function ShopInOrderPage() {
         filterOptions={SHOP_ORDER_FILTERS.map((f) => f.label)}
         initialFilter="全部"
         onChanged={(t) => c.setOrderNo(t)}
-        onSearch={() => void c.search()}
-        onReset={() => void c.reset()}
-        onFilterChanged={(o) => void c.filter(o)}
+        onSearch={() => c.search()}
+        onReset={() => c.reset()}
+        onFilterChanged={(o) => c.filter(o)}
       />
       <BasePage
         apiName={ShopInOrderPaths.list}

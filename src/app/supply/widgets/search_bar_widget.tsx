@@ -10,10 +10,11 @@ export interface SearchBarWidgetProps {
   value: string;
   onChanged: (text: string) => void;
   placeholder?: string;
-  onSearch: () => void;
-  onReset: () => void;
+  /** each hands back what it started: the button takes no tap until it settles */
+  onSearch: () => unknown;
+  onReset: () => unknown;
   filterOptions?: string[];
-  onFilterChanged?: (option: string) => void;
+  onFilterChanged?: (option: string) => unknown;
   initialFilter?: string;
 }
 
@@ -40,8 +41,8 @@ export function SearchBarWidget(p: SearchBarWidgetProps) {
   const onFilterTap = async () => {
     const chosen = await showDialog<string>((close) => <FilterSheet options={options} close={close} />, { position: 'bottom' });
     if (chosen === undefined) return;
-    p.onFilterChanged?.(chosen);
     if (chosen !== selectedFilter) setSelectedFilter(chosen);
+    await p.onFilterChanged?.(chosen);
   };
   return (
     <View style={styles.bar}>
@@ -61,7 +62,7 @@ export function SearchBarWidget(p: SearchBarWidgetProps) {
           placeholderTextColor="#AAAAAA"
           numberOfLines={1}
           returnKeyType="search"
-          onSubmitEditing={p.onSearch}
+          onSubmitEditing={() => void p.onSearch()}
           style={styles.input}
         />
         <Tap testID="search-reset" accessibilityRole="button" onPress={p.onReset} hitSlop={6}>

@@ -231,7 +231,11 @@ describe('red packet by app pay', () => {
     const { c, ui, events, wechat } = cashier('13800000001', packet(10), 'redLight');
     await c.start();
     c.select(2);
-    await Promise.all([c.pressConfirm(), c.pressConfirm()]);
+    // the page's 确定 runs on the cashier's guard: the second tap is not taken
+    let done: unknown;
+    expect(c.guard.tap(() => (done = c.pressConfirm()))).toBe(true);
+    expect(c.guard.tap(() => c.pressConfirm())).toBe(false);
+    await done;
     expect(ui.asks).toEqual([]);
     expect(requests('/lantern/add').map((b) => b.payment)).toEqual([3]);
     expect(wechat.payments).toHaveLength(1);

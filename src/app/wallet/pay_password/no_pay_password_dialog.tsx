@@ -13,7 +13,7 @@ export function showNoPayPassword(): void {
         () => close(),
         () => {
           close();
-          void push('SetPaypasswordPage', { type: TypeSetPaypasswordPage.codeCheck });
+          return push('SetPaypasswordPage', { type: TypeSetPaypasswordPage.codeCheck });
         },
       ),
     { barrierDismissible: false },

@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+import { BACKEND, setFault, signInByPassword, startAgreed } from './helpers';
+
+async function requests(path: string): Promise<Record<string, unknown>[]> {
+  const r = await fetch(BACKEND + '/__dev/requests?path=' + encodeURIComponent(path));
+  return ((await r.json()).data as { body: Record<string, unknown> }[]).map((x) => x.body);
+}
+
+const PUBLISH = '/java/api/user/addDynamicInfo';
+
+test('a double click on the square\'s 发布 publishes one post', async ({ page }) => {
+  await startAgreed(page);
+  await signInByPassword(page, '13800000001');
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('entry-square').click();
+  await page.getByTestId('square-tab-0').click();
+  await page.getByTestId('square-publish').click();
+  await page.getByTestId('publish-text').fill('双击只发一条');
+  // the answer is held, so the second click comes while the first is on its way
+  await setFault(PUBLISH, { delayMs: 300 });
+  await page.getByTestId('publish-send').dblclick();
+  await expect(page.getByText('发布成功')).toBeVisible();
+  await page.waitForTimeout(600);
+  expect(await requests(PUBLISH)).toHaveLength(1);
+  await expect(page.getByText('双击只发一条')).toHaveCount(1, { timeout: 10000 });
+});
+
+async function openSupplyCart(page: Page): Promise<void> {
+  await startAgreed(page);
+  await signInByPassword(page, '13800000002');
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('me-merchant-cell').click();
+  await page.getByTestId('shop-tab-bar').getByText('供应链').click();
+  await expect(page.getByTestId('shop-provider-page')).toBeVisible();
+  await page.getByTestId('shop-provider-page').getByTestId('provider-cart-button').click();
+}
+
+test('a double click on the supplier cart\'s 立即下单 opens one 商品确认 form', async ({ page }) => {
+  await openSupplyCart(page);
+  const cart = page.getByTestId('provider-cart-page');
+  await expect(cart.getByText('义乌优选供应链')).toBeVisible();
+  await cart.getByText('义乌优选供应链').click();
+  await expect(cart.getByTestId('provider-checkout-bar')).toContainText('已选(3)');
+  await cart.getByTestId('provider-checkout-bar').getByText('立即下单').dblclick();
+  const confirm = page.getByTestId('provider-confirm-page');
+  await expect(confirm.getByText('商品确认')).toBeVisible();
+  await page.waitForTimeout(600);
+  await expect(confirm).toHaveCount(1);
+  // one back leads to the cart: no second form lies under the first
+  await confirm.getByTestId('app-bar-back').click();
+  await expect(confirm).toHaveCount(0);
+  await expect(cart.getByText('进货车')).toBeVisible();
+});
