@@ -16,6 +16,7 @@ import { CHANGE_PRICE } from './orders/price/order_price_api';
 import { SETTING_ADD } from './shop_settings/shop_setting_api';
 import { ENVIRONMENT_UPDATE } from './environment/shop_environment_api';
 import { SHIPMENTS } from './orders/shipping/order_ship_api';
+import { stackNames } from '@app/testing/screen_kit';
 
 const { env, sent } = merchantWriteKit();
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -136,5 +137,80 @@ describe('merchant writes tapped twice before a held answer', () => {
     if (screen.queryByTestId(c.button)) expect(busy(c.button)).toBe(true);
     await act(() => until(() => !busy(c.button), 'the answer handled'));
     expect(sent(c.path)).toHaveLength(1);
+  });
+});
+
+interface OpenCase {
+  name: string;
+  open(): Promise<void>;
+  button: string;
+  /** how many of what the tap opens are showing */
+  count(): number;
+}
+
+const OPENS: OpenCase[] = [
+  {
+    name: 'goods "下架" opens one confirmation',
+    async open() {
+      renderShopRoute('ShopGoodsPage');
+      await act(() => until(() => screen.queryAllByTestId('goods-offline').length > 0, 'the goods'));
+    },
+    button: 'goods-offline',
+    count: () => screen.queryAllByText('此操作将永久下架该商品, 是否继续?').length,
+  },
+  {
+    name: 'an order\'s "去发货" opens one ship sheet',
+    async open() {
+      CommonTools.shopUpDownType = 1;
+      renderShopRoute('ShopOrderManagerPage', { index: 1 });
+      await act(() => until(() => screen.queryAllByTestId('order-action-ship').length > 0, 'the orders to ship'));
+    },
+    button: 'order-action-ship',
+    count: () => screen.queryAllByTestId('ship-sheet').length,
+  },
+  {
+    name: '核销 "手工核销" pushes one page',
+    async open() {
+      renderShopRoute('ShopHexiaoPage');
+    },
+    button: 'hexiao-manual',
+    count: () => stackNames().filter((n) => n === 'ShopHexiaoManualPage').length,
+  },
+];
+
+describe('merchant taps that open something, tapped twice', () => {
+  it.each(OPENS.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
+    await c.open();
+    const first = () => screen.getAllByTestId(c.button)[0];
+    act(() => {
+      fireEvent.press(first());
+      fireEvent.press(first());
+    });
+    await act(() => until(() => c.count() > 0, 'what the tap opens'));
+    // a little later still only the one
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(c.count()).toBe(1);
+  });
+});
+
+describe('the ship sheet', () => {
+  it('"确认发货" tapped twice before the answer ships once', async () => {
+    CommonTools.shopUpDownType = 1;
+    renderShopRoute('ShopOrderManagerPage', { index: 1 });
+    await act(() => until(() => screen.queryAllByTestId('order-action-ship').length > 0, 'the orders to ship'));
+    fireEvent.press(screen.getAllByTestId('order-action-ship')[0]);
+    await act(() => until(shown('ship-express'), 'the ship sheet'));
+    fireEvent.press(screen.getByTestId('ship-express'));
+    await act(() => until(() => screen.queryAllByTestId('express-row').length > 0, 'the express companies'));
+    fireEvent.press(screen.getAllByTestId('express-row')[0]);
+    await act(() => until(() => screen.queryByTestId('express-picker') === null, 'the picker closed'));
+    fireEvent.changeText(screen.getByTestId('ship-code'), 'SF2026000002');
+    env().backend.ctx.faults.set(SHIPMENTS, { delayMs: 300 });
+    act(() => {
+      fireEvent.press(screen.getByTestId('ship-submit'));
+      fireEvent.press(screen.getByTestId('ship-submit'));
+    });
+    await act(() => until(() => screen.queryByTestId('ship-sheet') === null, 'the sheet closed'));
+    expect(sent(SHIPMENTS)).toHaveLength(1);
   });
 });

@@ -84,8 +84,15 @@ export const CommonBottomDialog = {
     const enableDrag = opts.enableDrag ?? true;
     const showButtons = !!opts.onCancel && !!opts.onConfirm;
     const result = await showDialog<string>(
+      // the content is made here, so the dialog stack tells one sheet from another by it
       (close) => (
-        <BottomPanel heightFactor={heightFactor} enableDrag={enableDrag} showButtons={showButtons} content={content} close={close} />
+        <BottomPanel
+          heightFactor={heightFactor}
+          enableDrag={enableDrag}
+          showButtons={showButtons}
+          content={typeof content === 'function' ? content(() => close()) : content}
+          close={close}
+        />
       ),
       { barrierDismissible: opts.isDismissible ?? true, position: 'bottom' },
     );
