@@ -24,7 +24,7 @@ export class ChatUIKitBottomSheetAction<T = unknown> {
   /** what it started (a request, a dialog, a page) holds the item until it settles */
   readonly onTap?: () => unknown;
   /** what the sheet closes with, for the opener's type only */
-  declare readonly closesWith?: T;
+  readonly closesWith?: T = undefined;
 
   constructor(o: { label: string; type?: ChatUIKitBottomSheetItemType; style?: TextStyle; icon?: KitImageSpec; onTap?: () => unknown }) {
     this.type = o.type ?? ChatUIKitBottomSheetItemType.normal;
