@@ -1,4 +1,4 @@
-import { exactFen, fenToReal, fenToText, fenToYuan, toFen } from './money';
+import { exactFen, fenToReal, fenToText, fenToYuan, moneyReal, toFen } from './money';
 
 describe('money in fen', () => {
   it.each<[unknown, number | null]>([
@@ -50,5 +50,24 @@ describe('money in fen', () => {
     ['abc', null],
   ])('exactFen(%j) = %j', (value, fen) => {
     expect(exactFen(value)).toBe(fen);
+  });
+});
+
+describe('moneyReal: money shown from fen', () => {
+  it.each<[number | null | undefined, string]>([
+    [1230, '12.3'],
+    [0, '0.0'],
+    [50, '0.5'],
+    // a sum in fen is exact where a sum in yuan is not (0.1 + 0.2)
+    [10 + 20, '0.3'],
+    [null, '--'],
+    [undefined, '--'],
+    [NaN, '--'],
+    [-1, '--'],
+    [12.5, '--'],
+    [2 ** 53, '--'],
+    [1e21, '--'],
+  ])('%p fen shows %p', (fen, text) => {
+    expect(moneyReal(fen)).toBe(text);
   });
 });

@@ -52,12 +52,13 @@ export function amountFen(value: unknown): number | null {
 export const NO_AMOUNT = '--';
 
 /**
- * A money figure in yuan as `formatReal` shows it ("12.0", "0.5"), or "--" when it is
- * below zero or no fen hold it exactly (NaN, Infinity, 1e21), so no "1.0e+21" is shown.
+ * A money figure in fen as `formatReal` shows it in yuan ("12.0", "0.5"), or "--" when it
+ * is unreadable: null, below zero, not a whole number of fen, or beyond what fen hold
+ * exactly, so no "NaN", "1.0e+21" or "0.30000000000000004" is shown.
  */
-export function moneyReal(yuan: number): string {
-  const fen = exactFen(yuan);
-  return fen === null || fen < 0 ? NO_AMOUNT : formatReal(yuan);
+export function moneyReal(fen: number | null | undefined): string {
+  if (fen === null || fen === undefined || !Number.isSafeInteger(fen) || fen < 0) return NO_AMOUNT;
+  return fenToReal(fen);
 }
 
 /** Fen as a text with exactly two decimals: 1234 → "12.34", -5 → "-0.05". */

@@ -15,6 +15,9 @@ describe('money and counts', () => {
     ['a list', [1], null],
     ['true', true, null],
     ['a text that is no number', '12元', null],
+    ['12 digits before the point', '999999999999.99', 99999999999999],
+    ['13 digits before the point', '1000000000000', null],
+    ['14 digits as a number', 12345678901234, null],
   ])('%s reads as %p fen', (_n, v, fen) => {
     expect(moneyFen(v)).toBe(fen);
   });

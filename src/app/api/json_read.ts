@@ -3,7 +3,7 @@
 // throws `RecordReadError`, so the record fails as a whole and its caller drops it (or
 // the answer). Lists skip rows that are no objects rather than fail. JSON has one number
 // kind: a whole real is an int (9.0 is 9).
-import { exactFen } from '@shared/money';
+import { amountFen } from '@shared/money';
 
 export class RecordReadError extends Error {}
 
@@ -188,13 +188,14 @@ export function readParsedDecimal<D>(j: JsonMap, k: string, def: D): number | D 
 
 /**
  * Whole fen of a money value (a JSON number or its decimal text), or null when it is
- * unreadable: an object, not finite, beyond what fen hold exactly ("1e21", 2^53 fen),
- * or below zero unless `negative` allows it.
+ * unreadable: an object, not finite, more than the 12 digits before the point that any
+ * money field holds (as input is read by `amountFen`), or below zero unless `negative`
+ * allows it.
  */
 export function moneyFen(v: unknown, negative = false): number | null {
   if (typeof v !== 'number' && typeof v !== 'string') return null;
   if (typeof v === 'string' && !DECIMAL.test(v.trim())) return null;
-  const fen = exactFen(v);
+  const fen = amountFen(v);
   if (fen === null || (!negative && fen < 0)) return null;
   return fen;
 }

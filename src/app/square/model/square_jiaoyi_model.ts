@@ -1,6 +1,6 @@
 // One prize offered for transfer in the hall.
 import { moneyReal, NO_AMOUNT } from '@shared/money';
-import { intOf, isMap, type JsonMap, RecordReadError, textOf } from '@app/api/json_read';
+import { intOf, isMap, type JsonMap, moneyFen, RecordReadError, textOf } from '@app/api/json_read';
 
 function numberOf(m: JsonMap, key: string): number {
   const v = m[key];
@@ -77,12 +77,12 @@ export class SquareJiaoyiModel {
   }
 
   get valueLine(): string {
-    return '商品价值：￥' + moneyReal(this.awardValue) + '  x' + (this.awardCount >= 0 ? String(this.awardCount) : NO_AMOUNT);
+    return '商品价值：￥' + moneyReal(moneyFen(this.awardValue)) + '  x' + (this.awardCount >= 0 ? String(this.awardCount) : NO_AMOUNT);
   }
 
   /** What follows "兑换价格：". */
   get priceText(): string {
-    return this.payLabel + ' ' + moneyReal(this.transferPrice);
+    return this.payLabel + ' ' + moneyReal(moneyFen(this.transferPrice));
   }
 }
 

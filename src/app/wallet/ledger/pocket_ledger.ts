@@ -1,7 +1,7 @@
 // What the wallet ledger shows, free of React Native: the kinds, the month groups, the
 // row texts and colours, the filter labels and query keys and the month wheel's bounds.
-import { formatReal } from '@shared/number_format';
-import { exactFen, moneyReal, NO_AMOUNT } from '@shared/money';
+import { fenToReal, moneyReal, NO_AMOUNT } from '@shared/money';
+import { moneyFen } from '@app/api/json_read';
 import { UserRedPackResVo, type TypePocketSub, type UserRedPacket } from '../model/user_red_packet';
 import type { PocketTypesModel } from '../model/pocket_types_model';
 import { INCOME_CHOICES } from '../model/pocket_types_model';
@@ -16,9 +16,9 @@ export const TITLES: Record<TypePocketSub, string> = { honebao: '零钱', yue: '
 
 /** The header card's total: 零钱 and 余额 in 元, 贡献值 without a unit. */
 export function headerTotal(kind: TypePocketSub, s: UserRedPacket): string {
-  if (kind === 'honebao') return moneyReal(s.userRedPacketMoney) + '元';
-  if (kind === 'yue') return moneyReal(s.userBalanceMoney) + '元';
-  return moneyReal(s.userResidueContributionMoney);
+  if (kind === 'honebao') return moneyReal(moneyFen(s.userRedPacketMoney)) + '元';
+  if (kind === 'yue') return moneyReal(moneyFen(s.userBalanceMoney)) + '元';
+  return moneyReal(moneyFen(s.userResidueContributionMoney));
 }
 
 export const INCOME_GREEN = '#00B294';
@@ -58,12 +58,13 @@ export function rowTexts(kind: TypePocketSub, r: UserRedPackResVo): RowTexts {
   const base = { title: r.describe, relId: r.relId !== '' ? r.relId : null, time: r.createTime };
   if (kind === 'gongxian') {
     const v = r.contributionValue;
+    const fen = moneyFen(v, true);
     return {
       ...base,
       paymentLine: (r.payment !== '' ? r.payment : '支付') + '：' + r.money,
-      amount: '贡献值：' + (exactFen(v) === null ? NO_AMOUNT : (v >= 0 ? '+' : '') + formatReal(v)),
+      amount: '贡献值：' + (fen === null ? NO_AMOUNT : (fen >= 0 ? '+' : '-') + fenToReal(Math.abs(fen))),
       color: v > 0 ? INCOME_GREEN : EXPENSE_RED,
-      balanceLine: r.balanceMoney === null ? null : '贡献值剩余：' + moneyReal(r.balanceMoney),
+      balanceLine: r.balanceMoney === null ? null : '贡献值剩余：' + moneyReal(moneyFen(r.balanceMoney)),
     };
   }
   return {
@@ -71,7 +72,7 @@ export function rowTexts(kind: TypePocketSub, r: UserRedPackResVo): RowTexts {
     paymentLine: null,
     amount: r.money,
     color: r.money.includes('+') ? INCOME_GREEN : EXPENSE_RED,
-    balanceLine: r.balanceMoney === null ? null : (kind === 'honebao' ? '零钱' : '') + '余额：' + moneyReal(r.balanceMoney),
+    balanceLine: r.balanceMoney === null ? null : (kind === 'honebao' ? '零钱' : '') + '余额：' + moneyReal(moneyFen(r.balanceMoney)),
   };
 }
 

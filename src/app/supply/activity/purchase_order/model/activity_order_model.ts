@@ -56,7 +56,7 @@ export class ActivityOrderModelDetail {
 
   /** The line's price as shown: "12.0", or "--" when it is no amount. */
   get priceText(): string {
-    return moneyReal(this.goodPrice);
+    return moneyReal(moneyFen(this.goodPrice));
   }
 
   getSpecSummary(): string {
@@ -117,7 +117,7 @@ export class ActivityOrderModel {
   }
 
   get amountText(): string {
-    return moneyReal(this.orderAmount);
+    return moneyReal(moneyFen(this.orderAmount));
   }
 }
 
