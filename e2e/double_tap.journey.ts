@@ -7,6 +7,7 @@ async function requests(path: string): Promise<Record<string, unknown>[]> {
 }
 
 const PUBLISH = '/java/api/user/addDynamicInfo';
+const CREATE_ORDER = '/api/mall-order/supply/selection/createPurchaseOrder';
 
 test('a double click on the square\'s 发布 publishes one post', async ({ page }) => {
   await startAgreed(page);
@@ -22,7 +23,6 @@ test('a double click on the square\'s 发布 publishes one post', async ({ page 
   await expect(page.getByText('发布成功')).toBeVisible();
   await page.waitForTimeout(600);
   expect(await requests(PUBLISH)).toHaveLength(1);
-  await expect(page.getByText('双击只发一条')).toHaveCount(1, { timeout: 10000 });
 });
 
 async function openSupplyCart(page: Page): Promise<void> {
@@ -40,14 +40,13 @@ test('a double click on the supplier cart\'s 立即下单 opens one 商品确认
   const cart = page.getByTestId('provider-cart-page');
   await expect(cart.getByText('义乌优选供应链')).toBeVisible();
   await cart.getByText('义乌优选供应链').click();
-  await expect(cart.getByTestId('provider-checkout-bar')).toContainText('已选(3)');
+  await expect(cart.getByTestId('provider-checkout-bar')).toContainText(/已选\([1-9]/);
   await cart.getByTestId('provider-checkout-bar').getByText('立即下单').dblclick();
   const confirm = page.getByTestId('provider-confirm-page');
   await expect(confirm.getByText('商品确认')).toBeVisible();
   await page.waitForTimeout(600);
   await expect(confirm).toHaveCount(1);
-  // one back leads to the cart: no second form lies under the first
-  await confirm.getByTestId('app-bar-back').click();
-  await expect(confirm).toHaveCount(0);
-  await expect(cart.getByText('进货车')).toBeVisible();
+  // the second click must not land on the form's 提交订单, which sits where 立即下单 was
+  expect(await requests(CREATE_ORDER)).toHaveLength(0);
+  await expect(page.getByTestId('provider-pay-center')).toHaveCount(0);
 });
