@@ -25,6 +25,7 @@ const areaBoundaries = require('./scripts/lint/area_boundaries');
 const ownPageClose = require('./scripts/lint/own_page_close');
 const tapControls = require('./scripts/lint/tap_controls');
 const pressReturns = require('./scripts/lint/press_returns');
+const openers = require('./scripts/lint/openers');
 
 const KIT_NO_APP = {
   regex: '^(\\.\\./)+app(/|$)|(^|/)src/app(/|$)|^@app(/|$)',
@@ -80,9 +81,10 @@ module.exports = defineConfig([
     // only the tap controls take taps, and a tap handler hands back what it starts, so a
     // second tap while that runs is ignored
     files: ['src/app/**/*.{ts,tsx}', 'src/corvel_kit/**/*.{ts,tsx}'],
-    plugins: { taps: { rules: { 'tap-controls': tapControls, 'press-returns': pressReturns } } },
+    plugins: { taps: { rules: { 'tap-controls': tapControls, 'press-returns': pressReturns, openers } } },
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
-    rules: { 'taps/tap-controls': 'error', 'taps/press-returns': 'error' },
+    // every opener goes through the launch policy
+    rules: { 'taps/tap-controls': 'error', 'taps/press-returns': 'error', 'taps/openers': 'error' },
   },
   {
     files: ['src/corvel_kit/**/*.{ts,tsx}'],

@@ -170,11 +170,22 @@ describe('opening pages', () => {
     const opener = new FakeLinkOpener();
     setLinkOpener(opener);
     opener.openable = () => false;
-    await expect(Tools.openWebPage('tel:123')).rejects.toThrow('无法打开网址: tel:123');
+    await expect(Tools.openWebPage('https://example.com/b')).rejects.toThrow('无法打开网址: https://example.com/b');
     opener.openable = () => true;
     await Tools.openWebPage('https://example.com/a');
     expect(opener.opened).toEqual([{ url: 'https://example.com/a', mode: 'external' }]);
   });
+
+  it.each(['http://example.com/a', 'tel:123', 'javascript:alert(1)', 'file:///sdcard/a', 'weixin://dl/x', 'intent://x#Intent;end', 'not a url'])(
+    'openWebPage sends only https out: %s is refused',
+    async (url) => {
+      const opener = new FakeLinkOpener();
+      setLinkOpener(opener);
+      opener.openable = () => true;
+      await expect(Tools.openWebPage(url)).rejects.toThrow(/不支持打开该链接|无法打开网址/);
+      expect(opener.opened).toEqual([]);
+    },
+  );
 
   it('webJump shows HTML text in the app and hands an address to the launch policy', () => {
     const pushed: unknown[] = [];

@@ -92,17 +92,23 @@ export class Tools {
     else void UiPorts.instance.openAddress(url, title);
   }
 
-  /** Opens the address outside the app; fails with "无法打开网址: " + url when nothing can open it. */
+  /**
+   * The system browser for the launch policy (web/open_app_address.ts), which alone calls
+   * it: only an https address with a host goes out; anything else fails with
+   * "不支持打开该链接", and one nothing can open with "无法打开网址: " + url.
+   */
   static async openWebPage(url: string, opts: { mode?: LaunchMode } = {}): Promise<void> {
     const opener = linkOpener();
-    let parsed: string;
+    let parsed: URL;
     try {
-      parsed = new URL(url).toString();
+      parsed = new URL(url);
     } catch {
       throw new Error('无法打开网址: ' + url);
     }
-    if (!(await opener.canOpen(parsed))) throw new Error('无法打开网址: ' + url);
-    await opener.open(parsed, opts.mode ?? 'external');
+    if (parsed.protocol !== 'https:' || parsed.hostname === '') throw new Error('不支持打开该链接');
+    const address = parsed.toString();
+    if (!(await opener.canOpen(address))) throw new Error('无法打开网址: ' + url);
+    await opener.open(address, opts.mode ?? 'external');
   }
 
   // ---- object-store image suffixes ----

@@ -3,6 +3,6 @@
 export { scannerKit } from './bridge/kit_wiring';
 export { isPaymentLinkFor, launchTargetOf, openAddress, REFUSED_LINK } from './bridge/launch_policy';
 export type { AddressOpeners, LaunchTarget, PaymentApp } from './bridge/launch_policy';
-export { openAppAddress } from './open_app_address';
+export { openAppAddress, openInBrowser } from './open_app_address';
 export { isOwnWebUrl } from './bridge/own_web_host';
 export { newFormLink } from './bridge/web_payments';

@@ -15,3 +15,8 @@ export const appAddressOpeners: AddressOpeners = {
 export function openAppAddress(url: string, title: string): Promise<LaunchTarget> {
   return openAddress(url, title, appAddressOpeners);
 }
+
+/** The policy's browser leg, for a caller that runs the policy itself (`openAddress`). */
+export function openInBrowser(url: string): Promise<unknown> {
+  return Promise.resolve(appAddressOpeners.browser(url));
+}

@@ -9,7 +9,8 @@ import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { CommonTools } from '../state/common_tools';
 import { resetShopSession } from '@app/api/api_session';
 import { push, resetTo } from '@app/ui/navigation';
-import { Tools, usePageTracking } from '@app/ui/tools';
+import { usePageTracking } from '@app/ui/tools';
+import { UiPorts } from '@app/ui/ui_ports';
 import { UserProvider } from '../state/user_provider';
 import { packageInfo } from '@platform/package_info';
 import { linkOpener } from '@platform/link_opener';
@@ -128,7 +129,8 @@ export function SetMainPage() {
       <Tap
         style={styles.icp}
         onPress={() => {
-          return Tools.openWebPage(support.icpUrl).catch((e: unknown) => log('SetMainPage', e instanceof Error ? e.message : 'open failed'));
+          // a backend address: the launch policy says where, if anywhere, it opens
+          return UiPorts.instance.openAddress(support.icpUrl, support.icpNumber).catch((e: unknown) => log('SetMainPage', e instanceof Error ? e.message : 'open failed'));
         }}
       >
         <Text style={styles.icpText}>{support.icpNumber}</Text>

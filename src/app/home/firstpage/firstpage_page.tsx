@@ -17,7 +17,7 @@ import { Loading } from '@app/ui/loading';
 import { showDialog } from '@app/ui/dialogs/dialog_stack';
 import { ApiService } from '@app/api/apiservice';
 import { SessionManager , UserProvider } from '@app/account';
-import { isOwnWebUrl } from '@app/web';
+import { isOwnWebUrl, openInBrowser } from '@app/web';
 import { PhotoViewGalleryScreen } from '@app/ui/media/photo_gallery_screen';
 import { SysAlertDialog } from '@app/ui/dialogs/sys_alert_dialog';
 import { CustomDialog } from '@app/ui/dialogs/custom_dialog';
@@ -110,7 +110,7 @@ function makeUi(): FirstpageUi {
     showRedDialog: async () => undefined,
     push: (name, params) => void push(name, params),
     webJump: (url, title) => Tools.webJump(url, title),
-    openExternal: (url) => void Tools.openWebPage(url).catch((e) => Loading.toast(e instanceof Error ? e.message : String(e))),
+    openExternal: (url) => void openInBrowser(url).catch((e) => Loading.toast(e instanceof Error ? e.message : String(e))),
   };
 }
 

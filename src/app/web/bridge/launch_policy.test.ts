@@ -1,6 +1,6 @@
 import { FakeLinkOpener } from '@platform/link_opener';
 import { getSettings, overrideSettingsForTest } from '@app/config';
-import { isLaunchableFromPage, launchFromPage, launchTargetOf, openAddress, type LaunchTarget } from './launch_policy';
+import { isLaunchableFromPage, isPaymentLinkFor, launchFromPage, launchTargetOf, openAddress, type LaunchTarget } from './launch_policy';
 
 const OWN = 'http://127.0.0.1:8787/web/page';
 
@@ -36,6 +36,20 @@ describe('links a page may launch outside', () => {
     const links = new FakeLinkOpener();
     links.open = () => Promise.reject(new Error('no app'));
     expect(await launchFromPage('baidumap://map', OWN, links)).toBe(false);
+  });
+});
+
+describe('payment links', () => {
+  it.each<[string, 'wechat' | 'alipay', string, boolean]>([
+    ['an https link', 'wechat', 'https://pay.example/q?o=1', true],
+    ['a plain http link (the order in the clear)', 'wechat', 'http://pay.example/q?o=1', false],
+    ["the paying app's own scheme", 'wechat', 'weixin://wap/pay?x=1', true],
+    ["the other paying app's scheme", 'wechat', 'alipays://platformapi/startapp', false],
+    ['alipay by its scheme', 'alipay', 'alipays://platformapi/startapp', true],
+    ['alipay over http', 'alipay', 'http://mapi.example/gateway', false],
+    ['a script', 'alipay', 'javascript:alert(1)', false],
+  ])('%s', (_n, app, url, ok) => {
+    expect(isPaymentLinkFor(app, url)).toBe(ok);
   });
 });
 

@@ -23,7 +23,8 @@ export function isLaunchableFromPage(url: string): boolean {
 }
 
 // A payment link hands the order to the paying app itself, so that app's own scheme
-// is allowed for it, and only for it.
+// is allowed for it, and only for it; otherwise only https (a plain http link would send
+// the order in the clear).
 const PAYMENT_SCHEMES = { wechat: new Set(['weixin:']), alipay: new Set(['alipays:', 'alipay:']) } as const;
 
 export type PaymentApp = keyof typeof PAYMENT_SCHEMES;
@@ -31,7 +32,7 @@ export type PaymentApp = keyof typeof PAYMENT_SCHEMES;
 export function isPaymentLinkFor(app: PaymentApp, url: string): boolean {
   const scheme = schemeOf(url);
   if (scheme === null) return false;
-  return scheme === 'http:' || scheme === 'https:' || PAYMENT_SCHEMES[app].has(scheme);
+  return scheme === 'https:' || PAYMENT_SCHEMES[app].has(scheme);
 }
 
 export const REFUSED_LINK = '不支持打开该链接';
