@@ -29,3 +29,7 @@ jest.mock('react-native-reanimated', () => ({
   ...require('react-native-reanimated/mock'),
   useFrameCallback: () => ({ setActive: () => {}, isActive: false, callbackId: -1 }),
 }));
+
+// A page or dialog that just opened takes no tap for a moment on a device (the rest of a
+// double tap); screen tests tap the new page at once.
+require('./src/shared/tap_guard').setOpenQuietMs(0);

@@ -26,6 +26,26 @@ export const BUSY_LOOK = { opacity: 0.5 } as const;
 
 const report = (e: unknown) => log('Tap', 'what a tap started failed', e);
 
+// A page or dialog that just opened takes no tap for a moment: the second tap of a quick
+// double tap would land on whatever now sits under the finger (the new page's submit).
+let quietMs = 450;
+let quietUntil = 0;
+
+/** How long a new page or dialog takes no tap (screen tests set 0). */
+export function setOpenQuietMs(ms: number): void {
+  quietMs = ms;
+  if (ms <= 0) quietUntil = 0;
+}
+
+/** The navigator and the dialog stack call this when a new page or dialog opens. */
+export function somethingOpened(now: number = Date.now()): void {
+  if (quietMs > 0) quietUntil = now + quietMs;
+}
+
+function quiet(): boolean {
+  return quietUntil !== 0 && Date.now() < quietUntil;
+}
+
 export function useTapGuard(shared?: ActionGuard | null): { busy: boolean; guard: ActionGuard } {
   const [own] = useState(() => new ActionGuard());
   const guard = shared ?? own;
@@ -35,7 +55,11 @@ export function useTapGuard(shared?: ActionGuard | null): { busy: boolean; guard
 }
 
 function guarded<E>(guard: ActionGuard, fn: ((e: E) => TapResult) | null | undefined): ((e: E) => void) | undefined {
-  return fn ? (e: E) => void guard.tap(() => fn(e), report) : undefined;
+  return fn
+    ? (e: E) => {
+        if (!quiet()) guard.tap(() => fn(e), report);
+      }
+    : undefined;
 }
 
 /** The pressable's props of a tap control: handlers on the guard, off and dimmed while busy. */

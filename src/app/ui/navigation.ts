@@ -7,6 +7,7 @@ import { dialogStack } from './dialogs/dialog_stack';
 import { Loading } from './loading';
 import { keepCallbacksOf, stowCallbacks } from './route_callbacks';
 import { sameValue } from '@shared/same_value';
+import { somethingOpened } from '@shared/tap_guard';
 
 export { routeObserver, type RouteAware } from './route_observer';
 
@@ -46,6 +47,7 @@ export function push<T = unknown>(name: string, params?: RouteParams): Promise<T
   navigatorKey.dispatch(StackActions.push(name, stowCallbacks(params)));
   const key = topRouteKey();
   if (key && key !== top) {
+    somethingOpened();
     pending.set(key, resolve);
     opened.set(key, { name, params, result });
   } else resolve(undefined);

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActionGuard } from '@shared/action_guard';
+import { setOpenQuietMs, somethingOpened } from '@shared/tap_guard';
 import { Tap, TapRow, TapText } from './tap';
 
 /** A handler whose promise the test settles. */
@@ -162,5 +163,24 @@ describe('tap controls', () => {
     expect(busyOf('link')).toBe(false);
     act(() => fireEvent.press(screen.getByTestId('link')));
     expect(h.calls).toEqual([1, 2]);
+  });
+
+  it('a page or dialog that just opened takes no tap for a moment: the rest of a double tap does not land on it', () => {
+    let now = 1_000_000;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    setOpenQuietMs(450);
+    try {
+      let taps = 0;
+      render(<Tap testID="submit" onPress={() => void taps++} />);
+      somethingOpened();
+      now += 200;
+      fireEvent.press(screen.getByTestId('submit'));
+      now += 300;
+      fireEvent.press(screen.getByTestId('submit'));
+      expect(taps).toBe(1);
+    } finally {
+      setOpenQuietMs(0);
+      clock.mockRestore();
+    }
   });
 });

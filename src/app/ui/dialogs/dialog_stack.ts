@@ -5,6 +5,7 @@
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { sameValue } from '@shared/same_value';
+import { somethingOpened } from '@shared/tap_guard';
 
 export type DialogPosition = 'center' | 'bottom';
 
@@ -79,6 +80,7 @@ export function showDialog<T = unknown>(
       result,
     },
   ];
+  somethingOpened();
   emit();
   return result;
 }

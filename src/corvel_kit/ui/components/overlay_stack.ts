@@ -6,6 +6,7 @@
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from '../../../shared/change_notifier';
 import { sameValue } from '../../../shared/same_value';
+import { somethingOpened } from '../../../shared/tap_guard';
 import type { ChatUIKitOverlay } from './chat_uikit_overlay';
 
 export type OverlayPosition = 'bottom' | 'center';
@@ -95,6 +96,7 @@ class OverlayStack {
         result,
       },
     ];
+    somethingOpened();
     this.changes.notify();
     return result;
   }
