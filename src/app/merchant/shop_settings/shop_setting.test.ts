@@ -46,6 +46,9 @@ describe('settings_json', () => {
     expect(await c.setPicture('wapShopLogo', [])).toBe(true);
     expect(kit.sent(SETTING_ADD)[0]).toMatchObject({ shopName: '鲜果时光', wapShopLogo: '', shopSelfSupport: 'true' });
     expect([saved[0].shopLogo, saved[0].shopName, said]).toEqual(['', '鲜果时光水果店', ['提交成功']]);
+    // the grid reporting the same removal again (its "删除" tapped twice) sends nothing more
+    expect(await c.setPicture('wapShopLogo', [])).toBe(false);
+    expect(kit.sent(SETTING_ADD)).toHaveLength(1);
   });
 
   it('a failed query offers a retry; a save without a record is refused', async () => {

@@ -73,7 +73,10 @@ export class ShopSettingController {
       this.ui.toast('请输入完整');
       return false;
     }
-    this.record[key] = urls[0] ?? '';
+    const url = urls[0] ?? '';
+    // a grid reporting the same list again (a remove tapped twice) has nothing new to save
+    if (this.record[key] === url) return false;
+    this.record[key] = url;
     return this.save();
   }
 

@@ -17,10 +17,10 @@ function orderOf(v: unknown): ShopOrderModel {
   return v instanceof ShopOrderModel ? v : (readOrder(v) ?? new ShopOrderModel());
 }
 
-export function ShopOrderEditPricePage({ route }: { route: { params: { order: unknown } } }) {
+export function ShopOrderEditPricePage({ route }: { route: { params?: { order?: unknown } } }) {
   const insets = useSafeAreaInsets();
   const close = usePop();
-  const [c] = useState(() => new OrderPriceController(orderOf(route.params.order)));
+  const [c] = useState(() => new OrderPriceController(orderOf(route.params?.order)));
   const [version, setVersion] = useState(0);
   useSyncExternalStore(
     (fn) => c.subscribe(fn),
