@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
@@ -13,7 +13,7 @@ import {
   type ChatUIKitViewArguments,
 } from '@kit';
 import { chatScreens } from '@app/shell/routes/chat';
-import { navigatorKey, onNavigationStateChange } from '@app/ui/navigation';
+import { navigatorKey, onNavigationStateChange, stackKeys } from '@app/ui/navigation';
 import { openKitPersonPage } from '@app/web/bridge/kit_wiring';
 import { setUpKit } from '@app/shell/routes/kit_setup';
 import { NavHarness } from '@app/testing/nav_harness';
@@ -40,7 +40,7 @@ function mount() {
 }
 
 describe('kit routes in the app', () => {
-  it('opens the shop chat as a page and settles its opener when the kit pops it', async () => {
+  it('opens the shop chat as a page and settles its opener when the kit closes it by its key', async () => {
     mount();
     let settled: unknown = 'open';
     await act(async () => {
@@ -50,12 +50,28 @@ describe('kit routes in the app', () => {
     });
     expect(await screen.findByTestId('messages-view')).toBeTruthy();
     expect(settled).toBe('open');
-    await act(async () => ChatUIKitRoute.pop('done'));
+    const [, chat] = stackKeys();
+    expect(ChatUIKitRoute.isOpen(chat)).toBe(true);
+    await act(async () => ChatUIKitRoute.close(chat, 'done'));
     expect(settled).toBe('done');
     expect(screen.getByText('首页')).toBeTruthy();
-    // with only the first page left, the kit's pop closes nothing
-    await act(async () => ChatUIKitRoute.pop());
-    expect(screen.getByText('首页')).toBeTruthy();
+    // once it is gone, its key closes nothing, and the first page is never closed
+    await act(async () => ChatUIKitRoute.close(chat));
+    await act(async () => ChatUIKitRoute.close(stackKeys()[0]));
+    expect([ChatUIKitRoute.isOpen(chat), stackKeys()]).toEqual([false, [expect.any(String)]]);
+  });
+
+  it('a kit screen’s back closes that screen only, also with a page pushed on top', async () => {
+    mount();
+    const chatArgs = new MessagesViewArguments(ChatUIKitProfile.contact('shop_7', '小店'));
+    await act(async () => void ChatUIKitRoute.pushOrPushNamed('/MessagesView', chatArgs));
+    const back = await screen.findByTestId('app-bar-back');
+    const [, chat] = stackKeys();
+    await act(async () => void ChatUIKitRoute.pushOrPushNamed('/GroupsView', new GroupsViewArguments()));
+    const above = stackKeys()[2];
+    await act(async () => void fireEvent.press(back));
+    expect(stackKeys()).toEqual([expect.any(String), above]);
+    expect(stackKeys()).not.toContain(chat);
   });
 
   it.each([

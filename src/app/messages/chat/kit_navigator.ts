@@ -1,11 +1,10 @@
 // The chat kit opens its screens by route name; here those names reach the app's
 // own page stack, so a kit page is pushed and popped like any other page.
 import { EMPTY_ROUTE, ROUTE_ARGUMENTS, type ChatUIKitNavigator } from '@kit';
-import { navigatorKey, pop, popRoute, push, stackKeys } from '@app/ui/navigation';
+import { navigatorKey, popRoute, push, stackKeys } from '@app/ui/navigation';
 
 export const appKitNavigator: ChatUIKitNavigator = {
   push: (routeName, params) => push(routeName, params),
-  pop: (result) => pop(result),
   popRoute: (key, result) => popRoute(key, result),
   stackKeys: () => stackKeys(),
   stackNames: () => {

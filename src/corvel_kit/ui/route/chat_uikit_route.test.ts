@@ -6,6 +6,7 @@ import { ForwardMessagesViewArguments, MessagesViewArguments, ShowImageViewArgum
 
 const setNavigator = (navigator: ChatUIKitNavigator | null) => configureChatKit({ navigator });
 
+/** A stack whose names are their keys too. */
 function fakeNavigator(stack: string[]): ChatUIKitNavigator & { pushed: string[] } {
   const pushed: string[] = [];
   return {
@@ -15,7 +16,11 @@ function fakeNavigator(stack: string[]): ChatUIKitNavigator & { pushed: string[]
       stack.push(name);
       return 'closed-with';
     },
-    pop: () => void stack.pop(),
+    popRoute: (key) => {
+      const i = stack.indexOf(key);
+      if (i > 0) stack.splice(i, 1);
+    },
+    stackKeys: () => [...stack],
     stackNames: () => [...stack],
   };
 }
@@ -47,17 +52,32 @@ describe('kit routes', () => {
     expect(nav.pushed).toEqual(['/MessagesView', EMPTY_ROUTE]);
   });
 
-  it('pop leaves two of three pages; popToGroupsView stops at the groups list or the first page', () => {
+  it('a close names its page: only that page goes, wherever it is, and nothing once it is gone', () => {
     const stack = ['/', 'A', 'B'];
     setNavigator(fakeNavigator(stack));
-    ChatUIKitRoute.pop();
-    expect(stack).toEqual(['/', 'A']);
-    stack.push('/GroupsView', 'C', 'D');
-    ChatUIKitRoute.popToGroupsView();
-    expect(stack).toEqual(['/', 'A', '/GroupsView']);
-    stack.splice(0, stack.length, '/', 'X', 'Y');
-    ChatUIKitRoute.popToGroupsView();
-    expect(stack).toEqual(['/']);
+    ChatUIKitRoute.close('A');
+    expect(stack).toEqual(['/', 'B']);
+    ChatUIKitRoute.close('A');
+    ChatUIKitRoute.close(null);
+    ChatUIKitRoute.close('/');
+    expect(stack).toEqual(['/', 'B']);
+    stack.push('C');
+    ChatUIKitRoute.closeAbove('B');
+    expect(stack).toEqual(['/', 'B']);
+    ChatUIKitRoute.closeAbove('gone');
+    expect(stack).toEqual(['/', 'B']);
+  });
+
+  it.each([
+    ['closes down to the groups list', ['/', 'A', '/GroupsView', 'C', 'D'], 'D', ['/', 'A', '/GroupsView']],
+    ['closes down to the first page without a groups list', ['/', 'X', 'Y'], 'X', ['/']],
+    ['moves nothing once the caller is gone', ['/', 'X', 'Y'], 'Z', ['/', 'X', 'Y']],
+    ['moves nothing without a caller key', ['/', 'X', 'Y'], null, ['/', 'X', 'Y']],
+  ])('popToGroupsView %s', (_what, start, caller, left) => {
+    const stack = [...start];
+    setNavigator(fakeNavigator(stack));
+    ChatUIKitRoute.popToGroupsView(caller);
+    expect(stack).toEqual(left);
   });
 
   it('a chat record without an app bar model gets one with the back button shown', () => {

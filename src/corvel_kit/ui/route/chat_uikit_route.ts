@@ -8,14 +8,12 @@ import { sameValue } from '../../../shared/same_value';
 export interface ChatUIKitNavigator {
   /** pushes a page and settles with what it is closed with */
   push(routeName: string, params: { arguments?: ChatUIKitViewArguments }): Promise<unknown>;
-  /** pops exactly one page */
-  pop(result?: unknown): void;
   /** route names of the stack, bottom first */
   stackNames(): string[];
   /** closes the page of this route key, wherever it is; nothing once it is gone */
-  popRoute?(key: string, result?: unknown): void;
+  popRoute(key: string, result?: unknown): void;
   /** route keys of the stack, bottom first */
-  stackKeys?(): string[];
+  stackKeys(): string[];
 }
 
 const nav = (): ChatUIKitNavigator | null => chatKitConfig().navigator ?? null;
@@ -47,40 +45,49 @@ export const ChatUIKitRoute = {
     return result as Promise<T | undefined>;
   },
 
-  pop(result?: unknown): void {
-    const navigator = nav();
-    if (navigator && navigator.stackNames().length > 1) navigator.pop(result);
-  },
-
   /**
    * Closes the kit screen of this route key and only it, wherever it is in the stack; nothing
    * once it is gone.
    */
   close(routeKey: string | null | undefined, result?: unknown): void {
     const navigator = nav();
-    if (!navigator || !routeKey || !navigator.popRoute) return;
+    if (!navigator || !routeKey) return;
     navigator.popRoute(routeKey, result);
   },
 
   /** Is the kit screen of this route key still in the stack? */
   isOpen(routeKey: string | null | undefined): boolean {
     const navigator = nav();
-    return !!routeKey && !!navigator?.stackKeys && navigator.stackKeys().includes(routeKey);
+    return !!routeKey && !!navigator && navigator.stackKeys().includes(routeKey);
   },
 
   /**
-   * Back until the groups list is on top, or the first page; with a route key, only while
-   * the screen of that key is still in the stack.
+   * Back to the screen of this route key: the pages above it close, top first; nothing once
+   * it is gone.
    */
-  popToGroupsView(fromKey?: string): void {
+  closeAbove(routeKey: string | null | undefined): void {
     const navigator = nav();
-    if (!navigator) return;
-    if (fromKey !== undefined && !ChatUIKitRoute.isOpen(fromKey)) return;
-    for (;;) {
-      const names = navigator.stackNames();
-      if (names.length <= 1 || names[names.length - 1] === ChatUIKitRouteNames.groupsView) return;
-      navigator.pop();
-    }
+    if (!navigator || !routeKey) return;
+    const keys = navigator.stackKeys();
+    const at = keys.indexOf(routeKey);
+    if (at < 0) return;
+    for (let i = keys.length - 1; i > at; i--) navigator.popRoute(keys[i]);
+  },
+
+  /**
+   * Back until the groups list is on top, or the first page, only while the calling screen
+   * of this route key is still in the stack; without a key nothing moves.
+   */
+  popToGroupsView(fromKey: string | null | undefined): void {
+    const navigator = nav();
+    if (!navigator || !ChatUIKitRoute.isOpen(fromKey)) return;
+    const names = navigator.stackNames();
+    const keys = navigator.stackKeys();
+    if (keys.length !== names.length) return;
+    // the pages above the groups list (or above the first page), closed top first by their keys
+    let stop = names.lastIndexOf(ChatUIKitRouteNames.groupsView);
+    if (stop < 0) stop = 0;
+    for (let i = keys.length - 1; i > stop; i--) navigator.popRoute(keys[i]);
   },
 };
 

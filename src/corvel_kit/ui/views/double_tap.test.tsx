@@ -9,8 +9,8 @@ import { ChatUIKitProfile } from '../../provider/chat_uikit_profile';
 import { offlineKit } from '../../testing/kit_backend';
 import { MessageModel } from '../models/message_model';
 import { ConversationItemModel } from '../models/conversation_item_model';
-import type { ChatUIKitNavigator } from '../route/chat_uikit_route';
-import type { ChatUIKitViewArguments } from '../route/view_arguments';
+import { TestKitNavigator } from '../../testing/kit_navigator';
+import { withKitRouteKey } from '../route/kit_route_key';
 import { ChatUIKitOverlayHost } from '../components/chat_uikit_overlay_host';
 import { chatUIKitOverlays, stackOverlay } from '../components/overlay_stack';
 import { ChatUIKitBottomSheetAction, closeChatUIKitSheet, showChatUIKitBottomSheet } from '../components/chat_uikit_bottom_sheet';
@@ -28,33 +28,17 @@ const PEER = '10003';
 const HOLD_MS = 300;
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-/** A pushed page stays open until the test closes it; pops close the top one. */
-class Nav implements ChatUIKitNavigator {
-  pushed: { name: string; args?: ChatUIKitViewArguments }[] = [];
-  stack: { name: string; close: (r?: unknown) => void }[] = ['/', '/MessagesView', '/ThreadMessagesView'].map((name) => ({ name, close: () => undefined }));
-  popped = 0;
-  push(name: string, params: { arguments?: ChatUIKitViewArguments }) {
-    this.pushed.push({ name, args: params.arguments });
-    return new Promise<unknown>((resolve) => this.stack.push({ name, close: resolve }));
-  }
-  pop(r?: unknown) {
-    this.popped++;
-    this.stack.pop()?.close(r);
-  }
-  stackNames() {
-    return this.stack.map((s) => s.name);
-  }
-}
+const PickerScreen = withKitRouteKey(SelectContactView);
 
 const held = <T,>(value: T) => new Promise<T>((r) => setTimeout(() => r(value), HOLD_MS));
 
-let nav: Nav;
+let nav: TestKitNavigator;
 let parts: ChatKitParts;
 let toasts: string[];
 let controller: MessagesViewController;
 
 beforeEach(async () => {
-  nav = new Nav();
+  nav = new TestKitNavigator(['/', '/MessagesView', '/ThreadMessagesView']);
   toasts = [];
   parts = await offlineKit(ME, { navigator: nav, overlay: stackOverlay, toast: (t) => void toasts.push(t) });
   controller = new MessagesViewController(ChatUIKitProfile.contact(PEER, '测试用户三'));
@@ -156,7 +140,7 @@ describe('two taps before a held answer start one thing', () => {
     });
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
-        <SelectContactView route={{ params: { arguments: nav.pushed[0].args as never } }} />
+        <PickerScreen route={nav.route(nav.top.key, nav.top.args as never)} />
         <ChatUIKitOverlayHost />
       </SafeAreaProvider>,
     );
@@ -169,7 +153,11 @@ describe('two taps before a held answer start one thing', () => {
     expect(screen.getAllByTestId('kit-dialog')).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByTestId('kit-dialog-confirm')));
     await act(async () => picked);
-    expect([nav.popped, sendOther.mock.calls.length]).toEqual([1, 1]);
+    expect([nav.closed.map((c) => c.name), nav.stackNames(), sendOther.mock.calls.length]).toEqual([
+      ['/SelectContactsView'],
+      ['/', '/MessagesView', '/ThreadMessagesView'],
+      1,
+    ]);
   });
 
   it('conversation "删除" sends one delete and reports no failure', async () => {

@@ -5,9 +5,9 @@ import { StatusBar, Text, View, type LayoutChangeEvent, type TextStyle } from 'r
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ChatUIKitActionType } from '../../chat_uikit_service/chat_uikit_settings';
-import { ChatUIKitRoute } from '../route/chat_uikit_route';
 import { KitColors } from './kit_colors';
 import { KitTap } from './kit_tap';
+import { useKitClose } from '../route/kit_route_key';
 
 /** The bar under the status bar, divider included. */
 export const APP_BAR_HEIGHT = 56;
@@ -67,6 +67,7 @@ export function ChatUIKitAppBar(
     trailing?: React.ReactNode;
   },
 ): React.ReactElement {
+  const closeScreen = useKitClose();
   const insets = useSafeAreaInsets();
   const [sides, setSides] = useState({ leading: 0, trailing: 0 });
   const background = props.backgroundColor ?? KitColors.white;
@@ -109,7 +110,7 @@ export function ChatUIKitAppBar(
                 testID="app-bar-back"
                 accessibilityRole="button"
                 accessibilityLabel="返回"
-                onPress={() => (props.onBack ? props.onBack() : ChatUIKitRoute.pop())}
+                onPress={() => (props.onBack ? props.onBack() : closeScreen())}
                 hitSlop={8}
                 android_ripple={null}
                 style={{ width: 24, height: 24, alignItems: 'center', justifyContent: 'center', marginRight: 4 }}

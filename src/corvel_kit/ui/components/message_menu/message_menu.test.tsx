@@ -29,8 +29,12 @@ class Nav implements ChatUIKitNavigator {
     this.pushed.push({ name, args: params.arguments });
     return this.answers.get(name);
   }
-  pop() {
-    this.stack.pop();
+  popRoute(key: string) {
+    const i = this.stack.indexOf(key);
+    if (i > 0) this.stack.splice(i, 1);
+  }
+  stackKeys() {
+    return this.stack;
   }
   stackNames() {
     return this.stack;

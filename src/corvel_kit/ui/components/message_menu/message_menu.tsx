@@ -15,8 +15,7 @@ import { kitText } from '../../../tools/chat_uikit_localizations';
 import { kitCurrentUserId } from '../../../tools/kit_links';
 import { AlertParams, MessageHelper } from '../../../tools/message_helper';
 import { MessageModel } from '../../models/message_model';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
-import { chatKitConfig } from '../../../chat_kit_parts';
+import { KitScreenScope } from '../../route/kit_screen_scope';
 import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
 import {
   ContactDetailsViewArguments,
@@ -53,10 +52,16 @@ export interface MessageMenuHost {
   playVoice?(model: MessageModel): void;
   /** the chat screen's app bar subtitle, for the thread screen's bar */
   appBarSubtitle?: string | null;
+  /** the chat screen's scope: what a late answer opens or closes, only while the chat is there */
+  screen?: KitScreenScope;
 }
 
 export class MessageMenu {
-  constructor(private readonly host: MessageMenuHost) {}
+  private readonly screen: KitScreenScope;
+
+  constructor(private readonly host: MessageMenuHost) {
+    this.screen = host.screen ?? new KitScreenScope(null);
+  }
 
   private get controller(): MessagesViewController {
     return this.host.controller;
@@ -123,7 +128,7 @@ export class MessageMenu {
   /** The reason screen, then the report with the chosen reason's tag; the tag sent, or null. */
   async reportMessage(model: MessageModel): Promise<string | null> {
     const texts = reportTexts();
-    const chosen = await ChatUIKitRoute.pushOrPushNamed<string>(
+    const chosen = await this.screen.push<string>(
       ChatUIKitRouteNames.reportMessageView,
       new ReportMessageViewArguments({ messageId: messageIdOf(model.message), reportReasons: texts, attributes: this.host.attributes }),
     );
@@ -145,7 +150,7 @@ export class MessageMenu {
             : tap.route === ChatUIKitRouteNames.showVideoView
               ? new ShowVideoViewArguments({ message: m, attributes })
               : new ForwardMessagesViewArguments({ message: m, attributes });
-        await ChatUIKitRoute.pushOrPushNamed(tap.route, args);
+        await this.screen.push(tap.route, args);
         return;
       }
       case 'voice':
@@ -171,13 +176,13 @@ export class MessageMenu {
     const me = kitCurrentUserId();
     const kit = ChatUIKit.instance;
     if (me !== null && profile.id === me) {
-      await ChatUIKitRoute.pushOrPushNamed(ChatUIKitRouteNames.currentUserInfoView, new CurrentUserInfoViewArguments({ profile, attributes }));
+      await this.screen.push(ChatUIKitRouteNames.currentUserInfoView, new CurrentUserInfoViewArguments({ profile, attributes }));
       return;
     }
     const page = nextPageOf(profile, me, []);
     if (page === 'group') {
       const group = await kit.getGroup(profile.id).catch(() => null);
-      await ChatUIKitRoute.pushOrPushNamed(
+      await this.screen.push(
         ChatUIKitRouteNames.groupDetailsView,
         new GroupDetailsViewArguments({ profile, group: group ?? undefined, onMessageDidClear: () => this.controller.clearMessages(), attributes }),
       );
@@ -198,26 +203,26 @@ export class MessageMenu {
     const contactIds = fetched.length > 0 ? fetched : await local();
     if (nextPageOf(profile, me, contactIds) === 'contact') {
       const stored = ChatUIKitProvider.instance.getProfileById(profile.id) ?? profile;
-      await ChatUIKitRoute.pushOrPushNamed(
+      await this.screen.push(
         ChatUIKitRouteNames.contactDetailsView,
         new ContactDetailsViewArguments({
           profile: stored,
           actionsBuilder: () => this.contactActions(stored),
           onMessageDidClear: () => this.controller.clearMessages(),
-          onContactDeleted: () => ChatUIKitRoute.pop(),
+          onContactDeleted: () => this.screen.close(),
           attributes,
         }),
       );
       this.controller.refresh();
       return;
     }
-    await ChatUIKitRoute.pushOrPushNamed(ChatUIKitRouteNames.newRequestDetailsView, new NewRequestDetailsViewArguments({ profile, attributes }));
+    await this.screen.push(ChatUIKitRouteNames.newRequestDetailsView, new NewRequestDetailsViewArguments({ profile, attributes }));
   }
 
   /** "发消息" goes back to the chat; "搜索消息" opens the search and jumps to what it returns. */
   contactActions(profile: ChatUIKitProfile): ChatUIKitDetailContentAction[] {
     return [
-      new ChatUIKitDetailContentAction(kitText('contact_detail_view_send'), ChatUIKitImageLoader.chat({ color: KitColors.p50 }), () => ChatUIKitRoute.pop()),
+      new ChatUIKitDetailContentAction(kitText('contact_detail_view_send'), ChatUIKitImageLoader.chat({ color: KitColors.p50 }), () => this.screen.closeAbove()),
       new ChatUIKitDetailContentAction(kitText('contact_detail_view_search'), ChatUIKitImageLoader.searchHistory({ color: KitColors.p50 }), () =>
         this.searchAndJump(profile).catch((e: unknown) => log(TAG, 'search', describe(e))),
       ),
@@ -225,12 +230,12 @@ export class MessageMenu {
   }
 
   private async searchAndJump(profile: ChatUIKitProfile): Promise<void> {
-    const found = await ChatUIKitRoute.pushOrPushNamed<ChatMessage>(
+    const found = await this.screen.push<ChatMessage>(
       ChatUIKitRouteNames.searchHistoryView,
       new SearchHistoryViewArguments({ profile, attributes: this.host.attributes }),
     );
     if (!found || typeof found !== 'object' || !('msgId' in found)) return;
-    popBackToChat();
+    this.screen.closeAbove();
     await this.controller.jumpToSearchedMessage(found);
   }
 
@@ -252,7 +257,7 @@ export class MessageMenu {
   async showThread(model: MessageModel): Promise<void> {
     const controller = new ThreadMessagesViewController(model);
     const title = model.thread?.threadName || MessageHelper.showInfoTranslate(model.message, { needNickname: true });
-    await ChatUIKitRoute.pushOrPushNamed(
+    await this.screen.push(
       ChatUIKitRouteNames.threadMessagesView,
       new ThreadMessagesViewArguments({
         controller,
@@ -315,16 +320,4 @@ export async function cardProfile(placeholder: ChatUIKitProfile): Promise<ChatUI
     log(TAG, 'card user', describe(e));
   }
   return placeholder;
-}
-
-/**
- * Back to the chat after a search: popping stops at the second route met, at a chat
- * screen, or at the first route, whichever comes first.
- */
-export function popBackToChat(): void {
-  const nav = chatKitConfig().navigator;
-  if (!nav) return;
-  const names = nav.stackNames();
-  if (names.length <= 1 || names[names.length - 1] === ChatUIKitRouteNames.messagesView) return;
-  nav.pop();
 }

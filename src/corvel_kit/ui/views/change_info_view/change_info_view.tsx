@@ -5,14 +5,15 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { log } from '../../../../shared/log';
 import { kitText } from '../../../tools/chat_uikit_localizations';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { ChangeInfoViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { KitColors } from '../../widgets/kit_colors';
 import { ChangeInfoController } from './change_info_controller';
 import { KitTap } from '../../widgets/kit_tap';
+import { useKitClose } from '../../route/kit_route_key';
 
 export function ChangeInfoView({ route }: { route: { params?: { arguments?: ChangeInfoViewArguments } } }): React.ReactElement | null {
+  const closeScreen = useKitClose();
   const args = route.params?.arguments;
   const [c] = useState(() => new ChangeInfoController(args?.maxLength));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -29,14 +30,14 @@ export function ChangeInfoView({ route }: { route: { params?: { arguments?: Chan
   const title = typeof bar.title === 'string' ? bar.title : '';
   const save = () => {
     const text = c.saveResult();
-    if (text !== null) ChatUIKitRoute.pop(text);
+    if (text !== null) closeScreen(text);
   };
   return (
     <View style={{ flex: 1, backgroundColor: KitColors.n98 }} testID="change-info-view">
       <ChatUIKitAppBar
         title={title}
         showBackButton={bar.showBackButton !== false}
-        onBack={() => ChatUIKitRoute.pop()}
+        onBack={() => closeScreen()}
         trailing={
           <KitTap testID="change-info-save" accessibilityRole="button" accessibilityState={{ disabled: !c.changed }} hitSlop={8} onPress={save} style={{ paddingHorizontal: 8 }}>
             <Text style={{ fontSize: 16, fontWeight: '500', color: c.changed ? KitColors.p50 : KitColors.n70 }}>{kitText('change_info_view_save')}</Text>

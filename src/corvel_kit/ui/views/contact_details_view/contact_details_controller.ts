@@ -114,7 +114,8 @@ export class ContactDetailsController {
       return false;
     });
     if (!ok) return 'failed';
-    this.args.onContactDeleted?.();
+    // the opener's follow-up (closing its chat) only while this page is still there
+    if (this.shown) this.args.onContactDeleted?.();
     void service.deleteLocalConversation(id).catch((e: unknown) => log(TAG, 'conversation', describe(e)));
     return 'deleted';
   }

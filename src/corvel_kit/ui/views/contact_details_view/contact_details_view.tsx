@@ -24,6 +24,7 @@ import { MessagesViewController } from '../messages_view/messages_view_controlle
 import { ContactDetailsController, actionButtonWidth } from './contact_details_controller';
 import { ProfileHeader } from './profile_header';
 import { KitTap } from '../../widgets/kit_tap';
+import { useKitClose } from '../../route/kit_route_key';
 
 const TAG = 'ContactDetailsView';
 
@@ -75,6 +76,7 @@ export function ContactDetailsView({ route }: { route: { params?: { arguments?: 
 }
 
 function ContactDetails({ args }: { args: ContactDetailsViewArguments }): React.ReactElement {
+  const closeScreen = useKitClose();
   const [c] = useState(() => new ContactDetailsController(args));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { width } = useWindowDimensions();
@@ -116,7 +118,7 @@ function ContactDetails({ args }: { args: ContactDetailsViewArguments }): React.
       if (c.isShown) chatUIKitOverlay().notice('删除失败');
       return;
     }
-    if (c.isShown) ChatUIKitRoute.pop();
+    if (c.isShown) closeScreen();
   };
 
   const clearFlow = async () => {
@@ -137,7 +139,7 @@ function ContactDetails({ args }: { args: ContactDetailsViewArguments }): React.
       <ChatUIKitAppBar
         title={p ? c.title : '聊天信息'}
         showBackButton={args.appBarModel?.showBackButton !== false}
-        onBack={() => ChatUIKitRoute.pop()}
+        onBack={() => closeScreen()}
         trailing={
           <KitTap
             testID="contact-details-more"

@@ -14,6 +14,7 @@ import { KitColors } from '../../widgets/kit_colors';
 import { ContactListView } from '../contacts_view/contact_list_view';
 import { CreateGroupController } from './create_group_controller';
 import { KitTap } from '../../widgets/kit_tap';
+import { useKitClose } from '../../route/kit_route_key';
 
 function useFollow(c: CreateGroupController): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -40,6 +41,7 @@ function PickRow({ c, model }: { c: CreateGroupController; model: ContactItemMod
 }
 
 export function CreateGroupView({ route }: { route: { params?: { arguments?: CreateGroupViewArguments } } }): React.ReactElement {
+  const closeScreen = useKitClose();
   void route.params?.arguments;
   const [c] = useState(() => new CreateGroupController());
   useFollow(c);
@@ -54,7 +56,7 @@ export function CreateGroupView({ route }: { route: { params?: { arguments?: Cre
 
   const onCreate = async () => {
     const group = await c.create();
-    if (group && shown.current) ChatUIKitRoute.pop(group);
+    if (group && shown.current) closeScreen(group);
   };
 
   const onSearch = useCallback(
@@ -79,7 +81,7 @@ export function CreateGroupView({ route }: { route: { params?: { arguments?: Cre
     <View testID="create-group-view" style={styles.page}>
       <ChatUIKitAppBar
         title={kitText('create_group_view_title')}
-        onBack={() => ChatUIKitRoute.pop()}
+        onBack={() => closeScreen()}
         trailing={
           <KitTap testID="create-group-action" accessibilityRole="button" accessibilityState={{ disabled: !c.canCreate }} onPress={() => onCreate()} style={styles.action}>
             <Text style={[styles.actionText, { color: c.canCreate ? KitColors.p50 : KitColors.n70 }]}>{c.label}</Text>

@@ -5,11 +5,11 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
 import { chatKitParts } from '../../../chat_kit_parts';
 import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { CurrentUserInfoViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { KitColors } from '../../widgets/kit_colors';
 import { ProfileHeader } from '../contact_details_view/profile_header';
+import { useKitClose } from '../../route/kit_route_key';
 
 /** Name and avatar of the signed-in user: the cached profile, else the user id, else nothing. */
 export function currentUserLook(): { name: string; avatarUrl: string | null } {
@@ -20,6 +20,7 @@ export function currentUserLook(): { name: string; avatarUrl: string | null } {
 }
 
 export function CurrentUserInfoView({ route }: { route: { params?: { arguments?: CurrentUserInfoViewArguments } } }): React.ReactElement | null {
+  const closeScreen = useKitClose();
   const given = route.params?.arguments?.profile;
   const [profile, setProfile] = useState<ChatUIKitProfile | null>(given ?? null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -46,7 +47,7 @@ export function CurrentUserInfoView({ route }: { route: { params?: { arguments?:
   const look = currentUserLook();
   return (
     <View style={{ flex: 1, backgroundColor: KitColors.n98 }} testID="current-user-info-view">
-      <ChatUIKitAppBar title={profile.showName} onBack={() => ChatUIKitRoute.pop()} />
+      <ChatUIKitAppBar title={profile.showName} onBack={() => closeScreen()} />
       <ProfileHeader avatarUrl={look.avatarUrl} name={look.name} id={given.id} />
     </View>
   );

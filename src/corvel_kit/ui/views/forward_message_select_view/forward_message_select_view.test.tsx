@@ -9,6 +9,9 @@ import type { ChatUIKitNavigator } from '../../route/chat_uikit_route';
 import { ChatUIKitViewObserver } from '../../route/chat_uikit_route';
 import { ForwardMessageSelectViewArguments, type SearchViewArguments, type ChatUIKitViewArguments } from '../../route/view_arguments';
 import { ForwardMessageSelectView } from './forward_message_select_view';
+import { withKitRouteKey } from '../../route/kit_route_key';
+
+const Screen = withKitRouteKey(ForwardMessageSelectView);
 
 const ME = '10001';
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -22,8 +25,11 @@ class Nav implements ChatUIKitNavigator {
     // the search page stays open until the test closes it
     return new Promise<unknown>((resolve) => (this.search = () => resolve(undefined)));
   }
-  pop(r?: unknown) {
-    this.popped.push(r);
+  popRoute(key: string, r?: unknown) {
+    if (key === 'own') this.popped.push(r);
+  }
+  stackKeys() {
+    return ['chat', 'own'];
   }
   stackNames() {
     return ['/MessagesView', '/forwardMessageSelectView'];
@@ -51,7 +57,7 @@ beforeEach(async () => {
   parts.provider.addProfiles([ChatUIKitProfile.contact('10004', '李晓雨'), ChatUIKitProfile.contact('10012', '王建国')]);
   page = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ForwardMessageSelectView route={{ params: { arguments: new ForwardMessageSelectViewArguments({ messages: [message()], attributes: '{"a":1}' }) } }} />
+      <Screen route={{ key: 'own', params: { arguments: new ForwardMessageSelectViewArguments({ messages: [message()], attributes: '{"a":1}' }) } }} />
     </SafeAreaProvider>,
   );
   await act(async () => new Promise((r) => setTimeout(r, 0)));

@@ -21,6 +21,7 @@ import { GroupsView } from '../groups_view/groups_view';
 import type { GroupItemModel } from '../groups_view/model/group_item_model';
 import { ForwardMessageSelectController, type ForwardState } from './forward_message_select_controller';
 import { KitTap } from '../../widgets/kit_tap';
+import { useKitClose } from '../../route/kit_route_key';
 
 type Tab = 'contacts' | 'groups';
 
@@ -136,6 +137,7 @@ function TabStrip(p: { tab: Tab; onTab: (t: Tab) => void }) {
 }
 
 export function ForwardMessageSelectView({ route }: { route: { params?: { arguments?: ForwardMessageSelectViewArguments } } }): React.ReactElement {
+  const closeScreen = useKitClose();
   const args = route.params?.arguments;
   const [controller] = useState(
     () =>
@@ -156,7 +158,7 @@ export function ForwardMessageSelectView({ route }: { route: { params?: { argume
   const insets = useSafeAreaInsets();
   return (
     <View testID="forward-message-select-view" style={{ flex: 1, backgroundColor: KitColors.white, paddingBottom: insets.bottom }}>
-      <ChatUIKitAppBar title={kitText('forward_message_view_title')} centerTitle={false} onBack={() => ChatUIKitRoute.pop(controller.backResult())} />
+      <ChatUIKitAppBar title={kitText('forward_message_view_title')} centerTitle={false} onBack={() => closeScreen(controller.backResult())} />
       <TabStrip tab={tab} onTab={choose} />
       <View style={[styles.page, tab === 'contacts' ? null : styles.hidden]} testID="forward-list-contacts">
         <ContactTargets controller={controller} attributes={args?.attributes} />

@@ -24,6 +24,7 @@ import { webAddress } from '../show_image_view/image_source';
 import { combinedContent, combinedSender } from './combined_rows';
 import { ForwardMessagesController } from './forward_messages_controller';
 import { KitTap } from '../../widgets/kit_tap';
+import { useKitClose } from '../../route/kit_route_key';
 
 function MediaPreview({ m, onPress }: { m: ChatMessage; onPress: () => unknown }) {
   const isVideo = m.body.type === MessageType.VIDEO;
@@ -89,6 +90,7 @@ function Row({ model, attributes }: { model: MessageModel; attributes?: string |
 }
 
 export function ForwardMessagesView({ route }: { route: { params?: { arguments?: ForwardMessagesViewArguments } } }): React.ReactElement {
+  const closeScreen = useKitClose();
   const args = route.params?.arguments;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [controller] = useState(
@@ -134,7 +136,7 @@ export function ForwardMessagesView({ route }: { route: { params?: { arguments?:
   }
   return (
     <View testID="forward-messages-view" style={{ flex: 1, backgroundColor: KitColors.white, paddingBottom: insets.bottom }}>
-      <ChatUIKitAppBar title={kitText('history_messages')} onBack={() => ChatUIKitRoute.pop()} />
+      <ChatUIKitAppBar title={kitText('history_messages')} onBack={() => closeScreen()} />
       <View style={{ flex: 1 }}>{body}</View>
     </View>
   );

@@ -4,7 +4,6 @@ import React, { useMemo, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { kitText } from '../../../tools/chat_uikit_localizations';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { GroupAddMembersViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { KitColors } from '../../widgets/kit_colors';
@@ -12,8 +11,10 @@ import { PickerList, useChoice, usePickerList } from './picker_list';
 import { ContactPickerController, contactIds, countedLabel, searchIntoChoice } from './picker_list_controller';
 import { PickerRow } from './picker_row';
 import { KitTap } from '../../widgets/kit_tap';
+import { useKitClose } from '../../route/kit_route_key';
 
 export function GroupAddMembersView({ route }: { route: { params?: { arguments?: GroupAddMembersViewArguments } } }): ReactElement {
+  const closeScreen = useKitClose();
   const args = route.params?.arguments;
   const present = useMemo(
     () => ((args?.inGroupMembers ?? []) as unknown[]).filter((p): p is ChatUIKitProfile => p instanceof ChatUIKitProfile),
@@ -25,7 +26,7 @@ export function GroupAddMembersView({ route }: { route: { params?: { arguments?:
 
   const add = () => {
     if (choice.profiles.length === 0) return;
-    ChatUIKitRoute.pop([...choice.profiles]);
+    closeScreen([...choice.profiles]);
   };
 
   const onSearchTap = async (rows: unknown[]) => {
@@ -36,7 +37,7 @@ export function GroupAddMembersView({ route }: { route: { params?: { arguments?:
     <View testID="group-add-members-view" style={{ flex: 1, backgroundColor: KitColors.n98 }}>
       <ChatUIKitAppBar
         title={kitText('group_add_member_view_title')}
-        onBack={() => ChatUIKitRoute.pop()}
+        onBack={() => closeScreen()}
         trailing={
           <KitTap testID="picker-action" accessibilityRole="button" onPress={add} style={{ paddingHorizontal: 8, paddingVertical: 6 }}>
             <Text style={{ fontSize: 14, fontWeight: '500', color: KitColors.p50 }}>{countedLabel(kitText('group_add_member_view_add'), choice.profiles.length)}</Text>

@@ -21,6 +21,11 @@ import {
 import { GroupChangeOwnerView } from '../group_change_owner_view/group_change_owner_view';
 import { GroupDeleteMembersView } from '../group_delete_members_view/group_delete_members_view';
 import { GroupAddMembersView } from './group_add_members_view';
+import { withKitRouteKey } from '../../route/kit_route_key';
+
+const OwnGroupAddMembersView = withKitRouteKey(GroupAddMembersView);
+const OwnGroupDeleteMembersView = withKitRouteKey(GroupDeleteMembersView);
+const OwnGroupChangeOwnerView = withKitRouteKey(GroupChangeOwnerView);
 
 const ME = '10001';
 const PEOPLE: [string, string][] = [
@@ -38,8 +43,11 @@ class Nav implements ChatUIKitNavigator {
     this.pushed.push({ name, args: params.arguments });
     return this.answer;
   }
-  pop(result?: unknown) {
-    this.popped.push(result);
+  popRoute(key: string, result?: unknown) {
+    if (key === 'own') this.popped.push(result);
+  }
+  stackKeys() {
+    return ['details', 'own'];
   }
   stackNames() {
     return ['/GroupDetailsView', '/Picker'];
@@ -91,7 +99,7 @@ const checked = (id: string) => screen.getByTestId('picker-row-' + id).props.acc
 
 describe('add members', () => {
   const page = () => (
-    <GroupAddMembersView route={{ params: { arguments: new GroupAddMembersViewArguments({ groupId: 'g', inGroupMembers: [ChatUIKitProfile.contact('10003', '测试用户三')] }) } }} />
+    <OwnGroupAddMembersView route={{ key: 'own', params: { arguments: new GroupAddMembersViewArguments({ groupId: 'g', inGroupMembers: [ChatUIKitProfile.contact('10003', '测试用户三')] }) } }} />
   );
 
   it('"添加" is inert with nothing chosen, counts the choice, and closes with it; a present member stays checked and out of it', async () => {
@@ -130,7 +138,7 @@ describe('add members', () => {
 });
 
 describe('remove members', () => {
-  const page = () => <GroupDeleteMembersView route={{ params: { arguments: new GroupDeleteMembersViewArguments({ groupId: 'g', ownerId: ME }) } }} />;
+  const page = () => <OwnGroupDeleteMembersView route={{ key: 'own', params: { arguments: new GroupDeleteMembersViewArguments({ groupId: 'g', ownerId: ME }) } }} />;
 
   it('is grey and inert with nothing chosen; "删除(2)" asks; "取消" keeps the page, "移除" closes with the two', async () => {
     await show(page());
@@ -156,7 +164,7 @@ describe('remove members', () => {
 });
 
 describe('change owner', () => {
-  const page = () => <GroupChangeOwnerView route={{ params: { arguments: new GroupChangeOwnerViewArguments({ groupId: 'g' }) } }} />;
+  const page = () => <OwnGroupChangeOwnerView route={{ key: 'own', params: { arguments: new GroupChangeOwnerViewArguments({ groupId: 'g' }) } }} />;
 
   it('asks for any member, one\'s own row too; "取消" does nothing; a confirmed transfer closes with true', async () => {
     await show(page(), 'contact-row-10004');

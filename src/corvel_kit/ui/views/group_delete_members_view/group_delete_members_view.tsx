@@ -4,7 +4,6 @@ import React, { type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { ChatUIKitDialogActionType, showChatUIKitDialog } from '../../components/chat_uikit_dialog';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { GroupDeleteMembersViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { KitColors } from '../../widgets/kit_colors';
@@ -14,8 +13,10 @@ import { GroupMemberListViewController } from '../group_members_view/group_membe
 import { OwnerTag, PickerRow } from '../group_add_members_view/picker_row';
 import { deleteAlertTitle } from './group_delete_members_controller';
 import { KitTap } from '../../widgets/kit_tap';
+import { useKitClose } from '../../route/kit_route_key';
 
 export function GroupDeleteMembersView({ route }: { route: { params?: { arguments?: GroupDeleteMembersViewArguments } } }): ReactElement {
+  const closeScreen = useKitClose();
   const args = route.params?.arguments;
   const c = usePickerList(() => new GroupMemberListViewController(args?.groupId ?? ''));
   const { choice, redraw, open } = useChoice();
@@ -31,7 +32,7 @@ export function GroupDeleteMembersView({ route }: { route: { params?: { argument
         { type: ChatUIKitDialogActionType.confirm, label: kitText('group_delete_member_view_alert_button_confirm'), onTap: (close) => close(true) },
       ],
     });
-    if (ok === true && open.current) ChatUIKitRoute.pop(chosen);
+    if (ok === true && open.current) closeScreen(chosen);
   };
 
   const onSearchTap = async (rows: unknown[]) => {
@@ -42,7 +43,7 @@ export function GroupDeleteMembersView({ route }: { route: { params?: { argument
     <View testID="group-delete-members-view" style={{ flex: 1, backgroundColor: KitColors.n98 }}>
       <ChatUIKitAppBar
         title={kitText('group_delete_member_view_title')}
-        onBack={() => ChatUIKitRoute.pop()}
+        onBack={() => closeScreen()}
         trailing={
           <KitTap
             testID="picker-action"

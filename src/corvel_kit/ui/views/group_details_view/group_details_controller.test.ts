@@ -14,6 +14,7 @@ import { freshKit, startKitBackend, until, type KitHarness } from '../../../test
 import type { ChatUIKitOverlay } from '../../components/chat_uikit_overlay';
 import { GroupDetailsViewArguments, type ChangeInfoViewArguments, type ChatUIKitViewArguments } from '../../route/view_arguments';
 import { GroupDetailsController, type ConfirmPort } from './group_details_controller';
+import { KitScreenScope } from '../../route/kit_screen_scope';
 
 const OWNER = '10001';
 const ADMIN = '10002';
@@ -72,7 +73,12 @@ async function openAs(me: string, groupId: string, opts: { im?: boolean; onMessa
         answer = undefined;
         return Promise.resolve(a);
       },
-      pop: () => void stack.pop(),
+      popRoute: (key: string) => {
+        const i = stack.indexOf(key);
+        if (i > 0) stack.splice(i, 1);
+      },
+      // the names are the keys
+      stackKeys: () => stack,
       stackNames: () => stack,
     },
   });
@@ -81,7 +87,7 @@ async function openAs(me: string, groupId: string, opts: { im?: boolean; onMessa
     await until(() => s?.connected === true, 'the IM session');
   }
   const record = await kit.getGroup(groupId);
-  const c = new GroupDetailsController(new GroupDetailsViewArguments({ profile: ChatUIKitProfile.group(groupId, '周末爬山群'), group: record ?? undefined, onMessageDidClear: opts.onMessageDidClear }), confirm);
+  const c = new GroupDetailsController(new GroupDetailsViewArguments({ profile: ChatUIKitProfile.group(groupId, '周末爬山群'), group: record ?? undefined, onMessageDidClear: opts.onMessageDidClear }), confirm, new KitScreenScope('/GroupDetailsView'));
   await c.fetchGroupInfos();
   return c;
 }

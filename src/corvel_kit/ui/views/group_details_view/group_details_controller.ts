@@ -12,7 +12,7 @@ import { MultiDevicesEvent } from '../../../sdk_service/chat_sdk_wrappers';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { chatUIKitOverlay } from '../../components/chat_uikit_overlay';
 import { SafeAreaDisposed } from '../../models/safe_area_disposed';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
+import { KitScreenScope } from '../../route/kit_screen_scope';
 import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
 import {
   ChangeInfoViewArguments,
@@ -55,6 +55,8 @@ export class GroupDetailsController extends SafeAreaDisposed {
   constructor(
     private readonly args: GroupDetailsViewArguments,
     private readonly confirmDialog: ConfirmPort,
+    /** the details screen's own scope: its late answers open, tell and close nothing once it is gone */
+    private readonly screen: KitScreenScope = new KitScreenScope(null),
   ) {
     super();
     this.profile = args.profile;
@@ -140,21 +142,21 @@ export class GroupDetailsController extends SafeAreaDisposed {
     const a = await updateGroup({ id: this.group?.groupId || this.groupId, membersonly: !on, publicStatus: '1' });
     overlay.dismissLoading();
     if (a.ok) {
-      overlay.notice('设置成功');
+      this.screen.notice('设置成功');
       this.membersOnly = !on;
       this.redraw();
     } else {
-      overlay.notice(a.message || '设置失败');
+      this.screen.notice(a.message || '设置失败');
     }
   }
 
-  groupQrCode(): void {
-    if (!this.group) return;
+  groupQrCode(): Promise<unknown> | undefined {
+    if (!this.group) return undefined;
     if (this.membersOnly) {
-      chatUIKitOverlay().notice('群主未开启扫码进群');
-      return;
+      this.screen.notice('群主未开启扫码进群');
+      return undefined;
     }
-    void ChatUIKitRoute.pushOrPushNamed(
+    return this.screen.push(
       ChatUIKitRouteNames.groupQrcodeView,
       new GroupQrcodeViewArguments({ profile: this.profile, groupId: this.groupId, attributes: this.args.attributes, appBarModel: { showBackButton: true, title: '群二维码', centerTitle: true } }),
     );
@@ -173,7 +175,7 @@ export class GroupDetailsController extends SafeAreaDisposed {
     });
     // a refused clear leaves the chat as it is, so the open chat must not empty itself
     if (!done) {
-      chatUIKitOverlay().notice('清空失败');
+      this.screen.notice('清空失败');
       return;
     }
     this.args.onMessageDidClear?.();
@@ -181,7 +183,7 @@ export class GroupDetailsController extends SafeAreaDisposed {
 
   private editText(title: string, field: 'name' | 'description', maxLength: number): Promise<string | undefined> {
     const group = this.group;
-    return ChatUIKitRoute.pushOrPushNamed<string>(
+    return this.screen.push<string>(
       ChatUIKitRouteNames.changeInfoView,
       new ChangeInfoViewArguments({
         appBarModel: { showBackButton: true, title, centerTitle: true },
@@ -194,14 +196,14 @@ export class GroupDetailsController extends SafeAreaDisposed {
 
   async changeGroupName(): Promise<void> {
     if (!this.group || !this.isOwner) {
-      chatUIKitOverlay().notice('仅群主可修改群名');
+      this.screen.notice('仅群主可修改群名');
       return;
     }
     const t = await this.editText(kitText('group_detail_view_group_name'), 'name', GROUP_NAME_MAX);
     if (typeof t !== 'string') return;
     const a = await updateGroup({ id: this.groupId, name: t });
     if (!a.ok) {
-      chatUIKitOverlay().notice(a.message || '修改失败');
+      this.screen.notice(a.message || '修改失败');
       return;
     }
     void this.fetchGroup();
@@ -210,21 +212,21 @@ export class GroupDetailsController extends SafeAreaDisposed {
 
   async changeGroupDesc(): Promise<void> {
     if (!this.group || !this.isOwner) {
-      chatUIKitOverlay().notice('仅群主可修改群描述');
+      this.screen.notice('仅群主可修改群描述');
       return;
     }
     const t = await this.editText(kitText('group_detail_view_description'), 'description', GROUP_DESCRIPTION_MAX);
     if (typeof t !== 'string') return;
     const a = await updateGroup({ id: this.groupId, description: t });
     if (!a.ok) {
-      chatUIKitOverlay().notice(a.message || '修改失败');
+      this.screen.notice(a.message || '修改失败');
       return;
     }
     void this.fetchGroup();
   }
 
   async pushToMembers(): Promise<void> {
-    await ChatUIKitRoute.pushOrPushNamed(
+    await this.screen.push(
       ChatUIKitRouteNames.groupMembersView,
       new GroupMembersViewArguments({ profile: this.profile, group: this.group ?? undefined, attributes: this.args.attributes }),
     );
@@ -259,7 +261,7 @@ export class GroupDetailsController extends SafeAreaDisposed {
   }
 
   async changeOwner(): Promise<void> {
-    const done = await ChatUIKitRoute.pushOrPushNamed<boolean>(
+    const done = await this.screen.push<boolean>(
       ChatUIKitRouteNames.groupChangeOwnerView,
       new GroupChangeOwnerViewArguments({ groupId: this.groupId, group: this.group ?? undefined, attributes: this.args.attributes }),
     );
@@ -298,10 +300,10 @@ export class GroupDetailsController extends SafeAreaDisposed {
     }
     if (!this.shown) return;
     if (!ok) {
-      chatUIKitOverlay().notice(failure);
+      this.screen.notice(failure);
       return;
     }
-    ChatUIKitRoute.popToGroupsView();
+    this.screen.popToGroupsView();
   }
 
   // ---- the kit's group events, for this group only
@@ -316,7 +318,7 @@ export class GroupDetailsController extends SafeAreaDisposed {
 
   onGroupEvent(kind: MultiDevicesEvent, groupId: string): void {
     if (groupId !== this.groupId || !this.shown) return;
-    if (kind === MultiDevicesEvent.GROUP_LEAVE || kind === MultiDevicesEvent.GROUP_DESTROY) ChatUIKitRoute.popToGroupsView();
+    if (kind === MultiDevicesEvent.GROUP_LEAVE || kind === MultiDevicesEvent.GROUP_DESTROY) this.screen.popToGroupsView();
   }
 
   onProfilesUpdate(map: Map<string, ChatUIKitProfile>): void {

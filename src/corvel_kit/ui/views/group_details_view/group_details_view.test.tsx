@@ -22,7 +22,7 @@ function record(permission: ChatGroupPermissionType, owner: string): ChatGroup {
 
 async function open(me: string, g: ChatGroup): Promise<void> {
   // no backend: the page keeps the record it was opened with
-  await offlineKit(me, { overlay: stackOverlay, navigator: { push: async () => undefined, pop: () => undefined, stackNames: () => ['/MessagesView', '/GroupDetailsView'] } });
+  await offlineKit(me, { overlay: stackOverlay, navigator: { push: async () => undefined, popRoute: () => undefined, stackKeys: () => [], stackNames: () => ['/MessagesView', '/GroupDetailsView'] } });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <GroupDetailsView route={{ params: { arguments: new GroupDetailsViewArguments({ profile: ChatUIKitProfile.group('g1', '周末爬山群'), group: g }) } }} />

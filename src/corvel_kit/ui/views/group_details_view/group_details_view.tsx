@@ -11,13 +11,13 @@ import { ChatUIKitBottomSheetAction, ChatUIKitBottomSheetItemType, closeChatUIKi
 import { ChatUIKitDialogActionType, showChatUIKitDialog } from '../../components/chat_uikit_dialog';
 import { ChatUIKitOverlayHost } from '../../components/chat_uikit_overlay_host';
 import { ChatUIKitDetailsListViewItem } from '../../components/list/chat_uikit_list_rows';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { GroupDetailsViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { KitColors } from '../../widgets/kit_colors';
 import { ChatUikitGroupMembers } from '../group_members_view/chat_uikit_group_members';
 import { GroupDetailsController, type ConfirmPort } from './group_details_controller';
 import { KitTap } from '../../widgets/kit_tap';
+import { useKitClose, useKitScreen } from '../../route/kit_route_key';
 
 const confirmDialog: ConfirmPort = async (o) => {
   const r = await showChatUIKitDialog<boolean>({
@@ -57,8 +57,10 @@ function TextAndArrow(p: { text?: string | null; testID: string }): ReactElement
 }
 
 export function GroupDetailsView({ route }: { route: { params?: { arguments?: GroupDetailsViewArguments } } }): ReactElement | null {
+  const closeScreen = useKitClose();
   const args = route.params?.arguments;
-  const [c] = useState(() => (args ? new GroupDetailsController(args, confirmDialog) : null));
+  const screen = useKitScreen();
+  const [c] = useState(() => (args ? new GroupDetailsController(args, confirmDialog, screen) : null));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (!c) return;
@@ -95,7 +97,7 @@ export function GroupDetailsView({ route }: { route: { params?: { arguments?: Gr
     <View testID="group-details-view" style={{ flex: 1, backgroundColor: KitColors.n98 }}>
       <ChatUIKitAppBar
         title="群聊设置"
-        onBack={() => ChatUIKitRoute.pop()}
+        onBack={() => closeScreen()}
         trailing={
           <KitTap testID="group-details-more" accessibilityRole="button" accessibilityLabel="更多" onPress={showBottom} style={{ padding: 4 }}>
             <Ionicons name="ellipsis-horizontal" size={30} color={KitColors.n3} />

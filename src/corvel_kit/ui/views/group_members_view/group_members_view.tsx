@@ -5,15 +5,16 @@ import { View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import { ChatUIKitOverlayHost } from '../../components/chat_uikit_overlay_host';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { GroupMembersViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { KitColors } from '../../widgets/kit_colors';
 import { GroupMemberListView } from './group_member_list_view';
 import { GroupMembersViewController } from './group_members_view_controller';
 import { KitTap } from '../../widgets/kit_tap';
+import { useKitClose } from '../../route/kit_route_key';
 
 export function GroupMembersView({ route }: { route: { params?: { arguments?: GroupMembersViewArguments } } }): ReactElement | null {
+  const closeScreen = useKitClose();
   const args = route.params?.arguments;
   const [c] = useState(() => (args?.profile ? new GroupMembersViewController(args) : null));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -32,7 +33,7 @@ export function GroupMembersView({ route }: { route: { params?: { arguments?: Gr
     <View testID="group-members-view" style={{ flex: 1, backgroundColor: KitColors.n98 }}>
       <ChatUIKitAppBar
         title={c.title}
-        onBack={() => ChatUIKitRoute.pop()}
+        onBack={() => closeScreen()}
         trailing={
           c.isOwner ? (
             <View style={{ flexDirection: 'row' }}>

@@ -32,7 +32,7 @@ async function openAs(me: string, im = false): Promise<GroupMembersViewControlle
         answer = undefined;
         return Promise.resolve(a);
       },
-      pop: () => undefined,
+      popRoute: () => undefined, stackKeys: () => [],
       stackNames: () => ['/GroupDetailsView', '/GroupMembersView'],
     },
   });

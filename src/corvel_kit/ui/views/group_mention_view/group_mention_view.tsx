@@ -9,7 +9,6 @@ import type { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { KitImage } from '../../../tools/chat_uikit_image';
 import { ChatUIKitImageLoader } from '../../../tools/chat_uikit_images';
 import { kitText } from '../../../tools/chat_uikit_localizations';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { GroupMentionViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { KitColors } from '../../widgets/kit_colors';
@@ -17,6 +16,7 @@ import { showChatUIKitBottomSheet } from '../../components/chat_uikit_bottom_she
 import { ChatUIKitContactListViewItem, KitRowDivider, type ContactItemModel } from '../../components/kit_contact_row';
 import { GroupMentionController } from './group_mention_controller';
 import { KitTap } from '../../widgets/kit_tap';
+import { useKitClose } from '../../route/kit_route_key';
 
 function MentionAllItem(props: { onTap(): void }): React.ReactElement {
   return (
@@ -64,6 +64,7 @@ function MemberSearch(props: { controller: GroupMentionController; onPick(p: Cha
 }
 
 export function GroupMentionView({ route }: { route: { params?: { arguments?: GroupMentionViewArguments } } }): React.ReactElement {
+  const closeScreen = useKitClose();
   const args = route.params?.arguments;
   const [c] = useState(() => new GroupMentionController(args?.groupId ?? '', (args?.group as ChatGroup | undefined) ?? null));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -85,14 +86,14 @@ export function GroupMentionView({ route }: { route: { params?: { arguments?: Gr
       showCancel: false,
       body: (close) => <MemberSearch controller={c} onPick={(p) => close(p)} />,
     });
-    if (picked && typeof picked === 'object' && 'id' in picked && open.current) ChatUIKitRoute.pop(picked);
+    if (picked && typeof picked === 'object' && 'id' in picked && open.current) closeScreen(picked);
   };
 
   return (
     <View testID="group-mention-view" style={{ flex: 1, backgroundColor: KitColors.white }}>
       <ChatUIKitAppBar
         title={'@' + kitText('group_members_mention_view_title')}
-        onBack={() => ChatUIKitRoute.pop()}
+        onBack={() => closeScreen()}
         trailing={
           <KitTap testID="mention-search-button" accessibilityRole="button" accessibilityLabel={kitText('group_mention_view_search_hint')} onPress={() => onSearchTap()} style={{ padding: 8 }}>
             <Ionicons name="search-outline" size={22} color={KitColors.n3} />
@@ -102,7 +103,7 @@ export function GroupMentionView({ route }: { route: { params?: { arguments?: Gr
       <FlatList<ContactItemModel>
         data={c.members}
         keyExtractor={(m) => m.profile.id}
-        ListHeaderComponent={c.mentionAll ? <MentionAllItem onTap={() => ChatUIKitRoute.pop(true)} /> : null}
+        ListHeaderComponent={c.mentionAll ? <MentionAllItem onTap={() => closeScreen(true)} /> : null}
         ListEmptyComponent={
           c.loading ? (
             <ActivityIndicator style={{ marginTop: 32 }} color={KitColors.n70} />
@@ -114,7 +115,7 @@ export function GroupMentionView({ route }: { route: { params?: { arguments?: Gr
         }
         renderItem={({ item }) => (
           <>
-            <ChatUIKitContactListViewItem model={item} onTap={() => ChatUIKitRoute.pop(item.profile)} />
+            <ChatUIKitContactListViewItem model={item} onTap={() => closeScreen(item.profile)} />
             <KitRowDivider />
           </>
         )}

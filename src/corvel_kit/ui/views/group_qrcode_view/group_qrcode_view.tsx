@@ -14,6 +14,7 @@ import { ChatUIKitAvatar } from '../../widgets/chat_uikit_avatar';
 import { KitColors } from '../../widgets/kit_colors';
 import { GroupQrcodeController } from './group_qrcode_controller';
 import { KitTap } from '../../widgets/kit_tap';
+import { useKitClose } from '../../route/kit_route_key';
 
 const QR_SIZE = 160;
 const AVATAR = 60;
@@ -26,6 +27,7 @@ function profileOf(args: GroupQrcodeViewArguments | undefined): ChatUIKitProfile
 }
 
 export function GroupQrcodeView({ route }: { route: { params?: { arguments?: GroupQrcodeViewArguments } } }): React.ReactElement {
+  const closeScreen = useKitClose();
   const args = route.params?.arguments;
   const [c] = useState(() => {
     const profile = profileOf(args);
@@ -74,7 +76,7 @@ export function GroupQrcodeView({ route }: { route: { params?: { arguments?: Gro
 
   return (
     <View testID="group-qrcode-view" style={[styles.page, { paddingBottom: 50 + insets.bottom }]}>
-      <ChatUIKitAppBar title={title} showBackButton={bar?.showBackButton !== false} onBack={() => ChatUIKitRoute.pop()} />
+      <ChatUIKitAppBar title={title} showBackButton={bar?.showBackButton !== false} onBack={() => closeScreen()} />
       <View ref={card} collapsable={false} style={styles.card} onLayout={(e) => setFrame(e.nativeEvent.layout)} testID="group-qr-card">
         <View style={styles.head}>
           <ChatUIKitAvatar avatarUrl={c.profile.avatarUrl} size={AVATAR} isGroup={c.profile.type === ChatUIKitProfileType.group} />

@@ -9,7 +9,6 @@ import { imagePicker } from '../../../../platform/image_picker';
 import { mediaFiles } from '../../../../platform/media';
 import { MessageType } from '../../../../platform/im_sdk/records';
 import { log } from '../../../../shared/log';
-import { ActionGuard } from '../../../../shared/action_guard';
 import { chatKitConfig } from '../../../chat_kit_parts';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import type { ChatObserver } from '../../../sdk_service/chat_sdk_wrappers';
@@ -18,7 +17,6 @@ import { ChatUIKitDialogActionType, showChatUIKitDialog } from '../../components
 import { chatUIKitOverlay } from '../../components/chat_uikit_overlay';
 import { ShareUserData } from '../../../provider/share_user_data';
 import { ChatUIKitProfile, ChatUIKitProfileType } from '../../../provider/chat_uikit_profile';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
 import {
   GroupDetailsViewArguments,
@@ -41,6 +39,8 @@ import { PinMessageListViewController } from '../../components/pin_message/pin_m
 import { PinMessageListView } from '../../components/pin_message/pin_message_list_view';
 import { MessagesViewController, type MessagesMediaPort } from './messages_view_controller';
 import { KitTap } from '../../widgets/kit_tap';
+import { useKitScreen } from '../../route/kit_route_key';
+import type { KitScreenScope } from '../../route/kit_screen_scope';
 
 const TAG = 'MessagesView';
 /** Closer than this to the newest end counts as showing it. */
@@ -98,36 +98,31 @@ function stackMark(): () => boolean {
 
 /**
  * The group chat's "more": the group first, behind "加载中..."; no group is "加载失败" and
- * nothing opens. A second tap while it runs does nothing; an answer after the user went
+ * nothing opens. The tap holds its control while it runs; an answer after the user went
  * elsewhere (or left) opens nothing.
  */
-export async function openGroupDetails(
-  controller: MessagesViewController,
-  o: { guard: ActionGuard; attributes: string | null; alive: () => boolean },
-): Promise<void> {
-  await o.guard.run(async () => {
-    const overlay = chatUIKitOverlay();
-    const same = stackMark();
-    overlay.showLoading('加载中...');
-    let group: unknown = null;
-    try {
-      group = await ChatUIKit.instance.getGroup(controller.profile.id);
-    } catch (e) {
-      log(TAG, 'group', e);
-    } finally {
-      overlay.dismissLoading();
-    }
-    if (!o.alive() || !same()) return;
-    if (!group) {
-      overlay.notice('加载失败');
-      return;
-    }
-    await ChatUIKitRoute.pushOrPushNamed(
-      ChatUIKitRouteNames.groupDetailsView,
-      new GroupDetailsViewArguments({ profile: controller.profile, group, onMessageDidClear: () => controller.clearMessages(), attributes: o.attributes }),
-    );
-    controller.refresh();
-  }, 'group');
+export async function openGroupDetails(controller: MessagesViewController, o: { attributes: string | null; screen: KitScreenScope }): Promise<void> {
+  const overlay = chatUIKitOverlay();
+  const same = stackMark();
+  overlay.showLoading('加载中...');
+  let group: unknown = null;
+  try {
+    group = await ChatUIKit.instance.getGroup(controller.profile.id);
+  } catch (e) {
+    log(TAG, 'group', e);
+  } finally {
+    overlay.dismissLoading();
+  }
+  if (!o.screen.alive || !same()) return;
+  if (!group) {
+    o.screen.notice('加载失败');
+    return;
+  }
+  await o.screen.push(
+    ChatUIKitRouteNames.groupDetailsView,
+    new GroupDetailsViewArguments({ profile: controller.profile, group, onMessageDidClear: () => controller.clearMessages(), attributes: o.attributes }),
+  );
+  controller.refresh();
 }
 
 /** The app bar's title: the opener's, else the group's name, else the other party's profile. */
@@ -148,14 +143,7 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // each list tap or app-bar action bumps it: the input bar drops the keyboard and its panels
   const [collapseKey, collapse] = useReducer((n: number) => n + 1, 0);
-  const [groupGuard] = useState(() => new ActionGuard());
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const screen = useKitScreen();
   const list = useRef<MessageListHandle>(null);
   const { height: screenHeight } = useWindowDimensions();
   const [playback] = useState(() =>
@@ -182,6 +170,7 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
           pins,
           attributes: args?.attributes ?? null,
           settle: () => settle(),
+          screen,
         })
       : null,
   );
@@ -255,13 +244,13 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
 
   // the contact picker answers a contact found through its search; a tapped row asks first
   const pickCard = async () => {
-    const picked = await ChatUIKitRoute.pushOrPushNamed<unknown>(
+    const picked = await screen.push<unknown>(
       '/SelectContactsView',
       new SelectContactViewArguments({
         appBarModel: { title: kitText('messages_view_select_contact_title'), showBackButton: true, centerTitle: true },
         attributes: args.attributes ?? null,
-        onTap: async (contact: ChatUIKitProfile) => {
-          if (await confirmCardShare(controller, contact)) ChatUIKitRoute.pop();
+        onTap: async (contact: ChatUIKitProfile, closePicker: () => void) => {
+          if (await confirmCardShare(controller, contact)) closePicker();
         },
       }),
     );
@@ -280,7 +269,7 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
 
   const onMentionNeeded = async (): Promise<MentionChoice> => {
     if (controller.profile.type !== ChatUIKitProfileType.group) return null;
-    const r = await ChatUIKitRoute.pushOrPushNamed<unknown>(
+    const r = await screen.push<unknown>(
       '/GroupMentionView',
       new GroupMentionViewArguments({ groupId: controller.profile.id, attributes: args.attributes ?? null }),
     );
@@ -300,7 +289,7 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
         <ChatUIKitAppBar
           title={title}
           showBackButton={appBar.showBackButton !== false}
-          onBack={() => ChatUIKitRoute.pop()}
+          onBack={() => screen.close()}
           leading={
             <View testID="chat-avatar">
               <ChatUIKitAvatar
@@ -322,7 +311,7 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
                 accessibilityLabel="更多"
                 onPress={() => {
                   settle();
-                  return openGroupDetails(controller, { guard: groupGuard, attributes: args.attributes ?? null, alive: () => alive.current }).catch(
+                  return openGroupDetails(controller, { attributes: args.attributes ?? null, screen }).catch(
                     (e: unknown) => log(TAG, 'group', e),
                   );
                 }}

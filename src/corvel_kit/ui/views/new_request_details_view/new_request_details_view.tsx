@@ -5,11 +5,11 @@ import { View } from 'react-native';
 import { log } from '../../../../shared/log';
 import { chatKitParts } from '../../../chat_kit_parts';
 import { ChatUIKitProfile, ChatUIKitProfileType } from '../../../provider/chat_uikit_profile';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { NewRequestDetailsViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { KitColors } from '../../widgets/kit_colors';
 import { ProfileHeader } from '../contact_details_view/profile_header';
+import { useKitClose } from '../../route/kit_route_key';
 
 /** The backend's profile of the id, or null when the answer has none. */
 export async function fetchUserInfo(id: string): Promise<ChatUIKitProfile | null> {
@@ -19,6 +19,7 @@ export async function fetchUserInfo(id: string): Promise<ChatUIKitProfile | null
 }
 
 export function NewRequestDetailsView({ route }: { route: { params?: { arguments?: NewRequestDetailsViewArguments } } }): React.ReactElement | null {
+  const closeScreen = useKitClose();
   const args = route.params?.arguments;
   const given = args?.profile;
   const [shown, setShown] = useState(given ?? null);
@@ -37,7 +38,7 @@ export function NewRequestDetailsView({ route }: { route: { params?: { arguments
   if (!given || !shown) return null;
   return (
     <View style={{ flex: 1, backgroundColor: KitColors.n98 }} testID="new-request-details-view">
-      <ChatUIKitAppBar title={shown.showName} showBackButton={args?.appBarModel?.showBackButton !== false} onBack={() => ChatUIKitRoute.pop()} />
+      <ChatUIKitAppBar title={shown.showName} showBackButton={args?.appBarModel?.showBackButton !== false} onBack={() => closeScreen()} />
       <ProfileHeader
         avatarUrl={shown.avatarUrl}
         name={shown.showName}

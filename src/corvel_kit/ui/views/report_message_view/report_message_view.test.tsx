@@ -5,6 +5,10 @@ import { mergeChatKitConfig } from '../../../chat_kit_parts';
 import { reportTexts } from '../../components/message_menu/message_menu_rules';
 import { ReportMessageViewArguments } from '../../route/view_arguments';
 import { ReportMessageView } from './report_message_view';
+import { withKitRouteKey } from '../../route/kit_route_key';
+
+/** drawn as the kit route 'own', so its closes name it */
+const Screen = withKitRouteKey(ReportMessageView);
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 let popped: unknown[];
@@ -12,11 +16,11 @@ let popped: unknown[];
 beforeEach(() => {
   popped = [];
   mergeChatKitConfig({
-    navigator: { push: async () => undefined, pop: (r?: unknown) => void popped.push(r), stackNames: () => ['/MessagesView', '/ReportMessageView'] },
+    navigator: { push: async () => undefined, popRoute: (k: string, r?: unknown) => void (k === 'own' && popped.push(r)), stackKeys: () => ['chat', 'own'], stackNames: () => ['/MessagesView', '/ReportMessageView'] },
   });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ReportMessageView route={{ params: { arguments: new ReportMessageViewArguments({ messageId: 'm1', reportReasons: reportTexts() }) } }} />
+      <Screen route={{ key: 'own', params: { arguments: new ReportMessageViewArguments({ messageId: 'm1', reportReasons: reportTexts() }) } }} />
     </SafeAreaProvider>,
   );
 });

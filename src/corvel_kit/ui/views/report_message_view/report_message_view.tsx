@@ -5,12 +5,12 @@ import { FlatList, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kitText } from '../../../tools/chat_uikit_localizations';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { ReportMessageViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { ChatUIKitButton, ChatUIKitButtonType } from '../../widgets/chat_uikit_button';
 import { KitColors } from '../../widgets/kit_colors';
 import { KitTap } from '../../widgets/kit_tap';
+import { useKitClose } from '../../route/kit_route_key';
 
 /** What "举报" closes with: the chosen text, or nothing without a choice. */
 export function reportResult(reasons: readonly string[], selected: number): string | undefined {
@@ -18,6 +18,7 @@ export function reportResult(reasons: readonly string[], selected: number): stri
 }
 
 export function ReportMessageView({ route }: { route: { params?: { arguments?: ReportMessageViewArguments } } }): React.ReactElement {
+  const closeScreen = useKitClose();
   const reasons = route.params?.arguments?.reportReasons ?? [];
   const [selected, setSelected] = useState(-1);
   const insets = useSafeAreaInsets();
@@ -34,7 +35,7 @@ export function ReportMessageView({ route }: { route: { params?: { arguments?: R
   );
   return (
     <View testID="report-message-view" style={{ flex: 1, backgroundColor: KitColors.white }}>
-      <ChatUIKitAppBar title={kitText('report_message_view_title')} onBack={() => ChatUIKitRoute.pop()} />
+      <ChatUIKitAppBar title={kitText('report_message_view_title')} onBack={() => closeScreen()} />
       <View style={{ flex: 1, paddingHorizontal: 16, paddingBottom: insets.bottom }}>
         <FlatList
           data={reasons}
@@ -63,8 +64,8 @@ export function ReportMessageView({ route }: { route: { params?: { arguments?: R
           }}
         />
         <View style={{ height: 40, marginVertical: 8, flexDirection: 'row', gap: 12 }}>
-          {button(kitText('report_message_view_cancel'), false, () => ChatUIKitRoute.pop())}
-          {button(kitText('report_message_view_confirm'), true, () => ChatUIKitRoute.pop(reportResult(reasons, selected)))}
+          {button(kitText('report_message_view_cancel'), false, () => closeScreen())}
+          {button(kitText('report_message_view_confirm'), true, () => closeScreen(reportResult(reasons, selected)))}
         </View>
       </View>
     </View>

@@ -7,12 +7,16 @@ import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { ContactItemModel } from '../../components/contact_item_model';
 import { SearchGroupMembersViewArguments } from '../../route/view_arguments';
 import { SearchGroupMembersView } from './search_group_members_view';
+import { withKitRouteKey } from '../../route/kit_route_key';
+
+/** drawn as the kit route 'own', so its closes name it */
+const Screen = withKitRouteKey(SearchGroupMembersView);
 
 let popped: unknown[];
 
 beforeEach(() => {
   popped = [];
-  mergeChatKitConfig({ navigator: { push: async () => undefined, pop: (r?: unknown) => void popped.push(r), stackNames: () => ['/GroupMembersView', '/SearchGroupMembersView'] } });
+  mergeChatKitConfig({ navigator: { push: async () => undefined, popRoute: (k: string, r?: unknown) => void (k === 'own' && popped.push(r)), stackKeys: () => ['members', 'own'], stackNames: () => ['/GroupMembersView', '/SearchGroupMembersView'] } });
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <SearchGroupMembersView
@@ -49,8 +53,8 @@ describe('member search', () => {
     screen.unmount();
     render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <SearchGroupMembersView
-          route={{ params: { arguments: new SearchGroupMembersViewArguments({ searchData: [new ContactItemModel(ChatUIKitProfile.contact('2', 'Leo'))], searchHideText: '搜索' }) } }}
+        <Screen
+          route={{ key: 'own', params: { arguments: new SearchGroupMembersViewArguments({ searchData: [new ContactItemModel(ChatUIKitProfile.contact('2', 'Leo'))], searchHideText: '搜索' }) } }}
         />
       </SafeAreaProvider>,
     );

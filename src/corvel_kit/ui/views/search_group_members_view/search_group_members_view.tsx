@@ -6,13 +6,14 @@ import { ChatUIKitSearchListViewItem } from '../../components/list/chat_uikit_li
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ChatUIKitSearchWidget } from '../../components/search/chat_uikit_search_widget';
 import type { ChatUIKitListItemModelBase } from '../../models/list_item_models';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { SearchGroupMembersViewArguments } from '../../route/view_arguments';
 import { KitColors } from '../../widgets/kit_colors';
 import { SearchResultList } from '../search_view/search_view';
 import { KitTap } from '../../widgets/kit_tap';
+import { useKitClose } from '../../route/kit_route_key';
 
 export function SearchGroupMembersView({ route }: { route: { params?: { arguments?: SearchGroupMembersViewArguments } } }): ReactElement {
+  const closeScreen = useKitClose();
   const args = route.params?.arguments;
   const insets = useSafeAreaInsets();
   return (
@@ -21,7 +22,7 @@ export function SearchGroupMembersView({ route }: { route: { params?: { argument
         items={(args?.searchData ?? []) as ChatUIKitListItemModelBase[]}
         hintText={args?.searchHideText ?? ''}
         onNotification={(n) => {
-          if (!n.isSearch) ChatUIKitRoute.pop();
+          if (!n.isSearch) closeScreen();
         }}
         resultBuilder={(keyword, matches) => (
           <SearchResultList
@@ -29,7 +30,7 @@ export function SearchGroupMembersView({ route }: { route: { params?: { argument
             row={(m) =>
               args?.itemBuilder ? ((args.itemBuilder(null, m.profile, keyword) as ReactElement | null | undefined) ?? null) : (
                 // an opener without a row builder gets the plain result row, which closes with its member
-                <KitTap testID={'search-row-' + m.profile.id} accessibilityRole="button" onPress={() => ChatUIKitRoute.pop(m.profile)}>
+                <KitTap testID={'search-row-' + m.profile.id} accessibilityRole="button" onPress={() => closeScreen(m.profile)}>
                   <ChatUIKitSearchListViewItem profile={m.profile} highlightWord={keyword} />
                 </KitTap>
               )

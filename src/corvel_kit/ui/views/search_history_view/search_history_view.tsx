@@ -10,14 +10,15 @@ import { KitImage } from '../../../tools/chat_uikit_image';
 import { ChatUIKitImageLoader } from '../../../tools/chat_uikit_images';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { ChatUIKitSearchBar } from '../../components/search/chat_uikit_search_widget';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { SearchHistoryViewArguments } from '../../route/view_arguments';
 import { KitColors } from '../../widgets/kit_colors';
 import { ChatUIKitSearchHistoryViewItem } from './chat_uikit_search_history_view_item';
 import { SearchHistoryController } from './search_history_controller';
 import { KitTap } from '../../widgets/kit_tap';
+import { useKitClose } from '../../route/kit_route_key';
 
 export function SearchHistoryView({ route }: { route: { params?: { arguments?: SearchHistoryViewArguments } } }): ReactElement {
+  const closeScreen = useKitClose();
   const args = route.params?.arguments;
   const insets = useSafeAreaInsets();
   const [c] = useState(() => new SearchHistoryController(args?.profile ?? ChatUIKitProfile.contact(args?.conversationId ?? '')));
@@ -29,7 +30,7 @@ export function SearchHistoryView({ route }: { route: { params?: { arguments?: S
 
   const cancel = () => {
     void c.setKeyword('');
-    ChatUIKitRoute.pop();
+    closeScreen();
   };
 
   return (
@@ -45,7 +46,7 @@ export function SearchHistoryView({ route }: { route: { params?: { arguments?: S
           extraData={c.keyword}
           keyExtractor={(m) => m.msgId}
           renderItem={({ item }) => (
-            <KitTap testID={'history-row-' + item.msgId} accessibilityRole="button" onPress={() => ChatUIKitRoute.pop(item)}>
+            <KitTap testID={'history-row-' + item.msgId} accessibilityRole="button" onPress={() => closeScreen(item)}>
               <ChatUIKitSearchHistoryViewItem message={item} keyword={c.keyword} />
             </KitTap>
           )}

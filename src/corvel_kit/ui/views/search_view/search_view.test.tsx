@@ -8,6 +8,10 @@ import { ContactItemModel } from '../../components/contact_item_model';
 import { ChatUIKitViewObserver } from '../../route/chat_uikit_route';
 import { SearchViewArguments } from '../../route/view_arguments';
 import { SearchView } from './search_view';
+import { withKitRouteKey } from '../../route/kit_route_key';
+
+/** drawn as the kit route 'own', so its closes name it */
+const Screen = withKitRouteKey(SearchView);
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const person = (id: string, nickname: string) => ChatUIKitProfile.contact(id, nickname);
@@ -18,7 +22,7 @@ let popped: unknown[];
 beforeEach(() => {
   popped = [];
   mergeChatKitConfig({
-    navigator: { push: async () => undefined, pop: (r?: unknown) => void popped.push(r), stackNames: () => ['/ThirdPage', '/SearchView'] },
+    navigator: { push: async () => undefined, popRoute: (k: string, r?: unknown) => void (k === 'own' && popped.push(r)), stackKeys: () => ['third', 'own'], stackNames: () => ['/ThirdPage', '/SearchView'] },
   });
 });
 
@@ -27,7 +31,7 @@ afterEach(() => mergeChatKitConfig({ navigator: null }));
 function open(init: ConstructorParameters<typeof SearchViewArguments>[0]) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <SearchView route={{ params: { arguments: new SearchViewArguments({ searchItems: items(), hintText: '搜索', ...init }) } }} />
+      <Screen route={{ key: 'own', params: { arguments: new SearchViewArguments({ searchItems: items(), hintText: '搜索', ...init }) } }} />
     </SafeAreaProvider>,
   );
 }

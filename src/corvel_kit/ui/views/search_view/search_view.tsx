@@ -12,11 +12,12 @@ import { ChatUIKitSearchListViewItem } from '../../components/list/chat_uikit_li
 import { ChatUIKitSearchWidget } from '../../components/search/chat_uikit_search_widget';
 import type { SearchNotification } from '../../components/search/search_match';
 import { isNeedSearch, type ChatUIKitListItemModelBase, type NeedSearch } from '../../models/list_item_models';
-import { ChatUIKitRoute, ChatUIKitViewObserver } from '../../route/chat_uikit_route';
+import { ChatUIKitViewObserver } from '../../route/chat_uikit_route';
 import type { SearchViewArguments } from '../../route/view_arguments';
 import { KitColors } from '../../widgets/kit_colors';
 import { SearchViewSelection } from './search_view_controller';
 import { KitTap } from '../../widgets/kit_tap';
+import { useKitClose } from '../../route/kit_route_key';
 
 type Item = ChatUIKitListItemModelBase;
 
@@ -54,6 +55,7 @@ function MultiRow(p: { profile: ChatUIKitProfile; checked: boolean; locked: bool
 }
 
 export function SearchView({ route }: { route: { params?: { arguments?: SearchViewArguments } } }): ReactElement {
+  const closeScreen = useKitClose();
   const args = route.params?.arguments;
   const insets = useSafeAreaInsets();
   const multi = !!args?.enableMulti;
@@ -73,14 +75,14 @@ export function SearchView({ route }: { route: { params?: { arguments?: SearchVi
 
   const onNotification = (n: SearchNotification) => {
     if (n.isSearch) return;
-    ChatUIKitRoute.pop(multi ? selection.result() : undefined);
+    closeScreen(multi ? selection.result() : undefined);
   };
 
   const singleRow = (keyword: string) =>
     function SingleRow(m: Item & NeedSearch): ReactElement | null {
       if (args?.itemBuilder) return (args.itemBuilder(null, m.profile, keyword) as ReactElement | null) ?? null;
       return (
-        <KitTap testID={'search-row-' + m.profile.id} accessibilityRole="button" onPress={() => ChatUIKitRoute.pop(m.profile)}>
+        <KitTap testID={'search-row-' + m.profile.id} accessibilityRole="button" onPress={() => closeScreen(m.profile)}>
           <ChatUIKitSearchListViewItem profile={m.profile} highlightWord={keyword} />
         </KitTap>
       );

@@ -8,7 +8,6 @@ import { log } from '../../../../shared/log';
 import type { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import type { ContactItemModel } from '../../components/contact_item_model';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { SelectContactViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { KitColors } from '../../widgets/kit_colors';
@@ -16,18 +15,21 @@ import { ContactListView } from '../contacts_view/contact_list_view';
 import { ContactListViewController } from '../contacts_view/contact_list_view_controller';
 import { ShownFlag, searchContacts } from '../contacts_view/contacts_view';
 import { KitTap } from '../../widgets/kit_tap';
+import { useKitClose } from '../../route/kit_route_key';
 
 const TAG = 'SelectContactView';
 
 export interface SelectContactViewProps {
   appBarModel?: { title?: unknown; showBackButton?: boolean };
-  onTap?: (profile: ChatUIKitProfile) => unknown;
+  /** the opener's handler; it closes the picker with `close` when it is done */
+  onTap?: (profile: ChatUIKitProfile, close: () => void) => unknown;
   onSelected?: (profile: ChatUIKitProfile) => unknown;
   /** closes the picker with a result (the route's pop, or the sheet's close) */
   close?: (result?: ChatUIKitProfile) => void;
 }
 
 export function SelectContactPicker(p: SelectContactViewProps): ReactElement {
+  const closeScreen = useKitClose();
   const [controller] = useState(() => new ContactListViewController());
   const [state] = useState(() => new ShownFlag());
   useEffect(() => {
@@ -35,12 +37,12 @@ export function SelectContactPicker(p: SelectContactViewProps): ReactElement {
     return () => state.set(false);
   }, [state]);
   const { onTap, onSelected, close: given } = p;
-  const close = useCallback((r?: ChatUIKitProfile) => (given ? given(r) : ChatUIKitRoute.pop(r)), [given]);
+  const close = useCallback((r?: ChatUIKitProfile) => (given ? given(r) : closeScreen(r)), [given, closeScreen]);
   // one pick at a time over every row and the search: the opener's handler asks and closes the picker
   const [picking] = useState(() => new ActionGuard());
   const pick = useCallback(
-    (profile: ChatUIKitProfile) => picking.run(() => onTap?.(profile)).catch((e: unknown) => log(TAG, 'tap', e)),
-    [picking, onTap],
+    (profile: ChatUIKitProfile) => picking.run(() => onTap?.(profile, () => close())).catch((e: unknown) => log(TAG, 'tap', e)),
+    [picking, onTap, close],
   );
   const tap = useCallback(
     (m: ContactItemModel) => {
@@ -86,7 +88,7 @@ export function SelectContactView({ route }: { route: { params?: { arguments?: S
   return (
     <SelectContactPicker
       appBarModel={args.appBarModel}
-      onTap={typeof args.onTap === 'function' ? (args.onTap as (p: ChatUIKitProfile) => unknown) : undefined}
+      onTap={typeof args.onTap === 'function' ? (args.onTap as (p: ChatUIKitProfile, close: () => void) => unknown) : undefined}
       onSelected={typeof args.onSelected === 'function' ? (args.onSelected as (p: ChatUIKitProfile) => void) : undefined}
     />
   );

@@ -6,6 +6,10 @@ import { ChatMessage, DownloadStatus, MessageType } from '../../../../platform/i
 import { offlineKit } from '../../../testing/kit_backend';
 import { ShowImageViewArguments } from '../../route/view_arguments';
 import { ShowImageView } from './show_image_view';
+import { withKitRouteKey } from '../../route/kit_route_key';
+
+/** drawn as the kit route 'own', so its closes name it */
+const Screen = withKitRouteKey(ShowImageView);
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -24,10 +28,10 @@ function image(remotePath?: string): ChatMessage {
 
 async function show(m: ChatMessage) {
   const popped: unknown[] = [];
-  await offlineKit('10001', { navigator: { push: async () => undefined, pop: (r) => void popped.push(r), stackNames: () => ['/MessagesView', '/ShowImageView'] } });
+  await offlineKit('10001', { navigator: { push: async () => undefined, popRoute: (k: string, r?: unknown) => void (k === 'own' && popped.push(r)), stackKeys: () => ['chat', 'own'], stackNames: () => ['/MessagesView', '/ShowImageView'] } });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ShowImageView route={{ params: { arguments: new ShowImageViewArguments({ message: m }) } }} />
+      <Screen route={{ key: 'own', params: { arguments: new ShowImageViewArguments({ message: m }) } }} />
     </SafeAreaProvider>,
   );
   await act(async () => new Promise((r) => setTimeout(r, 0)));

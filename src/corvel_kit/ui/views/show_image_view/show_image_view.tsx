@@ -6,13 +6,14 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { mediaFiles } from '../../../../platform/media';
 import type { ChatMessage } from '../../../../platform/im_sdk/records';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { ShowImageViewArguments } from '../../route/view_arguments';
 import { ShowImageController } from './image_source';
 import { ZoomView } from './zoom_view';
 import { KitTap } from '../../widgets/kit_tap';
+import { useKitClose } from '../../route/kit_route_key';
 
 export function ShowImageView({ route }: { route: { params?: { arguments?: ShowImageViewArguments } } }): React.ReactElement {
+  const closeScreen = useKitClose();
   const args = route.params?.arguments;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [controller] = useState(() => {
@@ -34,7 +35,7 @@ export function ShowImageView({ route }: { route: { params?: { arguments?: ShowI
       kit.removeObserver(controller);
     };
   }, [controller]);
-  const close = () => ChatUIKitRoute.pop();
+  const close = () => closeScreen();
   const s = controller.source;
   return (
     <GestureHandlerRootView style={styles.page}>

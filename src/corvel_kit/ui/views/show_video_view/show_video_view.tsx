@@ -9,11 +9,11 @@ import type { ChatMessage } from '../../../../platform/im_sdk/records';
 import { loadControllablePlayer, type PlayerModule } from '../../../../platform/video/lazy_player';
 import type { ControllablePlayer, PlayerFactory } from '../../../../platform/video/player_types';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { ShowVideoViewArguments } from '../../route/view_arguments';
 import { APP_BAR_HEIGHT } from '../../widgets/chat_uikit_app_bar';
 import { ShowVideoController } from './show_video_controller';
 import { KitTap } from '../../widgets/kit_tap';
+import { useKitClose } from '../../route/kit_route_key';
 
 /** The player's picture; drawn once the player module is there. */
 type Surface = PlayerModule['PlayerSurface'];
@@ -26,6 +26,7 @@ export function ShowVideoView({
   /** tests hand in a fake player; the page loads the real one otherwise */
   makePlayer?: PlayerFactory;
 }): React.ReactElement {
+  const closeScreen = useKitClose();
   const args = route.params?.arguments;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [lib] = useState<{ make: PlayerFactory | null; Surface: Surface | null }>(() => ({ make: makePlayer ?? null, Surface: null }));
@@ -88,7 +89,7 @@ export function ShowVideoView({
         {state !== 'playing' ? <Ionicons testID="show-video-play" name="play-circle-outline" size={70} color="#e3e6e8" /> : null}
       </KitTap>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <KitTap testID="app-bar-back" accessibilityRole="button" accessibilityLabel="返回" onPress={() => ChatUIKitRoute.pop()} hitSlop={8} style={styles.back}>
+        <KitTap testID="app-bar-back" accessibilityRole="button" accessibilityLabel="返回" onPress={() => closeScreen()} hitSlop={8} style={styles.back}>
           <Ionicons name="chevron-back" size={24} color="#ffffff" />
         </KitTap>
       </View>

@@ -10,13 +10,14 @@ import { ChatUIKitContactListViewItem, KitRowDivider } from '../../components/ki
 import type { ContactItemModel } from '../../components/contact_item_model';
 import { listPagingProps } from '../../components/list/list_paging';
 import { MEMBERS_LOAD_AHEAD } from '../../components/thread/thread_paging';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { ThreadMembersViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { KitColors } from '../../widgets/kit_colors';
 import { ThreadMembersViewController } from './thread_members_view_controller';
+import { useKitClose } from '../../route/kit_route_key';
 
 export function ThreadMembersView({ route }: { route: { params?: { arguments?: ThreadMembersViewArguments } } }): React.ReactElement {
+  const closeScreen = useKitClose();
   const thread = route.params?.arguments?.thread as ChatThread | undefined;
   const [c] = useState(() => (thread ? new ThreadMembersViewController(thread) : null));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -34,7 +35,7 @@ export function ThreadMembersView({ route }: { route: { params?: { arguments?: T
 
   return (
     <View testID="thread-members-view" style={{ flex: 1, backgroundColor: KitColors.white }}>
-      <ChatUIKitAppBar title={kitText('thread_members')} onBack={() => ChatUIKitRoute.pop()} />
+      <ChatUIKitAppBar title={kitText('thread_members')} onBack={() => closeScreen()} />
       <FlashList<ContactItemModel>
         testID="thread-members-list"
         data={c?.members ?? []}

@@ -276,10 +276,10 @@ export async function selectCard(actions: ThreadScreenActions, attributes: strin
     new SelectContactViewArguments({
       appBarModel: { title: kitText('messages_view_select_contact_title'), showBackButton: true, centerTitle: true },
       attributes,
-      onTap: async (contact: ChatUIKitProfile) => {
+      onTap: async (contact: ChatUIKitProfile, closePicker: () => void) => {
         if (!(await confirmThreadCard())) return;
         chosen = contact;
-        ChatUIKitRoute.pop();
+        closePicker();
       },
     }),
   );

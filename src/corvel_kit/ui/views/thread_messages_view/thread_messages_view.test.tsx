@@ -15,6 +15,9 @@ import { ChangeInfoViewArguments, ForwardMessageSelectViewArguments, ThreadMessa
 import { chatUIKitOverlays } from '../../components/overlay_stack';
 import { ThreadMessagesViewController } from './thread_messages_view_controller';
 import { ThreadMessagesView } from './thread_messages_view';
+import { withKitRouteKey } from '../../route/kit_route_key';
+
+const Screen = withKitRouteKey(ThreadMessagesView);
 
 const ME = '10001';
 const GROUP = '20001';
@@ -30,8 +33,11 @@ class Nav implements ChatUIKitNavigator {
     this.pushed.push({ name, args: params.arguments });
     return this.answers.get(name);
   }
-  pop() {
-    this.popped++;
+  popRoute(key: string) {
+    if (key === 'own') this.popped++;
+  }
+  stackKeys() {
+    return ['chat', 'own'];
   }
   stackNames() {
     return ['/MessagesView', '/ThreadMessagesView'];
@@ -98,7 +104,7 @@ async function open(o: { history?: ChatMessage[]; withThread?: boolean; owner?: 
   const args = new ThreadMessagesViewArguments({ controller, attributes: '{"a":1}', appBarModel: { title: '开启者的标题', subtitle: '周末爬山群' } });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ThreadMessagesView route={{ params: { arguments: args } }} />
+      <Screen route={{ key: 'own', params: { arguments: args } }} />
     </SafeAreaProvider>,
   );
   await act(async () => undefined);
@@ -138,7 +144,7 @@ describe('opening', () => {
     await c.joinThreadIfCan();
     render(
       <SafeAreaProvider initialMetrics={metrics}>
-        <ThreadMessagesView route={{ params: { arguments: new ThreadMessagesViewArguments({ controller: c, attributes: '{"a":1}' }) } }} />
+        <Screen route={{ key: 'own', params: { arguments: new ThreadMessagesViewArguments({ controller: c, attributes: '{"a":1}' }) } }} />
       </SafeAreaProvider>,
     );
     await act(async () => undefined);

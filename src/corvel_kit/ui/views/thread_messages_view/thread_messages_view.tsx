@@ -20,14 +20,12 @@ import { ChatUIKitTimeTool } from '../../../tools/chat_uikit_time_formatter';
 import { kitCurrentUserId } from '../../../tools/kit_links';
 import { MessageHelper } from '../../../tools/message_helper';
 import type { MessageModel } from '../../models/message_model';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { ThreadMessagesViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { ChatUIKitAvatar } from '../../widgets/chat_uikit_avatar';
 import { Bubble, ChatUIKitMessageListViewMessageItem } from '../../widgets/chat_uikit_message_list_view_message_item';
 import { ChatUIKitMessageListViewAlertItem, type MessageAlertAction } from '../../widgets/chat_uikit_message_list_view_alert_item';
 import { KitColors } from '../../widgets/kit_colors';
-import { chatUIKitOverlay } from '../../components/chat_uikit_overlay';
 import { ChatUIKitOverlayHost } from '../../components/chat_uikit_overlay_host';
 import { showChatUIKitBottomSheet } from '../../components/chat_uikit_bottom_sheet';
 import { ChatUIKitMessageReactionInfo } from '../../components/reactions/chat_uikit_message_reaction_info';
@@ -38,6 +36,7 @@ import { ThreadMessageListView } from './thread_message_list_view';
 import { ThreadMessagesViewController } from './thread_messages_view_controller';
 import { ThreadScreenActions } from './thread_screen_actions';
 import { KitTap } from '../../widgets/kit_tap';
+import { useKitScreen } from '../../route/kit_route_key';
 
 const TAG = 'ThreadMessagesView';
 const quiet = (p: Promise<unknown>, what: string) => void p.catch((e: unknown) => log(TAG, what, e));
@@ -103,6 +102,7 @@ class ScreenLink {
 }
 
 export function ThreadMessagesView({ route }: { route: { params?: { arguments?: ThreadMessagesViewArguments } } }): React.ReactElement | null {
+  const screen = useKitScreen();
   const args = route.params?.arguments;
   const insets = useSafeAreaInsets();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -137,9 +137,10 @@ export function ThreadMessagesView({ route }: { route: { params?: { arguments?: 
               Keyboard.dismiss();
             },
             close: () => {
-              if (link.shown) ChatUIKitRoute.pop();
+              if (link.shown) screen.close();
             },
-            notice: (text) => chatUIKitOverlay().notice(text),
+            notice: (text) => screen.notice(text),
+            screen,
           },
           playback,
         )
@@ -155,7 +156,7 @@ export function ThreadMessagesView({ route }: { route: { params?: { arguments?: 
       if (!link.shown) return;
       if (controller.destroyed) {
         link.setShown(false);
-        ChatUIKitRoute.pop();
+        screen.close();
         return;
       }
       actions.askProfiles();
@@ -214,7 +215,7 @@ export function ThreadMessagesView({ route }: { route: { params?: { arguments?: 
           title={threadTitle(controller, appBar.title)}
           subtitle={typeof appBar.subtitle === 'string' ? appBar.subtitle : null}
           showBackButton={appBar.showBackButton !== false}
-          onBack={() => ChatUIKitRoute.pop()}
+          onBack={() => screen.close()}
           trailing={trailing}
         />
         <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

@@ -15,7 +15,7 @@ import { kitText } from '../../../tools/chat_uikit_localizations';
 import { kitCurrentUserId } from '../../../tools/kit_links';
 import { MessageHelper } from '../../../tools/message_helper';
 import type { MessageModel } from '../../models/message_model';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
+import { KitScreenScope } from '../../route/kit_screen_scope';
 import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
 import {
   ChangeInfoViewArguments,
@@ -38,7 +38,11 @@ import type { ThreadMessagesViewController } from './thread_messages_view_contro
 
 const TAG = 'ThreadMessagesView';
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
-const quiet = (p: Promise<unknown>, what: string) => void p.catch((e: unknown) => log(TAG, what, describe(e)));
+/** the work with its failure logged; settles when the work is over */
+const quiet = (p: Promise<unknown>, what: string): Promise<void> => p.then(
+  () => undefined,
+  (e: unknown) => log(TAG, what, describe(e)),
+);
 
 /** Shown when the first message could not open the thread; the typed text stays. */
 export const THREAD_CREATE_FAILED = '话题创建失败';
@@ -50,9 +54,11 @@ export interface ThreadScreenHost {
   redraw(): void;
   /** takes the keyboard focus from the main input */
   blurInput(): void;
-  /** one page back, only while the screen is shown */
+  /** closes the thread screen itself, only while it is shown */
   close(): void;
   notice(text: string): void;
+  /** the thread screen's scope: pages open from it only while it is there */
+  screen?: KitScreenScope;
 }
 
 /** The voice player as the screen's modes see it. */
@@ -78,7 +84,11 @@ export class ThreadScreenActions {
     readonly controller: ThreadMessagesViewController,
     private readonly host: ThreadScreenHost,
     private readonly voice: ThreadVoice,
-  ) {}
+  ) {
+    this.screen = host.screen ?? new KitScreenScope(null);
+  }
+
+  private readonly screen: KitScreenScope;
 
   private get attributes(): string | null {
     return this.host.attributes;
@@ -183,23 +193,22 @@ export class ThreadScreenActions {
     );
   }
 
-  private runAction(action: ChatUIKitActionType, model: MessageModel): void {
+  /** What an item of the sheet starts; settles when that is over. */
+  private runAction(action: ChatUIKitActionType, model: MessageModel): Promise<void> | undefined {
     const m = model.message;
     if (action === ChatUIKitActionType.copy) {
       // copy closes the sheet last
-      quiet(
+      return quiet(
         clipboard()
           .setText(MessageHelper.textContent(m))
           .finally(() => closeChatUIKitSheet()),
         'copy',
       );
-      return;
     }
     closeChatUIKitSheet();
     switch (action) {
       case ChatUIKitActionType.forward:
-        quiet(this.forwardMessage([m], false), 'forward');
-        return;
+        return quiet(this.forwardMessage([m], false), 'forward');
       case ChatUIKitActionType.reply:
         this.replyMessaged(model);
         return;
@@ -210,8 +219,7 @@ export class ThreadScreenActions {
         this.controller.enableMultiSelectMode();
         return;
       case ChatUIKitActionType.report:
-        quiet(this.reportMessage(model), 'report');
-        return;
+        return quiet(this.reportMessage(model), 'report');
       default:
         return;
     }
@@ -274,7 +282,7 @@ export class ThreadScreenActions {
   // ---- forward and report
   async forwardMessage(messages: ChatMessage[], merge: boolean): Promise<void> {
     this.clearAllType();
-    const r = await ChatUIKitRoute.pushOrPushNamed(
+    const r = await this.screen.push(
       ChatUIKitRouteNames.forwardMessageSelectView,
       new ForwardMessageSelectViewArguments({ messages, mergeForward: merge, attributes: this.attributes }),
     );
@@ -284,7 +292,7 @@ export class ThreadScreenActions {
   /** The reason screen, then the report; the tag sent, or null. */
   async reportMessage(model: MessageModel): Promise<string | null> {
     const texts = reportTexts();
-    const chosen = await ChatUIKitRoute.pushOrPushNamed<string>(
+    const chosen = await this.screen.push<string>(
       ChatUIKitRouteNames.reportMessageView,
       new ReportMessageViewArguments({ messageId: model.message.msgId, reportReasons: texts, attributes: this.attributes }),
     );
@@ -315,7 +323,7 @@ export class ThreadScreenActions {
         : tap.route === ChatUIKitRouteNames.showVideoView
           ? new ShowVideoViewArguments({ message: m, attributes })
           : new ForwardMessagesViewArguments({ message: m, attributes });
-    await ChatUIKitRoute.pushOrPushNamed(tap.route, args);
+    await this.screen.push(tap.route, args);
   }
 
   avatarTap(model: MessageModel): Promise<void> {
@@ -332,7 +340,7 @@ export class ThreadScreenActions {
     const attributes = this.attributes;
     const me = kitCurrentUserId();
     if (me !== null && profile.id === me) {
-      await ChatUIKitRoute.pushOrPushNamed(ChatUIKitRouteNames.currentUserInfoView, new CurrentUserInfoViewArguments({ profile, attributes }));
+      await this.screen.push(ChatUIKitRouteNames.currentUserInfoView, new CurrentUserInfoViewArguments({ profile, attributes }));
       return;
     }
     const contactIds = await ChatUIKit.instance.getAllContactIds().catch((e: unknown) => {
@@ -341,14 +349,14 @@ export class ThreadScreenActions {
     });
     if (nextPageOf(profile, me, contactIds) === 'contact') {
       const stored = ChatUIKitProvider.instance.getProfileById(profile.id) ?? profile;
-      await ChatUIKitRoute.pushOrPushNamed(
+      await this.screen.push(
         ChatUIKitRouteNames.contactDetailsView,
-        new ContactDetailsViewArguments({ profile: stored, onContactDeleted: () => ChatUIKitRoute.pop(), attributes }),
+        new ContactDetailsViewArguments({ profile: stored, onContactDeleted: () => this.host.close(), attributes }),
       );
       this.controller.refresh();
       return;
     }
-    await ChatUIKitRoute.pushOrPushNamed(ChatUIKitRouteNames.newRequestDetailsView, new NewRequestDetailsViewArguments({ profile, attributes }));
+    await this.screen.push(ChatUIKitRouteNames.newRequestDetailsView, new NewRequestDetailsViewArguments({ profile, attributes }));
   }
 
   // ---- profiles
@@ -410,13 +418,13 @@ export class ThreadScreenActions {
   }
 
   /** Without a thread the tap does nothing and the sheet stays. */
-  editThreadName(): void {
+  editThreadName(): Promise<void> | undefined {
     const thread = this.controller.thread;
-    if (!thread) return;
+    if (!thread) return undefined;
     closeChatUIKitSheet();
-    quiet(
+    return quiet(
       (async () => {
-        const name = await ChatUIKitRoute.pushOrPushNamed<string>(
+        const name = await this.screen.push<string>(
           ChatUIKitRouteNames.changeInfoView,
           new ChangeInfoViewArguments({
             appBarModel: { title: kitText('thread_edit_name'), showBackButton: true, centerTitle: true },
@@ -432,12 +440,12 @@ export class ThreadScreenActions {
     );
   }
 
-  showMembers(): void {
+  showMembers(): Promise<void> | undefined {
     closeChatUIKitSheet();
     const thread = this.controller.thread;
-    if (!thread) return;
-    quiet(
-      ChatUIKitRoute.pushOrPushNamed(ChatUIKitRouteNames.threadMembersView, new ThreadMembersViewArguments({ thread, attributes: this.attributes })),
+    if (!thread) return undefined;
+    return quiet(
+      this.screen.push(ChatUIKitRouteNames.threadMembersView, new ThreadMembersViewArguments({ thread, attributes: this.attributes })),
       'members',
     );
   }

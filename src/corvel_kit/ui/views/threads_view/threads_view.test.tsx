@@ -24,7 +24,7 @@ function last(content: string): ChatMessage {
 
 beforeEach(async () => {
   pushed = [];
-  await offlineKit('10001', { navigator: { push: async (name) => void pushed.push(name), pop: () => undefined, stackNames: () => ['/ThreadsView'] } });
+  await offlineKit('10001', { navigator: { push: async (name) => void pushed.push(name), popRoute: () => undefined, stackKeys: () => [], stackNames: () => ['/ThreadsView'] } });
   im = new FakeImSession();
 });
 

@@ -7,15 +7,16 @@ import type { ChatThread } from '../../../../platform/im_sdk/thread';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { ChatUIKitMessageThreadWidget } from '../../components/thread/chat_uikit_message_thread_widget';
 import { listPagingProps } from '../../components/list/list_paging';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import type { ThreadsViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { KitColors } from '../../widgets/kit_colors';
 import { ThreadsViewController } from './threads_view_controller';
+import { useKitClose } from '../../route/kit_route_key';
 
 const BACKGROUND = KitColors.white;
 
 export function ThreadsView({ route }: { route: { params?: { arguments?: ThreadsViewArguments } } }): React.ReactElement {
+  const closeScreen = useKitClose();
   const args = route.params?.arguments;
   const [c] = useState(() => new ThreadsViewController(args?.profile?.id ?? '', args?.attributes ?? null));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -27,7 +28,7 @@ export function ThreadsView({ route }: { route: { params?: { arguments?: Threads
 
   return (
     <View testID="threads-view" style={{ flex: 1, backgroundColor: BACKGROUND }}>
-      <ChatUIKitAppBar title={kitText('threads_view_title')} onBack={() => ChatUIKitRoute.pop()} />
+      <ChatUIKitAppBar title={kitText('threads_view_title')} onBack={() => closeScreen()} />
       <FlashList<ChatThread>
         testID="threads-list"
         data={c.threads}

@@ -18,7 +18,7 @@ let open: ThreadsViewController[] = [];
 
 const nav: ChatUIKitNavigator = {
   push: async (name, params) => void pushed.push({ name, args: params.arguments }),
-  pop: () => undefined,
+  popRoute: () => undefined, stackKeys: () => [],
   stackNames: () => ['/ThreadsView'],
 };
 

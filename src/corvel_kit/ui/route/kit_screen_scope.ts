@@ -1,0 +1,58 @@
+// What a kit screen (or its controller) does on screen goes through its scope: once the
+// screen left the stack or unmounted, a late answer pushes, closes, tells and asks nothing.
+import { chatUIKitOverlay } from '../components/chat_uikit_overlay';
+import { ChatUIKitRoute } from './chat_uikit_route';
+import type { ChatUIKitViewArguments } from './view_arguments';
+
+export class KitScreenScope {
+  private gone = false;
+
+  /** `routeKey` null: drawn outside a kit route (an app page, a test), which closes nothing */
+  constructor(private key: string | null = null) {}
+
+  get routeKey(): string | null {
+    return this.key;
+  }
+
+  /** A screen handed its controller before it was pushed learns its key on mount. */
+  attach(routeKey: string | null): void {
+    this.key = routeKey;
+    this.gone = false;
+  }
+
+  /** still drawn, and its route (when it has one) still in the stack */
+  get alive(): boolean {
+    return !this.gone && (this.key === null || ChatUIKitRoute.isOpen(this.key));
+  }
+
+  push<T = unknown>(routeName: string, args?: ChatUIKitViewArguments): Promise<T | undefined> {
+    return this.alive ? ChatUIKitRoute.pushOrPushNamed<T>(routeName, args) : Promise.resolve(undefined);
+  }
+
+  /** closes this screen only; nothing once it is gone, nor outside a route */
+  close(result?: unknown): void {
+    ChatUIKitRoute.close(this.key, result);
+  }
+
+  /** back to this screen: the pages above it close */
+  closeAbove(): void {
+    ChatUIKitRoute.closeAbove(this.key);
+  }
+
+  popToGroupsView(): void {
+    ChatUIKitRoute.popToGroupsView(this.key);
+  }
+
+  notice(text: string): void {
+    if (this.alive) chatUIKitOverlay().notice(text);
+  }
+
+  /** runs `show` (a dialog, a sheet) only while alive; else settles with nothing */
+  ask<T>(show: () => Promise<T | undefined>): Promise<T | undefined> {
+    return this.alive ? show() : Promise.resolve(undefined);
+  }
+
+  dispose(): void {
+    this.gone = true;
+  }
+}
