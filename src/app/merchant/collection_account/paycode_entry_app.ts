@@ -1,34 +1,38 @@
 // The entry sequence over the app's own client, navigation and overlay.
 import { postAnswer } from '@app/api/api_answer';
-import { Loading, type LoadingHandle } from '@app/ui/loading';
-import { push } from '@app/ui/navigation';
+import type { LoadingHandle } from '@app/ui/loading';
+import { PageScope } from '@app/ui/page_scope';
 import { PaycodePaths } from './paycode_api';
 import { runPaycodeEntry, type PaycodeEntryHost } from './paycode_entry';
 
-/** The app's side of the sequence; each run takes away only the overlay it showed. */
-export function appEntryHost(): PaycodeEntryHost {
+/**
+ * The app's side of the sequence, through the scope of the page that started it: each run
+ * takes away only the overlay it showed, and once that page is gone it opens and tells nothing.
+ */
+export function appEntryHost(scope: PageScope): PaycodeEntryHost {
   let shown: LoadingHandle | null = null;
   return {
     accountQuery: () => postAnswer(PaycodePaths.accountQuery, {}),
     cardQuery: () => postAnswer(PaycodePaths.cardQuery, {}),
-    push: (route, params) => push(route, params),
+    push: (route, params) => scope.push(route, params),
     showLoading: () => {
-      shown = Loading.show();
+      shown = scope.showLoading();
     },
     dismissLoading: () => {
-      if (shown !== null) Loading.dismissOwn(shown);
+      shown?.dismiss();
       shown = null;
     },
-    info: (text) => Loading.toast(text),
+    info: (text) => scope.toast(text),
   };
 }
 
 /**
  * "收款账户" of settings (title "开户申请") and of the shop's me tab (no title); settles once
  * the page it opened has closed, so the row that started it takes taps again only then.
+ * `scope`: the page of the row; without one the run belongs to no page and always opens.
  */
-export async function openPaycodeEntry(title?: string): Promise<string | null> {
-  const host = appEntryHost();
+export async function openPaycodeEntry(title?: string, scope: PageScope = new PageScope(null)): Promise<string | null> {
+  const host = appEntryHost(scope);
   let opened: unknown;
   const route = await runPaycodeEntry({ ...host, push: (r, p) => (opened = host.push(r, p)) }, title);
   await opened;

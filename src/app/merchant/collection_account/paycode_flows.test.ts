@@ -7,7 +7,7 @@ import { postAnswer } from '@app/api/api_answer';
 import { gatewayOf, isSetUp, maskedCard, PaycodePaths } from './paycode_api';
 import { runPaycodeEntry, type PaycodeEntryHost } from './paycode_entry';
 import { emptyForm, getInputData, getMaxLen, type FormValues } from './register/identity_form';
-import { PaycodeRegisterController, stepTitle, type RegisterMode, type RegisterNavigator } from './register/paycode_register_controller';
+import { PaycodeRegisterController, stepTitle, type RegisterMode, type RegisterUi } from './register/paycode_register_controller';
 import { PaycodeBankController, UNBIND_MESSAGE } from './bank/paycode_bank_controller';
 import { CODE_UNAVAILABLE, PayCodeMainController, SAVE_DENIED, SAVE_FAILED } from './overview/pay_code_main_controller';
 import { PaycodeJiaoyiController, thisMonth } from './transactions/paycode_jiaoyi_controller';
@@ -19,28 +19,36 @@ const appEntryHost: PaycodeEntryHost = {
   accountQuery: () => postAnswer(PaycodePaths.accountQuery, {}),
   cardQuery: () => postAnswer(PaycodePaths.cardQuery, {}),
   push: () => undefined,
-  showLoading: () => Loading.show(),
-  dismissLoading: () => Loading.dismiss(),
+  showLoading: () => undefined,
+  dismissLoading: () => undefined,
   info: (text) => Loading.toast(text),
 };
+/** A page that stays open: its shows, toasts and successes reach the overlay. */
+const page = () => ({
+  showLoading: (text?: string) => Loading.show(text),
+  toast: (text: string) => Loading.toast(text),
+  success: (text: string) => Loading.success(text),
+});
 const NO_ACCOUNT = 10001;
 const MERCHANT = 10002;
 
 const fault = (path: string, data: unknown, code = 200, msg = '') => dev().ctx.faults.set('/java' + path, { code, msg, data });
 const sent = (path: string) => dev().ctx.received.filter((r) => r.path === '/java' + path).map((r) => r.body as Record<string, unknown>);
 
-/** Records what a step does to the stack; `later` runs are kept apart to show their order. */
-function recorder(): RegisterNavigator & { log: string[] } {
+/** Records what a step does to the stack; pushes after its close are marked as such. */
+function recorder(): RegisterUi & { log: string[] } {
   const log: string[] = [];
+  const scope = page();
   return {
     log,
+    alive: true,
+    onTop: true,
+    showLoading: () => scope.showLoading(),
+    toast: (text) => scope.toast(text),
     push: (route, params) => log.push('push ' + route + (params ? ' ' + JSON.stringify(params) : '')),
-    pop: () => log.push('pop'),
+    close: () => log.push('close'),
     popUntil: (route) => log.push('popUntil ' + route),
-    later: (run) => {
-      log.push('next turn:');
-      run();
-    },
+    pushLater: (route) => log.push('next turn: push ' + route),
   };
 }
 
@@ -126,9 +134,9 @@ describe('the two application steps', () => {
   });
 
   it.each([
-    [2, PaycodePaths.cardModify, ['pop']],
-    [1, PaycodePaths.cardApply, ['pop', 'next turn:', 'push PaycodeBankPage']],
-    [0, PaycodePaths.cardApply, ['popUntil ShopTabControlPage', 'next turn:', 'push PayCodeMainPage']],
+    [2, PaycodePaths.cardModify, ['close']],
+    [1, PaycodePaths.cardApply, ['close', 'next turn: push PaycodeBankPage']],
+    [0, PaycodePaths.cardApply, ['popUntil ShopTabControlPage', 'next turn: push PayCodeMainPage']],
   ] as const)('a card accepted in mode %s goes to %s: %j', async (mode, path, log) => {
     signInClient(MERCHANT);
     const { nav, c } = step(2, mode);
@@ -184,7 +192,7 @@ describe('entering the flow', () => {
 describe('the collection account page', () => {
   function bank(confirm = true) {
     const events: string[] = [];
-    const c = new PaycodeBankController({
+    const c = new PaycodeBankController(page(), {
       openModify: async () => void events.push('modify'),
       confirmUnbind: async (m) => (events.push(m), confirm),
       close: () => events.push('close'),
@@ -232,7 +240,7 @@ describe('the pay-code page', () => {
     const capture = new FakeViewCapture();
     const gallery = new FakeGallery();
     const opened: string[] = [];
-    const c = new PayCodeMainController({ capture: () => capture, gallery: () => gallery, openApplication: () => opened.push('application'), wait: async () => undefined });
+    const c = new PayCodeMainController({ scope: page(), capture: () => capture, gallery: () => gallery, openApplication: () => opened.push('application'), wait: async () => undefined });
     return { c, capture, gallery, opened };
   }
   const scene = () => ({ width: 1, height: 1, background: '#F9D03A', items: [] });

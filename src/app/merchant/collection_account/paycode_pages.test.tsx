@@ -1,7 +1,7 @@
 import React from 'react';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 import { RouteProbe } from '@app/testing/nav_harness';
 import { navigatorKey, onNavigationStateChange } from '@app/ui/navigation';
@@ -10,15 +10,20 @@ import { LoadingHost } from '@app/ui/loading_host';
 import { preloadScreens } from '@app/shell/routes/lazy_screen';
 import { paycodeScreens } from '@app/shell/routes/paycode';
 import { Loading } from '@app/ui/loading';
+import { PaycodePaths } from './paycode_api';
 
 const Stack = createNativeStackNavigator();
 const CARD_QUERY = '/java/quickpay/getAgentCardQuery';
 
-function renderRoute(name: string, params?: Record<string, unknown>) {
-  const screens = { ...paycodeScreens, Probe: RouteProbe };
+type Route = { name: string; params?: Record<string, unknown> };
+
+/** `name` on top of `below`; the pages outside the flow, and any page given in `standIns`, are probes. */
+function renderRoute(name: string, params?: Record<string, unknown>, below: Route[] = [], standIns: string[] = []) {
+  const screens = { ...paycodeScreens, Probe: RouteProbe, ShopTabControlPage: RouteProbe, ...Object.fromEntries(standIns.map((n) => [n, RouteProbe])) };
+  const routes = [...below, { name, params }];
   return render(
     <>
-      <NavigationContainer ref={navigatorKey} initialState={{ index: 0, routes: [{ name, params }] }} onReady={onNavigationStateChange} onStateChange={onNavigationStateChange}>
+      <NavigationContainer ref={navigatorKey} initialState={{ index: routes.length - 1, routes }} onReady={onNavigationStateChange} onStateChange={onNavigationStateChange}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {Object.entries(screens).map(([n, c]) => (
             <Stack.Screen key={n} name={n} component={c} />
@@ -91,5 +96,64 @@ describe('the collection account pages', () => {
     await waitFor(() => expect(screen.getByTestId('tixian-card')).toHaveTextContent('**** 4567'));
     fireEvent.press(screen.getByTestId('tixian-submit'));
     expect(Loading.lastToast).toBe('提现功能暂未开放');
+  });
+});
+
+const hold = (path: string) => env.backend.ctx.faults.set('/java' + path, { delayMs: 300 });
+const asked = (path: string) => env.backend.ctx.received.some((r) => r.path === '/java' + path);
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 600)));
+const SHELL: Route = { name: 'ShopTabControlPage' };
+const IDENTITY = { userName: '王小明', identityNo: '110101199202023456', mobile: '13800000001' };
+const CARD = { bankCardNo: '6222000011115678', reservedMobile: '13800000001' };
+
+describe('an application step answered after the user moved on', () => {
+  const STEP_1 = { route: 'PaycodeRegisterPage', user: 10001, path: PaycodePaths.accountApply, form: IDENTITY };
+  const STEP_2 = { route: 'PaycodeRegisterNextPage', user: 10002, path: PaycodePaths.cardApply, form: CARD };
+  const MODIFY = { ...STEP_2, path: PaycodePaths.cardModify };
+  const BANK: Route = { name: 'PaycodeBankPage' };
+  const FIRST: Route = { name: 'PaycodeRegisterPage', params: { mode: 0 } };
+  // the user, while the answer is held: stays, opens a page over the step, or leaves it
+  it.each([
+    ['step 1 (mode 1), stayed', STEP_1, 1, [SHELL], 'stay', ['ShopTabControlPage', 'PaycodeRegisterPage', 'PaycodeRegisterNextPage']],
+    ['step 1 (mode 1), a page on top', STEP_1, 1, [SHELL], 'cover', ['ShopTabControlPage', 'PaycodeRegisterPage', 'Probe']],
+    ['step 1 (mode 1), left', STEP_1, 1, [SHELL], 'leave', ['ShopTabControlPage']],
+    ['step 2 (mode 1), stayed', STEP_2, 1, [SHELL], 'stay', ['ShopTabControlPage', 'PaycodeBankPage']],
+    ['step 2 (mode 1), a page on top', STEP_2, 1, [SHELL], 'cover', ['ShopTabControlPage', 'Probe']],
+    ['step 2 (mode 1), left', STEP_2, 1, [SHELL], 'leave', ['ShopTabControlPage']],
+    ['step 2 (mode 0), stayed', STEP_2, 0, [SHELL, FIRST], 'stay', ['ShopTabControlPage', 'PayCodeMainPage']],
+    ['step 2 (mode 0), a page on top', STEP_2, 0, [SHELL, FIRST], 'cover', ['ShopTabControlPage', 'PaycodeRegisterPage', 'Probe']],
+    ['step 2 (mode 0), left', STEP_2, 0, [SHELL, FIRST], 'leave', ['ShopTabControlPage', 'PaycodeRegisterPage']],
+    ['modify (mode 2), a page on top', MODIFY, 2, [SHELL, BANK], 'cover', ['ShopTabControlPage', 'PaycodeBankPage', 'Probe']],
+    ['modify (mode 2), left', MODIFY, 2, [SHELL, BANK], 'leave', ['ShopTabControlPage', 'PaycodeBankPage']],
+  ] as const)('%s: only the step\'s own page goes, or nothing; no mask stays', async (_what, step, mode, below, user, stack) => {
+    await signInAs(env, step.user);
+    renderRoute(step.route, { mode }, [...below], ['PaycodeBankPage', 'PayCodeMainPage']);
+    for (const [k, v] of Object.entries(step.form)) fireEvent.changeText(screen.getByTestId('field-' + k), v);
+    hold(step.path);
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await waitFor(() => expect(asked(step.path)).toBe(true));
+    expect(Loading.current?.kind).toBe('loading');
+    if (user === 'cover') act(() => navigatorKey.dispatch(StackActions.push('Probe')));
+    if (user === 'leave') act(() => navigatorKey.goBack());
+    await settle();
+    expect(routeNames()).toEqual(stack);
+    expect(Loading.current).toBeNull();
+  });
+});
+
+describe('a page left mid-request', () => {
+  it.each([
+    ['收款码', 'PayCodeMainPage', PaycodePaths.accountQuery],
+    ['收款账户', 'PaycodeBankPage', PaycodePaths.cardQuery],
+  ])('%s: the mask goes with the page, and nothing is told', async (_what, route, path) => {
+    await signInAs(env, 10002);
+    hold(path);
+    renderRoute('ShopTabControlPage');
+    act(() => navigatorKey.dispatch(StackActions.push(route)));
+    await waitFor(() => expect(asked(path)).toBe(true));
+    expect(Loading.current?.kind).toBe('loading');
+    act(() => navigatorKey.goBack());
+    await settle();
+    expect([routeNames(), Loading.current, Loading.lastToast]).toEqual([['ShopTabControlPage'], null, undefined]);
   });
 });

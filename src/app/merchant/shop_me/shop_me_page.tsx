@@ -5,6 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '@app/ui/base_page';
 import { CommonTools , ShopUserProvider } from '@app/account';
 import { push } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
+import type { PageScope } from '@app/ui/page_scope';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { NaviBottomImage, ShopLogo } from '../widgets/shop_header';
 import { AppImage, Images } from '@app/ui/images';
@@ -12,11 +14,11 @@ import { openPaycodeEntry } from '../collection_account/paycode_entry_app';
 import { meRowStep, meRows, type MeRow } from './shop_me_controller';
 import { Tap } from '@app/ui/controls/tap';
 
-async function tapRow(row: MeRow): Promise<unknown> {
+async function tapRow(row: MeRow, scope: PageScope): Promise<unknown> {
   const step = meRowStep(row.type);
   if (step.kind === 'push') return push(step.route, step.route === 'AlipayBindPage' ? { callback: () => {} } : step.params);
   // the same entry as settings and the web bridge
-  if (step.kind === 'payee') await openPaycodeEntry();
+  if (step.kind === 'payee') await openPaycodeEntry(undefined, scope);
 }
 
 function Header() {
@@ -48,6 +50,7 @@ function Header() {
 export function ShopMePage() {
   // fixed for the page's life: a later change of the mode does not change the rows
   const [rows] = useState(() => meRows(CommonTools.shopUpDownType));
+  const scope = usePageScope();
   return (
     <View style={styles.page} testID="shop-me-page">
       <NaviBottomImage />
@@ -56,7 +59,7 @@ export function ShopMePage() {
         itemCount={rows.length}
         headerWidget={<Header />}
         itemBuilder={(i) => (
-          <Tap style={styles.row} onPress={() => tapRow(rows[i])} testID={'shop-me-row-' + rows[i].type}>
+          <Tap style={styles.row} onPress={() => tapRow(rows[i], scope)} testID={'shop-me-row-' + rows[i].type}>
             {Images.drawPath(rows[i].imagePath, { size: 20 })}
             <Text style={styles.rowTitle}>{rows[i].title}</Text>
             <AppImage name="arrow_forward" size={16} color="#C4C4C4" />

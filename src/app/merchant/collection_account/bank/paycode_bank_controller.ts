@@ -1,5 +1,5 @@
 // The collection account's card: load it, change it through step 2, unbind it.
-import { Loading } from '@app/ui/loading';
+import type { PageScope } from '@app/ui/page_scope';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { clientFailure, isSetUp, paycodeApi, REQUEST_FAILED, type PaycodeApi } from '../paycode_api';
 
@@ -13,12 +13,17 @@ export interface BankUi {
   close(): void;
 }
 
+/** What the controller needs of its page's scope. */
+export type BankScope = Pick<PageScope, 'showLoading' | 'toast' | 'success'>;
+
 export class PaycodeBankController extends ChangeNotifier {
   cardNo: string | null = null;
   userName: string | null = null;
   private disposed = false;
 
+  /** `scope`: the page's own; its overlay, toasts and close go with the page. */
   constructor(
+    private readonly scope: BankScope,
     private readonly ui: BankUi,
     private readonly api: PaycodeApi = paycodeApi,
   ) {
@@ -32,12 +37,12 @@ export class PaycodeBankController extends ChangeNotifier {
 
   /** The card query. */
   async requestBarCodeData(): Promise<void> {
-    Loading.show();
+    const shown = this.scope.showLoading();
     const r = await this.api.cardQuery();
+    shown.dismiss();
     if (this.disposed) return;
-    Loading.dismiss();
-    if (!r.ok) return Loading.toast(clientFailure(r));
-    if (r.data.code !== '0000') return Loading.toast(r.data.message ?? REQUEST_FAILED);
+    if (!r.ok) return this.scope.toast(clientFailure(r));
+    if (r.data.code !== '0000') return this.scope.toast(r.data.message ?? REQUEST_FAILED);
     const d = r.data.data ?? {};
     this.cardNo = typeof d.bankCardNo === 'string' && d.bankCardNo !== '' ? d.bankCardNo : null;
     this.userName = typeof d.userName === 'string' && d.userName !== '' ? d.userName : null;
@@ -57,17 +62,17 @@ export class PaycodeBankController extends ChangeNotifier {
 
   /** Only "0000" with the status "SUCCESS" is an unbind; anything else keeps the card. */
   async unbindPayCode(): Promise<void> {
-    Loading.show();
+    const shown = this.scope.showLoading();
     const r = await this.api.unbindCard();
+    shown.dismiss();
     if (this.disposed) return;
-    Loading.dismiss();
-    if (!r.ok) return Loading.toast(clientFailure(r));
+    if (!r.ok) return this.scope.toast(clientFailure(r));
     const g = r.data;
     if (isSetUp(g)) {
-      Loading.success('解除成功');
+      this.scope.success('解除成功');
       this.ui.close();
       return;
     }
-    Loading.toast((g.code === '0000' ? g.desc : g.message) ?? REQUEST_FAILED);
+    this.scope.toast((g.code === '0000' ? g.desc : g.message) ?? REQUEST_FAILED);
   }
 }

@@ -2,7 +2,8 @@
 import React, { useContext, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { push, usePop } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
+import type { PageScope } from '@app/ui/page_scope';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { AppImage } from '@app/ui/images';
 import { CustomConfirmDialog } from '@app/ui/dialogs/custom_confirm_dialog';
@@ -10,21 +11,21 @@ import { maskedCard } from '../paycode_api';
 import { PaycodeBankController } from './paycode_bank_controller';
 import { Tap } from '@app/ui/controls/tap';
 
-function makeController(close: () => void): PaycodeBankController {
-  return new PaycodeBankController({
-    openModify: () => push('PaycodeRegisterNextPage', { mode: 2 }),
+function makeController(scope: PageScope): PaycodeBankController {
+  return new PaycodeBankController(scope, {
+    openModify: () => scope.push('PaycodeRegisterNextPage', { mode: 2 }),
     confirmUnbind: (message) =>
       new Promise<boolean>((resolve) => {
         void CustomConfirmDialog.show(message, () => resolve(false), () => resolve(true)).then(() => resolve(false));
       }),
-    close,
+    close: () => scope.close(),
   });
 }
 
 export function PaycodeBankPage() {
   const insets = useContext(SafeAreaInsetsContext) ?? { bottom: 0 };
-  const close = usePop();
-  const [c] = useState(() => makeController(() => close()));
+  const scope = usePageScope();
+  const [c] = useState(() => makeController(scope));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {

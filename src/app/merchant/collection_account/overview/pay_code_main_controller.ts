@@ -1,6 +1,6 @@
 // The merchant's pay-code page: whether the collection account is open, the pay code to
 // draw, and saving the card as a picture.
-import { Loading } from '@app/ui/loading';
+import type { PageScope } from '@app/ui/page_scope';
 import { acceptedPaymentCode } from '@app/scanner';
 import { isOwnWebUrl } from '@app/web';
 import { ChangeNotifier } from '@shared/change_notifier';
@@ -21,6 +21,8 @@ export function payCodeOf(g: Gateway): string | null {
 }
 
 export interface PayCodeMainDeps {
+  /** the page's own: its overlay and toasts go with the page */
+  scope: Pick<PageScope, 'showLoading' | 'toast' | 'success'>;
   capture: () => ViewCapture;
   gallery: () => Gallery;
   /** "申请收款码": the application in mode 0; settles when it closes */
@@ -52,11 +54,11 @@ export class PayCodeMainController extends ChangeNotifier {
   }
 
   async requestBarCodeData(): Promise<void> {
-    Loading.show();
+    const shown = this.deps.scope.showLoading();
     const r = await (this.deps.api ?? paycodeApi).accountQuery();
+    shown.dismiss();
     if (this.disposed) return;
-    Loading.dismiss();
-    if (!r.ok) return Loading.toast(clientFailure(r));
+    if (!r.ok) return this.deps.scope.toast(clientFailure(r));
     this.open = isSetUp(r.data);
     this.qrcode = this.open ? payCodeOf(r.data) : null;
     this.notify();
@@ -73,20 +75,21 @@ export class PayCodeMainController extends ChangeNotifier {
 
   /** Every save that does not succeed is told: a refused permission, or try again later. */
   async saveBarCodeImage(view: unknown, scene: () => CaptureScene): Promise<void> {
-    if (!this.qrcode) return Loading.toast(CODE_UNAVAILABLE);
+    const scope = this.deps.scope;
+    if (!this.qrcode) return scope.toast(CODE_UNAVAILABLE);
     await (this.deps.wait ?? ((ms) => new Promise((r) => setTimeout(r, ms))))(SAVE_WAIT_MS);
-    Loading.show('正在保存');
+    const shown = scope.showLoading('正在保存');
     try {
       const png = await this.deps.capture().capture(view, PIXEL_RATIO, scene);
       const g = this.deps.gallery();
-      if (await g.saveBase64Image(png, 'pelido_shop_paycode_' + (this.deps.now ?? Date.now)())) {
-        Loading.success('保存成功');
-        return;
-      }
-      Loading.toast((await g.requestPermission()) ? SAVE_FAILED : SAVE_DENIED);
+      const saved = await g.saveBase64Image(png, 'pelido_shop_paycode_' + (this.deps.now ?? Date.now)());
+      const allowed = saved || (await g.requestPermission());
+      shown.dismiss();
+      if (saved) return scope.success('保存成功');
+      scope.toast(allowed ? SAVE_FAILED : SAVE_DENIED);
     } catch {
-      Loading.dismiss();
-      Loading.toast(SAVE_FAILED);
+      shown.dismiss();
+      scope.toast(SAVE_FAILED);
     }
   }
 }

@@ -5,7 +5,8 @@ import { StyleSheet, Text, View, useWindowDimensions, type LayoutRectangle } fro
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Rect } from 'react-native-svg';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { push } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
+import type { PageScope } from '@app/ui/page_scope';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import { ShopUserProvider } from '@app/account';
@@ -17,11 +18,12 @@ import { Tap } from '@app/ui/controls/tap';
 const YELLOW = '#F9D03A';
 const QR_SIZE = 200;
 
-function makeController(): PayCodeMainController {
+function makeController(scope: PageScope): PayCodeMainController {
   return new PayCodeMainController({
+    scope,
     capture: viewCapture,
     gallery,
-    openApplication: () => push('PaycodeRegisterPage', { mode: 0 }),
+    openApplication: () => scope.push('PaycodeRegisterPage', { mode: 0 }),
   });
 }
 
@@ -44,7 +46,8 @@ type Frames = Partial<Record<'block' | 'card' | 'logo' | 'name' | 'qr' | 'captio
 export function PayCodeMainPage() {
   const insets = useContext(SafeAreaInsetsContext) ?? { bottom: 0 };
   const { width } = useWindowDimensions();
-  const [c] = useState(makeController);
+  const scope = usePageScope();
+  const [c] = useState(() => makeController(scope));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const shop = ShopUserProvider((s) => s.shopInfoModel);
   const shopName = shop?.shopName ?? '';

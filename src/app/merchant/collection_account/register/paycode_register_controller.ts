@@ -1,6 +1,6 @@
 // The two application steps: send the step's form, judge the gateway's answer and go where
 // the mode says. 0: from the pay-code page; 1: from the entry sequence; 2: change the card.
-import { Loading } from '@app/ui/loading';
+import type { LoadingHandle } from '@app/ui/loading';
 import { clientFailure, isSetUp, paycodeApi, REQUEST_FAILED, type GatewayResult, type PaycodeApi } from '../paycode_api';
 import { getInputData, type FormInput, type FormStep, type FormValues } from './identity_form';
 
@@ -8,12 +8,22 @@ export type RegisterMode = 0 | 1 | 2;
 
 export const modeOf = (v: unknown): RegisterMode => (v === 0 || v === 2 ? v : 1);
 
-export interface RegisterNavigator {
+/** The step page's own screen: everything goes through its route, nothing once it is gone. */
+export interface RegisterUi {
+  /** the step's page is still in the stack */
+  readonly alive: boolean;
+  /** nothing was opened over the step's page */
+  readonly onTop: boolean;
+  showLoading(): LoadingHandle;
+  toast(text: string): void;
+  /** opens a page over the step's page */
   push(route: string, params?: Record<string, unknown>): unknown;
-  pop(): void;
+  /** closes the step's page, and only it */
+  close(): void;
+  /** back to the topmost page of `route`, from the step's page */
   popUntil(route: string): void;
-  /** runs after the stack has settled: the next turn of the event loop */
-  later(run: () => void): void;
+  /** after the step closed: opens `route` once the stack has settled (the next turn) */
+  pushLater(route: string): void;
 }
 
 /** What a step answer means: go on, or the notice to show. */
@@ -34,7 +44,7 @@ export class PaycodeRegisterController {
   constructor(
     readonly step: FormStep,
     readonly mode: RegisterMode,
-    private readonly nav: RegisterNavigator,
+    private readonly ui: RegisterUi,
     private readonly api: PaycodeApi = paycodeApi,
   ) {}
 
@@ -42,37 +52,46 @@ export class PaycodeRegisterController {
   async payCodeAction(values: FormValues): Promise<boolean> {
     const checked = getInputData(this.step, values);
     if (!checked.ok) {
-      Loading.toast(checked.notice);
+      this.ui.toast(checked.notice);
       return false;
     }
     return this.requestBarCodeData(checked.input);
   }
 
   private async requestBarCodeData(input: FormInput): Promise<boolean> {
-    Loading.show();
+    const shown = this.ui.showLoading();
     const r = input.step === 0 ? await this.api.applyAccount(input.body) : this.mode === 2 ? await this.api.modifyCard(input.body) : await this.api.applyCard(input.body);
-    Loading.dismiss();
+    shown.dismiss();
     const j = judgeStep(this.step, r);
     if (!j.done) {
-      Loading.toast(j.notice);
+      this.ui.toast(j.notice);
       return false;
     }
     await this.naviToNextPage();
     return true;
   }
 
-  /** Step 1 opens step 2 and hands back its result; step 2 closes its own page. */
+  /**
+   * Step 1 opens step 2 and hands back its result; step 2 closes its own page. After the
+   * step's page is gone nothing moves; with a page opened over it, step 2 closes only its
+   * own page and step 1 opens nothing, so what the user opened stays on top.
+   */
   naviToNextPage(): unknown {
-    const nav = this.nav;
-    if (this.step === 0) return nav.push('PaycodeRegisterNextPage', { mode: this.mode });
+    const ui = this.ui;
+    if (!ui.alive) return undefined;
+    if (!ui.onTop) {
+      if (this.step !== 0) ui.close();
+      return undefined;
+    }
+    if (this.step === 0) return ui.push('PaycodeRegisterNextPage', { mode: this.mode });
     if (this.mode === 2) {
-      nav.pop();
+      ui.close();
     } else if (this.mode === 1) {
-      nav.pop();
-      nav.later(() => void nav.push('PaycodeBankPage'));
+      ui.close();
+      ui.pushLater('PaycodeBankPage');
     } else {
-      nav.popUntil('ShopTabControlPage');
-      nav.later(() => void nav.push('PayCodeMainPage'));
+      ui.popUntil('ShopTabControlPage');
+      ui.pushLater('PayCodeMainPage');
     }
     return undefined;
   }

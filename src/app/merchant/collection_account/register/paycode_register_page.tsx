@@ -3,11 +3,13 @@
 import React, { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { popUntil, push, usePop } from '@app/ui/navigation';
+import { push, topRouteKey } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
+import type { PageScope } from '@app/ui/page_scope';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { emptyForm, type FormStep } from './identity_form';
 import { IdentityFormWidget } from './identity_form_widget';
-import { modeOf, PaycodeRegisterController, stepTitle, type RegisterNavigator } from './paycode_register_controller';
+import { modeOf, PaycodeRegisterController, stepTitle, type RegisterUi } from './paycode_register_controller';
 import { Tap } from '@app/ui/controls/tap';
 
 export interface PaycodeRegisterParams {
@@ -15,19 +17,28 @@ export interface PaycodeRegisterParams {
   title?: string;
 }
 
-/** The step page's navigator: its `pop` closes that step's own page. */
-const appNavigator = (close: () => void): RegisterNavigator => ({
-  push: (route, params) => push(route, params),
-  pop: close,
-  popUntil: (route) => popUntil(route),
-  later: (run) => void setTimeout(run, 0),
+/** The step page's screen, through its own scope. */
+const scopeUi = (scope: PageScope): RegisterUi => ({
+  get alive() {
+    return scope.alive;
+  },
+  get onTop() {
+    return topRouteKey() === scope.routeKey;
+  },
+  showLoading: () => scope.showLoading(),
+  toast: (text) => scope.toast(text),
+  push: (route, params) => scope.push(route, params),
+  close: () => scope.close(),
+  popUntil: (route) => scope.popUntil(route),
+  // the step's page is gone by then: the push is the rest of its own close
+  pushLater: (route) => void setTimeout(() => void push(route), 0),
 });
 
 function RegisterStep({ step, params }: { step: FormStep; params?: PaycodeRegisterParams }) {
   const insets = useContext(SafeAreaInsetsContext) ?? { bottom: 0 };
   const mode = modeOf(params?.mode);
-  const close = usePop();
-  const [c] = useState(() => new PaycodeRegisterController(step, mode, appNavigator(() => close())));
+  const scope = usePageScope();
+  const [c] = useState(() => new PaycodeRegisterController(step, mode, scopeUi(scope)));
   const [values, setValues] = useState(emptyForm);
   const submit = () => c.payCodeAction(values);
   const modify = step === 2 && mode === 2;
@@ -39,7 +50,7 @@ function RegisterStep({ step, params }: { step: FormStep; params?: PaycodeRegist
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: 10 + insets.bottom }]}>
         {step === 2 ? (
-          <Tap testID="register-back" accessibilityRole="button" style={[styles.button, modify ? styles.cancel : styles.previous]} onPress={() => close()}>
+          <Tap testID="register-back" accessibilityRole="button" style={[styles.button, modify ? styles.cancel : styles.previous]} onPress={() => scope.close()}>
             <Text style={[styles.buttonText, modify ? null : { color: '#E0A800' }]}>{modify ? '取消' : '上一步'}</Text>
           </Tap>
         ) : null}
