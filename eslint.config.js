@@ -26,6 +26,7 @@ const ownPageClose = require('./scripts/lint/own_page_close');
 const tapControls = require('./scripts/lint/tap_controls');
 const pressReturns = require('./scripts/lint/press_returns');
 const openers = require('./scripts/lint/openers');
+const kitOwnClose = require('./scripts/lint/kit_own_close');
 
 const KIT_NO_APP = {
   regex: '^(\\.\\./)+app(/|$)|(^|/)src/app(/|$)|^@app(/|$)',
@@ -85,6 +86,12 @@ module.exports = defineConfig([
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     // every opener goes through the launch policy
     rules: { 'taps/tap-controls': 'error', 'taps/press-returns': 'error', 'taps/openers': 'error' },
+  },
+  {
+    // a kit screen closes its own route, never the page on top of it
+    files: ['src/corvel_kit/**/*.{ts,tsx}'],
+    plugins: { kit: { rules: { 'kit-own-close': kitOwnClose } } },
+    rules: { 'kit/kit-own-close': 'error' },
   },
   {
     files: ['src/corvel_kit/**/*.{ts,tsx}'],

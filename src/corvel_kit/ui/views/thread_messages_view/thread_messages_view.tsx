@@ -171,7 +171,7 @@ export function ThreadMessagesView({ route }: { route: { params?: { arguments?: 
       controller.removeListener(onChange);
       playback?.release();
     };
-  }, [controller, actions, playback, link]);
+  }, [controller, actions, playback, link, screen]);
 
   if (!args || !controller || !actions || !playback) return null;
   const appBar = args.appBarModel ?? {};
