@@ -51,7 +51,7 @@ export function MiddleNewPage() {
               style={styles.icon}
               onPress={() => {
                 const url = inStoreLinks.icon(it.tableUrl, it.tableType, c.latitude, c.longitude);
-                if (url) openWeb(url, '商品详情', true);
+                if (url) return openWeb(url, '商品详情', true);
               }}
               testID={'store-icon-' + it.tableName}
             >

@@ -8,9 +8,10 @@ import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network
 import type { MiddleShopModel } from './model/middle_shop_model';
 import { Tap } from '@app/ui/controls/tap';
 
-export function navigateToShop(m: MiddleShopModel): void {
-  if (m.latitude !== undefined && m.longitude !== undefined) void MapSheetUtil.showMapSelector(m.shopName, m.latitude, m.longitude);
-  else Loading.toast('店铺位置未设置，无法导航');
+/** Settles once the map picker has closed. */
+export function navigateToShop(m: MiddleShopModel): Promise<unknown> | void {
+  if (m.latitude !== undefined && m.longitude !== undefined) return MapSheetUtil.showMapSelector(m.shopName, m.latitude, m.longitude);
+  Loading.toast('店铺位置未设置，无法导航');
 }
 
 export function ThirdGoodsNewCell({ model, index }: { model: MiddleShopModel; index: number }) {

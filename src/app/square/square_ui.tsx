@@ -19,11 +19,11 @@ export const squareCellUi: SquareCellUi = {
   notice: (t) => Loading.notice(t),
   success: (t) => Loading.success(t),
   openChat: openUserChat,
-  report: (userId) => void push('JubaoPage', { userId }),
+  report: (userId) => push('JubaoPage', { userId }),
 };
 
 export const showGallery = (urls: string[], index: number) => PhotoViewGalleryScreen.show(urls, index);
-export const playVideo = (url: string) => void push('VideoScreen', { url });
+export const playVideo = (url: string) => push('VideoScreen', { url });
 
 /** The mall's transfer page for an offer, in the in-app web page. */
 export function openTransfer(offerId: number): void {

@@ -8,14 +8,14 @@ import { Tap } from '@app/ui/controls/tap';
 export interface EnvSheetProps {
   apkTime: string | null;
   bottomInset: number;
-  onEnv(env: EnvName): void;
-  onApk(): void;
-  onDemo(): void;
-  onCancel(): void;
+  onEnv(env: EnvName): unknown;
+  onApk(): unknown;
+  onDemo(): unknown;
+  onCancel(): unknown;
 }
 
 export function EnvSheet(p: EnvSheetProps) {
-  const rows: { label: string; color: string; run: () => void }[] = [
+  const rows: { label: string; color: string; run: () => unknown }[] = [
     ...ENV_ACTIONS.map((a) => ({ label: a.label, color: a.color, run: () => p.onEnv(a.env) })),
     { label: apkLabel(p.apkTime), color: '#4FA3E0', run: p.onApk },
     { label: 'H5组件', color: '#E53935', run: p.onDemo },

@@ -21,7 +21,7 @@ export interface EnvSheetDeps {
   isOwnWebUrl(url: string): boolean;
   canOpenExternal(url: string): Promise<boolean>;
   openExternal(url: string): Promise<void>;
-  webJump(url: string, title: string): void;
+  webJump(url: string, title: string): unknown;
 }
 
 export const ENV_ACTIONS: readonly { label: string; color: string; env: EnvName }[] = [
@@ -61,7 +61,7 @@ export class EnvSheetController {
   }
 
   /** The demo page opens in the app only from an own web host. */
-  openDemo(url: string): void {
-    if (this.d.isOwnWebUrl(url)) this.d.webJump(url, 'demo');
+  async openDemo(url: string): Promise<void> {
+    if (this.d.isOwnWebUrl(url)) await this.d.webJump(url, 'demo');
   }
 }

@@ -32,9 +32,10 @@ export interface FirstpageUi {
   showNoticeAlert(title: string, content: string): Promise<void>;
   /** the lantern dialog; resolves when it closes */
   showRedDialog(post: PostModel): Promise<void>;
-  push(name: string, params?: Record<string, unknown>): void;
-  webJump(url: string, title: string): void;
-  openExternal(url: string): void;
+  /** each of these settles once what it opened has closed */
+  push(name: string, params?: Record<string, unknown>): unknown;
+  webJump(url: string, title: string): Promise<unknown> | void;
+  openExternal(url: string): Promise<unknown> | void;
 }
 
 export interface FirstpageDeps {
@@ -215,7 +216,7 @@ export class FirstpageController {
 
   async clickRedPackLight(post: PostModel): Promise<void> {
     if (!this.d.isLogin()) {
-      this.navigateToLogin();
+      await this.navigateToLogin();
       return;
     }
     if (this.isDialogOpen) return;
@@ -237,37 +238,38 @@ export class FirstpageController {
 
   // ---- navigation ----
 
-  navigateToLogin(): void {
-    this.d.ui.push('RootLoginpage');
+  // each settles once the page it opened has closed
+
+  navigateToLogin(): unknown {
+    return this.d.ui.push('RootLoginpage');
   }
 
-  private signedIn(open: () => void): void {
-    if (!this.d.isLogin()) this.navigateToLogin();
-    else open();
+  private signedIn(open: () => unknown): unknown {
+    return this.d.isLogin() ? open() : this.navigateToLogin();
   }
 
-  navigateToSqure(): void {
-    this.signedIn(() => this.d.ui.push('SquareListPage', { startOnExchange: false }));
+  navigateToSqure(): unknown {
+    return this.signedIn(() => this.d.ui.push('SquareListPage', { startOnExchange: false }));
   }
 
-  navigateToSqureDuihuan(): void {
-    this.signedIn(() => this.d.ui.push('SquareListPage', { startOnExchange: true }));
+  navigateToSqureDuihuan(): unknown {
+    return this.signedIn(() => this.d.ui.push('SquareListPage', { startOnExchange: true }));
   }
 
-  navigateToLuckyTreasure(): void {
-    this.signedIn(() => this.d.ui.webJump(this.d.surpriseGift(), '惊喜礼品'));
+  navigateToLuckyTreasure(): unknown {
+    return this.signedIn(() => this.d.ui.webJump(this.d.surpriseGift(), '惊喜礼品'));
   }
 
-  navigateToCenter(): void {
-    this.signedIn(() => this.d.ui.push('MeGoodstorePage'));
+  navigateToCenter(): unknown {
+    return this.signedIn(() => this.d.ui.push('MeGoodstorePage'));
   }
 
-  navigaToPublic(): void {
-    this.signedIn(() => this.d.ui.push('HomePublicPage'));
+  navigaToPublic(): unknown {
+    return this.signedIn(() => this.d.ui.push('HomePublicPage'));
   }
 
-  navigateToPk(): void {
-    this.signedIn(() => this.d.ui.webJump(this.d.activityRanking(), 'PK'));
+  navigateToPk(): unknown {
+    return this.signedIn(() => this.d.ui.webJump(this.d.activityRanking(), 'PK'));
   }
 
   // ---- daily PK ----
@@ -281,7 +283,7 @@ export class FirstpageController {
       return;
     }
     if (r.signUpStatus === 1) {
-      this.navigateToPk();
+      await this.navigateToPk();
       return;
     }
     this.setDialogOpen(true);
@@ -299,7 +301,7 @@ export class FirstpageController {
       return;
     }
     await this.d.ui.showPkOutcome(r.signedUp);
-    if (r.signedUp) this.navigateToPk();
+    if (r.signedUp) await this.navigateToPk();
   }
 
   // ---- hot activities ----
@@ -326,18 +328,18 @@ export class FirstpageController {
     }
   }
 
-  hotActivityTap(a: RewardActivity): void {
+  async hotActivityTap(a: RewardActivity): Promise<void> {
     if (a.isOpen === 0) {
       this.d.ui.toast('此活动于每周日暂停开放，敬请留意');
       return;
     }
     if (!this.d.isLogin()) {
-      this.navigateToLogin();
+      await this.navigateToLogin();
       return;
     }
     const url = activityAddress(a.reqUrl, a.activityId, this.d.luckyTreasure2());
     // the address comes from the backend: the launch policy says where, if anywhere, it opens
-    void openAddress(url, '热门活动', {
+    await openAddress(url, '热门活动', {
       inApp: (u, t) => this.d.ui.webJump(u, t),
       browser: (u) => this.d.ui.openExternal(u),
       notice: (t) => this.d.ui.toast(t),

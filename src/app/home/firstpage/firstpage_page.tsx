@@ -12,6 +12,7 @@ import { linkOpener } from '@platform/link_opener';
 import { ChatUIKitProfile, ChatUIKitProvider, ChatUIKitRoute, MessagesViewArguments } from '@kit';
 import { push, resetTo, useRouteAware } from '@app/ui/navigation';
 import { Tools } from '@app/ui/tools';
+import { UiPorts } from '@app/ui/ui_ports';
 import { AppColors } from '@app/ui/app_theme';
 import { Loading } from '@app/ui/loading';
 import { showDialog } from '@app/ui/dialogs/dialog_stack';
@@ -81,10 +82,13 @@ function isHttpsOrLoopback(url: string): boolean {
   }
 }
 
-function openChat(userId: number, nickname: string, avatar: string): void {
+function openChat(userId: number, nickname: string, avatar: string): Promise<void> {
   const profile = ChatUIKitProfile.contact(String(userId), nickname, avatar);
   ChatUIKitProvider.instance.addProfiles([profile]);
-  void ChatUIKitRoute.pushOrPushNamed('/MessagesView', new MessagesViewArguments(profile)).catch((e) => log('Firstpage', 'chat failed', e));
+  return ChatUIKitRoute.pushOrPushNamed('/MessagesView', new MessagesViewArguments(profile)).then(
+    () => undefined,
+    (e: unknown) => log('Firstpage', 'chat failed', e),
+  );
 }
 
 function makeUi(): FirstpageUi {
@@ -108,9 +112,9 @@ function makeUi(): FirstpageUi {
       await showDialog<void>((close) => SysAlertDialog._buildDialog(title, content, () => close()), { barrierDismissible: false });
     },
     showRedDialog: async () => undefined,
-    push: (name, params) => void push(name, params),
-    webJump: (url, title) => Tools.webJump(url, title),
-    openExternal: (url) => void openInBrowser(url).catch((e) => Loading.toast(e instanceof Error ? e.message : String(e))),
+    push: (name, params) => push(name, params),
+    webJump: (url, title) => UiPorts.instance.openAddress(url, title),
+    openExternal: (url) => openInBrowser(url).catch((e: unknown) => Loading.toast(e instanceof Error ? e.message : String(e))),
   };
 }
 
@@ -149,8 +153,8 @@ async function showRedDialog(c: FirstpageController, post: PostModel): Promise<v
     navigateToLogin: () => c.navigateToLogin(),
     openChat,
     showGallery: (urls, index) => PhotoViewGalleryScreen.show(urls, index),
-    playVideo: (url) => void push('VideoScreen', { url }),
-    openComments: (p) => void CommonBottomDialog.show((close) => <SquareDetailPage post={p} kind="actionSheet" onClose={close} />, 0.7, { isScrollControlled: true }),
+    playVideo: (url) => push('VideoScreen', { url }),
+    openComments: (p) => CommonBottomDialog.show((close) => <SquareDetailPage post={p} kind="actionSheet" onClose={close} />, 0.7, { isScrollControlled: true }),
     redraw: () => listeners.forEach((l) => l()),
   });
   const makeGrabDeps: GrabDepsFactory = (answered) => {
@@ -204,7 +208,7 @@ function makeEnvSheet(): EnvSheetController {
     isOwnWebUrl: (u) => isOwnWebUrl(u),
     canOpenExternal: (u) => linkOpener().canOpen(u),
     openExternal: (u) => linkOpener().open(u, 'external'),
-    webJump: (u, t) => Tools.webJump(u, t),
+    webJump: (u, t) => UiPorts.instance.openAddress(u, t),
   });
 }
 
@@ -274,37 +278,34 @@ export const Firstpage = forwardRef<FirstpageHandle, FirstpageProps>(function Fi
   const grey = c.backgroundTheme === 1;
   const side = (W - 17) / 2;
 
-  const openEnvSheet = useCallback(() => {
+  const openEnvSheet = useCallback(async () => {
     // the sheet opens at once; the package time fills in when it comes
     readApkTime(c);
     const sheet = makeEnvSheet();
     const { apkUrl, demoUrl } = packageServer();
-    return showDialog<void>(
+    // the sheet closes with the choice; the label is held until what it chose is done
+    const choice = await showDialog<{ env: EnvName } | 'apk' | 'demo'>(
       (close) => (
         <EnvSheet
           apkTime={c.apkTime}
           bottomInset={insets.bottom}
-          onEnv={(name: EnvName) => {
-            close();
-            void sheet.chooseEnv(name).finally(() => setEnv(ApiService.env));
-            setEnv(name);
-          }}
-          onApk={() => {
-            close();
-            void sheet.openApk(apkUrl);
-          }}
-          onDemo={() => {
-            close();
-            sheet.openDemo(demoUrl);
-          }}
+          onEnv={(name: EnvName) => close({ env: name })}
+          onApk={() => close('apk')}
+          onDemo={() => close('demo')}
           onCancel={() => close()}
         />
       ),
       { position: 'bottom' },
     );
+    if (choice === 'apk') await sheet.openApk(apkUrl);
+    else if (choice === 'demo') await sheet.openDemo(demoUrl);
+    else if (choice) {
+      setEnv(choice.env);
+      await sheet.chooseEnv(choice.env).finally(() => setEnv(ApiService.env));
+    }
   }, [c, insets.bottom]);
 
-  const entry = (name: Parameters<typeof EntryButtonArt>[0]['name'], h: number, onPress: () => void, testID: string) => (
+  const entry = (name: Parameters<typeof EntryButtonArt>[0]['name'], h: number, onPress: () => unknown, testID: string) => (
     <Tap testID={testID} accessibilityRole="button" onPress={onPress}>
       <EntryButtonArt name={name} width={b} height={h} />
     </Tap>

@@ -6,7 +6,7 @@ import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network
 import type { HotCard } from './hot_cards';
 import { Tap } from '@app/ui/controls/tap';
 
-export function HotActivityCell({ card, side, onTap, testID }: { card: HotCard; side: number; onTap: () => void; testID?: string }) {
+export function HotActivityCell({ card, side, onTap, testID }: { card: HotCard; side: number; onTap: () => unknown; testID?: string }) {
   return (
     <Tap style={[styles.card, { width: side }]} onPress={onTap} testID={testID} accessibilityRole="button">
       <CustomCachedNetworkImage imageUrl={card.picture} width={side} height={side} fit="cover" />

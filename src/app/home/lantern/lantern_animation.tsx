@@ -12,7 +12,7 @@ export interface LanternAnimationProps {
   screenWidth: number;
   screenHeight: number;
   posts: PostModel[];
-  onTap: (post: PostModel) => void;
+  onTap: (post: PostModel) => unknown;
 }
 
 export function LanternAnimation({ controller, screenWidth, screenHeight, posts, onTap }: LanternAnimationProps) {

@@ -8,7 +8,6 @@ import { push, usePop } from '@app/ui/navigation';
 import { Loading } from '@app/ui/loading';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { BusyPressable } from '@app/ui/controls/busy_pressable';
-import { useActionGuard } from '@app/ui/use_action_guard';
 import { PacketCoverArt } from '../scenery/home_art';
 import { checkPublish, cleanAmount, cleanCount, AMOUNT_MAX_LENGTH, COUNT_MAX_LENGTH } from './public_checks';
 import { Tap } from '@app/ui/controls/tap';
@@ -48,7 +47,6 @@ export function HomePublicPage() {
   const [cover, setCover] = useState(1);
   const [open, setOpen] = useState(false);
   const [fade] = useState(() => new Animated.Value(0));
-  const guard = useActionGuard();
   const close = usePop();
 
   useEffect(() => {
@@ -69,20 +67,16 @@ export function HomePublicPage() {
       Loading.toast(r.message);
       return;
     }
-    // one cashier at a time: the guard stays busy until the cashier has closed
-    return guard.run(
-      () =>
-        push('MeCashierpage', {
-          model: r.model,
-          payFromType: 'redLight',
-          callback: (ok: boolean) => {
-            if (ok !== true) return;
-            Loading.success('发布成功');
-            close(true);
-          },
-        }),
-      'publish',
-    );
+    // the button is held until the cashier has closed
+    return push('MeCashierpage', {
+      model: r.model,
+      payFromType: 'redLight',
+      callback: (ok: boolean) => {
+        if (ok !== true) return;
+        Loading.success('发布成功');
+        close(true);
+      },
+    });
   };
 
   return (
@@ -135,7 +129,7 @@ export function HomePublicPage() {
         <Animated.View style={{ opacity: fade, display: open ? 'flex' : 'none' }}>
           <RedPocketCoverList onPick={(i) => setCover(i + 1)} />
         </Animated.View>
-        <BusyPressable testID="public-submit" style={styles.submit} onPress={publish} busy={guard.isRunning('publish')}>
+        <BusyPressable testID="public-submit" style={styles.submit} onPress={publish}>
           <Text style={styles.submitText}>发布</Text>
         </BusyPressable>
       </ScrollView>

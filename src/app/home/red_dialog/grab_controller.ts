@@ -32,7 +32,6 @@ export function packetBackground(moneyText: string, failureText: string, typePic
 export class GrabController {
   moneyText = '';
   failureText = '';
-  private busy = false;
   private listeners = new Set<() => void>();
 
   constructor(
@@ -61,29 +60,24 @@ export class GrabController {
   }
 
   async grab(): Promise<void> {
-    if (this.failureText !== '' || this.moneyText !== '' || this.busy) return;
+    if (this.failureText !== '' || this.moneyText !== '') return;
     const id = this.post.redPacketId;
     if (id === null) return;
-    this.busy = true;
     this.d.loading();
-    try {
-      const r = await this.d.api.receiveRedPacket(id);
-      this.d.dismiss();
-      if (!r.ok && TRANSPORT_CODES.has(r.code)) {
-        this.d.toast(r.message || '网络连接有点问题');
-        return;
-      }
-      this.d.answered();
-      if (r.ok) {
-        this.d.playSound();
-        this.moneyText = r.money;
-        this.d.onEvent('getRedPacket', { money: r.money, redID: id });
-      } else {
-        this.failureText = r.message && r.message !== '' ? r.message : EMPTY_PACKET_TEXT;
-      }
-      for (const l of this.listeners) l();
-    } finally {
-      this.busy = false;
+    const r = await this.d.api.receiveRedPacket(id);
+    this.d.dismiss();
+    if (!r.ok && TRANSPORT_CODES.has(r.code)) {
+      this.d.toast(r.message || '网络连接有点问题');
+      return;
     }
+    this.d.answered();
+    if (r.ok) {
+      this.d.playSound();
+      this.moneyText = r.money;
+      this.d.onEvent('getRedPacket', { money: r.money, redID: id });
+    } else {
+      this.failureText = r.message && r.message !== '' ? r.message : EMPTY_PACKET_TEXT;
+    }
+    for (const l of this.listeners) l();
   }
 }

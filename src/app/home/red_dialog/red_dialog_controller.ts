@@ -9,11 +9,12 @@ export interface RedDialogDeps {
   dismiss(): void;
   toast(text: string): void;
   isLogin(): boolean;
-  navigateToLogin(): void;
-  openChat(userId: number, nickname: string, avatar: string): void;
-  showGallery(urls: string[], index: number): void;
-  playVideo(url: string): void;
-  openComments(post: PostModel): void;
+  // each settles once what it opened has closed
+  navigateToLogin(): unknown;
+  openChat(userId: number, nickname: string, avatar: string): unknown;
+  showGallery(urls: string[], index: number): unknown;
+  playVideo(url: string): unknown;
+  openComments(post: PostModel): unknown;
   redraw(): void;
 }
 
@@ -22,7 +23,7 @@ export class RedDialogController {
 
   async followOrChat(post: PostModel): Promise<void> {
     if (post.isGz >= 1) {
-      this.d.openChat(post.userId, post.userInfo.nickname, post.userInfo.avatar);
+      await this.d.openChat(post.userId, post.userInfo.nickname, post.userInfo.avatar);
       return;
     }
     this.d.loading();
@@ -54,22 +55,18 @@ export class RedDialogController {
     this.d.redraw();
   }
 
-  media(kind: number, url: string): void {
+  media(kind: number, url: string): unknown {
     if (kind !== 1 && kind !== 2) return;
-    if (!this.d.isLogin()) {
-      this.d.navigateToLogin();
-      return;
-    }
-    if (kind === 1) this.d.showGallery([url], 0);
-    else this.d.playVideo(url);
+    if (!this.d.isLogin()) return this.d.navigateToLogin();
+    return kind === 1 ? this.d.showGallery([url], 0) : this.d.playVideo(url);
   }
 
-  image(urls: string[], index: number): void {
-    this.d.showGallery(urls, index);
+  image(urls: string[], index: number): unknown {
+    return this.d.showGallery(urls, index);
   }
 
-  comment(post: PostModel): void {
-    this.d.openComments(post);
+  comment(post: PostModel): unknown {
+    return this.d.openComments(post);
   }
 }
 

@@ -13,7 +13,7 @@ import { Tap } from '@app/ui/controls/tap';
 export interface IconTextButtonData {
   imgUrl: string;
   name: string;
-  onTap: () => void;
+  onTap: () => unknown;
 }
 
 export function IconTextButton(p: IconTextButtonData & { fontSize?: number; iconWidth?: number; iconHeight?: number }) {
@@ -71,14 +71,14 @@ export interface SmallCardProps {
   icon?: React.ReactNode;
   imageUrls: string[];
   prices: string[];
-  onMoreTap: () => void;
-  onItemTap: (i: number) => void;
+  onMoreTap: () => unknown;
+  onItemTap: (i: number) => unknown;
   width: number;
   backgroundColor?: string;
   testID?: string;
 }
 
-function Head({ title, icon, onMoreTap }: { title: string; icon?: React.ReactNode; onMoreTap: () => void }) {
+function Head({ title, icon, onMoreTap }: { title: string; icon?: React.ReactNode; onMoreTap: () => unknown }) {
   return (
     <View style={styles.head}>
       {icon ? <View style={{ marginRight: 8 }}>{icon}</View> : null}

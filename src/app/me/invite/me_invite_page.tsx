@@ -30,7 +30,7 @@ function Poster({ title, line, from, to }: { title: string; line: string; from: 
   );
 }
 
-function InviteButton({ onPress, testID }: { onPress(): void; testID: string }) {
+function InviteButton({ onPress, testID }: { onPress(): unknown; testID: string }) {
   return (
     <Tap style={styles.button} onPress={onPress} testID={testID} accessibilityRole="button">
       <Text style={styles.buttonText}>立即邀请</Text>

@@ -10,6 +10,7 @@ import { Loading } from '@app/ui/loading';
 import { push, useRouteAware } from '@app/ui/navigation';
 import { UserProvider } from '@app/account';
 import { Tools, usePageTracking } from '@app/ui/tools';
+import { UiPorts } from '@app/ui/ui_ports';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import { useNotifier } from '@app/ui/use_model';
 import { GridMenuWidget } from '@app/wallet';
@@ -25,10 +26,13 @@ type IconName = keyof typeof Ionicons.glyphMap;
 const GIFT_ICONS: IconName[] = ['gift', 'add-circle', 'trophy', 'ribbon', 'swap-horizontal', 'people', 'cube', 'podium'];
 const GIFT_COLOURS = ['#FF7043', '#42A5F5', '#FFCA28', '#AB47BC', '#26A69A', '#EC407A', '#8D6E63', '#5C6BC0'];
 
-function run(a: MeAction): void {
-  if (a.kind === 'web') Tools.webJump(a.url, a.title);
-  else if (a.kind === 'push') void push(a.route, a.params);
-  else Loading.toast(a.text);
+/** Opens a web address; settles once its page has closed. */
+const openWeb = (url: string, title: string) => UiPorts.instance.openAddress(url, title);
+
+function run(a: MeAction): Promise<unknown> | void {
+  if (a.kind === 'web') return openWeb(a.url, a.title);
+  if (a.kind === 'push') return push(a.route, a.params);
+  Loading.toast(a.text);
 }
 
 function Badge({ n }: { n: number | undefined }) {
@@ -41,7 +45,7 @@ function Badge({ n }: { n: number | undefined }) {
   );
 }
 
-function Shortcut({ label, icon, count, onPress, testID }: { label: string; icon: ReactNode; count?: number; onPress?: () => void; testID?: string }) {
+function Shortcut({ label, icon, count, onPress, testID }: { label: string; icon: ReactNode; count?: number; onPress?: () => unknown; testID?: string }) {
   return (
     <Tap style={styles.shortcut} onPress={onPress} disabled={!onPress} testID={testID} accessibilityRole="button">
       <View>
@@ -92,14 +96,14 @@ export function Fouthpage() {
   const openHome = () => push(UserProvider.isLogin() ? 'UserHomePage' : 'RootLoginpage');
   const dev = ApiService.env === 'dev';
 
-  const more: { label: string; icon: IconName; colour: string; action?: () => void }[] = [
-    { label: '成为服务商', icon: 'storefront', colour: '#FF8F00', action: () => void push('JoinServiceMainPage') },
-    { label: '邀请', icon: 'person-add', colour: '#29B6F6', action: () => void push('MeInvitePage') },
-    { label: '我的发布', icon: 'create', colour: '#66BB6A', action: () => void push('MypublishPage') },
-    { label: '收藏', icon: 'star', colour: '#FFCA28', action: () => Tools.webJump(meLinks.collection(), '收藏') },
-    { label: '足迹', icon: 'footsteps', colour: '#8D6E63', action: () => Tools.webJump(meLinks.footprint(), '足迹') },
-    { label: '我的投诉', icon: 'alert-circle', colour: '#EF5350', action: () => Tools.webJump(meLinks.complaints(), '我的投诉') },
-    { label: '收货地址', icon: 'location', colour: '#5C6BC0', action: () => Tools.webJump(meLinks.address(linkUser), '') },
+  const more: { label: string; icon: IconName; colour: string; action?: () => unknown }[] = [
+    { label: '成为服务商', icon: 'storefront', colour: '#FF8F00', action: () => push('JoinServiceMainPage') },
+    { label: '邀请', icon: 'person-add', colour: '#29B6F6', action: () => push('MeInvitePage') },
+    { label: '我的发布', icon: 'create', colour: '#66BB6A', action: () => push('MypublishPage') },
+    { label: '收藏', icon: 'star', colour: '#FFCA28', action: () => openWeb(meLinks.collection(), '收藏') },
+    { label: '足迹', icon: 'footsteps', colour: '#8D6E63', action: () => openWeb(meLinks.footprint(), '足迹') },
+    { label: '我的投诉', icon: 'alert-circle', colour: '#EF5350', action: () => openWeb(meLinks.complaints(), '我的投诉') },
+    { label: '收货地址', icon: 'location', colour: '#5C6BC0', action: () => openWeb(meLinks.address(linkUser), '') },
   ];
 
   const payCode = async () => {
@@ -107,8 +111,8 @@ export function Fouthpage() {
     const step = await c.payCode();
     Loading.dismiss();
     if (step.kind === 'toast') Loading.toast(step.text);
-    else if (step.kind === 'web') Tools.webJump(step.url, '');
-    else void push(step.route, step.kind === 'push' && 'params' in step ? step.params : undefined);
+    else if (step.kind === 'web') await openWeb(step.url, '');
+    else await push(step.route, step.kind === 'push' && 'params' in step ? step.params : undefined);
   };
 
   return (
@@ -171,7 +175,7 @@ export function Fouthpage() {
         <Panel
           title="我的订单"
           right={
-            <Tap style={styles.all} onPress={() => Tools.webJump(meLinks.orders('1'), '订单详情')} testID="me-orders-all">
+            <Tap style={styles.all} onPress={() => openWeb(meLinks.orders('1'), '订单详情')} testID="me-orders-all">
               <Text style={{ color: '#999999', fontSize: 12 }}>全部</Text>
               <Ionicons name="chevron-forward" size={12} color="#999999" />
             </Tap>
@@ -185,7 +189,7 @@ export function Fouthpage() {
                 label={s.label}
                 icon={<Ionicons name={s.icon} size={22} color="#333333" />}
                 count={c.counts[s.key]}
-                onPress={() => Tools.webJump(meLinks.orders(s.status), '订单详情')}
+                onPress={() => openWeb(meLinks.orders(s.status), '订单详情')}
               />
             ))}
           </View>
@@ -220,7 +224,7 @@ export function Fouthpage() {
             <ShopEntryPanel role={c.merchantRole} entry={entry} />
           </Panel>
         </View>
-        <Tap onPress={() => Tools.webJump(meLinks.activity(c.tokenText), '')} testID="me-bottom-banner" style={{ marginTop: 10 }}>
+        <Tap onPress={() => openWeb(meLinks.activity(c.tokenText), '')} testID="me-bottom-banner" style={{ marginTop: 10 }}>
           <MeBanner title="豪礼赠送" line="参与活动 赢取好礼" from="#7E57C2" to="#BA68C8" />
         </Tap>
       </ScrollView>

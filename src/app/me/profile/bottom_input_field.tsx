@@ -10,8 +10,8 @@ export interface BottomInputFieldProps {
   title: string;
   initialText: string;
   maxLength: number;
-  onCancel(): void;
-  onConfirm(text: string): void;
+  onCancel(): unknown;
+  onConfirm(text: string): unknown;
 }
 
 export function BottomInputField(p: BottomInputFieldProps) {
@@ -50,7 +50,7 @@ export function BottomInputField(p: BottomInputFieldProps) {
           style={{ marginLeft: 24 }}
           onPress={() => {
             if (text === '') Loading.toast('输入不能为空');
-            else p.onConfirm(text);
+            else return p.onConfirm(text);
           }}
         >
           <Text style={{ color: AppColors.primary, fontSize: 15, fontWeight: '600' }}>确定</Text>

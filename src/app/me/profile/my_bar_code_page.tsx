@@ -30,7 +30,7 @@ export function makeSaver(setCapturing: (on: boolean) => void): CardSaver {
   });
 }
 
-export function SaveButton({ onPress, hidden }: { onPress(): void; hidden: boolean }) {
+export function SaveButton({ onPress, hidden }: { onPress(): unknown; hidden: boolean }) {
   return (
     <Tap style={[styles.button, hidden ? { opacity: 0 } : null]} disabled={hidden} onPress={onPress} testID="save-card" accessibilityRole="button">
       <View style={styles.buttonIcon}>

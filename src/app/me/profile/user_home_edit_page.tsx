@@ -34,7 +34,8 @@ function makeController(): UserEditController {
 }
 
 function uploadFile(uri: string): Promise<string> {
-  return new Promise((resolve) => void ApiService.instance.uploadFiles(uri, resolve));
+  // a file that cannot be read calls nothing back: it counts as a failed upload
+  return new Promise((resolve) => ApiService.instance.uploadFiles(uri, resolve).then(() => resolve(''), () => resolve('')));
 }
 
 export function UserHomeEditPage() {
@@ -45,64 +46,44 @@ export function UserHomeEditPage() {
   const [genderIndex, setGenderIndex] = useState(0);
   if (!user) return <View style={styles.page} />;
 
-  const goEditAction = (f: EditField) => {
+  // a row is held until its editor has closed and what it confirmed is saved
+  const goEditAction = async (f: EditField) => {
     Keyboard.dismiss();
+    let saving: Promise<boolean> | null = null;
     // the sheet rides above the keyboard, so the field stays in sight while typing
-    void showKeyboardSafeBottomSheet(
-      (close) => (
-        <BottomInputField
-          title={f.label}
-          initialText={f.value(user)}
-          maxLength={f.limit}
-          onCancel={() => void later(100).then(() => close())}
-          onConfirm={(text) => {
-            const r = checkConfirmed(text);
-            if ('notice' in r) {
-              Loading.toast(r.notice);
-              return;
-            }
-            void later(100).then(() => close());
-            void c.requestUpdateUserInfo(f.key, r.save);
-          }}
-        />
-      ),
-    );
+    await showKeyboardSafeBottomSheet((close) => (
+      <BottomInputField
+        title={f.label}
+        initialText={f.value(user)}
+        maxLength={f.limit}
+        onCancel={() => later(100).then(() => close())}
+        onConfirm={(text) => {
+          const r = checkConfirmed(text);
+          if ('notice' in r) {
+            Loading.toast(r.notice);
+            return;
+          }
+          saving = c.requestUpdateUserInfo(f.key, r.save);
+          return Promise.all([later(100).then(() => close()), saving]);
+        }}
+      />
+    ));
+    await saving;
   };
 
-  const showGender = () => {
+  const showGender = async () => {
     const start = genderStart(user.sex, genderIndex);
     setGenderIndex(start);
-    void showDialog(
-      (close) => (
-        <TextWheel
-          items={GENDERS}
-          start={start}
-          onChange={setGenderIndex}
-          onConfirm={(i) => {
-            close();
-            void c.requestUpdateUserInfo('sex', String(i + 1));
-          }}
-        />
-      ),
-      { position: 'bottom' },
-    );
+    const i = await showDialog<number>((close) => <TextWheel items={GENDERS} start={start} onChange={setGenderIndex} onConfirm={(n) => close(n)} />, {
+      position: 'bottom',
+    });
+    if (i !== undefined) await c.requestUpdateUserInfo('sex', String(i + 1));
   };
 
-  const showBirthday = () => {
+  const showBirthday = async () => {
     const start = birthdayStart(user.birthday, pickerDate);
-    void showDialog(
-      (close) => (
-        <DateWheel
-          start={start}
-          onChange={setPickerDate}
-          onConfirm={(d) => {
-            close();
-            void c.requestUpdateUserInfo('birthday', Tools.formatDateYMD(d));
-          }}
-        />
-      ),
-      { position: 'bottom' },
-    );
+    const d = await showDialog<Date>((close) => <DateWheel start={start} onChange={setPickerDate} onConfirm={(v) => close(v)} />, { position: 'bottom' });
+    if (d !== undefined) await c.requestUpdateUserInfo('birthday', Tools.formatDateYMD(d));
   };
 
   const editAvatar = async () => {
@@ -126,7 +107,7 @@ export function UserHomeEditPage() {
     await c.requestUpdateUserInfo('avatar', url);
   };
 
-  const row = (label: string, value: string, onPress?: () => void, testID?: string) => (
+  const row = (label: string, value: string, onPress?: () => unknown, testID?: string) => (
     <Tap key={label} style={styles.row} onPress={onPress} disabled={!onPress} testID={testID ?? 'edit-row-' + label}>
       <Text style={styles.label}>{label}</Text>
       <Text style={[styles.value, onPress ? null : { color: '#999999' }]} numberOfLines={1}>

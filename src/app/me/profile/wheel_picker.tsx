@@ -24,7 +24,7 @@ function Column({ items, selected, onSelect, testID }: { items: string[]; select
   );
 }
 
-function Frame({ onConfirm, children }: { onConfirm(): void; children: React.ReactNode }) {
+function Frame({ onConfirm, children }: { onConfirm(): unknown; children: React.ReactNode }) {
   return (
     <View style={styles.frame}>
       <View style={styles.head}>
@@ -37,7 +37,7 @@ function Frame({ onConfirm, children }: { onConfirm(): void; children: React.Rea
   );
 }
 
-export function TextWheel(p: { items: string[]; start: number; onChange(i: number): void; onConfirm(i: number): void }) {
+export function TextWheel(p: { items: string[]; start: number; onChange(i: number): void; onConfirm(i: number): unknown }) {
   const [i, setI] = useState(p.start);
   return (
     <Frame onConfirm={() => p.onConfirm(i)}>
@@ -56,7 +56,7 @@ export function TextWheel(p: { items: string[]; start: number; onChange(i: numbe
 
 const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, k) => a + k);
 
-export function DateWheel(p: { start: Date; onChange(d: Date): void; onConfirm(d: Date): void }) {
+export function DateWheel(p: { start: Date; onChange(d: Date): void; onConfirm(d: Date): unknown }) {
   const [d, setD] = useState(p.start);
   const years = range(1900, new Date().getFullYear() + 10);
   const days = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();

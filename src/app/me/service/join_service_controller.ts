@@ -2,7 +2,6 @@
 // and its availability, and the submit that leads to the cashier. Only the newest
 // region's answer counts.
 import { ChangeNotifier } from '@shared/change_notifier';
-import { ActionGuard } from '@shared/action_guard';
 import { isMap } from '@app/api/json_read';
 import { GoodsActivityModel } from '@app/wallet';
 import { ServiceApi } from './join_service_api';
@@ -25,8 +24,6 @@ export interface JoinServiceDeps {
 
 export class JoinServiceController {
   readonly changes = new ChangeNotifier();
-  /** one entry order at a time: busy from the tap until the cashier has closed */
-  readonly guard = new ActionGuard();
   region = '';
   state: RegionState = { serviceId: '', isEnter: false, enterNum: 0 };
   discount: GoodsActivityModel | null = null;
@@ -110,19 +107,17 @@ export class JoinServiceController {
     this.deps.toast(NO_WECHAT_SHARE);
   }
 
+  /** "马上入驻": settles once the cashier it led to has closed. */
   async submit(): Promise<void> {
-    await this.guard.run(() => this.submitNow(), 'submit');
-  }
-
-  private async submitNow(): Promise<void> {
     const step = submitStep(this.state, this.level, this.recommender, this.deps.validPhone);
     if (step.kind === 'toast') {
       this.deps.toast(step.text);
       return;
     }
-    void this.requestGetEntryDiscounts();
-    if (step.kind === 'ask' && !(await this.deps.askNoRecommender())) return;
-    await this.requestJoininService();
+    // the discount is asked again while the recommender question is open
+    const discount = this.requestGetEntryDiscounts();
+    if (step.kind !== 'ask' || (await this.deps.askNoRecommender())) await this.requestJoininService();
+    await discount;
   }
 
   private async requestJoininService(): Promise<void> {

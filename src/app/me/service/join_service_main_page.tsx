@@ -10,6 +10,7 @@ import { AppColors } from '@app/ui/app_theme';
 import { push } from '@app/ui/navigation';
 import { UserProvider } from '@app/account';
 import { Tools, usePageTracking } from '@app/ui/tools';
+import { UiPorts } from '@app/ui/ui_ports';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { MapView, type MapMarker } from '@platform/map/map_view';
 import { isMap } from '@app/api/json_read';
@@ -79,11 +80,9 @@ export function JoinServiceMainPage() {
 
   const join = (level: number, title: string) => {
     const price = priceFor(prices, level);
-    if (price === null) {
-      void requestPrices();
-      return;
-    }
-    void push('JoinServicePage', { level, price, title });
+    // without the prices yet, the tap asks for them again
+    if (price === null) return requestPrices();
+    return push('JoinServicePage', { level, price, title });
   };
 
   const inviteRecords = () => {
@@ -91,7 +90,7 @@ export function JoinServiceMainPage() {
     const u = UserProvider.getState().userModel;
     // the user's token goes only to an own web host
     if (!base || !u || !isOwnWebUrl(base)) return;
-    Tools.webJump(base + u.id + '&isShowNav=0&token=' + encodeURIComponent(u.token ?? ''), '百万红包');
+    return UiPorts.instance.openAddress(base + u.id + '&isShowNav=0&token=' + encodeURIComponent(u.token ?? ''), '百万红包');
   };
 
   return (

@@ -16,7 +16,6 @@ import { Tools, usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CustomDialog } from '@app/ui/dialogs/custom_dialog';
 import { useNotifier } from '@app/ui/use_model';
-import { useActionGuard } from '@app/ui/use_action_guard';
 import { BusyPressable } from '@app/ui/controls/busy_pressable';
 import { JoinServiceController } from './join_service_controller';
 import { availabilityText, chosenRegion, countText } from './join_service';
@@ -58,13 +57,11 @@ export function JoinServicePage({ route }: { route: { params?: Params } }) {
         dismiss: () => Loading.dismiss(),
         toast: (t) => Loading.toast(t),
         validPhone: (t) => Tools.isValidPhoneNumber(t),
-        askNoRecommender: () =>
-          new Promise<boolean>((resolve) => {
-            void showDialog<boolean>(
-              (close) => CustomDialog._buildType1Dialog('是否有推荐人？有则输入推荐人手机号，无则继续提交！', '继续提交', () => close(false), () => close(true)),
-              { barrierDismissible: false },
-            ).then((v) => resolve(v === true));
-          }),
+        askNoRecommender: async () =>
+          (await showDialog<boolean>(
+            (close) => CustomDialog._buildType1Dialog('是否有推荐人？有则输入推荐人手机号，无则继续提交！', '继续提交', () => close(false), () => close(true)),
+            { barrierDismissible: false },
+          )) === true,
         openCashier: async (orderNo, discount) => {
           const model = Object.assign(new CashierModel(), { orderNo, price, level, preferentialPrice: discount?.preferentialPrice ?? null });
           await push('MeCashierpage', { model, payFromType: 'joinService', callback: () => undefined });
@@ -72,7 +69,6 @@ export function JoinServicePage({ route }: { route: { params?: Params } }) {
       }),
   );
   useNotifier(c.changes);
-  const guard = useActionGuard(c.guard);
   useEffect(() => {
     void c.start();
   }, [c]);
@@ -165,7 +161,6 @@ export function JoinServicePage({ route }: { route: { params?: Params } }) {
             Keyboard.dismiss();
             return c.submit();
           }}
-          busy={guard.isRunning('submit')}
           testID="join-submit"
         >
           <Text style={{ fontSize: 16, fontWeight: 'bold', color: '#000000' }}>马上入驻</Text>

@@ -7,6 +7,7 @@ import { Loading } from '@app/ui/loading';
 import { UserModel , UserProvider } from '@app/account';
 import { push } from '@app/ui/navigation';
 import { Tools } from '@app/ui/tools';
+import { UiPorts } from '@app/ui/ui_ports';
 import { ShopEntryApi } from './shop_entry_api';
 import { ShopEntryController, merchantCellLabel, supplierCellLabel } from './shop_entry_controller';
 import { Tap } from '@app/ui/controls/tap';
@@ -23,8 +24,8 @@ export function makeShopEntryController(): ShopEntryController {
     showLoading: (text, opts) => Loading.show(text, opts),
     dismissLoading: () => Loading.dismiss(),
     toast: (text) => Loading.toast(text),
-    openShell: (mode) => void push('ShopTabControlPage', { mode }),
-    openWeb: (url) => Tools.webJump(url, ''),
+    openShell: (mode) => push('ShopTabControlPage', { mode }),
+    openWeb: (url) => UiPorts.instance.openAddress(url, ''),
     sellerAppUrl: () => Tools.sellerAppUrl,
   });
 }
@@ -46,7 +47,7 @@ function CellBackground({ from, to, mark }: { from: string; to: string; mark: st
   );
 }
 
-function Cell(p: { label: string; line: string; colour: string; from: string; to: string; onPress(): void; testID: string }) {
+function Cell(p: { label: string; line: string; colour: string; from: string; to: string; onPress(): unknown; testID: string }) {
   return (
     <Tap style={styles.cell} onPress={p.onPress} testID={p.testID} accessibilityRole="button">
       <CellBackground from={p.from} to={p.to} mark={p.colour} />

@@ -102,13 +102,6 @@ describe('shop entry', () => {
     expect(e.c.failures).toBe(0);
   });
 
-  it('a second tap while a chain runs starts nothing', async () => {
-    kit.fault(MALL_LOGIN_BY_USER_ID, { delayMs: 100, code: 200, data: { token: 'x' }, times: 1 });
-    const e = entry();
-    await Promise.all([e.c.moreServiceAction(), e.c.moreServiceAction()]);
-    expect(kit.sent(MALL_LOGIN_BY_USER_ID)).toHaveLength(1);
-  });
-
   it.each([
     [1, '商家', '供应商入驻', 'shell', ['您已是商家不能入驻供应商']],
     [2, '商家入驻', '供应商', 'supplier shell', ['供应商不能入驻商家']],

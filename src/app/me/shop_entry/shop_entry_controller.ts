@@ -19,9 +19,10 @@ export interface ShopEntryDeps {
   showLoading(text: string, opts?: { tapDismiss?: boolean }): void;
   dismissLoading(): void;
   toast(text: string): void;
-  openShell(mode: number): void;
+  /** settles once the shell has closed */
+  openShell(mode: number): unknown;
   /** the seller registration web page */
-  openWeb?(url: string): void;
+  openWeb?(url: string): unknown;
   sellerAppUrl?(): string;
 }
 
@@ -57,8 +58,6 @@ export function sellerRegisterUrl(base: string, userId: string, shopToken: strin
 export class ShopEntryController {
   failures = 0;
   /** a chain is running: further taps wait for it */
-  private running = false;
-
   constructor(
     private readonly deps: ShopEntryDeps,
     public role = 0,
@@ -78,52 +77,38 @@ export class ShopEntryController {
     return this;
   }
 
-  private async chain(run: () => Promise<void>): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      await run();
-    } finally {
-      this.running = false;
-    }
-  }
-
   /** Step A: straight to the base information when the shop token and the mode are known. */
   moreServiceAction(): Promise<void> {
-    return this.chain(() => {
-      const u = this.deps.user();
-      const mode = CommonTools.shopUpDownType;
-      if (u && u.shopToken && mode > 0) return this.getShopBaseInfo(mode);
-      return this.getShopToken();
-    });
+    const u = this.deps.user();
+    const mode = CommonTools.shopUpDownType;
+    if (u && u.shopToken && mode > 0) return this.getShopBaseInfo(mode);
+    return this.getShopToken();
   }
 
   /** The merchant cell: a merchant opens the shop, anyone else registers as one. */
-  merchantCellTap(): Promise<void> {
+  async merchantCellTap(): Promise<void> {
     if (this.role === 1) return this.moreServiceAction();
-    this.shopRegisterAction(1);
-    return Promise.resolve();
+    await this.shopRegisterAction(1);
   }
 
   /** The supplier cell. */
-  myGongyingshang(): Promise<void> {
+  async myGongyingshang(): Promise<void> {
     if (this.role === 1) {
       this.deps.toast('您已是商家不能入驻供应商');
-      return Promise.resolve();
+      return;
     }
-    if (this.role === 2) return this.chain(() => this.getShopToken());
-    this.shopRegisterAction(2);
-    return Promise.resolve();
+    if (this.role === 2) return this.getShopToken();
+    await this.shopRegisterAction(2);
   }
 
-  /** Step E: the seller registration page. */
-  shopRegisterAction(shopType: 1 | 2): void {
+  /** Step E: the seller registration page; settles once it has closed. */
+  async shopRegisterAction(shopType: 1 | 2): Promise<void> {
     if (this.role === 2) {
       this.deps.toast('供应商不能入驻商家');
       return;
     }
     const u = this.deps.user();
-    this.deps.openWeb?.(sellerRegisterUrl(this.deps.sellerAppUrl?.() ?? '', String(u?.id ?? ''), u?.shopToken ?? '', u?.token ?? '', shopType));
+    await this.deps.openWeb?.(sellerRegisterUrl(this.deps.sellerAppUrl?.() ?? '', String(u?.id ?? ''), u?.shopToken ?? '', u?.token ?? '', shopType));
   }
 
   /** Step B: the mall sign-in. */
@@ -188,6 +173,6 @@ export class ShopEntryController {
       this.deps.toast('该店已关闭');
       return;
     }
-    this.deps.openShell(m);
+    await this.deps.openShell(m);
   }
 }

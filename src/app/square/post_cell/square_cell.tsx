@@ -17,9 +17,9 @@ export interface SquareCellProps {
   kind: TypeSquareCell;
   post: PostModel;
   onRemoved?: () => void;
-  onTap?: (post: PostModel) => void;
-  onImageTap?: (urls: string[], index: number) => void;
-  onVideoTap?: (url: string) => void;
+  onTap?: (post: PostModel) => unknown;
+  onImageTap?: (urls: string[], index: number) => unknown;
+  onVideoTap?: (url: string) => unknown;
   /** the host redraws with the post (the detail page's header) */
   onChanged?: () => void;
   controller?: SquareCellController;

@@ -30,8 +30,8 @@ export interface SquareCellUi {
   toast(text: string): void;
   notice(text: string): void;
   success(text: string): void;
-  openChat(userId: number, nickname: string, avatar: string): void;
-  report(userId: string): void;
+  openChat(userId: number, nickname: string, avatar: string): unknown;
+  report(userId: string): unknown;
 }
 
 export class SquareCellController {
@@ -43,7 +43,7 @@ export class SquareCellController {
   /** The follow button: "私聊" opens the chat, otherwise follow. True when the post changed. */
   async followOrChat(kind: TypeSquareCell, post: PostModel): Promise<boolean> {
     if (isGzText(kind, post.isGz) === '私聊') {
-      this.ui.openChat(post.userId, post.userInfo.nickname, post.userInfo.avatar);
+      await this.ui.openChat(post.userId, post.userInfo.nickname, post.userInfo.avatar);
       return false;
     }
     this.ui.loading('请求中');
@@ -73,7 +73,7 @@ export class SquareCellController {
   /** One action of the more sheet, by its label. */
   async more(action: string, post: PostModel, onRemoved?: () => void): Promise<void> {
     if (action === '举报') {
-      this.ui.report(String(post.userId));
+      await this.ui.report(String(post.userId));
       return;
     }
     if (action === '拉黑') {

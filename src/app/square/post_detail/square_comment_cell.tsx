@@ -9,7 +9,7 @@ import { Tap } from '@app/ui/controls/tap';
 
 const brokenAvatar = () => <Ionicons name="alert-circle-outline" size={40} color="#CCCCCC" />;
 
-export function SquareCommentCell({ comment, onTap, onLike }: { comment: PostModel; onTap: (c: PostModel) => void; onLike: (c: PostModel) => void }) {
+export function SquareCommentCell({ comment, onTap, onLike }: { comment: PostModel; onTap: (c: PostModel) => unknown; onLike: (c: PostModel) => unknown }) {
   return (
     <Tap style={styles.card} onPress={() => onTap(comment)} testID={'comment-' + comment.id}>
       <View style={styles.authorRow}>

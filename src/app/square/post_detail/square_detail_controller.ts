@@ -115,8 +115,7 @@ export class SquareDetailController extends ChangeNotifier {
     this.hint = DEFAULT_HINT;
     this.notify();
     this.control.setPageNum();
-    void this.control.requestListData();
-    void this.requestDynamicInfoDetail();
+    await Promise.all([this.control.requestListData(), this.requestDynamicInfoDetail()]);
   }
 
   async likeComment(comment: PostModel): Promise<void> {

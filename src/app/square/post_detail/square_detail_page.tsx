@@ -148,7 +148,7 @@ export function SquareDetailPage(p: SquareDetailProps) {
           defaultNoDataTxt="暂无评论"
           testID="comment-list"
           itemBuilder={(i) => (
-            <SquareCommentCell comment={c.comments[i]} onTap={(x) => c.commentSomeBody(x)} onLike={(x) => void c.likeComment(x)} />
+            <SquareCommentCell comment={c.comments[i]} onTap={(x) => c.commentSomeBody(x)} onLike={(x) => c.likeComment(x)} />
           )}
         />
         {focused ? <Tap style={StyleSheet.absoluteFill} onPress={() => c.cancelReply()} testID="reply-cancel-layer" /> : null}
