@@ -43,14 +43,18 @@ class Nav implements ChatUIKitNavigator {
     this.pushed.push({ name, args: params.arguments });
     return this.answer;
   }
+  /** pages the user opened over the picker */
+  above: string[] = [];
+  closedKeys: string[] = [];
   popRoute(key: string, result?: unknown) {
+    this.closedKeys.push(key);
     if (key === 'own') this.popped.push(result);
   }
   stackKeys() {
-    return ['details', 'own'];
+    return ['details', 'own', ...this.above];
   }
   stackNames() {
-    return ['/GroupDetailsView', '/Picker'];
+    return ['/GroupDetailsView', '/Picker', ...this.above];
   }
 }
 
@@ -175,6 +179,14 @@ describe('change owner', () => {
     await tap('contact-row-10004');
     await act(async () => fireEvent.press(screen.getByText('确认')));
     expect([im.callsOf('changeOwner'), nav.popped]).toEqual([[['g', '10004']], [true]]);
+  });
+
+  it('a transfer answered after a page was pushed on top closes the change-owner page only', async () => {
+    await show(page(), 'contact-row-10004');
+    await tap('contact-row-10004');
+    nav.above = ['/SearchGroupMembersView'];
+    await act(async () => fireEvent.press(screen.getByText('确认')));
+    expect([nav.closedKeys, nav.popped]).toEqual([['own'], [true]]);
   });
 
   it('a failed transfer shows nothing and the page stays', async () => {

@@ -33,14 +33,18 @@ class Nav implements ChatUIKitNavigator {
     this.pushed.push({ name, args: params.arguments });
     return this.answers.get(name);
   }
+  /** pages the user opened over the thread screen */
+  above: string[] = [];
+  closedKeys: string[] = [];
   popRoute(key: string) {
+    this.closedKeys.push(key);
     if (key === 'own') this.popped++;
   }
   stackKeys() {
-    return ['chat', 'own'];
+    return ['chat', 'own', ...this.above];
   }
   stackNames() {
-    return ['/MessagesView', '/ThreadMessagesView'];
+    return ['/MessagesView', '/ThreadMessagesView', ...this.above];
   }
 }
 
@@ -333,6 +337,29 @@ describe('the thread menu', () => {
     await press('离开话题');
     await act(async () => undefined);
     expect([nav.popped, notices, im.callsOf('leaveChatThread')]).toEqual([pops, said, [[THREAD]]]);
+  });
+
+  it.each([
+    [
+      'a leave that went through',
+      async () => {
+        await menu();
+        nav.above = ['/ContactDetailsView'];
+        await press('离开话题');
+      },
+    ],
+    [
+      'a thread destroyed event',
+      async () => {
+        nav.above = ['/ContactDetailsView'];
+        await act(async () => im.emit('thread', 'onChatThreadDestroy', { type: 3, from: '10003', chatThread: thread().toJson() }));
+      },
+    ],
+  ])('%s with a page pushed on top closes the thread screen only', async (_what, run) => {
+    await open();
+    await run();
+    await until(() => nav.popped === 1, 'the screen to close');
+    expect(nav.closedKeys).toEqual(['own']);
   });
 
   it('without a thread, "话题成员" and "离开话题" only close the menu', async () => {

@@ -1,0 +1,144 @@
+// A page pushed on top before the answer: only the kit screen's own route goes, or nothing;
+// and once the screen is gone its late answer opens nothing.
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ChatGroup } from '../../../platform/im_sdk/group';
+import { ChatMessage, ChatType, MessageDirection, MessageStatus } from '../../../platform/im_sdk/records';
+import { ChatUIKit } from '../../chat_uikit_service/chat_uikit';
+import { ChatUIKitProfile } from '../../provider/chat_uikit_profile';
+import { offlineKit } from '../../testing/kit_backend';
+import { TestKitNavigator } from '../../testing/kit_navigator';
+import { kitText } from '../../tools/chat_uikit_localizations';
+import { AlertParams } from '../../tools/message_helper';
+import { chatUIKitOverlays, stackOverlay } from '../components/overlay_stack';
+import { MessageMenu } from '../components/message_menu/message_menu';
+import { MessageModel } from '../models/message_model';
+import { withKitRouteKey } from '../route/kit_route_key';
+import { KitScreenScope } from '../route/kit_screen_scope';
+import { ContactDetailsViewArguments, CreateGroupViewArguments } from '../route/view_arguments';
+import { ContactDetailsController } from './contact_details_view/contact_details_controller';
+import { ContactDetailsView } from './contact_details_view/contact_details_view';
+import { CreateGroupController } from './create_group_view/create_group_controller';
+import { CreateGroupView } from './create_group_view/create_group_view';
+import { MessagesViewController } from './messages_view/messages_view_controller';
+
+const ME = '10001';
+const PEER = '10003';
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** an answer the test lets go */
+function hold<T>(): { promise: Promise<T>; release: (v: T) => void } {
+  let release: (v: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => (release = r));
+  return { promise, release };
+}
+
+let nav: TestKitNavigator;
+let notices: string[];
+
+beforeEach(async () => {
+  nav = new TestKitNavigator(['/', '/MessagesView']);
+  notices = [];
+  await offlineKit(ME, { navigator: nav, overlay: { ...stackOverlay, notice: (t) => void notices.push(t) } });
+});
+
+afterEach(() => {
+  act(() => chatUIKitOverlays.closeAll());
+  jest.restoreAllMocks();
+});
+
+function draw(el: React.ReactElement) {
+  render(<SafeAreaProvider initialMetrics={METRICS}>{el}</SafeAreaProvider>);
+}
+
+const CreateGroup = withKitRouteKey(CreateGroupView);
+const ContactDetails = withKitRouteKey(ContactDetailsView);
+
+describe('a page pushed on top before the answer: only the kit screen’s own route goes', () => {
+  it.each([
+    [
+      'a late create-group answer, with the contact search opened meanwhile',
+      '/CreateGroupView',
+      '/SearchView',
+      async (own: string) => {
+        const answer = hold<ChatGroup | null>();
+        jest.spyOn(CreateGroupController.prototype, 'create').mockReturnValue(answer.promise);
+        draw(<CreateGroup route={nav.route(own, new CreateGroupViewArguments())} />);
+        await act(async () => fireEvent.press(screen.getByTestId('create-group-action')));
+        return () => answer.release(new ChatGroup());
+      },
+    ],
+    [
+      'a contact delete, with the chat opened from 发消息 meanwhile',
+      '/ContactDetailsView',
+      null,
+      async (own: string) => {
+        const answer = hold<'deleted'>();
+        jest.spyOn(ContactDetailsController.prototype, 'deleteContact').mockReturnValue(answer.promise);
+        draw(<ContactDetails route={nav.route(own, new ContactDetailsViewArguments({ profile: ChatUIKitProfile.contact(PEER, '测试用户三') }))} />);
+        await act(async () => fireEvent.press(screen.getByTestId('contact-details-more')));
+        await act(async () => fireEvent.press(screen.getByText(kitText('contact_detail_view_delete'))));
+        await act(async () => fireEvent.press(screen.getByTestId('kit-dialog-confirm')));
+        // 发消息 pushes the chat over the details
+        await act(async () => fireEvent.press(screen.getByTestId('contact-action-0')));
+        expect(nav.top.name).toBe('/MessagesView');
+        return () => answer.release('deleted');
+      },
+    ],
+  ])('%s', async (_what, screenName, above, start) => {
+    const own = nav.open(screenName);
+    const release = await start(own);
+    if (above) nav.open(above);
+    const before = nav.stackNames().filter((n, i) => nav.stackKeys()[i] !== own);
+    await act(async () => release());
+    await waitFor(() => expect(nav.stackKeys()).not.toContain(own));
+    expect(nav.stackNames()).toEqual(before);
+  });
+});
+
+function chatRecord(o: { alert?: boolean } = {}): ChatMessage {
+  const m = o.alert
+    ? ChatMessage.createCustomSendMessage({ targetId: PEER, event: 'alert', params: { [AlertParams.targetParentId]: 'parent-1' } })
+    : ChatMessage.createTxtSendMessage({ targetId: PEER, content: '周六出发', chatType: ChatType.Chat });
+  m.from = PEER;
+  m.conversationId = PEER;
+  m.direction = MessageDirection.RECEIVE;
+  m.status = MessageStatus.SUCCESS;
+  return m;
+}
+
+describe('after its screen is gone, an answer changes nothing on screen', () => {
+  const avatar = (menu: MessageMenu, answer: ReturnType<typeof hold<string[]>>) => {
+    jest.spyOn(ChatUIKit.instance, 'fetchAllContactIds').mockReturnValue(answer.promise);
+    return { run: menu.avatarTap(new MessageModel(chatRecord())), release: () => answer.release([PEER]) };
+  };
+  const details = (menu: MessageMenu, answer: ReturnType<typeof hold<ChatMessage | null>>) => {
+    jest.spyOn(ChatUIKit.instance, 'loadMessage').mockReturnValue(answer.promise);
+    jest.spyOn(ChatUIKit.instance, 'getMessageThread').mockResolvedValue({ threadId: 't1', threadName: '周六' } as never);
+    return { run: menu.showThreadOfAlert(chatRecord({ alert: true })), release: () => answer.release(chatRecord()) };
+  };
+  it.each([
+    ['an avatar tap’s answer pushes no contact details', avatar, true, []],
+    ['查看详情 opens no thread', details, true, []],
+    // the same answers while the chat is still there open their page
+    ['an avatar tap’s answer, the chat still there', avatar, false, ['/ContactDetailsView']],
+    ['查看详情, the chat still there', details, false, ['/ThreadMessagesView']],
+  ])('%s', async (_what, start, leave, opened) => {
+    const chatKey = nav.keyOf('/MessagesView');
+    const controller = new MessagesViewController(ChatUIKitProfile.contact(PEER, '测试用户三'));
+    const menu = new MessageMenu({ controller, pins: null, attributes: null, settle: () => undefined, screen: new KitScreenScope(chatKey) });
+    const { run, release } = start(menu, hold<never>());
+    if (leave) {
+      // the user leaves the chat and opens another page
+      nav.back();
+      nav.open('/GroupsView');
+    }
+    release();
+    await waitFor(() => expect(nav.pushed.map((p) => p.name)).toEqual(opened));
+    if (!leave) nav.back();
+    await run;
+    expect([nav.pushed.map((p) => p.name), notices]).toEqual([opened, []]);
+    controller.dispose();
+  });
+});
