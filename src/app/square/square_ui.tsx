@@ -6,6 +6,7 @@ import { PhotoViewGalleryScreen } from '@app/ui/media/photo_gallery_screen';
 import { openUserChat } from '@app/messages';
 import type { SquareCellUi } from './post_cell/square_cell_controller';
 import { Tools } from '@app/ui/tools';
+import { UiPorts } from '@app/ui/ui_ports';
 import { UserProvider } from '@app/account';
 import { transferLink } from './prize_hall/square_jiaoyi';
 
@@ -25,13 +26,13 @@ export const squareCellUi: SquareCellUi = {
 export const showGallery = (urls: string[], index: number) => PhotoViewGalleryScreen.show(urls, index);
 export const playVideo = (url: string) => push('VideoScreen', { url });
 
-/** The mall's transfer page for an offer, in the in-app web page. */
-export function openTransfer(offerId: number): void {
+/** The mall's transfer page for an offer, in the in-app web page; settles once it has closed. */
+export function openTransfer(offerId: number): Promise<unknown> | void {
   const user = UserProvider.getState().userModel;
   const link = transferLink(Tools.staticWebUrlHostOld, user?.shopToken, offerId);
   if (!link) {
     Loading.toast('页面暂时无法打开');
     return;
   }
-  Tools.webJump(link, '交易');
+  return UiPorts.instance.openAddress(link, '交易');
 }

@@ -9,8 +9,8 @@ import { Tap } from '@app/ui/controls/tap';
 
 export interface SquareJiaoyiGridCellProps {
   model: SquareJiaoyiModel;
-  onImageTap: (url: string) => void;
-  onOpen: (model: SquareJiaoyiModel) => void;
+  onImageTap: (url: string) => unknown;
+  onOpen: (model: SquareJiaoyiModel) => unknown;
 }
 
 export function SquareJiaoyiGridCell({ model, onImageTap, onOpen }: SquareJiaoyiGridCellProps) {
