@@ -4,7 +4,7 @@
 import { log } from '@shared/log';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { BasePageController } from '@app/ui/base_page_controller';
-import { Loading } from '@app/ui/loading';
+import { noPage, type PagePort } from '../page_port';
 import { isMap } from '@app/api/json_read';
 import { readPages } from '@app/api/read_pages';
 import { buildOrderParams, CartData, SelectionMemory, type CartGoods, type CartShop } from './model/cart_data';
@@ -59,6 +59,8 @@ export class ProviderCartController extends ChangeNotifier {
     given: CartData | null,
     private readonly ui: ProviderCartUi,
     private readonly api: ProviderCartApi = providerCartApi,
+    /** the page's own scope: its shows go with it, and late answers reach nothing */
+    private readonly scope: PagePort = noPage(),
   ) {
     super();
     this.cart = pageType === 1 ? given : null;
@@ -166,7 +168,7 @@ export class ProviderCartController extends ChangeNotifier {
         if (this.disposed) return;
         if (r.ok) line.goodsNum = v;
         else {
-          Loading.toast(r.message ? r.message : '修改失败');
+          this.scope.toast(r.message ? r.message : '修改失败');
           this.revision += 1;
         }
         this.changed();
@@ -178,24 +180,24 @@ export class ProviderCartController extends ChangeNotifier {
 
   async removeGoodsFromCart(goodsId: number): Promise<void> {
     if (this.isConfirm) return;
-    Loading.show('删除中...');
+    const shown = this.scope.showLoading('删除中...');
     const r = await this.api.remove(goodsId);
-    Loading.dismiss();
+    shown.dismiss();
     if (this.disposed) return;
     if (r.ok) await this.reload();
-    else Loading.toast(r.message ? r.message : '请求失败');
+    else this.scope.toast(r.message ? r.message : '请求失败');
   }
 
   /** The bar's button: the confirmation form from the cart, the order from the form. */
   async requestShopCartCreateOrders(): Promise<void> {
     if (!this.isConfirm) {
       if (!this.cart || this.cart.list.length === 0) {
-        Loading.toast('购物车为空');
+        this.scope.toast('购物车为空');
         return;
       }
       const selection = this.cart.extractSelected();
       if (selection.list.length === 0) {
-        Loading.toast('没有选中的商品');
+        this.scope.toast('没有选中的商品');
         return;
       }
       await this.ui.openConfirm(selection);
@@ -203,7 +205,7 @@ export class ProviderCartController extends ChangeNotifier {
       return;
     }
     if (buildOrderParams(this.cart, true).length === 0) {
-      Loading.toast('没有选中的商品');
+      this.scope.toast('没有选中的商品');
       return;
     }
     await this.requestCreateOrder();
@@ -211,25 +213,29 @@ export class ProviderCartController extends ChangeNotifier {
 
   async requestCreateOrder(): Promise<void> {
     if (!this.cart || this.cart.list.length === 0) {
-      Loading.toast('购物车为空');
+      this.scope.toast('购物车为空');
       return;
     }
     const params = buildOrderParams(this.cart, true);
-    const shown = Loading.show('提交订单中');
+    const shown = this.scope.showLoading('提交订单中');
     const r = await this.api.createOrder(params);
     const made = r.ok ? r.data : null;
     const target = !made ? null : made.orderIdList.length === 1 ? made.orderIdList[0] : made.paymentNumber;
     // the amount to pay is what the backend made of the orders, not the cart's own sum
     const payAmount = made && target && !this.disposed ? await payableAmount(made.orderIdList) : null;
-    Loading.dismissOwn(shown);
-    if (this.disposed) return;
+    shown.dismiss();
+    if (this.disposed) {
+      // the form is gone: a refused order is still told, as the user will not see the form again
+      if (!made || !target) this.scope.writeFailed(r.message ? r.message : '请求失败');
+      return;
+    }
     if (!made || !target) {
-      Loading.toast(r.message ? r.message : '请求失败');
+      this.scope.toast(r.message ? r.message : '请求失败');
       return;
     }
     if (payAmount === null) {
       // the orders exist: they are paid from their own page
-      Loading.toast('请求失败');
+      this.scope.toast('请求失败');
       const o = orderPageOf(target);
       this.ui.replaceWithOrders(o.route, o.params);
       return;

@@ -6,9 +6,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { BasePage } from '@app/ui/base_page';
 import { AppImage } from '@app/ui/images';
 import { usePageTracking } from '@app/ui/tools';
-import { push, replace, usePop } from '@app/ui/navigation';
+import { push } from '@app/ui/navigation';
+import type { PageScope } from '@app/ui/page_scope';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
-import { fenToReal, toFen } from '@shared/money';
+import { moneyReal } from '@shared/money';
+import { moneyFen } from '@app/api/json_read';
 import { PriceRichText, LINE_SIZES } from '../price_text/price_rich_text';
 import { openPayCenter } from '../pay_center/provider_pay_center_page';
 import type { CartData } from './model/cart_data';
@@ -18,15 +21,15 @@ import { ProviderCheckoutBarWidget } from './provider_checkout_bar';
 import { ProviderGoodsCartCell } from './provider_goods_cart_cell';
 import { Tap } from '@app/ui/controls/tap';
 
-/** The cart page's screens; `closeForm` closes that page's own route. */
-const pageUi = (close: () => void): ProviderCartUi => ({
+/** The cart page's screens; closing and replacing act on that page's own route only. */
+const pageUi = (scope: PageScope): ProviderCartUi => ({
   openConfirm: async (selection) => {
     // the records go beside the navigation state, which holds plain data only
     await push('ProviderCartPage', { pageType: 1, cartData: () => selection });
   },
   openPayCenter: (args) => openPayCenter(args),
-  closeForm: close,
-  replaceWithOrders: (route, params) => replace(route, params),
+  closeForm: () => scope.close(),
+  replaceWithOrders: (route, params) => scope.replace(route, params),
 });
 
 export interface ProviderCartPageParams {
@@ -38,8 +41,8 @@ export interface ProviderCartPageParams {
 export function ProviderCartPage({ route }: { route?: { params?: ProviderCartPageParams } }) {
   usePageTracking('MeGoodstorePage');
   const params = route?.params ?? {};
-  const close = usePop();
-  const [c] = useState(() => new ProviderCartController(params.pageType === 1 ? 1 : 0, params.cartData?.() ?? null, pageUi(() => close())));
+  const scope = usePageScope();
+  const [c] = useState(() => new ProviderCartController(params.pageType === 1 ? 1 : 0, params.cartData?.() ?? null, pageUi(scope), undefined, scope));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const off = c.subscribe(redraw);
@@ -71,7 +74,7 @@ export function ProviderCartPage({ route }: { route?: { params?: ProviderCartPag
             imageUrl={g.goodsImage}
             goodsName={g.goodsName}
             specText={'规格：' + (g.goodsSpecChineseValue ?? '')}
-            price={fenToReal(toFen(g.platformPrice) ?? 0)}
+            price={moneyReal(moneyFen(g.platformPrice))}
             stock={String(g.goodsStock)}
             goodsNum={g.goodsNum}
             isSelected={g.isSelected}

@@ -1,6 +1,7 @@
-// What both supplier goods lists do with an answer: drop a stale or failed one, append a
-// further page, replace on the first; the page number moves only when its answer came.
+// What both supplier goods lists do with an answer: drop a stale or failed one, add a
+// further page's new goods, replace on the first; the page number moves only when its answer came.
 import { isMap } from '@app/api/json_read';
+import { mergePage } from '@app/ui/base_page_controller';
 import { readProviderGoods, type ProviderGoodsModel } from './model/provider_goods_model';
 import type { ApiResult } from '@app/api/api_result';
 
@@ -26,6 +27,7 @@ export function applyGoodsAnswer(
   if (!r.ok || !isMap(r.data)) return null;
   const items = readProviderGoods(itemsOf(r.data), tag);
   if (!items) return null;
-  if (page > 1) return { goods: [...(current ?? []), ...items], page, loadMore: items.length > 0 };
-  return { goods: items, page: 1, loadMore: true };
+  // a goods item is one goods: a repeated page adds nothing and ends the paging
+  const m = mergePage(current ?? [], items, page, (g) => g.goodsId);
+  return { goods: m.items, page: page > 1 ? page : 1, loadMore: m.loadMore };
 }

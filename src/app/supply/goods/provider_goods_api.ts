@@ -37,8 +37,9 @@ export const providerGoodsApi = {
 
 /** The cell's cart icon: "加入成功", or the refusal's message. */
 export async function requestGoodsAddShare(goodsId: number, api = providerGoodsApi): Promise<void> {
-  Loading.show();
+  const shown = Loading.show();
   const r = await api.addToCart(goodsId);
+  shown.dismiss();
   if (r.ok) Loading.success('加入成功');
   else Loading.toast(r.message ? r.message : '加入失败');
 }

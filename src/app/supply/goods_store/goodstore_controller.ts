@@ -1,8 +1,8 @@
 // The goods store's state and actions: categories, sort, keyword and the parameters each
 // action sends, the cart totals (in fen) and adding one piece to the cart.
 import { log } from '@shared/log';
-import { BasePageController } from '@app/ui/base_page_controller';
-import { Loading } from '@app/ui/loading';
+import { BasePageController, mergePage } from '@app/ui/base_page_controller';
+import { noPage, type PagePort } from '../page_port';
 import { SecondCategoryModel } from '@app/mall';
 import type { SortBarType } from '@app/merchant';
 import { cartTotals, type SupplyRow } from '../widgets/model/supply_goods_row';
@@ -25,7 +25,10 @@ export class GoodstoreController extends ChangeNotifier {
   goodsList: SupplyRow[] = [];
   private disposed = false;
 
-  constructor(private readonly api: GoodstoreApi = goodstoreApi) {
+  constructor(
+    private readonly api: GoodstoreApi = goodstoreApi,
+    private readonly scope: PagePort = noPage(),
+  ) {
     super();
   }
 
@@ -72,14 +75,10 @@ export class GoodstoreController extends ChangeNotifier {
       log('[MeGoodstorePage]', '异常： ', 'goods answer without rows');
       return;
     }
-    if (this.list.pageNum > 1) {
-      this.hasMore = rows.length > 0;
-      this.goodsList = [...this.goodsList, ...rows];
-    } else {
-      void this.requestCategoryData();
-      this.goodsList = rows;
-      this.hasMore = true;
-    }
+    if (this.list.pageNum <= 1) void this.requestCategoryData();
+    const m = mergePage(this.goodsList, rows, this.list.pageNum, (r) => r.goodsId);
+    this.goodsList = m.items;
+    this.hasMore = m.loadMore;
     this.changed();
   }
 
@@ -106,9 +105,9 @@ export class GoodstoreController extends ChangeNotifier {
       this.sortTypeStr = '';
     }
     this.list.setPageNum();
-    const shown = Loading.show('加载中');
+    const shown = this.scope.showLoading('加载中');
     this.list.setParams({ catId: this.catParam, orderBy: this.orderBy, sortTypeStr: this.sortTypeStr });
-    return this.list.requestListData().finally(() => Loading.dismissOwn(shown));
+    return this.list.requestListData().finally(() => shown.dismiss());
   }
 
   toggleLayout(rows: boolean): void {
@@ -123,7 +122,7 @@ export class GoodstoreController extends ChangeNotifier {
 
   search(): Promise<void> {
     if (!this.keyword) {
-      Loading.toast('请输入搜索内容');
+      this.scope.toast('请输入搜索内容');
       return Promise.resolve();
     }
     return this.send({ catId: this.catParam, keyword: this.keyword });
@@ -137,14 +136,16 @@ export class GoodstoreController extends ChangeNotifier {
 
   async addToCart(goodsId: number | null): Promise<void> {
     if (goodsId === null) {
-      Loading.toast('商品ID为空');
+      this.scope.toast('商品ID为空');
       return;
     }
-    Loading.show();
+    const shown = this.scope.showLoading();
     const r = await this.api.addToCart(goodsId);
+    shown.dismiss();
+    if (this.disposed) return;
     if (r.ok) {
-      Loading.success('加入成功');
+      this.scope.success('加入成功');
       await this.requestShopCart();
-    } else Loading.toast(r.message ? r.message : '加入失败');
+    } else this.scope.toast(r.message ? r.message : '加入失败');
   }
 }

@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '@app/ui/base_page';
 import { Tools } from '@app/ui/tools';
 import { push } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
@@ -47,7 +48,8 @@ function GoodsCard({ row, onAdd, index }: { row: SupplyRow; onAdd: () => unknown
 }
 
 export function MeGoodstorePage() {
-  const [c] = useState(() => new GoodstoreController());
+  const scope = usePageScope();
+  const [c] = useState(() => new GoodstoreController(undefined, scope));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     // the store reports a page start and no page end
@@ -64,7 +66,7 @@ export function MeGoodstorePage() {
     await CommonBottomDialog.show((close) => <ActivityCartPage close={close} />, 0.7, { isScrollControlled: true });
     await c.requestShopCart();
   };
-  const checkout = () => new ActivityOrderCreator(orderCreatorUi).createOrdersFromCart(() => c.requestShopCart());
+  const checkout = () => new ActivityOrderCreator(orderCreatorUi, undefined, scope).createOrdersFromCart(() => c.requestShopCart());
 
   const row = (i: number) => {
     const r = c.goodsList[i];

@@ -2,10 +2,10 @@
 // each method's flow. A channel's "paid" (WeChat errCode 0, Alipay "9000", the SMS check,
 // the return from an outside app) counts only once every order it pays reads state 2.
 import { log } from '@shared/log';
-import { amountFen, fenToReal } from '@shared/money';
+import { fenToReal } from '@shared/money';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { Loading } from '@app/ui/loading';
-import { isMap } from '@app/api/json_read';
+import { isMap, moneyFen } from '@app/api/json_read';
 import type { PaymentApp } from '@app/web';
 import { openPaymentLink, quickPayRefusal } from '../activity/activity_order/payment_channels';
 import { newFormLink } from '@app/web';
@@ -61,8 +61,8 @@ export async function payableAmount(orderIds: readonly string[]): Promise<string
   const orders = await Promise.all(orderIds.map((id) => activityOrderApi.orderNow(id)));
   let fen = 0;
   for (const o of orders) {
-    const f = o ? amountFen(o.orderAmount) : null;
-    if (f === null) return null;
+    const f = o ? moneyFen(o.orderAmount) : null;
+    if (f === null || !Number.isSafeInteger(fen + f)) return null;
     fen += f;
   }
   return fenToReal(fen);
@@ -188,8 +188,12 @@ export class PayCenterController extends ChangeNotifier {
       bindCardId: this.bindCardId,
       isContinuePay: this.args.isContinuePay ?? undefined,
     });
-    Loading.dismissOwn(shown);
-    if (this.closed) return;
+    shown.dismiss();
+    if (this.closed) {
+      // a payment the user started and will not see again: its refusal is still told
+      if (!r.ok) Loading.toast(r.message ? r.message : '提交失败');
+      return;
+    }
     if (!r.ok || r.data === null || r.data === undefined) {
       Loading.toast(r.message ? r.message : '提交失败');
       this.payErrorNavigator();
@@ -298,12 +302,15 @@ export class PayCenterController extends ChangeNotifier {
       if (this.keypad === sheet) this.keypad = null;
       return;
     }
-    Loading.show('请求中...');
+    const shown = Loading.show('请求中...');
     const ok = await this.api.transVerify(this.args.orderId, code);
-    Loading.dismiss();
+    shown.dismiss();
     sheet.close();
     if (this.keypad === sheet) this.keypad = null;
-    if (this.closed) return;
+    if (this.closed) {
+      if (!ok) Loading.toast('支付失败，请稍候重试');
+      return;
+    }
     if (!ok) {
       Loading.error('支付失败，请稍候重试');
       return;

@@ -1,6 +1,6 @@
 // The supplier goods search: a keyword's pages of results, none while the veil shows.
 import { ChangeNotifier } from '@shared/change_notifier';
-import { Loading, type LoadingState } from '@app/ui/loading';
+import { Loading, type LoadingHandle } from '@app/ui/loading';
 import type { ProviderGoodsModel } from '../goods/model/provider_goods_model';
 import { applyGoodsAnswer, GOODS_PAGE_SIZE } from '../goods/goods_list_state';
 import { queryProviderGoods } from '../goods/provider_goods_api';
@@ -16,7 +16,7 @@ export class SearchProviderController extends ChangeNotifier {
   pulling = false;
 
   private seq = 0;
-  private spinner: LoadingState | null = null;
+  private spinner: LoadingHandle | null = null;
   private disposed = false;
 
   constructor(private readonly query: typeof queryProviderGoods = queryProviderGoods) {
@@ -29,6 +29,9 @@ export class SearchProviderController extends ChangeNotifier {
 
   dispose(): void {
     this.disposed = true;
+    // a search still on its way leaves no mask behind
+    this.spinner?.dismiss();
+    this.spinner = null;
     this.clear();
   }
 
@@ -40,13 +43,13 @@ export class SearchProviderController extends ChangeNotifier {
     const mine = ++this.seq;
     const sent = this.query(this.paramsFor(page));
     if (modal) {
-      Loading.show('正在搜索...');
-      this.spinner = Loading.current;
+      this.spinner?.dismiss();
+      this.spinner = Loading.show('正在搜索...');
     }
     const r = await sent;
     if (this.disposed || mine !== this.seq) return;
     this.pulling = false;
-    if (this.spinner && Loading.current === this.spinner) Loading.dismiss();
+    this.spinner?.dismiss();
     this.spinner = null;
     const next = applyGoodsAnswer(this.goods, page, r, (d) => (d.app_data_list !== undefined ? d.app_data_list : d.list), TAG);
     if (next) {
@@ -71,7 +74,7 @@ export class SearchProviderController extends ChangeNotifier {
   clearResults(): void {
     // an answer still on its way belongs to the cleared search
     this.seq += 1;
-    if (this.spinner && Loading.current === this.spinner) Loading.dismiss();
+    this.spinner?.dismiss();
     this.spinner = null;
     this.pulling = false;
     this.goods = null;

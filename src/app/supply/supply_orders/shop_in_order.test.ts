@@ -85,7 +85,7 @@ describe('shop purchase orders', () => {
   });
 
   it('activity list rows: a fraction in purchaseNum or orderStatus cannot be drawn', () => {
-    expect(readBuyOrderRow({ orderId: 'A', purchaseNum: 2, orderStatus: 1.0, createTime: 't', orderTotalAmount: 12 })).toMatchObject({ orderStatus: 1, orderTotalAmount: '12' });
+    expect(readBuyOrderRow({ orderId: 'A', purchaseNum: 2, orderStatus: 1.0, createTime: 't', orderTotalAmount: 12 })).toMatchObject({ orderStatus: 1, orderTotalAmount: '12.0' });
     expect(readBuyOrderRow({ purchaseNum: 2.5, orderStatus: 0 })).toBeNull();
     expect(readBuyOrderRow({ purchaseNum: 2, orderStatus: 1.5 })?.orderId ?? null).toBeNull();
   });

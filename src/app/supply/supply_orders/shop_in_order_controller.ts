@@ -1,11 +1,11 @@
 // The shop's purchase-order list: search by number, filter by state, pages of rows; an
 // answer with any unreadable row leaves the list as it was.
 import { BasePageController, mergePage } from '@app/ui/base_page_controller';
-import { Loading } from '@app/ui/loading';
-import { isMap } from '@app/api/json_read';
+import { isMap, moneyFen } from '@app/api/json_read';
+import { fenToReal } from '@shared/money';
+import { noPage, type PagePort } from '../page_port';
 import { ShopInModel } from './model/shop_in_model';
 import { ChangeNotifier } from '@shared/change_notifier';
-import { formatReal } from '@shared/number_format';
 import { payableAmount } from '../pay_center/pay_center_controller';
 
 export const ShopInOrderPaths = { list: '/api/mall-order/order/purchase/platform/list' } as const;
@@ -45,6 +45,11 @@ export class ShopInOrderController extends ChangeNotifier {
   orderNo = '';
   statusCode = '';
 
+  /** `scope`: the page's own, so a late answer reaches nothing */
+  constructor(private readonly scope: PagePort = noPage()) {
+    super();
+  }
+
   private changed(): void {
     this.notify();
   }
@@ -58,13 +63,17 @@ export class ShopInOrderController extends ChangeNotifier {
     this.changed();
   }
 
-  /** What "去支付" hands on: the row's "totalPrice", else the order's amount as the backend holds it. */
+  /**
+   * What "去支付" hands on: the row's "totalPrice", else (also when it is no amount) the
+   * order's amount as the backend holds it.
+   */
   async payAmountOf(r: ShopInModel): Promise<string | null> {
-    if (r.hasTotalPrice) return formatReal(r.totalPrice);
-    const shown = Loading.show();
+    const fen = r.hasTotalPrice ? moneyFen(r.totalPrice) : null;
+    if (fen !== null) return fenToReal(fen);
+    const shown = this.scope.showLoading();
     const amount = await payableAmount([r.purchaseOrderNo]);
-    Loading.dismissOwn(shown);
-    if (amount === null) Loading.toast('请求失败');
+    shown.dismiss();
+    if (amount === null) this.scope.toast('请求失败');
     return amount;
   }
 
@@ -87,7 +96,7 @@ export class ShopInOrderController extends ChangeNotifier {
 
   search(): Promise<void> {
     if (!this.orderNo) {
-      Loading.toast('请输入搜索内容');
+      this.scope.toast('请输入搜索内容');
       return Promise.resolve();
     }
     return this.send({ purchaseOrderNo: this.orderNo, orderStatus: this.statusCode });

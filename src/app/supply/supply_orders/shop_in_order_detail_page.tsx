@@ -7,7 +7,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { BasePage, BasePageController } from '@app/ui/base_page';
 import { usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
-import { formatReal } from '@shared/number_format';
 import { CountdownText } from '../activity/purchase_order/countdown_text';
 import { StateLabel } from '../activity/purchase_order/order_card';
 import { orderStateLabel } from '../activity/purchase_order/model/order_state';
@@ -99,7 +98,7 @@ export function ShopInOrderDetailPage({ route }: { route: { params?: { orderId?:
             onPress={() =>
               openPayCenter({
                 orderId: order.orderNo,
-                payAmount: formatReal(order.orderAmount),
+                payAmount: order.amountText,
                 isContinuePay: 1,
                 createTime: order.createTime,
                 onBackToCaller: reload,

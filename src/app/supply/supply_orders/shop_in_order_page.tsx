@@ -5,6 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { BasePage } from '@app/ui/base_page';
 import { usePageTracking } from '@app/ui/tools';
 import { push } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { SearchBarWidget } from '../widgets/search_bar_widget';
 import { StateLabel } from '../activity/purchase_order/order_card';
@@ -25,7 +26,8 @@ export function OutlineButton({ text, color, onPress, testID }: { text: string; 
 
 export function ShopInOrderPage() {
   usePageTracking('ShopInOrderPage');
-  const [c] = useState(() => new ShopInOrderController());
+  const scope = usePageScope();
+  const [c] = useState(() => new ShopInOrderController(scope));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => c.subscribe(redraw), [c]);
   const row = (i: number) => {

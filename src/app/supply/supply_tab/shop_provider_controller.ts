@@ -1,7 +1,7 @@
 // The supply-chain tab's goods list: page, sort and filter sent with every request, an
 // answer applied only when no newer request was sent, and the page moved only on success.
 import { ChangeNotifier } from '@shared/change_notifier';
-import { Loading, type LoadingState } from '@app/ui/loading';
+import { Loading, type LoadingHandle } from '@app/ui/loading';
 import type { SortBarType } from '@app/merchant';
 import type { FilterValues } from '../filter/filter_form';
 import type { ProviderGoodsModel } from '../goods/model/provider_goods_model';
@@ -26,7 +26,7 @@ export class ShopProviderController extends ChangeNotifier {
   maxPrice: string | null = null;
 
   private seq = 0;
-  private spinner: LoadingState | null = null;
+  private spinner: LoadingHandle | null = null;
   private disposed = false;
 
   constructor(private readonly query: Query = queryProviderGoods) {
@@ -39,6 +39,9 @@ export class ShopProviderController extends ChangeNotifier {
 
   dispose(): void {
     this.disposed = true;
+    // a search still on its way leaves no mask behind
+    this.spinner?.dismiss();
+    this.spinner = null;
     this.clear();
   }
 
@@ -59,14 +62,14 @@ export class ShopProviderController extends ChangeNotifier {
   private async request(page: number, modal: boolean): Promise<void> {
     const mine = ++this.seq;
     if (modal) {
-      Loading.show('加载中');
-      this.spinner = Loading.current;
+      this.spinner?.dismiss();
+      this.spinner = Loading.show('加载中');
     }
     const r = await this.query(this.paramsFor(page));
     if (this.disposed || mine !== this.seq) return;
     this.pulling = false;
     this.firstLoading = false;
-    if (this.spinner && Loading.current === this.spinner) Loading.dismiss();
+    this.spinner?.dismiss();
     this.spinner = null;
     const next = applyGoodsAnswer(this.goods, page, r, (d) => d.list, TAG);
     if (next) {

@@ -28,7 +28,6 @@ export async function changeCartGoodsNum(goodsId: number, count: number, onCartC
     return;
   }
   const r = await api.batchDeleteGoods([goodsId]);
-  Loading.dismiss();
   if (r.ok) await onCartChanged?.();
   else Loading.toast(r.message ? r.message : '请求失败');
 }

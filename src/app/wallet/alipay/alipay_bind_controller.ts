@@ -1,5 +1,5 @@
 // The Alipay payout account page's state: the two fields, the loaded binding and bind/unbind.
-import { Loading } from '@app/ui/loading';
+import { noPage, type PagePort } from '../page_port';
 import type { MeMywalletModel } from '../cashier/model/me_mywallet_model';
 import { requestMyWallet } from '../wallet_api';
 import { alipayProblem } from './alipay_bind';
@@ -15,7 +15,8 @@ export class AlipayBindController extends ChangeNotifier {
 
   constructor(
     private readonly done: (account: string) => void,
-    private readonly close: () => void,
+    /** the page's own scope: it closes this page only, and late answers reach nothing */
+    private readonly scope: PagePort = noPage(),
     private readonly loadWallet: () => Promise<MeMywalletModel | null> = requestMyWallet,
   ) {
     super();
@@ -42,10 +43,10 @@ export class AlipayBindController extends ChangeNotifier {
   }
 
   async requestMyWalletData(): Promise<void> {
-    Loading.show();
+    const shown = this.scope.showLoading();
     const w = await this.loadWallet();
+    shown.dismiss();
     if (this.disposed) return;
-    Loading.dismiss();
     if (!w) return;
     this.wallet = w;
     this.account = w.alipayAccount;
@@ -56,27 +57,27 @@ export class AlipayBindController extends ChangeNotifier {
   async requestBindAlipayAction(type: 1 | 2): Promise<void> {
     const problem = alipayProblem(this.account, this.name);
     if (problem) {
-      Loading.toast(problem);
+      this.scope.toast(problem);
       return;
     }
     if (this.sending) return;
     this.sending = true;
-    Loading.show();
+    const shown = this.scope.showLoading();
     const account = this.account;
     const a = await requestBindAlipay(type, account, this.name);
     this.sending = false;
+    shown.dismiss();
     if (this.disposed) return;
-    Loading.dismiss();
     if (a.message) {
-      Loading.toast(a.message);
+      this.scope.toast(a.message);
       return;
     }
     if (a.code !== 200) {
-      Loading.toast('绑定失败');
+      this.scope.toast('绑定失败');
       return;
     }
-    Loading.toast(type === 1 ? '绑定成功' : '解绑成功');
+    this.scope.toast(type === 1 ? '绑定成功' : '解绑成功');
     this.done(this.account);
-    this.close();
+    this.scope.close();
   }
 }

@@ -1,7 +1,7 @@
 // "绑定支付宝": the Alipay account withdrawals are paid out to. Drawing only.
 import React, { useEffect, useReducer, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import { usePop } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { usePageTracking } from '@app/ui/tools';
 import { AppColors } from '@app/ui/app_theme';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
@@ -11,8 +11,8 @@ import { Tap } from '@app/ui/controls/tap';
 
 export function AlipayBindPage({ route }: { route: { params?: { callback?: (account: string) => void } } }) {
   usePageTracking('AlipayBindPage');
-  const close = usePop();
-  const [c] = useState(() => new AlipayBindController((a) => route.params?.callback?.(a), () => close()));
+  const scope = usePageScope();
+  const [c] = useState(() => new AlipayBindController((a) => route.params?.callback?.(a), scope));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const off = c.subscribe(redraw);

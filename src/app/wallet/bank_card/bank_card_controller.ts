@@ -1,6 +1,6 @@
 // "我的银行卡": which quick-pay card the user has bound, unbinding it and binding one in the
 // shop web app. Dialogs and the web page come in as deps.
-import { Loading } from '@app/ui/loading';
+import { Loading, type LoadingHandle } from '@app/ui/loading';
 import { bindBankLink, kjCardList, unbindCard, type QuickPayCard } from './bank_card_api';
 
 export interface BankCardUi {
@@ -20,7 +20,7 @@ export class BankCardController {
   error: string | null = null;
   private listeners = new Set<() => void>();
   private disposed = false;
-  private overlay = false;
+  private overlay: LoadingHandle | null = null;
 
   constructor(private readonly ui: BankCardUi) {}
 
@@ -33,28 +33,30 @@ export class BankCardController {
     if (!this.disposed) for (const l of [...this.listeners]) l();
   }
 
-  private show(): void {
-    this.overlay = true;
-    Loading.show();
+  private show(): LoadingHandle {
+    const shown = Loading.show();
+    this.overlay = shown;
+    return shown;
   }
 
-  private hide(): void {
-    this.overlay = false;
-    Loading.dismiss();
+  private hide(shown: LoadingHandle): void {
+    shown.dismiss();
+    if (this.overlay === shown) this.overlay = null;
   }
 
   dispose(): void {
     this.disposed = true;
-    if (this.overlay) this.hide();
+    this.overlay?.dismiss();
+    this.overlay = null;
     this.listeners.clear();
   }
 
   /** The card list; every load first forgets the shown card. `quiet` keeps a notice on screen. */
   async load(opts: { quiet?: boolean } = {}): Promise<void> {
-    if (!opts.quiet) this.show();
+    const shown = opts.quiet ? null : this.show();
     const r = await kjCardList();
+    if (shown) this.hide(shown);
     if (this.disposed) return;
-    if (!opts.quiet) this.hide();
     this.loaded = true;
     this.card = r.ok ? r.card : null;
     this.error = r.ok ? null : r.message;
@@ -69,10 +71,10 @@ export class BankCardController {
       return;
     }
     if (!(await this.ui.confirm(UNBIND_QUESTION)) || this.disposed) return;
-    this.show();
+    const shown = this.show();
     const r = await unbindCard(id);
+    this.hide(shown);
     if (this.disposed) return;
-    this.hide();
     if (r.kind === 'failed') {
       Loading.toast(r.message);
       return;

@@ -5,7 +5,8 @@ import { ActionGuard } from '@shared/action_guard';
 import { amountFen, fenToReal, fenToText, fenToYuan } from '@shared/money';
 import type { CashierModel } from './cashier_model';
 import { NOT_AN_AMOUNT } from '../scan_pay/scan_pay_amount';
-import { Loading } from '@app/ui/loading';
+import type { LoadingHandle } from '@app/ui/loading';
+import { noPage, type PagePort } from '../page_port';
 import { isAlipayOutcomeUnknown, type Alipay } from '@platform/alipay';
 import type { WechatPay, WechatPayRequest } from '@platform/wechat';
 import { cashierApi, type Answer, type CashierApi, type Json } from './cashier_api';
@@ -37,6 +38,8 @@ export interface CashierDeps {
   /** the signed-in user's id as decimal text ('' without one) */
   userId: () => string;
   api?: CashierApi;
+  /** the page's own scope: its shows go with it, and late answers reach nothing */
+  scope?: PagePort;
 }
 
 const TAG = '[MeCashierpage]';
@@ -104,9 +107,9 @@ export class CashierController {
   async start(): Promise<void> {
     this.showLoading();
     const ways = await this.api.queryPayWay();
-    if (this.disposed) return;
     this.hideLoading();
-    if (ways.message) Loading.toast(ways.message);
+    if (this.disposed) return;
+    if (ways.message) this.scope.toast(ways.message);
     log(TAG, 'pay ways', ways.code, ways.data ? Object.keys(ways.data).length : 0);
     const wallet = await this.api.myWalletCashier();
     if (this.disposed || !wallet) return;
@@ -114,22 +117,31 @@ export class CashierController {
     this.changed();
   }
 
-  private overlay = false;
+  private overlay: LoadingHandle | null = null;
+
+  private get scope(): PagePort {
+    return (this.deps.scope ??= noPage());
+  }
 
   private showLoading(status?: string): void {
-    this.overlay = true;
-    Loading.show(status);
+    this.overlay?.dismiss();
+    this.overlay = this.scope.showLoading(status);
   }
 
   private hideLoading(): void {
-    this.overlay = false;
-    Loading.dismiss();
+    this.overlay?.dismiss();
+    this.overlay = null;
+  }
+
+  /** A payment the user started failed after the cashier closed: still told, app-wide. */
+  private lateFailure(code: number, message: string | null | undefined): void {
+    if (code !== 200) this.scope.writeFailed(message || '支付失败');
   }
 
   dispose(): void {
     this.disposed = true;
     // a request still out keeps no overlay of this page over the next one
-    if (this.overlay) this.hideLoading();
+    this.hideLoading();
     this.removeWechatListeners();
     this.listeners.clear();
   }
@@ -195,7 +207,7 @@ export class CashierController {
   private async confirm(): Promise<void> {
     const first = this.selectedItem;
     if (first && !this.amountAboveZero(first)) {
-      Loading.toast(NOT_AN_AMOUNT);
+      this.scope.toast(NOT_AN_AMOUNT);
       return;
     }
     // the discounts are refreshed before anything uses them
@@ -224,12 +236,12 @@ export class CashierController {
     const discount = amountFen(this.discountOf(item));
     const need = discount ?? amountFen(this.payAmount);
     if (need === null) {
-      Loading.toast('请求失败');
+      this.scope.toast('请求失败');
       return false;
     }
     const have = item.payWay === 2 ? this.wallet!.cashMoneyFen : this.wallet!.moneyFen;
     if (need > have) {
-      Loading.toast(item.payWay === 2 ? '余额不足' : '零钱余额不足');
+      this.scope.toast(item.payWay === 2 ? '余额不足' : '零钱余额不足');
       return false;
     }
     return true;
@@ -238,14 +250,14 @@ export class CashierController {
   private async requestCheckPayPassword(p: 1 | 2): Promise<void> {
     this.showLoading();
     const a = await this.api.checkHasPayPassword();
-    if (this.disposed) return;
     this.hideLoading();
+    if (this.disposed) return;
     if (a.code === 201 || a.code === 402) {
       this.deps.ui.showNoPayPassword();
       return;
     }
     if (a.code !== 200) {
-      if (a.message) Loading.toast(a.message);
+      if (a.message) this.scope.toast(a.message);
       return;
     }
     if (this.from === 'scanPay') {
@@ -267,16 +279,16 @@ export class CashierController {
   private async requestComputerPercent(p: 1 | 2): Promise<void> {
     const fen = amountFen(this.model.amount);
     if (fen === null) {
-      Loading.toast('请求失败');
+      this.scope.toast('请求失败');
       return;
     }
     this.showLoading('请求中');
     const r = await this.api.commissionInfo(p, fenToYuan(fen));
-    if (this.disposed) return;
     this.hideLoading();
+    if (this.disposed) return;
     // without the final amount there is nothing honest to confirm or send
     if (r.code !== 200 || !r.quote || r.quote.finalAmount === undefined) {
-      Loading.toast(r.code === 200 || !r.message ? '请求失败' : r.message);
+      this.scope.toast(r.code === 200 || !r.message ? '请求失败' : r.message);
       return;
     }
     const quote = r.quote;
@@ -297,11 +309,11 @@ export class CashierController {
       amount: this.model.amount ?? null,
       payment: p,
     });
-    if (this.disposed) return;
     this.hideLoading();
+    if (this.disposed) return this.lateFailure(a.code, a.message);
     // code 200 is the transfer's outcome even without data: a second 确定 would pay again
     if (a.code === 200) await this.responseResultUni(a.data ?? {}, p);
-    else if (a.message) Loading.toast(a.message);
+    else if (a.message) this.scope.toast(a.message);
   }
 
   // ---- red packet ----
@@ -315,10 +327,10 @@ export class CashierController {
       typePicId: this.model.typePicId ?? null,
       payment: p,
     });
-    if (this.disposed) return;
     this.hideLoading();
+    if (this.disposed) return this.lateFailure(a.code, a.message);
     if (a.code === 200) await this.responseResultUni(a.data ?? {}, p);
-    else Loading.toast(a.message || '请求失败');
+    else this.scope.toast(a.message || '请求失败');
   }
 
   // ---- provider joining ----
@@ -336,20 +348,20 @@ export class CashierController {
   private async requestServiceRedPay(p: 1 | 2, password: string): Promise<void> {
     this.showLoading('请求中');
     const a = await this.api.servicePay({ userId: this.deps.userId(), orderNo: this.model.orderNo ?? null, payment: p, payPassword: password });
-    if (this.disposed) return;
     this.hideLoading();
+    if (this.disposed) return this.lateFailure(a.code, a.message);
     if (a.code === 200) this.paidOutcome();
-    else if (a.message) Loading.toast(a.message);
+    else if (a.message) this.scope.toast(a.message);
   }
 
   private async requestServiceOrderContent(p: 3 | 4): Promise<void> {
     const wayCode = p === 3 ? 'WX_APP' : 'ALI_APP';
     this.showLoading('请求中');
     const a = await this.api.payOrder(this.model.orderNo ?? null, wayCode);
-    if (this.disposed) return;
     this.hideLoading();
+    if (this.disposed) return;
     if (a.code === 200) await this.startAppPay(a, p);
-    else if (a.message) Loading.toast(a.message);
+    else if (a.message) this.scope.toast(a.message);
   }
 
   // ---- results and app pay ----
@@ -388,17 +400,17 @@ export class CashierController {
         if (r.kind !== 'pay') return;
         this.removeWechatListeners();
         if (r.errCode === 0) this.paidOutcome();
-        else Loading.toast('已取消支付');
+        else this.scope.toast('已取消支付');
       }),
     );
     try {
       const req = wechatPayRequestOf(order);
       void this.deps.wechat.register(this.deps.vendors.wechatAppId, this.deps.vendors.wechatUniversalLink).catch(() => false);
       const opened = await this.deps.wechat.pay(req);
-      if (!opened && !this.disposed) Loading.toast('打开微信失败');
+      if (!opened && !this.disposed) this.scope.toast('打开微信失败');
     } catch (e) {
       log(TAG, 'WeChat pay failed', e instanceof Error ? e.message : String(e));
-      if (!this.disposed) Loading.toast('支付失败');
+      if (!this.disposed) this.scope.toast('支付失败');
     }
   }
 
@@ -406,7 +418,7 @@ export class CashierController {
     const installed = await this.deps.alipay.isInstalled().catch(() => false);
     if (this.disposed) return;
     if (!installed) {
-      Loading.toast('未安装支付宝，请安装后重试');
+      this.scope.toast('未安装支付宝，请安装后重试');
       return;
     }
     let result: { resultStatus?: string; memo?: string } = {};
@@ -418,7 +430,7 @@ export class CashierController {
     if (this.disposed) return;
     if (result.resultStatus === '9000') this.paidOutcome();
     else if (isAlipayOutcomeUnknown(result.resultStatus)) this.unknownOutcome();
-    else Loading.toast(result.memo ? result.memo : '支付已取消');
+    else this.scope.toast(result.memo ? result.memo : '支付已取消');
   }
 
   /**
@@ -429,7 +441,7 @@ export class CashierController {
     if (this.paid || this.disposed) return;
     this.paid = true;
     this.removeWechatListeners();
-    Loading.toast('支付结果确认中');
+    this.scope.toast('支付结果确认中');
     this.deps.ui.pop();
   }
 
@@ -438,7 +450,7 @@ export class CashierController {
     if (this.paid || this.disposed) return;
     this.paid = true;
     this.removeWechatListeners();
-    Loading.success('支付成功');
+    this.scope.success('支付成功');
     this.deps.ui.pop();
     this.callback?.(true);
   }

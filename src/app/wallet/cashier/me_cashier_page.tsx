@@ -4,7 +4,8 @@ import React, { useContext, useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { usePop } from '@app/ui/navigation';
+import type { PageScope } from '@app/ui/page_scope';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { usePageTracking } from '@app/ui/tools';
 import { getSettings } from '@app/config';
 import { CashierModel } from './cashier_model';
@@ -27,10 +28,10 @@ export interface MeCashierpageParams {
 }
 
 // the cashier closes its own page, also when a late answer comes after a page went on top
-const uiFor = (close: () => void): CashierUi => ({
+const uiFor = (scope: PageScope): CashierUi => ({
   askPayPassword: (a) => showPayPasswordDialog({ label: a.label, amount: a.amount, consumption: a.consumption, rate: a.rate }),
   showNoPayPassword,
-  pop: close,
+  pop: () => scope.close(),
 });
 
 const PAY_ICONS: Record<PayIconName, ImageName> = {
@@ -40,11 +41,12 @@ const PAY_ICONS: Record<PayIconName, ImageName> = {
   alipay: 'pay_icon_ali',
 };
 
-function makeController(p: MeCashierpageParams, close: () => void): CashierController {
+function makeController(p: MeCashierpageParams, scope: PageScope): CashierController {
   const model = p.model instanceof CashierModel ? p.model : Object.assign(new CashierModel(), p.model ?? {});
   const from = isPayFromType(p.payFromType) ? p.payFromType : 'scanPay';
   return new CashierController(model, from, p.callback, {
-    ui: uiFor(close),
+    ui: uiFor(scope),
+    scope,
     wechat: wechatPay(),
     alipay: alipay(),
     vendors: getSettings().vendors,
@@ -58,8 +60,8 @@ function makeController(p: MeCashierpageParams, close: () => void): CashierContr
 export function MeCashierpage({ route }: { route: { params?: MeCashierpageParams } }) {
   usePageTracking('MeCashierpage');
   const insets = useContext(SafeAreaInsetsContext) ?? { bottom: 0 };
-  const close = usePop();
-  const [c] = useState(() => makeController(route.params ?? {}, close));
+  const scope = usePageScope();
+  const [c] = useState(() => makeController(route.params ?? {}, scope));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {

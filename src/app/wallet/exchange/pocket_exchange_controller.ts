@@ -2,7 +2,7 @@
 // the pay-password pre-check, the commission, the pay password and the submit.
 import { amountFen, fenToYuan } from '@shared/money';
 import { BasePageController } from '@app/ui/base_page_controller';
-import { Loading } from '@app/ui/loading';
+import { noPage, type PagePort } from '../page_port';
 import { filterAmountEdit } from '../scan_pay/scan_pay_amount';
 import type { PayPasswordAsk } from '../cashier/cashier_controller';
 import type { MeMywalletModel } from '../cashier/model/me_mywallet_model';
@@ -21,6 +21,8 @@ export interface ExchangeDeps {
   ui: ExchangeUi;
   api?: ExchangeApi;
   loadWallet?: () => Promise<MeMywalletModel | null>;
+  /** the page's own scope: its shows go with it, and late answers reach nothing */
+  scope?: PagePort;
 }
 
 export class PocketExchangeController extends ChangeNotifier {
@@ -32,6 +34,7 @@ export class PocketExchangeController extends ChangeNotifier {
   wallet: MeMywalletModel | null = null;
 
   private readonly api: ExchangeApi;
+  private readonly scope: PagePort;
   private disposed = false;
   private flowing = false;
 
@@ -41,6 +44,7 @@ export class PocketExchangeController extends ChangeNotifier {
   ) {
     super();
     this.api = deps.api ?? exchangeApi;
+    this.scope = deps.scope ?? noPage();
   }
 
   get texts() {
@@ -57,10 +61,10 @@ export class PocketExchangeController extends ChangeNotifier {
   }
 
   async requestMyWalletData(): Promise<void> {
-    Loading.show();
+    const shown = this.scope.showLoading();
     const w = await (this.deps.loadWallet ?? requestMyWallet)();
+    shown.dismiss();
     if (this.disposed) return;
-    Loading.dismiss();
     if (w) {
       this.wallet = w;
       this.notify();
@@ -95,7 +99,7 @@ export class PocketExchangeController extends ChangeNotifier {
     if (this.flowing) return;
     const problem = confirmProblem(this.mode, this.amount, maximumFen(this.mode, this.wallet), this.agreed);
     if (problem) {
-      Loading.toast(problem);
+      this.scope.toast(problem);
       return;
     }
     this.flowing = true;
@@ -108,22 +112,22 @@ export class PocketExchangeController extends ChangeNotifier {
 
   private async run(): Promise<void> {
     const money = this.amount;
-    Loading.show();
+    let shown = this.scope.showLoading();
     const check = await this.api.checkHasPayPassword();
+    shown.dismiss();
     if (this.disposed) return;
-    Loading.dismiss();
     if (check.code === 201 || check.code === 402) return this.deps.ui.showNoPayPassword();
     if (check.code !== 200) {
-      if (check.message) Loading.toast(check.message);
+      if (check.message) this.scope.toast(check.message);
       return;
     }
-    Loading.show('请求中');
+    shown = this.scope.showLoading('请求中');
     const { quote, message } = await this.api.commission(this.texts.commissionType, fenToYuan(amountFen(money.trim()) ?? 0));
+    shown.dismiss();
     if (this.disposed) return;
-    Loading.dismiss();
     // without the amount to pay there is nothing sound to submit
     if (!quote || quote.finalAmount === undefined) {
-      Loading.toast(message || '请求失败');
+      this.scope.toast(message || '请求失败');
       return;
     }
     const password = await this.deps.ui.askPayPassword({
@@ -133,10 +137,14 @@ export class PocketExchangeController extends ChangeNotifier {
       rate: quote.rate ?? null,
     });
     if (password === undefined || this.disposed) return;
-    Loading.show();
+    shown = this.scope.showLoading();
     const a = await this.api.submit(this.mode, { pay_password: password, payPassword: password, finalAmount: quote.finalAmount, money, way: 0 });
-    if (this.disposed) return;
-    Loading.dismiss();
+    shown.dismiss();
+    if (this.disposed) {
+      // the user will not see this page again: a refused exchange is still told
+      if (a.code !== 200) this.scope.writeFailed(a.message || '请求失败');
+      return;
+    }
     if (a.code === 200) {
       this.amount = '';
       this.notify();
@@ -147,10 +155,10 @@ export class PocketExchangeController extends ChangeNotifier {
       await this.control.requestListData();
       if (this.disposed) return;
       this.notify();
-      Loading.success(this.texts.done);
+      this.scope.success(this.texts.done);
       return;
     }
     if (a.code === 201) return this.deps.ui.showNoPayPassword();
-    if (a.message) Loading.toast(a.message);
+    if (a.message) this.scope.toast(a.message);
   }
 }

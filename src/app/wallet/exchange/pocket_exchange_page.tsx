@@ -12,15 +12,18 @@ import { AppImage } from '@app/ui/images';
 import { WalletCard } from '../wallet_card';
 import { showNoPayPassword } from '../pay_password/no_pay_password_dialog';
 import { PocketExchangeController } from './pocket_exchange_controller';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { boundAlipay, cardFigure, type TypePocketSubXXX } from './pocket_exchange';
 import { Tap } from '@app/ui/controls/tap';
 
 export function PocketExchangePage({ route }: { route: { params?: { type?: TypePocketSubXXX } } }) {
   usePageTracking('PocketExchangePage');
   const mode: TypePocketSubXXX = route.params?.type === 'yue' ? 'yue' : 'honebao';
+  const scope = usePageScope();
   const [c] = useState(
     () =>
       new PocketExchangeController(mode, {
+        scope,
         ui: { askPayPassword: (a) => showPayPasswordDialog({ label: a.label, amount: a.amount, consumption: a.consumption, rate: a.rate }), showNoPayPassword },
       }),
   );

@@ -1,7 +1,8 @@
 // The ledger page's state: the summary, the records loaded so far with their month groups,
 // the filter choices and the query they make. The page draws this and calls its actions.
-import { BasePageController } from '@app/ui/base_page_controller';
-import { Loading } from '@app/ui/loading';
+import { BasePageController, mergePage } from '@app/ui/base_page_controller';
+import { noPage, type PagePort } from '../page_port';
+import { moneyFen } from '@app/api/json_read';
 import { UserRedPacket, UserRedPacketResponse, type TypePocketSub, type UserRedPackResVo } from '../model/user_red_packet';
 import type { PocketTypesModel } from '../model/pocket_types_model';
 import { groupByMonth, queryOf, type LedgerQuery } from './pocket_ledger';
@@ -11,6 +12,15 @@ import { ChangeNotifier } from '@shared/change_notifier';
 /** What a refused answer says in the list's error state. */
 export const UNREADABLE_ANSWER = '数据格式错误';
 const CODE_UNREADABLE = 600;
+
+/**
+ * A record has no id of its own: it is the same record when its time, kind, text, amount
+ * and the balance after it agree (amounts compared in fen, so "1" and 1 are one).
+ */
+export function ledgerRowId(r: UserRedPackResVo): string {
+  const fen = (v: unknown) => String(moneyFen(v, true) ?? v);
+  return [r.createTime, r.type, r.describe, r.payment, r.relId, fen(r.money), fen(r.balanceMoney), String(r.contributionValue)].join('|');
+}
 
 export class PocketSubController extends ChangeNotifier {
   readonly control = new BasePageController();
@@ -30,6 +40,7 @@ export class PocketSubController extends ChangeNotifier {
   constructor(
     readonly kind: TypePocketSub,
     private readonly loadTypes: () => Promise<PocketTypesModel[] | null> = requestFilterTypes,
+    private readonly scope: PagePort = noPage(),
   ) {
     super();
   }
@@ -41,10 +52,10 @@ export class PocketSubController extends ChangeNotifier {
 
   /** Set-up: the transaction types (the list asks for page 1 itself). */
   async start(): Promise<void> {
-    Loading.show();
+    const shown = this.scope.showLoading();
     const types = await this.loadTypes();
+    shown.dismiss();
     if (this.disposed) return;
-    Loading.dismiss();
     if (types) {
       this.types = types;
       this.notify();
@@ -61,13 +72,9 @@ export class PocketSubController extends ChangeNotifier {
     const first = r.list[0];
     if (first) this.summary = first;
     const incoming = first ? first.recordsOf(this.kind) : [];
-    if (this.control.pageNum <= 1) {
-      this.records = [...incoming];
-      this.loadMore = true;
-    } else {
-      this.records = [...this.records, ...incoming];
-      if (r.isLastPage) this.loadMore = false;
-    }
+    const m = mergePage(this.records, incoming, this.control.pageNum, ledgerRowId);
+    this.records = m.items;
+    this.loadMore = m.loadMore && !(this.control.pageNum > 1 && r.isLastPage);
     this.groups = groupByMonth(this.records);
     this.notify();
   }
@@ -77,11 +84,11 @@ export class PocketSubController extends ChangeNotifier {
     this.incomeChoice = queryType;
     this.groups = [];
     this.notify();
-    const shown = Loading.show();
+    const shown = this.scope.showLoading();
     this.query = queryOf(queryType, this.relType, this.month);
     this.control.setParams(this.query);
     this.control.setPageNum();
-    void this.control.requestListData().finally(() => Loading.dismissOwn(shown));
+    void this.control.requestListData().finally(() => shown.dismiss());
   }
 
   /** The filter bar's "确定". */

@@ -13,6 +13,7 @@ import { AppImage } from '@app/ui/images';
 import { WalletCard } from '../wallet_card';
 import { headerTotal, LedgerPaths, monthText, parseMonth, rowTexts, TITLES, wheelStart } from './pocket_ledger';
 import { PocketSubController } from './pocket_sub_controller';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { PocketSearchWidget } from './pocket_search_widget';
 import { PocketFilterDialog } from './pocket_filter_dialog';
 import { formatReal } from '@shared/number_format';
@@ -67,7 +68,8 @@ export function PocketSubCell({ kind, record }: { kind: TypePocketSub; record: U
 export function PocketSubPage({ route }: { route: { params?: PocketSubPageParams } }) {
   usePageTracking('PocketSubPage');
   const kind: TypePocketSub = route.params?.type ?? 'honebao';
-  const [c] = useState(() => new PocketSubController(kind));
+  const scope = usePageScope();
+  const [c] = useState(() => new PocketSubController(kind, undefined, scope));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {

@@ -30,9 +30,9 @@ export async function submitPayPassword(password: string, s: PayPasswordSubmit):
     Loading.toast('请输入正确的支付密码');
     return;
   }
-  Loading.show();
+  const shown = Loading.show();
   const r = await verifyPayPassword(password, s.post);
-  Loading.dismiss();
+  shown.dismiss();
   if (r.ok) {
     s.close();
     s.onAccepted(password);

@@ -1,6 +1,6 @@
 // The payment-method selector's state: the chosen type and whether a quick-pay card is
 // bound, which it looks up itself and hands to its owner.
-import { Loading } from '@app/ui/loading';
+import { Loading, type LoadingHandle } from '@app/ui/loading';
 import { bindBankLink, kjCardList } from '../bank_card/bank_card_api';
 
 export type PaymentType = 'none' | 'wechat' | 'alipay' | 'kuaijie';
@@ -24,7 +24,7 @@ export class PaymentMethodSelectorController {
   mobile = '';
   private listeners = new Set<() => void>();
   private disposed = false;
-  private overlay = false;
+  private overlay: LoadingHandle | null = null;
 
   constructor(
     initial: PaymentType,
@@ -50,18 +50,19 @@ export class PaymentMethodSelectorController {
 
   dispose(): void {
     this.disposed = true;
-    if (this.overlay) Loading.dismiss();
+    this.overlay?.dismiss();
+    this.overlay = null;
     this.listeners.clear();
   }
 
   /** The card query; any failure is silent and a found card is never forgotten. */
   async requestBarCodeData(): Promise<void> {
-    this.overlay = true;
-    Loading.show();
+    const shown = Loading.show();
+    this.overlay = shown;
     const r = await kjCardList();
+    shown.dismiss();
+    if (this.overlay === shown) this.overlay = null;
     if (this.disposed) return;
-    this.overlay = false;
-    Loading.dismiss();
     if (!r.ok || !r.card) return;
     this.bindCardId = r.card.bindCardId;
     this.mobile = r.card.mobile;

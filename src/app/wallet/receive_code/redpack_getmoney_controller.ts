@@ -1,6 +1,6 @@
 // The receive-money code's state and actions: the backend's code, amount and accepted
 // wallets, the amount button, the wallet sheet's choice and saving the card as a picture.
-import { Loading } from '@app/ui/loading';
+import { noPage, type PagePort } from '../page_port';
 import type { Gallery } from '@platform/gallery';
 import type { CaptureScene, ViewCapture } from '@platform/view_capture';
 import { receiveCodeApi, type ReceiveCodeApi } from './redpack_getmoney_api';
@@ -24,6 +24,8 @@ export interface ReceiveCodeDeps {
   gallery: () => Gallery;
   api?: ReceiveCodeApi;
   wait?: (ms: number) => Promise<void>;
+  /** the page's own scope: its shows go with it, and late answers reach nothing */
+  scope?: PagePort;
 }
 
 export class RedpackGetmoneyController extends ChangeNotifier {
@@ -32,11 +34,13 @@ export class RedpackGetmoneyController extends ChangeNotifier {
   qrcode: string | null = null;
 
   private readonly api: ReceiveCodeApi;
+  private readonly scope: PagePort;
   private disposed = false;
 
   constructor(private readonly deps: ReceiveCodeDeps) {
     super();
     this.api = deps.api ?? receiveCodeApi;
+    this.scope = deps.scope ?? noPage();
   }
 
   dispose(): void {
@@ -45,12 +49,12 @@ export class RedpackGetmoneyController extends ChangeNotifier {
   }
 
   async requestInfo(): Promise<void> {
-    Loading.show();
+    const shown = this.scope.showLoading();
     const a = await this.api.requestBarcodeInfoServicePrice();
+    shown.dismiss();
     if (this.disposed) return;
-    Loading.dismiss();
     if (a.code !== 200) {
-      if (a.message) Loading.toast(a.message);
+      if (a.message) this.scope.toast(a.message);
       return;
     }
     const info = qrInfoOf(a.data ?? {});
@@ -61,17 +65,17 @@ export class RedpackGetmoneyController extends ChangeNotifier {
   }
 
   private async requestSet(amount: string, methods: string[]): Promise<void> {
-    Loading.show();
+    const shown = this.scope.showLoading();
     const a = await this.api.requestBarcodeSetPriceServicePrice(amount, methods);
+    shown.dismiss();
     if (this.disposed) return;
-    Loading.dismiss();
     if (a.code !== 200) {
-      if (a.message) Loading.toast(a.message);
+      if (a.message) this.scope.toast(a.message);
       return;
     }
     this.qrcode = typeof a.data?.qrcode === 'string' ? a.data.qrcode : null;
     this.notify();
-    Loading.success('设置成功');
+    this.scope.success('设置成功');
     await this.requestInfo();
   }
 
@@ -94,15 +98,17 @@ export class RedpackGetmoneyController extends ChangeNotifier {
   /** Saves the whole page as a picture. */
   async saveBarCodeImage(view: unknown, scene: () => CaptureScene): Promise<void> {
     await (this.deps.wait ?? ((ms) => new Promise((r) => setTimeout(r, ms))))(SAVE_WAIT_MS);
-    Loading.show('正在保存');
+    if (this.disposed) return;
+    const shown = this.scope.showLoading('正在保存');
     try {
       const png = await this.deps.capture().capture(view, PIXEL_RATIO, scene);
       const saved = await this.deps.gallery().saveBase64Image(png, 'pelido_paycode_' + Date.now());
-      if (saved) Loading.success('保存成功');
-      else Loading.toast(SAVE_FAILED);
+      shown.dismiss();
+      if (saved) this.scope.success('保存成功');
+      else this.scope.toast(SAVE_FAILED);
     } catch {
-      Loading.dismiss();
-      Loading.toast(SAVE_FAILED);
+      shown.dismiss();
+      this.scope.toast(SAVE_FAILED);
     }
   }
 }

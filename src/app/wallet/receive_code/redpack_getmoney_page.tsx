@@ -14,6 +14,8 @@ import { UserProvider } from '@app/account';
 import { gallery } from '@platform/gallery';
 import { viewCapture, type CaptureItem, type CaptureScene } from '@platform/view_capture';
 import { RedpackGetmoneyController } from './redpack_getmoney_controller';
+import type { PageScope } from '@app/ui/page_scope';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { showRedpackBotomDialog } from './redpack_botom_dialog';
 import { AppImage } from '@app/ui/images';
 import { getDescString, getSetPriceButton, paywayShowString } from './receive_code';
@@ -21,8 +23,9 @@ import { Tap } from '@app/ui/controls/tap';
 
 const QR_SIZE = 150;
 
-function makeController(): RedpackGetmoneyController {
+function makeController(scope: PageScope): RedpackGetmoneyController {
   return new RedpackGetmoneyController({
+    scope,
     ui: {
       // the dialog closes itself before it hands the amount over
       askAmount: () =>
@@ -44,7 +47,8 @@ export function RedpackGetmoneyPage() {
   usePageTracking('RedpackGetmoneyPage');
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   const { width, height } = useWindowDimensions();
-  const [c] = useState(makeController);
+  const scope = usePageScope();
+  const [c] = useState(() => makeController(scope));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [me] = useState(() => {
     const p = UserProvider.getState();

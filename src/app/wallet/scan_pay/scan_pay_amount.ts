@@ -1,5 +1,5 @@
 // The scan-to-pay amount field's rules.
-import { exactFen, fenToReal, toFen } from '@shared/money';
+import { amountFen, exactFen, fenToReal } from '@shared/money';
 
 /** The text after one edit: only digits and "." stay; an edit breaking the shape keeps the old text. */
 export function filterAmountEdit(previous: string, next: string): string {
@@ -23,7 +23,7 @@ export const NOT_AN_AMOUNT = '请输入正确的金额';
 export function amountProblem(amount: string): string | null {
   const t = amount.trim();
   if (t === '') return '请输入金额';
-  if (toFen(t) === 0) return '金额不能为0';
+  if (amountFen(t) === 0) return '金额不能为0';
   // a figure too large to be exact in fen (1e21) is no amount anyone pays
   const n = Number(t);
   if (Number.isFinite(n) ? exactFen(n) === null : /^-?\d+(\.\d*)?$/.test(t)) return OUT_OF_RANGE;

@@ -53,9 +53,9 @@ describe('scan-to-pay page', () => {
     expect(Loading.current?.kind).toBe('loading');
     view.unmount();
     expect(Loading.current).toBeNull();
-    Loading.show('另一页');
+    const other = Loading.show('另一页');
     act(() => late(500, null, '服务器开小差'));
     expect(Loading.current).toMatchObject({ kind: 'loading', text: '另一页' });
-    Loading.dismiss();
+    other.dismiss();
   });
 });

@@ -2,7 +2,7 @@
 // code's terms, takes the amount and hands a scan payment to the cashier.
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { push, usePop } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { useActionGuard } from '@app/ui/use_action_guard';
 import { Tools, usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
@@ -10,7 +10,6 @@ import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network
 import { currentUserIdText } from '@app/account';
 import { AppColors } from '@app/ui/app_theme';
 import { CashierModel } from '../cashier/cashier_model';
-import { Loading } from '@app/ui/loading';
 import { amountProblem, filterAmountEdit, isFixedAmount } from './scan_pay_amount';
 import { getPublicPaymentQrInfo, readPaymentQrInfo } from './scanpay_api';
 import { Tap } from '@app/ui/controls/tap';
@@ -18,7 +17,7 @@ import { Tap } from '@app/ui/controls/tap';
 export function ScanPayPage({ route }: { route: { params?: { paymentQrcode?: string } } }) {
   usePageTracking('ScanPayPage');
   const code = route.params?.paymentQrcode ?? '';
-  const close = usePop();
+  const scope = usePageScope();
   const [nickName, setNickName] = useState('');
   const [avatar, setAvatar] = useState('');
   const [amountLimit, setAmountLimit] = useState('');
@@ -29,16 +28,14 @@ export function ScanPayPage({ route }: { route: { params?: { paymentQrcode?: str
   const guard = useActionGuard();
 
   useEffect(() => {
-    // an answer after the page closed touches nothing: the overlay may be another page's by then
+    // an answer after the page closed touches nothing; its own overlay goes with it
     let live = true;
-    let loading = true;
-    Loading.show();
+    const shown = scope.showLoading();
     void getPublicPaymentQrInfo(code).then((r) => {
+      shown.dismiss();
       if (!live) return;
-      loading = false;
-      Loading.dismiss();
       if (!r.ok && r.message) {
-        Loading.toast(r.message);
+        scope.toast(r.message);
         return;
       }
       const info = readPaymentQrInfo(r.data);
@@ -52,15 +49,15 @@ export function ScanPayPage({ route }: { route: { params?: { paymentQrcode?: str
     });
     return () => {
       live = false;
-      if (loading) Loading.dismiss();
+      shown.dismiss();
     };
-  }, [code]);
+  }, [code, scope]);
 
   const pay = async () => {
     if (guard.busy) return;
     const problem = amountProblem(amount);
     if (problem) {
-      Loading.toast(problem);
+      scope.toast(problem);
       return;
     }
     await guard.run(handOver, 'pay');
@@ -73,7 +70,7 @@ export function ScanPayPage({ route }: { route: { params?: { paymentQrcode?: str
     model.amount = amount;
     model.paymentMethods = methods.current;
     let paid = false;
-    const result = await push('MeCashierpage', {
+    const result = await scope.push('MeCashierpage', {
       model,
       payFromType: 'scanPay',
       callback: (ok: boolean) => {
@@ -81,8 +78,8 @@ export function ScanPayPage({ route }: { route: { params?: { paymentQrcode?: str
       },
     });
     if (paid || result === true) {
-      Loading.success('支付成功');
-      close();
+      scope.success('支付成功');
+      scope.close();
     }
   };
 

@@ -1,6 +1,6 @@
 // The settlement card page's three states: loading (no form), a stored card (read-only,
 // only its last four digits shown) and editing. The card number is never logged.
-import { Loading } from '@app/ui/loading';
+import { noPage, type PagePort } from '../page_port';
 import { maskedCardNo } from '../bank_card/bank_card_api';
 import { requestGetCardData, requestSaveCard, type SettlementCard } from './jiesuan_bangka_api';
 import { ChangeNotifier } from '@shared/change_notifier';
@@ -35,7 +35,10 @@ export class JiesuanBangkaController extends ChangeNotifier {
   private disposed = false;
   private sending = false;
 
-  constructor(private readonly api: JiesuanApi = { load: requestGetCardData, save: requestSaveCard }) {
+  constructor(
+    private readonly api: JiesuanApi = { load: requestGetCardData, save: requestSaveCard },
+    private readonly scope: PagePort = noPage(),
+  ) {
     super();
   }
 
@@ -72,12 +75,12 @@ export class JiesuanBangkaController extends ChangeNotifier {
   }
 
   async load(): Promise<void> {
-    Loading.show();
+    const shown = this.scope.showLoading();
     const r = await this.api.load();
+    shown.dismiss();
     if (this.disposed) return;
-    Loading.dismiss();
     if (!r.ok) {
-      Loading.toast(r.message);
+      this.scope.toast(r.message);
       return;
     }
     this.cardNo = r.card.bankCard;
@@ -102,17 +105,17 @@ export class JiesuanBangkaController extends ChangeNotifier {
     if (!this.formReady || this.sending) return;
     const input = getInputData(this.cardInput, this.nameInput);
     if ('problem' in input) {
-      Loading.toast(input.problem);
+      this.scope.toast(input.problem);
       return;
     }
     this.sending = true;
-    Loading.show();
+    const shown = this.scope.showLoading();
     const r = await this.api.save(input.body);
     this.sending = false;
+    shown.dismiss();
     if (this.disposed) return;
-    Loading.dismiss();
     if (!r.ok) {
-      Loading.toast(r.message);
+      this.scope.toast(r.message);
       return;
     }
     this.cardNo = input.body.bankCard;
@@ -120,6 +123,6 @@ export class JiesuanBangkaController extends ChangeNotifier {
     this.editing = false;
     this.cardInput = '';
     this.notify();
-    Loading.success('绑卡成功');
+    this.scope.success('绑卡成功');
   }
 }

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CARD_MAX, JiesuanBangkaController, NAME_MAX } from './jiesuan_bangka_controller';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { Tap } from '@app/ui/controls/tap';
 
 function JiesuanBangkaIdentityWidget({ c }: { c: JiesuanBangkaController }) {
@@ -49,7 +50,8 @@ function JiesuanBangkaIdentityWidget({ c }: { c: JiesuanBangkaController }) {
 
 export function JiesuanBangkaPage() {
   const insets = useContext(SafeAreaInsetsContext) ?? { bottom: 0 };
-  const [c] = useState(() => new JiesuanBangkaController());
+  const scope = usePageScope();
+  const [c] = useState(() => new JiesuanBangkaController(undefined, scope));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const off = c.subscribe(redraw);

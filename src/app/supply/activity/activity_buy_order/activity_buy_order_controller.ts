@@ -1,7 +1,8 @@
 // The activity purchase-order list ("进货单"): rows as the backend sent them, load-more
 // turned on by page 1 and off by an empty later page.
 import { BasePageController, mergePage } from '@app/ui/base_page_controller';
-import { isMap, type JsonMap } from '@app/api/json_read';
+import { isMap, moneyFen, type JsonMap } from '@app/api/json_read';
+import { moneyReal } from '@shared/money';
 import { ChangeNotifier } from '@shared/change_notifier';
 
 export const BuyOrderPaths = { list: '/api/mall-order/supply/selection/getPurchaseOrderList' } as const;
@@ -10,18 +11,26 @@ export interface BuyOrderRow {
   orderId: string;
   purchaseNum: number;
   createTime: string;
+  /** the amount as shown, read from fen: "--" when unreadable */
   orderTotalAmount: string;
   orderStatus: number;
 }
 
-const asText = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
+/** An order number sent as text or as a whole number is the same number. */
+const idText = (v: unknown): string => (typeof v === 'string' ? v.trim() : Number.isSafeInteger(v) ? String(v) : '');
 
-/** A row, or null when "purchaseNum" or "orderStatus" is not an integer (it cannot be drawn). */
+/** A row, or null when "purchaseNum" is no count or "orderStatus" no integer (it cannot be drawn). */
 export function readBuyOrderRow(m: JsonMap): BuyOrderRow | null {
   const n = m.purchaseNum;
   const s = m.orderStatus;
-  if (typeof n !== 'number' || !Number.isInteger(n) || typeof s !== 'number' || !Number.isInteger(s)) return null;
-  return { orderId: typeof m.orderId === 'string' ? m.orderId : '', purchaseNum: n, createTime: asText(m.createTime), orderTotalAmount: asText(m.orderTotalAmount), orderStatus: s };
+  if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 0 || typeof s !== 'number' || !Number.isInteger(s)) return null;
+  return {
+    orderId: idText(m.orderId),
+    purchaseNum: n,
+    createTime: typeof m.createTime === 'string' ? m.createTime : '',
+    orderTotalAmount: moneyReal(moneyFen(m.orderTotalAmount)),
+    orderStatus: s,
+  };
 }
 
 export class BuyOrderListController extends ChangeNotifier {

@@ -1,6 +1,6 @@
 // The activity cart sheet: the whole cart (the rows 结算 orders), their totals in fen and 清空.
 import { BasePageController, listOf } from '@app/ui/base_page_controller';
-import { Loading } from '@app/ui/loading';
+import { noPage, type PagePort } from '../../page_port';
 import { isMap } from '@app/api/json_read';
 import { cartTotals, goodsIdOf, rowsOf, type SupplyRow } from '../../widgets/model/supply_goods_row';
 import { activityCartApi, type ActivityCartApi } from './activity_cart_api';
@@ -16,7 +16,10 @@ export class ActivityCartController extends ChangeNotifier {
   private disposed = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly api: ActivityCartApi = activityCartApi) {
+  constructor(
+    private readonly api: ActivityCartApi = activityCartApi,
+    private readonly scope: PagePort = noPage(),
+  ) {
     super();
   }
 
@@ -48,24 +51,25 @@ export class ActivityCartController extends ChangeNotifier {
     if (this.disposed) return;
     this.list.stopPullUpLoading();
     if (r.ok) this.responseShopData(r.value);
-    else Loading.toast(r.message);
+    else this.scope.toast(r.message);
   }
 
   async requestClearCart(): Promise<void> {
     if (this.cartRows.length === 0) {
-      Loading.toast('购物车为空');
+      this.scope.toast('购物车为空');
       return;
     }
     const ids = this.cartRows.map(goodsIdOf).filter((v): v is number => v !== null);
-    Loading.show('请求中');
+    const shown = this.scope.showLoading('请求中');
     const r = await this.api.clearCart(ids);
-    Loading.dismiss();
+    shown.dismiss();
+    if (this.disposed) return;
     if (r.ok) {
-      Loading.success('购物车已清空');
+      this.scope.success('购物车已清空');
       this.timer = setTimeout(() => {
         this.timer = null;
         if (!this.disposed) void this.reload();
       }, 500);
-    } else Loading.toast(r.message ? r.message : '请求失败');
+    } else this.scope.toast(r.message ? r.message : '请求失败');
   }
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '@app/ui/base_page';
 import { Tools } from '@app/ui/tools';
 import { push } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { MeGoodsCell } from '../../widgets/me_goods_cell';
 import { CheckoutBarWidget } from '../../widgets/checkout_bar_widget';
 import { countText, goodsIdOf, priceText, shownName, textOf, wholeOf } from '../../widgets/model/supply_goods_row';
@@ -12,7 +13,8 @@ import { ActivityOrderCreator } from './activity_order_creator';
 import { Tap } from '@app/ui/controls/tap';
 
 export function ActivityCartPage({ close }: { close: () => void }) {
-  const [c] = useState(() => new ActivityCartController());
+  const scope = usePageScope();
+  const [c] = useState(() => new ActivityCartController(undefined, scope));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     Tools.onPageStart('MeGoodstorePage');
@@ -24,11 +26,15 @@ export function ActivityCartPage({ close }: { close: () => void }) {
     };
   }, [c]);
   const checkout = () =>
-    new ActivityOrderCreator({
-      openOrderPage: async (orderId) => {
-        await push('ActivityOrderPage', { orderId });
+    new ActivityOrderCreator(
+      {
+        openOrderPage: async (orderId) => {
+          await push('ActivityOrderPage', { orderId });
+        },
       },
-    }).createOrdersFromCart(close);
+      undefined,
+      scope,
+    ).createOrdersFromCart(close);
 
   const row = (i: number) => {
     const r = c.cartRows[i];

@@ -1,7 +1,7 @@
 // Turns the whole activity cart, read afresh, into purchase orders and opens the order
 // page of the first one. The goods store's 结算 and the cart sheet's 结算 share it.
 import { log } from '@shared/log';
-import { Loading } from '@app/ui/loading';
+import { noPage, type PagePort } from '../../page_port';
 import { activityCartApi, type ActivityCartApi, type OrderLine } from './activity_cart_api';
 import type { SupplyRow } from '../../widgets/model/supply_goods_row';
 
@@ -19,38 +19,42 @@ export class ActivityOrderCreator {
   constructor(
     private readonly ui: OrderCreatorUi,
     private readonly api: ActivityCartApi = activityCartApi,
+    /** the scope of the page or sheet that asked: a late answer opens nothing once it is gone */
+    private readonly scope: PagePort = noPage(),
   ) {}
 
   /** Settles once the order page has been closed, or a message has been shown. */
   async createOrdersFromCart(onDone: () => unknown): Promise<void> {
-    Loading.show('加载中...');
+    const shown = this.scope.showLoading('加载中...');
     let orderId: string | null = null;
     try {
       const cart = await this.api.fetchCartItems();
       if (!cart.ok) {
-        Loading.error('请求失败: ' + cart.message);
+        this.scope.error('请求失败: ' + cart.message);
         return;
       }
       if (!cart.value || cart.value.length === 0) {
-        Loading.toast('购物车为空');
+        this.scope.toast('购物车为空');
         return;
       }
       const made = await this.api.createOrder(orderLinesOf(cart.value));
       if (!made.ok) {
-        Loading.error('请求失败: ' + made.message);
+        this.scope.error('请求失败: ' + made.message);
         return;
       }
       if (!made.value || made.value.length === 0) {
-        Loading.toast('创建订单失败');
+        this.scope.toast('创建订单失败');
         return;
       }
       orderId = made.value[0];
-      Loading.dismiss();
     } catch (e) {
       log('[MeGoodstorePage]', 'order creation failed', e instanceof Error ? e.message : String(e));
-      Loading.error('请求失败: ' + (e instanceof Error ? e.message : String(e)));
+      this.scope.error('请求失败: ' + (e instanceof Error ? e.message : String(e)));
       return;
+    } finally {
+      shown.dismiss();
     }
+    if (!this.scope.alive) return;
     await this.ui.openOrderPage(orderId);
     await onDone();
   }

@@ -3,7 +3,7 @@
 // payment link) is believed only once the backend's order reads state 2.
 import { log } from '@shared/log';
 import { fenToReal } from '@shared/money';
-import { Loading } from '@app/ui/loading';
+import { noPage, type PagePort } from '../../page_port';
 import { BasePageController } from '@app/ui/base_page_controller';
 import { isMap, type JsonMap, moneyFen } from '@app/api/json_read';
 import type { PaymentApp } from '@app/web';
@@ -39,6 +39,8 @@ export interface ForegroundSource {
 }
 
 export interface ActivityOrderDeps {
+  /** the page's own scope: its shows go with it, and late answers reach nothing */
+  scope?: PagePort;
   ui: ActivityOrderUi;
   wechat: WechatPay;
   alipay: Alipay;
@@ -93,6 +95,7 @@ export class ActivityOrderController extends ChangeNotifier {
   private wechatRemovers: (() => void)[] = [];
   private offForeground: (() => void) | null = null;
   private disposed = false;
+  private readonly scope: PagePort;
   private closed = false;
   /** the outcome check started by a listener (WeChat's response, the return to the app) */
   private checking: Promise<void> = Promise.resolve();
@@ -105,6 +108,7 @@ export class ActivityOrderController extends ChangeNotifier {
     super();
     this.requestParams = { orderId };
     this.api = deps.api ?? activityOrderApi;
+    this.scope = deps.scope ?? noPage();
     this.delay = deps.delay ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
   }
 
@@ -163,15 +167,19 @@ export class ActivityOrderController extends ChangeNotifier {
   /** 提交, on `guard`: settles once the attempt, its SMS step too, has ended. */
   async submit(): Promise<void> {
     if (this.payType === 0) {
-      Loading.toast('请选择支付方式');
+      this.scope.toast('请选择支付方式');
       return;
     }
-    const shown = Loading.show();
+    const shown = this.scope.showLoading();
     const r = await this.api.userPay({ orderId: this.orderId, type: this.payType, bindCardId: this.bindCardId, isContinuePay: this.isContinuePay });
-    Loading.dismissOwn(shown);
-    if (this.disposed) return;
+    shown.dismiss();
+    if (this.disposed) {
+      // a payment the user started and will not see again: its refusal is still told
+      if (!r.ok) this.scope.writeFailed(r.message ? r.message : '提交失败');
+      return;
+    }
     if (!r.ok || r.data === null || r.data === undefined) {
-      Loading.toast(r.message ? r.message : '提交失败');
+      this.scope.toast(r.message ? r.message : '提交失败');
       return;
     }
     if (this.payType === 23) await this.wechatPay(r.data);
@@ -192,7 +200,7 @@ export class ActivityOrderController extends ChangeNotifier {
         this.removeWechat();
         if (resp.kind !== 'pay') return;
         if (resp.errCode === 0) this.checking = this.confirmPaid(500);
-        else Loading.toast('已取消支付');
+        else this.scope.toast('已取消支付');
       }),
     );
     let link: string | undefined;
@@ -202,7 +210,7 @@ export class ActivityOrderController extends ChangeNotifier {
       link = undefined;
     }
     if (link !== undefined) {
-      if (!(await this.openLink('wechat', link))) Loading.toast('未安装微信，请安装后重试');
+      if (!(await this.openLink('wechat', link))) this.scope.toast('未安装微信，请安装后重试');
       return;
     }
     try {
@@ -210,10 +218,10 @@ export class ActivityOrderController extends ChangeNotifier {
       const req = wechatRequestOf(data);
       await this.deps.wechat.register(this.deps.vendors.wechatAppId, this.deps.vendors.wechatUniversalLink).catch(() => false);
       const opened = await this.deps.wechat.pay(req);
-      if (!opened) Loading.toast('打开微信失败');
+      if (!opened) this.scope.toast('打开微信失败');
     } catch (e) {
       log(TAG, 'WeChat pay data unusable', e instanceof Error ? e.message : String(e));
-      Loading.toast('支付失败');
+      this.scope.toast('支付失败');
     }
   }
 
@@ -229,7 +237,7 @@ export class ActivityOrderController extends ChangeNotifier {
     const payload = isMap(data) && data.app_data !== undefined ? data.app_data : data;
     const installed = await this.deps.alipay.isInstalled().catch(() => false);
     if (!installed) {
-      Loading.toast('未安装支付宝，请安装后重试');
+      this.scope.toast('未安装支付宝，请安装后重试');
       return;
     }
     let link: string | undefined;
@@ -252,8 +260,8 @@ export class ActivityOrderController extends ChangeNotifier {
     if (this.disposed) return;
     if (result.resultStatus === '9000') await this.confirmPaid(500);
     else if (isAlipayOutcomeUnknown(result.resultStatus)) await this.confirmPaid(500, true);
-    else if (Object.keys(result).length === 0) Loading.toast('支付已取消');
-    else Loading.toast(result.memo ? result.memo : '支付已取消');
+    else if (Object.keys(result).length === 0) this.scope.toast('支付已取消');
+    else this.scope.toast(result.memo ? result.memo : '支付已取消');
   }
 
   // ---- bank quick pay ----
@@ -261,19 +269,23 @@ export class ActivityOrderController extends ChangeNotifier {
   private async quickPay(data: unknown): Promise<void> {
     const refusal = quickPayRefusal(data);
     if (refusal === null) await this.smsStep();
-    else Loading.error(refusal);
+    else this.scope.error(refusal);
   }
 
   private async smsStep(): Promise<void> {
     const sheet = this.deps.ui.smsSheet(this.keypadAmount, this.bindPhone);
     const code = await sheet.code;
     if (code === undefined || this.disposed) return;
-    Loading.show('请求中...');
+    const shown = this.scope.showLoading('请求中...');
     const ok = await this.api.transVerify(this.orderId, code);
-    Loading.dismiss();
+    shown.dismiss();
     sheet.close();
+    if (this.disposed) {
+      if (!ok) this.scope.writeFailed('支付失败，请稍候重试');
+      return;
+    }
     if (!ok) {
-      Loading.error('支付失败，请稍候重试');
+      this.scope.error('支付失败，请稍候重试');
       return;
     }
     await this.confirmPaid(0);
@@ -299,12 +311,12 @@ export class ActivityOrderController extends ChangeNotifier {
       this.changed();
     }
     if (!now || now.orderStatus !== 2) {
-      if (sayUnpaid) Loading.toast(now?.orderStatus === 3 ? orderStateLabel(3).text : '支付结果确认中');
+      if (sayUnpaid) this.scope.toast(now?.orderStatus === 3 ? orderStateLabel(3).text : '支付结果确认中');
       return;
     }
     this.closed = true;
     this.removeWechat();
-    Loading.success('支付成功');
+    this.scope.success('支付成功');
     if (closeAfterMs > 0) await this.delay(closeAfterMs);
     this.deps.ui.close();
   }

@@ -3,7 +3,7 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BasePage } from '@app/ui/base_page';
 import { usePageTracking } from '@app/ui/tools';
-import { usePop } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { getSettings } from '@app/config';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { PaymentMethodSelector } from '@app/wallet';
@@ -42,11 +42,12 @@ export function ActivityOrderPage({ route }: { route: { params?: ActivityOrderPa
   usePageTracking('MeGoodstorePage');
   const params = route.params ?? {};
   // a late close (500 ms after "支付成功") closes this page, not whatever is on top then
-  const close = usePop();
+  const scope = usePageScope();
   const [c] = useState(
     () =>
       new ActivityOrderController(String(params.orderId ?? ''), params.isContinuePay, {
-        ui: { smsSheet: (amount, phone) => smsSheet(amount, phone, true), close: () => close() },
+        scope,
+        ui: { smsSheet: (amount, phone) => smsSheet(amount, phone, true), close: () => scope.close() },
         wechat: wechatPay(),
         alipay: alipay(),
         links: linkOpener(),

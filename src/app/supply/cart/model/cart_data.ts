@@ -1,6 +1,6 @@
 // The supplier cart as the backend answers it: shops with their lines, the user's
 // selection on them, the totals in integer fen, and the selected part for confirmation.
-import { fenToText, fenToYuan, toFen } from '@shared/money';
+import { fenToText, fenToYuan } from '@shared/money';
 import { isMap, type JsonMap, moneyFen, RecordReadError } from '@app/api/json_read';
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
@@ -54,7 +54,8 @@ function readLines(lines: unknown[]): CartGoods[] {
   });
 }
 
-const fenOf = (yuan: number): number => toFen(yuan) ?? 0;
+// every price was checked by moneyFen when the line was read
+const fenOf = (yuan: number): number => moneyFen(yuan) ?? 0;
 
 export class CartGoods {
   isSelected = false;

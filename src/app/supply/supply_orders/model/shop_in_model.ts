@@ -21,6 +21,12 @@ export class ShopInGoodsModel {
   }
 }
 
+/** An order number sent as a whole number is the same number as its text. */
+function orderNoOf(m: JsonMap): string {
+  const v = m.purchaseOrderNo;
+  return Number.isSafeInteger(v) ? String(v) : reqText(m, 'purchaseOrderNo');
+}
+
 export class ShopInModel {
   constructor(
     readonly purchaseOrderNo: string,
@@ -36,7 +42,7 @@ export class ShopInModel {
 
   static fromJson(m: JsonMap): ShopInModel {
     return new ShopInModel(
-      reqText(m, 'purchaseOrderNo'),
+      orderNoOf(m),
       reqText(m, 'supplierName'),
       reqInt(m, 'shopId'),
       reqList(m, 'goodInfos').map(ShopInGoodsModel.fromJson),

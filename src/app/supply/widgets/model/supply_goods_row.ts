@@ -1,8 +1,7 @@
 // A supply goods row of the goods store or the activity cart, kept as the backend sent it;
 // these read what the screens show and what the totals add.
-import { toFen } from '@shared/money';
 import { formatReal } from '@shared/number_format';
-import { isMap, type JsonMap } from '@app/api/json_read';
+import { countOf, isMap, moneyFen, type JsonMap } from '@app/api/json_read';
 
 export type SupplyRow = JsonMap;
 
@@ -57,14 +56,24 @@ export interface CartTotals {
   amountFen: number;
 }
 
-/** count = Σ userGoodNum, amount = Σ fen(goodPrice) × userGoodNum (missing: 0). */
+/**
+ * count = Σ userGoodNum, amount = Σ fen(goodPrice) × userGoodNum (a missing count or price
+ * is 0). A row whose count or price cannot be read (below zero, NaN, an object, beyond
+ * what fen hold) is left out, as is one that would carry the sums past exact figures,
+ * so the totals are never negative and never another amount.
+ */
 export function cartTotals(rows: readonly SupplyRow[]): CartTotals {
   let count = 0;
   let amountFen = 0;
   for (const r of rows) {
-    const n = wholeOf(r.userGoodNum) ?? 0;
-    count += n;
-    amountFen += (toFen(r.goodPrice) ?? 0) * n;
+    const n = r.userGoodNum === undefined || r.userGoodNum === null ? 0 : countOf(r.userGoodNum);
+    const fen = r.goodPrice === undefined || r.goodPrice === null ? 0 : moneyFen(r.goodPrice);
+    if (n === null || fen === null) continue;
+    const nextCount = count + n;
+    const nextFen = amountFen + fen * n;
+    if (!Number.isSafeInteger(nextCount) || !Number.isSafeInteger(nextFen)) continue;
+    count = nextCount;
+    amountFen = nextFen;
   }
   return { count, amountFen };
 }
