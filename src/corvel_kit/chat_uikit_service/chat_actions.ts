@@ -128,15 +128,14 @@ export class ChatActions extends ChatSDKWrappers {
   private upload(localPath: string): Promise<string | null> {
     return new Promise((resolve) => {
       const timer = setTimeout(() => resolve(null), this.uploadTimeoutMs);
+      // the callback gives the url; an upload that settles without one has failed, not timed out
       this.actionParts.api
-        .uploadFiles(localPath, (url) => {
-          clearTimeout(timer);
-          resolve(url);
-        })
-        .catch(() => {
-          clearTimeout(timer);
-          resolve('');
-        });
+        .uploadFiles(localPath, (url) => resolve(url))
+        .then(
+          () => resolve(''),
+          () => resolve(''),
+        )
+        .finally(() => clearTimeout(timer));
     });
   }
 

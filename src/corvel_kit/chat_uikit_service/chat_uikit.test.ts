@@ -12,6 +12,7 @@ import { VornDatabaseHelper } from '../tools/vorn_database_helper';
 import { WebSocketManager } from '../web_socket/web_socket_manager';
 import { ChatUIKit, SEEN_IDS } from './chat_uikit';
 import { KitErrorCode } from './chat_actions';
+import { chatKitParts } from '../chat_kit_parts';
 import { freshKit, startKitBackend, until, type KitHarness } from '../testing/kit_backend';
 
 const ME = '10001';
@@ -198,6 +199,17 @@ describe('sending an attachment', () => {
     // let the late answer arrive, so the server can close
     await new Promise((r) => setTimeout(r, 700));
     expect((await stored(m.localId))?.status).toBe(3);
+  });
+
+  it('an upload that settles without handing a url is a failure at once, not a timeout later', async () => {
+    kit.uploadTimeoutMs = 5000;
+    jest.spyOn(chatKitParts().api, 'uploadFiles').mockResolvedValue(undefined);
+    const heard = listen();
+    const m = ChatMessage.createFileSendMessage({ targetId: PEER, filePath: imageFile(), displayName: 'a.png' });
+    await kit.sendMessage(m);
+    await until(() => heard.err.length > 0, 'onError', 1000);
+    expect(heard.err).toEqual([{ id: m.localId, code: KitErrorCode.uploadFailed }]);
+    jest.restoreAllMocks();
   });
 
   it('a socket drop during the upload marks the message failed, never sent', async () => {

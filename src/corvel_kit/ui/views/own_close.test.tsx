@@ -109,11 +109,13 @@ function chatRecord(o: { alert?: boolean } = {}): ChatMessage {
 }
 
 describe('after its screen is gone, an answer changes nothing on screen', () => {
-  const avatar = (menu: MessageMenu, answer: ReturnType<typeof hold<string[]>>) => {
+  const avatar = (menu: MessageMenu) => {
+    const answer = hold<string[]>();
     jest.spyOn(ChatUIKit.instance, 'fetchAllContactIds').mockReturnValue(answer.promise);
     return { run: menu.avatarTap(new MessageModel(chatRecord())), release: () => answer.release([PEER]) };
   };
-  const details = (menu: MessageMenu, answer: ReturnType<typeof hold<ChatMessage | null>>) => {
+  const details = (menu: MessageMenu) => {
+    const answer = hold<ChatMessage | null>();
     jest.spyOn(ChatUIKit.instance, 'loadMessage').mockReturnValue(answer.promise);
     jest.spyOn(ChatUIKit.instance, 'getMessageThread').mockResolvedValue({ threadId: 't1', threadName: '周六' } as never);
     return { run: menu.showThreadOfAlert(chatRecord({ alert: true })), release: () => answer.release(chatRecord()) };
@@ -128,7 +130,7 @@ describe('after its screen is gone, an answer changes nothing on screen', () => 
     const chatKey = nav.keyOf('/MessagesView');
     const controller = new MessagesViewController(ChatUIKitProfile.contact(PEER, '测试用户三'));
     const menu = new MessageMenu({ controller, pins: null, attributes: null, settle: () => undefined, screen: new KitScreenScope(chatKey) });
-    const { run, release } = start(menu, hold<never>());
+    const { run, release } = start(menu);
     if (leave) {
       // the user leaves the chat and opens another page
       nav.back();

@@ -44,8 +44,9 @@ export function confirmDialog(title: string, content: string, cancel: string, co
 export function defaultContactActions(args: ContactDetailsViewArguments): ChatUIKitDetailContentAction[] {
   const profile = args.profile;
   const attributes = args.attributes;
+  // each button hands back what it opened, so it stays held while that is open
   const openChat = () =>
-    void ChatUIKitRoute.pushOrPushNamed(ChatUIKitRouteNames.messagesView, new MessagesViewArguments(profile, { attributes })).catch((e: unknown) =>
+    ChatUIKitRoute.pushOrPushNamed(ChatUIKitRouteNames.messagesView, new MessagesViewArguments(profile, { attributes })).catch((e: unknown) =>
       log(TAG, 'chat', e),
     );
   const search = async () => {
@@ -57,7 +58,7 @@ export function defaultContactActions(args: ContactDetailsViewArguments): ChatUI
   return [
     new ChatUIKitDetailContentAction(kitText('contact_detail_view_send'), ChatUIKitImageLoader.chat({ color: KitColors.p50 }), openChat),
     new ChatUIKitDetailContentAction(kitText('contact_detail_view_search'), ChatUIKitImageLoader.searchHistory({ color: KitColors.p50 }), () =>
-      void search().catch((e: unknown) => log(TAG, 'search', e)),
+      search().catch((e: unknown) => log(TAG, 'search', e)),
     ),
   ];
 }

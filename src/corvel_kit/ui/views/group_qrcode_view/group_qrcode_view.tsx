@@ -7,14 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { viewCapture, type CaptureScene } from '../../../../platform/view_capture';
 import { gallery } from '../../../../platform/gallery';
 import { ChatUIKitProfile, ChatUIKitProfileType } from '../../../provider/chat_uikit_profile';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import { MessagesViewArguments, type ChatUIKitAppBarModelLike, type GroupQrcodeViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { ChatUIKitAvatar } from '../../widgets/chat_uikit_avatar';
 import { KitColors } from '../../widgets/kit_colors';
 import { GroupQrcodeController } from './group_qrcode_controller';
 import { KitTap } from '../../widgets/kit_tap';
-import { useKitClose } from '../../route/kit_route_key';
+import { useKitScreen } from '../../route/kit_route_key';
 
 const QR_SIZE = 160;
 const AVATAR = 60;
@@ -27,7 +26,7 @@ function profileOf(args: GroupQrcodeViewArguments | undefined): ChatUIKitProfile
 }
 
 export function GroupQrcodeView({ route }: { route: { params?: { arguments?: GroupQrcodeViewArguments } } }): React.ReactElement {
-  const closeScreen = useKitClose();
+  const screen = useKitScreen();
   const args = route.params?.arguments;
   const [c] = useState(() => {
     const profile = profileOf(args);
@@ -50,10 +49,11 @@ export function GroupQrcodeView({ route }: { route: { params?: { arguments?: Gro
   const bar: ChatUIKitAppBarModelLike | undefined = args?.appBarModel;
   const title = typeof bar?.title === 'string' && bar.title ? bar.title : '群二维码';
 
-  const openChat = () => void ChatUIKitRoute.pushOrPushNamed('/MessagesView', new MessagesViewArguments(c.chatProfile()));
+  // the button stays held while the chat it opened is open
+  const openChat = () => screen.push('/MessagesView', new MessagesViewArguments(c.chatProfile()));
   const onMain = async () => {
     if (c.isMember) return openChat();
-    if ((await c.join()) && shown.current) openChat();
+    if ((await c.join()) && shown.current) await openChat();
   };
 
   const scene = (): CaptureScene => {
@@ -76,7 +76,7 @@ export function GroupQrcodeView({ route }: { route: { params?: { arguments?: Gro
 
   return (
     <View testID="group-qrcode-view" style={[styles.page, { paddingBottom: 50 + insets.bottom }]}>
-      <ChatUIKitAppBar title={title} showBackButton={bar?.showBackButton !== false} onBack={() => closeScreen()} />
+      <ChatUIKitAppBar title={title} showBackButton={bar?.showBackButton !== false} onBack={() => screen.close()} />
       <View ref={card} collapsable={false} style={styles.card} onLayout={(e) => setFrame(e.nativeEvent.layout)} testID="group-qr-card">
         <View style={styles.head}>
           <ChatUIKitAvatar avatarUrl={c.profile.avatarUrl} size={AVATAR} isGroup={c.profile.type === ChatUIKitProfileType.group} />
