@@ -142,3 +142,21 @@ describe('the settlement card', () => {
     expect(Loading.lastToast).toBe('姓名不能为空');
   });
 });
+
+describe('a ledger backend that repeats its page', () => {
+  // records carry no id: one record is the same time, kind, text, amount and balance,
+  // so a money of "1" and of 1 is one record
+  const rec = (money: unknown, at: string) => ({ money, balanceMoney: '10.00', describe: '抢红包', relId: '', createTime: at, type: 1 });
+
+  it('shows each record once and stops paging', async () => {
+    signIn(10001);
+    const page = { list: [{ userRedPackResVos: [rec('1', '2026-12-31 10:00:00'), rec(1, '2026-12-31 10:00:00'), rec('2.00', '2026-12-30 09:00:00')] }], isLastPage: false };
+    dev().ctx.faults.set('/java' + LedgerPaths.honebao, { code: 200, data: page });
+    const { c, list } = ledger('honebao');
+    await list.requestPageData('first');
+    expect([c.records.map((r) => r.createTime), c.loadMore]).toEqual([['2026-12-31 10:00:00', '2026-12-30 09:00:00'], true]);
+    await list.loadMore();
+    expect([c.records.length, c.loadMore]).toEqual([2, false]);
+    expect(c.groups.map((g) => g.children!.length)).toEqual([2]);
+  });
+});

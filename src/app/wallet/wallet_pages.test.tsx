@@ -1,19 +1,25 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
-import { navigatorKey, onNavigationStateChange } from '@app/ui/navigation';
+import { navigatorKey, onNavigationStateChange, push } from '@app/ui/navigation';
 import { DialogHost } from '@app/ui/dialogs/dialog_host';
 import { LoadingHost } from '@app/ui/loading_host';
 import { preloadScreens } from '@app/shell/routes/lazy_screen';
 import { walletScreens } from '@app/shell/routes/wallet';
 import { meTabScreens } from '@app/shell/routes/me_tab';
 import { Loading } from '@app/ui/loading';
+import { View } from 'react-native';
 import { FakeViewCapture, setViewCapture } from '@platform/view_capture';
 import { FakeGallery, setGallery } from '@platform/gallery';
 
 const Stack = createNativeStackNavigator();
+
+/** A page under the wallet page that asks for nothing. */
+function Base() {
+  return <View testID="base-page" />;
+}
 
 /** One wallet page on the real navigator, with the dialog host and the overlay. */
 function renderRoute(name: string, params?: Record<string, unknown>) {
@@ -21,6 +27,7 @@ function renderRoute(name: string, params?: Record<string, unknown>) {
     <>
       <NavigationContainer ref={navigatorKey} initialState={{ index: 0, routes: [{ name, params }] }} onReady={onNavigationStateChange} onStateChange={onNavigationStateChange}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Base" component={Base} />
           {Object.entries({ ...walletScreens, CashMoneyThreePage: meTabScreens.CashMoneyThreePage }).map(([n, c]) => (
             <Stack.Screen key={n} name={n} component={c} />
           ))}
@@ -138,5 +145,33 @@ describe('服务', () => {
     await waitFor(() => expect(Loading.lastToast).toBe('服务繁忙'));
     expect(figures()).toEqual(['-', '-', '-']);
     expect(screen.queryByTestId('base-page-status')).toBeNull();
+  });
+});
+
+describe('left mid-request', () => {
+  // each page's first request is held and then refused; the user goes back before it answers
+  it.each<[string, string, Record<string, unknown> | undefined, string]>([
+    ['收款码', 'RedpackGetmoneyPage', undefined, '/java/payment/qr/getPaymentQrInfo'],
+    ['零钱 ledger', 'PocketSubPage', { type: 'honebao', pageType: 'list' }, '/java/dict/data/list'],
+    ['兑换', 'PocketExchangePage', { type: 'honebao' }, '/java/user/mywallet'],
+    ['绑定支付宝', 'AlipayBindPage', { callback: () => undefined }, '/java/user/mywallet'],
+    ['结算卡', 'JiesuanBangkaPage', undefined, '/java/bankCard/getByToken'],
+  ])('%s leaves no mask and says nothing', async (_n, name, params, held) => {
+    await signInAs(env, 10001);
+    env.backend.ctx.faults.set(held, { delayMs: 300, code: 500, msg: '迟到的回答' });
+    renderRoute('Base');
+    await screen.findByTestId('base-page');
+    await act(async () => void push(name, params));
+    await waitFor(() => expect(env.backend.ctx.received.some((r) => r.path === held)).toBe(true));
+    await waitFor(() => expect(Loading.current?.kind).toBe('loading'));
+    const shownBefore = Loading.history.length;
+    act(() => navigatorKey.goBack());
+    await screen.findByTestId('base-page');
+    expect(Loading.current).toBeNull();
+    // the held answer comes and changes nothing on screen
+    await act(() => new Promise((r) => setTimeout(r, 450)));
+    expect(Loading.current).toBeNull();
+    expect(Loading.history.slice(shownBefore).map((h) => h.text)).not.toContain('迟到的回答');
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Base']);
   });
 });
