@@ -1,5 +1,6 @@
-// Two projects: logic tests (*.test.ts) run in plain Node with Node's own fetch,
-// ws and better-sqlite3; screen tests (*.test.tsx) run under jest-expo.
+// Three projects: logic tests (*.test.ts) run in plain Node with Node's own fetch,
+// ws and better-sqlite3; screen tests (*.test.tsx) run under jest-expo; the tap sweep
+// (*.sweep.test.tsx, every page pressed twice) runs under jest-expo on its own.
 const esmPackages = [
   '@noble',
   'htmlparser2',
@@ -25,6 +26,15 @@ const moduleNameMapper = {
   '^@kit/(.*)$': '<rootDir>/src/corvel_kit/$1',
 };
 
+const screenProject = {
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest.screens.env.js',
+  transformIgnorePatterns: [`node_modules/(?!${rnPackages})`],
+  setupFiles: ['<rootDir>/jest.screens.setup.js'],
+  moduleNameMapper,
+  setupFilesAfterEnv: ['<rootDir>/jest.screens.wait.js'],
+};
+
 module.exports = {
   // On a clean clone the transform cache is cold: the first render of a screen
   // suite compiles React Native lazily and can pass 5 s on a loaded machine.
@@ -41,13 +51,15 @@ module.exports = {
     },
     {
       displayName: 'screens',
-      preset: 'jest-expo',
-      testEnvironment: '<rootDir>/jest.screens.env.js',
+      ...screenProject,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      transformIgnorePatterns: [`node_modules/(?!${rnPackages})`],
-      setupFiles: ['<rootDir>/jest.screens.setup.js'],
-      moduleNameMapper,
-      setupFilesAfterEnv: ['<rootDir>/jest.screens.wait.js'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.sweep\\.test\\.tsx$'],
+    },
+    {
+      displayName: 'sweep',
+      ...screenProject,
+      testMatch: ['<rootDir>/src/**/*.sweep.test.tsx'],
+      setupFiles: [...screenProject.setupFiles, '<rootDir>/src/app/testing/sweep/native_fakes.ts'],
     },
   ],
 };

@@ -23,14 +23,18 @@ export interface Fault {
 
 export class FaultTable {
   private faults = new Map<string, Fault>();
+  /** every answer waits this long (ms) before its path's own fault or handler; 0 = none */
+  holdAllMs = 0;
 
   set(path: string, fault: Fault): void {
     this.faults.set(path, { ...fault });
   }
 
   clear(path?: string): void {
-    if (path === undefined) this.faults.clear();
-    else this.faults.delete(path);
+    if (path === undefined) {
+      this.faults.clear();
+      this.holdAllMs = 0;
+    } else this.faults.delete(path);
   }
 
   /** The fault for this path, counting one use of it. */

@@ -23,6 +23,8 @@ export interface DevBackendOptions {
 export interface DevBackend {
   url: string;
   ctx: DevContext;
+  /** HTTP requests taken and not yet answered (socket upgrades not counted) */
+  inFlight(): number;
   close(): Promise<void>;
 }
 
@@ -81,11 +83,19 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
   // presigned PUT uploads carry any content type
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
+  let inFlight = 0;
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith('/__dev/') || req.headers.upgrade) return;
+    inFlight++;
+    reply.raw.once('close', () => inFlight--);
+  });
+
   app.addHook('preHandler', async (req, reply) => {
     const path = req.url.split('?')[0];
     if (path.startsWith('/__dev/')) return;
     if (ctx.received.length > 2000) ctx.received.splice(0, 1000);
     ctx.received.push({ method: req.method, path, url: req.url, headers: req.headers, body: req.body, at: Date.now() });
+    if (ctx.faults.holdAllMs > 0 && !req.headers.upgrade) await new Promise((r) => setTimeout(r, ctx.faults.holdAllMs));
     const f = ctx.faults.take(path);
     if (f && (await applyFault(f, req, reply))) return reply;
   });
@@ -119,6 +129,7 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
   return {
     url: ctx.origin,
     ctx,
+    inFlight: () => inFlight,
     close: () => app.close(),
   };
 }

@@ -1,0 +1,76 @@
+// The sweep itself: it names the page, the control and what went twice for a page whose
+// taps do things twice, and finds nothing on a page whose taps hand back what they start.
+import React from 'react';
+import { Text, View } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import { Tap } from '@app/ui/controls/tap';
+import { navigatorKey } from '@app/ui/navigation';
+import { showDialog } from '@app/ui/dialogs/dialog_stack';
+import { nodeFetch } from '../screen_kit';
+import { CONSUMER } from './route_fixtures';
+import { isWrite, sweepEnv, sweepPage } from './tap_sweep';
+
+let origin = '';
+const save = () => nodeFetch(origin + '/java/api/user/attention', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+let shown = 0;
+
+function Note({ n }: { n: number }) {
+  return <Text>{'提示 ' + n}</Text>;
+}
+
+/** Starts its work and hands nothing back, so the control cannot know it is running. */
+function Careless() {
+  const start = (what: () => unknown) => () => {
+    what();
+  };
+  return (
+    <View>
+      <Tap testID="careless-save" onPress={start(save)}>
+        <Text>保存</Text>
+      </Tap>
+      <Tap testID="careless-open" onPress={start(() => navigatorKey.dispatch(StackActions.push('SweepAbove', { id: 1 })))}>
+        <Text>打开</Text>
+      </Tap>
+      <Tap testID="careless-note" onPress={start(() => showDialog(() => <Note n={++shown} />))}>
+        <Text>提示</Text>
+      </Tap>
+    </View>
+  );
+}
+
+function Careful() {
+  return (
+    <Tap testID="careful-save" onPress={() => save()}>
+      <Text>保存</Text>
+    </Tap>
+  );
+}
+
+const env = sweepEnv([], { SweepCareless: Careless, SweepCareful: Careful, SweepAbove: () => <Text>above</Text> });
+
+describe('the tap sweep', () => {
+  it('names each control of a careless page and what it did twice', async () => {
+    origin = env().h.backend.url;
+    const found = await sweepPage(env(), 'SweepCareless', { user: CONSUMER });
+    expect(found).toEqual([
+      'SweepCareless: "careless-save": write /java/api/user/attention reached the backend 2 times',
+      'SweepCareless: "careless-open": route SweepAbove pushed twice',
+      'SweepCareless: "careless-note": dialog center Note shown 2 times',
+    ]);
+  });
+
+  it('finds nothing on a page whose control holds what it started', async () => {
+    origin = env().h.backend.url;
+    expect(await sweepPage(env(), 'SweepCareful', { user: CONSUMER })).toEqual([]);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['/java/api/user/attention', {}, true],
+    ['/java/api/user/dynamic', { pageNum: 1 }, false],
+    ['/api/mall-goods/goods/common/gdsname/queryNew', {}, false],
+    ['/java/user/getUserInfo', {}, false],
+    ['/java/user/appEdition', {}, false],
+  ])('%s with %j is a write: %s', (path, body, write) => {
+    expect(isWrite(path, body)).toBe(write);
+  });
+});

@@ -1,0 +1,6 @@
+// The tap sweep over the chat kit's pages (tap_sweep.tsx). Some pages only:
+//   npx jest --selectProjects sweep --testPathPattern sweep -t '/MessagesView'
+import { KIT_ROUTES } from '@app/shell/routes/chat';
+import { sweepRoutes } from './tap_sweep';
+
+sweepRoutes(KIT_ROUTES.slice(13));

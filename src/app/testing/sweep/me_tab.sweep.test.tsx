@@ -1,0 +1,6 @@
+// The tap sweep over these pages (tap_sweep.tsx). Some pages only:
+//   npx jest --selectProjects sweep --testPathPattern sweep -t 'ShopGoodsPage'
+import { meTabScreens } from '@app/shell/routes/me_tab';
+import { sweepRoutes } from './tap_sweep';
+
+sweepRoutes([...Object.keys(meTabScreens)]);

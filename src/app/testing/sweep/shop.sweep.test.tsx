@@ -1,0 +1,7 @@
+// The tap sweep over these pages (tap_sweep.tsx). Some pages only:
+//   npx jest --selectProjects sweep --testPathPattern sweep -t 'ShopGoodsPage'
+import { shopScreens } from '@app/shell/routes/shop';
+import { goodsPublishScreens } from '@app/shell/routes/goods_publish';
+import { sweepRoutes } from './tap_sweep';
+
+sweepRoutes([...Object.keys(shopScreens), ...Object.keys(goodsPublishScreens)]);

@@ -1,0 +1,385 @@
+// The tap sweep: a page of the registry is pushed on the app's own stack (every route,
+// the dialog host and loading overlay mounted), the dev backend holds every answer, and
+// every tap control of the page is pressed twice within one act. What went twice is told
+// by page, element and what: a write path reached twice, a route pushed twice, a dialog
+// shown twice.
+import React from 'react';
+import { Text } from 'react-native';
+import { CommonActions, NavigationContainer, StackActions } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { allScreens } from '@app/shell/routes';
+import { preloadScreens } from '@app/shell/routes/lazy_screen';
+import { withStowedCallbacks } from '@app/shell/routes/callback_screen';
+import { setUpKit } from '@app/shell/routes/kit_setup';
+import { createPageStack } from '@platform/page_stack';
+import { withPageBoundary } from '@app/ui/page_error_boundary';
+import { navigatorKey, onNavigationStateChange, push } from '@app/ui/navigation';
+import { DialogHost } from '@app/ui/dialogs/dialog_host';
+import { closeAllDialogs, dialogStack } from '@app/ui/dialogs/dialog_stack';
+import { LoadingHost } from '@app/ui/loading_host';
+import { Tap, TapText } from '@app/ui/controls/tap';
+import { KitTap, KitTapText } from '@kit/ui/widgets/kit_tap';
+import { chatUIKitOverlays } from '@kit/ui/components/overlay_stack';
+import { appKitNavigator } from '@app/messages/chat/kit_navigator';
+import { appKitOverlay } from '@app/messages/chat/kit_overlay';
+import { ApiService } from '@app/api/apiservice';
+import { composeApp } from '@app/shell/composition';
+import { screenSide } from '@app/shell/screen_side';
+import { UserProvider } from '@app/account/state/user_provider';
+import { UserModel } from '@app/account/sign_in/model/user_model';
+import { MemoryPreferences } from '@platform/preferences';
+import { setLogEnabled } from '@shared/log';
+import { FakeAudio, setAudio } from '@platform/audio';
+import { sameValue } from '@shared/same_value';
+import { freshKit, startKitBackend, type KitHarness } from '@kit/testing/kit_backend';
+import { userRecord } from '../../../../dev-backend/routes/account';
+import { nodeFetch } from '../screen_kit';
+import { holdUser } from '../signed_in';
+import { freshLoading } from '../fresh_loading';
+import { ROUTE_FIXTURES, knownDoubles, skipped, type RouteFixture } from './route_fixtures';
+
+/** Every answer of the backend waits this long, so a second tap lands while the first runs. */
+export const HOLD_MS = 300;
+/** The most presses one page gets; a page with more tap controls is pressed up to here. */
+const MAX_PRESSES = 40;
+/** A page with many controls takes a while: each press waits for its held answers. */
+const PAGE_TIMEOUT_MS = 120_000;
+/** Quiet time (no request in flight) that counts as settled. */
+const SETTLE_MS = 60;
+/**
+ * Longest wait after a press, and after opening a page. Lists draw without a layout here,
+ * so each asks for its next page until the last: an opened page may take a while.
+ */
+const PRESS_SETTLE_MS = 1500;
+const OPEN_SETTLE_MS = 8000;
+
+/**
+ * Which requests are writes: every path is, except reads. A read is a path whose last
+ * segment starts with a read verb or names a list, a request that asks for a page of a
+ * list, or a path of READ_PATHS. Refine here where a read is taken as a write.
+ */
+const READ_VERBS = ['get', 'list', 'query', 'find', 'search', 'select', 'detail', 'info', 'check', 'count', 'page', 'load', 'fetch', 'show', 'my', 'view', 'read'];
+const READ_WORDS = ['list', 'query', 'detail', 'info'];
+const PAGE_FIELDS = ['page', 'pageNum', 'pageNo', 'pageSize', 'limit', 'current'];
+/** Reads whose path and body do not say so. */
+const READ_PATHS = new Set<string>([
+  // the version check
+  '/java/user/appEdition',
+]);
+
+export function isWrite(path: string, body: unknown): boolean {
+  if (READ_PATHS.has(path)) return false;
+  const last = (path.split('/').filter(Boolean).pop() ?? '').toLowerCase();
+  if (READ_VERBS.some((v) => last.startsWith(v)) || READ_WORDS.some((w) => last.includes(w))) return false;
+  const b = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  return !PAGE_FIELDS.some((f) => f in b);
+}
+
+const TAP_TYPES = new Set<unknown>([Tap, TapText, KitTap, KitTapText]);
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const Stack = createPageStack();
+const DEBUG = process.env.SWEEP_DEBUG === '1';
+const BELOW = 'SweepBelow';
+
+function Below() {
+  return <Text testID="sweep-below">below</Text>;
+}
+
+type Screens = Record<string, React.ComponentType<any>>;
+
+function stackScreens(screens: Screens) {
+  return Object.entries({ ...screens, [BELOW]: Below }).map(([name, component]) => ({
+    name,
+    component: withPageBoundary(withStowedCallbacks(component)),
+    options: (component as { screenOptions?: object }).screenOptions,
+  }));
+}
+
+let SCREENS = stackScreens(allScreens);
+
+function SweepApp() {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer ref={navigatorKey} onReady={onNavigationStateChange} onStateChange={onNavigationStateChange}>
+        <Stack.Navigator initialRouteName={BELOW} screenOptions={{ headerShown: false, animation: 'none' }}>
+          {SCREENS.map((s) => (
+            <Stack.Screen key={s.name} name={s.name} component={s.component} options={s.options} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+      <LoadingHost />
+    </SafeAreaProvider>
+  );
+}
+
+export interface Env {
+  h: KitHarness;
+  prefs: MemoryPreferences;
+}
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Waits (drawing as it goes) until no request has been in flight for SETTLE_MS. */
+async function settle(env: Env, limit = PRESS_SETTLE_MS): Promise<void> {
+  const start = Date.now();
+  let quietSince = -1;
+  while (Date.now() - start < limit) {
+    await act(() => pause(20));
+    if (env.h.backend.inFlight() > 0) quietSince = -1;
+    else if (quietSince < 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= SETTLE_MS) return;
+  }
+}
+
+function routes() {
+  return navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes ?? []) : [];
+}
+
+/** Pushes the page over the stand-in (drawn once per page) and returns its route key. */
+async function openPage(env: Env, name: string, fx: RouteFixture): Promise<string | null> {
+  if (!navigatorKey.isReady()) {
+    render(<SweepApp />);
+    await act(() => pause(0));
+  } else {
+    act(() => navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: BELOW }] })));
+  }
+  const params = typeof fx.params === 'function' ? fx.params() : fx.params;
+  act(() => {
+    void push(name, params);
+  });
+  await settle(env, OPEN_SETTLE_MS);
+  const key = routes().find((r) => r.name === name)?.key ?? null;
+  for (const [id, text] of Object.entries(fx.fill ?? {})) {
+    const field = screen.queryByTestId(id);
+    if (field) fireEvent.changeText(field, text);
+  }
+  return key;
+}
+
+/** testID, label or text of a tap control, else a testID inside it or around it. */
+function labelOf(inst: ReactTestInstance): string {
+  const p = inst.props as { testID?: string; accessibilityLabel?: string };
+  const own = p.testID ?? p.accessibilityLabel ?? textOf(inst);
+  if (own) return own;
+  const inner = inst.findAll((n) => typeof n.props.testID === 'string' && n.props.testID !== '')[0];
+  if (inner) return 'tap around ' + String(inner.props.testID);
+  for (let up = inst.parent; up; up = up.parent) {
+    if (typeof up.props.testID === 'string' && up.props.testID) return 'tap in ' + String(up.props.testID);
+  }
+  return 'untitled tap';
+}
+
+interface Target {
+  label: string;
+  host: ReactTestInstance;
+}
+
+function textOf(node: ReactTestInstance): string {
+  const out: string[] = [];
+  const walk = (n: ReactTestInstance | string) => {
+    if (typeof n === 'string') out.push(n);
+    else n.children.forEach(walk);
+  };
+  walk(node);
+  return out.join('').replace(/\s+/g, ' ').trim().slice(0, 40);
+}
+
+/**
+ * The page's tap controls, each by testID, label or text. Of controls with one label (the
+ * rows of a list) only the first is taken: the others run the same handler.
+ */
+function tapTargets(): Target[] {
+  const seen = new Set<string>();
+  const out: Target[] = [];
+  for (const inst of screen.UNSAFE_root.findAll((n) => TAP_TYPES.has(n.type))) {
+    // the first host element below the control: its press reaches the guarded handler
+    const host = inst.findAll((n) => typeof n.type === 'string')[0];
+    if (!host) continue;
+    const base = labelOf(inst);
+    // rows of one list differ by their record's id only
+    const kind = base.replace(/\d{3,}/g, '#');
+    if (seen.has(kind)) continue;
+    seen.add(kind);
+    out.push({ label: base, host });
+  }
+  return out;
+}
+
+interface Mark {
+  received: number;
+  dialogId: number;
+  overlayId: number;
+}
+
+function mark(env: Env): Mark {
+  const maxId = (xs: readonly { id: number }[]) => xs.reduce((m, e) => Math.max(m, e.id), 0);
+  return { received: env.h.backend.ctx.received.length, dialogId: maxId(dialogStack.entries), overlayId: maxId(chatUIKitOverlays.entries) };
+}
+
+function typeName(t: unknown): string {
+  if (typeof t === 'string') return t;
+  const f = t as { displayName?: string; name?: string; render?: { name?: string } } | null;
+  return f?.displayName ?? f?.name ?? f?.render?.name ?? 'dialog';
+}
+
+/** What went twice since `m`, one line each. */
+function doubles(env: Env, m: Mark, pageKey: string | null): string[] {
+  const out: string[] = [];
+  const writes = new Map<string, number>();
+  for (const r of env.h.backend.ctx.received.slice(m.received)) {
+    if (isWrite(r.path, r.body)) writes.set(r.path, (writes.get(r.path) ?? 0) + 1);
+  }
+  for (const [path, n] of writes) if (n > 1) out.push(`write ${path} reached the backend ${n} times`);
+
+  const rs = routes();
+  const at = pageKey ? rs.findIndex((r) => r.key === pageKey) : -1;
+  const above = at >= 0 ? rs.slice(at + 1) : [];
+  for (let i = 0; i < above.length; i++) {
+    for (let j = i + 1; j < above.length; j++) {
+      if (above[i].name === above[j].name && sameValue(above[i].params ?? {}, above[j].params ?? {})) {
+        out.push(`route ${above[i].name} pushed twice`);
+      }
+    }
+  }
+
+  const group = (xs: string[], what: string) => {
+    const n = new Map<string, number>();
+    for (const x of xs) n.set(x, (n.get(x) ?? 0) + 1);
+    for (const [k, c] of n) if (c > 1) out.push(`${what} ${k} shown ${c} times`);
+  };
+  group(
+    dialogStack.entries.filter((e) => e.id > m.dialogId).map((e) => `${e.position} ${typeName(e.look.type)}`),
+    'dialog',
+  );
+  group(
+    chatUIKitOverlays.entries.filter((e) => e.id > m.overlayId).map((e) => `${e.kind} ${typeName(e.look.type)}`),
+    'kit overlay',
+  );
+  return out;
+}
+
+/** Closes dialogs and the pages above `pageKey`; false when the page itself has gone. */
+async function putBack(env: Env, pageKey: string | null): Promise<boolean> {
+  act(() => {
+    closeAllDialogs();
+    for (const e of [...chatUIKitOverlays.entries]) e.close(undefined);
+  });
+  const rs = routes();
+  const at = pageKey ? rs.findIndex((r) => r.key === pageKey) : -1;
+  if (at < 0) return false;
+  const n = rs.length - 1 - at;
+  if (n > 0) act(() => navigatorKey.dispatch(StackActions.pop(n)));
+  await settle(env);
+  return true;
+}
+
+async function signIn(env: Env, id: number | null): Promise<void> {
+  if (id === null) {
+    holdUser(null);
+    return;
+  }
+  const u = env.h.backend.ctx.state.users.get(id);
+  if (!u) throw new Error('no seeded user ' + id);
+  const m = UserModel.fromJson(userRecord(env.h.backend.ctx, u));
+  if (u.shopId !== undefined) {
+    m.shopToken = 'sweep-shop-token-' + id;
+    env.h.backend.ctx.state.shopTokens.set(m.shopToken, id);
+  }
+  await UserProvider.getState().saveUserModel(m);
+  await freshKit(env.h, String(id), m.token ?? 'dev-token-' + id, { navigator: appKitNavigator, overlay: appKitOverlay });
+}
+
+/** Presses every tap control of the page twice; the lines of what went twice. */
+export async function sweepPage(env: Env, name: string, fx: RouteFixture = ROUTE_FIXTURES[name]): Promise<string[]> {
+  const b = env.h.backend.ctx;
+  b.state.reset();
+  b.faults.clear();
+  freshLoading();
+  fx.seed?.(b);
+  await signIn(env, fx.user);
+  b.received.length = 0;
+  b.faults.holdAllMs = HOLD_MS;
+
+  let key = await openPage(env, name, fx);
+  const found: string[] = [];
+  if (!key) return [`${name}: did not open (stack: ${routes().map((r) => r.name).join(' > ')})`];
+  if (screen.queryByTestId('page-error')) return [`${name}: crashed on open (see its fixture)`];
+  const done = new Set<string>();
+  for (let presses = 0; presses < MAX_PRESSES; presses++) {
+    const next = tapTargets().find((t) => !done.has(t.label));
+    if (!next) break;
+    done.add(next.label);
+    const m = mark(env);
+    act(() => {
+      fireEvent.press(next.host);
+      fireEvent.press(next.host);
+    });
+    await settle(env);
+    for (const d of doubles(env, m, key)) found.push(`${name}: "${next.label}": ${d}`);
+    if (screen.queryByTestId('page-error')) found.push(`${name}: "${next.label}": the page crashed`);
+    if (DEBUG) process.stdout.write(`${name}: pressed "${next.label}"\n`);
+    if (!(await putBack(env, key))) key = await openPage(env, name, fx);
+  }
+  cleanup();
+  b.faults.holdAllMs = 0;
+  return found;
+}
+
+/**
+ * One test per page of `names`: the page's presses find nothing twice. A page in
+ * `knownDoubles` must still find something, so the list is taken off as pages are fixed.
+ */
+export function sweepRoutes(names: readonly string[]): void {
+  const env = sweepEnv(names);
+  const run = names.filter((n) => !(n in skipped));
+  it.each(run.map((n) => [n]))(
+    '%s: two presses of each tap do everything once',
+    async (name) => {
+      if (!ROUTE_FIXTURES[name]) throw new Error(`${name} has no fixture in route_fixtures.ts`);
+      const found = await sweepPage(env(), name);
+      if (name in knownDoubles) {
+        if (found.length === 0) throw new Error(`${name} does nothing twice any more: take it off knownDoubles`);
+        return;
+      }
+      expect(found).toEqual([]);
+    },
+    PAGE_TIMEOUT_MS,
+  );
+}
+
+/**
+ * The sweep's set-up for one file: the dev backend with the kit's socket, the app's client
+ * over Node's http, the pages of `names` loaded. `extra` pages join the stack (the
+ * harness's own test).
+ */
+export function sweepEnv(names: readonly string[], extra: Screens = {}): () => Env {
+  let env: Env;
+  const screenFetch = globalThis.fetch;
+  beforeAll(async () => {
+    globalThis.fetch = nodeFetch as typeof fetch;
+    composeApp({ ...screenSide, fetch: nodeFetch as typeof fetch });
+    const h = await startKitBackend();
+    ApiService.env = 'dev';
+    setLogEnabled(false);
+    const prefs = new MemoryPreferences();
+    UserProvider.setStorage(prefs);
+    setUpKit();
+    setAudio(new FakeAudio());
+    await preloadScreens(Object.fromEntries(names.filter((n) => allScreens[n]).map((n) => [n, allScreens[n]])));
+    SCREENS = stackScreens({ ...allScreens, ...extra });
+    env = { h, prefs };
+  });
+  afterAll(async () => {
+    freshLoading();
+    composeApp(screenSide);
+    setAudio(null);
+    UserProvider.setStorage(null);
+    await env.h.close();
+    globalThis.fetch = screenFetch;
+  });
+
+  return () => env;
+}

@@ -1,0 +1,7 @@
+// The tap sweep over these pages (tap_sweep.tsx). Some pages only:
+//   npx jest --selectProjects sweep --testPathPattern sweep -t 'ShopGoodsPage'
+import { walletScreens } from '@app/shell/routes/wallet';
+import { paycodeScreens } from '@app/shell/routes/paycode';
+import { sweepRoutes } from './tap_sweep';
+
+sweepRoutes([...Object.keys(walletScreens), ...Object.keys(paycodeScreens)]);
