@@ -1,6 +1,6 @@
 // Province-then-city picking from the region list shipped with the app. The data is read
 // from a working copy in the documents folder, written once from the asset.
-import { Loading } from '@app/ui/loading';
+import { APP_OVERLAY, type PageOverlay } from '@app/ui/page_overlay';
 import { log } from '@shared/log';
 import { cityDataStore, type CityDataStore } from '@platform/city_data';
 import { UiPorts } from '@app/ui/ui_ports';
@@ -110,18 +110,22 @@ export interface ProvincePickerDeps {
   dismissKeyboard?: () => void;
   /** go down to the districts: the choice is then province, city and district */
   toDistrict?: boolean;
+  /** the page that opens the picker: once it is gone the picker opens and tells nothing */
+  scope?: PageOverlay;
 }
 
 export const CityPickerHelper = {
   /** Opens the province level; settles once it was pushed (not when the choice is made). */
   async showProvincePicker(onSelected: OnCitySelected, deps: ProvincePickerDeps = {}): Promise<void> {
     (deps.dismissKeyboard ?? UiPorts.instance.dismissKeyboard)();
-    Loading.show('加载中');
+    const scope = deps.scope ?? APP_OVERLAY;
+    const shown = scope.showLoading('加载中');
     const data = await loadRegionData(deps.store);
-    Loading.dismiss();
+    shown.dismiss();
+    if (!scope.alive) return;
     const provinces = gatherProvinces(data);
     if (!provinces) {
-      Loading.toast('加载超时');
+      scope.toast('加载超时');
       return;
     }
     const push = deps.push ?? UiPorts.instance.push;

@@ -30,6 +30,7 @@ export function CitySelectPage() {
       // one choice per picker: a quick second tap finds the session gone
       if (params.session !== undefined && !closePickerSession(params.session)) return;
       session?.onSelected(out.selected);
+      // a screen's own dispatch is sourced at this page: it and the levels under it go, never a page above
       navigation.dispatch(StackActions.pop(out.closePages));
     }
   };

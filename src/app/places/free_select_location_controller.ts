@@ -4,7 +4,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { getSettings } from '@app/config';
 import { queryAddressBy, queryShopNearBy } from './free_select_location_api';
-import { Loading } from '@app/ui/loading';
+import type { LoadingHandle } from '@app/ui/loading';
+import { APP_OVERLAY, type PageOverlay } from '@app/ui/page_overlay';
 import { PermissionHelper } from '@app/ui/permission_helper';
 import { CityPickerHelper } from './city_picker_helper';
 import { permissions } from '@platform/permissions';
@@ -37,6 +38,8 @@ export interface FreeSelectLocationDeps {
   onSelect?: OnPlaceSelected;
   close(result: PickedLocationResult): void;
   dismissKeyboard(): void;
+  /** the page's own scope: its toasts and the city picker go with it (none: a page of its own) */
+  scope?: PageOverlay;
 }
 
 export class FreeSelectLocationController {
@@ -58,8 +61,13 @@ export class FreeSelectLocationController {
   private live = false;
   // the place is handed over once; a second tap must not close the page beneath
   private handedOver = false;
+  private readonly scope: PageOverlay;
+  // each request takes away only the overlay it showed; the rest go with the page
+  private readonly shows = new Set<LoadingHandle>();
 
-  constructor(private readonly deps: FreeSelectLocationDeps) {}
+  constructor(private readonly deps: FreeSelectLocationDeps) {
+    this.scope = deps.scope ?? APP_OVERLAY;
+  }
 
   /** Creates the location client and, once permitted, listens for fixes. */
   start(): void {
@@ -77,7 +85,7 @@ export class FreeSelectLocationController {
         this.off = c.onFix((f) => this.onFix(f));
         c.start();
       } else {
-        Loading.toast('请开启定位权限');
+        this.scope.toast('请开启定位权限');
       }
     })();
   }
@@ -87,7 +95,8 @@ export class FreeSelectLocationController {
     this.off();
     this.off = () => undefined;
     this.client?.stop();
-    Loading.dismiss();
+    for (const h of this.shows) h.dismiss();
+    this.shows.clear();
   }
 
   setSearch(search: string): void {
@@ -139,22 +148,26 @@ export class FreeSelectLocationController {
   requestGetLocationList(): void {
     const { search, city } = this.store.getState();
     if (!search) {
-      Loading.toast('请输入');
+      this.scope.toast('请输入');
       return;
     }
     this.deps.dismissKeyboard();
-    Loading.show('搜索中');
-    void queryShopNearBy(search, city).then((r) => this.answer(r.code, r.data, r.message));
+    const shown = this.show('搜索中');
+    void queryShopNearBy(search, city).then((r) => this.answer(shown, r.code, r.data, r.message));
   }
 
-  pickCity(): void {
-    void CityPickerHelper.showProvincePicker((sel) => {
-      const r = cityFromPicker(sel);
-      if (!r) return;
-      this.store.setState({ city: r.city });
-      this.area.province = r.province;
-      this.area.district = '';
-    });
+  /** Settles once the province level is open (or the regions failed to load). */
+  pickCity(): Promise<void> {
+    return CityPickerHelper.showProvincePicker(
+      (sel) => {
+        const r = cityFromPicker(sel);
+        if (!r) return;
+        this.store.setState({ city: r.city });
+        this.area.province = r.province;
+        this.area.district = '';
+      },
+      { scope: this.scope },
+    );
   }
 
   relocate(): void {
@@ -167,7 +180,7 @@ export class FreeSelectLocationController {
     const { list, selected, city } = this.store.getState();
     const place = donePlace(list, selected, this.pin, { province: this.area.province, city, district: this.area.district });
     if (!place) {
-      Loading.toast('请选择位置');
+      this.scope.toast('请选择位置');
       return;
     }
     if (this.handedOver) return;
@@ -181,16 +194,23 @@ export class FreeSelectLocationController {
     this.store.setState((s) => ({ list: entries, selected: selectionAfterReplace(s.selected, entries.length) }));
   }
 
-  private readonly answer = (code: number, data: unknown, message: string | null): void => {
+  private show(text: string, opts?: { tapDismiss: boolean }): LoadingHandle {
+    const h = this.scope.showLoading(text, opts);
+    this.shows.add(h);
+    return h;
+  }
+
+  private answer(shown: LoadingHandle, code: number, data: unknown, message: string | null): void {
+    shown.dismiss();
+    this.shows.delete(shown);
     if (!this.live) return;
-    Loading.dismiss();
     if (code === 1 && data) this.replaceList(StoreModel.listFromData(data));
-    else Loading.toast(message || '请求失败');
-  };
+    else this.scope.toast(message || '请求失败');
+  }
 
   private requestNearPOI(): void {
     this.deps.dismissKeyboard();
-    Loading.show('加载中', { tapDismiss: true });
-    void queryAddressBy(this.area.latitude, this.area.longitude).then((r) => this.answer(r.code, r.data, r.message));
+    const shown = this.show('加载中', { tapDismiss: true });
+    void queryAddressBy(this.area.latitude, this.area.longitude).then((r) => this.answer(shown, r.code, r.data, r.message));
   }
 }

@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { AppImage } from '@app/ui/images';
-import { usePop } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { MapSearchBarWidget } from '@app/ui/controls/map_search_bar_widget';
@@ -21,13 +21,14 @@ export interface FreeSelectLocationPageParams {
 
 export function FreeSelectLocationPage({ route }: { route: { params?: FreeSelectLocationPageParams } }) {
   usePageTracking('FreeSelectLocationPage');
-  const close = usePop();
+  const scope = usePageScope();
   const [ctl] = useState(
     () =>
       new FreeSelectLocationController({
         onSelect: route.params?.onSelect,
-        close: (result) => close(result),
+        close: (result) => scope.close(result),
         dismissKeyboard: () => Keyboard.dismiss(),
+        scope,
       }),
   );
   const { list, selected, city, search } = useStore(ctl.store);

@@ -2,11 +2,13 @@
 import React, { useEffect, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 import { getSettings } from '@app/config';
-import { push, usePop } from '@app/ui/navigation';
+import { push } from '@app/ui/navigation';
+import type { PageScope } from '@app/ui/page_scope';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { Tools, usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { redeemCode } from './scan_qrcode_api';
-import { Loading } from '@app/ui/loading';
+import { Loading, type LoadingHandle } from '@app/ui/loading';
 import { PermissionHelper } from '@app/ui/permission_helper';
 import { ScannerErrorWidget } from './scanner_error_widget';
 import { ScanDispatcher } from './scan_qrcode_dispatch';
@@ -16,21 +18,36 @@ import { imagePicker } from '@platform/image_picker';
 import { permissions } from '@platform/permissions';
 import { Tap } from '@app/ui/controls/tap';
 
-function makeDispatcher(scanMode: number | undefined, setActive: (on: boolean) => void, close: () => void): ScanDispatcher {
+/**
+ * The scanner closes itself before it opens what a code leads to, so what follows a code is
+ * still its own: it goes on after the scanner closed itself, but not once the user left it.
+ */
+function makeDispatcher(scanMode: number | undefined, setActive: (on: boolean) => void, scope: PageScope): ScanDispatcher {
   let closed = false;
+  const own = () => closed || scope.alive;
+  let shown: LoadingHandle | null = null;
   return new ScanDispatcher({
     scanMode,
     providerJoinCode: getSettings().webContainer.providerJoinCode,
-    toast: (t) => Loading.toast(t),
-    showLoading: (t) => Loading.show(t),
-    dismissLoading: () => Loading.dismiss(),
+    toast: (t) => {
+      if (own()) Loading.toast(t);
+    },
+    showLoading: (t) => {
+      shown?.dismiss();
+      shown = scope.showLoading(t);
+    },
+    dismissLoading: () => {
+      shown?.dismiss();
+      shown = null;
+    },
     stopCamera: () => setActive(false),
     closeScanner: () => {
-      if (closed) return;
+      if (closed || !scope.alive) return;
       closed = true;
-      close();
+      scope.close();
     },
     push: (r, p) => {
+      if (!own()) return;
       if (r.startsWith('/') && scannerKit.openKitPage(r, p ?? {})) return;
       void push(r, p);
     },
@@ -50,8 +67,8 @@ export function BarcodeScannerWithController({ route }: { route: { params?: { sc
   const scanMode = route.params?.scanMode;
   const [active, setActive] = useState(false);
   const [error, setError] = useState<ScannerErrorKind | null>(null);
-  const close = usePop();
-  const [dispatcher] = useState(() => makeDispatcher(scanMode, setActive, () => close()));
+  const scope = usePageScope();
+  const [dispatcher] = useState(() => makeDispatcher(scanMode, setActive, scope));
 
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 // The notice of a session signed in elsewhere, and the way back to a fresh shell.
 import { showDialog } from '@app/ui/dialogs/dialog_stack';
 import { CustomNewDialog } from '@app/ui/dialogs/custom_new_dialog';
-import { resetTo } from '@app/ui/navigation';
+import { resetApp } from './app_reset';
 import { SESSION_ALERT_TEXT, SESSION_ALERT_TITLE } from '@app/account';
 
 /** The shared notice dialog (layout 3) through the dialog host: no outside tap, no back. */
@@ -11,6 +11,7 @@ export async function showSessionAlert(): Promise<void> {
   });
 }
 
+/** After the notice or a sign-out: the whole app starts again as a fresh tab shell. */
 export function resetToShell(): void {
-  resetTo('TabBarControl');
+  resetApp('TabBarControl');
 }

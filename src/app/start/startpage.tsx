@@ -3,17 +3,13 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppImage } from '@app/ui/images';
-import { replace } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { usePageTracking } from '@app/ui/tools';
 import { takeFirstScreen } from './first_screen';
 
-/** Replaces the start page, so back from the shell never comes here. */
-function goToShell(): void {
-  replace('TabBarControl');
-}
-
 export function StartPage() {
   usePageTracking('StartPage');
+  const scope = usePageScope();
 
   // kept across a remount, so one start page asks once
   const decision = useRef<Promise<boolean> | null>(null);
@@ -21,12 +17,13 @@ export function StartPage() {
   useEffect(() => {
     let onScreen = true;
     void (decision.current ??= takeFirstScreen()).then((agreed) => {
-      if (agreed && onScreen) goToShell();
+      // the shell takes the start page's place, so back from the shell never comes here
+      if (agreed && onScreen) scope.replace('TabBarControl');
     });
     return () => {
       onScreen = false;
     };
-  }, []);
+  }, [scope]);
 
   return (
     <View style={styles.page} testID="start-page">

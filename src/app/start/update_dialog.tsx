@@ -4,7 +4,7 @@ import React, { useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { AppWebView } from '@platform/web_view';
 import { showDialog } from '@app/ui/dialogs/dialog_stack';
-import { Loading } from '@app/ui/loading';
+import { PageScope } from '@app/ui/page_scope';
 import { AppColors } from '@app/ui/controls/colors';
 import { log } from '@shared/log';
 import { progressLabel, requestUpdateCheck, UpdateDownload, type EditionPoster } from './update_check';
@@ -94,13 +94,16 @@ export function UpdateDialog(p: UpdateDialogProps) {
 export interface CheckForUpdateOptions {
   /** the settings page: its user id, the "检查更新中" overlay and the toasts */
   fromSettings?: boolean;
+  /** the page that asked: its overlay, toasts and the offer go with it */
+  scope?: PageScope;
   userId?: number | null;
   post?: EditionPoster;
 }
 
 /** Asks for the newest build and shows the dialog when one is offered. Settles once decided. */
 export async function checkForUpdate(opts: CheckForUpdateOptions = {}): Promise<void> {
-  if (opts.fromSettings) Loading.show('检查更新中');
+  const scope = opts.scope ?? new PageScope(null);
+  const shown = opts.fromSettings ? scope.showLoading('检查更新中') : null;
   let d: Awaited<ReturnType<typeof requestUpdateCheck>>;
   try {
     d = await requestUpdateCheck({ userId: opts.fromSettings ? opts.userId : undefined, post: opts.post });
@@ -109,17 +112,17 @@ export async function checkForUpdate(opts: CheckForUpdateOptions = {}): Promise<
     log('UpdateDialog', 'update check failed', e instanceof Error ? e.message : String(e));
     d = { kind: 'failed', message: null };
   } finally {
-    if (opts.fromSettings) Loading.dismiss();
+    shown?.dismiss();
   }
   if (d.kind === 'failed') {
-    if (opts.fromSettings && d.message) Loading.toast(d.message);
+    if (opts.fromSettings && d.message) scope.toast(d.message);
     return;
   }
   if (d.kind === 'latest') {
-    if (opts.fromSettings) Loading.toast('已是最新版本');
+    if (opts.fromSettings) scope.toast('已是最新版本');
     return;
   }
-  if (d.kind !== 'offer') return;
+  if (d.kind !== 'offer' || !scope.alive) return;
   void showUpdateDialog(d);
 }
 

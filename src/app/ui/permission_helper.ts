@@ -33,11 +33,11 @@ async function ask(
       (deps.showSettingsDialog ?? UiPorts.instance.showPermissionSettings)(word, purpose, () => void perms.openAppSettings());
       return false;
     }
-    Loading.notice(explanation);
+    const shown = Loading.notice(explanation);
     try {
       return (await perms.request(kind)) === 'granted';
     } finally {
-      Loading.dismiss();
+      shown.dismiss();
     }
   } catch {
     return false;

@@ -192,22 +192,23 @@ export class WebviewCusController {
     return { overlay: om.overlay, bar: eff };
   }
 
-  openRules(): void {
+  /** Settles once the rules page has closed. */
+  openRules(): Promise<unknown> | undefined {
     const { rules } = this.store.getState();
-    if (rules.url) void this.deps.pushWebPage(rules.url, '百万红包规则');
+    return rules.url ? this.deps.pushWebPage(rules.url, '百万红包规则') : undefined;
   }
 
-  openParticipation(title: string): void {
-    void this.deps.pushWebPage(Tools.myParticipation, title);
+  /** Settles once the participation page has closed. */
+  openParticipation(title: string): Promise<unknown> {
+    return this.deps.pushWebPage(Tools.myParticipation, title);
   }
 
   /** The bar's right button with the page's own address: its child page's result goes back to the page. */
-  openRightUrl(rightUrl: string | undefined): void {
+  async openRightUrl(rightUrl: string | undefined): Promise<void> {
     if (!rightUrl) return;
-    void this.deps.pushWebPage(rightUrl, 'web跳转').then((result) => {
-      if (result === undefined || result === null) this.callPageFunction('webViewBackFun', '');
-      else if (typeof result === 'string') this.callPageFunction('webViewBackFun', result);
-    });
+    const result = await this.deps.pushWebPage(rightUrl, 'web跳转');
+    if (result === undefined || result === null) this.callPageFunction('webViewBackFun', '');
+    else if (typeof result === 'string') this.callPageFunction('webViewBackFun', result);
   }
 
   private makeHost(): PageCommandHost {

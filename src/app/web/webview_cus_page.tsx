@@ -4,10 +4,12 @@ import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '@app/ui/images';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'zustand';
 import { AppWebView } from '@platform/web_view';
-import { navigatorKey, popRoute, push, replace, topRouteKey, usePop } from '@app/ui/navigation';
+import { topRouteKey, usePop } from '@app/ui/navigation';
+import type { PageScope } from '@app/ui/page_scope';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { usePageTracking } from '@app/ui/tools';
 import { UserProvider } from '@app/account';
 import { AppColors } from '@app/ui/app_theme';
@@ -74,24 +76,22 @@ function styleOf(s: BarTextStyle | undefined, fallback: { fontSize: number; colo
   return { fontSize: s.fontSize, color: s.color, fontWeight: String(s.fontWeight) };
 }
 
-/** The navigator and the screens, for the page on route `routeKey`. */
-function pageDeps(routeKey: string | undefined, insets: BridgePageInsets): WebviewCusDeps {
+/** The navigator and the screens, for the page of `scope`: once it is gone they open and close nothing. */
+function pageDeps(scope: PageScope, insets: BridgePageInsets): WebviewCusDeps {
+  const routeKey = scope.routeKey;
   return {
-    services: appBridgeServices(insets),
+    services: appBridgeServices(insets, scope),
     // a page's links open where the launch policy lets them: only own pages stack up here
     pushWebPage: async (u, t) => {
       let result: unknown;
-      await openAddress(u, t, { ...appAddressOpeners, inApp: async (url, title) => void (result = await push('WebviewCusPage', { url, title })) });
+      await openAddress(u, t, { ...appAddressOpeners, inApp: async (url, title) => void (result = await scope.push('WebviewCusPage', { url, title })) });
       return result;
     },
-    replaceWebPage: (u, t) => void openAddress(u, t, { ...appAddressOpeners, inApp: (url, title) => replace('WebviewCusPage', { url, title }) }),
-    closePage: (result) => {
-      if (routeKey) popRoute(routeKey, result);
-    },
+    replaceWebPage: (u, t) => void openAddress(u, t, { ...appAddressOpeners, inApp: (url, title) => scope.replace('WebviewCusPage', { url, title }) }),
+    closePage: (result) => scope.close(result),
     isOnTop: () => !routeKey || topRouteKey() === routeKey,
-    popToFirst: () => {
-      if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.popToTop());
-    },
+    // the shell is the first page: back down to it, on behalf of this page only
+    popToFirst: () => scope.popUntil('TabBarControl'),
     saveImageToGallery: (b64) => gallery().saveBase64Image(b64, 'saved_image'),
     showPhotoViewer: (urls, index) => PhotoViewGalleryScreen.show(urls, index),
     // the keypad loads with its first use, not with every web page
@@ -161,7 +161,8 @@ export function WebviewCusPage({ route }: { route: { key?: string; params?: Webv
   const userModel = UserProvider((s) => s.userModel);
   const barHeight = insets.top + NAV_HEIGHT;
   const [bridgeInsets] = useState(() => new BridgePageInsets());
-  const [ctl] = useState(() => new WebviewCusController(params, pageDeps(route.key, bridgeInsets)));
+  const scope = usePageScope();
+  const [ctl] = useState(() => new WebviewCusController(params, pageDeps(scope, bridgeInsets)));
   const close = usePop();
   const state = useStore(ctl.store);
   const { shownTitle, rules, bar } = state;

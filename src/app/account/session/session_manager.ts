@@ -82,8 +82,20 @@ export class SessionManager {
     this.handleLogout();
   }
 
+  /**
+   * The user signed out (settings, account deletion, a web page's sign-out): the whole app
+   * starts again as a guest, whichever page is open by then.
+   */
+  signedOut(): void {
+    this.resetShell();
+  }
+
   private handleLogout(): void {
     this.alertShowing = false;
+    this.resetShell();
+  }
+
+  private resetShell(): void {
     try {
       this.resetToShell();
     } catch (e) {

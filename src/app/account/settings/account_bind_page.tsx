@@ -3,10 +3,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { log } from '@shared/log';
 import { getSettings } from '@app/config';
-import { Loading } from '@app/ui/loading';
-import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { CustomNewDialog } from '@app/ui/dialogs/custom_new_dialog';
-import { push } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { usePageTracking } from '@app/ui/tools';
 import { bindWechat, myWalletAlipay, vipWechatEdit } from './settings_api';
 import { wechatOAuth, type WechatResponse } from '@platform/wechat';
@@ -28,25 +26,24 @@ export function AccountBindPage() {
   const [wxUserImageUrl, setWxUserImageUrl] = useState<string | null>(null);
   const [alipayAccount, setAlipayAccount] = useState<string | null>(null);
   const authState = useRef<string | null>(null);
-  const alive = useRef(true);
+  const scope = usePageScope();
 
+  // type 1 unbinds; each request takes away only the overlay it showed
   const requestGetBindInfo = async (type: 0 | 1, withOverlay: boolean) => {
-    if (withOverlay) Loading.show();
+    const shown = withOverlay ? scope.showLoading() : null;
     await vipWechatEdit(type).then(({ code, data, message }) => {
-      if (!alive.current) {
-        // the page is gone: its overlay must not stay over the next one
-        if (withOverlay) Loading.dismiss();
-        return;
-      }
+      shown?.dismiss();
       if (code !== 200 || !data) {
-        Loading.toast(message || '请求失败');
+        if (type === 1) scope.writeFailed(message || '请求失败');
+        else scope.toast(message || '请求失败');
         return;
       }
+      if (!scope.alive) return;
       if (type === 1) {
         setWxUserName(null);
         setWxUserImageUrl(null);
-        Loading.success('解绑成功');
-      } else if (withOverlay) Loading.dismiss();
+        scope.success('解绑成功');
+      }
       const d = data as Record<string, unknown>;
       if (typeof d.isBind !== 'boolean') {
         if (type === 1) setWxUserName(UNBOUND);
@@ -60,10 +57,10 @@ export function AccountBindPage() {
   };
 
   const requestMyWalletData = async () => {
-    Loading.show();
+    const shown = scope.showLoading();
     await myWalletAlipay().then((r) => {
-      Loading.dismiss();
-      if (!alive.current) return;
+      shown.dismiss();
+      if (!scope.alive) return;
       const wallet = r.ok ? r.data : null;
       if (wallet) setAlipayAccount(wallet.alipayAccount);
       else log('AccountBindPage', 'wallet summary failed', r.code);
@@ -75,16 +72,16 @@ export function AccountBindPage() {
     const code = authCodeOf(r, authState.current);
     authState.current = null;
     if (!code) {
-      Loading.toast('微信绑定失败');
+      scope.toast('微信绑定失败');
       return;
     }
-    Loading.show();
+    const shown = scope.showLoading();
     void bindWechat(code).then(({ ok, data, message }) => {
+      shown.dismiss();
       if (ok && data && Object.keys(data).length > 0) {
-        Loading.success('绑定成功');
-        void requestGetBindInfo(0, false);
-      } else if (message) Loading.toast(message);
-      else Loading.dismiss();
+        scope.success('绑定成功');
+        if (scope.alive) void requestGetBindInfo(0, false);
+      } else if (message) scope.writeFailed(message);
     });
   };
   const listener = useRef(onWechatResponse);
@@ -93,17 +90,15 @@ export function AccountBindPage() {
   });
 
   useEffect(() => {
-    alive.current = true;
     const w = wechatOAuth();
     const off = w.onResponse((r) => listener.current(r));
     const v = getSettings().vendors;
     w.register(v.wechatAppId, v.wechatUniversalLink).catch((e) => log('AccountBindPage', 'WeChat register failed', e));
     void requestGetBindInfo(0, true);
     void requestMyWalletData();
-    return () => {
-      alive.current = false;
-      off();
-    };
+    return () => off();
+    // the page's first requests, once per mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const wxLoginAction = () =>
@@ -113,12 +108,12 @@ export function AccountBindPage() {
 
   const goNextpage = async (title: string) => {
     if (title === '支付宝') {
-      await push('AlipayBindPage', { callback: () => undefined });
-      await requestMyWalletData();
+      await scope.push('AlipayBindPage', { callback: () => undefined });
+      if (scope.alive) await requestMyWalletData();
       return;
     }
     if (wxUserName !== null && wxUserName !== UNBOUND) {
-      const ok = await showDialog<boolean>(
+      const ok = await scope.dialog<boolean>(
         (close) => CustomNewDialog._buildType1Dialog('要解除与微信账号的绑定吗?', '提示', '确定', '取消', () => close(true), () => close(false)),
         { barrierDismissible: false },
       );

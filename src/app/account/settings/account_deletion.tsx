@@ -5,10 +5,11 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { log } from '@shared/log';
-import { Loading } from '@app/ui/loading';
-import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { CustomNewDialog } from '@app/ui/dialogs/custom_new_dialog';
-import { push, resetTo } from '@app/ui/navigation';
+import { push } from '@app/ui/navigation';
+import type { PageScope } from '@app/ui/page_scope';
+import { usePageScope } from '@app/ui/use_page_scope';
+import { SessionManager } from '../session/session_manager';
 import { Tools, usePageTracking } from '@app/ui/tools';
 import { UserProvider } from '../state/user_provider';
 import { currentUser, useCurrentUser } from '../sign_in/current_user';
@@ -18,13 +19,13 @@ import { AccountInfoDelModel } from './model/account_info_del_model';
 import { checkAccountLogoutEligibility, logoutAccount, mallLogoff } from './settings_api';
 import { Tap, TapText } from '@app/ui/controls/tap';
 
-/** Runs after the SMS code was accepted on the deletion road. */
-export async function checkAccountLogout(): Promise<void> {
-  Loading.show();
+/** Runs after the SMS code was accepted on the deletion road, on behalf of the page of `scope`. */
+export async function checkAccountLogout(scope: PageScope): Promise<void> {
+  const shown = scope.showLoading();
   const r = await checkAccountLogoutEligibility();
-  Loading.dismiss();
+  shown.dismiss();
   if (!r.ok || r.data === undefined) {
-    Loading.toast(r.message || '请求失败');
+    scope.toast(r.message || '请求失败');
     return;
   }
   const model = r.data;
@@ -32,8 +33,8 @@ export async function checkAccountLogout(): Promise<void> {
     log('AccountDeletion', 'eligibility answer unreadable');
     return;
   }
-  if (model.isLogout === '1') await push('DelUserCommitPage');
-  else await push('DelUserMainPage', { model: model.toJson() });
+  if (model.isLogout === '1') await scope.push('DelUserCommitPage');
+  else await scope.push('DelUserMainPage', { model: model.toJson() });
 }
 
 /** The user whose mall side is already closed while the app side is not. */
@@ -49,34 +50,40 @@ export const PARTIAL_DELETION_TEXT = '注销未完成：商城账户已注销，
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-/** The closing sequence; the retry after a partial failure repeats only the app side. */
-export async function exitLoginDataChange(): Promise<DeletionOutcome> {
-  Loading.show();
+/**
+ * The closing sequence; the retry after a partial failure repeats only the app side. Once
+ * the account is closed the user is signed out, so the whole app starts again as a guest,
+ * whichever page is open by then.
+ */
+export async function exitLoginDataChange(scope: PageScope): Promise<DeletionOutcome> {
+  const shown = scope.showLoading();
   const userId = currentUser()?.id ?? null;
   if (mallClosedFor === null || mallClosedFor !== userId) {
     const mall = await mallLogoff();
     if (!mall.ok) {
-      Loading.toast(mall.message || '注销失败');
+      shown.dismiss();
+      scope.writeFailed(mall.message || '注销失败');
       return 'mallRefused';
     }
     mallClosedFor = userId;
   }
   const app = await logoutAccount();
+  shown.dismiss();
   if (!app.ok) {
     const appMessage = app.message;
-    Loading.dismiss();
-    Loading.error(appMessage ? `${PARTIAL_DELETION_TEXT}（${appMessage}）` : PARTIAL_DELETION_TEXT);
+    // the error look, and told even when the page is gone: the account is half closed
+    if (scope.alive) scope.error(appMessage ? `${PARTIAL_DELETION_TEXT}（${appMessage}）` : PARTIAL_DELETION_TEXT);
+    else scope.writeFailed(PARTIAL_DELETION_TEXT);
     return 'appRefused';
   }
   mallClosedFor = null;
-  Loading.dismiss();
   await wait(500);
   try {
     await UserProvider.getState().logout();
   } catch (e) {
     log('AccountDeletion', 'local sign-out failed', e instanceof Error ? e.message : 'error');
   }
-  resetTo('TabBarControl');
+  SessionManager.instance.signedOut();
   return 'done';
 }
 
@@ -175,9 +182,10 @@ export function DelUserMainPage({ route }: { route?: { params?: { model?: unknow
 
 export function DelUserCommitPage() {
   usePageTracking('DelUserCommitPage');
+  const scope = usePageScope();
   const [partial, setPartial] = useState(false);
   const onPress = async () => {
-    const go = await showDialog<boolean>(
+    const go = await scope.dialog<boolean>(
       (close) =>
         CustomNewDialog._buildType1Dialog(
           '注销账号为不可恢复行为，确定要进行注销吗?',
@@ -190,8 +198,8 @@ export function DelUserCommitPage() {
       { barrierDismissible: false },
     );
     if (!go) return;
-    const outcome = await exitLoginDataChange();
-    setPartial(outcome === 'appRefused');
+    const outcome = await exitLoginDataChange(scope);
+    if (scope.alive) setPartial(outcome === 'appRefused');
   };
   return (
     <View style={settingsStyles.page}>

@@ -5,9 +5,8 @@ import { FlatList, Image, StyleSheet, Text, TextInput, View } from 'react-native
 import { log } from '@shared/log';
 import { ApiService } from '@app/api/apiservice';
 import { Loading } from '@app/ui/loading';
-import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { PermissionHelper } from '@app/ui/permission_helper';
-import { usePop } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { useActionGuard } from '@app/ui/use_action_guard';
 import { BusyPressable } from '@app/ui/controls/busy_pressable';
 import { usePageTracking } from '@app/ui/tools';
@@ -54,7 +53,7 @@ export function JubaoPage({ route }: { route?: { params?: { userId?: string } } 
   const [text, setText] = useState('');
   const [picture, setPicture] = useState<Picture | null>(null);
   const guard = useActionGuard();
-  const close = usePop();
+  const scope = usePageScope();
 
   const pickAndUpload = async () => {
     if (!(await PermissionHelper.requestCameraPermission(false))) return;
@@ -65,18 +64,20 @@ export function JubaoPage({ route }: { route?: { params?: { userId?: string } } 
       log('JubaoPage', 'picker failed', e instanceof Error ? e.message : 'error');
     }
     if (!file) return;
-    Loading.show('正在上传');
+    const shown = scope.showLoading('正在上传');
     const url = await uploadOne(file);
+    shown.dismiss();
+    if (!scope.alive) return;
     if (url) {
-      Loading.success('上传成功');
+      scope.success('上传成功');
       setPicture({ file, url });
-    } else Loading.error('上传失败');
+    } else scope.error('上传失败');
   };
 
   // the upload is a write too: one picture at a time, and no report while it runs
   const onAdd = () =>
     guard.run(async () => {
-      const pick = await showDialog<boolean>(
+      const pick = await scope.dialog<boolean>(
         (closeSheet) => <ActionSheet actions={[{ text: '照片' }]} onAction={() => closeSheet(true)} onCancel={() => closeSheet(false)} />,
         { position: 'bottom', barrierDismissible: true },
       );
@@ -90,14 +91,14 @@ export function JubaoPage({ route }: { route?: { params?: { userId?: string } } 
         Loading.toast(r.error);
         return;
       }
-      Loading.show();
+      const shown = scope.showLoading();
       const a = await reportComplaints({ uid: String(currentUser()?.id ?? ''), userId, report: r.report, img: picture!.url });
-      Loading.dismiss();
+      shown.dismiss();
       if (a.ok) {
-        Loading.success('举报成功，我们将在24小时以内处理');
+        scope.success('举报成功，我们将在24小时以内处理');
         // this page only, and nothing once it is gone
-        close();
-      } else Loading.toast(a.message || '请求失败');
+        scope.close();
+      } else scope.writeFailed(a.message || '请求失败');
     }, 'report');
 
   const footer = (

@@ -1,7 +1,7 @@
 // An article the app backend keeps ("关于我们"), shown as HTML under its own title.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Loading } from '@app/ui/loading';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { Tools } from '@app/ui/tools';
 import { SettingsAppBar } from './settings_widgets';
 import { ArticleHtmlView } from './article_html_view';
@@ -27,25 +27,26 @@ export function SetAboutUsPage({ route }: { route?: { params?: Params } }) {
   const pageName = route?.params?.pageName ?? 'SetAboutusPage';
   const [pageTitle, setPageTitle] = useState(route?.params?.pageTitle ?? '关于我们');
   const [html, setHtml] = useState<string | null>(null);
+  const scope = usePageScope();
 
   useEffect(() => {
     let alive = true;
     Tools.onPageStart(pageName);
-    Loading.show();
+    const shown = scope.showLoading();
     void articleAgreement(type).then(({ code, data }) => {
-      Loading.dismiss();
+      shown.dismiss();
       if (!alive) return;
       const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : null;
       if (code === 200 && d && Object.keys(d).length > 0) {
         if (typeof d.title === 'string') setPageTitle(d.title);
         setHtml(articleDocument(typeof d.text === 'string' ? d.text : ''));
-      } else Loading.toast('加载失败');
+      } else scope.toast('加载失败');
     });
     return () => {
       alive = false;
       Tools.onPageEnd(pageName);
     };
-  }, [type, pageName]);
+  }, [type, pageName, scope]);
 
   return (
     <View style={styles.page}>

@@ -4,11 +4,11 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { log } from '@shared/log';
 import { getSettings } from '@app/config';
-import { Loading } from '@app/ui/loading';
-import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { CommonTools } from '../state/common_tools';
 import { resetShopSession } from '@app/api/api_session';
-import { push, resetTo } from '@app/ui/navigation';
+import type { PageScope } from '@app/ui/page_scope';
+import { usePageScope } from '@app/ui/use_page_scope';
+import { SessionManager } from '../session/session_manager';
 import { usePageTracking } from '@app/ui/tools';
 import { UiPorts } from '@app/ui/ui_ports';
 import { UserProvider } from '../state/user_provider';
@@ -25,9 +25,9 @@ export const SET_MAIN_ROWS = ['账户和安全', '收款账户', '关于我们',
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-/** Local sign-out: nothing goes to a backend, then a fresh guest shell. */
-export async function exitLoginDataChange(): Promise<void> {
-  Loading.show();
+/** Local sign-out: nothing goes to a backend, then the whole app starts again as a guest. */
+export async function exitLoginDataChange(scope: PageScope): Promise<void> {
+  const shown = scope.showLoading();
   CommonTools.shopUpDownType = 0;
   CommonTools.shopUserId = null;
   resetShopSession();
@@ -37,8 +37,8 @@ export async function exitLoginDataChange(): Promise<void> {
   } catch (e) {
     log('SetMainPage', 'sign-out step failed', e instanceof Error ? e.message : 'error');
   }
-  Loading.dismiss();
-  resetTo('TabBarControl');
+  shown.dismiss();
+  SessionManager.instance.signedOut();
 }
 
 async function dialHotline(): Promise<void> {
@@ -51,6 +51,7 @@ async function dialHotline(): Promise<void> {
 export function SetMainPage() {
   usePageTracking('SetMainPage');
   const [version, setVersion] = useState('');
+  const scope = usePageScope();
 
   useEffect(() => {
     let alive = true;
@@ -69,7 +70,7 @@ export function SetMainPage() {
   const support = getSettings().support;
 
   const confirmSignOut = async () => {
-    const ok = await showDialog<boolean>(
+    const ok = await scope.dialog<boolean>(
       (close) => (
         <ActionSheet title="确定退出登录?" actions={[{ text: '退出登录', danger: true }]} onAction={() => close(true)} onCancel={() => close(false)} />
       ),
@@ -78,17 +79,18 @@ export function SetMainPage() {
         barrierDismissible: true,
       },
     );
-    if (ok) await exitLoginDataChange();
+    if (ok) await exitLoginDataChange(scope);
   };
 
   const onRow = (title: string): Promise<unknown> | undefined => {
     switch (title) {
       case '账户和安全':
-        return push('SetSubMainPage');
+        return scope.push('SetSubMainPage');
       case '收款账户':
-        return openPaycodeEntry('开户申请');
+        // its answers push only while settings is still open
+        return openPaycodeEntry('开户申请', scope);
       case '关于我们':
-        return push('SetAboutUsPage', { type: '2', pageName: 'SetAboutusPage', pageTitle: '关于我们' });
+        return scope.push('SetAboutUsPage', { type: '2', pageName: 'SetAboutusPage', pageTitle: '关于我们' });
       case '用户协议':
         navigaToUserPrivacy(2);
         return undefined;
@@ -96,7 +98,7 @@ export function SetMainPage() {
         navigaToUserPrivacy(1);
         return undefined;
       case '检查更新':
-        return checkForUpdate({ fromSettings: true, userId: currentUser()?.id ?? null });
+        return checkForUpdate({ fromSettings: true, scope, userId: currentUser()?.id ?? null });
       case '客服电话':
         return dialHotline().catch((e) => log('SetMainPage', e instanceof Error ? e.message : 'dial failed'));
       default:

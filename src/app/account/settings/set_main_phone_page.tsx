@@ -2,8 +2,7 @@
 // number must be verified first (201) or the new one can be bound at once (200).
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Loading } from '@app/ui/loading';
-import { push } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { usePageTracking } from '@app/ui/tools';
 import { useCurrentUser } from '../sign_in/current_user';
 import { PrimaryButton } from '../sign_in/login_widgets';
@@ -15,14 +14,15 @@ import { checkAccountSafe } from './settings_api';
 export function SetMainPhonePage() {
   usePageTracking('SetMainPhonePage');
   const user = useCurrentUser();
+  const scope = usePageScope();
 
   const onChange = async () => {
-    Loading.show();
+    const shown = scope.showLoading();
     const { code, message } = await checkAccountSafe();
-    Loading.dismiss();
-    if (code === 200) await push('SetNewPhonePage', { type: TypeSetNewPhonePage.bind });
-    else if (code === 201) await push('SetNewPhonePage', { type: TypeSetNewPhonePage.check, showSteps: true });
-    else Loading.toast(message || '请求失败');
+    shown.dismiss();
+    if (code === 200) await scope.push('SetNewPhonePage', { type: TypeSetNewPhonePage.bind });
+    else if (code === 201) await scope.push('SetNewPhonePage', { type: TypeSetNewPhonePage.check, showSteps: true });
+    else scope.toast(message || '请求失败');
   };
 
   return (

@@ -6,11 +6,10 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TapText } from '@app/ui/controls/tap';
 import { log } from '@shared/log';
 import { Loading } from '@app/ui/loading';
-import { replace, usePop } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { usePageTracking } from '@app/ui/tools';
 import { UserProvider } from '../state/user_provider';
 import { currentUser } from '../sign_in/current_user';
-import { useMountedRef } from '../sign_in/use_mounted';
 import { UserModel } from '../sign_in/model/user_model';
 import { phoneError } from '../sign_in/login_checks';
 import { EyeButton, LoginTextField, PRIMARY, PrimaryButton, SixBoxInput, SmsCodeField } from '../sign_in/login_widgets';
@@ -43,7 +42,7 @@ type Params = { type?: TypeSetNewPhonePage; showSteps?: boolean };
 
 export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
   usePageTracking('SetNewPhonePage');
-  const close = usePop();
+  const scope = usePageScope();
   const pageType = route?.params?.type ?? TypeSetNewPhonePage.bind;
   const showSteps = route?.params?.showSteps ?? false;
   const bind = pageType === TypeSetNewPhonePage.bind;
@@ -53,7 +52,6 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
   const [pay, setPay] = useState('');
   const [masked, setMasked] = useState(true);
   const countdown = useSmsCountdown();
-  const mounted = useMountedRef();
 
   const getCodeAction = async () => {
     const err = phoneError(phone);
@@ -62,18 +60,19 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
       return;
     }
     if (bind) {
-      Loading.show();
+      const shown = scope.showLoading();
       const r = await isRegister(phone);
-      Loading.dismiss();
+      shown.dismiss();
       if (!r.ok) {
-        if (r.message) Loading.toast(r.message);
+        if (r.message) scope.toast(r.message);
         return;
       }
     }
-    await requestSmsCode(phone, '2', countdown.start);
+    await requestSmsCode(scope, phone, '2', countdown.start);
   };
 
-  const toBind = () => replace('SetNewPhonePage', { type: TypeSetNewPhonePage.bind, showSteps: true });
+  // this page's place only, and nothing once it is gone
+  const toBind = () => scope.replace('SetNewPhonePage', { type: TypeSetNewPhonePage.bind, showSteps: true });
 
   const loginButtonPress = async () => {
     Keyboard.dismiss();
@@ -83,33 +82,32 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
       return;
     }
     if (pageType === TypeSetNewPhonePage.check && !byCode) {
-      Loading.show();
+      const shown = scope.showLoading();
       const r = await verifyPayPassword(pay);
-      Loading.dismiss();
-      // left meanwhile (the back key): the next step would replace another page
-      if (!mounted.current) return;
+      shown.dismiss();
       if (r.ok) toBind();
-      else Loading.toast(r.message || '验证失败');
+      else scope.toast(r.message || '验证失败');
       return;
     }
     if (!bind) {
-      Loading.show();
+      const shown = scope.showLoading();
       const r = await checkCode(phone, code);
-      Loading.dismiss();
-      if (!r.ok) Loading.toast(r.message || '修改失败');
-      else if (!mounted.current) return;
-      else if (pageType === TypeSetNewPhonePage.delUser) await checkAccountLogout();
+      shown.dismiss();
+      if (!r.ok) scope.toast(r.message || '修改失败');
+      // left meanwhile: the next step would move another page
+      else if (!scope.alive) return;
+      else if (pageType === TypeSetNewPhonePage.delUser) await checkAccountLogout(scope);
       else toBind();
       return;
     }
-    Loading.show();
+    const shown = scope.showLoading();
     const r = await editMobile(phone, code);
+    shown.dismiss();
     if (!r.ok) {
-      Loading.dismiss();
-      Loading.toast(r.message || '修改失败');
+      scope.writeFailed(r.message || '修改失败');
       return;
     }
-    Loading.success('修改成功');
+    scope.success('修改成功');
     const u = UserProvider.getState().userModel;
     if (u) {
       // the backend has the new number; a store that refuses it only loses the local copy
@@ -117,9 +115,7 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
         .saveUserModel(UserModel.fromJson({ ...u.toJson(), mobile: phone }))
         .catch((e: unknown) => log('SetNewPhonePage', 'new phone not stored', e instanceof Error ? e.name : 'error'));
     }
-    setTimeout(() => {
-      if (mounted.current) close();
-    }, 1000);
+    setTimeout(() => scope.close(), 1000);
   };
 
   const title = pageType === TypeSetNewPhonePage.delUser ? '注销账号' : '更换手机号';

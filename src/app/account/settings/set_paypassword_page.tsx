@@ -2,10 +2,9 @@
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '@app/ui/loading';
-import { usePop } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { usePageTracking } from '@app/ui/tools';
 import { currentUser } from '../sign_in/current_user';
-import { useMountedRef } from '../sign_in/use_mounted';
 import { EyeButton, LoginTextField, PrimaryButton, SixBoxInput, SmsCodeField } from '../sign_in/login_widgets';
 import { getCodeAction, useSmsCountdown } from '../sign_in/sms_code';
 import { SettingsAppBar, settingsStyles } from './settings_widgets';
@@ -23,7 +22,7 @@ export function payPasswordError(phone: string, code: string, pay: string, confi
 
 export function SetPaypasswordPage() {
   usePageTracking('SetPaypasswordPage');
-  const close = usePop();
+  const scope = usePageScope();
   const [phone, setPhone] = useState(() => currentUser()?.mobile ?? '');
   const [code, setCode] = useState('');
   const [pay, setPay] = useState('');
@@ -31,7 +30,6 @@ export function SetPaypasswordPage() {
   const [confirm, setConfirm] = useState('');
   const [confirmMasked, setConfirmMasked] = useState(true);
   const countdown = useSmsCountdown();
-  const mounted = useMountedRef();
 
   const ownPhone = () => (currentUser()?.mobile === phone ? null : '请输入当前登录手机号');
 
@@ -42,14 +40,14 @@ export function SetPaypasswordPage() {
       Loading.toast(err);
       return;
     }
-    Loading.show();
+    const shown = scope.showLoading();
     const r = await forgetPayPassword({ phone, code, pay, confirm });
-    Loading.dismiss();
-    if (r.message) Loading.toast(r.message);
+    shown.dismiss();
+    if (r.message) scope.writeFailed(r.message);
     else if (r.ok) {
-      Loading.success('修改成功');
-      if (mounted.current) close();
-    } else Loading.toast('修改失败');
+      scope.success('修改成功');
+      scope.close();
+    } else scope.writeFailed('修改失败');
   };
 
   return (
@@ -58,7 +56,7 @@ export function SetPaypasswordPage() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
         <Text style={styles.lead}>——请先短信验证在设置密码——</Text>
         <LoginTextField white icon="user" hint="请输入手机号" value={phone} onChangeText={setPhone} maxLength={11} digitsOnly editable={false} testID="phone-input" />
-        <SmsCodeField white value={code} onChangeText={setCode} countdown={countdown} onRequest={() => getCodeAction(phone, '3', countdown.start, ownPhone)} maxLength={4} />
+        <SmsCodeField white value={code} onChangeText={setCode} countdown={countdown} onRequest={() => getCodeAction(scope, phone, '3', countdown.start, ownPhone)} maxLength={4} />
         <View style={styles.card}>
           <View style={styles.cardTop}>
             <Text style={styles.cardTitle} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.85}>

@@ -2,7 +2,8 @@
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { Loading } from '@app/ui/loading';
-import { push, usePop } from '@app/ui/navigation';
+import { push } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { usePageTracking } from '@app/ui/tools';
 import { SignInAgreementRow } from './agreements';
 import { handleSignInAnswer, LoginType } from './login_completion';
@@ -15,7 +16,7 @@ import { Tap } from '@app/ui/controls/tap';
 
 export function CodeLoginPage({ route }: { route?: { params?: { phone?: string } } }) {
   usePageTracking('CodeLoginpage');
-  const close = usePop();
+  const scope = usePageScope();
   const [phone, setPhone] = useState(() => route?.params?.phone ?? '');
   const [code, setCode] = useState('');
   const [ticked, setTicked] = useState(false);
@@ -28,26 +29,21 @@ export function CodeLoginPage({ route }: { route?: { params?: { phone?: string }
       Loading.toast(err);
       return;
     }
-    Loading.show();
+    const shown = scope.showLoading();
     const r = await codeLogin(phone, code);
-    Loading.dismiss();
-    await handleSignInAnswer(r.code, r.data, r.message, LoginType.code);
+    shown.dismiss();
+    await handleSignInAnswer(scope, r.code, r.data, r.message, LoginType.code);
   };
 
   return (
     <View style={styles.page}>
-      <CloseBar onClose={() => close()} />
+      <CloseBar onClose={() => scope.close()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
         <AppLogo />
         <LoginTextField icon="user" hint="请输入手机号" value={phone} onChangeText={setPhone} maxLength={11} digitsOnly testID="phone-input" />
-        <SmsCodeField value={code} onChangeText={setCode} countdown={countdown} onRequest={() => getCodeAction(phone, '2', countdown.start)} />
+        <SmsCodeField value={code} onChangeText={setCode} countdown={countdown} onRequest={() => getCodeAction(scope, phone, '2', countdown.start)} />
         <View style={styles.links}>
-          <Tap
-            onPress={() => {
-              Loading.dismiss();
-              close();
-            }}
-          >
+          <Tap onPress={() => scope.close()}>
             <Text style={styles.linkText}>密码登录</Text>
           </Tap>
           <Tap onPress={() => push('ResetPasswordPage', { type: TypeResetpasswordPage.forget })}>

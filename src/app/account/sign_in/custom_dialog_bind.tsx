@@ -4,7 +4,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '@app/ui/images';
-import { Loading } from '@app/ui/loading';
+import type { PageScope } from '@app/ui/page_scope';
 import { judgeSignIn, storeSignedInUser } from './login_completion';
 import { bindWechatLogin } from './login_api';
 import { useActionGuard } from '@app/ui/use_action_guard';
@@ -13,6 +13,8 @@ import { getCodeAction, useSmsCountdown } from './sms_code';
 import { Tap } from '@app/ui/controls/tap';
 
 export interface CustomBinkPhoneDialogProps {
+  /** the hub page that opened the dialog */
+  scope: PageScope;
   openid: string;
   oauth: string;
   wxUserName: string;
@@ -34,12 +36,12 @@ export function CustomBinkPhoneDialog(p: CustomBinkPhoneDialogProps) {
   const _performNetworkRequest = () => guard.run(bindAndSignIn, 'bind');
 
   const bindAndSignIn = async () => {
-    const shown = Loading.show();
+    const shown = p.scope.showLoading();
     const a = await bindWechatLogin(phone, code, p);
-    Loading.dismissOwn(shown);
+    shown.dismiss();
     const verdict = judgeSignIn(a.code, a.data, a.message);
-    if (verdict === 'message') Loading.toast(a.message as string);
-    else if (verdict === 'success' && (await storeSignedInUser(a.data))) p.onSuccess();
+    if (verdict === 'message') p.scope.toast(a.message as string);
+    else if (verdict === 'success' && (await storeSignedInUser(p.scope, a.data))) p.onSuccess();
   };
 
   return (
@@ -65,8 +67,8 @@ export function CustomBinkPhoneDialog(p: CustomBinkPhoneDialogProps) {
         countdown={countdown}
         testID="bind-code-input"
         onRequest={() =>
-          getCodeAction(phone, '2', () => {
-            Loading.toast('获取验证码成功');
+          getCodeAction(p.scope, phone, '2', () => {
+            p.scope.toast('获取验证码成功');
             countdown.start();
           })
         }

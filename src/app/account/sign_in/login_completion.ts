@@ -1,11 +1,12 @@
 // The sign-in rule and the completion every road into the app shares: judge the
-// answer, store the user, record the device, then a fresh tab shell.
+// answer, store the user, record the device, then a fresh tab shell, but only while the
+// sign-in page that asked is still open: a late answer keeps the user signed in and moves
+// nothing of what the user opened meanwhile.
 import { log } from '@shared/log';
-import { Loading } from '@app/ui/loading';
 import { UserProvider } from '../state/user_provider';
 import { UserModel } from './model/user_model';
 import { Tools } from '@app/ui/tools';
-import { resetTo } from '@app/ui/navigation';
+import type { PageScope } from '@app/ui/page_scope';
 import { recordLoginDevice } from './login_api';
 
 export const LoginType = {
@@ -62,7 +63,7 @@ export function userRecordOf(data: unknown, useInfo: boolean): Record<string, un
 }
 
 /** Reads and stores the user; false (with an error toast) when the record cannot be read. */
-export async function storeSignedInUser(data: unknown, useInfo = true): Promise<boolean> {
+export async function storeSignedInUser(scope: PageScope, data: unknown, useInfo = true): Promise<boolean> {
   const record = userRecordOf(data, useInfo);
   let user: UserModel;
   try {
@@ -70,7 +71,7 @@ export async function storeSignedInUser(data: unknown, useInfo = true): Promise<
     user = UserModel.fromJson(record);
   } catch (e) {
     log('Login', 'sign-in record unreadable', e instanceof Error ? e.name : 'error');
-    Loading.error(UNREADABLE_RECORD_TEXT);
+    scope.error(UNREADABLE_RECORD_TEXT);
     return false;
   }
   // Another account may still be signed in (a web page's sign-in link): its sockets,
@@ -87,9 +88,12 @@ export async function storeSignedInUser(data: unknown, useInfo = true): Promise<
   return true;
 }
 
-/** Records the sign-in device; whatever the answer, a fresh tab shell follows. */
-export async function requestUploadDeviceInfo(loginType: LoginTypeValue): Promise<void> {
-  Loading.show();
+/**
+ * Records the sign-in device; whatever the answer, a fresh tab shell follows while the
+ * sign-in page of `scope` is still in the stack. False when it was gone: nothing moved.
+ */
+export async function requestUploadDeviceInfo(scope: PageScope, loginType: LoginTypeValue): Promise<boolean> {
+  const shown = scope.showLoading();
   let appVersion = '';
   let deviceInfo = '';
   try {
@@ -103,12 +107,13 @@ export async function requestUploadDeviceInfo(loginType: LoginTypeValue): Promis
   } catch (e) {
     log('Login', 'device record failed', e);
   }
-  Loading.dismiss();
-  resetTo('TabBarControl');
+  shown.dismiss();
+  return scope.resetTo('TabBarControl');
 }
 
 /** Applies the sign-in rule to an answer and, on success, runs the completion. */
 export async function handleSignInAnswer(
+  scope: PageScope,
   code: number,
   data: unknown,
   message: string | null | undefined,
@@ -117,11 +122,11 @@ export async function handleSignInAnswer(
 ): Promise<boolean> {
   const verdict = judgeSignIn(code, data, message);
   if (verdict === 'message') {
-    Loading.toast(message as string);
+    scope.toast(message as string);
     return false;
   }
   if (verdict !== 'success') return false;
-  if (!(await storeSignedInUser(data, useInfo))) return false;
-  await requestUploadDeviceInfo(loginType);
+  if (!(await storeSignedInUser(scope, data, useInfo))) return false;
+  await requestUploadDeviceInfo(scope, loginType);
   return true;
 }

@@ -2,7 +2,8 @@
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '@app/ui/loading';
-import { push, usePop } from '@app/ui/navigation';
+import { push } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { usePageTracking } from '@app/ui/tools';
 import { SignInAgreementRow } from './agreements';
 import { handleSignInAnswer, LoginType } from './login_completion';
@@ -13,7 +14,7 @@ import { Tap } from '@app/ui/controls/tap';
 
 export function LoginPage() {
   usePageTracking('LoginPage');
-  const close = usePop();
+  const scope = usePageScope();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
@@ -26,11 +27,11 @@ export function LoginPage() {
       Loading.toast(err);
       return;
     }
-    Loading.show();
+    const shown = scope.showLoading();
     const r = await passwordLogin(phone, password);
-    Loading.dismiss();
+    shown.dismiss();
     // the button stays taken until the device is recorded and the shell is up
-    await handleSignInAnswer(r.code, r.data, r.message, LoginType.password);
+    await handleSignInAnswer(scope, r.code, r.data, r.message, LoginType.password);
   };
 
   const naviToCodeLoginPage = () => {
@@ -39,12 +40,7 @@ export function LoginPage() {
 
   return (
     <View style={styles.page}>
-      <CloseBar
-        onClose={() => {
-          Loading.dismiss();
-          close();
-        }}
-      />
+      <CloseBar onClose={() => scope.close()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
         <AppLogo />
         <LoginTextField icon="user" hint="请输入手机号" value={phone} onChangeText={setPhone} maxLength={11} digitsOnly testID="phone-input" />

@@ -2,12 +2,10 @@
 // "reset" for the signed-in user (the phone is then the user's own).
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { StackActions } from '@react-navigation/native';
 import { Loading } from '@app/ui/loading';
-import { navigatorKey, usePop } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { usePageTracking } from '@app/ui/tools';
 import { currentUser } from './current_user';
-import { useMountedRef } from './use_mounted';
 import { AppLogo, CloseBar, LoginTextField, PrimaryButton, SmsCodeField } from './login_widgets';
 import { resetPasswordError, TypeResetpasswordPage } from './login_checks';
 import { getCodeAction, useSmsCountdown } from './sms_code';
@@ -16,9 +14,12 @@ import { Tap } from '@app/ui/controls/tap';
 
 export { TypeResetpasswordPage };
 
+// the shell is the first page of the stack; closing down to it leaves it alone when missing
+const FIRST_PAGE = 'TabBarControl';
+
 export function ResetPasswordPage({ route }: { route?: { params?: { type?: TypeResetpasswordPage } } }) {
   usePageTracking('ResetpasswordPage');
-  const close = usePop();
+  const scope = usePageScope();
   const type = route?.params?.type ?? TypeResetpasswordPage.forget;
   const forget = type === TypeResetpasswordPage.forget;
   const [phone, setPhone] = useState(() => currentUser()?.mobile ?? '');
@@ -26,7 +27,6 @@ export function ResetPasswordPage({ route }: { route?: { params?: { type?: TypeR
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const countdown = useSmsCountdown();
-  const mounted = useMountedRef();
 
   // reset mode: only the signed-in user's own phone gets a code
   const resetGuard = () => (type === TypeResetpasswordPage.reset && currentUser()?.mobile !== phone ? '请输入正确的手机号' : null);
@@ -38,19 +38,20 @@ export function ResetPasswordPage({ route }: { route?: { params?: { type?: TypeR
       Loading.toast(err);
       return;
     }
-    Loading.show();
+    const shown = scope.showLoading();
     const { data, message } = await updatePassword({ phone, code, password, confirm });
-    Loading.dismiss();
-    if (message) Loading.toast(message);
+    shown.dismiss();
+    if (message) scope.toast(message);
     else if (data && Object.keys(data).length > 0) {
-      Loading.success('修改成功');
-      if (mounted.current) navigatorKey.dispatch(StackActions.popToTop());
-    } else Loading.toast('修改失败');
+      scope.success('修改成功');
+      // back to the first page, on behalf of this page only: nothing once it is gone
+      scope.popUntil(FIRST_PAGE);
+    } else scope.toast('修改失败');
   };
 
   return (
     <View style={styles.page}>
-      <CloseBar onClose={() => close()} title={forget ? '' : '修改登录密码'} />
+      <CloseBar onClose={() => scope.close()} title={forget ? '' : '修改登录密码'} />
       <ScrollView
         contentContainerStyle={[styles.body, forget ? styles.centred : null]}
         keyboardShouldPersistTaps="handled"
@@ -67,17 +68,11 @@ export function ResetPasswordPage({ route }: { route?: { params?: { type?: TypeR
           editable={forget}
           testID="phone-input"
         />
-        <SmsCodeField value={code} onChangeText={setCode} countdown={countdown} onRequest={() => getCodeAction(phone, '2', countdown.start, resetGuard)} />
+        <SmsCodeField value={code} onChangeText={setCode} countdown={countdown} onRequest={() => getCodeAction(scope, phone, '2', countdown.start, resetGuard)} />
         <LoginTextField icon="password" hint="请输入新密码" value={password} onChangeText={setPassword} maxLength={20} secure testID="password-input" />
         <LoginTextField icon="password" hint="请确认新密码" value={confirm} onChangeText={setConfirm} maxLength={20} secure testID="confirm-input" />
         {forget ? (
-          <Tap
-            style={styles.back}
-            onPress={() => {
-              Loading.dismiss();
-              close();
-            }}
-          >
+          <Tap style={styles.back} onPress={() => scope.close()}>
             <Text style={styles.backText}>密码登录</Text>
           </Tap>
         ) : null}

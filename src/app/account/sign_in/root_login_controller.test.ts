@@ -11,12 +11,31 @@ import { setLogEnabled } from '@shared/log';
 import { RootLoginController, type RootLoginDeps, type WechatBinding } from './root_login_controller';
 import { holdUser } from '@app/testing/signed_in';
 import { freshLoading } from '@app/testing/fresh_loading';
+import { PageScope } from '@app/ui/page_scope';
 
-// the navigator needs React Native; the completion's reset to the shell is recorded here
+// the navigator needs React Native: the hub's own scope records its close and the
+// completion's reset to the shell, which happens only while the hub is open
+jest.mock('@app/ui/navigation', () => ({}));
 const mockResets: string[] = [];
-jest.mock('@app/ui/navigation', () => ({
-  resetTo: (name: string) => mockResets.push(name),
-}));
+
+class HubScope extends PageScope {
+  pops = 0;
+  open = true;
+  constructor() {
+    super(null);
+  }
+  override get alive(): boolean {
+    return this.open;
+  }
+  override close(): void {
+    this.pops += 1;
+  }
+  override resetTo(name: string): boolean {
+    if (!this.open) return false;
+    mockResets.push(name);
+    return true;
+  }
+}
 
 let backend: DevBackend;
 let restore: () => void;
@@ -56,14 +75,14 @@ beforeEach(async () => {
 
 interface Hub {
   ctl: RootLoginController;
-  pops: number;
+  scope: HubScope;
   pushed: string[];
   bindings: WechatBinding[];
   bindAnswer: boolean;
 }
 
 function hub(prompt: (() => Promise<boolean>) | null = null): Hub {
-  const h = { pops: 0, pushed: [], bindings: [], bindAnswer: false } as unknown as Hub;
+  const h = { scope: new HubScope(), pushed: [], bindings: [], bindAnswer: false } as unknown as Hub;
   const deps: RootLoginDeps = {
     privacyPrompt: prompt ?? (async () => false),
     showBindDialog: async (d) => {
@@ -71,9 +90,7 @@ function hub(prompt: (() => Promise<boolean>) | null = null): Hub {
       return h.bindAnswer;
     },
     push: (name) => h.pushed.push(name),
-    pop: () => {
-      h.pops += 1;
-    },
+    scope: h.scope,
   };
   h.ctl = new RootLoginController(deps);
   return h;
@@ -109,7 +126,7 @@ describe('sign-in hub, closed early', () => {
       agree(false);
       await turn();
     }
-    expect(h.pops).toBe(0);
+    expect(h.scope.pops).toBe(0);
     expect(wx.registered).toHaveLength(0);
     expect(channel.handler).toBeNull();
   });

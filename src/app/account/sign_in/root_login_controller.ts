@@ -4,7 +4,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { log } from '@shared/log';
 import { getSettings } from '@app/config';
-import { Loading } from '@app/ui/loading';
+import type { PageScope } from '@app/ui/page_scope';
 import { preferences } from '@platform/preferences';
 import { readPrivacyConsent } from '@app/start';
 import { oneClickChannel, PlatformError } from '@platform/one_click_login';
@@ -43,8 +43,8 @@ export interface RootLoginDeps {
   /** the phone-binding dialog; resolves true once the phone is bound and signed in */
   showBindDialog(d: WechatBinding): Promise<boolean>;
   push(name: 'LoginPage' | 'CodeLoginPage'): unknown;
-  /** closes the hub */
-  pop(): void;
+  /** the hub's own page: its close, overlay and toasts, and the shell reset after sign-in */
+  scope: PageScope;
 }
 
 export class RootLoginController {
@@ -84,7 +84,7 @@ export class RootLoginController {
 
   onWechatButton(): Promise<void> | undefined {
     if (!this.store.getState().ticked) {
-      Loading.toast('请勾选阅读并同意隐私政策和用户协议');
+      this.deps.scope.toast('请勾选阅读并同意隐私政策和用户协议');
       return undefined;
     }
     return this.wxLoginAction();
@@ -95,7 +95,7 @@ export class RootLoginController {
   }
 
   close(): void {
-    this.deps.pop();
+    this.deps.scope.close();
   }
 
   /** The one-click button: opens the host's screen when it can sign in. */
@@ -139,13 +139,14 @@ export class RootLoginController {
   private async requestLogin(token: string, gyuid: string): Promise<void> {
     if (this.oneClickBusy) return;
     this.oneClickBusy = true;
-    Loading.show();
+    const shown = this.deps.scope.showLoading();
     try {
       const r = await oneClickLogin(gyuid, token);
-      Loading.dismiss();
+      shown.dismiss();
       // a second token handed over while the device is recorded must not sign in again
-      await handleSignInAnswer(r.code, r.data, r.message, LoginType.oneClick, false);
+      await handleSignInAnswer(this.deps.scope, r.code, r.data, r.message, LoginType.oneClick, false);
     } finally {
+      shown.dismiss();
       this.oneClickBusy = false;
     }
   }
@@ -158,26 +159,26 @@ export class RootLoginController {
 
   private showBindAlert(d: WechatBinding): void {
     void this.deps.showBindDialog(d).then((bound) => {
-      if (bound) void requestUploadDeviceInfo(LoginType.wechat);
+      if (bound) void requestUploadDeviceInfo(this.deps.scope, LoginType.wechat);
     });
   }
 
   private async onWxLoginAnswer(code: number, data: unknown, message: string | null): Promise<void> {
-    Loading.dismiss();
+    const scope = this.deps.scope;
     if (message) {
-      Loading.toast(message);
+      scope.toast(message);
       return;
     }
     const d = signInData(data);
     if (!d || Object.keys(d).length === 0) return;
     if (d.id !== undefined && d.id !== null) {
       // already bound: the record sits under "info" when the backend sends one
-      if (code === 200 && (await storeSignedInUser(d, true))) await requestUploadDeviceInfo(LoginType.wechat);
+      if (code === 200 && (await storeSignedInUser(scope, d, true))) await requestUploadDeviceInfo(scope, LoginType.wechat);
       return;
     }
     const text = (k: string) => (typeof d[k] === 'string' ? (d[k] as string) : d[k] == null ? '' : String(d[k]));
     if (!text('openid') || !text('oauth')) {
-      Loading.toast('微信登录失败');
+      scope.toast('微信登录失败');
       return;
     }
     this.showBindAlert({
@@ -193,21 +194,24 @@ export class RootLoginController {
     const code = authCodeOf(r, this.authState);
     this.authState = null;
     if (!code) {
-      Loading.toast('微信登录失败');
+      this.deps.scope.toast('微信登录失败');
       return;
     }
-    Loading.show();
-    void wechatLogin(code).then((r) => this.onWxLoginAnswer(r.code, r.data, r.message));
+    const shown = this.deps.scope.showLoading();
+    void wechatLogin(code).then((r) => {
+      shown.dismiss();
+      return this.onWxLoginAnswer(r.code, r.data, r.message);
+    });
   }
 
   private async readCanOnekeyLogin(withMessages: boolean): Promise<boolean> {
     try {
       const can = await oneClickChannel().invokeMethod('canOnekeyLogin');
       if (can === true) return true;
-      if (withMessages) Loading.toast('一键登录失败');
+      if (withMessages) this.deps.scope.toast('一键登录失败');
       return false;
     } catch (e) {
-      if (withMessages) Loading.toast(oneClickErrorText(e));
+      if (withMessages) this.deps.scope.toast(oneClickErrorText(e));
       return false;
     }
   }
@@ -262,6 +266,6 @@ export class RootLoginController {
     }
     if (!this.alive) return;
     if (agreed) await this.startAfterConsent();
-    else this.deps.pop();
+    else this.deps.scope.close();
   }
 }

@@ -4,9 +4,9 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { ApiService } from '@app/api/apiservice';
-import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { promptPrivacyConsent } from '@app/start';
-import { push, usePop } from '@app/ui/navigation';
+import type { PageScope } from '@app/ui/page_scope';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { Tools, usePageTracking } from '@app/ui/tools';
 import { CustomBinkPhoneDialog } from './custom_dialog_bind';
 import { SignInAgreementRow } from './agreements';
@@ -17,10 +17,11 @@ import { Tap } from '@app/ui/controls/tap';
 
 export { oneClickErrorText } from './root_login_controller';
 
-function showBindAlert(d: WechatBinding): Promise<boolean> {
-  return showDialog<boolean>(
+function showBindAlert(scope: PageScope, d: WechatBinding): Promise<boolean> {
+  return scope.dialog<boolean>(
     (close) => (
       <CustomBinkPhoneDialog
+        scope={scope}
         openid={d.openid}
         oauth={d.oauth}
         wxUserName={d.wxUserName}
@@ -35,15 +36,15 @@ function showBindAlert(d: WechatBinding): Promise<boolean> {
 
 export function RootLoginpage() {
   usePageTracking('RootLoginpage');
-  const close = usePop();
+  const scope = usePageScope();
   const [ctl] = useState(
     () =>
       new RootLoginController({
         // the same consent dialog as the start-up's, when the consent is still missing
         privacyPrompt: promptPrivacyConsent,
-        showBindDialog: showBindAlert,
-        push: (name) => push(name),
-        pop: () => close(),
+        showBindDialog: (d) => showBindAlert(scope, d),
+        push: (name) => scope.push(name),
+        scope,
       }),
   );
   const { ticked, oneClickAvailable, wechatInstalled } = useStore(ctl.store);

@@ -2,6 +2,7 @@
 // code request itself.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Loading } from '@app/ui/loading';
+import type { PageScope } from '@app/ui/page_scope';
 import { phoneError } from './login_checks';
 import { sendSmsCode } from './login_api';
 
@@ -53,23 +54,31 @@ export function useSmsCountdown() {
 }
 
 /** Sends the code under the overlay; `onSent` on 200, else the answer's message when there is one. */
-export async function requestSmsCode(phone: string, type: SmsType, onSent: () => void): Promise<void> {
-  Loading.show();
+export async function requestSmsCode(scope: PageScope, phone: string, type: SmsType, onSent: () => void): Promise<void> {
+  const shown = scope.showLoading();
   const r = await sendSmsCode(phone, type);
-  Loading.dismiss();
+  shown.dismiss();
+  // an answer after the page went starts nothing and tells nothing
+  if (!scope.alive) return;
   if (r.ok) onSent();
-  else if (r.message) Loading.toast(r.message);
+  else if (r.message) scope.toast(r.message);
 }
 
 /**
  * "获取验证码": the phone checks, then `guard` (the page's own check, its toast text or
  * null), then the request; the countdown starts on success.
  */
-export function getCodeAction(phone: string, type: SmsType, onSent: () => void, guard?: () => string | null): Promise<void> | undefined {
+export function getCodeAction(
+  scope: PageScope,
+  phone: string,
+  type: SmsType,
+  onSent: () => void,
+  guard?: () => string | null,
+): Promise<void> | undefined {
   const err = phoneError(phone) ?? guard?.() ?? null;
   if (err) {
     Loading.toast(err);
     return undefined;
   }
-  return requestSmsCode(phone, type, onSent);
+  return requestSmsCode(scope, phone, type, onSent);
 }

@@ -4,8 +4,8 @@ import { afterFollow, type concern } from '../friends/follow_api';
 import type { FoundUser, queryUser } from './chat_addfri_api';
 
 export interface AddfriUi {
-  loading(text?: string): void;
-  dismiss(): void;
+  /** a loading show of the page; only its own handle takes it away */
+  loading(text?: string): { dismiss(): void };
   toast(text: string): void;
   notice(text: string): void;
   success(text: string): void;
@@ -24,10 +24,10 @@ export class ChatAddfriController extends ChangeNotifier {
   }
 
   async search(phone: string): Promise<void> {
-    this.ui.loading();
+    const shown = this.ui.loading();
     const self = this.selfId() ?? '';
     const r = await this.query(self, phone);
-    this.ui.dismiss();
+    shown.dismiss();
     if (!r.ok) {
       if (r.message) this.ui.toast(r.message);
       return;
@@ -44,9 +44,9 @@ export class ChatAddfriController extends ChangeNotifier {
   async press(user: FoundUser): Promise<void> {
     if (user.followStatus === 1 || user.followStatus === 3) return;
     if (!/^\d+$/.test(user.accessKey)) return;
-    this.ui.loading('请求中');
+    const shown = this.ui.loading('请求中');
     const r = await this.follow(Number(user.accessKey), true);
-    this.ui.dismiss();
+    shown.dismiss();
     if (!r.ok) {
       if (r.message) this.ui.toast(r.message);
       return;

@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tools, usePageTracking } from '@app/ui/tools';
 import { AppColors } from '@app/ui/app_theme';
 import { BasePage } from '@app/ui/base_page';
-import { Loading } from '@app/ui/loading';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { UserProvider } from '@app/account';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
@@ -17,6 +17,7 @@ import { Tap } from '@app/ui/controls/tap';
 export function ChatAddfriPage() {
   usePageTracking('ChatAddfriPage');
   const [text, setText] = useState('');
+  const scope = usePageScope();
   const [c] = useState(
     () =>
       new ChatAddfriController(
@@ -27,11 +28,11 @@ export function ChatAddfriPage() {
         queryUser,
         concern,
         {
-          loading: (t) => Loading.show(t),
-          dismiss: () => Loading.dismiss(),
-          toast: (t) => Loading.toast(t),
-          notice: (t) => Loading.notice(t),
-          success: (t) => Loading.success(t),
+          loading: (t) => scope.showLoading(t),
+          toast: (t) => scope.toast(t),
+          // a held notice would keep its mask over the page: this one goes by itself
+          notice: (t) => scope.toast(t),
+          success: (t) => scope.success(t),
         },
       ),
   );

@@ -178,8 +178,10 @@ function friendList(type: FriendListType) {
   const events: string[] = [];
   let confirm = true;
   const c = new MyFriendListController(type, concern, {
-    loading: () => events.push('loading'),
-    dismiss: () => events.push('dismiss'),
+    loading: () => {
+      events.push('loading');
+      return { dismiss: () => events.push('dismiss') };
+    },
     toast: (t) => events.push('toast:' + t),
     success: (t) => events.push('success:' + t),
     confirmUnfollow: async () => confirm,
@@ -265,8 +267,10 @@ describe('adding a friend', () => {
   function addfri() {
     const events: string[] = [];
     const c = new ChatAddfriController(() => '10001', queryUser, concern, {
-      loading: () => events.push('loading'),
-      dismiss: () => events.push('dismiss'),
+      loading: () => {
+        events.push('loading');
+        return { dismiss: () => events.push('dismiss') };
+      },
       toast: (t) => events.push('toast:' + t),
       notice: (t) => events.push('notice:' + t),
       success: (t) => events.push('success:' + t),

@@ -36,8 +36,8 @@ export function friendRows(data: unknown, type: FriendListType): FriendRow[] | n
 }
 
 export interface FriendUi {
-  loading(text: string): void;
-  dismiss(): void;
+  /** a loading show of the page; only its own handle takes it away */
+  loading(text: string): { dismiss(): void };
   toast(text: string): void;
   success(text: string): void;
   confirmUnfollow(): Promise<boolean>;
@@ -76,9 +76,9 @@ export class MyFriendListController extends ChangeNotifier {
     if (row.userId === null) return;
     const following = row.followStatus === 1 || row.followStatus === 3;
     if (following && !(await this.ui.confirmUnfollow())) return;
-    this.ui.loading('请求中');
+    const shown = this.ui.loading('请求中');
     const r = await this.follow(row.userId, !following);
-    this.ui.dismiss();
+    shown.dismiss();
     if (!r.ok) {
       if (r.message) this.ui.toast(r.message);
       return;

@@ -4,7 +4,7 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { usePageTracking, Tools } from '@app/ui/tools';
 import { BasePage } from '@app/ui/base_page';
-import { Loading } from '@app/ui/loading';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import { chooseAction } from '@app/ui/dialogs/action_sheet';
@@ -38,13 +38,13 @@ function FriendCell({ row, onChat, onPress }: { row: FriendRow; onChat: () => un
 export function MyFriendListPage({ route, type }: { route?: { params?: { type?: FriendListType } }; type?: FriendListType }) {
   usePageTracking('MyFriendListPage');
   const listType: FriendListType = (type ?? route?.params?.type) === 2 ? 2 : 1;
+  const scope = usePageScope();
   const [c] = useState(
     () =>
       new MyFriendListController(listType, concern, {
-        loading: (t) => Loading.show(t),
-        dismiss: () => Loading.dismiss(),
-        toast: (t) => Loading.toast(t),
-        success: (t) => Loading.success(t),
+        loading: (t) => scope.showLoading(t),
+        toast: (t) => scope.writeFailed(t),
+        success: (t) => scope.success(t),
         confirmUnfollow: async () => (await chooseAction([{ text: '取消关注', danger: true }], '确定取消关注吗?')) === '取消关注',
         openChat: openUserChat,
       }),

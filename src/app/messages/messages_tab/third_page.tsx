@@ -59,13 +59,13 @@ function newController(): ThirdPageController {
 
 /** The first load of the personal list: at most five seconds under the overlay, then a reload. */
 async function loadConversationData(list: ConversationListViewController, live: () => boolean): Promise<void> {
-  Loading.show('加载中...');
+  const shown = Loading.show('加载中...');
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     await Promise.race([list.fetchItemList(), new Promise<void>((resolve) => (timer = setTimeout(resolve, FIRST_LOAD_LIMIT_MS)))]);
   } finally {
     clearTimeout(timer);
-    Loading.dismiss();
+    shown.dismiss();
   }
   setTimeout(() => {
     if (live()) void list.reload();

@@ -39,7 +39,8 @@ export class ChatSysInfoController extends ChangeNotifier {
     markReadLater(this.conversationId, this.markRead);
     log('ChatSysInfo', '系统消息列表结果：' + JSON.stringify(data));
     const incoming = pageRecords(data, (l) => NoticeParser.parseNotices(l), (r) => r.createTime);
-    const m = mergePage(this.rows, incoming, this.control.pageNum, (n) => n.noticeId);
+    // a notice without its id reads as 0: it is told apart by its content instead
+    const m = mergePage(this.rows, incoming, this.control.pageNum, (n) => (n.noticeId > 0 ? n.noticeId : null));
     this.rows = m.items;
     this.loadMore = m.loadMore;
     this.notify();

@@ -1,9 +1,9 @@
 // "图文描述": edits an HTML text; pictures are uploaded the presigned way.
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { usePop } from '../navigation';
+import { usePageScope } from '../use_page_scope';
+import type { LoadingHandle } from '../loading';
 import { CustomAppBar } from '../controls/custom_app_bar';
-import { Loading } from '../loading';
 import { RichEditor, type RichEditorHandle } from '@platform/rich_editor';
 import { imagePicker, fileNameOf } from '@platform/image_picker';
 import { cleanEditorHtml, putFile } from './upload_media_model';
@@ -12,17 +12,19 @@ import { Tap } from '../controls/tap';
 
 export function CommonRichEditor({ route }: { route: { params?: { commonBody?: string } } }) {
   const editor = useRef<RichEditorHandle>(null);
-  const close = usePop();
+  const scope = usePageScope();
   // the editor may report its load before this page's effects run (the web variant
   // does so in its own effect): the overlay then never shows instead of staying
   const loaded = useRef(false);
+  const loading = useRef<LoadingHandle | null>(null);
   useEffect(() => {
-    if (!loaded.current) Loading.show('正在加载...', { tapDismiss: true });
-    return () => Loading.dismiss();
-  }, []);
+    if (!loaded.current) loading.current = scope.showLoading('正在加载...', { tapDismiss: true });
+    return () => loading.current?.dismiss();
+  }, [scope]);
   const onLoadEnd = () => {
     loaded.current = true;
-    Loading.dismiss();
+    loading.current?.dismiss();
+    loading.current = null;
   };
 
   const pickImage = async () => {
@@ -30,20 +32,20 @@ export function CommonRichEditor({ route }: { route: { params?: { commonBody?: s
       .pickImage({ quality: 80 })
       .catch(() => null);
     if (!file) return;
-    Loading.show('正在上传图片...');
+    const shown = scope.showLoading('正在上传图片...');
     const presigned = await requestPresignedUrl(fileNameOf(file.uri, file.fileName));
-    Loading.dismiss();
+    shown.dismiss();
     let url = '';
-    if (!presigned) Loading.toast('上传失败');
+    if (!presigned) scope.toast('上传失败');
     else {
       const status = await putFile(presigned.uploadUrl, file);
       if (status === 200) {
-        Loading.success('上传成功');
+        scope.success('上传成功');
         url = presigned.fileUrl;
-      } else Loading.error('上传失败');
+      } else scope.error('上传失败');
     }
     if (url) editor.current?.insertImage(url);
-    else setTimeout(() => Loading.error('上传图片失败'), 0);
+    else setTimeout(() => scope.error('上传图片失败'), 0);
   };
 
   const pickVideo = async () => {
@@ -60,8 +62,8 @@ export function CommonRichEditor({ route }: { route: { params?: { commonBody?: s
     if (saving.current) return;
     saving.current = true;
     const html = await editor.current?.getHtml();
-    if (html) close(cleanEditorHtml(html));
-    else close();
+    if (html) scope.close(cleanEditorHtml(html));
+    else scope.close();
   };
 
   return (

@@ -18,7 +18,7 @@ export interface PhotoViewGalleryScreenProps {
 
 /** Saves one picture: fetch, save; on refusal ask for the permission once. */
 export async function saveGalleryPicture(url: string): Promise<void> {
-  Loading.show('正在保存到相册');
+  const shown = Loading.show('正在保存到相册');
   try {
     const g = gallery();
     const r = await g.saveImageFromUrl(url);
@@ -34,9 +34,10 @@ export async function saveGalleryPicture(url: string): Promise<void> {
       Loading.toast('保存失败，请检查相册权限是否开启');
       return;
     }
-    Loading.dismiss();
   } catch {
     Loading.toast('保存失败，请检查相册权限是否开启');
+  } finally {
+    shown.dismiss();
   }
 }
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { AppImage } from '../images';
 import { CustomCachedNetworkImage } from '../controls/custom_cached_network_image';
-import { Loading } from '../loading';
+import { usePageScope } from '../use_page_scope';
 import { imagePicker, type PickedFile } from '@platform/image_picker';
 import {
   addCellText,
@@ -38,6 +38,7 @@ export function UploadMediaWidget(p: UploadMediaWidgetProps) {
   const side = (width - 70) / 4;
   const [items, setItems] = useState<MediaFile[]>(() => initialItems(p.maxCount, p.initialUrls));
   const [uploading, setUploading] = useState(0);
+  const scope = usePageScope();
   // files picked and not yet through their upload hold their cells
   const pending = useRef(0);
   const picking = useRef(false);
@@ -54,24 +55,27 @@ export function UploadMediaWidget(p: UploadMediaWidgetProps) {
   const added = (file: PickedFile, url: string) => apply((list) => addPicture(list, { kind: 1, url, file }, p.maxCount));
 
   const uploadOne = async (file: PickedFile) => {
-    Loading.show('正在上传');
+    const shown = scope.showLoading('正在上传');
     setUploading((n) => n + 1);
     try {
       if (p.presigned) {
-        const r = await uploadPresigned(file, () => Loading.dismiss());
+        const r = await uploadPresigned(file, () => shown.dismiss());
+        if (!scope.alive) return;
         if (r.ok) {
-          Loading.success('上传成功');
+          scope.success('上传成功');
           added(file, r.url);
-        } else if (r.reason === 'no-upload-url') Loading.toast('上传失败');
-        else Loading.error('上传失败');
+        } else if (r.reason === 'no-upload-url') scope.toast('上传失败');
+        else scope.error('上传失败');
       } else {
         const r = await uploadToApp(file);
+        if (!scope.alive) return;
         if (r.ok) {
-          Loading.success('上传成功');
+          scope.success('上传成功');
           added(file, r.url);
-        } else Loading.error('上传失败');
+        } else scope.error('上传失败');
       }
     } finally {
+      shown.dismiss();
       setUploading((n) => n - 1);
     }
   };

@@ -6,8 +6,9 @@ import { mapLauncher } from '@platform/map';
 import { appExit } from '@platform/app_exit';
 import { ApiService } from '@app/api/apiservice';
 import { SessionManager , CommonTools , UserProvider , UserModel , currentUser } from '@app/account';
-import { Loading } from '@app/ui/loading';
-import { navigatorKey, push, resetTo } from '@app/ui/navigation';
+import { Loading, type LoadingHandle } from '@app/ui/loading';
+import { navigatorKey } from '@app/ui/navigation';
+import type { PageScope } from '@app/ui/page_scope';
 import { PermissionHelper } from '@app/ui/permission_helper';
 import { LocationService , MapSheetUtil } from '@app/places';
 import type { BackendReply, BridgeServices, Place } from './bridge_services';
@@ -45,17 +46,24 @@ function reply(run: (cb: (code: number, data: any, message: string | null) => vo
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** The bridge services of one web page; the chat kit's part comes from the kit wiring. */
-export function appBridgeServices(page: BridgePage): BridgeServices {
+/**
+ * The bridge services of one web page, through that page's scope: once it is gone a late
+ * answer pushes, toasts and shows nothing, and its loading shows go with it. The chat
+ * kit's part comes from the kit wiring.
+ */
+export function appBridgeServices(page: BridgePage, scope: PageScope): BridgeServices {
+  // the page's own shows, newest last: a dismiss takes away this page's newest only
+  const shows: LoadingHandle[] = [];
   return {
     currentEnv: () => ApiService.env,
     storeEnvSwitch: (env) => preferences().setString('debug_env_switch', env),
     async restartApp() {
-      Loading.show();
+      const shown = Loading.show();
       await sleep(500);
       await SessionManager.instance.exitLoginDataChange();
-      Loading.dismiss();
-      resetTo('TabBarControl');
+      shown.dismiss();
+      // signed out for the new environment: the whole app starts again, then it quits
+      SessionManager.instance.signedOut();
       await sleep(50);
       appExit().exit();
     },
@@ -84,7 +92,7 @@ export function appBridgeServices(page: BridgePage): BridgeServices {
     prefs: () => preferences(),
     async pickLocation() {
       if (!navigatorKey.isReady()) throw new Error('Context is null');
-      const place = await push<Place>('FreeSelectLocationPage', { returnPlace: true });
+      const place = await scope.push<Place>('FreeSelectLocationPage', { returnPlace: true });
       return place ?? null;
     },
     requestLocationPermission: () => PermissionHelper.requestLocationPermission(),
@@ -99,18 +107,20 @@ export function appBridgeServices(page: BridgePage): BridgeServices {
     markConversationRead: (id) => webBridgeKit.markConversationRead(id),
     insertChatUser: (u) => webBridgeKit.insertChatUser(u),
     toast(kind, text) {
-      if (kind === 'success') Loading.success(text);
-      else if (kind === 'error') Loading.error(text);
-      else Loading.toast(text);
+      if (kind === 'success') scope.success(text);
+      else if (kind === 'error') scope.error(text);
+      else scope.toast(text);
     },
-    showLoading: (text, opts) => Loading.show(text, opts?.tapDismiss ? { tapDismiss: true } : undefined),
-    dismissLoading: () => Loading.dismiss(),
+    showLoading: (text, opts) => {
+      shows.push(scope.showLoading(text, opts?.tapDismiss ? { tapDismiss: true } : undefined));
+    },
+    dismissLoading: () => shows.pop()?.dismiss(),
     postApp: (path, params, opts) => reply((cb) => ApiService.instance.postParams(path, params, cb, opts)),
     postShop: (path, params, opts) => reply((cb) => ApiService.instance.postShopParams(path, params, cb, opts)),
     setShopMode: (m) => {
       CommonTools.shopUpDownType = m;
     },
-    push: (route, params) => push(route, params),
+    push: (route, params) => scope.push(route, params),
     get maps() {
       return mapLauncher();
     },

@@ -10,9 +10,9 @@ export function showSafeKeyboardDemo(): void {
       <SafeKeyboardView
         phone="188****8888"
         onComplete={() => {
-          Loading.show('正在处理...');
+          const shown = Loading.show('正在处理...');
           setTimeout(() => {
-            Loading.dismiss();
+            shown.dismiss();
             close();
           }, 1000);
         }}
