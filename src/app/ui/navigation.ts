@@ -11,7 +11,10 @@ import { somethingOpened } from '@shared/tap_guard';
 
 export { routeObserver, type RouteAware } from './route_observer';
 
-export type RouteParams = Record<string, unknown> | undefined;
+import type { RouteParams } from './route_params';
+import { installPageStackPort } from './page_stack_port';
+
+export type { RouteParams } from './route_params';
 
 export const navigatorKey = createNavigationContainerRef<Record<string, RouteParams>>();
 
@@ -188,6 +191,14 @@ export function topRouteKey(): string | null {
 }
 
 dialogStack.setOwnerResolver(topRouteKey);
+installPageStackPort({
+  isOpen: (key) => (navigatorKey.isReady() ? isRouteOpen(key) : null),
+  push: (name, params) => push(name, params),
+  popRoute,
+  replaceRoute,
+  resetFrom,
+  popUntilFrom,
+});
 // a page's loading indicators go with the page, so leaving it mid-request leaves no mask
 Loading.setOwnerResolver(topRouteKey);
 

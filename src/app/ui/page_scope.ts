@@ -4,7 +4,8 @@
 // with it. Only a write the user started and will not see again is told app-wide.
 import type { ReactElement } from 'react';
 import { Loading, type LoadingHandle, type LoadingOptions } from './loading';
-import { isRouteOpen, popRoute, popUntilFrom, push, replaceRoute, resetFrom, type RouteParams } from './navigation';
+import { pageStack } from './page_stack_port';
+import type { RouteParams } from './route_params';
 import { showDialog, type DialogOptions } from './dialogs/dialog_stack';
 
 const INERT: LoadingHandle = { dismiss: () => undefined, active: false };
@@ -16,9 +17,9 @@ export class PageScope {
   /** `routeKey`: the page's own route; null for a scope drawn outside any page (it never closes anything). */
   constructor(readonly routeKey: string | null) {}
 
-  /** Still in the stack and not disposed: what it does still reaches the screen. */
+  /** Still in the stack (or the stack cannot tell yet) and not disposed: what it does still reaches the screen. */
   get alive(): boolean {
-    return !this.gone && (this.routeKey === null || isRouteOpen(this.routeKey));
+    return !this.gone && (this.routeKey === null || pageStack().isOpen(this.routeKey) !== false);
   }
 
   /** The page is (again) on screen. */
@@ -67,7 +68,7 @@ export class PageScope {
   }
 
   push<T = unknown>(name: string, params?: RouteParams): Promise<T | undefined> {
-    return this.alive ? push<T>(name, params) : Promise.resolve(undefined);
+    return this.alive ? pageStack().push<T>(name, params) : Promise.resolve(undefined);
   }
 
   dialog<T = unknown>(render: (close: (result?: T) => void) => ReactElement, opts: DialogOptions = {}): Promise<T | undefined> {
@@ -77,21 +78,21 @@ export class PageScope {
 
   /** Closes this page, and only it. */
   close(result?: unknown): void {
-    if (this.routeKey !== null && !this.gone) popRoute(this.routeKey, result);
+    if (this.routeKey !== null && !this.gone) pageStack().popRoute(this.routeKey, result);
   }
 
   /** Puts another page in this page's place. */
   replace(name: string, params?: RouteParams): void {
-    if (this.routeKey !== null && !this.gone) replaceRoute(this.routeKey, name, params);
+    if (this.routeKey !== null && !this.gone) pageStack().replaceRoute(this.routeKey, name, params);
   }
 
   /** Replaces the whole stack, while this page is still in it; false once it is gone. */
   resetTo(name: string, params?: RouteParams): boolean {
-    return this.routeKey !== null && !this.gone && resetFrom(this.routeKey, name, params);
+    return this.routeKey !== null && !this.gone && pageStack().resetFrom(this.routeKey, name, params);
   }
 
   /** Back to the topmost page of `name`, while this page is still in the stack. */
   popUntil(name: string): void {
-    if (this.routeKey !== null && !this.gone) popUntilFrom(this.routeKey, name);
+    if (this.routeKey !== null && !this.gone) pageStack().popUntilFrom(this.routeKey, name);
   }
 }
