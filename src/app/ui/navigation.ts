@@ -8,12 +8,10 @@ import { Loading } from './loading';
 import { keepCallbacksOf, stowCallbacks } from './route_callbacks';
 import { sameValue } from '@shared/same_value';
 import { somethingOpened } from '@shared/tap_guard';
-
-export { routeObserver, type RouteAware } from './route_observer';
-
 import type { RouteParams } from './route_params';
 import { installPageStackPort } from './page_stack_port';
 
+export { routeObserver, type RouteAware } from './route_observer';
 export type { RouteParams } from './route_params';
 
 export const navigatorKey = createNavigationContainerRef<Record<string, RouteParams>>();
