@@ -145,15 +145,16 @@ export class FreeSelectLocationController {
     this.requestNearPOI();
   }
 
-  requestGetLocationList(): void {
+  /** The search button; settles once the answer is handled. */
+  requestGetLocationList(): Promise<void> | undefined {
     const { search, city } = this.store.getState();
     if (!search) {
       this.scope.toast('请输入');
-      return;
+      return undefined;
     }
     this.deps.dismissKeyboard();
     const shown = this.show('搜索中');
-    void queryShopNearBy(search, city).then((r) => this.answer(shown, r.code, r.data, r.message));
+    return queryShopNearBy(search, city).then((r) => this.answer(shown, r.code, r.data, r.message));
   }
 
   /** Settles once the province level is open (or the regions failed to load). */

@@ -5,6 +5,7 @@ import { FakeLocationProvider, setLocationProvider, type LocationFix } from '@pl
 import { FakePermissions, setPermissions } from '@platform/permissions';
 import { ApiService, type BackendCallback } from '@app/api/apiservice';
 import { Loading } from '@app/ui/loading';
+import { freshLoading } from '@app/testing/fresh_loading';
 
 // the address lists are tested against the dev backend in the journey; here answers are held
 describe('location picker', () => {
@@ -25,7 +26,7 @@ describe('location picker', () => {
     ApiService.instance.postShopParams = original;
     setLocationProvider(null);
     setPermissions(null);
-    Loading.dismiss();
+    freshLoading();
   });
 
   async function open(onSelect = jest.fn()) {

@@ -13,7 +13,7 @@ const ROWS: [MapApp, string][] = [
   ['tencent', '腾讯地图'],
 ];
 
-function Sheet({ onPick, onCancel, thin }: { onPick: (a: MapApp, name: string) => void; onCancel: () => void; thin: object }) {
+function Sheet({ onPick, onCancel, thin }: { onPick: (a: MapApp, name: string) => unknown; onCancel: () => void; thin: object }) {
   const insets = React.useContext(SafeAreaInsetsContext) ?? { bottom: 0 };
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="map-sheet">
@@ -44,8 +44,9 @@ export const MapSheetUtil = {
           thin={styles.thinGrey}
           onCancel={() => close()}
           onPick={(app, name) => {
-            if (installed.includes(app)) void launcher.navigate(app, lat, lng, shopName);
-            else Loading.toast('未安装' + name);
+            if (installed.includes(app)) return launcher.navigate(app, lat, lng, shopName);
+            Loading.toast('未安装' + name);
+            return undefined;
           }}
         />
       ),

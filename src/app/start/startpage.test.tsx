@@ -6,7 +6,7 @@ import { StartPage } from './startpage';
 import { NavHarness, RouteProbe } from '@app/testing/nav_harness';
 import { closeAllDialogs, DialogHost } from '@app/ui/dialogs/dialog_host';
 import { Tools } from '@app/ui/tools';
-import { pop, stackKeys } from '@app/ui/navigation';
+import { navigatorKey, stackKeys } from '@app/ui/navigation';
 import { opensAtShell, startFirstScreen, takeFirstScreen } from './first_screen';
 
 const TITLE = '用户协议及隐私政策';
@@ -91,7 +91,7 @@ describe('StartPage', () => {
     expect(params).toMatchObject({ url: url(), title });
     expect(screen.queryByText(TITLE)).toBeNull();
 
-    act(() => pop());
+    act(() => navigatorKey.goBack());
     expect(await screen.findByText(TITLE)).toBeTruthy();
     expect(prefs.raw.has('isReadAgreePrivacy')).toBe(false);
   });
@@ -123,7 +123,7 @@ describe('the first screen, decided before the page stack exists', () => {
     fireEvent.press(screen.getByText('《隐私政策》'));
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent(/^WebviewCusPage/));
     expect(screen.queryByText(TITLE)).toBeNull();
-    act(() => pop());
+    act(() => navigatorKey.goBack());
     expect(await screen.findByText(TITLE)).toBeTruthy();
 
     fireEvent.press(screen.getByText('同意并继续'));
@@ -141,7 +141,7 @@ describe('the first screen, decided before the page stack exists', () => {
     render(<NavHarness initial="/" screens={screens} />);
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent(/^WebviewCusPage/));
     expect(JSON.parse(screen.getByTestId('probe').props.children.replace(/^WebviewCusPage /, ''))).toMatchObject({ title: '隐私协议2' });
-    act(() => pop());
+    act(() => navigatorKey.goBack());
     fireEvent.press(await screen.findByText('同意并继续'));
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent(/^TabBarControl/));
   });

@@ -15,12 +15,15 @@ afterEach(() => jest.useRealTimers());
 describe('LoadingHost', () => {
   it('shows a blocking spinner with its status until dismissed', () => {
     render(<LoadingHost />);
-    act(() => Loading.show('加载中...'));
+    let shown!: LoadingHandle;
+    act(() => {
+      shown = Loading.show('加载中...');
+    });
     expect(screen.getByTestId('loading-mask')).toBeTruthy();
     expect(screen.getByText('加载中...')).toBeTruthy();
     act(() => jest.advanceTimersByTime(TOAST_DURATION_MS * 5));
     expect(screen.getByTestId('loading-mask')).toBeTruthy();
-    act(() => Loading.dismiss());
+    act(() => shown.dismiss());
     expect(screen.queryByTestId('loading-mask')).toBeNull();
   });
 

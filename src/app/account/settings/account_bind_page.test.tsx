@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Loading } from '@app/ui/loading';
-import { pop } from '@app/ui/navigation';
+import { navigatorKey } from '@app/ui/navigation';
 import { FakeWechatOAuth, setWechatOAuth } from '@platform/wechat';
 import { readWalletAlipay } from './settings_api';
 import { bodiesOf, renderRoute, stackNames, resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
@@ -63,7 +63,7 @@ describe('AccountBindPage', () => {
       fireEvent.press(within(screen.getByTestId('dialog-layer')).getByText('确定'));
     });
     expect(Loading.current?.kind).toBe('loading');
-    act(() => pop());
+    act(() => navigatorKey.goBack());
     await waitFor(() => expect(stackNames()).toEqual(['SetSubMainPage']));
     await act(async () => {
       await new Promise((r) => setTimeout(r, 300));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Loading } from '@app/ui/loading';
-import { pop, push } from '@app/ui/navigation';
+import { navigatorKey, push } from '@app/ui/navigation';
 import { FakeImagePicker, setImagePicker } from '@platform/image_picker';
 import { FakePermissions, setPermissions } from '@platform/permissions';
 import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
@@ -98,7 +98,7 @@ describe('JubaoPage', () => {
     fireEvent.press(screen.getByTestId('reason-违法信息'));
     await addPicture({ code: 200, data: { url: PICTURE_URL } });
     await press('submit-report');
-    await act(async () => pop());
+    await act(async () => navigatorKey.goBack());
     await waitFor(() => expect(bodiesOf(env, '/api/user/reportComplaints')).toHaveLength(1));
     await act(async () => new Promise((r) => setTimeout(r, 350)));
     expect(stackNames()).toEqual(['TabBarControl', 'SetMainPage']);

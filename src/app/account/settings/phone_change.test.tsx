@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Loading } from '@app/ui/loading';
-import { pop } from '@app/ui/navigation';
+import { navigatorKey } from '@app/ui/navigation';
 import { UserProvider } from '../state/user_provider';
 import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 import { TypeSetNewPhonePage } from './set_new_phone_page';
@@ -129,7 +129,7 @@ describe('phone change', () => {
       fireEvent.changeText(top('code-input'), env.backend.ctx.smsCode);
     }
     await pressTop('main-button');
-    await act(async () => pop());
+    await act(async () => navigatorKey.goBack());
     await act(async () => new Promise((r) => setTimeout(r, 400)));
     expect(stackNames()).toEqual(['SetSubMainPage']);
     expect(bodiesOf(env, '/user/checkAccountLogout')).toHaveLength(0);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Loading } from '@app/ui/loading';
-import { pop } from '@app/ui/navigation';
+import { navigatorKey } from '@app/ui/navigation';
 import { expectedCode } from '../../../../dev-backend/routes/account';
 import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 
@@ -105,7 +105,7 @@ describe('SetPaypasswordPage', () => {
     fireEvent.changeText(screen.getByTestId('pay-input'), '654321');
     fireEvent.changeText(screen.getByTestId('confirm-input'), '654321');
     await press('confirm-button');
-    await act(async () => pop());
+    await act(async () => navigatorKey.goBack());
     await act(async () => new Promise((r) => setTimeout(r, 350)));
     expect(env.backend.ctx.state.users.get(10001)?.payPassword).toBe('654321');
     expect(stackNames()).toEqual(['SetMainPage', 'SetSubMainPage']);

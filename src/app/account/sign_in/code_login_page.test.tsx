@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Loading } from '@app/ui/loading';
 import { UserProvider } from '../state/user_provider';
-import { pop } from '@app/ui/navigation';
+import { navigatorKey } from '@app/ui/navigation';
 import { bodiesOf, renderRoute, resetScreenState, stackNames, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 
 let env: ScreenEnv;
@@ -77,7 +77,7 @@ describe('CodeLoginPage', () => {
     await press('code-button');
     await waitFor(() => expect(screen.getByText('60 秒后重新获取')).toBeTruthy());
     act(() => jest.advanceTimersByTime(2000));
-    act(() => pop());
+    act(() => navigatorKey.goBack());
     act(() => jest.runOnlyPendingTimers());
     await waitFor(() => expect(stackNames()).toEqual(['TabBarControl']));
     act(() => jest.advanceTimersByTime(3000)); // toasts go by themselves
@@ -90,7 +90,7 @@ describe('CodeLoginPage', () => {
     await press('code-button');
     await waitFor(() => expect(env.backend.ctx.received.some((r) => r.path === '/java/api/txsms/sendSmsOld')).toBe(true));
     const intervals = jest.spyOn(global, 'setInterval');
-    act(() => pop());
+    act(() => navigatorKey.goBack());
     await waitFor(() => expect(stackNames()).toEqual(['TabBarControl']));
     await act(async () => {
       await new Promise((r) => setTimeout(r, 300));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Loading } from '@app/ui/loading';
-import { pop } from '@app/ui/navigation';
+import { navigatorKey } from '@app/ui/navigation';
 import { UserProvider } from '../state/user_provider';
 import { TypeResetpasswordPage } from './login_checks';
 import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
@@ -92,7 +92,7 @@ describe('ResetPasswordPage', () => {
     env.backend.ctx.faults.set('/java/user/updateUserPassword', { delayMs: 200 });
     fill({ code: env.backend.ctx.smsCode, password: 'pelido456', confirm: 'pelido456' });
     await press('confirm-button');
-    await act(async () => pop());
+    await act(async () => navigatorKey.goBack());
     await act(async () => new Promise((r) => setTimeout(r, 350)));
     expect(bodiesOf(env, '/user/updateUserPassword')).toHaveLength(1);
     expect(stackNames()).toEqual(['TabBarControl', 'SetMainPage', 'SetSubMainPage']);

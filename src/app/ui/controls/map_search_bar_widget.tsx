@@ -9,8 +9,9 @@ export interface MapSearchBarWidgetProps {
   value: string;
   onChangeText: (t: string) => void;
   hint: string;
-  onSearch: () => void;
-  onCity: () => void;
+  /** may return what it started: the button is held until it settles */
+  onSearch: () => unknown;
+  onCity: () => unknown;
   cityText: string;
 }
 
