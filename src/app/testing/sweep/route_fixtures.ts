@@ -21,6 +21,8 @@ export interface RouteFixture {
   seed?: (ctx: DevContext) => void;
   /** texts typed into fields (by testID) once the page has loaded, so its buttons go past their checks */
   fill?: Record<string, string>;
+  /** controls (by testID) tapped once after filling, e.g. the agreement tick */
+  tapFirst?: string[];
 }
 
 const consumer = (params?: RouteFixture['params'], more: Partial<RouteFixture> = {}): RouteFixture => ({ user: CONSUMER, params, ...more });
@@ -40,7 +42,7 @@ export const ROUTE_FIXTURES: Record<string, RouteFixture> = {
   TabBarControl: consumer(),
   // sign-in and account
   RootLoginpage: signedOut(),
-  LoginPage: signedOut(undefined, { fill: { 'login-phone': '13800000001', 'login-password': 'pelido123' } }),
+  LoginPage: signedOut(undefined, { fill: { 'phone-input': '13800000001', 'password-input': 'pelido123' }, tapFirst: ['agreement-row'] }),
   '/loginPage': signedOut(),
   CodeLoginPage: signedOut(),
   '/codeLoginPage': signedOut(),

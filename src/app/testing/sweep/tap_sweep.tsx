@@ -152,10 +152,10 @@ async function openPage(env: Env, name: string, fx: RouteFixture): Promise<strin
   });
   await settle(env, OPEN_SETTLE_MS);
   const key = routes().find((r) => r.name === name)?.key ?? null;
-  for (const [id, text] of Object.entries(fx.fill ?? {})) {
-    const field = screen.queryByTestId(id);
-    if (field) fireEvent.changeText(field, text);
-  }
+  // a fixture naming a control the page lacks is out of date: it fails here by name
+  for (const [id, text] of Object.entries(fx.fill ?? {})) fireEvent.changeText(screen.getByTestId(id), text);
+  for (const id of fx.tapFirst ?? []) fireEvent.press(screen.getByTestId(id));
+  if (fx.tapFirst?.length) await settle(env);
   return key;
 }
 
@@ -320,7 +320,7 @@ export async function sweepPage(env: Env, name: string, fx: RouteFixture = ROUTE
     await settle(env);
     for (const d of doubles(env, m, key)) found.push(`${name}: "${next.label}": ${d}`);
     if (screen.queryByTestId('page-error')) found.push(`${name}: "${next.label}": the page crashed`);
-    if (DEBUG) process.stdout.write(`${name}: pressed "${next.label}"\n`);
+    if (DEBUG) process.stdout.write(`${name}: pressed "${next.label}": ${b.received.slice(m.received).map((r) => r.path).join(' ')}\n`);
     if (!(await putBack(env, key))) key = await openPage(env, name, fx);
   }
   cleanup();
