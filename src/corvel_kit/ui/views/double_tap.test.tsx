@@ -21,6 +21,7 @@ import { MessagesViewController } from './messages_view/messages_view_controller
 import { defaultLongPressActions } from './conversations/conversation_actions';
 import { selectCard } from './thread_messages_view/thread_composer';
 import type { ThreadScreenActions } from './thread_messages_view/thread_screen_actions';
+import { KitScreenScope } from '../route/kit_screen_scope';
 import { SelectContactView } from './select_contact_view/select_contact_view';
 
 const ME = '10001';
@@ -133,7 +134,11 @@ describe('two taps before a held answer start one thing', () => {
   it('a card pick in a thread opens one confirm, and confirming it closes one page and sends one card', async () => {
     await parts.store.batchInsertOrUpdateFriends([{ userid: 10004 }, { userid: 10012 }]);
     const sendOther = jest.fn(async (send: () => Promise<void>) => void send);
-    const actions = { sendOther, controller: { sendCardMessage: async () => undefined } } as unknown as ThreadScreenActions;
+    const actions = {
+      sendOther,
+      controller: { sendCardMessage: async () => undefined },
+      screen: new KitScreenScope(nav.keyOf('/ThreadMessagesView')),
+    } as unknown as ThreadScreenActions;
     let picked: Promise<void> = Promise.resolve();
     act(() => {
       picked = selectCard(actions, null);

@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../../../shared/change_notifier';
 import { ChatConversationType } from '../../../../platform/im_sdk/records';
 import { chatKitParts } from '../../../chat_kit_parts';
 import { ChatUIKitProfile, ChatUIKitProfileType } from '../../../provider/chat_uikit_profile';
-import { chatUIKitOverlay } from '../../components/chat_uikit_overlay';
+import { KitScreenScope } from '../../route/kit_screen_scope';
 import type { ContactDetailsViewArguments } from '../../route/view_arguments';
 
 const TAG = 'ContactDetailsView';
@@ -29,7 +29,11 @@ export class ContactDetailsController {
   muted: boolean;
   private shown = true;
 
-  constructor(readonly args: ContactDetailsViewArguments) {
+  constructor(
+    readonly args: ContactDetailsViewArguments,
+    /** the page's scope: a late refusal tells nothing once the page is gone */
+    private readonly screen: KitScreenScope = new KitScreenScope(null),
+  ) {
     this.profile = args.profile;
     this.muted = chatKitParts().context.conversationIsMute(args.profile.id);
   }
@@ -98,7 +102,7 @@ export class ContactDetailsController {
       });
     // a refused clear leaves the chat as it is, so the open chat must not empty itself
     if (done) this.args.onMessageDidClear?.();
-    else chatUIKitOverlay().notice('清空失败');
+    else this.screen.notice('清空失败');
     return done;
   }
 

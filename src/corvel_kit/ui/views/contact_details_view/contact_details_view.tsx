@@ -12,10 +12,9 @@ import { ChatUIKitImageLoader } from '../../../tools/chat_uikit_images';
 import { ChatUIKitBottomSheetAction, ChatUIKitBottomSheetItemType, closeChatUIKitSheet, showChatUIKitBottomSheet } from '../../components/chat_uikit_bottom_sheet';
 import { ChatUIKitDetailContentAction } from '../../components/chat_uikit_detail_content_action';
 import { ChatUIKitDialogActionType, showChatUIKitDialog } from '../../components/chat_uikit_dialog';
-import { chatUIKitOverlay } from '../../components/chat_uikit_overlay';
 import { ChatUIKitOverlayHost } from '../../components/chat_uikit_overlay_host';
 import { ChatUIKitDetailsListViewItem } from '../../components/list/chat_uikit_list_rows';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
+import type { KitScreenScope } from '../../route/kit_screen_scope';
 import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
 import { MessagesViewArguments, SearchHistoryViewArguments, type ContactDetailsViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
@@ -24,7 +23,7 @@ import { MessagesViewController } from '../messages_view/messages_view_controlle
 import { ContactDetailsController, actionButtonWidth } from './contact_details_controller';
 import { ProfileHeader } from './profile_header';
 import { KitTap } from '../../widgets/kit_tap';
-import { useKitClose } from '../../route/kit_route_key';
+import { useKitScreen } from '../../route/kit_route_key';
 
 const TAG = 'ContactDetailsView';
 
@@ -41,19 +40,18 @@ export function confirmDialog(title: string, content: string, cancel: string, co
 }
 
 /** The page's own two buttons: the chat with the contact, and the search whose pick opens the chat at it. */
-export function defaultContactActions(args: ContactDetailsViewArguments): ChatUIKitDetailContentAction[] {
+export function defaultContactActions(args: ContactDetailsViewArguments, screen: KitScreenScope): ChatUIKitDetailContentAction[] {
   const profile = args.profile;
   const attributes = args.attributes;
   // each button hands back what it opened, so it stays held while that is open
   const openChat = () =>
-    ChatUIKitRoute.pushOrPushNamed(ChatUIKitRouteNames.messagesView, new MessagesViewArguments(profile, { attributes })).catch((e: unknown) =>
-      log(TAG, 'chat', e),
-    );
+    screen.push(ChatUIKitRouteNames.messagesView, new MessagesViewArguments(profile, { attributes })).catch((e: unknown) => log(TAG, 'chat', e));
   const search = async () => {
-    const found = await ChatUIKitRoute.pushOrPushNamed(ChatUIKitRouteNames.searchHistoryView, new SearchHistoryViewArguments({ profile, attributes }));
-    if (!(found instanceof ChatMessage)) return;
+    const found = await screen.push(ChatUIKitRouteNames.searchHistoryView, new SearchHistoryViewArguments({ profile, attributes }));
+    // a pick that comes back after the user left the contact opens no chat over another page
+    if (!(found instanceof ChatMessage) || !screen.alive) return;
     const controller = new MessagesViewController(profile, { attributes, searchedMsg: found });
-    await ChatUIKitRoute.pushOrPushNamed(ChatUIKitRouteNames.messagesView, new MessagesViewArguments(profile, { attributes, controller }));
+    await screen.push(ChatUIKitRouteNames.messagesView, new MessagesViewArguments(profile, { attributes, controller }));
   };
   return [
     new ChatUIKitDetailContentAction(kitText('contact_detail_view_send'), ChatUIKitImageLoader.chat({ color: KitColors.p50 }), openChat),
@@ -64,8 +62,8 @@ export function defaultContactActions(args: ContactDetailsViewArguments): ChatUI
 }
 
 /** The opener's buttons when its builder answers a list, else the defaults. */
-export function contactActions(args: ContactDetailsViewArguments, context: unknown): ChatUIKitDetailContentAction[] {
-  const defaults = defaultContactActions(args);
+export function contactActions(args: ContactDetailsViewArguments, context: unknown, screen: KitScreenScope): ChatUIKitDetailContentAction[] {
+  const defaults = defaultContactActions(args, screen);
   const built = args.actionsBuilder?.(context, defaults);
   if (!Array.isArray(built)) return defaults;
   return built.filter((a): a is ChatUIKitDetailContentAction => a instanceof ChatUIKitDetailContentAction);
@@ -77,8 +75,8 @@ export function ContactDetailsView({ route }: { route: { params?: { arguments?: 
 }
 
 function ContactDetails({ args }: { args: ContactDetailsViewArguments }): React.ReactElement {
-  const closeScreen = useKitClose();
-  const [c] = useState(() => new ContactDetailsController(args));
+  const screen = useKitScreen();
+  const [c] = useState(() => new ContactDetailsController(args, screen));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { width } = useWindowDimensions();
 
@@ -107,19 +105,21 @@ function ContactDetails({ args }: { args: ContactDetailsViewArguments }): React.
       cancelLabel: kitText('new_chat_button_click_menu_cancel'),
     });
     if (sure !== true || !c.isShown) return;
-    const confirmed = await confirmDialog(
-      kitText('contact_detail_view_delete_alert_title'),
-      kitText('contact_detail_view_delete_alert_sub_title'),
-      kitText('contact_detail_view_delete_alert_button_cancel'),
-      kitText('contact_detail_view_delete_alert_button_confirm'),
+    const confirmed = await screen.ask(() =>
+      confirmDialog(
+        kitText('contact_detail_view_delete_alert_title'),
+        kitText('contact_detail_view_delete_alert_sub_title'),
+        kitText('contact_detail_view_delete_alert_button_cancel'),
+        kitText('contact_detail_view_delete_alert_button_confirm'),
+      ),
     );
     if (confirmed !== true) return;
     const outcome = await c.deleteContact();
     if (outcome === 'failed') {
-      if (c.isShown) chatUIKitOverlay().notice('删除失败');
+      if (c.isShown) screen.notice('删除失败');
       return;
     }
-    if (c.isShown) closeScreen();
+    if (c.isShown) screen.close();
   };
 
   const clearFlow = async () => {
@@ -132,7 +132,7 @@ function ContactDetails({ args }: { args: ContactDetailsViewArguments }): React.
     if (confirmed === true) await c.clearHistory();
   };
 
-  const actions = contactActions(args, null);
+  const actions = contactActions(args, null, screen);
   const buttonWidth = actionButtonWidth(actions.length, width);
   const p = c.profile;
   return (
@@ -140,7 +140,7 @@ function ContactDetails({ args }: { args: ContactDetailsViewArguments }): React.
       <ChatUIKitAppBar
         title={p ? c.title : '聊天信息'}
         showBackButton={args.appBarModel?.showBackButton !== false}
-        onBack={() => closeScreen()}
+        onBack={() => screen.close()}
         trailing={
           <KitTap
             testID="contact-details-more"

@@ -10,7 +10,8 @@ import { chatKitParts } from '../../../chat_kit_parts';
 import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import type { ContactItemModel } from '../../components/contact_item_model';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
+import { useKitScreen } from '../../route/kit_route_key';
+import type { KitScreenScope } from '../../route/kit_screen_scope';
 import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
 import { ContactDetailsViewArguments, SearchViewArguments } from '../../route/view_arguments';
 import { KitColors } from '../../widgets/kit_colors';
@@ -39,25 +40,29 @@ export interface ContactsViewProps {
   specialAlphabeticalLetter?: string;
 }
 
-/** Opens a contact's details; when they close the rows reread the store and the conversation lists reload. */
-export async function tapContactInfo(profile: ChatUIKitProfile, controller: ContactListViewController, shown: () => boolean): Promise<void> {
-  await ChatUIKitRoute.pushOrPushNamed(ChatUIKitRouteNames.contactDetailsView, new ContactDetailsViewArguments({ profile }));
-  if (shown()) await controller.reload().catch((e: unknown) => log(TAG, 'reload', e));
+/**
+ * Opens a contact's details (only while `screen`, the page the list is drawn in, is there);
+ * when they close the rows reread the store and the conversation lists reload.
+ */
+export async function tapContactInfo(profile: ChatUIKitProfile, controller: ContactListViewController, screen: KitScreenScope): Promise<void> {
+  await screen.push(ChatUIKitRouteNames.contactDetailsView, new ContactDetailsViewArguments({ profile }));
+  if (screen.alive) await controller.reload().catch((e: unknown) => log(TAG, 'reload', e));
   chatKitParts().service.onConversationsUpdate();
 }
 
-/** The search page over the rows, one pick; a picked profile comes back, anything else is nothing. */
-export async function searchContacts(items: readonly ContactItemModel[], hintText: string): Promise<ChatUIKitProfile | null> {
-  const picked = await ChatUIKitRoute.pushOrPushNamed(
-    ChatUIKitRouteNames.searchView,
-    new SearchViewArguments({ searchItems: [...items], hintText, enableMulti: false }),
-  );
-  return picked instanceof ChatUIKitProfile ? picked : null;
+/**
+ * The search page over the rows, one pick; a picked profile comes back, anything else is
+ * nothing, and so is a pick made after `screen` (the asking page) has gone.
+ */
+export async function searchContacts(items: readonly ContactItemModel[], hintText: string, screen: KitScreenScope): Promise<ChatUIKitProfile | null> {
+  const picked = await screen.push(ChatUIKitRouteNames.searchView, new SearchViewArguments({ searchItems: [...items], hintText, enableMulti: false }));
+  return picked instanceof ChatUIKitProfile && screen.alive ? picked : null;
 }
 
 export function ContactsView(p: ContactsViewProps): ReactElement {
   const [controller] = useState(() => p.controller ?? new ContactListViewController());
   const [state] = useState(() => new ShownFlag());
+  const screen = useKitScreen();
   useEffect(() => {
     state.set(true);
     const observer = {
@@ -74,17 +79,17 @@ export function ContactsView(p: ContactsViewProps): ReactElement {
   }, [controller, state]);
 
   const open = useCallback(
-    (profile: ChatUIKitProfile) => void tapContactInfo(profile, controller, () => state.shown).catch((e: unknown) => log(TAG, 'details', e)),
-    [controller, state],
+    (profile: ChatUIKitProfile) => void tapContactInfo(profile, controller, screen).catch((e: unknown) => log(TAG, 'details', e)),
+    [controller, screen],
   );
   const ownSearch = useCallback(
     (items: ContactItemModel[]) =>
-      void searchContacts(items, kitText('conversations_view_search_hint'))
+      void searchContacts(items, kitText('conversations_view_search_hint'), screen)
         .then((profile) => {
-          if (profile && state.shown) open(profile);
+          if (profile) open(profile);
         })
         .catch((e: unknown) => log(TAG, 'search', e)),
-    [open, state],
+    [open, screen],
   );
 
   return (

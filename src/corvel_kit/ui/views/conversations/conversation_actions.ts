@@ -21,8 +21,15 @@ export interface ConversationSheetAction {
 /** Shows the long-press actions with a cancel row; the host's bottom sheet (what it returns, say its close, holds the row). */
 export type ShowConversationSheet = (actions: ConversationSheetAction[], cancelLabel: string) => unknown;
 
-/** The long-press actions of a row: none for the system notices, interactions and shipping. */
-export function defaultLongPressActions(item: ConversationItemModel, remove: (item: ConversationItemModel) => Promise<boolean>): ConversationSheetAction[] {
+/**
+ * The long-press actions of a row: none for the system notices, interactions and shipping.
+ * `shown`: whether the list's page is still there; a refusal after it has gone is not told.
+ */
+export function defaultLongPressActions(
+  item: ConversationItemModel,
+  remove: (item: ConversationItemModel) => Promise<boolean>,
+  shown: () => boolean = () => true,
+): ConversationSheetAction[] {
   if (['7', '8', '9'].includes(item.profile.id)) return [];
   return [
     {
@@ -30,7 +37,7 @@ export function defaultLongPressActions(item: ConversationItemModel, remove: (it
       destructive: true,
       onTap: async (close) => {
         const ok = await remove(item);
-        if (!ok) chatKitConfig().toast?.('删除失败');
+        if (!ok && shown()) chatKitConfig().toast?.('删除失败');
         close();
       },
     },

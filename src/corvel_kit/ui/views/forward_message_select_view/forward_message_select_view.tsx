@@ -10,7 +10,7 @@ import type { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { ChatUIKitSearchListViewItem } from '../../components/list/chat_uikit_list_rows';
 import { ChatUIKitContactListViewItem, type ContactItemModel } from '../../components/kit_contact_row';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
+import type { KitScreenScope } from '../../route/kit_screen_scope';
 import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
 import { SearchViewArguments, type ForwardMessageSelectViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
@@ -21,7 +21,7 @@ import { GroupsView } from '../groups_view/groups_view';
 import type { GroupItemModel } from '../groups_view/model/group_item_model';
 import { ForwardMessageSelectController, type ForwardState } from './forward_message_select_controller';
 import { KitTap } from '../../widgets/kit_tap';
-import { useKitClose } from '../../route/kit_route_key';
+import { useKitScreen } from '../../route/kit_route_key';
 
 type Tab = 'contacts' | 'groups';
 
@@ -71,9 +71,9 @@ function TargetRow(p: { controller: ForwardMessageSelectController; target: Chat
 }
 
 /** "联系人": the kit's contacts view with this page's rows and search. */
-function ContactTargets(p: { controller: ForwardMessageSelectController; attributes?: string | null }) {
+function ContactTargets(p: { controller: ForwardMessageSelectController; attributes?: string | null; screen: KitScreenScope }) {
   const c = p.controller;
-  const { attributes } = p;
+  const { attributes, screen } = p;
   const onSearchTap = useCallback(
     (rows: ContactItemModel[]) => {
       const observer = c.openSearch();
@@ -92,9 +92,9 @@ function ContactTargets(p: { controller: ForwardMessageSelectController; attribu
           </View>
         ),
       });
-      return ChatUIKitRoute.pushOrPushNamed(ChatUIKitRouteNames.searchView, args).finally(() => c.closeSearch());
+      return screen.push(ChatUIKitRouteNames.searchView, args).finally(() => c.closeSearch());
     },
-    [c, attributes],
+    [c, attributes, screen],
   );
   const row = useCallback(
     (m: ContactItemModel) => (
@@ -137,7 +137,7 @@ function TabStrip(p: { tab: Tab; onTab: (t: Tab) => void }) {
 }
 
 export function ForwardMessageSelectView({ route }: { route: { params?: { arguments?: ForwardMessageSelectViewArguments } } }): React.ReactElement {
-  const closeScreen = useKitClose();
+  const screen = useKitScreen();
   const args = route.params?.arguments;
   const [controller] = useState(
     () =>
@@ -158,10 +158,10 @@ export function ForwardMessageSelectView({ route }: { route: { params?: { argume
   const insets = useSafeAreaInsets();
   return (
     <View testID="forward-message-select-view" style={{ flex: 1, backgroundColor: KitColors.white, paddingBottom: insets.bottom }}>
-      <ChatUIKitAppBar title={kitText('forward_message_view_title')} centerTitle={false} onBack={() => closeScreen(controller.backResult())} />
+      <ChatUIKitAppBar title={kitText('forward_message_view_title')} centerTitle={false} onBack={() => screen.close(controller.backResult())} />
       <TabStrip tab={tab} onTab={choose} />
       <View style={[styles.page, tab === 'contacts' ? null : styles.hidden]} testID="forward-list-contacts">
-        <ContactTargets controller={controller} attributes={args?.attributes} />
+        <ContactTargets controller={controller} attributes={args?.attributes} screen={screen} />
       </View>
       {groupsBuilt ? (
         <View style={[styles.page, tab === 'groups' ? null : styles.hidden]} testID="forward-list-groups">

@@ -13,7 +13,7 @@ import { kitText } from '../../../tools/chat_uikit_localizations';
 import { ChatUIKitTimeTool } from '../../../tools/chat_uikit_time_formatter';
 import { MessageHelper } from '../../../tools/message_helper';
 import type { MessageModel } from '../../models/message_model';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
+import type { KitScreenScope } from '../../route/kit_screen_scope';
 import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
 import { ShowImageViewArguments, ShowVideoViewArguments, type ForwardMessagesViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
@@ -24,7 +24,7 @@ import { webAddress } from '../show_image_view/image_source';
 import { combinedContent, combinedSender } from './combined_rows';
 import { ForwardMessagesController } from './forward_messages_controller';
 import { KitTap } from '../../widgets/kit_tap';
-import { useKitClose } from '../../route/kit_route_key';
+import { useKitScreen } from '../../route/kit_route_key';
 
 function MediaPreview({ m, onPress }: { m: ChatMessage; onPress: () => unknown }) {
   const isVideo = m.body.type === MessageType.VIDEO;
@@ -42,7 +42,7 @@ function MediaPreview({ m, onPress }: { m: ChatMessage; onPress: () => unknown }
   );
 }
 
-function Row({ model, attributes }: { model: MessageModel; attributes?: string | null }) {
+function Row({ model, attributes, screen }: { model: MessageModel; attributes?: string | null; screen: KitScreenScope }) {
   const m = model.message;
   const sender = combinedSender(m, ChatUIKitProvider.instance.getProfileById(m.from));
   const c = combinedContent(m);
@@ -52,7 +52,7 @@ function Row({ model, attributes }: { model: MessageModel; attributes?: string |
       route === ChatUIKitRouteNames.showVideoView
         ? new ShowVideoViewArguments({ message: m, fromCombined: true, attributes })
         : new ShowImageViewArguments({ message: m, fromCombined: true, attributes });
-    return ChatUIKitRoute.pushOrPushNamed(route, args);
+    return screen.push(route, args);
   };
   let content: React.ReactNode = null;
   if (c.kind === 'text') {
@@ -90,7 +90,7 @@ function Row({ model, attributes }: { model: MessageModel; attributes?: string |
 }
 
 export function ForwardMessagesView({ route }: { route: { params?: { arguments?: ForwardMessagesViewArguments } } }): React.ReactElement {
-  const closeScreen = useKitClose();
+  const screen = useKitScreen();
   const args = route.params?.arguments;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [controller] = useState(
@@ -129,14 +129,14 @@ export function ForwardMessagesView({ route }: { route: { params?: { arguments?:
       <FlashList
         data={controller.rows}
         keyExtractor={(r) => r.modelId}
-        renderItem={({ item }) => <Row model={item} attributes={args?.attributes} />}
+        renderItem={({ item }) => <Row model={item} attributes={args?.attributes} screen={screen} />}
         ItemSeparatorComponent={() => <View style={styles.separator} />}
       />
     );
   }
   return (
     <View testID="forward-messages-view" style={{ flex: 1, backgroundColor: KitColors.white, paddingBottom: insets.bottom }}>
-      <ChatUIKitAppBar title={kitText('history_messages')} onBack={() => closeScreen()} />
+      <ChatUIKitAppBar title={kitText('history_messages')} onBack={() => screen.close()} />
       <View style={{ flex: 1 }}>{body}</View>
     </View>
   );

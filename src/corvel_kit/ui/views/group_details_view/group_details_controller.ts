@@ -234,7 +234,7 @@ export class GroupDetailsController extends SafeAreaDisposed {
   }
 
   async pushToAddMember(): Promise<void> {
-    const added = await pickAndAddMembers({ groupId: this.groupId, group: this.group, inGroup: this.members.profiles(), attributes: this.args.attributes, shown: () => this.shown });
+    const added = await pickAndAddMembers({ groupId: this.groupId, group: this.group, inGroup: this.members.profiles(), attributes: this.args.attributes, shown: () => this.shown, screen: this.screen });
     if (!added) return;
     await this.members.append(added);
     await this.fetchGroupInfos();
@@ -242,7 +242,7 @@ export class GroupDetailsController extends SafeAreaDisposed {
 
   async pushToRemoveMember(): Promise<void> {
     const owner = this.group?.owner ?? null;
-    const removed = await pickAndRemoveMembers({ groupId: this.groupId, ownerId: owner, pickerOwnerId: owner, attributes: this.args.attributes, shown: () => this.shown });
+    const removed = await pickAndRemoveMembers({ groupId: this.groupId, ownerId: owner, pickerOwnerId: owner, attributes: this.args.attributes, shown: () => this.shown, screen: this.screen });
     if (!removed) return;
     void this.fetchGroup();
     await this.members.fetchItemList();

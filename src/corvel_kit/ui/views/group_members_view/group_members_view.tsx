@@ -11,12 +11,13 @@ import { KitColors } from '../../widgets/kit_colors';
 import { GroupMemberListView } from './group_member_list_view';
 import { GroupMembersViewController } from './group_members_view_controller';
 import { KitTap } from '../../widgets/kit_tap';
-import { useKitClose } from '../../route/kit_route_key';
+import { useKitClose, useKitScreen } from '../../route/kit_route_key';
 
 export function GroupMembersView({ route }: { route: { params?: { arguments?: GroupMembersViewArguments } } }): ReactElement | null {
   const closeScreen = useKitClose();
   const args = route.params?.arguments;
-  const [c] = useState(() => (args?.profile ? new GroupMembersViewController(args) : null));
+  const screen = useKitScreen();
+  const [c] = useState(() => (args?.profile ? new GroupMembersViewController(args, screen) : null));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (!c) return;

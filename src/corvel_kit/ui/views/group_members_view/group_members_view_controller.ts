@@ -7,7 +7,7 @@ import { ChatUIKitContext } from '../../../chat_uikit_service/chat_uikit_context
 import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { SafeAreaDisposed } from '../../models/safe_area_disposed';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
+import { KitScreenScope } from '../../route/kit_screen_scope';
 import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
 import {
   ContactDetailsViewArguments,
@@ -50,7 +50,11 @@ export class GroupMembersViewController extends SafeAreaDisposed {
   memberCount = 0;
   private shown = true;
 
-  constructor(private readonly args: GroupMembersViewArguments) {
+  constructor(
+    private readonly args: GroupMembersViewArguments,
+    /** the member page's scope: a late answer opens nothing once the page is gone */
+    private readonly screen: KitScreenScope = new KitScreenScope(null),
+  ) {
     super();
     this.controller = new GroupMemberListViewController(this.groupId);
   }
@@ -106,13 +110,13 @@ export class GroupMembersViewController extends SafeAreaDisposed {
     const contacts = me !== null && profile.id === me ? [] : await this.contactIds();
     switch (memberPageOf(profile.id, me, contacts)) {
       case 'currentUser':
-        await ChatUIKitRoute.pushOrPushNamed(ChatUIKitRouteNames.currentUserInfoView, new CurrentUserInfoViewArguments({ profile, attributes }));
+        await this.screen.push(ChatUIKitRouteNames.currentUserInfoView, new CurrentUserInfoViewArguments({ profile, attributes }));
         return;
       case 'contact':
-        await ChatUIKitRoute.pushOrPushNamed(ChatUIKitRouteNames.contactDetailsView, new ContactDetailsViewArguments({ profile, attributes }));
+        await this.screen.push(ChatUIKitRouteNames.contactDetailsView, new ContactDetailsViewArguments({ profile, attributes }));
         return;
       default:
-        await ChatUIKitRoute.pushOrPushNamed(
+        await this.screen.push(
           ChatUIKitRouteNames.newRequestDetailsView,
           new NewRequestDetailsViewArguments({ profile, isGroupRequest: false, attributes }),
         );
@@ -121,7 +125,7 @@ export class GroupMembersViewController extends SafeAreaDisposed {
 
   /** The search page over the members; a hit it closes with leads where the member's row does. */
   async onSearchTap(items: readonly ContactItemModel[]): Promise<void> {
-    const hit = await ChatUIKitRoute.pushOrPushNamed<unknown>(
+    const hit = await this.screen.push<unknown>(
       ChatUIKitRouteNames.searchGroupMembersView,
       new SearchGroupMembersViewArguments({
         searchData: [...items],
@@ -135,12 +139,12 @@ export class GroupMembersViewController extends SafeAreaDisposed {
   }
 
   async pushToAddMember(): Promise<void> {
-    const added = await pickAndAddMembers({ groupId: this.groupId, group: this.group, inGroup: this.controller.profiles(), attributes: this.args.attributes, shown: () => this.shown });
+    const added = await pickAndAddMembers({ groupId: this.groupId, group: this.group, inGroup: this.controller.profiles(), attributes: this.args.attributes, shown: () => this.shown, screen: this.screen });
     if (added) await this.controller.append(added);
   }
 
   async pushToRemoveMember(): Promise<void> {
-    const removed = await pickAndRemoveMembers({ groupId: this.groupId, ownerId: this.ownerId, pickerOwnerId: null, attributes: this.args.attributes, shown: () => this.shown });
+    const removed = await pickAndRemoveMembers({ groupId: this.groupId, ownerId: this.ownerId, pickerOwnerId: null, attributes: this.args.attributes, shown: () => this.shown, screen: this.screen });
     if (removed) await this.controller.fetchItemList();
   }
 

@@ -4,8 +4,7 @@ import { log } from '../../../../shared/log';
 import type { ChatGroup } from '../../../../platform/im_sdk/group';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import type { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
-import { chatUIKitOverlay } from '../../components/chat_uikit_overlay';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
+import type { KitScreenScope } from '../../route/kit_screen_scope';
 import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
 import { GroupAddMembersViewArguments, GroupDeleteMembersViewArguments } from '../../route/view_arguments';
 import { isGroupFull } from './group_rights';
@@ -18,22 +17,24 @@ interface EditTarget {
   attributes?: string | null;
   /** false once the page that asked has closed */
   shown: () => boolean;
+  /** the asking page's scope: the picker opens, and a refusal is told, only while that page is there */
+  screen: KitScreenScope;
 }
 
 /** The contacts added, once the add went through; null when nothing was added. */
 export async function pickAndAddMembers(t: EditTarget & { group: ChatGroup | null; inGroup: ChatUIKitProfile[] }): Promise<ChatUIKitProfile[] | null> {
   if (isGroupFull(t.group)) {
-    chatUIKitOverlay().notice('该群组已经满员了');
+    t.screen.notice('该群组已经满员了');
     return null;
   }
-  const picked = await ChatUIKitRoute.pushOrPushNamed<ChatUIKitProfile[]>(
+  const picked = await t.screen.push<ChatUIKitProfile[]>(
     ChatUIKitRouteNames.groupAddMembersView,
     new GroupAddMembersViewArguments({ groupId: t.groupId, inGroupMembers: t.inGroup, attributes: t.attributes ?? undefined }),
   );
   if (!Array.isArray(picked) || picked.length === 0) return null;
   // the kit shows the backend's refusal itself
   const ok = await ChatUIKit.instance.addGroupMembers(t.groupId, picked.map((p) => p.id));
-  return ok && t.shown() ? picked : null;
+  return ok && t.shown() && t.screen.alive ? picked : null;
 }
 
 /**
@@ -41,22 +42,22 @@ export async function pickAndAddMembers(t: EditTarget & { group: ChatGroup | nul
  * is the owner the picker tags.
  */
 export async function pickAndRemoveMembers(t: EditTarget & { ownerId: string | null | undefined; pickerOwnerId: string | null }): Promise<boolean> {
-  const picked = await ChatUIKitRoute.pushOrPushNamed<ChatUIKitProfile[]>(
+  const picked = await t.screen.push<ChatUIKitProfile[]>(
     ChatUIKitRouteNames.groupDeleteMembersView,
     new GroupDeleteMembersViewArguments({ groupId: t.groupId, ownerId: t.pickerOwnerId, attributes: t.attributes ?? undefined }),
   );
   if (!Array.isArray(picked) || picked.length === 0) return false;
   const ids = picked.map((p) => p.id);
   if (t.ownerId && ids.includes(t.ownerId)) {
-    chatUIKitOverlay().notice('不能删除群主');
+    t.screen.notice('不能删除群主');
     return false;
   }
   try {
     await ChatUIKit.instance.deleteGroupMembers(t.groupId, ids);
   } catch (e) {
     log(TAG, 'remove members', describe(e));
-    if (t.shown()) chatUIKitOverlay().notice('移除群成员失败');
+    if (t.shown()) t.screen.notice('移除群成员失败');
     return false;
   }
-  return t.shown();
+  return t.shown() && t.screen.alive;
 }

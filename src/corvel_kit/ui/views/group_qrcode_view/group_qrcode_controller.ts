@@ -161,7 +161,9 @@ export class GroupQrcodeController extends SafeAreaDisposed {
       const png = await d.capture().capture(view, SAVE_PIXEL_RATIO, scene);
       const saved: unknown = await d.gallery().saveBase64Image(png, 'group_qrcode_' + this.groupId + '_' + Date.now());
       overlay.dismissLoading();
-      overlay.notice(saved === true ? '保存成功' : SAVE_FAILED);
+      // a failed save is told even after the page has gone: the user would look for the picture
+      if (saved !== true) overlay.notice(SAVE_FAILED);
+      else if (!this.isDisposed) overlay.notice('保存成功');
     } catch (e) {
       log(TAG, 'save', e instanceof Error ? e.message : String(e));
       overlay.dismissLoading();

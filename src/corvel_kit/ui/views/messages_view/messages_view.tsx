@@ -66,11 +66,12 @@ const screenMedia: MessagesMediaPort = {
 
 const kitEvent = (kind: string) => ChatUIKit.instance.sendChatUIKitEvent(kind);
 
-const mediaDeps = (): ChatMediaDeps => ({
+// the picker answers late: its notices go through the chat's scope
+const mediaDeps = (screen: KitScreenScope): ChatMediaDeps => ({
   picker: imagePicker(),
   files: mediaFiles(),
   videoMicros: (path) => mediaFiles().videoMicros(path),
-  notice: (text) => chatUIKitOverlay().notice(text),
+  notice: (text) => screen.notice(text),
   kitEvent,
 });
 
@@ -234,8 +235,8 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
   const onAttachment = async (kind: AttachmentKind) => {
     playback.stop();
     try {
-      if (kind === 'camera' || kind === 'album') await sendPhoto(controller, mediaDeps(), kind === 'camera');
-      else if (kind === 'video') await sendVideo(controller, mediaDeps());
+      if (kind === 'camera' || kind === 'album') await sendPhoto(controller, mediaDeps(screen), kind === 'camera');
+      else if (kind === 'video') await sendVideo(controller, mediaDeps(screen));
       else await pickCard();
     } catch (e) {
       log(TAG, 'attachment', e);

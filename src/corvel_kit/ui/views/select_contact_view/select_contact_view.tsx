@@ -15,7 +15,7 @@ import { ContactListView } from '../contacts_view/contact_list_view';
 import { ContactListViewController } from '../contacts_view/contact_list_view_controller';
 import { ShownFlag, searchContacts } from '../contacts_view/contacts_view';
 import { KitTap } from '../../widgets/kit_tap';
-import { useKitClose } from '../../route/kit_route_key';
+import { useKitClose, useKitScreen } from '../../route/kit_route_key';
 
 const TAG = 'SelectContactView';
 
@@ -30,6 +30,7 @@ export interface SelectContactViewProps {
 
 export function SelectContactPicker(p: SelectContactViewProps): ReactElement {
   const closeScreen = useKitClose();
+  const screen = useKitScreen();
   const [controller] = useState(() => new ContactListViewController());
   const [state] = useState(() => new ShownFlag());
   useEffect(() => {
@@ -53,7 +54,7 @@ export function SelectContactPicker(p: SelectContactViewProps): ReactElement {
   );
   const search = useCallback(
     (items: ContactItemModel[]) =>
-      searchContacts(items, kitText('select_contact_view_search_hint'))
+      searchContacts(items, kitText('select_contact_view_search_hint'), screen)
         .then((profile) => {
           if (!profile || !state.shown) return;
           // a contact found by search goes where a tapped row goes, so an opener that asks first asks here too
@@ -62,7 +63,7 @@ export function SelectContactPicker(p: SelectContactViewProps): ReactElement {
           close(profile);
         })
         .catch((e: unknown) => log(TAG, 'search', e)),
-    [onTap, pick, onSelected, close, state],
+    [onTap, pick, onSelected, close, state, screen],
   );
   const title = typeof p.appBarModel?.title === 'string' ? p.appBarModel.title : '';
   return (

@@ -12,7 +12,6 @@ import { KitImage } from '../../../tools/chat_uikit_image';
 import { ChatUIKitEmojiData } from '../../../tools/chat_uikit_emoji_data';
 import { ChatUIKitImageLoader } from '../../../tools/chat_uikit_images';
 import { kitText } from '../../../tools/chat_uikit_localizations';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
 import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
 import { SelectContactViewArguments } from '../../route/view_arguments';
 import { KitColors } from '../../widgets/kit_colors';
@@ -271,7 +270,7 @@ export async function confirmThreadCard(): Promise<boolean> {
 /** The contact picker; a tapped contact is asked about first, then the picker closes and the card goes out. */
 export async function selectCard(actions: ThreadScreenActions, attributes: string | null): Promise<void> {
   let chosen: ChatUIKitProfile | null = null;
-  const picked = await ChatUIKitRoute.pushOrPushNamed<unknown>(
+  const picked = await actions.screen.push<unknown>(
     ChatUIKitRouteNames.selectContactsView,
     new SelectContactViewArguments({
       appBarModel: { title: kitText('messages_view_select_contact_title'), showBackButton: true, centerTitle: true },

@@ -88,7 +88,8 @@ export class ThreadScreenActions {
     this.screen = host.screen ?? new KitScreenScope(null);
   }
 
-  private readonly screen: KitScreenScope;
+  /** the thread screen's scope, also for the composer's pickers */
+  readonly screen: KitScreenScope;
 
   private get attributes(): string | null {
     return this.host.attributes;

@@ -11,14 +11,15 @@ import type { ThreadsViewArguments } from '../../route/view_arguments';
 import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { KitColors } from '../../widgets/kit_colors';
 import { ThreadsViewController } from './threads_view_controller';
-import { useKitClose } from '../../route/kit_route_key';
+import { useKitClose, useKitScreen } from '../../route/kit_route_key';
 
 const BACKGROUND = KitColors.white;
 
 export function ThreadsView({ route }: { route: { params?: { arguments?: ThreadsViewArguments } } }): React.ReactElement {
   const closeScreen = useKitClose();
   const args = route.params?.arguments;
-  const [c] = useState(() => new ThreadsViewController(args?.profile?.id ?? '', args?.attributes ?? null));
+  const screen = useKitScreen();
+  const [c] = useState(() => new ThreadsViewController(args?.profile?.id ?? '', args?.attributes ?? null, screen));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     c.addListener(redraw);

@@ -7,7 +7,7 @@ import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import type { ThreadObserver } from '../../../sdk_service/chat_sdk_wrappers';
 import { MessageModel } from '../../models/message_model';
 import { SafeAreaDisposed } from '../../models/safe_area_disposed';
-import { ChatUIKitRoute } from '../../route/chat_uikit_route';
+import { KitScreenScope } from '../../route/kit_screen_scope';
 import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
 import { ThreadMessagesViewArguments } from '../../route/view_arguments';
 import { ThreadMessagesViewController } from '../thread_messages_view/thread_messages_view_controller';
@@ -32,6 +32,8 @@ export class ThreadsViewController extends SafeAreaDisposed implements ThreadObs
   constructor(
     readonly groupId: string,
     readonly attributes: string | null = null,
+    /** the threads page's scope: a late look-up opens no thread once the page is gone */
+    private readonly screen: KitScreenScope = new KitScreenScope(null),
   ) {
     super();
     ChatUIKit.instance.addObserver(this);
@@ -105,7 +107,7 @@ export class ThreadsViewController extends SafeAreaDisposed implements ThreadObs
     }
     if (this.isDisposed) return;
     const model = parent ? new MessageModel(parent, { thread }) : null;
-    await ChatUIKitRoute.pushOrPushNamed(
+    await this.screen.push(
       ChatUIKitRouteNames.threadMessagesView,
       new ThreadMessagesViewArguments({ controller: new ThreadMessagesViewController(model), attributes: this.attributes }),
     );
