@@ -43,7 +43,6 @@ function Grab() {
       makeDeps={(answered) => ({
         api: redDialogApi,
         loading: () => Loading.show(),
-        dismiss: () => Loading.dismiss(),
         toast: (t) => Loading.toast(t),
         playSound: () => undefined,
         onEvent: () => undefined,

@@ -1,6 +1,6 @@
 // Two presses inside one act, before a held answer: each me-tab control starts its work
 // once — one request on the write path.
-import React from 'react';
+import React, { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavHarness } from '@app/testing/nav_harness';
 import { preloadScreens } from '@app/shell/routes/lazy_screen';
@@ -9,6 +9,7 @@ import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app
 import { CommonTools } from '@app/account/state/common_tools';
 import { MALL_LOGIN_BY_USER_ID } from '@app/account/session/mall_login_api';
 import { ShopEntryPanel, makeShopEntryController } from './shop_entry/shop_entry_cell';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { UserHomePaths } from './profile/user_home_api';
 
 let env: ScreenEnv;
@@ -35,7 +36,9 @@ async function pressTwice(get: () => Target): Promise<void> {
 }
 
 function Panel() {
-  return <ShopEntryPanel role={1} entry={makeShopEntryController()} />;
+  const scope = usePageScope();
+  const [entry] = useState(() => makeShopEntryController(scope));
+  return <ShopEntryPanel role={1} entry={entry} />;
 }
 
 interface Case {

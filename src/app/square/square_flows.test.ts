@@ -24,8 +24,10 @@ function listFor(c: { control: { attach(s: BasePageState): void }; onResult(d: u
 function cellUi() {
   const events: string[] = [];
   const ui = {
-    loading: () => events.push('loading'),
-    dismiss: () => events.push('dismiss'),
+    loading: () => {
+      events.push('loading');
+      return { dismiss: () => void events.push('dismiss') };
+    },
     toast: (t: string) => events.push('toast:' + t),
     notice: (t: string) => events.push('notice:' + t),
     success: (t: string) => events.push('success:' + t),
@@ -173,8 +175,10 @@ describe('the post detail', () => {
   function detail(post: PostModel, kind: 'gc' | 'actionSheet' = 'gc') {
     const events: string[] = [];
     const c = new SquareDetailController(post, kind, squareDetailApi, {
-      loading: () => events.push('loading'),
-      dismiss: () => events.push('dismiss'),
+      loading: () => {
+        events.push('loading');
+        return { dismiss: () => void events.push('dismiss') };
+      },
       toast: (t) => events.push('toast:' + t),
       notice: (t) => events.push('notice:' + t),
       success: (t) => events.push('success:' + t),
@@ -270,7 +274,12 @@ describe('the hall search', () => {
   it('searches by prize name from page 1; emptying the input brings the veil back', async () => {
     signInClient(10001);
     const events: string[] = [];
-    const c = new SquareJiaoyiSearchController({ loading: (t) => events.push('loading:' + t), dismiss: () => events.push('dismiss'), toast: (t) => events.push('toast:' + t) });
+    const c = new SquareJiaoyiSearchController({
+      loading: (t) => {
+        events.push('loading:' + t);
+        return { dismiss: () => void events.push('dismiss') };
+      },
+      toast: (t) => events.push('toast:' + t) });
     listFor(c, '/awardHolderRecord/prizesTradingHall', { transferStatus: 1 });
     await c.search('');
     expect(events).toEqual(['toast:请输入搜索内容']);
@@ -292,7 +301,7 @@ describe('the hall search', () => {
     ['lost in transport', { refuse: true, times: 1 }],
   ] as [string, Fault][])('a search %s lifts the veil onto the error view; the next search clears it', async (_n, f) => {
     signInClient(10001);
-    const c = new SquareJiaoyiSearchController({ loading() {}, dismiss() {}, toast() {} });
+    const c = new SquareJiaoyiSearchController({ loading: () => ({ dismiss() {} }), toast() {} });
     listFor(c, '/awardHolderRecord/prizesTradingHall', { transferStatus: 1 });
     fault('/awardHolderRecord/prizesTradingHall', f);
     await c.search('耳机');

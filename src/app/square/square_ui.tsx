@@ -5,6 +5,7 @@ import { Loading } from '@app/ui/loading';
 import { PhotoViewGalleryScreen } from '@app/ui/media/photo_gallery_screen';
 import { openUserChat } from '@app/messages';
 import type { SquareCellUi } from './post_cell/square_cell_controller';
+import type { PageScope } from '@app/ui/page_scope';
 import { Tools } from '@app/ui/tools';
 import { UiPorts } from '@app/ui/ui_ports';
 import { UserProvider } from '@app/account';
@@ -13,15 +14,26 @@ import { transferLink } from './prize_hall/square_jiaoyi';
 export { chooseAction } from '@app/ui/dialogs/action_sheet';
 export { openUserChat } from '@app/messages';
 
-export const squareCellUi: SquareCellUi = {
-  loading: (text) => Loading.show(text),
-  dismiss: () => Loading.dismiss(),
-  toast: (t) => Loading.toast(t),
-  notice: (t) => Loading.notice(t),
-  success: (t) => Loading.success(t),
-  openChat: openUserChat,
-  report: (userId) => push('JubaoPage', { userId }),
-};
+/** The overlay of a square page through its scope: once the page is gone, nothing shows. */
+export function scopeOverlay(scope: PageScope) {
+  return {
+    loading: (text?: string) => scope.showLoading(text),
+    toast: (t: string) => scope.toast(t),
+    // a notice stays until tapped, and goes with the page that was on top when it showed
+    notice: (t: string) => void (scope.alive ? Loading.notice(t) : undefined),
+    success: (t: string) => scope.success(t),
+    error: (t: string) => scope.error(t),
+  };
+}
+
+/** A post card's side, through the scope of the page the card is drawn in. */
+export function squareCellUi(scope: PageScope): SquareCellUi {
+  return {
+    ...scopeOverlay(scope),
+    openChat: (userId, nickname, avatar) => (scope.alive ? openUserChat(userId, nickname, avatar) : undefined),
+    report: (userId) => scope.push('JubaoPage', { userId }),
+  };
+}
 
 export const showGallery = (urls: string[], index: number) => PhotoViewGalleryScreen.show(urls, index);
 export const playVideo = (url: string) => push('VideoScreen', { url });

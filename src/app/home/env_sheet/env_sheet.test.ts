@@ -43,8 +43,10 @@ describe('environment actions', () => {
       storeEnv: async (n) => void events.push('store:' + n),
       setEnv: (n) => events.push('env:' + n),
       notice: (t) => events.push('notice:' + t),
-      loading: () => events.push('loading'),
-      dismiss: () => events.push('dismiss'),
+      loading: () => {
+        events.push('loading');
+        return { dismiss: () => void events.push('dismiss') };
+      },
       wait: async (ms) => void events.push('wait:' + ms),
       hasUser: () => hasUser,
       deleteUser: async () => void events.push('delete user'),

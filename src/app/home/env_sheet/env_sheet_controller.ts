@@ -9,8 +9,7 @@ export interface EnvSheetDeps {
   storeEnv(name: string): Promise<void>;
   setEnv(name: EnvName): void;
   notice(text: string): void;
-  loading(): void;
-  dismiss(): void;
+  loading(): { dismiss(): void };
   wait(ms: number): Promise<void>;
   hasUser(): boolean;
   deleteUser(): Promise<void>;
@@ -45,11 +44,11 @@ export class EnvSheetController {
 
   /** The local sign-out: the stored user, the analytics profile, both chat sockets. */
   async exitLoginDataChange(): Promise<void> {
-    this.d.loading();
+    const shown = this.d.loading();
     await this.d.wait(500);
     if (this.d.hasUser()) await this.d.deleteUser();
     await this.d.signOffAndCloseSockets();
-    this.d.dismiss();
+    shown.dismiss();
     this.d.resetToShell();
     await this.d.wait(100);
   }

@@ -27,9 +27,7 @@ class Ui implements FirstpageUi {
   dialogClose: (() => void) | null = null;
   loading(text?: string) {
     this.events.push('loading:' + (text ?? ''));
-  }
-  dismiss() {
-    this.events.push('dismiss');
+    return { dismiss: () => void this.events.push('dismiss') };
   }
   toast(text: string) {
     this.events.push('toast:' + text);

@@ -21,8 +21,7 @@ export type LifecycleState = 'active' | 'inactive' | 'background' | 'unknown' | 
 
 /** What the controller asks of the screen: overlays, dialogs and pages. */
 export interface FirstpageUi {
-  loading(text?: string, dark?: boolean): void;
-  dismiss(): void;
+  loading(text?: string, dark?: boolean): { dismiss(): void };
   toast(text: string): void;
   /** the PK offer; resolves true for "我要报名", false for "取消" */
   showPkOffer(limit: number, deadline: string): Promise<boolean>;
@@ -275,9 +274,9 @@ export class FirstpageController {
   // ---- daily PK ----
 
   async requestPkStatus(): Promise<void> {
-    this.d.ui.loading('请求中', true);
+    const shown = this.d.ui.loading('请求中', true);
     const r = await this.d.firstpageApi.requestPkStatus();
-    this.d.ui.dismiss();
+    shown.dismiss();
     if (!r.ok) {
       if (!r.ignored) this.d.ui.toast(r.message || '请求失败');
       return;
@@ -293,9 +292,9 @@ export class FirstpageController {
   }
 
   async requestPkSignUp(): Promise<void> {
-    this.d.ui.loading('请求中', true);
+    const shown = this.d.ui.loading('请求中', true);
     const r = await this.d.firstpageApi.requestPkSignUp();
-    this.d.ui.dismiss();
+    shown.dismiss();
     if (!r.ok) {
       if (!r.ignored) this.d.ui.toast(r.message || '报名失败');
       return;
@@ -308,15 +307,13 @@ export class FirstpageController {
 
   async requestNewBottomHotData(isLoading: boolean): Promise<void> {
     if (this.isHotLoading) return;
-    if (isLoading) {
-      this.d.ui.loading('正在刷新', false);
-      this.isHotLoading = true;
-    }
+    const shown = isLoading ? this.d.ui.loading('正在刷新', false) : null;
+    if (isLoading) this.isHotLoading = true;
     const wait = this.d.wait ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
     await wait(HOT_DELAY_MS);
     const r = await this.d.hotApi.requestHot();
     this.isHotLoading = false;
-    if (isLoading) this.d.ui.dismiss();
+    shown?.dismiss();
     if (this.disposed) return;
     if (r.kind === 'ok') {
       this.hotList = r.list;

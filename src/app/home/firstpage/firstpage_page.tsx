@@ -10,7 +10,9 @@ import { preferences } from '@platform/preferences';
 import { audio } from '@platform/audio';
 import { linkOpener } from '@platform/link_opener';
 import { ChatUIKitProfile, ChatUIKitProvider, ChatUIKitRoute, MessagesViewArguments } from '@kit';
-import { push, resetTo, useRouteAware } from '@app/ui/navigation';
+import { useRouteAware } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
+import type { PageScope } from '@app/ui/page_scope';
 import { Tools } from '@app/ui/tools';
 import { UiPorts } from '@app/ui/ui_ports';
 import { AppColors } from '@app/ui/app_theme';
@@ -82,7 +84,9 @@ function isHttpsOrLoopback(url: string): boolean {
   }
 }
 
-function openChat(userId: number, nickname: string, avatar: string): Promise<void> {
+function openChat(scope: PageScope, userId: number, nickname: string, avatar: string): Promise<void> {
+  // an answer that comes after the home's shell was left opens no chat over another page
+  if (!scope.alive) return Promise.resolve();
   const profile = ChatUIKitProfile.contact(String(userId), nickname, avatar);
   ChatUIKitProvider.instance.addProfiles([profile]);
   return ChatUIKitRoute.pushOrPushNamed('/MessagesView', new MessagesViewArguments(profile)).then(
@@ -91,35 +95,34 @@ function openChat(userId: number, nickname: string, avatar: string): Promise<voi
   );
 }
 
-function makeUi(): FirstpageUi {
+function makeUi(scope: PageScope): FirstpageUi {
   return {
-    loading: (text) => Loading.show(text),
-    dismiss: () => Loading.dismiss(),
-    toast: (text) => Loading.toast(text),
+    loading: (text) => scope.showLoading(text),
+    toast: (text) => scope.toast(text),
     showPkOffer: async (limit, deadline) =>
-      (await showDialog<boolean>(
+      (await scope.dialog<boolean>(
         (close) => CustomDialog._buildType3Dialog(limit, deadline, '我要报名', () => close(false), () => close(true)),
         { barrierDismissible: false },
       )) === true,
     showPkOutcome: async (success) => {
-      await showDialog<void>(
+      await scope.dialog<void>(
         (close) =>
           CustomNewDialog._buildType2Dialog(null, success ? '恭喜您报名成功!' : '今日报名已截止，明天再来吧!', () => close()),
         { barrierDismissible: false },
       );
     },
     showNoticeAlert: async (title, content) => {
-      await showDialog<void>((close) => SysAlertDialog._buildDialog(title, content, () => close()), { barrierDismissible: false });
+      await scope.dialog<void>((close) => SysAlertDialog._buildDialog(title, content, () => close()), { barrierDismissible: false });
     },
     showRedDialog: async () => undefined,
-    push: (name, params) => push(name, params),
-    webJump: (url, title) => UiPorts.instance.openAddress(url, title),
-    openExternal: (url) => openInBrowser(url).catch((e: unknown) => Loading.toast(e instanceof Error ? e.message : String(e))),
+    push: (name, params) => scope.push(name, params),
+    webJump: (url, title) => (scope.alive ? UiPorts.instance.openAddress(url, title) : undefined),
+    openExternal: (url) => (scope.alive ? openInBrowser(url).catch((e: unknown) => scope.toast(e instanceof Error ? e.message : String(e))) : undefined),
   };
 }
 
-function makeController(onGrey: (g: boolean) => void): FirstpageController {
-  const ui = makeUi();
+function makeController(scope: PageScope, onGrey: (g: boolean) => void): FirstpageController {
+  const ui = makeUi(scope);
   const c = new FirstpageController({
     firstpageApi,
     hotApi,
@@ -133,12 +136,12 @@ function makeController(onGrey: (g: boolean) => void): FirstpageController {
     surpriseGift: () => Tools.surpriseGift,
     activityRanking: () => Tools.activityRanking,
   });
-  ui.showRedDialog = (post) => showRedDialog(c, post);
+  ui.showRedDialog = (post) => showRedDialog(scope, c, post);
   return c;
 }
 
 /** The lantern dialog for a post; settles when it closes. */
-async function showRedDialog(c: FirstpageController, post: PostModel): Promise<void> {
+async function showRedDialog(scope: PageScope, c: FirstpageController, post: PostModel): Promise<void> {
   const listeners = new Set<() => void>();
   const subscribeRedraw = (l: () => void) => {
     listeners.add(l);
@@ -146,14 +149,13 @@ async function showRedDialog(c: FirstpageController, post: PostModel): Promise<v
   };
   const actions = new RedDialogController({
     api: redDialogApi,
-    loading: () => Loading.show('请求中'),
-    dismiss: () => Loading.dismiss(),
-    toast: (t) => Loading.toast(t),
+    loading: () => scope.showLoading('请求中'),
+    toast: (t) => scope.toast(t),
     isLogin: () => UserProvider.isLogin(),
     navigateToLogin: () => c.navigateToLogin(),
-    openChat,
+    openChat: (userId, nickname, avatar) => openChat(scope, userId, nickname, avatar),
     showGallery: (urls, index) => PhotoViewGalleryScreen.show(urls, index),
-    playVideo: (url) => push('VideoScreen', { url }),
+    playVideo: (url) => scope.push('VideoScreen', { url }),
     openComments: (p) => CommonBottomDialog.show((close) => <SquareDetailPage post={p} kind="actionSheet" onClose={close} />, 0.7, { isScrollControlled: true }),
     redraw: () => listeners.forEach((l) => l()),
   });
@@ -161,16 +163,15 @@ async function showRedDialog(c: FirstpageController, post: PostModel): Promise<v
     const player = audio().createPlayer('redaudio');
     return {
       api: redDialogApi,
-      loading: () => Loading.show(),
-      dismiss: () => Loading.dismiss(),
-      toast: (t) => Loading.toast(t),
+      loading: () => scope.showLoading(),
+      toast: (t) => scope.toast(t),
       playSound: () => player.play(),
       onEvent: (name, props) => Tools.onEvent(name, props),
       answered,
       release: () => player.release(),
     };
   };
-  await showDialog<void>(
+  await scope.dialog<void>(
     (close) => (
       <CustomHomeRedDialog
         type={dialogTypeOf(post)}
@@ -186,24 +187,22 @@ async function showRedDialog(c: FirstpageController, post: PostModel): Promise<v
   );
 }
 
-function makeEnvSheet(): EnvSheetController {
+function makeEnvSheet(scope: PageScope): EnvSheetController {
   return new EnvSheetController({
     storeEnv: (name) => preferences().setString(ENV_SWITCH_KEY, name),
     setEnv: (name) => void ApiService.setEnvironment(name),
     notice: (text) => {
-      Loading.notice(text);
-      setTimeout(() => {
-        if (Loading.current?.text === text) Loading.dismiss();
-      }, RESTART_NOTICE_MS);
+      if (!scope.alive) return;
+      const shown = Loading.notice(text);
+      setTimeout(() => shown.dismiss(), RESTART_NOTICE_MS);
     },
-    loading: () => Loading.show(),
-    dismiss: () => Loading.dismiss(),
+    loading: () => scope.showLoading(),
     wait,
     hasUser: () => UserProvider.getState().userModel !== null,
     deleteUser: () => UserProvider.getState().deleteUserModel(),
     // with no user left the sign-out only closes what it must
     signOffAndCloseSockets: () => SessionManager.instance.exitLoginDataChange(),
-    resetToShell: () => resetTo('TabBarControl'),
+    resetToShell: () => void scope.resetTo('TabBarControl'),
     isHttpsOrLoopback,
     isOwnWebUrl: (u) => isOwnWebUrl(u),
     canOpenExternal: (u) => linkOpener().canOpen(u),
@@ -217,7 +216,8 @@ export const Firstpage = forwardRef<FirstpageHandle, FirstpageProps>(function Fi
   useEffect(() => {
     greyRef.current = onGrey;
   });
-  const [c] = useState(() => makeController((g) => greyRef.current(g)));
+  const scope = usePageScope();
+  const [c] = useState(() => makeController(scope, (g) => greyRef.current(g)));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { width: W, height: H } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -281,7 +281,7 @@ export const Firstpage = forwardRef<FirstpageHandle, FirstpageProps>(function Fi
   const openEnvSheet = useCallback(async () => {
     // the sheet opens at once; the package time fills in when it comes
     readApkTime(c);
-    const sheet = makeEnvSheet();
+    const sheet = makeEnvSheet(scope);
     const { apkUrl, demoUrl } = packageServer();
     // the sheet closes with the choice; the label is held until what it chose is done
     const choice = await showDialog<{ env: EnvName } | 'apk' | 'demo'>(
@@ -303,7 +303,7 @@ export const Firstpage = forwardRef<FirstpageHandle, FirstpageProps>(function Fi
       setEnv(choice.env);
       await sheet.chooseEnv(choice.env).finally(() => setEnv(ApiService.env));
     }
-  }, [c, insets.bottom]);
+  }, [c, insets.bottom, scope]);
 
   const entry = (name: Parameters<typeof EntryButtonArt>[0]['name'], h: number, onPress: () => unknown, testID: string) => (
     <Tap testID={testID} accessibilityRole="button" onPress={onPress}>

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Loading } from '@app/ui/loading';
 import { freshLoading } from '@app/testing/fresh_loading';
-import { navigatorKey, pop, push } from '@app/ui/navigation';
+import { navigatorKey, popRoute, push, topRouteKey } from '@app/ui/navigation';
 import { NavHarness } from '@app/testing/nav_harness';
 import { HomePublicPage } from './home_public_page';
 
@@ -59,7 +59,7 @@ describe('HomePublicPage', () => {
     act(() => handed!.callback(false));
     expect(Loading.lastToast).toBe(undefined);
     // a paid cashier closes itself, then calls back; the publish page closes too
-    act(() => pop());
+    act(() => popRoute(topRouteKey()!));
     await screen.findByTestId('home-public-page');
     act(() => handed!.callback(true));
     expect(Loading.lastToast).toBe('发布成功');
@@ -79,7 +79,7 @@ describe('HomePublicPage', () => {
     });
     await screen.findByText('收银台');
     expect(cashiers()).toBe(1);
-    act(() => pop());
+    act(() => popRoute(topRouteKey()!));
     await screen.findByTestId('home-public-page');
     await waitFor(() => expect(screen.getByTestId('public-submit')).not.toBeDisabled());
     fireEvent.press(screen.getByTestId('public-submit'));
@@ -93,7 +93,7 @@ describe('HomePublicPage', () => {
     fireEvent.changeText(screen.getByTestId('public-amount'), '0.3');
     fireEvent.press(screen.getByTestId('public-submit'));
     await waitFor(() => expect(handed).toBeDefined());
-    act(() => pop());
+    act(() => popRoute(topRouteKey()!));
     act(() => void push('Home'));
     act(() => handed!.callback(true));
     await waitFor(() => expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Home']));

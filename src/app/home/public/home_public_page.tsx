@@ -53,14 +53,6 @@ export function HomePublicPage() {
     Animated.timing(fade, { toValue: open ? 1 : 0, duration: 300, useNativeDriver: false }).start();
   }, [open, fade]);
 
-  // a loading overlay still up goes with the page; "发布成功", raised as it closes, stays
-  useEffect(
-    () => () => {
-      if (Loading.current?.kind === 'loading') Loading.dismiss();
-    },
-    [],
-  );
-
   const publish = () => {
     const r = checkPublish(count, amount, cover);
     if (!r.ok) {

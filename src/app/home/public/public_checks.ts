@@ -1,6 +1,6 @@
 // The checks of "发布" and what the cashier is handed. Money is checked in integer fen: each
 // packet must hold at least 0.1 yuan, so 0.3 over 3 packets passes.
-import { toFen } from '@shared/money';
+import { amountFen } from '@shared/money';
 import { CashierModel } from '@app/wallet';
 
 export const MIN_PACKET_FEN = 10;
@@ -27,7 +27,7 @@ export function checkPublish(countText: string, amountText: string, cover: numbe
   if (amountText === '' || amountText === '0') return { ok: false, message: '请输入红包金额' };
   if (!wholeCount) return { ok: false, message: '红包数量必须是整数' };
   const count = Number(countText);
-  const fen = /^(\d+\.?\d*|\.\d+)$/.test(amountText) ? toFen(amountText) : null;
+  const fen = /^(\d+\.?\d*|\.\d+)$/.test(amountText) ? amountFen(amountText) : null;
   if (fen === null || fen < MIN_PACKET_FEN * count) return { ok: false, message: '单个红包金额不能小于0.1' };
   const model = new CashierModel();
   model.redPacketMoney = amountText.includes('.') ? parseFloat(amountText) : parseInt(amountText, 10);

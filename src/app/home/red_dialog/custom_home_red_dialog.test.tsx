@@ -14,8 +14,7 @@ function draw(p: PostModel, answer: GrabAnswer) {
   const listeners = new Set<() => void>();
   const actions = new RedDialogController({
     api: { concern: async () => ({ ok: true, message: null }), like: async () => ({ ok: true, message: null }) },
-    loading: () => undefined,
-    dismiss: () => undefined,
+    loading: () => ({ dismiss: () => undefined }),
     toast: (t) => events.push('toast:' + t),
     isLogin: () => true,
     navigateToLogin: () => undefined,
@@ -34,8 +33,7 @@ function draw(p: PostModel, answer: GrabAnswer) {
       actions={actions}
       makeGrabDeps={(answered) => ({
         api: { receiveRedPacket: async () => answer },
-        loading: () => undefined,
-        dismiss: () => undefined,
+        loading: () => ({ dismiss: () => undefined }),
         toast: (t) => events.push('toast:' + t),
         playSound: () => events.push('sound'),
         onEvent: (n) => events.push('event:' + n),

@@ -19,8 +19,10 @@ function grab(post: PostModel) {
   const events: string[] = [];
   const c = new GrabController(post, {
     api: redDialogApi,
-    loading: () => events.push('loading'),
-    dismiss: () => events.push('dismiss'),
+    loading: () => {
+      events.push('loading');
+      return { dismiss: () => void events.push('dismiss') };
+    },
     toast: (t) => events.push('toast:' + t),
     playSound: () => events.push('sound'),
     onEvent: (name, props) => events.push(`event:${name}:${JSON.stringify(props)}`),
@@ -55,6 +57,18 @@ describe('grabbing a red packet', () => {
     ['data without "money"', { code: 200, msg: '成功', data: { redPacketId: 'S102' } }, '', '领取失败'],
     ['a null "money"', { code: 200, msg: '成功', data: { money: null } }, '', '领取失败'],
     ['an empty "money"', { code: 200, msg: '成功', data: { money: '' } }, '', '领取失败'],
+    // unreadable is a failure as a missing one is: no card opened, no sound, never "NaN" or "1e+21"
+    ['"abc"', { code: 200, msg: '成功', data: { money: 'abc' } }, '', '领取失败'],
+    ['"NaN"', { code: 200, msg: '成功', data: { money: 'NaN' } }, '', '领取失败'],
+    ['-5', { code: 200, msg: '成功', data: { money: -5 } }, '', '领取失败'],
+    ['−1', { code: 200, msg: '成功', data: { money: -1 } }, '', '领取失败'],
+    ['1e21', { code: 200, msg: '成功', data: { money: 1e21 } }, '', '领取失败'],
+    ['"1e21"', { code: 200, msg: '成功', data: { money: '1e21' } }, '', '领取失败'],
+    ['2^53 fen', { code: 200, msg: '成功', data: { money: 2 ** 53 / 100 } }, '', '领取失败'],
+    ['{}', { code: 200, msg: '成功', data: { money: {} } }, '', '领取失败'],
+    ['13 digits', { code: 200, msg: '成功', data: { money: '1234567890123' } }, '', '领取失败'],
+    ['12 digits', { code: 200, msg: '成功', data: { money: '123456789012' } }, '123456789012.00', ''],
+    ['a number', { code: 200, msg: '成功', data: { money: 0.5 } }, '0.50', ''],
   ] as [string, Fault | null, string, string][])('%s', async (_name, f, money, failure) => {
     signInClient(10003);
     if (f) fault('/redPacket/receiveRedPacket', f);
@@ -122,8 +136,10 @@ describe('the post card', () => {
     const events: string[] = [];
     const c = new RedDialogController({
       api: redDialogApi,
-      loading: () => events.push('loading'),
-      dismiss: () => events.push('dismiss'),
+      loading: () => {
+        events.push('loading');
+        return { dismiss: () => void events.push('dismiss') };
+      },
       toast: (t) => events.push('toast:' + t),
       isLogin: () => true,
       navigateToLogin: () => events.push('login'),

@@ -10,8 +10,7 @@ export const EMPTY_PACKET_TEXT = '来晚了，红包已被领完！';
 
 export interface GrabDeps {
   api: Pick<RedDialogApi, 'receiveRedPacket'>;
-  loading(): void;
-  dismiss(): void;
+  loading(): { dismiss(): void };
   toast(text: string): void;
   playSound(): void;
   onEvent(name: string, props: Record<string, unknown>): void;
@@ -63,9 +62,9 @@ export class GrabController {
     if (this.failureText !== '' || this.moneyText !== '') return;
     const id = this.post.redPacketId;
     if (id === null) return;
-    this.d.loading();
+    const shown = this.d.loading();
     const r = await this.d.api.receiveRedPacket(id);
-    this.d.dismiss();
+    shown.dismiss();
     if (!r.ok && TRANSPORT_CODES.has(r.code)) {
       this.d.toast(r.message || '网络连接有点问题');
       return;

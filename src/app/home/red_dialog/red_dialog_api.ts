@@ -1,6 +1,7 @@
 // The lantern dialog's backend paths: grabbing a red packet, following the author, liking.
 import { appCall } from '@app/api/api_result';
-import { isMap } from '@app/api/json_read';
+import { isMap, moneyFen } from '@app/api/json_read';
+import { fenToText } from '@shared/money';
 
 export const RedDialogPaths = {
   receive: '/redPacket/receiveRedPacket',
@@ -13,11 +14,14 @@ export type GrabAnswer = { ok: true; money: string } | { ok: false; code: number
 /** What a grab says when its answer names no amount. */
 export const GRAB_FAILED = '领取失败';
 
-/** A number in its shortest decimal form, a text unchanged; null when there is no amount. */
+/**
+ * The amount as the card shows it ("0.88"), read through the one money reader; null when
+ * there is none or it is unreadable ("abc", below zero, beyond 12 digits), so the card
+ * tells the failure instead of opening with its sound.
+ */
 function moneyText(v: unknown): string | null {
-  if (typeof v === 'string') return v.trim() === '' ? null : v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return null;
+  const fen = moneyFen(v);
+  return fen === null ? null : fenToText(fen);
 }
 
 export const redDialogApi = {

@@ -5,8 +5,7 @@ import type { RedDialogApi } from './red_dialog_api';
 
 export interface RedDialogDeps {
   api: Pick<RedDialogApi, 'concern' | 'like'>;
-  loading(): void;
-  dismiss(): void;
+  loading(): { dismiss(): void };
   toast(text: string): void;
   isLogin(): boolean;
   // each settles once what it opened has closed
@@ -26,9 +25,9 @@ export class RedDialogController {
       await this.d.openChat(post.userId, post.userInfo.nickname, post.userInfo.avatar);
       return;
     }
-    this.d.loading();
+    const shown = this.d.loading();
     const r = await this.d.api.concern(post.userId);
-    this.d.dismiss();
+    shown.dismiss();
     if (!r.ok) {
       this.d.toast(r.message || '请求失败');
       return;
@@ -38,9 +37,9 @@ export class RedDialogController {
   }
 
   async like(post: PostModel): Promise<void> {
-    this.d.loading();
+    const shown = this.d.loading();
     const r = await this.d.api.like(post.id);
-    this.d.dismiss();
+    shown.dismiss();
     if (!r.ok) {
       this.d.toast(r.message || '操作失败');
       return;

@@ -48,10 +48,18 @@ describe('list rows', () => {
   it('audit states', () => expect([0, 1, 2, 3].map(auditText)).toEqual(['待审核', '审核通过', '审核不通过', '']));
 
   it('a first page that says it is the last still allows more; a later page decides', () => {
-    const first = applyPage({ rows: [], more: false }, true, [1, 2], true);
-    expect(first).toEqual({ rows: [1, 2], more: true });
-    expect(applyPage(first, false, [3], true)).toEqual({ rows: [1, 2, 3], more: false });
-    expect(applyPage(first, false, [3], false).more).toBe(true);
+    const first = applyPage({ rows: [], more: false }, 1, [{ id: 1 }, { id: 2 }], true);
+    expect(first).toEqual({ rows: [{ id: 1 }, { id: 2 }], more: true });
+    expect(applyPage(first, 2, [{ id: 3 }], true)).toEqual({ rows: [{ id: 1 }, { id: 2 }, { id: 3 }], more: false });
+    expect(applyPage(first, 2, [{ id: 3 }], false).more).toBe(true);
+  });
+
+  it('a backend that repeats its page, ignores the page number and gives "1" and 1 for one row: each row once, and the paging ends', () => {
+    const page = [{ id: '1', nickname: 'a' }, { id: 1, nickname: 'a' }, { nickname: 'no id' }];
+    let p = applyPage<Record<string, unknown>>({ rows: [], more: false }, 1, page, false);
+    p = applyPage(p, 2, page, false);
+    expect(p.rows.map((r) => r.nickname)).toEqual(['a', 'no id']);
+    expect(p.more).toBe(false);
   });
 });
 
@@ -73,8 +81,10 @@ describe('saving a card', () => {
     const s = new CardSaver({
       capture: () => cap,
       gallery: () => g,
-      showLoading: (t) => shown.push('loading:' + t),
-      dismiss: () => shown.push('dismiss'),
+      showLoading: (t) => {
+        shown.push('loading:' + t);
+        return { dismiss: () => void shown.push('dismiss') };
+      },
       success: (t) => shown.push('success:' + t),
       notice: (t) => shown.push('notice:' + t),
       toast: (t) => shown.push('toast:' + t),
@@ -90,7 +100,7 @@ describe('saving a card', () => {
     await t.s.save({}, scene);
     expect(t.cap.calls[0].pixelRatio).toBe(3);
     expect(t.g.saved).toHaveLength(1);
-    expect(t.shown).toEqual(['loading:正在保存', 'success:保存成功']);
+    expect(t.shown).toEqual(['loading:正在保存', 'dismiss', 'success:保存成功']);
     expect(t.capturing).toEqual([true, false]);
   });
 

@@ -3,7 +3,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { AppColors } from '@app/ui/app_theme';
-import { Loading } from '@app/ui/loading';
 import { push } from '@app/ui/navigation';
 import { UserProvider } from '@app/account';
 import { Tools, usePageTracking } from '@app/ui/tools';
@@ -13,6 +12,7 @@ import { Avatar } from '../profile/user_home_page';
 import { SaveButton, makeSaver } from '../profile/my_bar_code_page';
 import { qrContent, readShareInfo, requestShareInfo, requestUserInfo, type ShareInfo } from './invite';
 import { Tap } from '@app/ui/controls/tap';
+import { usePageScope } from '@app/ui/use_page_scope';
 
 export function MeInviteSubPage({ route }: { route: { params?: { inviteType?: number } } }) {
   const inviteType: 0 | 1 = route.params?.inviteType === 1 ? 1 : 0;
@@ -24,30 +24,32 @@ export function MeInviteSubPage({ route }: { route: { params?: { inviteType?: nu
   const [info, setInfo] = useState<ShareInfo | null>(null);
   const [randId, setRandId] = useState<string | null>(null);
   const [capturing, setCapturing] = useState(false);
-  const [saver] = useState(() => makeSaver(setCapturing));
+  const scope = usePageScope();
+  const [saver] = useState(() => makeSaver(scope, setCapturing));
   const card = useRef<View>(null);
   const [frame, setFrame] = useState<LayoutRectangle | null>(null);
 
   useEffect(() => {
     let live = true;
-    Loading.show();
+    // the page's own show: it goes with the page if the page is left first
+    const shown = scope.showLoading();
     void requestShareInfo().then((r) => {
+      shown.dismiss();
       if (!live) return;
-      Loading.dismiss();
-      if (r.message && !r.ok) return Loading.toast(r.message);
+      if (r.message && !r.ok) return scope.toast(r.message);
       const i = readShareInfo(r.data, Tools.staticWebUrlHostOld, me.mobile);
       if (i) setInfo(i);
     });
     void requestUserInfo().then((r) => {
       if (!live) return;
-      if (r.message && !r.ok) return Loading.toast(r.message);
+      if (r.message && !r.ok) return scope.toast(r.message);
       const d = r.data as Record<string, unknown> | null;
       if (d && typeof d === 'object' && d.randId !== undefined && d.randId !== null) setRandId(String(d.randId));
     });
     return () => {
       live = false;
     };
-  }, [me.mobile]);
+  }, [me.mobile, scope]);
 
   const content = qrContent(inviteType, info);
   const title = inviteType === 1 ? '诚邀您入驻Pelido店铺' : '诚邀您加入Pelido';

@@ -20,6 +20,7 @@ import { GIFTS, ORDER_SHORTCUTS, giftAction, meLinks, type MeAction } from './me
 import { MeBanner, MeTopBackground } from './me_tab_banners';
 import { openCustomerService } from './customer_service';
 import { Tap } from '@app/ui/controls/tap';
+import { usePageScope } from '@app/ui/use_page_scope';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -76,7 +77,8 @@ export function Fouthpage() {
   usePageTracking('Fouthpage');
   const user = UserProvider((s) => s.userModel);
   const [c] = useState(() => new MeTabController({ saveUser: (u) => UserProvider.getState().saveUserModel(u) }));
-  const [entry] = useState(makeShopEntryController);
+  const scope = usePageScope();
+  const [entry] = useState(() => makeShopEntryController(scope));
   useNotifier(c.changes);
   useRouteAware({ didPopNext: () => void c.didPopNext() });
   const insets = useSafeAreaInsets();
@@ -107,12 +109,14 @@ export function Fouthpage() {
   ];
 
   const payCode = async () => {
-    Loading.show();
+    const shown = scope.showLoading();
     const step = await c.payCode();
-    Loading.dismiss();
-    if (step.kind === 'toast') Loading.toast(step.text);
+    shown.dismiss();
+    // the tab's shell was left meanwhile: nothing opens over what the user went to
+    if (!scope.alive) return;
+    if (step.kind === 'toast') scope.toast(step.text);
     else if (step.kind === 'web') await openWeb(step.url, '');
-    else await push(step.route, step.kind === 'push' && 'params' in step ? step.params : undefined);
+    else await scope.push(step.route, step.kind === 'push' && 'params' in step ? step.params : undefined);
   };
 
   return (

@@ -32,7 +32,7 @@ export function MeMyFriendPage() {
           // a row that is not an object is left out; the others are drawn
           const list = (data as Row).list;
           const rows = Array.isArray(list) ? list.filter(isMap) : list;
-          setPage((p) => applyPage(p, control.pageNum <= 1, rows, (data as Row).isLastPage));
+          setPage((p) => applyPage(p, control.pageNum, rows, (data as Row).isLastPage));
         }}
         itemBuilder={(i) => {
           const r = page.rows[i];

@@ -1,4 +1,5 @@
 // What the invited-friends and invited-shops lists show of a row.
+import { mergePage } from '@app/ui/base_page_controller';
 
 /** "0" 来自领取红包, "1" 来自分享红包, "2" 来自小店分享; the number or its text; else nothing. */
 export function getBindType(v: unknown): string {
@@ -29,9 +30,15 @@ export interface PagedRows<T> {
   more: boolean;
 }
 
-/** A list answer: page 1 replaces and always allows more; later pages append and follow "isLastPage". */
-export function applyPage<T>(prev: PagedRows<T>, first: boolean, list: unknown, isLastPage: unknown): PagedRows<T> {
+/**
+ * A list answer through the one page merge: page 1 replaces and allows more; a later page
+ * adds only rows not shown yet (by id, or the whole row when it has none) and ends the
+ * paging when it brings nothing new or says "isLastPage".
+ */
+export function applyPage<T>(prev: PagedRows<T>, pageNum: number, list: unknown, isLastPage: unknown): PagedRows<T> {
   const rows = Array.isArray(list) ? (list as T[]) : [];
-  if (first) return { rows, more: true };
-  return { rows: [...prev.rows, ...rows], more: isLastPage !== true };
+  const m = mergePage(prev.rows, rows, pageNum, idOf);
+  return { rows: m.items, more: m.loadMore && (pageNum <= 1 || isLastPage !== true) };
 }
+
+const idOf = (row: unknown): unknown => (typeof row === 'object' && row !== null ? (row as Record<string, unknown>).id : undefined);

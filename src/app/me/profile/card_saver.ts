@@ -10,8 +10,7 @@ export const SAVE_FAILED = '保存失败，请检查相册权限是否开启';
 export interface CardSaverDeps {
   capture: () => ViewCapture;
   gallery: () => Gallery;
-  showLoading(text: string): void;
-  dismiss(): void;
+  showLoading(text: string): { dismiss(): void };
   success(text: string): void;
   notice(text: string): void;
   toast(text: string): void;
@@ -36,25 +35,36 @@ export class CardSaver {
   async save(view: unknown, scene: () => CaptureScene): Promise<void> {
     const d = this.deps;
     d.setCapturing(true);
+    let shown: { dismiss(): void } | null = null;
+    // the spinner goes before the outcome is told, and at the latest when the save ends
+    const done = () => {
+      shown?.dismiss();
+      shown = null;
+    };
     try {
       await this.wait(50);
-      d.showLoading('正在保存');
+      shown = d.showLoading('正在保存');
       const png = await this.captureCard(view, scene);
       const name = d.name?.() ?? 'pelido_card_' + Date.now();
       if (await d.gallery().saveBase64Image(png, name)) {
+        done();
         d.success('保存成功');
         return;
       }
       if (!(await d.gallery().requestPermission())) {
+        done();
         d.notice(SAVE_FAILED);
         return;
       }
-      if (await d.gallery().saveBase64Image(png, name)) d.success('保存成功');
+      const saved = await d.gallery().saveBase64Image(png, name);
+      done();
+      if (saved) d.success('保存成功');
       else d.notice(SAVE_FAILED);
     } catch {
-      d.dismiss();
+      done();
       d.toast(SAVE_FAILED);
     } finally {
+      done();
       await this.wait(0);
       d.setCapturing(false);
     }

@@ -4,7 +4,6 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Loading } from '@app/ui/loading';
 import { AppColors } from '@app/ui/app_theme';
 import { UserProvider } from '@app/account';
 import { usePageTracking } from '@app/ui/tools';
@@ -15,17 +14,18 @@ import { viewCapture, type CaptureScene } from '@platform/view_capture';
 import { CardSaver } from './card_saver';
 import { Avatar } from './user_home_page';
 import { Tap } from '@app/ui/controls/tap';
+import { usePageScope } from '@app/ui/use_page_scope';
+import type { PageScope } from '@app/ui/page_scope';
 
 
-export function makeSaver(setCapturing: (on: boolean) => void): CardSaver {
+export function makeSaver(scope: PageScope, setCapturing: (on: boolean) => void): CardSaver {
   return new CardSaver({
     capture: viewCapture,
     gallery,
-    showLoading: (t) => Loading.show(t),
-    dismiss: () => Loading.dismiss(),
-    success: (t) => Loading.success(t),
-    notice: (t) => Loading.toast(t),
-    toast: (t) => Loading.toast(t),
+    showLoading: (t) => scope.showLoading(t),
+    success: (t) => scope.success(t),
+    notice: (t) => scope.toast(t),
+    toast: (t) => scope.toast(t),
     setCapturing,
   });
 }
@@ -48,7 +48,8 @@ export function MyBarCodePage() {
     return { nickname: u?.nickname ?? '', avatar: u?.avatar ?? '', content: personalQrContent(u) };
   });
   const [capturing, setCapturing] = useState(false);
-  const [saver] = useState(() => makeSaver(setCapturing));
+  const scope = usePageScope();
+  const [saver] = useState(() => makeSaver(scope, setCapturing));
   const card = useRef<View>(null);
   const [frame, setFrame] = useState<LayoutRectangle | null>(null);
   const scene = (): CaptureScene => {

@@ -8,8 +8,7 @@ import { editUserDetail } from './user_home_api';
 export interface UserEditDeps {
   user(): UserModel | null;
   save(u: UserModel): Promise<void>;
-  showLoading(text: string): void;
-  dismiss(): void;
+  showLoading(text: string): { dismiss(): void };
   success(text: string): void;
   toast(text: string): void;
   edit?: (userId: number, key: string, value: string) => Promise<ApiResult<unknown>>;
@@ -21,9 +20,9 @@ export class UserEditController {
   async requestUpdateUserInfo(key: string, value: string): Promise<boolean> {
     const u = this.deps.user();
     if (!u) return false;
-    this.deps.showLoading('请求中');
+    const shown = this.deps.showLoading('请求中');
     const r = await (this.deps.edit ?? editUserDetail)(u.id, key, value);
-    this.deps.dismiss();
+    shown.dismiss();
     if (r.code !== 200) {
       if (r.message) this.deps.toast(r.message);
       return false;

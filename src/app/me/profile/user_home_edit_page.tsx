@@ -18,18 +18,20 @@ import { Avatar, HeaderBand, SectionHead } from './user_home_page';
 import { UserEditController } from './user_edit_controller';
 import { TEXT_FIELDS, UNSET, birthdayStart, checkConfirmed, editValue, genderStart, type EditField } from './user_profile';
 import { Tap } from '@app/ui/controls/tap';
+import { usePageScope } from '@app/ui/use_page_scope';
+import type { PageScope } from '@app/ui/page_scope';
 
 const GENDERS = ['男', '女'];
 const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-function makeController(): UserEditController {
+function makeController(scope: PageScope): UserEditController {
   return new UserEditController({
     user: () => UserProvider.getState().userModel,
     save: (u) => UserProvider.getState().saveUserModel(u),
-    showLoading: (t) => Loading.show(t),
-    dismiss: () => Loading.dismiss(),
-    success: (t) => Loading.success(t),
-    toast: (t) => Loading.toast(t),
+    showLoading: (t) => scope.showLoading(t),
+    success: (t) => scope.success(t),
+    // only a failed edit is toasted: told even once the page is gone
+    toast: (t) => (scope.alive ? scope.toast(t) : scope.writeFailed(t)),
   });
 }
 
@@ -41,7 +43,8 @@ function uploadFile(uri: string): Promise<string> {
 export function UserHomeEditPage() {
   usePageTracking('UserHomeEditPage');
   const user = UserProvider((s) => s.userModel);
-  const [c] = useState(makeController);
+  const scope = usePageScope();
+  const [c] = useState(() => makeController(scope));
   const [pickerDate, setPickerDate] = useState(() => new Date());
   const [genderIndex, setGenderIndex] = useState(0);
   if (!user) return <View style={styles.page} />;
@@ -97,13 +100,16 @@ export function UserHomeEditPage() {
     const opts = { maxWidth: 1024, maxHeight: 1024 };
     const file = choice === 0 ? await imagePicker().takePhoto(opts) : await imagePicker().pickImage(opts);
     if (!file) return;
-    Loading.show('上传中');
+    const shown = scope.showLoading('上传中');
     const url = await uploadFile(file.uri);
+    shown.dismiss();
     if (url === '') {
-      Loading.error('上传失败');
+      // the user will not see this page again: the failed upload is still told
+      if (scope.alive) scope.error('上传失败');
+      else scope.writeFailed('上传失败');
       return;
     }
-    Loading.success('上传成功');
+    scope.success('上传成功');
     await c.requestUpdateUserInfo('avatar', url);
   };
 

@@ -14,8 +14,7 @@ function controller() {
   const c = new UserEditController({
     user: () => UserProvider.getState().userModel,
     save: (u) => UserProvider.getState().saveUserModel(u),
-    showLoading: () => {},
-    dismiss: () => {},
+    showLoading: () => ({ dismiss: () => undefined }),
     success: (t) => shown.push('success:' + t),
     toast: (t) => shown.push('toast:' + t),
   });
@@ -53,7 +52,7 @@ describe('profile edits', () => {
     expect(r).toBe(true);
     get().ctx.faults.clear();
     signInClient(10001);
-    const other = new UserEditController({ ...{ user: () => UserModel.fromJson({ id: 10002, nickname: 'x', mobile: '13800000002' }), save: async () => {}, showLoading() {}, dismiss() {}, success() {}, toast() {} } });
+    const other = new UserEditController({ ...{ user: () => UserModel.fromJson({ id: 10002, nickname: 'x', mobile: '13800000002' }), save: async () => {}, showLoading: () => ({ dismiss() {} }), success() {}, toast() {} } });
     expect(await other.requestUpdateUserInfo('nickName', '冒名')).toBe(false);
     expect(get().ctx.state.users.get(10002)!.nickname).toBe('测试商家');
   });

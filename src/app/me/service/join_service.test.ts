@@ -1,31 +1,33 @@
 import { withDevBackend, signInClient } from '@app/testing/backend_kit';
 import { GoodsActivityModel } from '@app/wallet/cashier/model/goods_activity_model';
-import { JoinServiceController } from './join_service_controller';
+import { Loading } from '@app/ui/loading';
+import { JoinServiceController, type JoinServiceDeps } from './join_service_controller';
 import { ServicePaths } from './join_service_api';
 import {
   DEFAULT_CAMERA,
   availabilityText,
   chosenRegion,
   countText,
+  enterCount,
   firstLocation,
   levelIconNumber,
   markerPoints,
   maskMobile,
   placeMarker,
   priceFor,
+  readRegion,
   submitStep,
 } from './join_service';
 
 const get = withDevBackend();
 const sent = (p: string) => get().ctx.received.filter((r) => r.path === '/java' + p);
 
-function join(level: number, answers: { ask?: boolean } = {}) {
+function join(level: number, answers: { ask?: boolean; showLoading?: JoinServiceDeps['showLoading'] } = {}) {
   const toasts: string[] = [];
   const cashier: [string, GoodsActivityModel | null][] = [];
   const c = new JoinServiceController(level, {
     userId: () => String(10003),
-    showLoading() {},
-    dismiss() {},
+    showLoading: answers.showLoading ?? (() => ({ dismiss() {} })),
     toast: (t) => toasts.push(t),
     askNoRecommender: async () => answers.ask ?? true,
     validPhone: (t) => t.length >= 8 && t.length <= 11,
@@ -37,6 +39,21 @@ function join(level: number, answers: { ask?: boolean } = {}) {
 beforeEach(() => signInClient(10003));
 
 describe('joining a level', () => {
+  it.each([
+    ['the discount answers first', ServicePaths.discounts, ServicePaths.recommender],
+    ['the recommender answers first', ServicePaths.recommender, ServicePaths.discounts],
+  ])('the two start requests: %s, and its answer takes away only its own overlay', async (_n, fast, slow) => {
+    get().ctx.faults.set('/java' + fast, { delayMs: 20, times: 1 });
+    get().ctx.faults.set('/java' + slow, { delayMs: 250, times: 1 });
+    const { c } = join(1, { showLoading: () => Loading.show() });
+    const started = c.start();
+    await new Promise((r) => setTimeout(r, 150));
+    // the faster answer came: the other request's spinner still shows
+    expect(Loading.current?.kind).toBe('loading');
+    await started;
+    expect(Loading.current).toBeNull();
+  });
+
   it('reads the discount and the recommender the backend supplied (locked)', async () => {
     const { c } = join(1);
     await c.start();
@@ -100,6 +117,29 @@ describe('分享', () => {
     await j.c.share();
     expect(sent(ServicePaths.shareCode)).toHaveLength(1);
     expect(j.toasts).toEqual(toasts);
+  });
+});
+
+describe('a region answer\'s enterNum', () => {
+  // an unreadable count is none: no count line, never "NaN", "1e+21" or a negative figure
+  it.each([
+    ['NaN', NaN, 0],
+    ['"1e21"', '1e21', 0],
+    ['1e21', 1e21, 0],
+    ['2^53', 2 ** 53, 0],
+    ['−1', -1, 0],
+    ['{}', {}, 0],
+    ['13 digits', '1234567890123', 0],
+    ['a fraction', 1.5, 0],
+    ['"2" as text', '2', 2],
+    ['2', 2, 2],
+  ])('%s → %p', (_n, v, want) => {
+    expect(enterCount(v)).toBe(want);
+    const s = readRegion({ isEnter: 1, enterNum: v }, 'x', { serviceId: '', isEnter: false, enterNum: 0 });
+    expect(s.enterNum).toBe(want);
+    const line = countText(s, 2);
+    expect(line).not.toMatch(/NaN|object|e\+|-/);
+    expect(line).toBe(want ? '目前已有' + want + '人入驻！' : '');
   });
 });
 

@@ -1,6 +1,6 @@
 // Provider joining: the five levels, provider markers, prices, a region's availability
 // and the submit rules.
-import { isMap, type JsonMap, reqInt, reqText } from '@app/api/json_read';
+import { isMap, type JsonMap, moneyFen, reqInt, reqText } from '@app/api/json_read';
 
 export interface ServiceLevel {
   level: number;
@@ -99,8 +99,17 @@ export function submitStep(s: RegionState, level: number, recommender: string, v
 /** A region answer's state, or null for one without data. */
 export function readRegion(data: unknown, serviceId: string, prev: RegionState): RegionState {
   if (!isMap(data) || Object.keys(data).length === 0) return { ...prev, serviceId, isEnter: false };
-  const n = data.enterNum === undefined || data.enterNum === null ? 0 : Number.parseInt(String(data.enterNum), 10);
-  return { serviceId, isEnter: data.isEnter === 1, enterNum: Number.isInteger(n) ? n : 0 };
+  return { serviceId, isEnter: data.isEnter === 1, enterNum: enterCount(data.enterNum) };
+}
+
+/**
+ * The count of providers in a region, read as the one reader reads a figure of an answer
+ * (whole, not below zero, at most 12 digits): anything else counts as none, so the count
+ * line is left out rather than showing "NaN", "1e+21" or a negative figure.
+ */
+export function enterCount(v: unknown): number {
+  const fen = moneyFen(v);
+  return fen !== null && fen % 100 === 0 ? fen / 100 : 0;
 }
 
 /** The district's region text and service id, or null when it has no text "serviceId". */

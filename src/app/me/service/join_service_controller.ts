@@ -12,8 +12,7 @@ export const NO_WECHAT_SHARE = '暂不支持分享到微信';
 export interface JoinServiceDeps {
   api?: typeof ServiceApi;
   userId(): string;
-  showLoading(): void;
-  dismiss(): void;
+  showLoading(): { dismiss(): void };
   toast(text: string): void;
   /** the dialog "是否有推荐人？…": true for 继续提交 */
   askNoRecommender(): Promise<boolean>;
@@ -49,17 +48,17 @@ export class JoinServiceController {
   }
 
   async requestGetEntryDiscounts(): Promise<void> {
-    this.deps.showLoading();
+    const shown = this.deps.showLoading();
     const r = await this.api.discounts(this.level);
-    this.deps.dismiss();
+    shown.dismiss();
     this.discount = isMap(r.data) && Object.keys(r.data).length > 0 ? GoodsActivityModel.fromJson(r.data) : null;
     this.changed();
   }
 
   async requestGetRecommendMobile(): Promise<void> {
-    this.deps.showLoading();
+    const shown = this.deps.showLoading();
     const r = await this.api.recommender(this.deps.userId());
-    this.deps.dismiss();
+    shown.dismiss();
     const d = r.data;
     if (isMap(d) && typeof d.app_data === 'string' && d.app_data !== '') {
       this.recommender = d.app_data;
@@ -78,9 +77,9 @@ export class JoinServiceController {
     this.state = { ...this.state, serviceId };
     this.changed();
     const seq = ++this.regionSeq;
-    this.deps.showLoading();
+    const shown = this.deps.showLoading();
     const r = await this.api.details(serviceId);
-    this.deps.dismiss();
+    shown.dismiss();
     if (seq !== this.regionSeq) return;
     if (r.code !== 200) {
       this.deps.toast(r.message || '请求失败');
@@ -92,9 +91,9 @@ export class JoinServiceController {
 
   /** "分享": the share code first; the share itself goes to WeChat, which this build cannot reach. */
   async share(): Promise<void> {
-    this.deps.showLoading();
+    const shown = this.deps.showLoading();
     const r = await this.api.shareCode();
-    this.deps.dismiss();
+    shown.dismiss();
     if (r.code !== 200) {
       if (r.message) this.deps.toast(r.message);
       return;
@@ -121,9 +120,9 @@ export class JoinServiceController {
   }
 
   private async requestJoininService(): Promise<void> {
-    this.deps.showLoading();
+    const shown = this.deps.showLoading();
     const r = await this.api.enter(this.state.serviceId, this.recommender, this.level);
-    this.deps.dismiss();
+    shown.dismiss();
     if (r.code !== 200) {
       this.deps.toast(r.message || '请求失败');
       return;

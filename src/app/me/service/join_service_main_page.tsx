@@ -3,7 +3,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Loading } from '@app/ui/loading';
 import { LocationService } from '@app/places';
 import { PermissionHelper } from '@app/ui/permission_helper';
 import { AppColors } from '@app/ui/app_theme';
@@ -18,6 +17,7 @@ import { ServiceApi } from './join_service_api';
 import { LEVELS, MAP_ZOOM, firstLocation, levelIconNumber, markerPoints, priceFor, readLocation, type Location } from './join_service';
 import { isOwnWebUrl } from '@app/web';
 import { Tap } from '@app/ui/controls/tap';
+import { usePageScope } from '@app/ui/use_page_scope';
 
 const LEVEL_COLOURS = ['#7E57C2', '#5C6BC0', '#29B6F6', '#26A69A', '#FFA000'];
 
@@ -41,12 +41,14 @@ export function JoinServiceMainPage() {
   const [prices, setPrices] = useState<unknown[]>([]);
   const [banner, setBanner] = useState(false);
 
+  const scope = usePageScope();
   const requestPrices = async () => {
-    Loading.show();
+    const shown = scope.showLoading();
     const r = await ServiceApi.prices();
-    Loading.dismiss();
+    shown.dismiss();
+    if (!scope.alive) return;
     if (r.code === 200) setPrices(isMap(r.data) && Array.isArray(r.data.app_data_list) ? r.data.app_data_list : []);
-    else if (r.message) Loading.toast(r.message);
+    else if (r.message) scope.toast(r.message);
   };
 
   useEffect(() => {
@@ -76,6 +78,8 @@ export function JoinServiceMainPage() {
     return () => {
       live = false;
     };
+    // set-up once, when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const join = (level: number, title: string) => {

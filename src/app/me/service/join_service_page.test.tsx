@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, render } from '@testing-library/react-native';
 import { MemoryCityDataStore, setCityDataStore } from '@platform/city_data';
-import { navigatorKey, pop, popRoute, push } from '@app/ui/navigation';
+import { navigatorKey, popRoute, push, topRouteKey } from '@app/ui/navigation';
+import { Loading } from '@app/ui/loading';
 import { NavHarness } from '@app/testing/nav_harness';
 import { bodiesOf, resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 import { pickerSession, type CitySelectParams, type Region } from '@app/places/city_picker_helper';
@@ -72,12 +73,30 @@ describe('JoinServicePage', () => {
     expect(navigatorKey.getRootState()?.routes.filter((r) => r.name === 'MeCashierpage')).toHaveLength(1);
     // still busy while the cashier is open
     expect(screen.getByTestId('join-submit', { includeHiddenElements: true })).toBeDisabled();
-    act(() => pop());
+    act(() => popRoute(topRouteKey()!));
     await waitFor(() => expect(screen.getByTestId('join-submit')).not.toBeDisabled());
     await act(async () => {
       fireEvent.press(screen.getByTestId('join-submit'));
     });
     await screen.findByText('收银台');
     expect(bodiesOf(env, ServicePaths.enter)).toHaveLength(2);
+  });
+
+  it('left mid-request: the start requests\' answers leave no mask, toast or page behind', async () => {
+    env.backend.ctx.faults.set('/java' + ServicePaths.discounts, { delayMs: 200, times: 1 });
+    env.backend.ctx.faults.set('/java' + ServicePaths.recommender, { delayMs: 200, code: 500, msg: '稍后再试', times: 1 });
+    render(<NavHarness screens={{ Home, JoinServicePage, CitySelectPage: PickerStandIn, MeCashierpage: Cashier }} initial="Home" />);
+    await screen.findByText('home');
+    act(() => void push('JoinServicePage', { level: 2, price: '9800', title: '区代' }));
+    await screen.findByTestId('join-service-page');
+    expect(Loading.current?.kind).toBe('loading');
+    const shown = Loading.history.length;
+    act(() => popRoute(topRouteKey()!));
+    await screen.findByText('home');
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    expect(bodiesOf(env, ServicePaths.recommender)).toHaveLength(1);
+    expect(Loading.current).toBeNull();
+    expect(Loading.history.slice(shown)).toEqual([]);
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });
 });

@@ -7,10 +7,8 @@ import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { AppColors } from '@app/ui/app_theme';
 import { CityPickerHelper } from '@app/places';
-import { showDialog } from '@app/ui/dialogs/dialog_host';
-import { Loading } from '@app/ui/loading';
 import { CashierModel } from '@app/wallet';
-import { push } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { UserProvider } from '@app/account';
 import { Tools, usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
@@ -49,22 +47,23 @@ export function JoinServicePage({ route }: { route: { params?: Params } }) {
   const title = route.params?.title ?? '';
   usePageTracking('JoinServicePage');
   const { width } = useWindowDimensions();
+  // the page's shows, dialogs and pushes go with it: a late answer leaves nothing on screen
+  const scope = usePageScope();
   const [c] = useState(
     () =>
       new JoinServiceController(level, {
         userId: () => String(UserProvider.getState().userModel?.id ?? ''),
-        showLoading: () => Loading.show(),
-        dismiss: () => Loading.dismiss(),
-        toast: (t) => Loading.toast(t),
+        showLoading: () => scope.showLoading(),
+        toast: (t) => scope.toast(t),
         validPhone: (t) => Tools.isValidPhoneNumber(t),
         askNoRecommender: async () =>
-          (await showDialog<boolean>(
+          (await scope.dialog<boolean>(
             (close) => CustomDialog._buildType1Dialog('是否有推荐人？有则输入推荐人手机号，无则继续提交！', '继续提交', () => close(false), () => close(true)),
             { barrierDismissible: false },
           )) === true,
         openCashier: async (orderNo, discount) => {
           const model = Object.assign(new CashierModel(), { orderNo, price, level, preferentialPrice: discount?.preferentialPrice ?? null });
-          await push('MeCashierpage', { model, payFromType: 'joinService', callback: () => undefined });
+          await scope.push('MeCashierpage', { model, payFromType: 'joinService', callback: () => undefined });
         },
       }),
   );

@@ -7,6 +7,9 @@ import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { Avatar } from '../profile/user_home_page';
 import { ServicePaths } from './join_service_api';
 import { maskMobile } from './join_service';
+import { applyPage, type PagedRows } from '../my_friend/my_friend';
+import { moneyFen } from '@app/api/json_read';
+import { NO_AMOUNT } from '@shared/money';
 
 type Row = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -14,8 +17,8 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 export function MyServicePage() {
   usePageTracking('MyServicePage');
   const [control] = useState(() => new BasePageController());
-  const [rows, setRows] = useState<Row[]>([]);
-  const [more, setMore] = useState(false);
+  const [page, setPage] = useState<PagedRows<Row>>({ rows: [], more: false });
+  const { rows, more } = page;
   return (
     <View style={styles.page} testID="my-service-page">
       <CustomAppBar title="我的服务商" height={56} />
@@ -29,13 +32,8 @@ export function MyServicePage() {
         responseResultMap={(data) => {
           if (!data || typeof data !== 'object' || !Array.isArray((data as Row).list)) return;
           const list = (data as Row).list as Row[];
-          if (control.pageNum <= 1) {
-            setRows(list);
-            setMore(true);
-          } else {
-            setRows((r) => [...r, ...list]);
-            setMore((data as Row).isLastPage !== true);
-          }
+          const page = control.pageNum;
+          setPage((p) => applyPage(p, page, list, (data as Row).isLastPage));
         }}
         itemBuilder={(i) => {
           const r = rows[i];
@@ -46,7 +44,7 @@ export function MyServicePage() {
                 <Text style={styles.name} numberOfLines={1}>
                   {text(r.serviceName)}
                 </Text>
-                <Text style={styles.small}>{text(r.enterMoney)}</Text>
+                <Text style={styles.small}>{moneyFen(r.enterMoney) === null ? NO_AMOUNT : text(r.enterMoney)}</Text>
               </View>
               <View style={styles.col}>
                 <Text style={styles.name} numberOfLines={1}>

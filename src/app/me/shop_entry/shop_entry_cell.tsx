@@ -3,16 +3,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { Loading } from '@app/ui/loading';
 import { UserModel , UserProvider } from '@app/account';
-import { push } from '@app/ui/navigation';
 import { Tools } from '@app/ui/tools';
 import { UiPorts } from '@app/ui/ui_ports';
 import { ShopEntryApi } from './shop_entry_api';
 import { ShopEntryController, merchantCellLabel, supplierCellLabel } from './shop_entry_controller';
 import { Tap } from '@app/ui/controls/tap';
+import type { PageScope } from '@app/ui/page_scope';
 
-export function makeShopEntryController(): ShopEntryController {
+export function makeShopEntryController(scope: PageScope): ShopEntryController {
   return new ShopEntryController({
     api: new ShopEntryApi(),
     user: () => UserProvider.getState().userModel,
@@ -21,11 +20,10 @@ export function makeShopEntryController(): ShopEntryController {
       if (!u) return;
       await UserProvider.getState().saveUserModel(UserModel.fromJson({ ...u.toJson(), shopToken: token }));
     },
-    showLoading: (text, opts) => Loading.show(text, opts),
-    dismissLoading: () => Loading.dismiss(),
-    toast: (text) => Loading.toast(text),
-    openShell: (mode) => push('ShopTabControlPage', { mode }),
-    openWeb: (url) => UiPorts.instance.openAddress(url, ''),
+    showLoading: (text, opts) => scope.showLoading(text, opts),
+    toast: (text) => scope.toast(text),
+    openShell: (mode) => scope.push('ShopTabControlPage', { mode }),
+    openWeb: (url) => (scope.alive ? UiPorts.instance.openAddress(url, '') : undefined),
     sellerAppUrl: () => Tools.sellerAppUrl,
   });
 }

@@ -16,8 +16,7 @@ export interface ShopEntryDeps {
   user(): EntryUser | null;
   /** keeps the new shop token with the signed-in user (not awaited by the chain) */
   saveShopToken(token: string): Promise<void>;
-  showLoading(text: string, opts?: { tapDismiss?: boolean }): void;
-  dismissLoading(): void;
+  showLoading(text: string, opts?: { tapDismiss?: boolean }): { dismiss(): void };
   toast(text: string): void;
   /** settles once the shell has closed */
   openShell(mode: number): unknown;
@@ -114,14 +113,14 @@ export class ShopEntryController {
   /** Step B: the mall sign-in. */
   async getShopToken(): Promise<void> {
     const u = this.deps.user();
-    this.deps.showLoading('加载中...');
+    const shown = this.deps.showLoading('加载中...');
     const r = await this.deps.api.mallLogin(u ?? {});
     const token = nonEmptyMap(r.data) ? shopTokenOf(r.data) : null;
     if (!token) {
       this.deps.toast('请求失败');
       return;
     }
-    this.deps.dismissLoading();
+    shown.dismiss();
     void this.deps.saveShopToken(token);
     if (this.role === 2) {
       CommonTools.shopUpDownType = 33;
@@ -132,9 +131,9 @@ export class ShopEntryController {
 
   /** Step C: the shop mode. */
   async getShopType(): Promise<void> {
-    this.deps.showLoading('加载中...');
+    const shown = this.deps.showLoading('加载中...');
     const r = await this.deps.api.shopUser();
-    this.deps.dismissLoading();
+    shown.dismiss();
     const d = nonEmptyMap(r.data);
     if (r.code !== 1 || !d) {
       this.deps.toast('请求失败');
@@ -149,9 +148,9 @@ export class ShopEntryController {
 
   /** Step D: the shop must exist and be open. */
   async getShopBaseInfo(mode: number): Promise<void> {
-    this.deps.showLoading('请求中', { tapDismiss: true });
+    const shown = this.deps.showLoading('请求中', { tapDismiss: true });
     const r = await this.deps.api.shopBaseInfo();
-    this.deps.dismissLoading();
+    shown.dismiss();
     const d = nonEmptyMap(r.data);
     let m = mode;
     if (d && parseIntText(textOf(d.shopType)) === 2) {

@@ -3,10 +3,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getSettings } from '@app/config';
-import { usePop } from '@app/ui/navigation';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { AppColors } from '@app/ui/app_theme';
-import { Loading } from '@app/ui/loading';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { PermissionHelper } from '@app/ui/permission_helper';
 import { permissions } from '@platform/permissions';
 import { locationProvider, type LocationClient, type LocationFix } from '@platform/location';
@@ -41,7 +40,8 @@ export function showLocationMarker(p: HotspotsPageParams): MapMarker | null {
 
 export function HotspotsPage({ route }: { route: { params?: HotspotsPageParams } }) {
   const params = route.params ?? {};
-  const close = usePop();
+  const scope = usePageScope();
+  const close = (result?: unknown) => scope.close(result);
   const mode = params.mode;
   const marker = mode === 'showLocation' ? showLocationMarker(params) : null;
   const [place, setPlace] = useState({ latitude: 0, longitude: 0, address: '', province: '', city: '', district: '' });
@@ -77,7 +77,7 @@ export function HotspotsPage({ route }: { route: { params?: HotspotsPageParams }
           void permissions()
             .request('location')
             .then((r) => {
-              if (r === 'permanentlyDenied') Loading.toast('未开启定位，请开启后重试');
+              if (r === 'permanentlyDenied') scope.toast('未开启定位，请开启后重试');
             });
         }
         // closed while the permission was asked: nothing may locate for a page that is gone
@@ -105,7 +105,7 @@ export function HotspotsPage({ route }: { route: { params?: HotspotsPageParams }
       })();
     }
     return () => {
-      Loading.dismiss();
+      // the page's own request overlay goes with its scope
       off();
       c.stop();
     };
@@ -128,16 +128,16 @@ export function HotspotsPage({ route }: { route: { params?: HotspotsPageParams }
     if (mode === 'freeSelectLocation') {
       const target = pin.current;
       if (!target) {
-        Loading.toast('获取位置失败');
+        scope.toast('获取位置失败');
         return;
       }
-      Loading.show('请求中');
+      const shown = scope.showLoading('请求中');
       const r = await getAddressFromLocation(target.latitude, target.longitude);
-      // closed meanwhile (system back): closing now would close the page below
-      if (!mounted.current) return;
-      Loading.dismiss();
+      shown.dismiss();
+      // closed meanwhile (system back): nothing is handed over or closed
+      if (!mounted.current || !scope.alive) return;
       if (!r.address && !r.province && !r.city && !r.district) {
-        Loading.toast('获取地址失败');
+        scope.toast('获取地址失败');
         return;
       }
       hand(target.latitude, target.longitude, r.address, r.province, r.city, r.district);

@@ -1,6 +1,6 @@
 // One square post: author, text, pictures, video cover, city, like and comment counts, and
 // the follow and more buttons. Drawing only; SquareCellController does the work.
-import React, { useReducer } from 'react';
+import React, { useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tools } from '@app/ui/tools';
@@ -12,6 +12,7 @@ import { squareCellApi } from './square_cell_api';
 import { isGzText, moreActions, SquareCellController, type TypeSquareCell } from './square_cell_controller';
 import { chooseAction, squareCellUi } from '../square_ui';
 import { Tap } from '@app/ui/controls/tap';
+import { usePageScope } from '@app/ui/use_page_scope';
 
 export interface SquareCellProps {
   kind: TypeSquareCell;
@@ -25,11 +26,12 @@ export interface SquareCellProps {
   controller?: SquareCellController;
 }
 
-const defaultController = new SquareCellController(squareCellApi, squareCellUi);
-
 export function SquareCell(p: SquareCellProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const c = p.controller ?? defaultController;
+  // the card's overlays and pages belong to the page it is drawn in
+  const scope = usePageScope();
+  const [own] = useState(() => new SquareCellController(squareCellApi, squareCellUi(scope)));
+  const c = p.controller ?? own;
   const post = p.post;
   const kind = p.kind === 'actionSheet' ? 'gc' : p.kind;
   const label = isGzText(kind, post.isGz);

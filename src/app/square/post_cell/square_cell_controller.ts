@@ -25,8 +25,7 @@ export function moreActions(userRank: number | null): string[] {
 }
 
 export interface SquareCellUi {
-  loading(text?: string): void;
-  dismiss(): void;
+  loading(text?: string): { dismiss(): void };
   toast(text: string): void;
   notice(text: string): void;
   success(text: string): void;
@@ -46,9 +45,9 @@ export class SquareCellController {
       await this.ui.openChat(post.userId, post.userInfo.nickname, post.userInfo.avatar);
       return false;
     }
-    this.ui.loading('请求中');
+    const shown = this.ui.loading('请求中');
     const r = await this.api.follow(post.userId);
-    this.ui.dismiss();
+    shown.dismiss();
     if (!r.ok) {
       if (r.message) this.ui.toast(r.message);
       return false;
@@ -58,9 +57,9 @@ export class SquareCellController {
   }
 
   async like(post: PostModel): Promise<boolean> {
-    this.ui.loading('请求中');
+    const shown = this.ui.loading('请求中');
     const r = await this.api.like(post.id);
-    this.ui.dismiss();
+    shown.dismiss();
     if (!r.ok) {
       if (r.message) this.ui.toast(r.message);
       return false;
@@ -77,17 +76,17 @@ export class SquareCellController {
       return;
     }
     if (action === '拉黑') {
-      this.ui.loading();
+      const shown = this.ui.loading();
       const r = await this.api.block(post.userId);
-      this.ui.dismiss();
+      shown.dismiss();
       if (r.ok) this.ui.success('拉黑成功');
       else this.ui.notice(r.message || '请求失败');
       return;
     }
     if (action === '隐藏') {
-      this.ui.loading();
+      const shown = this.ui.loading();
       const r = await this.api.hide(post.id);
-      this.ui.dismiss();
+      shown.dismiss();
       if (r.ok) {
         onRemoved?.();
         this.ui.success('隐藏成功');

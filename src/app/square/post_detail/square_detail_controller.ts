@@ -12,8 +12,7 @@ export const DEFAULT_HINT = '请输入...';
 export const COMMENT_MAX = 30;
 
 export interface SquareDetailUi {
-  loading(text?: string): void;
-  dismiss(): void;
+  loading(text?: string): { dismiss(): void };
   toast(text: string): void;
   notice(text: string): void;
   success(text: string): void;
@@ -100,9 +99,9 @@ export class SquareDetailController extends ChangeNotifier {
       return;
     }
     this.ui.hideKeyboard();
-    this.ui.loading();
+    const shown = this.ui.loading();
     const r = await this.api.send(this.postModel.id, text, this.replyTo);
-    this.ui.dismiss();
+    shown.dismiss();
     if (!this.alive) return;
     if (!r.ok) {
       if (r.message) this.ui.toast(r.message);
@@ -119,9 +118,9 @@ export class SquareDetailController extends ChangeNotifier {
   }
 
   async likeComment(comment: PostModel): Promise<void> {
-    this.ui.loading('请求中');
+    const shown = this.ui.loading('请求中');
     const r = await this.api.likeComment(comment.id);
-    this.ui.dismiss();
+    shown.dismiss();
     if (!r.ok) {
       if (r.message) this.ui.toast(r.message);
       return;

@@ -7,13 +7,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { usePop } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
 import { BasePage } from '@app/ui/base_page';
-import { Loading } from '@app/ui/loading';
+import { usePageScope } from '@app/ui/use_page_scope';
+import type { PageScope } from '@app/ui/page_scope';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { PostModel } from '@app/home';
 import { tryRead } from '@app/api/json_read';
 import { SquareCell } from '../post_cell/square_cell';
 import type { TypeSquareCell } from '../post_cell/square_cell_controller';
-import { playVideo, showGallery } from '../square_ui';
+import { playVideo, scopeOverlay, showGallery } from '../square_ui';
 import { SquareDetailPaths, squareDetailApi } from './square_detail_api';
 import { COMMENT_MAX, SquareDetailController, type SquareDetailUi } from './square_detail_controller';
 import { SquareCommentCell } from './square_comment_cell';
@@ -59,16 +60,14 @@ function postOf(v: unknown): PostModel {
   return tryRead(() => PostModel.fromJson(v)) ?? new PostModel();
 }
 
-const overlayUi: SquareDetailUi = {
-  loading: (t) => Loading.show(t),
-  dismiss: () => Loading.dismiss(),
-  toast: (t) => Loading.toast(t),
-  notice: (t) => Loading.notice(t),
-  success: (t) => Loading.success(t),
-  focusInput: () => undefined,
-  hideKeyboard: () => Keyboard.dismiss(),
-  clearInput: () => undefined,
-};
+function overlayUi(scope: PageScope): SquareDetailUi {
+  return {
+    ...scopeOverlay(scope),
+    focusInput: () => undefined,
+    hideKeyboard: () => Keyboard.dismiss(),
+    clearInput: () => undefined,
+  };
+}
 
 export function SquareDetailPage(p: SquareDetailProps) {
   usePageTracking('SquareDetailPage');
@@ -78,11 +77,12 @@ export function SquareDetailPage(p: SquareDetailProps) {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const insets = useSafeAreaInsets();
-  const [c] = useState(() => new SquareDetailController(postOf(p.post ?? p.route?.params?.post), kind, squareDetailApi, overlayUi));
+  const scope = usePageScope();
+  const [c] = useState(() => new SquareDetailController(postOf(p.post ?? p.route?.params?.post), kind, squareDetailApi, overlayUi(scope)));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     c.attachUi({
-      ...overlayUi,
+      ...overlayUi(scope),
       focusInput: () => input.current?.focus(),
       hideKeyboard: () => {
         input.current?.blur();
@@ -96,7 +96,7 @@ export function SquareDetailPage(p: SquareDetailProps) {
       off();
       c.dispose();
     };
-  }, [c]);
+  }, [c, scope]);
   const post = c.postModel;
   const countLine = (
     <View style={styles.countBar}>

@@ -6,8 +6,7 @@ import { readHall } from '../feed/square_list_api';
 import { searchParams } from './square_jiaoyi';
 
 export interface SearchUi {
-  loading(text: string): void;
-  dismiss(): void;
+  loading(text: string): { dismiss(): void };
   toast(text: string): void;
 }
 
@@ -31,9 +30,9 @@ export class SquareJiaoyiSearchController extends ChangeNotifier {
     }
     this.control.setPageNum();
     this.control.setParams(r.params);
-    this.ui.loading('正在搜索...');
+    const shown = this.ui.loading('正在搜索...');
     await this.control.requestListData();
-    this.ui.dismiss();
+    shown.dismiss();
     // a failure is an answer too: the veil goes so the list's error view (and its retry) shows
     const code = this.control.state?.lastCode ?? 0;
     if (code !== 0 && code !== 200) {

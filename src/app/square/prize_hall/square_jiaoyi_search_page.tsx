@@ -5,14 +5,14 @@ import { useNavigation } from '@react-navigation/native';
 import { usePop } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
 import { BasePage } from '@app/ui/base_page';
-import { Loading } from '@app/ui/loading';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { SquareListPaths } from '../feed/square_list_api';
 import { SquareJiaoyiGridCell } from './square_jiaoyi_grid_cell';
 import { SquareSearchBarWidget } from './square_search_bar_widget';
 import { SquareJiaoyiSearchController } from './square_jiaoyi_search_controller';
-import { openTransfer, showGallery } from '../square_ui';
+import { openTransfer, scopeOverlay, showGallery } from '../square_ui';
 import { Tap } from '@app/ui/controls/tap';
 
 export function SquareJiaoyiSearchPage() {
@@ -22,9 +22,8 @@ export function SquareJiaoyiSearchPage() {
   useLayoutEffect(() => {
     navigation.setOptions({ presentation: 'transparentModal', animation: 'fade' } as object);
   }, [navigation]);
-  const [c] = useState(
-    () => new SquareJiaoyiSearchController({ loading: (t) => Loading.show(t), dismiss: () => Loading.dismiss(), toast: (t) => Loading.toast(t) }),
-  );
+  const scope = usePageScope();
+  const [c] = useState(() => new SquareJiaoyiSearchController(scopeOverlay(scope)));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => c.subscribe(redraw), [c]);
   return (

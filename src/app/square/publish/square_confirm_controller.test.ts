@@ -5,7 +5,7 @@ import { imagePick, placeOf, NO_PLACE, SquareConfirmController, videoTooLong, wi
 const pic = (name: string): PickedFile => ({ uri: 'file:///' + name, fileName: name, type: 'image' });
 const video: PickedFile = { uri: 'file:///v.mp4', fileName: 'v.mp4', type: 'video' };
 
-function page(opts: { picks?: PickedFile[][]; video?: PickedFile | null; duration?: number | null; failing?: string[] } = {}) {
+function page(opts: { picks?: PickedFile[][]; video?: PickedFile | null; duration?: number | null; failing?: string[]; publish?: { ok: boolean; message: string | null } } = {}) {
   const events: string[] = [];
   const asked: string[] = [];
   const picks = [...(opts.picks ?? [])];
@@ -14,7 +14,8 @@ function page(opts: { picks?: PickedFile[][]; video?: PickedFile | null; duratio
     api: {
       publish: async (d) => {
         published.push(d);
-        return { ok: true, message: null };
+        await Promise.resolve();
+        return opts.publish ?? { ok: true, message: null };
       },
     },
     pickImages: async (n) => {
@@ -36,12 +37,15 @@ function page(opts: { picks?: PickedFile[][]; video?: PickedFile | null; duratio
       return opts.failing?.includes(f.fileName ?? '') ? { ok: false, reason: 'upload-failed' } : { ok: true, url: 'https://cdn/' + f.fileName };
     },
     ui: {
-      loading: (t) => events.push('loading:' + t),
-      dismiss: () => events.push('dismiss'),
+      loading: (t) => {
+        events.push('loading:' + t);
+        return { dismiss: () => void events.push('dismiss') };
+      },
       toast: (t) => events.push('toast:' + t),
       notice: (t) => events.push('notice:' + t),
       success: (t) => events.push('success:' + t),
       error: (t) => events.push('error:' + t),
+      writeFailed: (t) => events.push('writeFailed:' + t),
       close: () => events.push('close'),
     },
   });
@@ -133,5 +137,17 @@ describe('place and publishing', () => {
     await p.c.requestPublicContent();
     expect(p.published).toEqual([{ content: '', thumbs: '', video: '', province: null, city: null, area: null }]);
     expect(p.events).toEqual(['loading:发布中', 'dismiss', 'success:发布成功', 'close']);
+  });
+
+  it.each([
+    ['published', { ok: true, message: null }, []],
+    ['refused with a message', { ok: false, message: '内容违规' }, ['writeFailed:内容违规']],
+    ['refused without one', { ok: false, message: null }, ['writeFailed:发布失败']],
+  ])('the page left before the answer, %s: no success and no close, only a failure is told', async (_n, answer, told) => {
+    const p = page({ publish: answer });
+    const sent = p.c.requestPublicContent();
+    p.c.dispose();
+    await sent;
+    expect(p.events).toEqual(['loading:发布中', 'dismiss', ...told]);
   });
 });

@@ -66,12 +66,13 @@ export interface SquareConfirmDeps {
   thumbnail(uri: string): Promise<string | null>;
   upload(file: PickedFile): Promise<UploadOutcome>;
   ui: {
-    loading(text: string): void;
-    dismiss(): void;
+    loading(text: string): { dismiss(): void };
     toast(text: string): void;
     notice(text: string): void;
     success(text: string): void;
     error(text: string): void;
+    /** the failure of the post the user sent, told even once the page is gone */
+    writeFailed(text: string): void;
     close(): void;
   };
 }
@@ -129,8 +130,9 @@ export class SquareConfirmController extends ChangeNotifier {
     // a picker that hands back more than asked: the surplus is never uploaded
     for (const file of files.slice(0, room)) {
       if (!this.alive) return;
-      this.d.ui.loading('正在上传');
+      const shown = this.d.ui.loading('正在上传');
       const r = await this.d.upload(file);
+      shown.dismiss();
       if (!this.alive) return;
       if (!r.ok) {
         this.d.ui.error('上传失败');
@@ -155,8 +157,9 @@ export class SquareConfirmController extends ChangeNotifier {
     }
     const thumbnail = (await this.d.thumbnail(file.uri)) ?? undefined;
     if (!this.alive) return;
-    this.d.ui.loading('正在上传');
+    const shown = this.d.ui.loading('正在上传');
     const r = await this.d.upload(file);
+    shown.dismiss();
     if (!this.alive) return;
     if (!r.ok) {
       this.d.ui.error('上传失败');
@@ -180,14 +183,15 @@ export class SquareConfirmController extends ChangeNotifier {
   }
 
   async requestPublicContent(): Promise<void> {
-    this.d.ui.loading('发布中');
+    const shown = this.d.ui.loading('发布中');
     const r = await this.d.api.publish(this.draft());
-    this.d.ui.dismiss();
-    if (!this.alive) return;
+    shown.dismiss();
     if (!r.ok) {
-      if (r.message) this.d.ui.toast(r.message);
+      if (!this.alive) this.d.ui.writeFailed(r.message || '发布失败');
+      else if (r.message) this.d.ui.toast(r.message);
       return;
     }
+    if (!this.alive) return;
     this.d.ui.success('发布成功');
     this.d.ui.close();
   }

@@ -4,21 +4,21 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { push, usePop } from '@app/ui/navigation';
 import { Tools } from '@app/ui/tools';
 import { AppColors } from '@app/ui/app_theme';
 import { AppImage } from '@app/ui/images';
-import { Loading } from '@app/ui/loading';
+import { usePageScope } from '@app/ui/use_page_scope';
+import type { PageScope } from '@app/ui/page_scope';
 import { uploadToApp } from '@app/ui/media/upload_media_model';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { imagePicker } from '@platform/image_picker';
 import { videoThumbnailer } from '@platform/video_thumbnail';
-import { chooseAction } from '../square_ui';
+import { chooseAction, scopeOverlay } from '../square_ui';
 import { squareConfirmApi } from './square_confirm_api';
 import { SquareConfirmController } from './square_confirm_controller';
 import { Tap } from '@app/ui/controls/tap';
 
-function makeController(close: () => void): SquareConfirmController {
+function makeController(scope: PageScope): SquareConfirmController {
   return new SquareConfirmController({
     api: squareConfirmApi,
     pickImages: (n, o) => imagePicker().pickMultiImage(n, o),
@@ -28,20 +28,16 @@ function makeController(close: () => void): SquareConfirmController {
     thumbnail: (uri) => videoThumbnailer().thumbnail(uri),
     upload: uploadToApp,
     ui: {
-      loading: (t) => Loading.show(t),
-      dismiss: () => Loading.dismiss(),
-      toast: (t) => Loading.toast(t),
-      notice: (t) => Loading.notice(t),
-      success: (t) => Loading.success(t),
-      error: (t) => Loading.error(t),
-      close,
+      ...scopeOverlay(scope),
+      writeFailed: (t) => scope.writeFailed(t),
+      close: () => scope.close(),
     },
   });
 }
 
 export function SquareConfirmPage() {
-  const close = usePop();
-  const [c] = useState(() => makeController(() => close()));
+  const scope = usePageScope();
+  const [c] = useState(() => makeController(scope));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [text, setText] = useState('');
   const { width } = useWindowDimensions();
@@ -50,8 +46,8 @@ export function SquareConfirmPage() {
     const off = c.subscribe(redraw);
     return () => {
       off();
+      // the page's own shows go with its scope
       c.dispose();
-      if (Loading.current?.kind === 'loading') Loading.dismiss();
     };
   }, [c]);
   const side = Math.floor((Math.min(width, 600) - 70) / 3);
@@ -61,7 +57,7 @@ export function SquareConfirmPage() {
     else if (chosen === '视频') await c.getLostData(2);
   };
   const pickPlace = () =>
-    push('HotspotsPage', {
+    scope.push('HotspotsPage', {
       onSelect: (_lat: number, _lng: number, address: string, province: string, city: string, district: string) => {
         // the picker closes itself once it has handed the place over
         c.setPlace(address, province, city, district);
