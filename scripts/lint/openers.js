@@ -6,10 +6,18 @@
 const ALLOWED = /(^|\/)src\/(platform\/|app\/web\/bridge\/launch_policy\.ts$|app\/web\/open_app_address\.ts$)/;
 const MESSAGE = "Open addresses through the launch policy (openAppAddress from '@app/web', or UiPorts.openAddress): it opens only https outside the app.";
 
+// the browser's location: `location`, or `window.location` (document, globalThis, self), not
+// a field of a record that happens to be called so
+const GLOBALS = new Set(['window', 'document', 'globalThis', 'self']);
 const isLocation = (n) =>
   n &&
   ((n.type === 'Identifier' && n.name === 'location') ||
-    (n.type === 'MemberExpression' && !n.computed && n.property.type === 'Identifier' && n.property.name === 'location'));
+    (n.type === 'MemberExpression' &&
+      !n.computed &&
+      n.property.type === 'Identifier' &&
+      n.property.name === 'location' &&
+      n.object.type === 'Identifier' &&
+      GLOBALS.has(n.object.name)));
 
 module.exports = {
   meta: { type: 'problem', docs: { description: 'every opener goes through the launch policy' }, schema: [] },

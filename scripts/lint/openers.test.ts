@@ -16,6 +16,8 @@ tester.run('openers', openers as unknown as Rule.RuleModule, {
     { filename: at('app/home/x.test.ts'), code: 'window.open(url);' },
     // another object's open and replace
     { filename: at('app/home/x.ts'), code: "sheet.open(); text.replace('a', 'b'); const location = place.location;" },
+    // a record's field called location
+    { filename: at('app/places/x.ts'), code: 'm.location = j.location; m.location.href = "x"; place.location.replace("a", "b");' },
   ],
   invalid: [
     { filename: at('app/account/settings/x.tsx'), code: 'Tools.openWebPage(url);', errors: [{ message: MESSAGE }] },

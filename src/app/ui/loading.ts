@@ -122,6 +122,12 @@ export class LoadingOverlay {
     this.emit();
   }
 
+  /** The show of this state goes (the user tapped its mask away); nothing if it is not held. */
+  releaseState(state: LoadingState): void {
+    const entry = this.held.find((h) => h.state === state);
+    if (entry) this.release(entry);
+  }
+
   /** The newest show goes, or the toast on screen. */
   dropNewest(): void {
     if (this.toastState) {
@@ -213,6 +219,10 @@ export const Loading = {
   },
   error(text: string): void {
     overlay.flash('error', text);
+  },
+  /** The user tapped away the mask of this show (one shown with `tapDismiss`). */
+  dismissShown(state: LoadingState): void {
+    overlay.releaseState(state);
   },
   /** @deprecated takes away whatever shows: callers move to their own handle's `dismiss`. */
   dismiss(): void {

@@ -33,7 +33,7 @@ export function LoadingHost() {
           testID="loading-mask"
           accessibilityRole="button"
           onPress={() => {
-            if (Loading.current === shown) Loading.dismiss();
+            Loading.dismissShown(shown);
           }}
         >
           {box}
