@@ -1,7 +1,7 @@
 // Two presses inside one frame, before a held answer: each merchant write goes out once.
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { until } from '@kit/testing/kit_backend';
 import { CommonTools } from '@app/account/state/common_tools';
 import { DialogHost } from '@app/ui/dialogs/dialog_host';
@@ -111,7 +111,8 @@ const CASES: Case[] = [
       renderShopRoute('ShopShippingPage');
       await act(() => until(() => screen.queryAllByTestId('shipping-card').length > 0, 'the orders'));
       fireEvent.press(screen.getAllByTestId('shipping-express')[0]);
-      await act(() => until(() => screen.queryAllByTestId('express-row').length > 0, 'the express companies'));
+      // the picker's rows are drawn once the walk over the company pages ends
+      await waitFor(() => expect(screen.queryAllByTestId('express-row').length).toBeGreaterThan(0));
       fireEvent.press(screen.getAllByTestId('express-row')[0]);
       await act(() => until(() => screen.queryByTestId('express-picker') === null, 'the picker closed'));
       fireEvent.changeText(screen.getAllByTestId('shipping-code')[0], 'SF2026000001');
@@ -201,7 +202,8 @@ describe('the ship sheet', () => {
     fireEvent.press(screen.getAllByTestId('order-action-ship')[0]);
     await act(() => until(shown('ship-express'), 'the ship sheet'));
     fireEvent.press(screen.getByTestId('ship-express'));
-    await act(() => until(() => screen.queryAllByTestId('express-row').length > 0, 'the express companies'));
+    // the picker's rows are drawn once the walk over the company pages ends
+    await waitFor(() => expect(screen.queryAllByTestId('express-row').length).toBeGreaterThan(0));
     fireEvent.press(screen.getAllByTestId('express-row')[0]);
     await act(() => until(() => screen.queryByTestId('express-picker') === null, 'the picker closed'));
     fireEvent.changeText(screen.getByTestId('ship-code'), 'SF2026000002');

@@ -1,13 +1,9 @@
 // The address book's actions: the default mark, confirmed deletes and saving the form.
+import type { PageUi } from '../page_ui';
 import { AddressFormModel } from './model/address_form_model';
 import { ADDRESS_ADD, ORDER_ADDRESS, deleteAddress, saveAddress, setDefaultAddress } from './address_api';
 
-export interface AddressUi {
-  toast(t: string): void;
-  success(t: string): void;
-  showLoading(t: string): void;
-  dismiss(): void;
-}
+export type AddressUi = Pick<PageUi, 'toast' | 'success' | 'showLoading'>;
 
 export type AddressMode = 'addr' | 'order';
 
@@ -17,8 +13,9 @@ export async function markDefault(list: readonly AddressFormModel[], a: AddressF
     ui.toast('地址不存在');
     return false;
   }
-  ui.showLoading('请求中...');
+  const shown = ui.showLoading('请求中...');
   const r = await call(a.shippingAddressId);
+  shown.dismiss();
   if (!r.ok) {
     ui.toast(r.message || '设置失败');
     return false;
@@ -35,8 +32,9 @@ export async function removeAddress(a: AddressFormModel, confirmed: () => Promis
     return false;
   }
   if (!(await confirmed())) return false;
-  ui.showLoading('请求中...');
+  const shown = ui.showLoading('请求中...');
   const r = await call(a.shippingAddressId);
+  shown.dismiss();
   if (!r.ok) {
     ui.toast(r.message || '删除失败');
     return false;

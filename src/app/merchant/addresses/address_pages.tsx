@@ -4,13 +4,14 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { AppImage } from '@app/ui/images';
 import { CustomDropBox } from '@app/ui/controls/custom_drop_box';
-import { push, usePop } from '@app/ui/navigation';
+import { push } from '@app/ui/navigation';
 import { ActionGuard } from '@shared/action_guard';
 import { BusyPressable } from '@app/ui/controls/busy_pressable';
 import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CustomDialog } from '@app/ui/dialogs/custom_dialog';
-import { overlayUi } from '../orders/order_ui';
+import { usePageScope } from '@app/ui/use_page_scope';
+import type { PageScope } from '@app/ui/page_scope';
 import { ProvinceCityAreaSelector } from '../widgets/province_city/province_city_selectors';
 import { Card, Field, YellowButton, formStyles } from '../forms/form_parts';
 import { loadAddresses } from './address_api';
@@ -26,29 +27,29 @@ const confirmDelete = () =>
   }).then((r) => r === true);
 
 /** The first load of the book shows the overlay, a pull or a reload does not. */
-function addressLoader() {
+function addressLoader(scope: PageScope) {
   let first = true;
   return async () => {
-    const overlay = first;
+    const shown = first ? scope.showLoading('加载中...') : null;
     first = false;
-    if (overlay) overlayUi.showLoading('加载中...');
     const r = await loadAddresses();
-    if (overlay) overlayUi.dismiss();
+    shown?.dismiss();
     return r;
   };
 }
 
 export function AddressMainPage() {
-  const [loadWithOverlay] = useState(addressLoader);
+  const scope = usePageScope();
+  const [loadWithOverlay] = useState(() => addressLoader(scope));
   const [, redraw] = useState(0);
   const { rows: list, busy, error, reload, setRows: setList } = useRemoteList(loadWithOverlay);
   // the default and the deletes of the book write the same records: one at a time
   const [writes] = useState(() => new ActionGuard());
   const setDefault = async (a: AddressFormModel) => {
-    if (await markDefault(list, a, overlayUi)) redraw((n) => n + 1);
+    if (await markDefault(list, a, scope)) redraw((n) => n + 1);
   };
   const remove = async (a: AddressFormModel) => {
-    if (await removeAddress(a, confirmDelete, overlayUi)) setList((l) => l.filter((x) => x !== a));
+    if (await removeAddress(a, confirmDelete, scope)) setList((l) => l.filter((x) => x !== a));
   };
 
   const edit = async (a?: AddressFormModel) => {
@@ -117,7 +118,7 @@ export function AddressAddPage({ route }: { route: { params?: { type?: AddressMo
   const [rec] = useState(() => recordOf(route.params?.model));
   const [names, setNames] = useState<string[] | null>(null);
   const [, redraw] = useState(0);
-  const close = usePop();
+  const scope = usePageScope();
   const pick = () =>
     CommonBottomDialog.show(
       (close) => (
@@ -136,7 +137,7 @@ export function AddressAddPage({ route }: { route: { params?: { type?: AddressMo
     );
   const save = async () => {
     // this form only: the page that opened it keeps its place and what was typed there
-    if (await saveForm(mode, rec, route.params?.orderId, overlayUi)) close(mode === 'order' ? rec : true);
+    if (await saveForm(mode, rec, route.params?.orderId, scope)) scope.close(mode === 'order' ? rec : true);
   };
   return (
     <View style={formStyles.page} testID="address-form">

@@ -8,6 +8,8 @@ import { ApiService } from '@app/api/apiservice';
 import { BasePage, BasePageController } from '@app/ui/base_page';
 import { CommonTools , TypeResetpasswordPage , currentShopInfo, ShopUserProvider , UserProvider } from '@app/account';
 import { Loading } from '@app/ui/loading';
+import { usePageScope } from '@app/ui/use_page_scope';
+import type { PageScope } from '@app/ui/page_scope';
 import { push } from '@app/ui/navigation';
 import { Tools, usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
@@ -37,7 +39,7 @@ function shopToken(): string | null {
   return UserProvider.getState().userModel?.shopToken ?? null;
 }
 
-async function run(action: DashboardAction, c: ShopMainController): Promise<unknown> {
+async function run(action: DashboardAction, c: ShopMainController, scope: PageScope): Promise<unknown> {
   switch (action.kind) {
     case 'orders':
       return push('ShopOrderManagerPage', action.tab === null ? {} : { index: action.tab });
@@ -59,13 +61,15 @@ async function run(action: DashboardAction, c: ShopMainController): Promise<unkn
     case 'purchase':
       return push('ShopInOrderPage');
     case 'paycode': {
-      Loading.show();
+      const shown = scope.showLoading();
       const step = await c.payCode();
-      Loading.dismiss();
-      if (step.kind === 'toast') Loading.toast(step.text);
+      shown.dismiss();
+      // the shop page was left meanwhile: nothing opens over what the user went to
+      if (!scope.alive) return;
+      if (step.kind === 'toast') scope.toast(step.text);
       else if (step.kind === 'web') Tools.webJump(step.url, '');
-      else if (step.route === 'PayQrcodeShowPage') return push(step.route, step.params);
-      else return push(step.route);
+      else if (step.route === 'PayQrcodeShowPage') return scope.push(step.route, step.params);
+      else return scope.push(step.route);
       return;
     }
   }
@@ -94,10 +98,11 @@ function InfoCard({ c }: { c: ShopMainController }) {
 }
 
 function Counters({ c, mode }: { c: ShopMainController; mode: number }) {
+  const scope = usePageScope();
   return (
     <View style={[styles.card, styles.counterRow]} testID="shop-counters">
       {counterButtons(mode).map((b) => (
-        <Tap key={b.label} style={styles.counter} onPress={() => run(counterAction(mode, b.code), c)} testID={'shop-counter-' + b.key}>
+        <Tap key={b.label} style={styles.counter} onPress={() => run(counterAction(mode, b.code), c, scope)} testID={'shop-counter-' + b.key}>
           <Text style={styles.counterValue}>{c.state.counters[b.key]}</Text>
           <Text style={styles.counterLabel}>{b.label}</Text>
         </Tap>
@@ -118,10 +123,11 @@ function NoticeBanner({ c }: { c: ShopMainController }) {
 }
 
 function Grid({ c, mode }: { c: ShopMainController; mode: number }) {
+  const scope = usePageScope();
   return (
     <View style={[styles.card, styles.grid]} testID="shop-grid">
       {featureGrid(mode, ApiService.env).map((g) => (
-        <Tap key={g.title} style={styles.gridItem} onPress={() => run(g.action, c)} testID={'shop-grid-' + g.title}>
+        <Tap key={g.title} style={styles.gridItem} onPress={() => run(g.action, c, scope)} testID={'shop-grid-' + g.title}>
           {Images.drawPath(g.icon, { size: 36 })}
           <Text style={styles.gridTitle}>{g.title}</Text>
         </Tap>

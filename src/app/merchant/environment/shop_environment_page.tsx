@@ -1,9 +1,8 @@
 // "店内环境": the store's cover pictures and pictures of the premises.
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Loading } from '@app/ui/loading';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { UploadMediaWidget } from '@app/ui/media/upload_media_widget';
-import { usePop } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { ShopEnvironmentController } from './shop_environment_controller';
@@ -45,31 +44,32 @@ export function ShopEnvironmentCell(p: { cover: string[]; inside: string[]; onCh
 
 export function ShopEnvironmentPage() {
   usePageTracking('ShopEnvironmentPage');
-  const close = usePop();
+  const scope = usePageScope();
   const [c] = useState(() => new ShopEnvironmentController());
   const [loading, setLoading] = useState(true);
   useEffect(() => {
     let live = true;
-    Loading.show('请求中');
+    const shown = scope.showLoading('请求中');
     void c.load().finally(() => {
-      Loading.dismiss();
+      shown.dismiss();
       if (live) setLoading(false);
     });
     return () => {
       live = false;
     };
-  }, [c]);
+  }, [c, scope]);
   if (loading) return <View style={styles.blank} testID="shop-environment-loading" />;
 
   const submit = async () => {
     const early = c.lists.cover.length === 0 || c.lists.inside.length === 0;
-    if (!early) Loading.show('请求中');
+    const shown = early ? null : scope.showLoading('请求中');
     const r = await c.submit();
+    shown?.dismiss();
     if (r.kind === 'done') {
-      Loading.dismiss();
-      close();
-      Loading.success('提交成功');
-    } else Loading.toast(r.text);
+      // told before the page goes: its toasts go quiet with it
+      scope.success('提交成功');
+      scope.close();
+    } else scope.toast(r.text);
   };
   const rows = ['店内环境', '确认提交'];
   return (

@@ -2,11 +2,10 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
-import { Loading } from '@app/ui/loading';
-import { push, usePop } from '@app/ui/navigation';
+import { push } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { ActionGuard } from '@shared/action_guard';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
-import { overlayUi } from '../orders/order_ui';
 import { SingleSelectButtonGroup } from '../widgets/shop_selectors';
 import { RegionCustomCell } from '../sale_regions/region_custom_cell';
 import { BarButton, Card, EditDeleteButtons, formStyles } from '../forms/form_parts';
@@ -15,9 +14,9 @@ import { deleteTemplate, loadTemplate, loadTemplates, saveTemplate } from './shi
 import { setField } from '../forms/set_field';
 import { useRemoteList } from '../forms/use_remote_list';
 
-const toastFailure = (m: string) => overlayUi.toast(m);
-
 export function ShipPricePage() {
+  const scope = usePageScope();
+  const [toastFailure] = useState(() => (m: string) => scope.toast(m));
   const { rows, busy, reload: load, setRows } = useRemoteList(loadTemplates, toastFailure);
   const [deletes] = useState(() => new ActionGuard());
   const open = async (row?: Record<string, unknown>) => {
@@ -27,7 +26,7 @@ export function ShipPricePage() {
   const remove = async (row: Record<string, unknown>) => {
     const r = await deleteTemplate(row.id);
     if (r.ok) setRows((l) => l.filter((x) => x !== row));
-    else overlayUi.toast(r.message || '删除失败');
+    else scope.toast(r.message || '删除失败');
   };
   return (
     <View style={formStyles.page} testID="template-page">
@@ -147,39 +146,39 @@ export function ShipPriceAddPage({ route }: { route: { params?: { model?: Record
   const [loading, setLoading] = useState(!!editing);
   const [loadFailed, setLoadFailed] = useState(false);
   const [, redraw] = useState(0);
-  const close = usePop();
+  const scope = usePageScope();
   useEffect(() => {
     if (!editing) return;
-    Loading.show('加载中...');
+    const shown = scope.showLoading('加载中...');
     const id = typeof editing.id === 'number' ? editing.id : Number(editing.id);
     void loadTemplate(id).then((r) => {
+      shown.dismiss();
       setLoading(false);
       if (r.ok && r.data) {
-        Loading.dismiss();
         setRec(r.data);
       } else {
         setLoadFailed(true);
-        overlayUi.toast(r.message || '加载失败');
+        scope.toast(r.message || '加载失败');
       }
     });
-  }, [editing]);
+  }, [editing, scope]);
   const save = async () => {
     // a template whose detail could not be read is not saved over with an empty one
     if (loadFailed) {
-      overlayUi.toast('加载失败');
+      scope.toast('加载失败');
       return;
     }
     const msg = rec.checkEmptyInput();
     if (msg) {
-      overlayUi.toast(msg);
+      scope.toast(msg);
       return;
     }
     const r = await saveTemplate(rec);
     if (r.ok) {
-      overlayUi.success(rec.id === null ? '添加成功' : '更新成功');
+      scope.success(rec.id === null ? '添加成功' : '更新成功');
       // this form only: the goods form under it keeps what was typed
-      close(true);
-    } else overlayUi.toast(r.message || '请求失败');
+      scope.close(true);
+    } else scope.toast(r.message || '请求失败');
   };
   return (
     <View style={formStyles.page} testID="template-form">

@@ -1,6 +1,7 @@
 import { getSettings, overrideSettingsForTest } from '@app/config';
 import { shopBackendForTests } from '@app/testing/shop_backend';
 import { mallCall } from '@app/api/api_result';
+import { mergePage } from '@app/ui/base_page_controller';
 import { readOrder, type ShopOrderModel } from './model/shop_order_model';
 import { ALL_ORDERS, SOLD_ORDERS, VIRTUAL_ORDERS } from './shop_order_api';
 import {
@@ -10,7 +11,8 @@ import {
   linePrice,
   loadBadges,
   logisticsUrl,
-  mergeOrders,
+  orderIdOf,
+  readOrdersPage,
   orderTabs,
   receiverText,
   rowButtons,
@@ -22,6 +24,12 @@ import {
 const kit = shopBackendForTests();
 
 const order = (fields: Record<string, unknown>) => readOrder({ orderId: 'X1', ...fields }) as ShopOrderModel;
+
+/** What the order lists do with an answer: one without "list" changes nothing. */
+const mergeOrders = (held: ShopOrderModel[] | null, data: unknown, pageNum: number) => {
+  const read = readOrdersPage(data);
+  return read === null ? held : mergePage(held ?? [], read, pageNum, orderIdOf).items;
+};
 
 describe('tab_requests', () => {
   it.each([

@@ -1,7 +1,6 @@
 // The order manager: tabs per shop mode, badges, reading pages of orders, the search,
 // and what one order row shows and offers.
 import { fenToText, toFen } from '@shared/money';
-import { mergePage } from '@app/ui/base_page_controller';
 import { isOwnWebUrl } from '@app/web';
 import { readOrder, type ShopOrderModel } from './model/shop_order_model';
 import { ALL_ORDERS, SOLD_ORDERS, SUPPLIER_ORDERS, VIRTUAL_ORDERS, badgeCall } from './shop_order_api';
@@ -73,13 +72,15 @@ export async function loadBadges(tabs: readonly OrderTab[], onBadge: (index: num
   );
 }
 
-/** A page of orders added to the held ones; null means the reply changes nothing. */
-export function mergeOrders(held: readonly ShopOrderModel[] | null, data: unknown, pageNum: number): ShopOrderModel[] | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data) || !('list' in data)) return held ? [...held] : null;
+/** The orders of a list answer, unreadable rows dropped; null means the reply changes nothing. */
+export function readOrdersPage(data: unknown): ShopOrderModel[] | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data) || !('list' in data)) return null;
   const list = (data as { list: unknown }).list;
-  const read = (Array.isArray(list) ? list : []).map(readOrder).filter((o): o is ShopOrderModel => o !== null);
-  return mergePage(held ?? [], read, pageNum, (o) => o.orderId).items;
+  return (Array.isArray(list) ? list : []).map(readOrder).filter((o): o is ShopOrderModel => o !== null);
 }
+
+/** An order row's id for merging pages. */
+export const orderIdOf = (o: ShopOrderModel): unknown => o.orderId;
 
 export function searchPath(mode: number): string {
   return mode === 2 ? VIRTUAL_ORDERS : ALL_ORDERS;

@@ -8,19 +8,21 @@ import { BasePage, BasePageController } from '@app/ui/base_page';
 import { CommonTools } from '@app/account';
 import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { AppImage } from '@app/ui/images';
-import { Loading } from '@app/ui/loading';
-import { push, usePop } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
+import { push } from '@app/ui/navigation';
 import { ActionSheet } from '@app/ui/dialogs/action_sheet';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { ShopTopTabController, ShopTopTabSelector } from '../widgets/shop_selectors';
 import { setField } from '../forms/set_field';
 import type { ShopOrderModel } from './model/shop_order_model';
 import { ShopOrderCell } from './shop_order_cell';
-import { SEARCH_FILTERS, filterKey, loadBadges, mergeOrders, orderTabs, searchBody, searchPath, type OrderTab } from './shop_order_controller';
+import { SEARCH_FILTERS, filterKey, loadBadges, orderIdOf, orderTabs, readOrdersPage, searchBody, searchPath, type OrderTab } from './shop_order_controller';
 import { Tap } from '@app/ui/controls/tap';
+import { usePagedRows } from '../forms/paged_rows';
 
 function ShopOrderBasePage({ tab, search, control, mode, index }: { tab: OrderTab; search?: boolean; control: BasePageController; mode: number; index: number }) {
-  const [rows, setRows] = useState<ShopOrderModel[] | null>(search ? null : []);
+  const paged = usePagedRows<ShopOrderModel>(orderIdOf, !search);
+  const { rows, reveal } = paged;
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -33,9 +35,9 @@ function ShopOrderBasePage({ tab, search, control, mode, index }: { tab: OrderTa
     if (!search || !state) return;
     // a failed search has no reply to read: the list comes out to show its error view
     return state.subscribe(() => {
-      if (live.current && !state.loading && state.lastCode !== 0 && state.lastCode !== 200) setRows((held) => held ?? []);
+      if (live.current && !state.loading && state.lastCode !== 0 && state.lastCode !== 200) reveal();
     });
-  }, [search, control]);
+  }, [search, control, reveal]);
   const shown = rows ?? [];
   return (
     <View style={{ flex: 1, display: rows === null ? 'none' : 'flex' }}>
@@ -47,29 +49,21 @@ function ShopOrderBasePage({ tab, search, control, mode, index }: { tab: OrderTa
         control={control}
         upPullEnable
         isFirstRequestEnabled={!search}
-        loadMorePullEnable={shown.length >= 10}
+        loadMorePullEnable={paged.more && shown.length >= 10}
         itemCount={shown.length}
         responseResultMap={(data) => {
-          if (search) dismissSearching();
-          const page = control.pageNum;
           if (!live.current) return;
-          setRows((held) => mergeOrders(held, data, page) ?? held);
+          paged.take(readOrdersPage(data), control.pageNum);
         }}
         itemBuilder={(i) => (shown[i] ? <ShopOrderCell order={shown[i]} mode={mode} /> : <View />)}
         testID={'order-list-' + index}
       />
-      {search && rows !== null ? <ClearHook onClear={() => setRows([])} /> : null}
+      {search && rows !== null ? <ClearHook onClear={paged.clear} /> : null}
     </View>
   );
 }
 
 const SEARCHING = '正在搜索...';
-
-/** Takes away only the search's own spinner, never a toast shown meanwhile. */
-function dismissSearching(): void {
-  const c = Loading.current;
-  if (c?.kind === 'loading' && c.text === SEARCHING) Loading.dismiss();
-}
 
 // the search bar empties the rows through this hook of the list it sits above
 let clearRows: (() => void) | null = null;
@@ -191,27 +185,27 @@ export function OrderSearchBarWidget(p: { onBack(): void; onClear(): void; onSea
 
 export function ShopOrderSearchPage() {
   const insets = useSafeAreaInsets();
-  const close = usePop();
+  const scope = usePageScope();
   const [mode] = useState(() => CommonTools.shopUpDownType);
   const [control] = useState(() => new BasePageController());
   const key = useRef('orderNum');
   const [tab] = useState<OrderTab>(() => ({ title: '', apiName: searchPath(mode), requestObject: { status: 1, orderType: null } }));
   const search = (text: string) => {
     if (text === '') {
-      Loading.toast('请输入搜索内容');
+      scope.toast('请输入搜索内容');
       return;
     }
     Keyboard.dismiss();
     control.setPageNum();
     control.setParams(searchBody(key.current, text));
-    Loading.show(SEARCHING);
+    const shown = scope.showLoading(SEARCHING);
     // a failed search has no reply to read; its spinner still goes
-    return control.requestListData().then(dismissSearching);
+    return control.requestListData().then(() => shown.dismiss());
   };
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="order-search-page">
       <OrderSearchBarWidget
-        onBack={() => close()}
+        onBack={() => scope.close()}
         onClear={() => clearRows?.()}
         onSearch={search}
         filters={SEARCH_FILTERS.map(([t]) => t)}

@@ -9,7 +9,7 @@ const kit = shopBackendForTests();
 
 function ui() {
   const said: string[] = [];
-  return { said, u: { toast: (t: string) => said.push('toast:' + t), success: (t: string) => said.push('ok:' + t), showLoading() {}, dismiss() {} } };
+  return { said, u: { toast: (t: string) => said.push('toast:' + t), success: (t: string) => said.push('ok:' + t), showLoading: () => ({ dismiss() {}, active: false }) } };
 }
 
 describe('redeem_flow', () => {

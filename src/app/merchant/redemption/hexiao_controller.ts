@@ -1,15 +1,11 @@
 // Redeeming: a typed code is looked up first, then the merchant confirms it on the card.
+import type { PageUi } from '../page_ui';
 import { Tools } from '@app/ui/tools';
 import { isOwnWebUrl } from '@app/web';
 import { confirmCode, lookUpCode } from './hexiao_api';
 import type { ShopHexiaoRedeemModel } from './model/shop_hexiao_redeem_model';
 
-export interface HexiaoUi {
-  toast(t: string): void;
-  success(t: string): void;
-  showLoading(t: string): void;
-  dismiss(): void;
-}
+export type HexiaoUi = Pick<PageUi, 'toast' | 'success' | 'showLoading'>;
 
 /** Digits only: anything else typed or pasted is dropped. */
 export const digitsOnly = (t: string): string => t.replace(/\D/g, '');
@@ -29,9 +25,9 @@ export async function lookUp(code: string, ui: HexiaoUi, call = lookUpCode): Pro
 /** Confirms the record's code; on success the record reads as redeemed. A success is code 1, whatever its message. */
 export async function confirm(rec: ShopHexiaoRedeemModel, ui: HexiaoUi, call = confirmCode): Promise<boolean> {
   if (rec.isCancel !== 1) return false;
-  ui.showLoading('核销中');
+  const shown = ui.showLoading('核销中');
   const r = await call(rec.redeemCode);
-  ui.dismiss();
+  shown.dismiss();
   if (r.ok) {
     rec.isCancel = 0;
     ui.success('核销成功');

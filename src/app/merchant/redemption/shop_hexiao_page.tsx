@@ -7,7 +7,8 @@ import { AppImage } from '@app/ui/images';
 import { push } from '@app/ui/navigation';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { BusyPressable } from '@app/ui/controls/busy_pressable';
-import { copyText, overlayUi, shopToken } from '../orders/order_ui';
+import { copyText, shopToken } from '../orders/order_ui';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { confirm, digitsOnly, lookUp, openRecords } from './hexiao_controller';
 import { redeemRecordOf, type ShopHexiaoRedeemModel } from './model/shop_hexiao_redeem_model';
 import { Tap } from '@app/ui/controls/tap';
@@ -44,10 +45,11 @@ export function ShopHexiaoPage() {
 }
 
 export function ShopHexiaoManualPage() {
+  const scope = usePageScope();
   const [code, setCode] = useState('');
   const verify = async () => {
-    const rec = await lookUp(code, overlayUi);
-    if (rec) await push('ShopHexiaoResultPage', { model: rec });
+    const rec = await lookUp(code, scope);
+    if (rec) await scope.push('ShopHexiaoResultPage', { model: rec });
   };
   return (
     <View style={styles.page} testID="hexiao-manual-page">
@@ -74,9 +76,10 @@ export function ShopHexiaoManualPage() {
 }
 
 export function ShopHexiaoResultCell({ model }: { model: ShopHexiaoRedeemModel }) {
+  const scope = usePageScope();
   const [, redraw] = useState(0);
   const go = async () => {
-    if (await confirm(model, overlayUi)) redraw((n) => n + 1);
+    if (await confirm(model, scope)) redraw((n) => n + 1);
   };
   return (
     <View style={styles.result} testID="hexiao-result">

@@ -2,10 +2,10 @@
 import React, { useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
-import { push, usePop } from '@app/ui/navigation';
+import { push } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { ActionGuard } from '@shared/action_guard';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
-import { overlayUi } from '../orders/order_ui';
 import { SingleSelectButtonGroup } from '../widgets/shop_selectors';
 import { BarButton, Card, EditDeleteButtons, formStyles } from '../forms/form_parts';
 import { RegionFormModel, areaNamesText, checkRegion } from './model/region_form_model';
@@ -14,9 +14,9 @@ import { deleteRegion, loadRegions, saveRegion, type RegionRow } from './sale_re
 import { setField } from '../forms/set_field';
 import { useRemoteList } from '../forms/use_remote_list';
 
-const toastFailure = (m: string) => overlayUi.toast(m);
-
 export function SaleRegionPage() {
+  const scope = usePageScope();
+  const [toastFailure] = useState(() => (m: string) => scope.toast(m));
   const { rows, busy, reload: load, setRows } = useRemoteList(loadRegions, toastFailure);
   const [deletes] = useState(() => new ActionGuard());
   const open = async (row?: RegionRow) => {
@@ -26,7 +26,7 @@ export function SaleRegionPage() {
   const remove = async (row: RegionRow) => {
     const r = await deleteRegion(row.id);
     if (r.ok) setRows((l) => l.filter((x) => x !== row));
-    else overlayUi.toast(r.message || '删除失败');
+    else scope.toast(r.message || '删除失败');
   };
   return (
     <View style={formStyles.page} testID="region-page">
@@ -59,19 +59,19 @@ export function SaleRegionPage() {
 export function SaleRegionAddPage({ route }: { route: { params?: { model?: Record<string, unknown> } } }) {
   const [rec] = useState(() => RegionFormModel.fromJson(route.params?.model ?? {}));
   const [custom, setCustom] = useState(() => !rec.isCountry);
-  const close = usePop();
+  const scope = usePageScope();
   const save = async () => {
     const msg = checkRegion(rec, custom);
     if (msg) {
-      overlayUi.toast(msg);
+      scope.toast(msg);
       return;
     }
     const r = await saveRegion(rec.toJson());
     if (r.ok) {
-      overlayUi.success(rec.id === null ? '添加成功' : '更新成功');
+      scope.success(rec.id === null ? '添加成功' : '更新成功');
       // this form only: the goods form under it keeps what was typed
-      close(true);
-    } else overlayUi.toast(r.message || '请求失败');
+      scope.close(true);
+    } else scope.toast(r.message || '请求失败');
   };
   return (
     <View style={formStyles.page} testID="region-form">

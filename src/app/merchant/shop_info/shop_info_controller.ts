@@ -1,5 +1,6 @@
 // Shop information: what the registration holds, the map point of a local-service shop
 // and the two store photos.
+import type { PageUi } from '../page_ui';
 import type { PickedFile } from '@platform/image_picker';
 import { uploadPresigned } from '@app/ui/media/upload_media_model';
 import { ShopInfoModel } from '@app/account';
@@ -72,13 +73,7 @@ export function pointOf(s: ShopInfoModel | null): { latitude: number; longitude:
   return { latitude: n(s?.latitude), longitude: n(s?.longitude) };
 }
 
-export interface InfoUi {
-  toast(t: string): void;
-  success(t: string): void;
-  error(t: string): void;
-  showLoading(t: string): void;
-  dismiss(): void;
-}
+export type InfoUi = PageUi;
 
 /** Saves a new map point; on success the held shop carries it as texts. */
 export async function changeMapPoint(
@@ -88,8 +83,9 @@ export async function changeMapPoint(
   ui: InfoUi,
   save: (m: ShopInfoModel) => Promise<void>,
 ): Promise<boolean> {
-  ui.showLoading('请求中');
+  const shown = ui.showLoading('请求中');
   const r = await saveMapPoint(held?.shopName ?? '', lat, lng);
+  shown.dismiss();
   if (!r.ok) {
     ui.toast(r.message || '提交失败');
     return false;
@@ -111,15 +107,17 @@ export async function replacePhoto(key: 'storePhotosOne' | 'storePhotosTwo', fil
     ui.toast('没有选择图片');
     return null;
   }
-  ui.showLoading('上传中');
+  const uploading = ui.showLoading('上传中');
   const up = await upload(file);
+  uploading.dismiss();
   if (!up.ok) {
     if (up.reason === 'no-upload-url') ui.toast('上传失败');
     else ui.error('上传失败');
     return null;
   }
-  ui.showLoading('请求中');
+  const saving = ui.showLoading('请求中');
   const r = await savePhoto(key, up.url);
+  saving.dismiss();
   if (!r.ok) {
     ui.toast('请求失败');
     return null;

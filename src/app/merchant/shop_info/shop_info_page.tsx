@@ -14,7 +14,7 @@ import { push } from '@app/ui/navigation';
 import { ActionSheet } from '@app/ui/dialogs/action_sheet';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
-import { overlayUi } from '../orders/order_ui';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { Card, formStyles } from '../forms/form_parts';
 import { changeMapPoint, loadJoinFacts, maskIdNo, pointOf, replacePhoto, shopFacts, type JoinFacts } from './shop_info_controller';
 import { Tap } from '@app/ui/controls/tap';
@@ -40,6 +40,7 @@ async function pickPhoto() {
 }
 
 export function ShopInfoPage() {
+  const scope = usePageScope();
   const { width } = useWindowDimensions();
   const shop = ShopUserProvider((s) => s.shopInfoModel);
   const [mode] = useState(() => CommonTools.shopUpDownType);
@@ -60,7 +61,7 @@ export function ShopInfoPage() {
     const lng = place?.lng ?? place?.longitude;
     if (typeof lat !== 'number' || typeof lng !== 'number') return;
     const held = ShopUserProvider.getState().shopInfoModel;
-    if (await changeMapPoint(held, lat, lng, overlayUi, (m) => ShopUserProvider.getState().saveShopInfoModel(m))) {
+    if (await changeMapPoint(held, lat, lng, scope, (m) => ShopUserProvider.getState().saveShopInfoModel(m))) {
       map.current?.moveCamera({ latitude: lat, longitude: lng }, 16);
     }
   };
@@ -68,7 +69,7 @@ export function ShopInfoPage() {
   const replace = async (slot: Slot) => {
     const file = await pickPhoto();
     if (file === undefined) return;
-    const url = await replacePhoto(slot, file, overlayUi);
+    const url = await replacePhoto(slot, file, scope);
     if (url) setFacts((f) => (f ? { ...f, [slot]: url } : f));
   };
 

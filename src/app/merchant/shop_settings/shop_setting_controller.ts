@@ -1,5 +1,6 @@
 // Shop settings: load the record, edit it in place, save it whole; a save hands the
 // mobile logo to the held shop.
+import type { PageUi } from '../page_ui';
 import { log } from '@shared/log';
 import { ShopInfoModel } from '@app/account';
 import { ShopSetttingModel } from './model/shop_settting_model';
@@ -7,12 +8,7 @@ import { querySetting, saveSetting } from './shop_setting_api';
 
 export type LoadState = 'loading' | 'ready' | 'failed';
 
-export interface SettingUi {
-  toast(t: string): void;
-  success(t: string): void;
-  showLoading(t: string): void;
-  dismiss(): void;
-}
+export type SettingUi = Pick<PageUi, 'toast' | 'success' | 'showLoading'>;
 
 export interface HeldShop {
   get(): ShopInfoModel | null;
@@ -55,9 +51,9 @@ export class ShopSettingController {
   async load(): Promise<void> {
     this.state = 'loading';
     this.changed();
-    this.ui.showLoading('请求中');
+    const shown = this.ui.showLoading('请求中');
     const r = await querySetting();
-    this.ui.dismiss();
+    shown.dismiss();
     this.record = r.ok ? readSetting(r.data) : null;
     this.state = this.record ? 'ready' : 'failed';
     this.changed();
@@ -85,8 +81,9 @@ export class ShopSettingController {
       this.ui.toast('请输入完整');
       return false;
     }
-    this.ui.showLoading('请求中');
+    const shown = this.ui.showLoading('请求中');
     const r = await saveSetting(this.record.toJson());
+    shown.dismiss();
     if (!r.ok) {
       this.ui.toast(r.message || '提交失败');
       return false;

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonTools , ShopUserProvider } from '@app/account';
 import { UploadMediaWidget } from '@app/ui/media/upload_media_widget';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
-import { overlayUi } from '../orders/order_ui';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { Card, Field, YellowButton, formStyles } from '../forms/form_parts';
 import { ShopSettingController } from './shop_setting_controller';
 import { Tap } from '@app/ui/controls/tap';
@@ -12,10 +12,11 @@ import { Tap } from '@app/ui/controls/tap';
 const NOTE = '请使用 宽200 像素* 高100 像素内的JPG,GIF,PNG图片。';
 
 export function ShopSettingPage() {
+  const scope = usePageScope();
   const [mode] = useState(() => CommonTools.shopUpDownType);
   const [c] = useState(
     () =>
-      new ShopSettingController(overlayUi, {
+      new ShopSettingController(scope, {
         get: () => ShopUserProvider.getState().shopInfoModel,
         save: (m) => ShopUserProvider.getState().saveShopInfoModel(m),
       }),

@@ -2,8 +2,8 @@ import { shopBackendForTests } from '@app/testing/shop_backend';
 import { shopCall } from '../../shop_call';
 import { ShopNewGoodsModel } from '../../model/shop_new_goods_model';
 import { GOODS_OFFLINE, GOODS_TABS } from './shop_goods_api';
-import { BasePageController, BasePageState } from '@app/ui/base_page_controller';
-import { mergeGoods, moveGoods, reloadAfterChange, rowButtons, tabsFor, type RowButton } from './shop_goods_controller';
+import { BasePageController, BasePageState, mergePage } from '@app/ui/base_page_controller';
+import { goodsIdOf, moveGoods, readGoodsPage, reloadAfterChange, rowButtons, tabsFor, type RowButton } from './shop_goods_controller';
 
 const kit = shopBackendForTests();
 
@@ -11,9 +11,15 @@ function goods(fields: Record<string, unknown>): ShopNewGoodsModel {
   return ShopNewGoodsModel.tryFromJson({ commonId: 3001, ...fields })!;
 }
 
+/** What the goods list does with an answer: an answer that is no page keeps the rows. */
+const mergeGoods = (held: ShopNewGoodsModel[], data: unknown, pageNum: number) => {
+  const read = readGoodsPage(data);
+  return read === null ? held : mergePage(held, read, pageNum, goodsIdOf).items;
+};
+
 function deps() {
   const said: string[] = [];
-  return { said, d: { showLoading() {}, toast: (t: string) => said.push(t), success: (t: string) => said.push(t) } };
+  return { said, d: { showLoading: () => ({ dismiss() {}, active: false }), toast: (t: string) => said.push(t), success: (t: string) => said.push(t) } };
 }
 
 async function names(tab: number): Promise<number[]> {

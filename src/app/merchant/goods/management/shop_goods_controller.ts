@@ -1,6 +1,7 @@
 // The goods lists by state: which tabs a shop mode shows, which buttons a row carries and
 // the confirmed actions that move a goods to another list.
-import { mergePage, type BasePageController } from '@app/ui/base_page_controller';
+import type { BasePageController } from '@app/ui/base_page_controller';
+import type { PageUi } from '../../page_ui';
 import { ShopNewGoodsModel } from '../../model/shop_new_goods_model';
 import { GOODS_DELETE, GOODS_OFFLINE, GOODS_ONLINE, GOODS_TABS, ShopGoodsApi, type GoodsTab } from './shop_goods_api';
 
@@ -9,15 +10,17 @@ export function tabsFor(mode: number | null | undefined): readonly GoodsTab[] {
   return mode === 1 ? GOODS_TABS : GOODS_TABS.slice(0, 5);
 }
 
-/** A page of goods added to the held list; unreadable items are dropped. */
-export function mergeGoods(held: readonly ShopNewGoodsModel[], data: unknown, pageNum: number): ShopNewGoodsModel[] {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return [...held];
+/** The goods of a list answer, unreadable items dropped; null for an answer that is no page. */
+export function readGoodsPage(data: unknown): ShopNewGoodsModel[] | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
   const list = (data as { list?: unknown }).list;
-  const read = (Array.isArray(list) ? list : [])
+  return (Array.isArray(list) ? list : [])
     .map((e) => (typeof e === 'object' && e !== null && !Array.isArray(e) ? ShopNewGoodsModel.tryFromJson({ ...(e as Record<string, unknown>) }) : null))
     .filter((g): g is ShopNewGoodsModel => g !== null);
-  return mergePage(held, read, pageNum, (g) => g.commonId).items;
 }
+
+/** A goods row's id for merging pages. */
+export const goodsIdOf = (g: ShopNewGoodsModel): unknown => g.commonId;
 
 /**
  * After a row moved or changed a goods the list is read again from page 1: asking the
@@ -63,17 +66,14 @@ export const MOVES: Record<MoveKind, { confirm: string; path: string; loading: s
   delete: { confirm: '此操作将永久删除该商品,是否继续?', path: GOODS_DELETE, loading: '删除中', success: '已删除', failure: '删除失败' },
 };
 
-export interface MoveDeps {
-  showLoading(text: string): void;
-  toast(text: string): void;
-  success(text: string): void;
-}
+export type MoveDeps = Pick<PageUi, 'showLoading' | 'toast' | 'success'>;
 
 /** Posts a confirmed move; true when the goods moved (the list is then asked again). */
 export async function moveGoods(kind: MoveKind, commonId: number, deps: MoveDeps, api = new ShopGoodsApi()): Promise<boolean> {
   const m = MOVES[kind];
-  deps.showLoading(m.loading);
+  const shown = deps.showLoading(m.loading);
   const r = await api.move(m.path, commonId);
+  shown.dismiss();
   if (r.code === 1) {
     deps.success(m.success);
     return true;

@@ -5,10 +5,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BasePage, BasePageController } from '@app/ui/base_page';
 import { showDialog } from '@app/ui/dialogs/dialog_host';
-import { Loading } from '@app/ui/loading';
 import { showKeyboardSafeBottomSheet } from '@app/ui/dialogs/keyboard_safe_bottom_sheet';
 import { formatReal } from '@shared/number_format';
 import { push } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
+import type { PageScope } from '@app/ui/page_scope';
 import { currentShopInfo } from '@app/account';
 import { LINE_SIZES, PriceRichText } from '@app/supply';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
@@ -18,17 +19,16 @@ import { ShopTopTabController, ShopTopTabSelector } from '../../widgets/shop_sel
 import { ShopGoodsGoingPage } from '../on_sale/goods_going_page';
 import { ShopGoodsEditPricePage } from '../stock/goods_stock_edit_page';
 import type { GoodsTab } from './shop_goods_api';
-import { MOVES, commonIdOf, isDropShipping, mergeGoods, moveGoods, reloadAfterChange, rowButtons, tabsFor, type MoveKind } from './shop_goods_controller';
+import { MOVES, commonIdOf, isDropShipping, goodsIdOf, moveGoods, readGoodsPage, reloadAfterChange, rowButtons, tabsFor, type MoveKind } from './shop_goods_controller';
 import { Tap } from '@app/ui/controls/tap';
+import { usePagedRows } from '../../forms/paged_rows';
 
-const moveDeps = { showLoading: (t: string) => Loading.show(t), toast: (t: string) => Loading.toast(t), success: (t: string) => Loading.success(t) };
-
-async function confirmMove(kind: MoveKind, commonId: number, onChange: () => unknown): Promise<void> {
+async function confirmMove(kind: MoveKind, commonId: number, scope: PageScope, onChange: () => unknown): Promise<void> {
   const yes = await showDialog<boolean>(
     (close) => CustomDialog._buildType1Dialog(MOVES[kind].confirm, '确定', () => close(false), () => close(true)),
     { barrierDismissible: false },
   );
-  if (yes && (await moveGoods(kind, commonId, moveDeps))) await onChange();
+  if (yes && (await moveGoods(kind, commonId, scope))) await onChange();
 }
 
 function openGoing(g: ShopNewGoodsModel, commonId: number, tab: number, onChange: () => unknown): Promise<unknown> {
@@ -46,6 +46,7 @@ function ActionButton({ label, onPress, testID }: { label: string; onPress(): un
 }
 
 export function ShopNewGoodsCell({ model: g, tab, onChange }: { model: ShopNewGoodsModel; tab: number; onChange(): unknown }) {
+  const scope = usePageScope();
   const id = commonIdOf(g);
   const image = g.commonImage || g.goodsImage || '';
   const buttons = rowButtons(g, tab).map((b) => {
@@ -61,9 +62,9 @@ export function ShopNewGoodsCell({ model: g, tab, onChange }: { model: ShopNewGo
           />
         );
       case 'offline':
-        return <ActionButton key={b} label="下架" testID="goods-offline" onPress={() => confirmMove('offline', id, onChange)} />;
+        return <ActionButton key={b} label="下架" testID="goods-offline" onPress={() => confirmMove('offline', id, scope, onChange)} />;
       case 'delete':
-        return <ActionButton key={b} label="删除" testID="goods-delete" onPress={() => confirmMove('delete', id, onChange)} />;
+        return <ActionButton key={b} label="删除" testID="goods-delete" onPress={() => confirmMove('delete', id, scope, onChange)} />;
       case 'reason':
         return (
           <Text key={b} style={styles.reason} numberOfLines={2}>
@@ -78,7 +79,7 @@ export function ShopNewGoodsCell({ model: g, tab, onChange }: { model: ShopNewGo
             key={b}
             label="上架"
             testID="goods-online"
-            onPress={() => (tab === 5 ? openGoing(g, id, tab, onChange) : confirmMove('online', id, onChange))}
+            onPress={() => (tab === 5 ? openGoing(g, id, tab, onChange) : confirmMove('online', id, scope, onChange))}
           />
         );
       case 'edit':
@@ -131,7 +132,8 @@ export function ShopNewGoodsCell({ model: g, tab, onChange }: { model: ShopNewGo
 }
 
 export function ShopGoodsBasePage({ tab, index }: { tab: GoodsTab; index: number }) {
-  const [rows, setRows] = useState<ShopNewGoodsModel[]>([]);
+  const paged = usePagedRows<ShopNewGoodsModel>(goodsIdOf);
+  const rows = paged.rows ?? [];
   const [control] = useState(() => new BasePageController());
   return (
     <BasePage
@@ -141,11 +143,10 @@ export function ShopGoodsBasePage({ tab, index }: { tab: GoodsTab; index: number
       requestObject={tab.request}
       control={control}
       upPullEnable
-      loadMorePullEnable={rows.length >= 10}
+      loadMorePullEnable={paged.more && rows.length >= 10}
       itemCount={rows.length}
       responseResultMap={(data) => {
-        const page = control.pageNum;
-        setRows((held) => mergeGoods(held, data, page));
+        paged.take(readGoodsPage(data), control.pageNum);
       }}
       itemBuilder={(i) => (rows[i] ? <ShopNewGoodsCell model={rows[i]} tab={index} onChange={() => reloadAfterChange(control)} /> : <View />)}
       testID={'goods-list-' + index}

@@ -9,7 +9,7 @@ const kit = shopBackendForTests();
 function deps() {
   const said: string[] = [];
   let closed = 0;
-  return { said, closed: () => closed, d: { showLoading() {}, dismissLoading() {}, toast: (t: string) => said.push(t), close: () => (closed += 1) } };
+  return { said, closed: () => closed, d: { showLoading: () => ({ dismiss() {}, active: false }), toast: (t: string) => said.push(t), close: () => (closed += 1) } };
 }
 
 describe('editor_loaders', () => {

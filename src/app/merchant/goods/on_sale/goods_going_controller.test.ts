@@ -54,8 +54,7 @@ function setup(fromSupplyTab: boolean) {
   let closed = 0;
   let done = 0;
   const c = new GoodsGoingController(3019, fromSupplyTab, {
-    showLoading() {},
-    dismissLoading() {},
+    showLoading: () => ({ dismiss() {}, active: false }),
     toast: (t) => said.push(t),
     success: (t) => said.push(t),
     done: () => (done += 1),

@@ -96,9 +96,9 @@ export class GoodsGoingController {
   ) {}
 
   async requestGoodsDetail(): Promise<void> {
-    this.deps.showLoading('加载中');
+    const shown = this.deps.showLoading('加载中');
     const r = await this.api.queryNew(this.commonId);
-    this.deps.dismissLoading();
+    shown.dismiss();
     const data = isMap(r.data) ? r.data : null;
     // an answer without data arrives as its bare envelope: no list in it means nothing was sent
     const list = data ? (Array.isArray(data.app_data_list) ? data.app_data_list : Array.isArray(data.list) ? data.list : null) : null;
@@ -145,7 +145,7 @@ export class GoodsGoingController {
       return false;
     }
     const t = (s: string, empty: string) => s.trim() || empty;
-    deps.showLoading('提交中');
+    const shown = deps.showLoading('提交中');
     const r = await this.api.updatePrices({
       goodsId,
       commonId: this.commonId,
@@ -154,7 +154,7 @@ export class GoodsGoingController {
       walletPrice: t(this.inputs.wallet, '0'),
       downCpsRatio: t(this.inputs.ratio, '5'),
     });
-    deps.dismissLoading();
+    shown.dismiss();
     if (r.code !== 1 || r.data === null || r.data === undefined) {
       deps.toast(r.message || '提交失败');
       return false;
@@ -164,9 +164,9 @@ export class GoodsGoingController {
       deps.close();
       return true;
     }
-    deps.showLoading('上架中');
+    const putting = deps.showLoading('上架中');
     const on = await this.api.putOnSale(this.commonId);
-    deps.dismissLoading();
+    putting.dismiss();
     if (on.code !== 1) {
       deps.toast(on.message || '上架失败');
       return false;

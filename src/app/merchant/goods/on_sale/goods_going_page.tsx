@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Loading } from '@app/ui/loading';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { GOING_HINTS, GoodsGoingController, type GoingInputs } from './goods_going_controller';
 import { Tap } from '@app/ui/controls/tap';
 
@@ -23,14 +23,14 @@ const FIELDS: [keyof GoingInputs, string][] = [
 ];
 
 export function ShopGoodsGoingPage(p: ShopGoodsGoingPageProps) {
+  const scope = usePageScope();
   const [, redraw] = useState(0);
   const [c] = useState(
     () =>
       new GoodsGoingController(p.commonId, p.fromSupplyTab, {
-        showLoading: (t) => Loading.show(t),
-        dismissLoading: () => Loading.dismiss(),
-        toast: (t) => Loading.toast(t),
-        success: (t) => Loading.success(t),
+        showLoading: (t) => scope.showLoading(t),
+        toast: (t) => scope.toast(t),
+        success: (t) => scope.success(t),
         done: p.onDone,
         close: p.close,
       }),

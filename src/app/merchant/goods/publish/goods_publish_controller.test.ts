@@ -49,8 +49,7 @@ function form(commonId: number | null, mode = 1) {
   let closed = 0;
   const c = new GoodsPublishController(commonId, {
     api: new GoodsPublishApi(),
-    showLoading: () => {},
-    dismissLoading: () => {},
+    showLoading: () => ({ dismiss() {}, active: false }),
     toast: (t) => said.push(t),
     close: () => (closed += 1),
     open: (r) => opened.push(r),

@@ -1,6 +1,7 @@
 // The goods publishing form's loading and the starting values its cells take from (and
 // write into) the one goods record the form submits.
 import { log } from '@shared/log';
+import type { LoadingHandle } from '@app/ui/loading';
 import { cleanEditorHtml } from '@app/ui/media/upload_media_model';
 import { GoodsSkuModel } from '../../model/goods_sku_model';
 import { isMap as isJsonMap, mapList, parseDecimalText } from '@app/api/json_read';
@@ -11,8 +12,8 @@ import { GOODS_ADD, GOODS_UPDATE, GoodsPublishApi } from './goods_publish_api';
 
 export interface PublishDeps {
   api: GoodsPublishApi;
-  showLoading(text: string): void;
-  dismissLoading(): void;
+  /** a loading indicator; only its handle takes it away */
+  showLoading(text: string): LoadingHandle;
   toast(text: string): void;
   close(): void;
   /** opens a page; what it hands back settles when that page closes */
@@ -61,9 +62,9 @@ export class GoodsPublishController {
 
   async requestGoodsDetail(): Promise<void> {
     if (!this.commonId) return;
-    this.deps.showLoading('加载中');
+    const shown = this.deps.showLoading('加载中');
     const r = await this.deps.api.goodsDetail(this.commonId);
-    this.deps.dismissLoading();
+    shown.dismiss();
     // an answer without data comes back as the whole envelope: no "commonResult", no goods
     if (r.code !== 1 || !isMap(r.data) || !isMap(r.data.commonResult)) return this.fail(r.message || '加载失败');
     try {
@@ -97,9 +98,9 @@ export class GoodsPublishController {
       return false;
     }
     preparePayload(m, mode, this.firstImageId, this.deps.now());
-    this.deps.showLoading('请求中');
+    const shown = this.deps.showLoading('请求中');
     const r = await this.deps.api.save(this.savePath, m.toJson());
-    this.deps.dismissLoading();
+    shown.dismiss();
     if (r.code !== 1) {
       this.deps.toast(r.message || '请求失败');
       return false;
@@ -110,9 +111,9 @@ export class GoodsPublishController {
 
   /** Only a clear "taken" stops the submit; a failed check lets it go on. */
   async requestCheckGoodsName(name: string): Promise<boolean> {
-    this.deps.showLoading('请求中');
+    const shown = this.deps.showLoading('请求中');
     const r = await this.deps.api.checkName(name, this.commonId);
-    this.deps.dismissLoading();
+    shown.dismiss();
     return r.code === 1 && isMap(r.data) && r.data.app_data === 2;
   }
 
@@ -141,9 +142,9 @@ export class GoodsPublishController {
 
   private async lookUp(loud: boolean, kind: 'region' | 'template'): Promise<boolean> {
     const missing = kind === 'region' ? '请先添加售卖区域' : '请先添加运费模板';
-    if (loud) this.deps.showLoading('加载中');
+    const shown = loud ? this.deps.showLoading('加载中') : null;
     const r = kind === 'region' ? await this.deps.api.saleRegions() : await this.deps.api.feeTemplates();
-    this.deps.dismissLoading();
+    shown?.dismiss();
     const list = isMap(r.data) && Array.isArray(r.data.app_data_list) ? r.data.app_data_list.filter(isMap) : null;
     if (!list) {
       if (loud) this.deps.toast(r.message || missing);

@@ -4,8 +4,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BasePage } from '@app/ui/base_page';
 import { CommonTools } from '@app/account';
-import { Loading } from '@app/ui/loading';
-import { push, usePop } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { Tools } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { GoodsPublishApi } from './goods_publish_api';
@@ -17,19 +16,18 @@ import { Tap } from '@app/ui/controls/tap';
 
 export function ShopGoodsPublishPage({ route }: { route: { params?: { commonId?: number } } }) {
   const insets = useSafeAreaInsets();
-  const closePage = usePop();
+  const scope = usePageScope();
   const [mode] = useState(() => CommonTools.shopUpDownType);
   const [, redraw] = useState(0);
   const [c] = useState(
     () =>
       new GoodsPublishController(route.params?.commonId ?? null, {
         api: new GoodsPublishApi(),
-        showLoading: (t) => Loading.show(t),
-        dismissLoading: () => Loading.dismiss(),
-        toast: (t) => Loading.toast(t),
-        success: (t) => Loading.success(t),
-        close: () => closePage(),
-        open: (r) => push(r),
+        showLoading: (t) => scope.showLoading(t),
+        toast: (t) => scope.toast(t),
+        success: (t) => scope.success(t),
+        close: () => scope.close(),
+        open: (r) => scope.push(r),
         mode: () => mode,
         now: () => Tools.getCurrentTime(),
       }),
@@ -40,7 +38,7 @@ export function ShopGoodsPublishPage({ route }: { route: { params?: { commonId?:
 
   const submit = async () => {
     Keyboard.dismiss();
-    if (await c.submit()) closePage(true);
+    if (await c.submit()) scope.close(true);
   };
 
   const m = c.model;

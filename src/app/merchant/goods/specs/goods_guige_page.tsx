@@ -7,10 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImage } from '@app/ui/images';
 import { CommonTools } from '@app/account';
 import { Loading } from '@app/ui/loading';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { LockableTextField } from '@app/ui/controls/lockable_textfield';
 import { showKeyboardSafeBottomSheet } from '@app/ui/dialogs/keyboard_safe_bottom_sheet';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
-import { usePop } from '@app/ui/navigation';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import type { GoodsSkuModel } from '../../model/goods_sku_model';
 import type { ShopNewGoodsModel } from '../../model/shop_new_goods_model';
@@ -140,7 +140,7 @@ function SkuRow({ row, onPress }: { row: GuigeRow; onPress(): unknown }) {
 
 export function ShopGoodsGuigePage({ route }: { route: { params?: { model?: ShopNewGoodsModel | null; skus?: GoodsSkuModel[] | null } } }) {
   const insets = useSafeAreaInsets();
-  const close = usePop();
+  const scope = usePageScope();
   const target = route.params?.model ?? null;
   const [editor] = useState(() => {
     const copies = specPageCopies(target, route.params?.skus ?? null);
@@ -153,11 +153,12 @@ export function ShopGoodsGuigePage({ route }: { route: { params?: { model?: Shop
   const refresh = () => redraw((n) => n + 1);
 
   const openDialog = async (row: GuigeRow) => {
-    Loading.show('加载中');
+    const shown = scope.showLoading('加载中');
     const a = await api.markup();
-    Loading.dismiss();
+    shown.dismiss();
+    if (!scope.alive) return;
     if (a.kind === 'failed') {
-      Loading.toast(a.message);
+      scope.toast(a.message);
       return;
     }
     await showKeyboardSafeBottomSheet((close) => (
@@ -178,8 +179,8 @@ export function ShopGoodsGuigePage({ route }: { route: { params?: { model?: Shop
 
   const confirm = () => {
     const out = editor.confirm(target);
-    if ('toast' in out) Loading.toast(out.toast);
-    else close(out.result);
+    if ('toast' in out) scope.toast(out.toast);
+    else scope.close(out.result);
   };
 
   const first = editor.specs[0]?.paramNameValues ?? [];

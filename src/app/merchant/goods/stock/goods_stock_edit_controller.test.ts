@@ -10,8 +10,7 @@ function setup() {
   const said: string[] = [];
   let closed = 0;
   const c = new GoodsStockEditController(77, {
-    showLoading() {},
-    dismissLoading() {},
+    showLoading: () => ({ dismiss() {}, active: false }),
     toast: (t) => said.push(t),
     close: () => (closed += 1),
   });

@@ -1,5 +1,6 @@
 // The stock editor (a bottom sheet over the goods lists): the goods, its options and SKUs.
 import { log } from '@shared/log';
+import type { LoadingHandle } from '@app/ui/loading';
 import { GoodsSkuModel } from '../../model/goods_sku_model';
 import { mapList } from '@app/api/json_read';
 import { MerchantGoodsImageModel, ShopNewGoodsModel } from '../../model/shop_new_goods_model';
@@ -8,8 +9,8 @@ import { isMap } from '../../shop_call';
 import { GoodsStockEditApi, type GoodsStockModel } from './goods_stock_edit_api';
 
 export interface EditorDeps {
-  showLoading(text: string): void;
-  dismissLoading(): void;
+  /** a loading indicator; only its handle takes it away */
+  showLoading(text: string): LoadingHandle;
   toast(text: string): void;
   close(): void;
 }
@@ -57,9 +58,9 @@ export class GoodsStockEditController {
 
   async requestGoodsDetail(): Promise<void> {
     if (!this.commonId) return;
-    this.deps.showLoading('加载中');
+    const shown = this.deps.showLoading('加载中');
     const r = await this.api.goodsDetail(this.commonId);
-    this.deps.dismissLoading();
+    shown.dismiss();
     const data = isMap(r.data) ? r.data : null;
     const common = data && isMap(data.commonResult) ? ShopNewGoodsModel.tryFromJson({ ...data.commonResult }) : null;
     // a failed reply, one without goods, or a mistyped record closes the editor
@@ -122,17 +123,17 @@ export class GoodsStockEditController {
   /** Sends the changes one after another; closes with "更新完成" only when every one passed. */
   async submit(): Promise<boolean> {
     if (this.changes.length === 0) return this.refuse('未做任何更改，请修改后再提交');
-    this.deps.showLoading('正在更新...');
+    const shown = this.deps.showLoading('正在更新...');
     for (const change of [...this.changes]) {
       const r = await this.api.updateStock(change);
       if (r.code !== 1) {
-        this.deps.dismissLoading();
+        shown.dismiss();
         return this.refuse(r.message || '更新失败');
       }
       // what passed is not sent again on a retry
       this.changes = this.changes.filter((c) => c !== change);
     }
-    this.deps.dismissLoading();
+    shown.dismiss();
     this.deps.toast('更新完成');
     this.deps.close();
     return true;

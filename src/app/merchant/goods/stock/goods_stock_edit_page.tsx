@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Loading } from '@app/ui/loading';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import { HorizontalCategorySelector } from '../../widgets/horizontal_category_selector';
@@ -40,14 +40,14 @@ function KucunEditDialog({ stock, onDone, onCancel }: { stock: string; onDone(te
 }
 
 export function ShopGoodsEditPricePage({ commonId, close }: { commonId: number; close(): void }) {
+  const scope = usePageScope();
   const [, redraw] = useState(0);
   const [bulk, setBulk] = useState('');
   const [c] = useState(
     () =>
       new GoodsStockEditController(commonId, {
-        showLoading: (t) => Loading.show(t),
-        dismissLoading: () => Loading.dismiss(),
-        toast: (t) => Loading.toast(t),
+        showLoading: (t) => scope.showLoading(t),
+        toast: (t) => scope.toast(t),
         close,
       }),
   );

@@ -6,9 +6,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { BasePage, BasePageController } from '@app/ui/base_page';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import type { ShopOrderModel } from '../model/shop_order_model';
-import { mergeOrders } from '../shop_order_controller';
+import { orderIdOf, readOrdersPage } from '../shop_order_controller';
+import { usePagedRows } from '../../forms/paged_rows';
 import { SOLD_ORDERS } from '../shop_order_api';
-import { overlayUi } from '../order_ui';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { shipBatch } from '../shipping/order_ship_controller';
 import { openExpressPicker } from '../shipping/shop_order_ship_page';
 import { setField } from '../../forms/set_field';
@@ -65,10 +66,12 @@ function ShippingCard({ order: o }: { order: ShopOrderModel }) {
 }
 
 export function ShopShippingPage() {
-  const [rows, setRows] = useState<ShopOrderModel[]>([]);
+  const scope = usePageScope();
+  const paged = usePagedRows<ShopOrderModel>(orderIdOf);
+  const rows = paged.rows ?? [];
   const [control] = useState(() => new BasePageController());
   const send = async () => {
-    const r = await shipBatch(rows, overlayUi);
+    const r = await shipBatch(rows, scope);
     if (r.sent) {
       control.setPageNum();
       await control.requestListData();
@@ -91,11 +94,10 @@ export function ShopShippingPage() {
         requestObject={REQUEST}
         control={control}
         upPullEnable
-        loadMorePullEnable={rows.length >= 10}
+        loadMorePullEnable={paged.more && rows.length >= 10}
         itemCount={rows.length}
         responseResultMap={(data) => {
-          const page = control.pageNum;
-          setRows((held) => mergeOrders(held, data, page) ?? held);
+          paged.take(readOrdersPage(data), control.pageNum);
         }}
         itemBuilder={(i) => (rows[i] ? <ShippingCard key={rows[i].orderId} order={rows[i]} /> : <View />)}
         testID="shipping-list"

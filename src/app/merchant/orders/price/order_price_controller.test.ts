@@ -9,7 +9,7 @@ const kit = shopBackendForTests();
 
 function ui() {
   const said: string[] = [];
-  return { said, u: { toast: (t: string) => said.push(t), success: (t: string) => said.push(t), showLoading() {}, dismiss() {} } };
+  return { said, u: { toast: (t: string) => said.push(t), success: (t: string) => said.push(t), showLoading: () => ({ dismiss() {}, active: false }) } };
 }
 
 // G 100, P 96 (shipping 6 included), two lines

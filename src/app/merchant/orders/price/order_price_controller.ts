@@ -1,6 +1,7 @@
 // The price change of an unpaid order, in whole fen: each line keeps its stored adjustment,
 // its direction and the amount typed; the new amount to pay is the paid amount plus what
 // the lines change against their stored adjustments (shipping stays as it is).
+import type { PageUi } from '../../page_ui';
 import { amountFen, exactFen, fenToReal, fenToText } from '@shared/money';
 import { parseIntText } from '@app/api/json_read';
 import type { ShopOrderModel } from '../model/shop_order_model';
@@ -113,16 +114,16 @@ export class OrderPriceController {
     return null;
   }
 
-  async submit(ui: { toast(t: string): void; success(t: string): void; showLoading(t: string): void; dismiss(): void }, send = changePrice): Promise<number | null> {
+  async submit(ui: Pick<PageUi, 'toast' | 'success' | 'showLoading'>, send = changePrice): Promise<number | null> {
     const refusal = this.check();
     if (refusal) {
       ui.toast(refusal);
       return null;
     }
     const pay = this.panel().payFen;
-    ui.showLoading('请求中');
+    const shown = ui.showLoading('请求中');
     const r = await send(this.order.orderId, this.entries());
-    ui.dismiss();
+    shown.dismiss();
     if (r.ok) {
       ui.success('修改成功');
       return pay / 100;

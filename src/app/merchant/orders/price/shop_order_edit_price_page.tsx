@@ -3,12 +3,11 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImage } from '@app/ui/images';
-import { usePop } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { Tools } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { RoundedScrollSelector } from '../../widgets/shop_selectors';
 import { ShopOrderModel, readOrder } from '../model/shop_order_model';
-import { overlayUi } from '../order_ui';
 import { DECREASE, INCREASE, OrderPriceController } from './order_price_controller';
 import { Tap } from '@app/ui/controls/tap';
 
@@ -19,7 +18,7 @@ function orderOf(v: unknown): ShopOrderModel {
 
 export function ShopOrderEditPricePage({ route }: { route: { params?: { order?: unknown } } }) {
   const insets = useSafeAreaInsets();
-  const close = usePop();
+  const scope = usePageScope();
   const [c] = useState(() => new OrderPriceController(orderOf(route.params?.order)));
   const [version, setVersion] = useState(0);
   useSyncExternalStore(
@@ -30,8 +29,8 @@ export function ShopOrderEditPricePage({ route }: { route: { params?: { order?: 
   useEffect(() => Tools.onPageStart('ShopGoodsEditPricePage'), []);
   const panel = c.panel();
   const submit = async () => {
-    const pay = await c.submit(overlayUi);
-    if (pay !== null) close(pay);
+    const pay = await c.submit(scope);
+    if (pay !== null) scope.close(pay);
   };
   return (
     <View style={styles.page} testID="edit-price-page">

@@ -11,7 +11,7 @@ const kit = shopBackendForTests();
 
 function ui() {
   const said: string[] = [];
-  return { said, u: { toast: (t: string) => said.push(t), success: (t: string) => said.push(t), showLoading() {}, dismiss() {} } };
+  return { said, u: { toast: (t: string) => said.push(t), success: (t: string) => said.push(t), showLoading: () => ({ dismiss() {}, active: false }) } };
 }
 
 async function waiting(): Promise<ShopOrderModel[]> {

@@ -1,5 +1,6 @@
 // One shipment: the body the mall takes, with the shop's default address as the sender,
 // and the checks before anything is sent.
+import type { PageUi } from '../../page_ui';
 import type { AddressFormModel } from '../../addresses/model/address_form_model';
 import { defaultAddress } from '../../addresses/address_api';
 import type { ShopOrderModel } from '../model/shop_order_model';
@@ -30,12 +31,7 @@ export function shipmentBody(o: ShopOrderModel, express: { id: number; name: str
   };
 }
 
-export interface ShipUi {
-  toast(t: string): void;
-  success(t: string): void;
-  showLoading(t: string): void;
-  dismiss(): void;
-}
+export type ShipUi = Pick<PageUi, 'toast' | 'success' | 'showLoading'>;
 
 export const NO_DEFAULT_ADDRESS = '请先设置默认地址';
 
@@ -49,19 +45,19 @@ export async function shipOne(o: ShopOrderModel, express: Express, code: string,
     ui.toast('请填写快递单号');
     return false;
   }
-  ui.showLoading('提交中');
+  const shown = ui.showLoading('提交中');
   const from = await seller();
   if (!from) {
-    ui.dismiss();
+    shown.dismiss();
     ui.toast(NO_DEFAULT_ADDRESS);
     return false;
   }
   const r = await send(shipmentBody(o, { id: express.id, name: express.name }, code, from));
+  shown.dismiss();
   if (r.ok) {
     ui.success('提交成功');
     return true;
   }
-  ui.dismiss();
   if (r.message) ui.toast(r.message);
   return false;
 }
@@ -89,10 +85,10 @@ export async function shipBatch(
     ui.toast('请填写物流信息');
     return { shipped: 0, sent: false };
   }
-  ui.showLoading('提交中...');
+  const shown = ui.showLoading('提交中...');
   const from = await seller();
   if (!from) {
-    ui.dismiss();
+    shown.dismiss();
     ui.toast(NO_DEFAULT_ADDRESS);
     return { shipped: 0, sent: false };
   }
@@ -102,7 +98,7 @@ export async function shipBatch(
     if (r.ok) shipped += 1;
     else if (r.message) ui.toast(r.message);
   }
-  ui.dismiss();
+  shown.dismiss();
   ui.toast('共提交 ' + shipped + ' 个订单' + (incomplete > 0 ? '，' + incomplete + ' 个订单信息不完整未提交' : ''));
   return { shipped, sent: true };
 }

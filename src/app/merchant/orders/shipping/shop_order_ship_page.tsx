@@ -8,7 +8,8 @@ import { usePageTracking } from '@app/ui/tools';
 import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
 import type { ShopOrderModel } from '../model/shop_order_model';
 import { receiverText } from '../shop_order_controller';
-import { copyText, overlayUi } from '../order_ui';
+import { copyText } from '../order_ui';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { shipOne, type Express } from './order_ship_controller';
 import { ShopShippingExpressPage } from './shop_shipping_express_page';
 import { Tap } from '@app/ui/controls/tap';
@@ -19,11 +20,12 @@ export function openExpressPicker(onChosen: (e: { model: { expressId: number; ex
 
 export function ShopOrderShipPage({ order, onDone, close }: { order: ShopOrderModel; onDone(shipped: boolean): void; close(): void }) {
   usePageTracking('ShopGoodsEditPricePage');
+  const scope = usePageScope();
   const [express, setExpress] = useState<Express>({ id: null, name: '' });
   const [code, setCode] = useState('');
   const pickExpress = () => openExpressPicker(({ model }) => setExpress({ id: model.expressId, name: model.expressName }));
   const submit = async () => {
-    if (await shipOne(order, express, code, overlayUi)) {
+    if (await shipOne(order, express, code, scope)) {
       close();
       onDone(true);
     }
