@@ -5,6 +5,7 @@
 import { ChangeNotifier } from '@shared/change_notifier';
 import { log } from '@shared/log';
 import { isMap } from '@app/api/json_read';
+import { mergePage } from '@app/ui/base_page_controller';
 import type { ShopNewGoodsModel } from '@app/merchant';
 import type { SecondCategoryModel } from '@app/mall';
 import { readCategories , SecondPintuanModel, readList , readGoods, recommendCategory } from '@app/mall';
@@ -179,8 +180,9 @@ export class InStoreController {
         log('InStore', '异常： unreadable shop list');
       } else {
         this.page = page;
-        this.shops = page >= 2 ? [...this.shops, ...list] : list;
-        this.more = page >= 2 ? list.length > 0 : true;
+        const m = mergePage(this.shops, list, page, (s) => s.shopId);
+        this.shops = m.items;
+        this.more = m.loadMore;
       }
     } else if (!r.ok && r.message && page <= 1) {
       this.shops = [];

@@ -113,6 +113,45 @@ describe('the square list', () => {
   });
 });
 
+describe('the square lists against a backend that repeats its page, ignores the page number and gives "1" and 1 for one row', () => {
+  const post = (id: unknown, content: string) => ({ id, user_id: 10001, content, user_info: { nickname: 'n', avatar: '' } });
+  const offer = (id: unknown) => ({ id, awardName: '奖品' + String(id) });
+  const feeds = [
+    ['广场', false, '/api/user/dynamic', (rows: unknown[]) => ({ list: rows, current_page: 1 }), post] as const,
+    ['兑换', true, '/awardHolderRecord/prizesTradingHall', (rows: unknown[]) => ({ records: rows }), (id: unknown) => offer(id)] as const,
+  ];
+  const idsOf = (c: SquareListController, exchange: boolean) => (exchange ? c.records : c.posts).map((r) => r.id);
+
+  it.each(feeds)('%s: the same page for every page number: each row once, and the paging ends', async (_n, exchange, path, page, row) => {
+    signInClient(10001);
+    fault(path, { code: 200, data: page([row(1, 'a'), row(2, 'b')]) });
+    const c = new SquareListController(exchange);
+    const s = listFor(c, c.path, c.params);
+    await s.requestPageData('first');
+    // pulled up as long as the list lets it
+    for (let i = 0; i < 5 && c.loadMore; i++) await s.loadMore();
+    expect(idsOf(c, exchange)).toEqual([1, 2]);
+    expect(c.loadMore).toBe(false);
+    // the paging ended on the page with nothing new: no third page was asked for
+    expect(sent(path)).toHaveLength(2);
+  });
+
+  it.each(feeds)('%s: a page that gives the row 1 also as "1" adds it never twice', async (_n, exchange, path, page, row) => {
+    signInClient(10001);
+    fault(path, { code: 200, data: page([row(1, 'a'), row(2, 'b')]), times: 1 });
+    const c = new SquareListController(exchange);
+    const s = listFor(c, c.path, c.params);
+    await s.requestPageData('first');
+    // a row id given as text is a mistyped answer: that page is refused whole, nothing is doubled
+    fault(path, { code: 200, data: page([row('1', 'a'), row(1, 'a'), row(3, 'c')]), times: 1 });
+    await s.loadMore();
+    expect(idsOf(c, exchange)).toEqual([1, 2]);
+    fault(path, { code: 200, data: page([row(1, 'a'), row(3, 'c'), row(3, 'c')]), times: 1 });
+    await s.loadMore();
+    expect(idsOf(c, exchange)).toEqual([1, 2, 3]);
+  });
+});
+
 describe('the post card', () => {
   it('likes (+1) and unlikes; a like answered without data changes nothing', async () => {
     signInClient(10001);

@@ -5,6 +5,7 @@
 import { ChangeNotifier } from '@shared/change_notifier';
 import { log } from '@shared/log';
 import { isMap } from '@app/api/json_read';
+import { mergePage } from '@app/ui/base_page_controller';
 import { ShopNewGoodsModel } from '@app/merchant';
 import { SecondCategoryModel, readCategories } from '../model/second_category_model';
 import { SecondPintuanModel, readList } from '../model/second_pintuan_model';
@@ -156,13 +157,9 @@ export class MallController {
     if (r.ok && !list) log('Mall', '异常： unreadable goods list');
     if (list) {
       this.page = page;
-      if (page > 1) {
-        this.goodsList = [...this.goodsList, ...list];
-        this.enablePullUp = list.length > 0;
-      } else {
-        this.goodsList = list;
-        this.enablePullUp = true;
-      }
+      const m = mergePage(this.goodsList, list, page, (g) => g.commonId);
+      this.goodsList = m.items;
+      this.enablePullUp = m.loadMore;
     }
     this.changed();
   }
