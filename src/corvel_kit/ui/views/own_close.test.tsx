@@ -16,9 +16,19 @@ import { MessageMenu } from '../components/message_menu/message_menu';
 import { MessageModel } from '../models/message_model';
 import { withKitRouteKey } from '../route/kit_route_key';
 import { KitScreenScope } from '../route/kit_screen_scope';
-import { ContactDetailsViewArguments, CreateGroupViewArguments } from '../route/view_arguments';
+import { ContactDetailsViewArguments, CreateGroupViewArguments, GroupMembersViewArguments } from '../route/view_arguments';
+import type { ChatThread } from '../../../platform/im_sdk/thread';
+import { ConversationItemModel } from '../models/conversation_item_model';
+import { ContactListViewController } from './contacts_view/contact_list_view_controller';
+import { searchContacts, tapContactInfo } from './contacts_view/contacts_view';
+import { defaultLongPressActions } from './conversations/conversation_actions';
+import { GroupMembersViewController } from './group_members_view/group_members_view_controller';
+import { pickAndRemoveMembers } from './group_members_view/member_edits';
+import { tapGroupInfo } from './groups_view/groups_view';
+import { GroupItemModel } from './groups_view/model/group_item_model';
+import { ThreadsViewController } from './threads_view/threads_view_controller';
 import { ContactDetailsController } from './contact_details_view/contact_details_controller';
-import { ContactDetailsView } from './contact_details_view/contact_details_view';
+import { ContactDetailsView, defaultContactActions } from './contact_details_view/contact_details_view';
 import { CreateGroupController } from './create_group_view/create_group_controller';
 import { CreateGroupView } from './create_group_view/create_group_view';
 import { MessagesViewController } from './messages_view/messages_view_controller';
@@ -40,7 +50,7 @@ let notices: string[];
 beforeEach(async () => {
   nav = new TestKitNavigator(['/', '/MessagesView']);
   notices = [];
-  await offlineKit(ME, { navigator: nav, overlay: { ...stackOverlay, notice: (t) => void notices.push(t) } });
+  await offlineKit(ME, { navigator: nav, overlay: { ...stackOverlay, notice: (t) => void notices.push(t) }, toast: (t) => void notices.push('toast ' + t) });
 });
 
 afterEach(() => {
@@ -142,5 +152,92 @@ describe('after its screen is gone, an answer changes nothing on screen', () => 
     await run;
     expect([nav.pushed.map((p) => p.name), notices]).toEqual([opened, []]);
     controller.dispose();
+  });
+});
+
+/** a late step of a kit screen: what it starts, and the answer the test lets go */
+type Late = (screen: KitScreenScope) => { run: Promise<unknown>; release: () => void };
+
+/** closes the newest page of this name with a result, as its own close would */
+const answerWith = (name: string, result?: unknown) => () => nav.popRoute(nav.keyOf(name), result);
+
+const contactSearch: Late = (screen) => {
+  const [, search] = defaultContactActions(new ContactDetailsViewArguments({ profile: ChatUIKitProfile.contact(PEER, '测试用户三') }), screen);
+  return { run: search.onTap?.(null) as Promise<unknown>, release: answerWith('/SearchHistoryView', chatRecord()) };
+};
+const groupRow: Late = (screen) => {
+  const answer = hold<ChatGroup | null>();
+  jest.spyOn(ChatUIKit.instance, 'getGroup').mockReturnValue(answer.promise);
+  return { run: tapGroupInfo(new GroupItemModel(ChatUIKitProfile.group('g1', '周末爬山群')), screen), release: () => answer.release(null) };
+};
+const contactListSearch: Late = (screen) => {
+  const run = searchContacts([], '搜索', screen).then((p) => (p ? tapContactInfo(p, new ContactListViewController(), screen) : undefined));
+  return { run, release: answerWith('/SearchView', ChatUIKitProfile.contact(PEER, '测试用户三')) };
+};
+const members = (screen: KitScreenScope) => new GroupMembersViewController(new GroupMembersViewArguments({ profile: ChatUIKitProfile.group('g1', '周末爬山群') }), screen);
+const memberTap: Late = (screen) => {
+  const answer = hold<string[]>();
+  jest.spyOn(ChatUIKit.instance, 'getAllContactIds').mockReturnValue(answer.promise);
+  return { run: members(screen).onMemberTap(ChatUIKitProfile.contact(PEER)), release: () => answer.release([PEER]) };
+};
+const memberSearch: Late = (screen) => {
+  jest.spyOn(ChatUIKit.instance, 'getAllContactIds').mockResolvedValue([PEER]);
+  return { run: members(screen).onSearchTap([]), release: answerWith('/SearchGroupMembersView', ChatUIKitProfile.contact(PEER)) };
+};
+const threadRow: Late = (screen) => {
+  const answer = hold<ChatMessage | null>();
+  jest.spyOn(ChatUIKit.instance, 'loadMessage').mockReturnValue(answer.promise);
+  const c = new ThreadsViewController('g1', null, screen);
+  const run = c.openThread({ threadId: 't1', messageId: 'm1', threadName: '周六' } as ChatThread).finally(() => c.dispose());
+  return { run, release: () => answer.release(chatRecord()) };
+};
+const ownerPicked: Late = (screen) => ({
+  run: pickAndRemoveMembers({ groupId: 'g1', ownerId: PEER, pickerOwnerId: PEER, shown: () => true, screen }),
+  release: answerWith('/GroupDeleteMembersView', [ChatUIKitProfile.contact(PEER)]),
+});
+const clearRefused: Late = (screen) => {
+  const answer = hold<boolean>();
+  jest.spyOn(ChatUIKit.instance, 'deleteLocalConversation').mockReturnValue(answer.promise);
+  const c = new ContactDetailsController(new ContactDetailsViewArguments({ profile: ChatUIKitProfile.contact(PEER) }), screen);
+  return { run: c.clearHistory(), release: () => answer.release(false) };
+};
+const conversationDeleteRefused: Late = (screen) => {
+  const answer = hold<boolean>();
+  const item = new ConversationItemModel({ profile: ChatUIKitProfile.contact(PEER, '测试用户三'), unreadCount: 0 } as never);
+  const [remove] = defaultLongPressActions(item, () => answer.promise, () => screen.alive);
+  return { run: Promise.resolve(remove.onTap(() => undefined)), release: () => answer.release(false) };
+};
+
+describe('a kit screen’s late answer: nothing once the screen has left, the page or notice while it is there', () => {
+  const rows: [string, string, Late, string[], string[]][] = [
+    ['the contact page’s 搜索消息: the pick opens the chat', '/ContactDetailsView', contactSearch, ['/MessagesView'], []],
+    ['a group row: the look-up, then its chat', '/ForwardMessageSelectView', groupRow, ['/MessagesView'], []],
+    ['the contact list’s search: the pick opens the details', '/SelectContactsView', contactListSearch, ['/ContactDetailsView'], []],
+    ['a member tap: the contact look-up, then the details', '/GroupMembersView', memberTap, ['/ContactDetailsView'], []],
+    ['the member search: the pick opens the details', '/GroupMembersView', memberSearch, ['/ContactDetailsView'], []],
+    ['a thread row: the parent look-up, then the thread', '/ThreadsView', threadRow, ['/ThreadMessagesView'], []],
+    ['removing members with the owner picked', '/GroupDetailsView', ownerPicked, [], ['不能删除群主']],
+    ['clearing a contact’s history, refused', '/ContactDetailsView', clearRefused, [], ['清空失败']],
+    ['deleting a conversation, refused', '/ConversationsView', conversationDeleteRefused, [], ['toast 删除失败']],
+  ];
+  it.each(rows.flatMap(([what, own, start, pushed, told]) => [
+    [what + ', the screen left first', own, start, true, [], []],
+    [what + ', the screen still there', own, start, false, pushed, told],
+  ]))('%s', async (_what, ownName, start, leave, pushed, told) => {
+    const own = nav.open(ownName as string);
+    const { run, release } = (start as Late)(new KitScreenScope(own));
+    await act(async () => undefined);
+    const before = nav.pushed.length;
+    if (leave) {
+      // the screen goes (from under whatever it opened) and the user opens another page
+      nav.popRoute(own);
+      nav.open('/GroupsView');
+    }
+    release();
+    const opened = () => nav.pushed.slice(before).map((p) => p.name);
+    await waitFor(() => expect(opened()).toEqual(pushed));
+    for (const name of opened()) nav.popRoute(nav.keyOf(name));
+    await run;
+    expect([opened(), notices]).toEqual([pushed, told]);
   });
 });

@@ -164,6 +164,23 @@ describe('save_answers', () => {
     expect([shown, capture.calls.map((x) => x.pixelRatio)]).toEqual([['loading 正在保存', '-', text], [3]]);
   });
 
+  // the page left before the gallery answered: a saved card is not told, a failed save still is
+  it.each([
+    ['saved', () => Promise.resolve(true), ['loading 正在保存', '-']],
+    ['refused', () => Promise.resolve(false), ['loading 正在保存', '-', SAVE_FAILED]],
+  ])('the page gone before the gallery answers: %s', async (_what, answer, seen) => {
+    await freshKit(h, '10001');
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    const { c, shown } = page(HIKING_GROUP.id, '周末爬山群', galleryAnswering(() => gate.then(answer)));
+    const saving = c.save({}, () => ({ width: 1, height: 1, background: '#fff', items: [] }));
+    await until(() => shown.length === 1, 'the veil');
+    c.dispose();
+    release();
+    await saving;
+    expect(shown).toEqual(seen);
+  });
+
   it('a capture that fails closes the overlay; saving twice saves twice', async () => {
     await freshKit(h, '10001');
     const saved: string[] = [];
