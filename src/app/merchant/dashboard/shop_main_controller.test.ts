@@ -31,6 +31,13 @@ describe('dashboard_sales', () => {
     ['four entries compare with the fourth', [day('10.10', '3'), day('1', '1'), day('1', '1'), day('12.10', '5')], '10.10', '3', ' -2.00', ' -2.00'],
     ['numbers and unreadable values', [day(0.29, 'x'), {}, {}, day('abc', '1')], '0.29', 'x', ' 0.29', ' -1.00'],
     ['absent values show "-"', [{}], '-', '-', ' 0.00', ' 0.00'],
+    ['"NaN" today', [day('NaN', '1'), {}, {}, day('1', '1')], '--', '1', ' -1.00', ' 0.00'],
+    ['"1e21" today', [day('1e21', '1')], '--', '1', ' 0.00', ' 0.00'],
+    ['1e21 on the comparison day', [day('1', '1'), {}, {}, day(1e21, '1')], '1', '1', ' 1.00', ' 0.00'],
+    ['2^53 fen today', [day(2 ** 53 / 100, '1')], '--', '1', ' 0.00', ' 0.00'],
+    ['-1 today', [day(-1, '1'), {}, {}, day('2', '1')], '--', '1', ' -2.00', ' 0.00'],
+    ['{} today', [day({}, '1')], '--', '1', ' 0.00', ' 0.00'],
+    ['13 digits today', [day('1234567890123.45', '1')], '--', '1', ' 0.00', ' 0.00'],
   ])('%s', (_n, list, amount, count, amountChange, countChange) => {
     const s = applySales(initialDashboard(), { app_data_list: list });
     expect([s.amountText, s.countText, amountChangeText(s.amountChangeFen), countChangeText(s.countChange)]).toEqual([amount, count, amountChange, countChange]);

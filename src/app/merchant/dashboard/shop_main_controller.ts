@@ -1,8 +1,8 @@
 // The dashboard's state and what its buttons lead to, by shop mode.
 import { getSettings } from '@app/config';
 import { isMap, nonEmptyMap, textOf, type JsonMap, type ShopReply } from '../shop_call';
-import { fenToText, toFen } from '@shared/money';
-import { parseIntText } from '@app/api/json_read';
+import { fenToText, NO_AMOUNT } from '@shared/money';
+import { moneyFen, parseIntText } from '@app/api/json_read';
 import { ShopMainApi } from './shop_main_api';
 
 export const COUNTER_KEYS = ['waitingForPayment', 'waitForTheDelivery', 'shipped', 'offTheStocks', 'refund', 'salesReturn'] as const;
@@ -35,19 +35,22 @@ export function applySales(s: DashboardState, data: unknown): DashboardState {
   const list = d && Array.isArray(d.app_data_list) ? d.app_data_list : [];
   if (list.length === 0 || !isMap(list[0])) return s;
   const today = list[0];
-  const todayFen = toFen(textOf(today.salesVolumePrice)) ?? 0;
+  const todayRead = moneyFen(today.salesVolumePrice);
+  const todayFen = todayRead ?? 0;
+  const todayText = textOf(today.salesVolumePrice);
   const todayCount = parseIntText(textOf(today.orderCount)) ?? 0;
   // the figures are shown as the backend sent them; only the changes are worked out
   const next: DashboardState = {
     ...s,
-    amountText: textOf(today.salesVolumePrice) ?? '-',
+    // a figure that is no amount ("NaN", "1e21", below zero) is not shown as one
+    amountText: todayText === null ? '-' : todayRead === null ? NO_AMOUNT : todayText,
     countText: textOf(today.orderCount) ?? '-',
     amountChangeFen: 0,
     countChange: 0,
   };
   const day = list.length >= 4 ? list[3] : null;
   if (isMap(day)) {
-    next.amountChangeFen = todayFen - (toFen(textOf(day.salesVolumePrice)) ?? 0);
+    next.amountChangeFen = todayFen - (moneyFen(day.salesVolumePrice) ?? 0);
     next.countChange = todayCount - (parseIntText(textOf(day.orderCount)) ?? 0);
   }
   return next;

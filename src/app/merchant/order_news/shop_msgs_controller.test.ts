@@ -1,6 +1,12 @@
 import { shopBackendForTests } from '@app/testing/shop_backend';
-import { BasePageState } from '@app/ui/base_page_controller';
-import { SHOP_MSGS_PATH, mergeNews, type NewsRow } from './shop_msgs_controller';
+import { BasePageState, mergePage } from '@app/ui/base_page_controller';
+import { SHOP_MSGS_PATH, newsKey, readNewsPage, type NewsRow } from './shop_msgs_controller';
+
+/** What the page does with an answer: a reply without "list" keeps the rows. */
+const mergeNews = (held: NewsRow[], data: unknown, pageNum: number) => {
+  const read = readNewsPage(data);
+  return read === null ? held : mergePage(held, read, pageNum, newsKey).items;
+};
 
 shopBackendForTests();
 

@@ -1,5 +1,4 @@
-// The order news list: page 1 replaces the rows (an empty page 1 empties them), later
-// pages append.
+// The order news list: the rows of an answer, merged by the page with `mergePage`.
 import { isMap, textOf } from '../shop_call';
 
 export const SHOP_MSGS_PATH = '/api/mall-base/base/systemMessage/query/sysOrderNews';
@@ -14,9 +13,11 @@ function rowOf(v: unknown): NewsRow | null {
   return { messageContent: textOf(v.messageContent) ?? '', messageCreateTime: textOf(v.messageCreateTime) ?? '' };
 }
 
-export function mergeNews(rows: readonly NewsRow[], data: unknown, pageNum: number): NewsRow[] {
+/** The rows of an answer; null for a reply without "list", which keeps the rows. */
+export function readNewsPage(data: unknown): NewsRow[] | null {
   const list = isMap(data) && Array.isArray(data.list) ? data.list : null;
-  const incoming = (list ?? []).map(rowOf).filter((r): r is NewsRow => r !== null);
-  if (pageNum <= 1) return list === null ? [...rows] : incoming;
-  return [...rows, ...incoming];
+  return list === null ? null : list.map(rowOf).filter((r): r is NewsRow => r !== null);
 }
+
+/** A news row has no id: the same text at the same time is the same row sent again. */
+export const newsKey = (r: NewsRow): string => r.messageCreateTime + '\n' + r.messageContent;

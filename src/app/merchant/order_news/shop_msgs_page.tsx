@@ -1,12 +1,14 @@
 // "消息": the shop's order news, ten a page.
 import React, { useState } from 'react';
+import { usePagedRows } from '../forms/paged_rows';
 import { StyleSheet, Text, View } from 'react-native';
 import { BasePage, BasePageController } from '@app/ui/base_page';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
-import { SHOP_MSGS_PATH, mergeNews, type NewsRow } from './shop_msgs_controller';
+import { SHOP_MSGS_PATH, newsKey, readNewsPage, type NewsRow } from './shop_msgs_controller';
 
 export function ShopMsgsPage() {
-  const [rows, setRows] = useState<NewsRow[]>([]);
+  const paged = usePagedRows<NewsRow>(newsKey);
+  const rows = paged.rows ?? [];
   const [control] = useState(() => new BasePageController());
   return (
     <View style={styles.page} testID="shop-msgs-page">
@@ -18,11 +20,10 @@ export function ShopMsgsPage() {
         requestObject={{}}
         control={control}
         upPullEnable
-        loadMorePullEnable
+        loadMorePullEnable={paged.more}
         itemCount={rows.length}
         responseResultMap={(data) => {
-          const page = control.pageNum;
-          setRows((held) => mergeNews(held, data, page));
+          paged.take(readNewsPage(data), control.pageNum);
         }}
         itemBuilder={(i) => (
           <View style={styles.row} testID="shop-msg-row">

@@ -2,7 +2,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { formatReal } from '@shared/number_format';
 import { AppImage } from '@app/ui/images';
 import { Loading } from '@app/ui/loading';
 import { push } from '@app/ui/navigation';
@@ -13,7 +12,7 @@ import { setField } from '../forms/set_field';
 import { ShopOrderDiscountPage } from './discount/shop_order_discount_page';
 import { ShopOrderShipPage } from './shipping/shop_order_ship_page';
 import { freightCollectMark, payLabel, type ShopOrderModel } from './model/shop_order_model';
-import { discountText, linePrice, logisticsUrl, receiverText, rowButtons, type RowButton } from './shop_order_controller';
+import { discountText, linePriceText, logisticsUrl, orderAmountText, receiverText, rowButtons, type RowButton } from './shop_order_controller';
 import { copyText, shopToken } from './order_ui';
 import { Tap } from '@app/ui/controls/tap';
 
@@ -119,13 +118,13 @@ export function ShopOrderCell({ order: o, mode }: { order: ShopOrderModel; mode:
               <Text style={styles.spec}>{g.orderSpecChineseValue}</Text>
               <Text style={styles.spec}>x{g.orderGoodsNum}</Text>
             </View>
-            <Text style={styles.linePrice}>￥{linePrice(o, g, mode)}</Text>
+            <Text style={styles.linePrice}>￥{linePriceText(o, g, mode)}</Text>
           </View>
         </View>
       ))}
       {mode !== 33 ? (
         <View style={styles.feeLine}>
-          {mode !== 2 ? <Text style={styles.fee}>运费: ￥{formatReal(o.orderShippingFee)} {freightCollectMark(o)}</Text> : null}
+          {mode !== 2 ? <Text style={styles.fee}>运费: ￥{orderAmountText(o.orderShippingFee)} {freightCollectMark(o)}</Text> : null}
           <Text style={styles.fee} testID="order-discount">
             优惠: ￥{discountText(o)}
           </Text>
@@ -139,14 +138,14 @@ export function ShopOrderCell({ order: o, mode }: { order: ShopOrderModel; mode:
         </View>
       ) : o.shipOrder === 1 && o.orderShippingFee > 0 ? (
         <View style={styles.feeLine}>
-          <Text style={styles.fee}>运费: ￥{formatReal(o.orderShippingFee)} {freightCollectMark(o)}</Text>
+          <Text style={styles.fee}>运费: ￥{orderAmountText(o.orderShippingFee)} {freightCollectMark(o)}</Text>
         </View>
       ) : null}
       <View style={[styles.countLine, mode === 33 ? { justifyContent: 'flex-end' } : null]}>
         <Text style={styles.count}>共计{o.orderGoodsNum}件</Text>
         {mode !== 33 ? (
           <Text style={styles.total} testID="order-total">
-            总计金额: ￥{formatReal(o.orderPaymentAmount)}
+            总计金额: ￥{orderAmountText(o.orderPaymentAmount)}
           </Text>
         ) : null}
       </View>

@@ -9,6 +9,8 @@ import {
   discountText,
   filterKey,
   linePrice,
+  linePriceText,
+  orderAmountText,
   loadBadges,
   logisticsUrl,
   orderIdOf,
@@ -135,5 +137,46 @@ describe('row_buttons', () => {
     } finally {
       undo();
     }
+  });
+});
+
+describe('money on an order card', () => {
+  // the same figure as each field of an answer could send it
+  const BAD: [string, unknown][] = [
+    ['NaN', NaN],
+    ['"NaN"', 'NaN'],
+    ['"1e21"', '1e21'],
+    ['1e21', 1e21],
+    ['2^53 fen', 2 ** 53 / 100],
+    ['-1', -1],
+    ['{}', {}],
+    ['13 digits', '1234567890123.45'],
+  ];
+  const FIELDS = ['orderGoodsAmount', 'orderPaymentAmount', 'orderShippingFee', 'goodsPrice'] as const;
+  const card = (o: ShopOrderModel) => [
+    linePriceText(o, o.goodsDetails[0] ?? { goodsPrice: '', orderGoodsOriginAmount: 'null' }, 1),
+    orderAmountText(o.orderShippingFee),
+    discountText(o),
+    orderAmountText(o.orderPaymentAmount),
+  ];
+  const CASES = BAD.flatMap(([what, v]) => FIELDS.map((f) => [what, f, v] as const));
+
+  it.each(CASES)('%s as %s: the row is skipped or shows "--" there', (_what, field, v) => {
+    const line = { goodsId: 1, goodsName: 'x', goodsPrice: '39.90', orderGoodsNum: 1, orderGoodsAdjustFee: '' };
+    const j = { orderId: 'X1', orderGoodsAmount: 79.8, orderPaymentAmount: '85.80', orderShippingFee: 6, goodsDetails: [line] };
+    const fields = field === 'goodsPrice' ? { ...j, goodsDetails: [{ ...line, goodsPrice: v }] } : { ...j, [field]: v };
+    const o = readOrder(fields);
+    if (o === null) return;
+    const texts = card(o);
+    for (const t of texts) expect(t).not.toMatch(/NaN|object|e\+|^-(?!-)|Infinity/);
+    const at = { goodsPrice: 0, orderShippingFee: 1, orderPaymentAmount: 3, orderGoodsAmount: 2 }[field];
+    expect(texts[at]).toBe('--');
+    // the discount reads all three figures: one unreadable makes it unreadable
+    if (field !== 'goodsPrice') expect(texts[2]).toBe('--');
+  });
+
+  it('readable figures are shown from fen', () => {
+    const o = order({ orderGoodsAmount: 0.1 + 0.2, orderPaymentAmount: '0.30', orderShippingFee: 12 });
+    expect([orderAmountText(o.orderShippingFee), orderAmountText(o.orderPaymentAmount), discountText(o)]).toEqual(['12.0', '0.3', '12.00']);
   });
 });

@@ -1,6 +1,7 @@
 // The order manager: tabs per shop mode, badges, reading pages of orders, the search,
 // and what one order row shows and offers.
-import { fenToText, toFen } from '@shared/money';
+import { fenToText, moneyReal, NO_AMOUNT } from '@shared/money';
+import { moneyFen } from '@app/api/json_read';
 import { isOwnWebUrl } from '@app/web';
 import { readOrder, type ShopOrderModel } from './model/shop_order_model';
 import { ALL_ORDERS, SOLD_ORDERS, SUPPLIER_ORDERS, VIRTUAL_ORDERS, badgeCall } from './shop_order_api';
@@ -121,10 +122,24 @@ export function rowButtons(o: Pick<ShopOrderModel, 'orderStatus' | 'shipOrder' |
   return g === 2 ? ['redeem'] : [];
 }
 
-/** "优惠" = goods amount − paid + shipping, in whole fen; never "-0.00". */
+/** "优惠" = goods amount − paid + shipping, in whole fen; never "-0.00", and "--" when one of them is unreadable. */
 export function discountText(o: Pick<ShopOrderModel, 'orderGoodsAmount' | 'orderPaymentAmount' | 'orderShippingFee'>): string {
-  const fen = (toFen(o.orderGoodsAmount) ?? 0) - (toFen(o.orderPaymentAmount) ?? 0) + (toFen(o.orderShippingFee) ?? 0);
-  return fenToText(fen);
+  const goods = moneyFen(o.orderGoodsAmount);
+  const paid = moneyFen(o.orderPaymentAmount);
+  const freight = moneyFen(o.orderShippingFee);
+  if (goods === null || paid === null || freight === null) return NO_AMOUNT;
+  return fenToText(goods - paid + freight);
+}
+
+/** A goods line's price on the card, two decimals from fen; "--" when unreadable. */
+export function linePriceText(o: Pick<ShopOrderModel, 'shipOrder' | 'prizeOrder'>, line: { goodsPrice: string; orderGoodsOriginAmount: string }, mode: number): string {
+  const fen = moneyFen(linePrice(o, line, mode));
+  return fen === null ? NO_AMOUNT : fenToText(fen);
+}
+
+/** The freight or total of the card, from fen ("12.0"); "--" when unreadable. */
+export function orderAmountText(v: unknown): string {
+  return moneyReal(moneyFen(v));
 }
 
 /** The price a goods line shows: a supplier's drop-shipped or prize order shows the line's origin amount when it has one. */

@@ -2,7 +2,8 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { formatReal } from '@shared/number_format';
+import { moneyReal } from '@shared/money';
+import { moneyFen } from '@app/api/json_read';
 import { AppImage } from '@app/ui/images';
 import { push } from '@app/ui/navigation';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
@@ -91,8 +92,8 @@ export function ShopHexiaoResultCell({ model }: { model: ShopHexiaoRedeemModel }
         </Tap>
       </View>
       <Text style={styles.line}>商品名称: {model.goodsName}</Text>
-      <Text style={styles.line}>商品金额: ￥{formatReal(model.orderGoodsAmount)}</Text>
-      <Text style={styles.line}>支付金额: ￥{formatReal(model.orderPaymentAmount)}</Text>
+      <Text style={styles.line}>商品金额: ￥{moneyReal(moneyFen(model.orderGoodsAmount))}</Text>
+      <Text style={styles.line}>支付金额: ￥{moneyReal(moneyFen(model.orderPaymentAmount))}</Text>
       <View style={styles.divider} />
       <Text style={styles.line}>下单时间:{model.orderCreateTime}</Text>
       <View style={styles.bottom}>

@@ -35,8 +35,12 @@ describe('drop_ship_checks', () => {
     expect(dropShipRefusal(values, i)).toBe(text);
   });
 
-  it('a purchase price that is no number refuses a price that has a limit', () => {
-    expect(dropShipRefusal({ ...values, platformPrice: 'n/a' }, inputs('50', '', '', '5'))).toBe('进货价有误，暂不能上架');
+  it.each(['n/a', 'NaN', '1e21', String(2 ** 53 / 100), '-1', '[object Object]', '1234567890123.45'])('a purchase price of %j refuses a price that has a limit', (platformPrice) => {
+    expect(dropShipRefusal({ ...values, platformPrice }, inputs('50', '', '', '5'))).toBe('进货价有误，暂不能上架');
+  });
+
+  it.each(['1e21', '1234567890123.45', 'NaN', '-1'])('a typed price of %j is no price', (typed) => {
+    expect(dropShipRefusal(values, inputs('', typed))).toBe('价格必须大于 0');
   });
 
   it.each([

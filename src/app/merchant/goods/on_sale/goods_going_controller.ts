@@ -1,7 +1,7 @@
 // The drop-shipping price editor: platform price, ratios and the merchant's three prices.
 import { log } from '@shared/log';
-import { fenToText, toFen } from '@shared/money';
-import { parseDecimalText } from '@app/api/json_read';
+import { amountFen, fenToText } from '@shared/money';
+import { moneyFen, parseDecimalText } from '@app/api/json_read';
 import { isMap, textOf } from '../../shop_call';
 import type { EditorDeps } from '../stock/goods_stock_edit_controller';
 import { GoodsGoingApi } from './goods_going_api';
@@ -29,7 +29,7 @@ export const GOING_HINTS = { cash: '请输入现金价格', wallet: '请输入�
 
 /** A price input starts empty for 0 or a value that is no decimal. */
 function priceInput(text: string): string {
-  const fen = toFen(text);
+  const fen = moneyFen(text);
   return fen === null || fen === 0 ? '' : text;
 }
 
@@ -44,7 +44,7 @@ export function dropShipRefusal(v: GoingValues, raw: GoingInputs): string | null
   if (!i.cash && !i.wallet && !i.balance) return '请至少填写一个价格';
   for (const p of [i.cash, i.wallet, i.balance]) {
     if (!p) continue;
-    const fen = toFen(p);
+    const fen = amountFen(p);
     if (fen === null || fen <= 0) return '价格必须大于 0';
   }
   if (i.cash) {
@@ -59,10 +59,10 @@ export function dropShipRefusal(v: GoingValues, raw: GoingInputs): string | null
   ];
   for (const [price, ratio, text] of checks) {
     if (!price || ratio === null || ratio === 0) continue;
-    const platform = toFen(v.platformPrice);
+    const platform = moneyFen(v.platformPrice);
     if (platform === null) return '进货价有误，暂不能上架';
     const limit = priceLimitFen(platform, ratio);
-    if ((toFen(price) ?? 0) > limit) return text === '现金价格不能高于进货价' ? `${text}${ratio}% ${fenToText(limit)}` : `${text}${ratio}%`;
+    if ((amountFen(price) ?? 0) > limit) return text === '现金价格不能高于进货价' ? `${text}${ratio}% ${fenToText(limit)}` : `${text}${ratio}%`;
   }
   return null;
 }

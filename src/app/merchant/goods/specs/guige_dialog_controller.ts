@@ -1,6 +1,6 @@
 // The SKU dialog "价格与库存": its input filter, the supplier's default sale price and the
 // checks of "确定". Prices are compared in whole fen.
-import { fenToText, toFen } from '@shared/money';
+import { amountFen, fenToText } from '@shared/money';
 import type { DialogTexts } from './goods_guige_controller';
 
 const LEADING = /^\d*\.?\d{0,2}/;
@@ -12,7 +12,7 @@ export function moneyInput(text: string): string {
 
 /** s × (p ÷ 100 + 1) with two decimals; an unreadable settlement price counts as 0. */
 export function defaultSalePrice(settlement: string, percent: number | null): string {
-  const fen = toFen(settlement) ?? 0;
+  const fen = amountFen(settlement) ?? 0;
   return fenToText(Math.round((fen * (100 + (percent ?? 0))) / 100));
 }
 
@@ -35,8 +35,8 @@ export function dialogLabels(mode: number): DialogLabels {
 /** The first failing check of "确定", or null. A price that reads as no number fails as missing. */
 export function checkDialog(mode: number, t: DialogTexts): string | null {
   const supplier = mode === 33;
-  const price = toFen(t.price);
-  const market = toFen(t.marketPrice);
+  const price = amountFen(t.price);
+  const market = amountFen(t.marketPrice);
   if (t.price === '' || price === null) return supplier ? '请输入结算价' : '请输入价格';
   if (t.marketPrice === '' || market === null) return supplier ? '请输入售价' : '请输入市场价';
   if (t.stock === '') return '请输入库存';

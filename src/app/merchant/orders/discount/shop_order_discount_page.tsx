@@ -2,11 +2,11 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { formatReal } from '@shared/number_format';
 import { Tools } from '@app/ui/tools';
 import type { ShopOrderModel } from '../model/shop_order_model';
 import { activityPrice } from './order_discount_api';
 import { Tap } from '@app/ui/controls/tap';
+import { orderAmountText } from '../shop_order_controller';
 
 export function ShopOrderDiscountPage({ order, close }: { order: ShopOrderModel; close(): void }) {
   const [flash, setFlash] = useState<string | null>(null);
@@ -23,9 +23,9 @@ export function ShopOrderDiscountPage({ order, close }: { order: ShopOrderModel;
     };
   }, [order]);
   const rows: [string, string][] = [
-    ['优惠券', formatReal(order.voucherPrice)],
-    ['商家减免', formatReal(order.orderAdjustFee)],
-    ['折扣优惠', formatReal(order.manzheDiscount)],
+    ['优惠券', orderAmountText(order.voucherPrice)],
+    ['商家减免', orderAmountText(order.orderAdjustFee)],
+    ['折扣优惠', orderAmountText(order.manzheDiscount)],
     ['秒杀优惠', flash ?? '0.0'],
   ];
   return (

@@ -65,7 +65,8 @@ describe('order_json', () => {
 
   it.each([
     [{ orderGoodsNum: 'abc' }, 'orderGoodsNum', 0],
-    [{ orderPaymentAmount: 'x' }, 'orderPaymentAmount', 0],
+    // an unreadable total is kept unreadable, so the card shows "--" rather than a total of 0
+    [{ orderPaymentAmount: 'x' }, 'orderPaymentAmount', NaN],
     [{}, 'orderPaymentAmount', 0],
     [{ orderBuyerEvaluationStatus: '0' }, 'orderBuyerEvaluationStatus', 0],
   ])('%j gives %s %j', (fields, key, value) => {

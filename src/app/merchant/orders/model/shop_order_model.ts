@@ -8,8 +8,11 @@ function real(j: JsonMap, k: string): number {
   return readNumber(j, k, 0);
 }
 
+/** A decimal sent as text or number; absent or empty is 0, anything unreadable NaN, which the card shows as "--". */
 function decimalOfText(j: JsonMap, k: string): number {
-  return parseDecimalText(textForm(j[k])) ?? 0;
+  const v = j[k];
+  if (v === undefined || v === null || (typeof v === 'string' && v.trim() === '')) return 0;
+  return parseDecimalText(textForm(v)) ?? NaN;
 }
 
 export class OrderGoodsModel {
