@@ -1,16 +1,19 @@
 // The sweep itself: it names the page, the control and what went twice for a page whose
 // taps do things twice, and finds nothing on a page whose taps hand back what they start.
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { Tap } from '@app/ui/controls/tap';
 import { navigatorKey } from '@app/ui/navigation';
 import { showDialog } from '@app/ui/dialogs/dialog_stack';
+import { Loading } from '@app/ui/loading';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { nodeFetch } from '../screen_kit';
 import { CONSUMER } from './route_fixtures';
-import { isWrite, sweepEnv, sweepPage } from './tap_sweep';
+import { isWrite, leavePage, sweepEnv, sweepPage } from './tap_sweep';
 
 let origin = '';
+const read = () => nodeFetch(origin + '/java/user/getUserInfo', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
 const save = () => nodeFetch(origin + '/java/api/user/attention', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
 let shown = 0;
 
@@ -46,7 +49,36 @@ function Careful() {
   );
 }
 
-const env = sweepEnv([], { SweepCareless: Careless, SweepCareful: Careful, SweepAbove: () => <Text>above</Text> });
+/** Acts on its first answer as if it were still on screen. */
+function Lingering() {
+  useEffect(() => {
+    const shown = Loading.show();
+    void read().then(() => {
+      Loading.toast('已加载');
+      Loading.show('保存中');
+      void showDialog(() => <Note n={shown.active ? 0 : 1} />);
+      navigatorKey.dispatch(StackActions.push('SweepAbove', { id: 2 }));
+    });
+  }, []);
+  return <Text>lingering</Text>;
+}
+
+/** Acts on its first answer through its scope, which does nothing once the page is gone. */
+function Owned() {
+  const scope = usePageScope();
+  useEffect(() => {
+    const shown = scope.showLoading();
+    void read().then(() => {
+      shown.dismiss();
+      scope.toast('已加载');
+      void scope.dialog(() => <Note n={0} />);
+      void scope.push('SweepAbove', { id: 3 });
+    });
+  }, [scope]);
+  return <Text>owned</Text>;
+}
+
+const env = sweepEnv([], { SweepCareless: Careless, SweepCareful: Careful, SweepLingering: Lingering, SweepOwned: Owned, SweepAbove: () => <Text>above</Text> });
 
 describe('the tap sweep', () => {
   it('names each control of a careless page and what it did twice', async () => {
@@ -62,6 +94,21 @@ describe('the tap sweep', () => {
   it('finds nothing on a page whose control holds what it started', async () => {
     origin = env().h.backend.url;
     expect(await sweepPage(env(), 'SweepCareful', { user: CONSUMER })).toEqual([]);
+  });
+
+  it('names what a page left on screen after it was left', async () => {
+    origin = env().h.backend.url;
+    expect(await leavePage(env(), 'SweepLingering', { user: CONSUMER })).toEqual([
+      'SweepLingering: the stack moved after leaving: SweepBelow > SweepAbove',
+      'SweepLingering: a loading overlay "保存中" still shows',
+      'SweepLingering: a toast "已加载" came after leaving',
+      'SweepLingering: dialog center Note shows',
+    ]);
+  });
+
+  it('finds nothing left by a page that acts through its scope', async () => {
+    origin = env().h.backend.url;
+    expect(await leavePage(env(), 'SweepOwned', { user: CONSUMER })).toEqual([]);
   });
 
   it.each<[string, unknown, boolean]>([

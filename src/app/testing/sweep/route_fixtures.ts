@@ -182,3 +182,10 @@ export const skipped: Record<string, string> = {};
  * must still fail; once fixed, take it off.
  */
 export const knownDoubles: Record<string, string> = {};
+
+/**
+ * Pages the leave pass still finds leaving something on screen after they are gone (an
+ * overlay, a push or close, a dialog, a toast), with what it found. A page here must still
+ * fail; once fixed, take it off.
+ */
+export const knownLeftovers: Record<string, string> = {};

@@ -15,7 +15,8 @@ import { withStowedCallbacks } from '@app/shell/routes/callback_screen';
 import { setUpKit } from '@app/shell/routes/kit_setup';
 import { createPageStack } from '@platform/page_stack';
 import { withPageBoundary } from '@app/ui/page_error_boundary';
-import { navigatorKey, onNavigationStateChange, push } from '@app/ui/navigation';
+import { navigatorKey, onNavigationStateChange, popRoute, push } from '@app/ui/navigation';
+import { Loading } from '@app/ui/loading';
 import { DialogHost } from '@app/ui/dialogs/dialog_host';
 import { closeAllDialogs, dialogStack } from '@app/ui/dialogs/dialog_stack';
 import { LoadingHost } from '@app/ui/loading_host';
@@ -38,7 +39,7 @@ import { userRecord } from '../../../../dev-backend/routes/account';
 import { nodeFetch } from '../screen_kit';
 import { holdUser } from '../signed_in';
 import { freshLoading } from '../fresh_loading';
-import { ROUTE_FIXTURES, knownDoubles, skipped, type RouteFixture } from './route_fixtures';
+import { ROUTE_FIXTURES, knownDoubles, knownLeftovers, skipped, type RouteFixture } from './route_fixtures';
 
 /** Every answer of the backend waits this long, so a second tap lands while the first runs. */
 export const HOLD_MS = 300;
@@ -123,14 +124,14 @@ export interface Env {
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Waits (drawing as it goes) until no request has been in flight for SETTLE_MS. */
-async function settle(env: Env, limit = PRESS_SETTLE_MS): Promise<void> {
+async function settle(env: Env, limit = PRESS_SETTLE_MS, quiet = SETTLE_MS): Promise<void> {
   const start = Date.now();
   let quietSince = -1;
   while (Date.now() - start < limit) {
     await act(() => pause(20));
     if (env.h.backend.inFlight() > 0) quietSince = -1;
     else if (quietSince < 0) quietSince = Date.now();
-    else if (Date.now() - quietSince >= SETTLE_MS) return;
+    else if (Date.now() - quietSince >= quiet) return;
   }
 }
 
@@ -138,18 +139,27 @@ function routes() {
   return navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes ?? []) : [];
 }
 
-/** Pushes the page over the stand-in (drawn once per page) and returns its route key. */
-async function openPage(env: Env, name: string, fx: RouteFixture): Promise<string | null> {
+/** The app drawn (once per page) with only the stand-in in its stack. */
+async function standIn(): Promise<void> {
   if (!navigatorKey.isReady()) {
     render(<SweepApp />);
     await act(() => pause(0));
   } else {
     act(() => navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: BELOW }] })));
   }
+}
+
+function pushPage(name: string, fx: RouteFixture): void {
   const params = typeof fx.params === 'function' ? fx.params() : fx.params;
   act(() => {
     void push(name, params);
   });
+}
+
+/** Pushes the page over the stand-in (drawn once per page) and returns its route key. */
+async function openPage(env: Env, name: string, fx: RouteFixture): Promise<string | null> {
+  await standIn();
+  pushPage(name, fx);
   await settle(env, OPEN_SETTLE_MS);
   const key = routes().find((r) => r.name === name)?.key ?? null;
   // a fixture naming a control the page lacks is out of date: it fails here by name
@@ -292,8 +302,8 @@ async function signIn(env: Env, id: number | null): Promise<void> {
   await freshKit(env.h, String(id), m.token ?? 'dev-token-' + id, { navigator: appKitNavigator, overlay: appKitOverlay });
 }
 
-/** Presses every tap control of the page twice; the lines of what went twice. */
-export async function sweepPage(env: Env, name: string, fx: RouteFixture = ROUTE_FIXTURES[name]): Promise<string[]> {
+/** A fresh backend and overlay, the page's seed and user; from here every answer is held. */
+async function prepare(env: Env, fx: RouteFixture): Promise<void> {
   const b = env.h.backend.ctx;
   b.state.reset();
   b.faults.clear();
@@ -302,7 +312,12 @@ export async function sweepPage(env: Env, name: string, fx: RouteFixture = ROUTE
   await signIn(env, fx.user);
   b.received.length = 0;
   b.faults.holdAllMs = HOLD_MS;
+}
 
+/** Presses every tap control of the page twice; the lines of what went twice. */
+export async function sweepPage(env: Env, name: string, fx: RouteFixture = ROUTE_FIXTURES[name]): Promise<string[]> {
+  await prepare(env, fx);
+  const b = env.h.backend.ctx;
   let key = await openPage(env, name, fx);
   const found: string[] = [];
   if (!key) return [`${name}: did not open (stack: ${routes().map((r) => r.name).join(' > ')})`];
@@ -382,4 +397,89 @@ export function sweepEnv(names: readonly string[], extra: Screens = {}): () => E
   });
 
   return () => env;
+}
+
+/** How long a page opened for the leave pass waits for its first request before it is left anyway. */
+const FIRST_REQUEST_MS = 150;
+/** Quiet time after leaving: late answers may start more work (a next page, a timer's push). */
+const LEFT_SETTLE_MS = 250;
+const LEFT_LIMIT_MS = 8000;
+
+/** A toast that may come after the page is gone: the failure of a write it had sent. */
+function excused(t: { kind: string; text?: string }, wrote: boolean): boolean {
+  return wrote && t.kind !== 'loading' && t.kind !== 'notice' && /失败/.test(t.text ?? '');
+}
+
+/**
+ * Opens the page with its answers held, leaves it at once by its own route key (as its
+ * back button does), and lets the held answers come; the lines of what they left on screen.
+ */
+export async function leavePage(env: Env, name: string, fx: RouteFixture = ROUTE_FIXTURES[name]): Promise<string[]> {
+  await prepare(env, fx);
+  const b = env.h.backend.ctx;
+  await standIn();
+  const base = routes().map((r) => r.key);
+  act(() => {
+    closeAllDialogs();
+    for (const e of [...chatUIKitOverlays.entries]) e.close(undefined);
+  });
+  pushPage(name, fx);
+  // its first requests go out and are held
+  const start = Date.now();
+  while (Date.now() - start < FIRST_REQUEST_MS && env.h.backend.inFlight() === 0) await act(() => pause(10));
+  await act(() => pause(10));
+  const key = routes().find((r) => r.name === name)?.key ?? null;
+  const found: string[] = [];
+  if (!key) {
+    cleanup();
+    b.faults.holdAllMs = 0;
+    return [`${name}: did not open (stack: ${routes().map((r) => r.name).join(' > ')})`];
+  }
+  if (screen.queryByTestId('page-error')) found.push(`${name}: crashed on open (see its fixture)`);
+  const sentBefore = b.received.length;
+  const heldAtLeave = env.h.backend.inFlight();
+  const seq = Loading.history.reduce((m, e) => Math.max(m, e.seq), 0);
+  act(() => popRoute(key));
+  if (routes().some((r) => r.key === key)) found.push(`${name}: its own route key did not close it`);
+
+  await settle(env, LEFT_LIMIT_MS, LEFT_SETTLE_MS);
+
+  const wrote = b.received.some((r) => isWrite(r.path, r.body));
+  const now = routes();
+  if (!sameValue(now.map((r) => r.key), base)) {
+    found.push(`${name}: the stack moved after leaving: ${now.map((r) => r.name).join(' > ')}`);
+  }
+  const cur = Loading.current;
+  if (cur && (cur.kind === 'loading' || cur.kind === 'notice')) found.push(`${name}: a ${cur.kind} overlay${cur.text ? ` "${cur.text}"` : ''} still shows`);
+  for (const t of Loading.history.filter((e) => e.seq > seq && e.kind !== 'loading' && e.kind !== 'notice')) {
+    if (!excused(t, wrote)) found.push(`${name}: a ${t.kind} "${t.text ?? ''}" came after leaving`);
+  }
+  for (const e of dialogStack.entries) found.push(`${name}: dialog ${e.position} ${typeName(e.look.type)} shows`);
+  for (const e of chatUIKitOverlays.entries) found.push(`${name}: kit overlay ${e.kind} ${typeName(e.look.type)} shows`);
+  if (DEBUG) process.stdout.write(`${name}: left with ${heldAtLeave} held (${b.received.slice(0, sentBefore).map((r) => r.path).join(' ')}); after: ${b.received.slice(sentBefore).map((r) => r.path).join(' ')}\n`);
+  cleanup();
+  b.faults.holdAllMs = 0;
+  return found;
+}
+
+/**
+ * One test per page of `names`: left at once, its late answers leave nothing on screen. A
+ * page in `knownLeftovers` must still leave something, so the list is taken off as pages are fixed.
+ */
+export function leaveRoutes(names: readonly string[]): void {
+  const env = sweepEnv(names);
+  const run = names.filter((n) => !(n in skipped));
+  it.each(run.map((n) => [n]))(
+    '%s: left at once, its late answers leave nothing on screen',
+    async (name) => {
+      if (!ROUTE_FIXTURES[name]) throw new Error(`${name} has no fixture in route_fixtures.ts`);
+      const found = await leavePage(env(), name);
+      if (name in knownLeftovers) {
+        if (found.length === 0) throw new Error(`${name} leaves nothing any more: take it off knownLeftovers`);
+        return;
+      }
+      expect(found).toEqual([]);
+    },
+    PAGE_TIMEOUT_MS,
+  );
 }

@@ -1,0 +1,8 @@
+// The leave pass over these pages (tap_sweep.tsx): each opened, left at once, its late
+// answers leave nothing. Some pages only:
+//   npx jest --selectProjects sweep --testPathPattern leave -t 'ShopGoodsPage'
+import { shopScreens } from '@app/shell/routes/shop';
+import { goodsPublishScreens } from '@app/shell/routes/goods_publish';
+import { leaveRoutes } from './tap_sweep';
+
+leaveRoutes([...Object.keys(shopScreens), ...Object.keys(goodsPublishScreens)]);

@@ -1,0 +1,8 @@
+// The leave pass over these pages (tap_sweep.tsx): each opened, left at once, its late
+// answers leave nothing. Some pages only:
+//   npx jest --selectProjects sweep --testPathPattern leave -t 'ShopGoodsPage'
+import { squareScreens } from '@app/shell/routes/square';
+import { thirdScreens } from '@app/shell/routes/third';
+import { leaveRoutes } from './tap_sweep';
+
+leaveRoutes([...Object.keys(squareScreens), ...Object.keys(thirdScreens)]);

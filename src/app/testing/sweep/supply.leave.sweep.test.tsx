@@ -1,0 +1,8 @@
+// The leave pass over these pages (tap_sweep.tsx): each opened, left at once, its late
+// answers leave nothing. Some pages only:
+//   npx jest --selectProjects sweep --testPathPattern leave -t 'ShopGoodsPage'
+import { supplyScreens } from '@app/shell/routes/supply';
+import { shopProviderScreens } from '@app/shell/routes/shop_provider';
+import { leaveRoutes } from './tap_sweep';
+
+leaveRoutes([...Object.keys(supplyScreens), ...Object.keys(shopProviderScreens)]);

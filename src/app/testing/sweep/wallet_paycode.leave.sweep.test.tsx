@@ -1,0 +1,8 @@
+// The leave pass over these pages (tap_sweep.tsx): each opened, left at once, its late
+// answers leave nothing. Some pages only:
+//   npx jest --selectProjects sweep --testPathPattern leave -t 'ShopGoodsPage'
+import { walletScreens } from '@app/shell/routes/wallet';
+import { paycodeScreens } from '@app/shell/routes/paycode';
+import { leaveRoutes } from './tap_sweep';
+
+leaveRoutes([...Object.keys(walletScreens), ...Object.keys(paycodeScreens)]);
