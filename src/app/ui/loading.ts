@@ -128,16 +128,6 @@ export class LoadingOverlay {
     if (entry) this.release(entry);
   }
 
-  /** The newest show goes, or the toast on screen. */
-  dropNewest(): void {
-    if (this.toastState) {
-      this.clearTimer();
-      this.toastState = null;
-    } else if (this.held.length) this.held = this.held.slice(0, -1);
-    else return;
-    this.emit();
-  }
-
   /** The page stack changed: what pages that left it showed goes with them. */
   keepOnlyRoutes(routeKeys: readonly string[]): void {
     const alive = new Set(routeKeys);
@@ -223,14 +213,6 @@ export const Loading = {
   /** The user tapped away the mask of this show (one shown with `tapDismiss`). */
   dismissShown(state: LoadingState): void {
     overlay.releaseState(state);
-  },
-  /** @deprecated takes away whatever shows: callers move to their own handle's `dismiss`. */
-  dismiss(): void {
-    overlay.dropNewest();
-  },
-  /** @deprecated the handle's own `dismiss`. */
-  dismissOwn(shown: LoadingHandle | null): void {
-    shown?.dismiss();
   },
   /** The navigation glue: whose page a show belongs to, and which pages are left. */
   setOwnerResolver(fn: () => string | null): void {

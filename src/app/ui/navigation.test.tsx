@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavHarness, RouteProbe } from '@app/testing/nav_harness';
-import { navigatorKey, pop, popRoute, popUntil, push, resetTo, stackKeys, useRouteAware } from './navigation';
+import { navigatorKey, popRoute, popUntilFrom, push, resetTo, stackKeys, topRouteKey, usePop, useRouteAware } from './navigation';
 import { StackActions } from '@react-navigation/native';
 import { lazyScreen } from '@app/shell/routes/lazy_screen';
 import { stowedCount } from './route_callbacks';
@@ -27,8 +27,9 @@ function Home() {
 }
 
 function Picker() {
+  const close = usePop();
   return (
-    <Pressable onPress={() => pop('picked')}>
+    <Pressable onPress={() => close('picked')}>
       <Text>pick</Text>
     </Pressable>
   );
@@ -66,7 +67,7 @@ describe('navigation', () => {
     expect(Object.values(params).some((v) => typeof v === 'function')).toBe(false);
     expect(JSON.parse(JSON.stringify(params))).toEqual(params);
     expect(stowedCount()).toBe(1);
-    act(() => pop());
+    act(() => popRoute(topRouteKey()!));
     await waitFor(() => expect(stowedCount()).toBe(0));
   });
 
@@ -107,14 +108,14 @@ describe('navigation', () => {
       void push('Picker');
     });
     await screen.findByText('pick');
-    act(() => pop());
+    act(() => popRoute(topRouteKey()!));
     await waitFor(() => expect(heard).toEqual(['didPushNext', 'didPopNext']));
   });
 
   it.each([
     ['the topmost route of that name', 'Picker', ['Home', 'Picker']],
     ['the first route when no route has that name', 'Missing', ['Home']],
-  ])('popUntil stops at %s and settles every closed page', async (_what, name, left) => {
+  ])('popUntilFrom stops at %s and settles every closed page', async (_what, name, left) => {
     const results: Promise<unknown>[] = [];
     for (const [r, params] of [['Picker'], ['Other', { a: 1 }], ['Other', { a: 2 }]] as const) {
       act(() => {
@@ -122,7 +123,7 @@ describe('navigation', () => {
       });
       await waitFor(() => expect(stackKeys()).toHaveLength(results.length + 1));
     }
-    act(() => popUntil(name));
+    act(() => popUntilFrom(topRouteKey()!, name));
     await waitFor(() => expect(navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(left));
     await expect(Promise.all(results.slice(left.length - 1))).resolves.toEqual(results.slice(left.length - 1).map(() => undefined));
   });

@@ -87,22 +87,11 @@ export function useRouteKey(): string {
 }
 
 /**
- * Closes the top page, whichever it is, and hands `result` to whoever pushed it. Pages close
- * themselves with `usePop`/`popRoute` instead (lint allows this only in a few listed files).
- */
-export function pop(result?: unknown): void {
-  if (!navigatorKey.isReady()) return;
-  const route = navigatorKey.getCurrentRoute();
-  if (navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop());
-  if (route) settleRoute(route.key, result);
-}
-
-/**
  * Closes pages until the topmost route of this name is on top, or down to the first route
  * when none has it; each closed page's opener gets undefined. A push after it should run
  * on the next turn, once the stack has settled.
  */
-export function popUntil(name: string): void {
+function popUntil(name: string): void {
   if (!navigatorKey.isReady()) return;
   const routes = navigatorKey.getRootState()?.routes ?? [];
   let keep = 0;
@@ -150,13 +139,11 @@ export function popUntilFrom(key: string, name: string): void {
   if (isRouteOpen(key)) popUntil(name);
 }
 
-/** Replaces the top page. */
-export function replace(name: string, params?: RouteParams): void {
-  if (!navigatorKey.isReady()) return;
-  navigatorKey.dispatch(StackActions.replace(name, stowCallbacks(params)));
-}
-
-/** Replaces the whole stack with one page (a fresh tab shell after sign-in or sign-out). */
+/**
+ * Replaces the whole stack with one page. Pages reset through `resetFrom` (only while they are
+ * open); only the app-wide reset of the shell (shell/app_reset.ts: session expiry, sign-out)
+ * calls this directly.
+ */
 export function resetTo(name: string, params?: RouteParams): void {
   if (!navigatorKey.isReady()) return;
   for (const resolve of pending.values()) resolve(undefined);

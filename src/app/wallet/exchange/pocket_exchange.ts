@@ -1,6 +1,7 @@
 // What differs between exchanging 零钱 into 余额 and withdrawing 余额 to Alipay, and the
 // figures both take in fen: the maximum, what "全部兑换" fills in and the confirm checks.
-import { amountFen, exactFen, fenToReal } from '@shared/money';
+import { amountFen, fenToReal, moneyReal } from '@shared/money';
+import { moneyFen } from '@app/api/json_read';
 import type { MeMywalletModel } from '../cashier/model/me_mywallet_model';
 import type { UserRedPacket } from '../model/user_red_packet';
 
@@ -34,8 +35,7 @@ export const MODES: Record<
 
 /** The card's figure: the ledger summary's 零钱 or 余额. */
 export function cardFigure(mode: TypePocketSubXXX, s: UserRedPacket): string {
-  const fen = exactFen(mode === 'honebao' ? s.userRedPacketMoney : s.userBalanceMoney);
-  return fen === null || fen < 0 ? '--' : fenToReal(fen);
+  return moneyReal(moneyFen(mode === 'honebao' ? s.userRedPacketMoney : s.userBalanceMoney));
 }
 
 /**
@@ -44,7 +44,7 @@ export function cardFigure(mode: TypePocketSubXXX, s: UserRedPacket): string {
  */
 export function maximumFen(mode: TypePocketSubXXX, wallet: MeMywalletModel | null): number {
   if (!wallet) return 0;
-  return mode === 'honebao' ? Math.max(0, exactFen(wallet.canWithdraw) ?? 0) : wallet.cashMoneyFen;
+  return mode === 'honebao' ? moneyFen(wallet.canWithdraw) ?? 0 : wallet.cashMoneyFen;
 }
 
 export function maximumText(mode: TypePocketSubXXX, wallet: MeMywalletModel | null): string {

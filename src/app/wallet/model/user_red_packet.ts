@@ -1,7 +1,8 @@
 // The paged ledger answer, its summary and one ledger record. Every key that is present
 // must have its form; an answer with one of another form is refused as a whole.
 import { formatReal } from '@shared/number_format';
-import { exactFen, NO_AMOUNT } from '@shared/money';
+import { NO_AMOUNT } from '@shared/money';
+import { moneyFen } from '@app/api/json_read';
 
 export type TypePocketSub = 'honebao' | 'yue' | 'gongxian';
 export type TypePocketPage = 'list';
@@ -67,7 +68,7 @@ export class UserRedPackResVo {
     if (money !== undefined && money !== null) {
       if (typeof money === 'string') r.money = money;
       // a figure no fen hold (1e21) would show as its exponent
-      else if (typeof money === 'number' && Number.isFinite(money)) r.money = exactFen(money) === null ? NO_AMOUNT : formatReal(money);
+      else if (typeof money === 'number' && Number.isFinite(money)) r.money = moneyFen(money, true) === null ? NO_AMOUNT : formatReal(money);
       else if (typeof money === 'boolean') r.money = String(money);
       else throw new Refused('money');
     }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as navigation from '@app/ui/navigation';
+import '@app/ui/navigation';
+import { pageStack } from '@app/ui/page_stack_port';
 import { ScanPayPage } from './scan_pay_page';
 import { ApiService, type BackendCallback } from '@app/api/apiservice';
 import { Loading } from '@app/ui/loading';
@@ -21,7 +22,7 @@ describe('scan-to-pay page', () => {
   it('a second tap on "付款" while the cashier is open opens no second cashier', async () => {
     answer = { qrcode: 'qr-1', nickName: '小王', avatar: '', amountLimit: 20, paymentMethods: ['1'] };
     let close: (r: unknown) => void = () => {};
-    const push = jest.spyOn(navigation, 'push').mockImplementation(() => new Promise((r) => (close = r)));
+    const push = jest.spyOn(pageStack(), 'push').mockImplementation(() => new Promise((r) => (close = r)));
     render(<ScanPayPage route={{ params: { paymentQrcode: 'p' } }} />);
     await waitFor(() => expect(screen.getByText('小王')).toBeTruthy());
     fireEvent.press(screen.getByTestId('pay-button'));
@@ -36,7 +37,7 @@ describe('scan-to-pay page', () => {
 
   it('a payee whose name and code come as numbers is shown and paid', async () => {
     answer = { qrcode: 8801, nickName: 12345, amountLimit: '20.00' };
-    const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    const push = jest.spyOn(pageStack(), 'push').mockResolvedValue(undefined);
     render(<ScanPayPage route={{ params: { paymentQrcode: 'p' } }} />);
     await waitFor(() => expect(screen.getByText('12345')).toBeTruthy());
     expect(screen.getByTestId('amount-input').props.value).toBe('20');

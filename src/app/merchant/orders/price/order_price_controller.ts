@@ -2,8 +2,8 @@
 // its direction and the amount typed; the new amount to pay is the paid amount plus what
 // the lines change against their stored adjustments (shipping stays as it is).
 import type { PageUi } from '../../page_ui';
-import { amountFen, exactFen, fenToReal, fenToText } from '@shared/money';
-import { parseIntText } from '@app/api/json_read';
+import { amountFen, fenToReal, fenToText } from '@shared/money';
+import { moneyFen, parseIntText } from '@app/api/json_read';
 import type { ShopOrderModel } from '../model/shop_order_model';
 import { changePrice, type PriceEntry } from './order_price_api';
 
@@ -49,10 +49,10 @@ export class OrderPriceController {
 
   constructor(order: ShopOrderModel) {
     this.order = order.copy();
-    this.g = exactFen(this.order.orderGoodsAmount) ?? 0;
-    this.p = exactFen(this.order.orderPaymentAmount) ?? 0;
+    this.g = moneyFen(this.order.orderGoodsAmount, true) ?? 0;
+    this.p = moneyFen(this.order.orderPaymentAmount, true) ?? 0;
     this.lines = this.order.goodsDetails.map((l) => {
-      const stored = exactFen(l.orderGoodsAdjustFee) ?? 0;
+      const stored = moneyFen(l.orderGoodsAdjustFee, true) ?? 0;
       return {
         goodsId: l.goodsId,
         goodsName: l.goodsName,

@@ -1,5 +1,6 @@
 // The wallet summary. Figures are kept in fen; `money` and `cashMoney` give them as numbers.
-import { exactFen, fenToYuan } from '@shared/money';
+import { fenToYuan } from '@shared/money';
+import { moneyFen } from '@app/api/json_read';
 
 export class MeMywalletModel {
   constructor(
@@ -29,19 +30,19 @@ export class MeMywalletModel {
       const v = m[k];
       if (v === undefined) return 0;
       // a figure no fen holds exactly, or below zero, is no balance
-      const fen = exactFen(v);
-      return typeof v === 'number' && fen !== null && fen >= 0 ? v : null;
+      const fen = moneyFen(v);
+      return typeof v === 'number' && fen !== null ? v : null;
     };
     const money = num('money');
     const cash = num('cash_money');
     const canWithdraw = num('can_withdraw');
     if (money === null || cash === null || canWithdraw === null) return null;
-    return new MeMywalletModel(exactFen(money) ?? 0, exactFen(cash) ?? 0, m.alipay_account, m.alipay_name, canWithdraw);
+    return new MeMywalletModel(moneyFen(money) ?? 0, moneyFen(cash) ?? 0, m.alipay_account, m.alipay_name, canWithdraw);
   }
 
   /** The cashier's own summary from "/user/myWalletCashier": figures as texts or numbers, 0 when unreadable. */
   static fromCashierMap(map: Record<string, unknown>): MeMywalletModel {
-    const fen = (v: unknown) => Math.max(0, (typeof v === 'string' || typeof v === 'number' ? exactFen(String(v)) : null) ?? 0);
+    const fen = (v: unknown) => moneyFen(v) ?? 0;
     return new MeMywalletModel(fen(map.money), fen(map.cashMoney), '', '', 0);
   }
 }
