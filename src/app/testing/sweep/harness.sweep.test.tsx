@@ -41,6 +41,25 @@ function Careless() {
   );
 }
 
+/** A confirm whose button starts its write and hands nothing back. */
+function CarelessConfirm({ close }: { close: (r?: unknown) => void }) {
+  return (
+    <View>
+      <Tap testID="confirm-ok" onPress={() => { void save().then(() => close(true)); }}>
+        <Text>确定</Text>
+      </Tap>
+    </View>
+  );
+}
+
+function AsksFirst() {
+  return (
+    <Tap testID="cancel-order" onPress={() => showDialog((close) => <CarelessConfirm close={close} />)}>
+      <Text>取消订单</Text>
+    </Tap>
+  );
+}
+
 function Careful() {
   return (
     <Tap testID="careful-save" onPress={() => save()}>
@@ -78,7 +97,7 @@ function Owned() {
   return <Text>owned</Text>;
 }
 
-const env = sweepEnv([], { SweepCareless: Careless, SweepCareful: Careful, SweepLingering: Lingering, SweepOwned: Owned, SweepAbove: () => <Text>above</Text> });
+const env = sweepEnv([], { SweepCareless: Careless, SweepCareful: Careful, SweepAsksFirst: AsksFirst, SweepLingering: Lingering, SweepOwned: Owned, SweepAbove: () => <Text>above</Text> });
 
 describe('the tap sweep', () => {
   it('names each control of a careless page and what it did twice', async () => {
@@ -88,6 +107,13 @@ describe('the tap sweep', () => {
       'SweepCareless: "careless-save": write /java/api/user/attention reached the backend 2 times',
       'SweepCareless: "careless-open": route SweepAbove pushed twice',
       'SweepCareless: "careless-note": dialog center Note shown 2 times',
+    ]);
+  });
+
+  it('presses the buttons of a dialog a press opened', async () => {
+    origin = env().h.backend.url;
+    expect(await sweepPage(env(), 'SweepAsksFirst', { user: CONSUMER })).toEqual([
+      'SweepAsksFirst: "cancel-order > confirm-ok": write /java/api/user/attention reached the backend 2 times',
     ]);
   });
 
@@ -117,6 +143,8 @@ describe('the tap sweep', () => {
     ['/api/mall-goods/goods/common/gdsname/queryNew', {}, false],
     ['/java/user/getUserInfo', {}, false],
     ['/java/user/appEdition', {}, false],
+    ['/java/api/user/addDynamicInfo', {}, true],
+    ['/java/api/user/dynamicInfo', {}, false],
   ])('%s with %j is a write: %s', (path, body, write) => {
     expect(isWrite(path, body)).toBe(write);
   });

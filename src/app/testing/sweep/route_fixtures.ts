@@ -23,6 +23,8 @@ export interface RouteFixture {
   fill?: Record<string, string>;
   /** controls (by testID) tapped once after filling, e.g. the agreement tick */
   tapFirst?: string[];
+  /** controls (by testID) the sweep presses before the others, e.g. a submit before the row deletes that empty its form */
+  pressFirst?: string[];
 }
 
 const consumer = (params?: RouteFixture['params'], more: Partial<RouteFixture> = {}): RouteFixture => ({ user: CONSUMER, params, ...more });
@@ -57,7 +59,7 @@ export const ROUTE_FIXTURES: Record<string, RouteFixture> = {
   DelUserMainPage: consumer(),
   DelUserCommitPage: consumer(),
   AccountBindPage: consumer(),
-  JubaoPage: consumer({ userId: '10003' }),
+  JubaoPage: consumer({ userId: '10003' }, { fill: { 'report-text': '发布广告' }, tapFirst: ['reason-其他'], pressFirst: ['submit-report'] }),
   SetBankMainPage: consumer(),
   // web, media and places
   WebviewCusPage: consumer({ url: 'about:blank', title: '网页' }),
@@ -83,23 +85,23 @@ export const ROUTE_FIXTURES: Record<string, RouteFixture> = {
   ShopOrderEditPricePage: merchant(),
   ShopShippingPage: merchant(),
   ShopHexiaoPage: merchant(),
-  ShopHexiaoManualPage: merchant(),
+  ShopHexiaoManualPage: merchant(undefined, { fill: { 'hexiao-code': '123456789' } }),
   ShopHexiaoResultPage: merchant(),
   AddressMainPage: merchant(),
-  AddressAddPage: merchant({ type: 'addr' }),
+  AddressAddPage: merchant({ type: 'addr' }, { fill: { 'address-contact': '张三', 'address-phone': '13800000002', 'address-detail': '人民路 1 号' } }),
   SaleRegionPage: merchant(),
-  SaleRegionAddPage: merchant(),
+  SaleRegionAddPage: merchant(undefined, { fill: { 'region-name': '华东' } }),
   ShipPricePage: merchant(),
-  ShipPriceAddPage: merchant(),
+  ShipPriceAddPage: merchant(undefined, { fill: { 'template-name': '包邮' }, pressFirst: ['template-save'] }),
   ShopInfoPage: merchant(),
-  ShopSettingPage: merchant(),
-  ShopGoodsPublishPage: merchant(),
+  ShopSettingPage: merchant(undefined, { fill: { 'setting-name': '测试小店', 'setting-tel': '13800000002' } }),
+  ShopGoodsPublishPage: merchant(undefined, { fill: { 'publish-title': '双人套餐', 'publish-description': '两荤一素' } }),
   ShopGoodsGuigePage: merchant(),
   ShopGoodsSelCategoryPage: merchant(),
   // wallet
   PocketSubPage: consumer({ type: 'yue', pageType: 'list' }),
-  PocketExchangePage: consumer({ type: 'yue' }),
-  AlipayBindPage: consumer(),
+  PocketExchangePage: consumer({ type: 'yue' }, { fill: { 'exchange-amount': '1' }, tapFirst: ['exchange-agree'] }),
+  AlipayBindPage: consumer(undefined, { fill: { 'alipay-account': '13800000001', 'alipay-name': '张三' } }),
   RedpackGetmoneyPage: consumer(),
   JiesuanBangkaPage: consumer(),
   // supply
@@ -110,11 +112,11 @@ export const ROUTE_FIXTURES: Record<string, RouteFixture> = {
   ActivityOrderDetailPage: merchant(),
   ShopInOrderPage: merchant(),
   ShopInOrderDetailPage: merchant(),
-  ProviderCartPage: merchant({ pageType: 0 }),
+  ProviderCartPage: merchant({ pageType: 0 }, { tapFirst: ['cart-shop-header-0'], pressFirst: ['provider-checkout-submit'] }),
   SearchProviderPage: merchant(),
   ProviderCategoryPage: merchant(),
   // home, pay code
-  HomePublicPage: consumer(),
+  HomePublicPage: consumer(undefined, { fill: { 'public-amount': '1', 'public-count': '1' } }),
   PaycodeRegisterPage: consumer({ mode: 0 }),
   PaycodeRegisterNextPage: consumer({ mode: 2 }),
   PaycodeBankPage: consumer(),
@@ -124,8 +126,8 @@ export const ROUTE_FIXTURES: Record<string, RouteFixture> = {
   TixianHistoryPage: consumer(),
   // square and friends
   SquareListPage: consumer({ startOnExchange: false }),
-  SquareDetailPage: consumer(),
-  SquareConfirmPage: consumer(),
+  SquareDetailPage: consumer(undefined, { fill: { 'comment-input': '说得好' } }),
+  SquareConfirmPage: consumer(undefined, { fill: { 'publish-text': '今天天气很好' } }),
   SquareJiaoyiSearchPage: consumer(),
   MypublishPage: consumer(),
   ChatHudongPage: consumer(),

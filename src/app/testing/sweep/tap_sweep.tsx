@@ -68,11 +68,18 @@ const PAGE_FIELDS = ['page', 'pageNum', 'pageNo', 'pageSize', 'limit', 'current'
 const READ_PATHS = new Set<string>([
   // the version check
   '/java/user/appEdition',
+  // the home's running activities and its module layout
+  '/java/activity/prizedraw/hotActivity',
+  '/api/mall-base/baseModularizationd/modularizationdIndex',
 ]);
+
+/** A last segment starting with one of these writes, whatever it names (addDynamicInfo). */
+const WRITE_VERBS = ['add', 'insert', 'update', 'save', 'send', 'submit', 'create', 'delete', 'remove', 'cancel', 'edit', 'bind', 'unbind', 'publish'];
 
 export function isWrite(path: string, body: unknown): boolean {
   if (READ_PATHS.has(path)) return false;
   const last = (path.split('/').filter(Boolean).pop() ?? '').toLowerCase();
+  if (WRITE_VERBS.some((v) => last.startsWith(v))) return true;
   if (READ_VERBS.some((v) => last.startsWith(v)) || READ_WORDS.some((w) => last.includes(w))) return false;
   const b = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
   return !PAGE_FIELDS.some((f) => f in b);
@@ -201,14 +208,15 @@ function textOf(node: ReactTestInstance): string {
  * The page's tap controls, each by testID, label or text. Of controls with one label (the
  * rows of a list) only the first is taken: the others run the same handler.
  */
-function tapTargets(): Target[] {
+function tapTargets(root: ReactTestInstance = screen.UNSAFE_root): Target[] {
   const seen = new Set<string>();
   const out: Target[] = [];
-  for (const inst of screen.UNSAFE_root.findAll((n) => TAP_TYPES.has(n.type))) {
+  for (const inst of root.findAll((n) => TAP_TYPES.has(n.type))) {
     // the first host element below the control: its press reaches the guarded handler
     const host = inst.findAll((n) => typeof n.type === 'string')[0];
     if (!host) continue;
     const base = labelOf(inst);
+    if (BARRIERS.has(base)) continue;
     // rows of one list differ by their record's id only
     const kind = base.replace(/\d{3,}/g, '#');
     if (seen.has(kind)) continue;
@@ -216,6 +224,71 @@ function tapTargets(): Target[] {
     out.push({ label: base, host });
   }
   return out;
+}
+
+const BARRIERS = new Set(['dialog-barrier', 'kit-overlay-barrier']);
+/** Of a dialog or sheet a press opened, at most this many buttons are pressed. */
+const MAX_LAYER_PRESSES = 6;
+
+/** The dialog or sheet drawn on top (the app's host or a kit screen's own), if any. */
+function topLayer(): ReactTestInstance | null {
+  const layers = screen.UNSAFE_root.findAll(
+    (n) => typeof n.type === 'string' && typeof n.props.testID === 'string' && (n.props.testID === 'dialog-layer' || (n.props.testID.startsWith('kit-overlay-') && !BARRIERS.has(n.props.testID))),
+  );
+  return layers.length ? layers[layers.length - 1] : null;
+}
+
+/** Presses twice in one act; what went twice since, one line each. */
+async function pressTwice(env: Env, page: string, t: Target, key: string | null): Promise<string[]> {
+  const m = mark(env);
+  act(() => {
+    fireEvent.press(t.host);
+    fireEvent.press(t.host);
+  });
+  await settle(env);
+  const out = doubles(env, m, key);
+  if (screen.queryByTestId('page-error')) out.push('the page crashed');
+  const writes = env.h.backend.ctx.received.slice(m.received).filter((r) => isWrite(r.path, r.body));
+  if (DEBUG) process.stdout.write(`${page}: pressed "${t.label}": ${env.h.backend.ctx.received.slice(m.received).map((r) => r.path).join(' ')}${writes.length ? ' WRITES ' + writes.map((r) => r.path).join(' ') : ''} [stack ${routes().map((r) => r.name).join(' > ')}]\n`);
+  return out;
+}
+
+/**
+ * The buttons of the dialog or sheet on top, each pressed twice in one act; the layer is
+ * opened again (by `reopen`) for the next button when a press closed it. One nested layer
+ * (a confirm a sheet's row opens) is pressed the same way.
+ */
+async function pressLayer(env: Env, page: string, path: string, key: string | null, reopen: () => Promise<boolean>, depth = 0): Promise<string[]> {
+  const layer = topLayer();
+  if (!layer) return [];
+  const found: string[] = [];
+  const labels = tapTargets(layer).map((t) => t.label).slice(0, MAX_LAYER_PRESSES);
+  for (const label of labels) {
+    const find = () => {
+      const l = topLayer();
+      return l ? tapTargets(l).find((t) => t.label === label) : undefined;
+    };
+    let t = find();
+    if (!t) {
+      if (!(await reopen())) break;
+      t = find();
+      if (!t) continue;
+    }
+    const at = `${path} > ${label}`;
+    for (const d of await pressTwice(env, page, t, key)) found.push(`"${at}": ${d}`);
+    if (depth === 0 && topLayer() && topLayer() !== layer) {
+      const again = async () => {
+        if (!(await reopen())) return false;
+        const u = find();
+        if (!u) return false;
+        act(() => fireEvent.press(u.host));
+        await settle(env);
+        return topLayer() !== null;
+      };
+      found.push(...(await pressLayer(env, page, at, key, again, 1)));
+    }
+  }
+  return found;
 }
 
 interface Mark {
@@ -324,18 +397,23 @@ export async function sweepPage(env: Env, name: string, fx: RouteFixture = ROUTE
   if (screen.queryByTestId('page-error')) return [`${name}: crashed on open (see its fixture)`];
   const done = new Set<string>();
   for (let presses = 0; presses < MAX_PRESSES; presses++) {
-    const next = tapTargets().find((t) => !done.has(t.label));
+    const targets = tapTargets();
+    const first = (fx.pressFirst ?? []).map((id) => targets.find((t) => t.label === id && !done.has(id))).find(Boolean);
+    const next = first ?? targets.find((t) => !done.has(t.label));
     if (!next) break;
     done.add(next.label);
-    const m = mark(env);
-    act(() => {
-      fireEvent.press(next.host);
-      fireEvent.press(next.host);
-    });
-    await settle(env);
-    for (const d of doubles(env, m, key)) found.push(`${name}: "${next.label}": ${d}`);
-    if (screen.queryByTestId('page-error')) found.push(`${name}: "${next.label}": the page crashed`);
-    if (DEBUG) process.stdout.write(`${name}: pressed "${next.label}": ${b.received.slice(m.received).map((r) => r.path).join(' ')}\n`);
+    for (const d of await pressTwice(env, name, next, key)) found.push(`${name}: "${next.label}": ${d}`);
+    // a dialog or sheet the press opened: its buttons too, opened again by one press
+    const pageKey = key;
+    const reopen = async () => {
+      if (!(await putBack(env, pageKey))) return false;
+      const t = tapTargets().find((x) => x.label === next.label);
+      if (!t) return false;
+      act(() => fireEvent.press(t.host));
+      await settle(env);
+      return topLayer() !== null;
+    };
+    for (const d of await pressLayer(env, name, next.label, key, reopen)) found.push(`${name}: ${d}`);
     if (!(await putBack(env, key))) key = await openPage(env, name, fx);
   }
   cleanup();
