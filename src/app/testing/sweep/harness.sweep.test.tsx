@@ -145,6 +145,7 @@ describe('the tap sweep', () => {
     ['/java/user/appEdition', {}, false],
     ['/java/api/user/addDynamicInfo', {}, true],
     ['/java/api/user/dynamicInfo', {}, false],
+    ['/java/quickpay/getKjCardUnbind', {}, true],
   ])('%s with %j is a write: %s', (path, body, write) => {
     expect(isWrite(path, body)).toBe(write);
   });

@@ -76,7 +76,14 @@ const READ_PATHS = new Set<string>([
 /** A last segment starting with one of these writes, whatever it names (addDynamicInfo). */
 const WRITE_VERBS = ['add', 'insert', 'update', 'save', 'send', 'submit', 'create', 'delete', 'remove', 'cancel', 'edit', 'bind', 'unbind', 'publish'];
 
+/** Writes whose path reads as a read. */
+const WRITE_PATHS = new Set<string>([
+  // the bank card's 解绑
+  '/java/quickpay/getKjCardUnbind',
+]);
+
 export function isWrite(path: string, body: unknown): boolean {
+  if (WRITE_PATHS.has(path)) return true;
   if (READ_PATHS.has(path)) return false;
   const last = (path.split('/').filter(Boolean).pop() ?? '').toLowerCase();
   if (WRITE_VERBS.some((v) => last.startsWith(v))) return true;
