@@ -10,5 +10,6 @@ export { appCall, nonEmptyMap, shopCall, textOf } from './shop_call';
 export type { AppCall, ShopCall, ShopReply } from './shop_call';
 export { QUERY_SHOP_INFO } from './shop_shell/shop_tab_api';
 export { HorizontalCategorySelector } from './widgets/horizontal_category_selector';
+export { ShopTopTabController } from './widgets/shop_selector_state';
 export type { SortBarType } from './widgets/shop_selector_state';
-export { ShopTopTabController, ShopTopTabSelector, SortBarWidget } from './widgets/shop_selectors';
+export { ShopTopTabSelector, SortBarWidget } from './widgets/shop_selectors';

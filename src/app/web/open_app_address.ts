@@ -1,11 +1,11 @@
 // The device's side of the launch policy: the in-app web page, the system browser, a toast.
-import { push } from '@app/ui/navigation';
+import { pageStack } from '@app/ui/page_stack_port';
 import { Tools } from '@app/ui/tools';
 import { Loading } from '@app/ui/loading';
 import { openAddress, type AddressOpeners, type LaunchTarget } from './bridge/launch_policy';
 
 export const appAddressOpeners: AddressOpeners = {
-  inApp: (url, title) => push('WebviewCusPage', { url, title }),
+  inApp: (url, title) => pageStack().push('WebviewCusPage', { url, title }),
   // fails when nothing on the device opens it
   browser: (url) => Tools.openWebPage(url),
   notice: (text) => Loading.toast(text),

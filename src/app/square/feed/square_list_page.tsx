@@ -11,7 +11,7 @@ import { SquareCell } from '../post_cell/square_cell';
 import { SquareJiaoyiGridCell } from '../prize_hall/square_jiaoyi_grid_cell';
 import { openTransfer, playVideo, showGallery } from '../square_ui';
 import { SQUARE_TABS, SquareListController, type SquareTab } from './square_list_controller';
-import { detailParams } from '../post_detail/square_detail_page';
+import { detailParams } from '../post_detail/square_detail_params';
 import { Tap } from '@app/ui/controls/tap';
 
 export interface SquareListPageParams {

@@ -12,7 +12,7 @@ import { SquareCell } from '../post_cell/square_cell';
 import { playVideo, showGallery } from '../square_ui';
 import { redPacketState, totalMoneyText, type MyRedPacket } from './model/my_red_packet';
 import { MypublishController, type MypublishTab } from './mypublish_controller';
-import { detailParams } from '../post_detail/square_detail_page';
+import { detailParams } from '../post_detail/square_detail_params';
 import { Tap } from '@app/ui/controls/tap';
 
 function RedPacketRow({ r }: { r: MyRedPacket }) {

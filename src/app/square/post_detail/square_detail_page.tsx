@@ -18,34 +18,8 @@ import { playVideo, scopeOverlay, showGallery } from '../square_ui';
 import { SquareDetailPaths, squareDetailApi } from './square_detail_api';
 import { COMMENT_MAX, SquareDetailController, type SquareDetailUi } from './square_detail_controller';
 import { SquareCommentCell } from './square_comment_cell';
+import type { SquareDetailPageParams } from './square_detail_params';
 import { Tap } from '@app/ui/controls/tap';
-
-export interface SquareDetailPageParams {
-  /** the post as plain data (the navigation state keeps plain data only) */
-  post?: Record<string, unknown>;
-  kind?: TypeSquareCell;
-}
-
-/** What opens the detail page for a post. */
-export function detailParams(post: PostModel, kind: TypeSquareCell): Record<string, unknown> & SquareDetailPageParams {
-  return {
-    kind,
-    post: {
-      id: post.id,
-      user_id: post.userId,
-      content: post.content,
-      thumbArray: [...post.thumbArray],
-      video: post.video,
-      city: post.city,
-      like_num: post.likeNum,
-      comment_num: post.commentNum,
-      create_time_format: post.createTimeFormat,
-      is_gz: post.isGz,
-      is_like: post.isLike,
-      user_info: { nickname: post.userInfo.nickname, avatar: post.userInfo.avatar },
-    },
-  };
-}
 
 export interface SquareDetailProps {
   route?: { params?: SquareDetailPageParams };

@@ -3,6 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { priceParts } from './price_parts';
 
+export { LINE_SIZES } from './price_parts';
+
 export interface PriceRichTextProps {
   label: string;
   price: string;
@@ -12,8 +14,6 @@ export interface PriceRichTextProps {
   priceColor?: string;
   testID?: string;
 }
-
-export const LINE_SIZES: [number, number, number, number] = [13, 10, 16, 12];
 
 export function PriceRichText(p: PriceRichTextProps) {
   const { integer, fraction } = priceParts(p.price);
