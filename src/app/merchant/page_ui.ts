@@ -1,11 +1,5 @@
 // What the merchant controllers take of their page: a page passes its `PageScope`, so a
 // late answer toasts nothing once the page is gone and its loading shows go with it.
-import type { LoadingHandle } from '@app/ui/loading';
+import type { PageScope } from '@app/ui/page_scope';
 
-export interface PageUi {
-  toast(t: string): void;
-  success(t: string): void;
-  error(t: string): void;
-  /** a loading indicator; only its handle takes it away */
-  showLoading(t: string): LoadingHandle;
-}
+export type PageUi = Pick<PageScope, 'toast' | 'success' | 'error' | 'showLoading'>;

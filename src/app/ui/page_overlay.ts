@@ -1,16 +1,8 @@
 // What a Node-safe helper needs of the page that called it: its overlay, its toasts, and
-// whether it is still there. A page passes its `PageScope`; without a page, the app's own.
-import { Loading, type LoadingHandle, type LoadingOptions } from './loading';
+// whether it is still there. A page passes its `PageScope`; without a page, a scope of none.
+import { noPage, type PageScope } from './page_scope';
 
-export interface PageOverlay {
-  readonly alive: boolean;
-  showLoading(status?: string, opts?: LoadingOptions): LoadingHandle;
-  toast(text: string): void;
-}
+export type PageOverlay = Pick<PageScope, 'alive' | 'showLoading' | 'toast'>;
 
 /** Belongs to no page: always there. */
-export const APP_OVERLAY: PageOverlay = {
-  alive: true,
-  showLoading: (status, opts) => Loading.show(status, opts),
-  toast: (text) => Loading.toast(text),
-};
+export const APP_OVERLAY: PageOverlay = noPage();

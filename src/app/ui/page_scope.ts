@@ -96,3 +96,11 @@ export class PageScope {
     if (this.routeKey !== null && !this.gone) pageStack().popUntilFrom(this.routeKey, name);
   }
 }
+
+/** What a controller takes of its page: its scope on screen, `noPage()` in a logic test. */
+export type PagePort = Pick<PageScope, 'alive' | 'showLoading' | 'toast' | 'success' | 'error' | 'writeFailed' | 'close' | 'replace'>;
+
+/** A scope of no page (a logic test, a helper called outside one): always alive, closes nothing. */
+export function noPage(): PageScope {
+  return new PageScope(null);
+}

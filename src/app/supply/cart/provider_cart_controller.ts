@@ -4,7 +4,7 @@
 import { log } from '@shared/log';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { BasePageController } from '@app/ui/base_page_controller';
-import { noPage, type PagePort } from '../page_port';
+import { noPage, type PagePort } from '@app/ui/page_scope';
 import { isMap } from '@app/api/json_read';
 import { readPages } from '@app/api/read_pages';
 import { buildOrderParams, CartData, SelectionMemory, type CartGoods, type CartShop } from './model/cart_data';

@@ -2,7 +2,7 @@
 // action sends, the cart totals (in fen) and adding one piece to the cart.
 import { log } from '@shared/log';
 import { BasePageController, mergePage } from '@app/ui/base_page_controller';
-import { noPage, type PagePort } from '../page_port';
+import { noPage, type PagePort } from '@app/ui/page_scope';
 import { SecondCategoryModel } from '@app/mall';
 import type { SortBarType } from '@app/merchant';
 import { cartTotals, type SupplyRow } from '../widgets/model/supply_goods_row';

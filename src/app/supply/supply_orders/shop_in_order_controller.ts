@@ -3,7 +3,7 @@
 import { BasePageController, mergePage } from '@app/ui/base_page_controller';
 import { isMap, moneyFen } from '@app/api/json_read';
 import { fenToReal } from '@shared/money';
-import { noPage, type PagePort } from '../page_port';
+import { noPage, type PagePort } from '@app/ui/page_scope';
 import { ShopInModel } from './model/shop_in_model';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { payableAmount } from '../pay_center/pay_center_controller';

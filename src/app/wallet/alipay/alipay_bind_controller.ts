@@ -1,5 +1,5 @@
 // The Alipay payout account page's state: the two fields, the loaded binding and bind/unbind.
-import { noPage, type PagePort } from '../page_port';
+import { noPage, type PagePort } from '@app/ui/page_scope';
 import type { MeMywalletModel } from '../cashier/model/me_mywallet_model';
 import { requestMyWallet } from '../wallet_api';
 import { alipayProblem } from './alipay_bind';

@@ -6,7 +6,7 @@ import { amountFen, fenToReal, fenToText, fenToYuan } from '@shared/money';
 import type { CashierModel } from './cashier_model';
 import { NOT_AN_AMOUNT } from '../scan_pay/scan_pay_amount';
 import type { LoadingHandle } from '@app/ui/loading';
-import { noPage, type PagePort } from '../page_port';
+import { noPage, type PagePort } from '@app/ui/page_scope';
 import { isAlipayOutcomeUnknown, type Alipay } from '@platform/alipay';
 import type { WechatPay, WechatPayRequest } from '@platform/wechat';
 import { cashierApi, type Answer, type CashierApi, type Json } from './cashier_api';

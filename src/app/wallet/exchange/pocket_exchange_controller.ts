@@ -2,7 +2,7 @@
 // the pay-password pre-check, the commission, the pay password and the submit.
 import { amountFen, fenToYuan } from '@shared/money';
 import { BasePageController } from '@app/ui/base_page_controller';
-import { noPage, type PagePort } from '../page_port';
+import { noPage, type PagePort } from '@app/ui/page_scope';
 import { filterAmountEdit } from '../scan_pay/scan_pay_amount';
 import type { PayPasswordAsk } from '../cashier/cashier_controller';
 import type { MeMywalletModel } from '../cashier/model/me_mywallet_model';

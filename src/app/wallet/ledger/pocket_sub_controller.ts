@@ -1,7 +1,7 @@
 // The ledger page's state: the summary, the records loaded so far with their month groups,
 // the filter choices and the query they make. The page draws this and calls its actions.
 import { BasePageController, mergePage } from '@app/ui/base_page_controller';
-import { noPage, type PagePort } from '../page_port';
+import { noPage, type PagePort } from '@app/ui/page_scope';
 import { moneyFen } from '@app/api/json_read';
 import { UserRedPacket, UserRedPacketResponse, type TypePocketSub, type UserRedPackResVo } from '../model/user_red_packet';
 import type { PocketTypesModel } from '../model/pocket_types_model';

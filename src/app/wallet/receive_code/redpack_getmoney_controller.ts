@@ -1,6 +1,6 @@
 // The receive-money code's state and actions: the backend's code, amount and accepted
 // wallets, the amount button, the wallet sheet's choice and saving the card as a picture.
-import { noPage, type PagePort } from '../page_port';
+import { noPage, type PagePort } from '@app/ui/page_scope';
 import type { Gallery } from '@platform/gallery';
 import type { CaptureScene, ViewCapture } from '@platform/view_capture';
 import { receiveCodeApi, type ReceiveCodeApi } from './redpack_getmoney_api';

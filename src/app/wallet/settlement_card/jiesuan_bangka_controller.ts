@@ -1,6 +1,6 @@
 // The settlement card page's three states: loading (no form), a stored card (read-only,
 // only its last four digits shown) and editing. The card number is never logged.
-import { noPage, type PagePort } from '../page_port';
+import { noPage, type PagePort } from '@app/ui/page_scope';
 import { maskedCardNo } from '../bank_card/bank_card_api';
 import { requestGetCardData, requestSaveCard, type SettlementCard } from './jiesuan_bangka_api';
 import { ChangeNotifier } from '@shared/change_notifier';

@@ -1,6 +1,6 @@
 // The activity cart sheet: the whole cart (the rows 结算 orders), their totals in fen and 清空.
 import { BasePageController, listOf } from '@app/ui/base_page_controller';
-import { noPage, type PagePort } from '../../page_port';
+import { noPage, type PagePort } from '@app/ui/page_scope';
 import { isMap } from '@app/api/json_read';
 import { cartTotals, goodsIdOf, rowsOf, type SupplyRow } from '../../widgets/model/supply_goods_row';
 import { activityCartApi, type ActivityCartApi } from './activity_cart_api';

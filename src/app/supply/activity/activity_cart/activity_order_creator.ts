@@ -1,7 +1,7 @@
 // Turns the whole activity cart, read afresh, into purchase orders and opens the order
 // page of the first one. The goods store's 结算 and the cart sheet's 结算 share it.
 import { log } from '@shared/log';
-import { noPage, type PagePort } from '../../page_port';
+import { noPage, type PagePort } from '@app/ui/page_scope';
 import { activityCartApi, type ActivityCartApi, type OrderLine } from './activity_cart_api';
 import type { SupplyRow } from '../../widgets/model/supply_goods_row';
 

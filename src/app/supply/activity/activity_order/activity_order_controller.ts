@@ -3,7 +3,7 @@
 // payment link) is believed only once the backend's order reads state 2.
 import { log } from '@shared/log';
 import { fenToReal } from '@shared/money';
-import { noPage, type PagePort } from '../../page_port';
+import { noPage, type PagePort } from '@app/ui/page_scope';
 import { BasePageController } from '@app/ui/base_page_controller';
 import { isMap, type JsonMap, moneyFen } from '@app/api/json_read';
 import type { PaymentApp } from '@app/web';
