@@ -26,12 +26,15 @@ export const BUSY_LOOK = { opacity: 0.5 } as const;
 
 const report = (e: unknown) => log('Tap', 'what a tap started failed', e);
 
-// A page or dialog that just opened takes no tap for a moment: the second tap of a quick
-// double tap would land on whatever now sits under the finger (the new page's submit).
+// A page or dialog that just opened takes no repeated tap for a moment: the second tap of a
+// quick double tap would land on whatever now sits under the finger (the new page's submit).
+// In a browser only the second click of a double click counts as such (its click count is 2),
+// so a deliberate first click on the new page always goes through; on a phone any tap within
+// the moment does, as the page is still sliding in.
 let quietMs = 450;
 let quietUntil = 0;
 
-/** How long a new page or dialog takes no tap (screen tests set 0). */
+/** How long a new page or dialog takes no repeated tap (screen tests set 0). */
 export function setOpenQuietMs(ms: number): void {
   quietMs = ms;
   if (ms <= 0) quietUntil = 0;
@@ -42,8 +45,16 @@ export function somethingOpened(now: number = Date.now()): void {
   if (quietMs > 0) quietUntil = now + quietMs;
 }
 
-function quiet(): boolean {
-  return quietUntil !== 0 && Date.now() < quietUntil;
+/** The click count of a browser's click, or null for a touch (no such count). */
+function clickCount(e: unknown): number | null {
+  const native = (e as { nativeEvent?: { detail?: unknown } } | null)?.nativeEvent;
+  return native && typeof native.detail === 'number' ? native.detail : null;
+}
+
+function quiet(e: unknown): boolean {
+  if (quietUntil === 0 || Date.now() >= quietUntil) return false;
+  const count = clickCount(e);
+  return count === null || count >= 2;
 }
 
 export function useTapGuard(shared?: ActionGuard | null): { busy: boolean; guard: ActionGuard } {
@@ -57,7 +68,7 @@ export function useTapGuard(shared?: ActionGuard | null): { busy: boolean; guard
 function guarded<E>(guard: ActionGuard, fn: ((e: E) => TapResult) | null | undefined): ((e: E) => void) | undefined {
   return fn
     ? (e: E) => {
-        if (!quiet()) guard.tap(() => fn(e), report);
+        if (!quiet(e)) guard.tap(() => fn(e), report);
       }
     : undefined;
 }

@@ -178,6 +178,11 @@ describe('tap controls', () => {
       now += 300;
       fireEvent.press(screen.getByTestId('submit'));
       expect(taps).toBe(1);
+      // in a browser only the second click of a double click is held back: a first click goes through
+      somethingOpened();
+      fireEvent.press(screen.getByTestId('submit'), { nativeEvent: { detail: 2 } });
+      fireEvent.press(screen.getByTestId('submit'), { nativeEvent: { detail: 1 } });
+      expect(taps).toBe(2);
     } finally {
       setOpenQuietMs(0);
       clock.mockRestore();
