@@ -138,7 +138,11 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => {
     if (!args) return null;
-    if (args.controller instanceof MessagesViewController) return args.controller;
+    if (args.controller instanceof MessagesViewController) {
+      // an opener's controller (a chat opened at a searched message) sends pictures and videos through this screen too
+      args.controller.media ??= screenMedia;
+      return args.controller;
+    }
     return new MessagesViewController(args.profile, { attributes: args.attributes, isShop: args.isShop, media: screenMedia });
   });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
