@@ -87,7 +87,7 @@ describe('a chat opened from a message search', () => {
     await screen.findByText('周六去爬山');
 
     files.files.set('/picked/p.jpg', 2048);
-    picker.queue.push([{ uri: '/picked/p.jpg', fileName: 'p.jpg' }]);
+    picker.queue.push([{ uri: '/picked/p.jpg', fileName: 'p.jpg', type: 'image' }]);
     fireEvent.press(screen.getByTestId('input-bar-more'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('more-album'));
@@ -97,7 +97,7 @@ describe('a chat opened from a message search', () => {
     expect(picture.body).toMatchObject({ width: 1200, height: 900 });
 
     files.files.set('/picked/v.mp4', 4096);
-    picker.queue.push([{ uri: '/picked/v.mp4', fileName: 'v.mp4' }]);
+    picker.queue.push([{ uri: '/picked/v.mp4', fileName: 'v.mp4', type: 'video' }]);
     fireEvent.press(screen.getByTestId('input-bar-more'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('more-video'));
