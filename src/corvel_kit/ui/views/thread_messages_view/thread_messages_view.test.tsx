@@ -277,6 +277,7 @@ describe('long press', () => {
   it.each([
     ['a forward that went out ends multi-select', true, false],
     ['a forward page left without forwarding keeps it', undefined, true],
+    ['a forward on its way when the page closed, failed afterwards, keeps it', new Promise((r) => setTimeout(() => r(false), 5)), true],
   ])('"多选": %s', async (_what, answer, stays) => {
     nav.answers.set('/forwardMessageSelectView', answer);
     const c = await open({ history: [groupText('南门见', '10003')] });
@@ -284,7 +285,7 @@ describe('long press', () => {
     await press('多选');
     expect([c.multiSelectMode, c.selectedMessages, screen.queryByTestId('thread-select-cancel') !== null]).toEqual([true, [], true]);
     await act(async () => fireEvent.press(screen.getByTestId('thread-multi-forward')));
-    await act(async () => undefined);
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
     const args = nav.pushed.find((p) => p.name === '/forwardMessageSelectView')!.args as ForwardMessageSelectViewArguments;
     expect([args.mergeForward, args.messages, args.attributes]).toEqual([true, [], '{"a":1}']);
     expect(c.multiSelectMode).toBe(stays);
