@@ -33,7 +33,10 @@ class Nav implements ChatUIKitNavigator {
     if (name === ChatUIKitRouteNames.messagesView) opened = params.arguments as MessagesViewArguments;
     return undefined;
   }
-  pop() {}
+  popRoute() {}
+  stackKeys() {
+    return ['root', 'details'];
+  }
   stackNames() {
     return ['/', '/ContactDetailsView'];
   }
