@@ -559,6 +559,7 @@ const groupOps: Record<string, Operation> = {
     g.owner = next;
     s.im().adminsOf(g.id).delete(next);
     s.emit(g.members, 'group', 'onOwnerChangedFromGroup', () => [g.id, next, c.id], c);
+    s.toOtherDevices(c, 'multi', 'onGroupEvent', [MultiDeviceKind.GROUP_ASSIGN_OWNER, g.id, [next]]);
   },
   fetchJoinedGroupCount(s, c) {
     return [...chatApiState(s.ctx).groups.values()].filter((g) => g.members.includes(c.id)).length;
