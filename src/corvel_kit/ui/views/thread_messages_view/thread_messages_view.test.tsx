@@ -292,6 +292,15 @@ describe('long press', () => {
   });
 });
 
+describe('the composer’s "more" sheet', () => {
+  it('offers album, video, camera, file and card, in this order, with their kit texts', async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('thread-input-more')));
+    const rows = screen.getAllByText(/^(相册|视频|相机|拍摄|文件|名片)$/).map((n) => String(n.props.children));
+    expect(rows).toEqual(['相册', '视频', '相机', '文件', '名片']);
+  });
+});
+
 describe('the thread menu', () => {
   const menu = async () => act(async () => fireEvent.press(screen.getByTestId('thread-menu')));
 
