@@ -16,6 +16,8 @@ export const DEFAULT_IM_SETTINGS: ImSettings = { recallLimitMs: 2 * 60_000, even
 
 export interface ImLoggedEvent {
   seq: number;
+  /** when it was recorded (ms): a device's catch-up mark */
+  at: number;
   family: ImEventFamily;
   event: string;
   args: unknown[];
@@ -51,6 +53,24 @@ export interface ImRecall {
 /** Recalls kept, newest last. */
 export const RECALLS_KEPT = 10_000;
 
+/** A pin or unpin kept for devices that were away longer than the event log reaches. */
+export interface ImPinChange {
+  at: number;
+  msgId: string;
+  /** 0 pin, 1 unpin */
+  operation: number;
+  info: ImPin;
+}
+
+/** A message whose reactions changed, kept for the same devices. */
+export interface ImReactionChange {
+  at: number;
+  msgId: string;
+}
+
+/** Pin and reaction changes kept, newest last. */
+export const CHANGES_KEPT = 10_000;
+
 export interface ImReport {
   reporter: string;
   msgId: string;
@@ -68,6 +88,8 @@ export class ImState {
   readonly pins = new Map<string, ImPin>();
   readonly reports: ImReport[] = [];
   readonly recalls: ImRecall[] = [];
+  readonly pinChanges: ImPinChange[] = [];
+  readonly reactionChanges: ImReactionChange[] = [];
   readonly threads = new Map<string, ImThread>();
   /** "from|to" → reason of a pending friend request */
   readonly requests = new Map<string, string>();
@@ -86,6 +108,16 @@ export class ImState {
   recordRecall(r: ImRecall): void {
     this.recalls.push(r);
     if (this.recalls.length > RECALLS_KEPT) this.recalls.splice(0, this.recalls.length - RECALLS_KEPT);
+  }
+
+  recordPinChange(c: ImPinChange): void {
+    this.pinChanges.push(c);
+    if (this.pinChanges.length > CHANGES_KEPT) this.pinChanges.splice(0, this.pinChanges.length - CHANGES_KEPT);
+  }
+
+  recordReactionChange(c: ImReactionChange): void {
+    this.reactionChanges.push(c);
+    if (this.reactionChanges.length > CHANGES_KEPT) this.reactionChanges.splice(0, this.reactionChanges.length - CHANGES_KEPT);
   }
 
   newThreadId(): string {
@@ -115,9 +147,9 @@ export class ImState {
   }
 
   /** Appends an event to the account's log (the caller hands it to the live sockets). */
-  record(account: string, e: Omit<ImLoggedEvent, 'seq'>): ImLoggedEvent {
+  record(account: string, e: Omit<ImLoggedEvent, 'seq' | 'at'>): ImLoggedEvent {
     const log = this.perAccount(this.logs, account, () => ({ seq: 0, events: [] as ImLoggedEvent[] }));
-    const entry: ImLoggedEvent = { ...e, seq: ++log.seq };
+    const entry: ImLoggedEvent = { ...e, seq: ++log.seq, at: Date.now() };
     log.events.push(entry);
     if (log.events.length > this.settings.eventLogSize) log.events.splice(0, log.events.length - this.settings.eventLogSize);
     return entry;
@@ -138,7 +170,7 @@ export class ImState {
 }
 
 export function frameOf(e: ImLoggedEvent): Record<string, unknown> {
-  return { type: 'event', seq: e.seq, family: e.family, event: e.event, args: e.args };
+  return { type: 'event', seq: e.seq, at: e.at, family: e.family, event: e.event, args: e.args };
 }
 
 /** The dev backend's one IM state (reset with the rest of the state). */

@@ -94,7 +94,7 @@ test('the owner runs 周末爬山群 from its settings; a member leaves 幸福�
   await details.getByText('查看更多群成员').click();
   const members = page.getByTestId('group-members-view');
   await expect(members.getByTestId('app-bar-title')).toHaveText('群成员(6)', { timeout: 10000 });
-  await expect(members.getByTestId('owner-tag')).toHaveCount(1);
+  await expect(members.getByTestId('contact-row-owner')).toHaveCount(1);
   await expect(members.getByTestId('members-add')).toBeVisible();
   await shot(page, 'group-members');
   await members.getByTestId('app-bar-back').click();

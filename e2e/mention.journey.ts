@@ -29,7 +29,7 @@ test('a member mentioned in 周末爬山群 sees "[有人@我]" on the group row
   const chat = page.getByTestId('messages-view');
   await expect(chat.getByText('周六早上八点，地铁站集合')).toBeVisible({ timeout: 15000 });
 
-  // "@" opens the picker; the picked name goes in front, the typed text after it
+  // "@" opens the picker; the picked name goes in, and what is typed next follows it
   const input = chat.getByTestId('input-bar-text');
   await input.click();
   await input.pressSequentially('@');
@@ -38,9 +38,9 @@ test('a member mentioned in 周末爬山群 sees "[有人@我]" on the group row
   await shot(page, 'mention-picker');
   await picker.getByText(MEMBER.name, { exact: true }).click();
   await expect(picker).toHaveCount(0);
-  await input.click();
-  await input.press('End');
-  await input.pressSequentially(TYPED);
+  // no click and no key first: the field has the keyboard back, the cursor after the name
+  await expect(input).toBeFocused();
+  await page.keyboard.type(TYPED);
   const sent = `@${MEMBER.name} ${TYPED}`;
   await expect(input).toHaveValue(sent);
   await chat.getByTestId('input-bar-send').click();

@@ -139,6 +139,7 @@ function changeReaction(s: ImService, c: ImCaller, args: unknown[], add: boolean
   if (next.length > 0) table.set(reaction, next);
   else table.delete(reaction);
   im.reactions.set(e.msgId, table);
+  im.recordReactionChange({ at: Date.now(), msgId: e.msgId });
   s.emit(
     audience(s, e),
     'chat',
@@ -413,12 +414,14 @@ const messageOps: Record<string, Operation> = {
     const { e, as } = visible(s, c, messageId(a[0]));
     const info = { pinTime: Date.now(), operatorId: as };
     s.im().pins.set(e.msgId, info);
+    s.im().recordPinChange({ at: info.pinTime, msgId: e.msgId, operation: 0, info });
     s.emit(audience(s, e), 'chat', 'onMessagePinChanged', (to) => [e.msgId, conversationIdFor(e, to), 0, info], c);
   },
   unpinMessage(s, c, a) {
     const { e, as } = visible(s, c, messageId(a[0]));
     if (!s.im().pins.delete(e.msgId)) return;
     const info = { pinTime: Date.now(), operatorId: as };
+    s.im().recordPinChange({ at: info.pinTime, msgId: e.msgId, operation: 1, info });
     s.emit(audience(s, e), 'chat', 'onMessagePinChanged', (to) => [e.msgId, conversationIdFor(e, to), 1, info], c);
   },
   getPinInfo(s, c, a) {
@@ -456,8 +459,9 @@ const messageOps: Record<string, Operation> = {
     s.emit(told, 'chat', 'onMessagesRecalled', (to) => [[viewFor(e.json, to)]], c);
   },
   /**
-   * What changed from a time (ms) on in the caller's messages: the recalled ones and the
-   * edited ones as they are now. A device away longer than its event log reaches asks this.
+   * What changed from a time (ms) on in the caller's messages: the recalled ones, the
+   * edited ones as they are now, the pins and unpins in order, and the reactions as they
+   * are now. A device away longer than its event log reaches asks this.
    */
   fetchMessageChanges(s, c, a) {
     const since = typeof a[0] === 'number' && Number.isFinite(a[0]) ? a[0] : 0;
@@ -478,7 +482,24 @@ const messageOps: Record<string, Operation> = {
         const as = partyId(s, c, e);
         return as ? [viewFor(e.json, as)] : [];
       });
-    return { recalled, modified };
+    const seen = (msgId: string) => {
+      const e = s.chat().findMessage(msgId);
+      const as = e ? partyId(s, c, e) : null;
+      return e && as && !s.im().isHidden(c.account, msgId) ? { e, as } : null;
+    };
+    const pins = s
+      .im()
+      .pinChanges.filter((p) => p.at >= since)
+      .flatMap((p) => {
+        const v = seen(p.msgId);
+        return v ? [{ msgId: p.msgId, conversationId: conversationIdFor(v.e, v.as), operation: p.operation, info: p.info }] : [];
+      });
+    const changed = new Set(s.im().reactionChanges.filter((r) => r.at >= since).map((r) => r.msgId));
+    const reactions = [...changed].flatMap((msgId) => {
+      const v = seen(msgId);
+      return v ? [{ conversationId: conversationIdFor(v.e, v.as), messageId: msgId, reactions: reactionRecords(s, msgId, v.as), operations: [] }] : [];
+    });
+    return { recalled, modified, pins, reactions };
   },
   downloadThumbnail(s, c, a) {
     visible(s, c, messageId(a[0]));
@@ -538,6 +559,7 @@ const groupOps: Record<string, Operation> = {
     g.owner = next;
     s.im().adminsOf(g.id).delete(next);
     s.emit(g.members, 'group', 'onOwnerChangedFromGroup', () => [g.id, next, c.id], c);
+    s.toOtherDevices(c, 'multi', 'onGroupEvent', [MultiDeviceKind.GROUP_ASSIGN_OWNER, g.id, [next]]);
   },
   fetchJoinedGroupCount(s, c) {
     return [...chatApiState(s.ctx).groups.values()].filter((g) => g.members.includes(c.id)).length;

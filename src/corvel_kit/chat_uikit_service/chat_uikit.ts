@@ -251,10 +251,19 @@ export class ChatUIKit extends ChatSDKService {
     }
   }
 
+  /**
+   * A pin heard twice (live and again in a catch-up after a gap) is one change: its alert
+   * is named after the conversation, the message, the operation and the pin time, and a
+   * stored one ends it.
+   */
   override async onMessagePinChanged(messageId: string, conversationId: string, operation: unknown, pinInfo: unknown): Promise<void> {
-    const creator = (pinInfo as { operatorId?: string } | null)?.operatorId ?? '';
-    if (operation === MessagePinOperation.Pin) await ChatUIKitInsertTools.insertPinEventMessage(messageId, { conversationId, creator });
-    else if (operation === MessagePinOperation.Unpin) await ChatUIKitInsertTools.insertUnPinEventMessage(messageId, { conversationId, creator });
+    const info = pinInfo as { operatorId?: string; pinTime?: unknown } | null;
+    const creator = info?.operatorId ?? '';
+    const pinTime = typeof info?.pinTime === 'number' && info.pinTime > 0 ? info.pinTime : null;
+    const alertId = pinTime === null ? undefined : ['pin-alert', String(operation), conversationId, messageId, String(pinTime)].join('-');
+    if (alertId && (await this.db.getMessage(alertId))) return;
+    if (operation === MessagePinOperation.Pin) await ChatUIKitInsertTools.insertPinEventMessage(messageId, { conversationId, creator, alertId });
+    else if (operation === MessagePinOperation.Unpin) await ChatUIKitInsertTools.insertUnPinEventMessage(messageId, { conversationId, creator, alertId });
     this.fanOut('onMessagePinChanged', messageId, conversationId, operation, pinInfo);
   }
 

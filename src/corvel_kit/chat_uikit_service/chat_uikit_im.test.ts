@@ -206,6 +206,7 @@ describe('group administration reaches the kit’s group observers', () => {
     const g = group(A, [B, C], 'team');
     await im(a1).groupManager.changeOwner(g, B);
     expect((await kitHears('onOwnerChangedFromGroup'))[0]).toEqual([g, B, A]);
+    expect((await deviceHears(a2, 'onGroupEvent'))[0]).toEqual([MultiDeviceKind.GROUP_ASSIGN_OWNER, g, [B]]);
 
     await kit.deleteGroupMembers(g, [C]);
     expect((await deviceHears(c, 'onUserRemovedFromGroup'))[0]).toEqual([g, 'team']);
@@ -218,7 +219,7 @@ describe('group administration reaches the kit’s group observers', () => {
     await im(a1).groupManager.destroyGroup(other);
     expect((await kitHears('onGroupDestroyed'))[0]).toEqual([other, 'gone']);
     await until(async () => (await store().loadLocalMessages(other, false, null)).some((x) => eventOf(x) === AlertKeys.destroyGroup), 'the destroy alert');
-    expect((await deviceHears(a2, 'onGroupEvent'))[1]).toEqual([MultiDeviceKind.GROUP_DESTROY, other, []]);
+    expect((await deviceHears(a2, 'onGroupEvent', 3))[2]).toEqual([MultiDeviceKind.GROUP_DESTROY, other, []]);
   });
 });
 

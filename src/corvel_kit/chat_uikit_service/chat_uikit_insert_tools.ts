@@ -84,11 +84,11 @@ export const ChatUIKitInsertTools = {
     await insert(alert({ to: th.parentId, event: AlertKeys.createThread, chatType: ChatType.GroupChat, params, time: th.createAt + 1 }), true, true);
   },
 
-  insertPinEventMessage(messageId: string, opts: { conversationId?: string; creator?: string } = {}): Promise<void> {
+  insertPinEventMessage(messageId: string, opts: PinAlertOptions = {}): Promise<void> {
     return pinAlert(AlertKeys.pin, messageId, opts);
   },
 
-  insertUnPinEventMessage(messageId: string, opts: { conversationId?: string; creator?: string } = {}): Promise<void> {
+  insertUnPinEventMessage(messageId: string, opts: PinAlertOptions = {}): Promise<void> {
     return pinAlert(AlertKeys.unpin, messageId, opts);
   },
 
@@ -104,7 +104,14 @@ export const ChatUIKitInsertTools = {
   },
 };
 
-async function pinAlert(event: string, messageId: string, opts: { conversationId?: string; creator?: string }): Promise<void> {
+export interface PinAlertOptions {
+  conversationId?: string;
+  creator?: string;
+  /** the alert's own id, when one pin must give one alert however often it is heard */
+  alertId?: string;
+}
+
+async function pinAlert(event: string, messageId: string, opts: PinAlertOptions): Promise<void> {
   let conversationId = opts.conversationId;
   let creator = opts.creator ?? '';
   if (!conversationId) {
@@ -114,5 +121,7 @@ async function pinAlert(event: string, messageId: string, opts: { conversationId
     creator = ChatUIKitContext.instance.currentUserId ?? '';
   }
   const params = { [AlertParams.operatorId]: creator };
-  await insert(alert({ to: conversationId, event, chatType: ChatType.GroupChat, params, time: now() }), true, true);
+  const m = alert({ to: conversationId, event, chatType: ChatType.GroupChat, params, time: now() });
+  if (opts.alertId) m.localId = opts.alertId;
+  await insert(m, true, true);
 }

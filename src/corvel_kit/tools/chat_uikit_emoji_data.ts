@@ -1,5 +1,7 @@
 // The kit's emoji: single-code-point characters paired with the kit's pictures, in the
 // order of the emoji panel.
+import { graphemes } from './graphemes';
+
 const CODE_POINTS = [
   0x1f600, 0x1f604, 0x1f609, 0x1f62e, 0x1f92a, 0x1f60e, 0x1f971, 0x1f974, 0x263a, 0x1f641, 0x1f62d, 0x1f610, 0x1f607,
   0x1f62c, 0x1f913, 0x1f633, 0x1f973, 0x1f620, 0x1f644, 0x1f910, 0x1f97a, 0x1f928, 0x1f62b, 0x1f637, 0x1f912, 0x1f631,
@@ -13,9 +15,6 @@ const emojiImagePaths: readonly string[] = CODE_POINTS.map(
 );
 const emojiMap: ReadonlyMap<string, string> = new Map(emojiImagePaths.map((p, i) => [p, emojiList[i]]));
 const emojiMapReversed: ReadonlyMap<string, string> = new Map(emojiList.map((e, i) => [e, emojiImagePaths[i]]));
-
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
 
 export type EmojiTextPart = { text: string } | { emoji: string; imagePath: string };
 
@@ -39,7 +38,7 @@ export const ChatUIKitEmojiData = {
    * character with a variation selector or skin tone is no table emoji.
    */
   splitText(text: string): EmojiTextPart[] {
-    const clusters = segmenter ? [...segmenter.segment(text)].map((s) => s.segment) : graphemesFallback(text);
+    const clusters = graphemes(text);
     const out: EmojiTextPart[] = [];
     let run = '';
     for (const c of clusters) {
@@ -54,18 +53,3 @@ export const ChatUIKitEmojiData = {
     return out;
   },
 };
-
-/** Without Intl.Segmenter: code points, with modifiers and joiners kept on their base. */
-function graphemesFallback(text: string): string[] {
-  const out: string[] = [];
-  const cps = [...text];
-  for (let i = 0; i < cps.length; i++) {
-    const cp = cps[i].codePointAt(0) ?? 0;
-    const joins =
-      (cp >= 0xfe00 && cp <= 0xfe0f) || (cp >= 0x1f3fb && cp <= 0x1f3ff) || cp === 0x200d || cp === 0x20e3;
-    if (joins && out.length > 0) out[out.length - 1] += cps[i];
-    else if (out.length > 0 && out[out.length - 1].endsWith('\u200d')) out[out.length - 1] += cps[i];
-    else out.push(cps[i]);
-  }
-  return out;
-}

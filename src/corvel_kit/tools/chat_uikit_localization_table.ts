@@ -133,7 +133,7 @@ export const KIT_ZH: Readonly<Record<string, string>> = {
   messages_view_alert_unpin_title: "移除了一条置顶消息",
   messages_view_edit_message_title: "编辑消息",
   messages_view_more_actions_title_album: "相册",
-  messages_view_more_actions_title_camera: "拍摄",
+  messages_view_more_actions_title_camera: "相机",
   messages_view_more_actions_title_file: "文件",
   messages_view_more_actions_title_location: "位置",
   messages_view_more_actions_title_video: "视频",

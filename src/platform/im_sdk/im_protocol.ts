@@ -4,7 +4,7 @@
 // Events: a WebSocket at /im/v1/events. The client's first frame is
 // {"type": "hello", token, userId, device, epoch, since}; the server answers
 // {"type": "welcome", epoch, seq, gap, at} and then sends, oldest first, every event of the
-// account after `since`: {"type": "event", seq, family, event, args}. "ping" → "pong".
+// account after `since`: {"type": "event", seq, at, family, event, args}. "ping" → "pong".
 
 export const IM_CALL_PREFIX = '/im/v1/';
 export const IM_EVENTS_PATH = '/im/v1/events';
@@ -32,13 +32,15 @@ export interface ImWelcome {
   seq: number;
   /** true when events after `since` were already dropped by the server */
   gap: boolean;
-  /** the server's time (ms): after a gap, `fetchMessageChanges` with the previous welcome's time */
+  /** the server's time (ms): after a gap, `fetchMessageChanges` from the time of the last event taken */
   at: number;
 }
 
 export interface ImEventFrame {
   type: 'event';
   seq: number;
+  /** the server's time when the event was recorded (ms) */
+  at: number;
   family: ImEventFamily;
   event: string;
   args: unknown[];
@@ -55,6 +57,7 @@ export const MultiDeviceKind = {
   CONTACT_DECLINE: 'CONTACT_DECLINE',
   GROUP_DESTROY: 'GROUP_DESTROY',
   GROUP_LEAVE: 'GROUP_LEAVE',
+  GROUP_ASSIGN_OWNER: 'GROUP_ASSIGN_OWNER',
   THREAD_CREATE: 'THREAD_CREATE',
   THREAD_DESTROY: 'THREAD_DESTROY',
   THREAD_JOIN: 'THREAD_JOIN',

@@ -273,6 +273,7 @@ describe('group administration reaches the members', () => {
     const g = group(A, [B, C], 'team');
     await a1.client.groupManager.changeOwner(g, B);
     for (const d of [b, c, a2]) expect((await waitFor(d, 'onOwnerChangedFromGroup'))[0].args).toEqual([g, B, A]);
+    expect((await waitFor(a2, 'onGroupEvent'))[0].args).toEqual([MultiDeviceKind.GROUP_ASSIGN_OWNER, g, [B]]);
 
     await b.client.groupManager.removeMembers(g, [C]);
     expect((await waitFor(c, 'onUserRemovedFromGroup'))[0].args).toEqual([g, 'team']);
@@ -281,7 +282,7 @@ describe('group administration reaches the members', () => {
     await a1.client.groupManager.leaveGroup(g);
     const exits = await waitFor(b, 'onMemberExitedFromGroup');
     expect(exits.map((e) => e.args)).toEqual([[g, A]]);
-    expect((await waitFor(a2, 'onGroupEvent'))[0].args).toEqual([MultiDeviceKind.GROUP_LEAVE, g, [A]]);
+    expect((await waitFor(a2, 'onGroupEvent', 2))[1].args).toEqual([MultiDeviceKind.GROUP_LEAVE, g, [A]]);
     expect(chatApiState(backend.ctx).groups.get(g)?.members).toEqual([B]);
     expect(chatState(backend.ctx).groupMembers.get(g)).toEqual([B]);
     expect(await a1.client.groupManager.fetchJoinedGroupCount()).toBe(0);

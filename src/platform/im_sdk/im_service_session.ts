@@ -3,8 +3,11 @@
 // are raised on the handlers the kit registered. The socket follows the chat sockets'
 // discipline (connect time-out, ping, retry after any failure); on every reconnect the
 // service hands over what the account missed, and an event already taken is dropped.
+// Where the session stands (the last event taken, the catch-up mark) is stored when a
+// store is given, so a new session after a restart goes on from there.
 import { getSettings, type EnvName } from '../../shared/settings';
 import { log } from '../../shared/log';
+import type { Preferences } from '../preferences';
 import { socketFactory, type ChatSocket, type SocketFactory } from '../socket';
 import { ChatConversation, ChatCursorResult } from './conversation';
 import { ChatError, ChatErrorCode } from './error';
@@ -43,6 +46,38 @@ export interface ImServiceSessionOptions {
   /** time limit of one call (the backend requests' by default) */
   callTimeoutMs?: number;
   socket?: SocketFactory;
+  /** where the session keeps its place between runs; without one a new session starts from now */
+  marks?: Preferences | null;
+}
+
+/** Where a session stands, as stored between runs. */
+interface ImMark {
+  epoch: string;
+  seq: number;
+  /** the service's time up to which every change is known */
+  at: number | null;
+  /** a gap's mark whose changes were not fetched yet */
+  unsynced: number | null;
+}
+
+const finite = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+
+function readMark(raw: string | null): ImMark | null {
+  if (!raw) return null;
+  try {
+    const m = JSON.parse(raw) as unknown;
+    if (!isMap(m) || typeof m.epoch !== 'string' || typeof m.seq !== 'number' || !Number.isInteger(m.seq) || m.seq < 0) return null;
+    return { epoch: m.epoch, seq: m.seq, at: finite(m.at), unsynced: finite(m.unsynced) };
+  } catch {
+    return null;
+  }
+}
+
+interface MessageChanges {
+  recalled: ChatMessage[];
+  modified: ChatMessage[];
+  pins: { msgId: string; conversationId: string; operation: number; info: MessagePinInfo }[];
+  reactions: ChatMessageReactionEvent[];
 }
 
 // ---------- readers of the service's answers and events (outside input: never throw)
@@ -111,7 +146,21 @@ const RESULTS: Record<string, (data: unknown) => unknown> = {
     return out;
   },
   fetchJoinedGroupCount: (d) => int(d),
-  fetchMessageChanges: (d) => ({ recalled: messages(asMap(d).recalled), modified: messages(asMap(d).modified) }),
+  fetchMessageChanges: (d): MessageChanges => {
+    const m = asMap(d);
+    return {
+      recalled: messages(m.recalled),
+      modified: messages(m.modified),
+      pins: list(m.pins).flatMap((x) => {
+        const p = asMap(x);
+        const msgId = text(p.msgId);
+        return msgId ? [{ msgId, conversationId: text(p.conversationId), operation: int(p.operation), info: MessagePinInfo.fromJson(p.info) }] : [];
+      }),
+      reactions: list(m.reactions)
+        .map((x) => ChatMessageReactionEvent.fromJson(x))
+        .filter((e) => e.messageId !== ''),
+    };
+  },
 };
 
 const withMessages = (a: unknown[]) => {
@@ -161,10 +210,17 @@ export class ImServiceSession implements ImSession {
   private closed = false;
   private epoch: string | null = null;
   private lastSeq: number | null = null;
-  /** the service's time at the last welcome: after a gap, what changed since then is asked for */
+  /** the service's time up to which every change is known: after a gap, what changed since then is asked for */
   private syncedAt: number | null = null;
   /** a gap's mark whose changes were not fetched yet */
   private unsynced: number | null = null;
+  private readonly marks: Preferences | null;
+  private readonly markKey: string;
+  /** the last event whose handlers have settled: what is stored */
+  private doneSeq: number | null = null;
+  /** events' handlers settle in turn, so the stored place never passes an unhandled event */
+  private handled: Promise<void> = Promise.resolve();
+  private saving: Promise<void> = Promise.resolve();
   private connectTimer: ReturnType<typeof setTimeout> | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private heartbeat: ReturnType<typeof setInterval> | null = null;
@@ -175,6 +231,8 @@ export class ImServiceSession implements ImSession {
     this.device = o.device ?? newDeviceId();
     this.callTimeoutMs = o.callTimeoutMs ?? getSettings().requestTimeoutMs;
     this.factory = o.socket ?? socketFactory();
+    this.marks = o.marks ?? null;
+    this.markKey = 'im_session_mark:' + o.userId + '@' + this.origin;
   }
 
   /** True once the service welcomed the event socket, until it drops. */
@@ -190,7 +248,41 @@ export class ImServiceSession implements ImSession {
   /** Installs the session on its client and opens the event socket. */
   start(): void {
     this.client.setSession(this);
-    this.connect();
+    if (!this.marks) {
+      this.connect();
+      return;
+    }
+    void this.restoreMark().finally(() => this.connect());
+  }
+
+  /** Settles once what was taken so far is stored (tests, and a caller about to close the app). */
+  async flushMarks(): Promise<void> {
+    await this.handled;
+    await this.saving;
+  }
+
+  private async restoreMark(): Promise<void> {
+    let m: ImMark | null = null;
+    try {
+      m = readMark(await this.marks!.getString(this.markKey));
+    } catch (e) {
+      log(TAG, '读取事件位置失败', describe(e));
+    }
+    if (!m || this.lastSeq !== null) return;
+    this.epoch = m.epoch;
+    this.lastSeq = this.doneSeq = m.seq;
+    this.syncedAt = m.at;
+    this.unsynced = m.unsynced;
+  }
+
+  private saveMark(): void {
+    const marks = this.marks;
+    if (!marks || this.epoch === null || this.doneSeq === null) return;
+    const mark: ImMark = { epoch: this.epoch, seq: this.doneSeq, at: this.syncedAt, unsynced: this.unsynced };
+    const raw = JSON.stringify(mark);
+    this.saving = this.saving
+      .then(() => marks.setString(this.markKey, raw))
+      .catch((e: unknown) => log(TAG, '保存事件位置失败', describe(e)));
   }
 
   /** Ends the session for good: no socket, no retry, every later call fails. */
@@ -342,8 +434,16 @@ export class ImServiceSession implements ImSession {
   private welcome(w: Record<string, unknown>): void {
     const epoch = text(w.epoch);
     const seq = int(w.seq);
-    if (this.lastSeq === null) this.lastSeq = seq; // first connection: from now on
-    else if (epoch !== this.epoch) this.lastSeq = 0; // the service started afresh: all of its new events
+    const at = finite(w.at);
+    const first = this.lastSeq === null;
+    if (first) {
+      // first connection: from now on
+      this.lastSeq = this.doneSeq = seq;
+      this.syncedAt = at;
+    } else if (epoch !== this.epoch) {
+      // the service started afresh: all of its new events
+      this.lastSeq = this.doneSeq = 0;
+    }
     this.epoch = epoch;
     this._connected = true;
     if (this.connectTimer) clearTimeout(this.connectTimer);
@@ -359,34 +459,47 @@ export class ImServiceSession implements ImSession {
     }, IM_HEARTBEAT_INTERVAL_MS);
     log(TAG, '事件连接就绪', seq);
     const since = this.syncedAt;
-    const at = typeof w.at === 'number' && Number.isFinite(w.at) ? w.at : null;
-    // a welcome without the service's time keeps the older mark: asking from there misses nothing
-    if (at !== null) this.syncedAt = at;
     if (w.gap === true) {
       // some missed events are gone for good: the lists are read again, and the stored
-      // messages learn of the recalls and edits among them
+      // messages learn of the recalls, edits, pins and reactions among them
       this.raise('chat', 'onConversationsUpdate', []);
       if (since !== null) this.unsynced = Math.min(this.unsynced ?? since, since);
+      // the catch-up covers up to now; a welcome without the service's time keeps the older mark
+      if (at !== null) this.syncedAt = Math.max(at, since ?? at);
+    } else if (!first && at !== null && seq <= (this.lastSeq ?? 0)) {
+      // nothing missed: in line up to now
+      this.syncedAt = Math.max(at, this.syncedAt ?? at);
     }
+    this.saveMark();
     if (this.unsynced !== null) void this.catchUp(this.unsynced);
   }
 
   private async catchUp(since: number): Promise<void> {
-    let changes: { recalled: ChatMessage[]; modified: ChatMessage[] };
+    let changes: MessageChanges;
     try {
-      changes = (await this.call('fetchMessageChanges', [since])) as typeof changes;
+      changes = (await this.call('fetchMessageChanges', [since])) as MessageChanges;
     } catch (e) {
       // kept: the next welcome asks again from the same mark, gap or not
       log(TAG, '变更补取失败', describe(e));
       return;
     }
-    if (this.unsynced === since) this.unsynced = null;
-    if (changes.recalled.length > 0) this.raise('chat', 'onMessagesRecalled', [changes.recalled]);
+    const done: Promise<void>[] = [];
+    if (changes.recalled.length > 0) done.push(this.raise('chat', 'onMessagesRecalled', [changes.recalled]));
     for (const m of changes.modified) {
       const body = m.body as { operatorId?: unknown; operatorTime?: unknown };
-      this.raise('chat', 'onMessageContentChanged', [m, text(body.operatorId), int(body.operatorTime)]);
+      done.push(this.raise('chat', 'onMessageContentChanged', [m, text(body.operatorId), int(body.operatorTime)]));
     }
-    log(TAG, '变更补取完成', changes.recalled.length, changes.modified.length);
+    // in the order they were made, so a pin taken back ends unpinned
+    for (const p of changes.pins) {
+      done.push(this.raise('chat', 'onMessagePinChanged', [p.msgId, p.conversationId, p.operation, p.info]));
+    }
+    if (changes.reactions.length > 0) done.push(this.raise('chat', 'onMessageReactionDidChange', [changes.reactions]));
+    await Promise.all(done);
+    if (this.unsynced === since) {
+      this.unsynced = null;
+      this.saveMark();
+    }
+    log(TAG, '变更补取完成', changes.recalled.length, changes.modified.length, changes.pins.length, changes.reactions.length);
   }
 
   private event(f: Record<string, unknown>): void {
@@ -394,6 +507,7 @@ export class ImServiceSession implements ImSession {
     if (typeof seq !== 'number' || !Number.isInteger(seq)) return;
     if (this.lastSeq !== null && seq <= this.lastSeq) return; // taken already
     this.lastSeq = seq;
+    const at = finite(f.at);
     const family = f.family as ImEventFamily;
     const name = typeof f.event === 'string' ? f.event : '';
     if (!IM_EVENT_FAMILIES.includes(family) || !name) return;
@@ -404,23 +518,39 @@ export class ImServiceSession implements ImSession {
       log(TAG, '事件内容无效', name);
       return;
     }
-    this.raise(family, name, decoded);
+    this.taken(seq, at, this.raise(family, name, decoded));
   }
 
-  /** Calls the event on every handler of the family; one handler's failure stops no other. */
-  private raise(family: ImEventFamily, name: string, args: unknown[]): void {
+  /** The event counts as taken for good (and is stored) once its handlers and those before settled. */
+  private taken(seq: number, at: number | null, handling: Promise<void>): void {
+    this.handled = this.handled
+      .then(() => handling)
+      .then(() => {
+        this.doneSeq = Math.max(this.doneSeq ?? 0, seq);
+        if (at !== null) this.syncedAt = Math.max(this.syncedAt ?? at, at);
+        this.saveMark();
+      });
+  }
+
+  /**
+   * Calls the event on every handler of the family; one handler's failure stops no other.
+   * Settles when every handler's answer has.
+   */
+  private raise(family: ImEventFamily, name: string, args: unknown[]): Promise<void> {
+    const pending: Promise<unknown>[] = [];
     for (const h of this.client.handlersOf(family)) {
       const fn = h[name];
       if (!fn) continue;
       try {
         const r = (fn as (...x: unknown[]) => unknown)(...args);
-        if (r && typeof (r as Promise<unknown>).catch === 'function') {
-          (r as Promise<unknown>).catch((e: unknown) => log(TAG, name + ' 处理失败', describe(e)));
+        if (r && typeof (r as Promise<unknown>).then === 'function') {
+          pending.push((r as Promise<unknown>).catch((e: unknown) => log(TAG, name + ' 处理失败', describe(e))));
         }
       } catch (e) {
         log(TAG, name + ' 处理失败', describe(e));
       }
     }
+    return Promise.all(pending).then(() => undefined);
   }
 }
 
@@ -441,11 +571,11 @@ export function imServiceOrigin(env: EnvName): string | null {
  * (and what it has taken); another one replaces it. With no origin the client stays
  * without a session (every IM operation fails as before).
  */
-export function openImSession(o: { origin: string | null; token: string; userId: string }): ImServiceSession | null {
+export function openImSession(o: { origin: string | null; token: string; userId: string; marks?: Preferences | null }): ImServiceSession | null {
   if (current && current.isFor(o)) return current;
   closeImSession();
   if (!o.origin || !o.token || !o.userId) return null;
-  current = new ImServiceSession({ origin: o.origin, token: o.token, userId: o.userId });
+  current = new ImServiceSession({ origin: o.origin, token: o.token, userId: o.userId, marks: o.marks ?? null });
   current.start();
   return current;
 }

@@ -21,6 +21,7 @@ import { setCurrentChatUserId } from '@platform/im_sdk/current_user';
 import { ChatError } from '@platform/im_sdk/error';
 import { ChatClient } from '@platform/im_sdk/managers';
 import { closeImSession, imServiceOrigin, openImSession } from '@platform/im_sdk/im_service_session';
+import { preferences } from '@platform/preferences';
 import { vendorPush } from '@platform/notifications';
 import { startVendorPush } from './vendor_push_start';
 import type { HomeNotices , LookupProfile, LookupUserInfo , ShellKit, ShellObserver , KitLookups, ShellWiring } from '@app/shell';
@@ -63,8 +64,10 @@ export function kitPort(): ShellKit {
     setImCurrentUserId: (id) => setCurrentChatUserId(id),
     isUserSocketConnected: () => WebSocketManager.instance.connected,
     loginWithToken: (token, userId) => {
-      // the IM session follows the chat client: the same user again keeps the open one
-      openImSession({ origin: imServiceOrigin(ApiService.env as EnvName), token, userId });
+      // the IM session follows the chat client: the same user again keeps the open one;
+      // it keeps its place in the preferences, so a restart hears what came meanwhile
+      const origin = imServiceOrigin(ApiService.env as EnvName);
+      openImSession({ origin, token, userId, marks: origin ? preferences() : null });
       return ChatUIKit.instance.loginWithToken(token, userId);
     },
     closeUserSocket: () => {

@@ -6,6 +6,7 @@ import { mediaFiles } from '../../../platform/media';
 import type { ChatMessage } from '../../../platform/im_sdk/records';
 import { ChatUIKit } from '../../chat_uikit_service/chat_uikit';
 import { KitImage } from '../../tools/chat_uikit_image';
+import { ChatUIKitEmojiRichText } from '../components/reactions/chat_uikit_emoji_rich_text';
 import { ChatUIKitImageLoader } from '../../tools/chat_uikit_images';
 import { kitText } from '../../tools/kit_links';
 import type { QuoteModel } from '../../tools/message_helper';
@@ -77,10 +78,14 @@ export function ChatUIKitQuoteWidget({ quote, onTap }: { quote: QuoteModel; onTa
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             {line.icon ? <KitImage spec={{ ...line.icon, width: 16, height: 16 }} /> : null}
             {line.icon ? <View style={{ width: 4 }} /> : null}
-            <Text numberOfLines={2} style={{ flexShrink: 1, fontSize: 14, color: KitColors.n5 }}>
-              {line.label ? <Text style={{ fontWeight: '500' }}>{line.label}</Text> : null}
-              {line.text}
-            </Text>
+            {line.emoji ? (
+              <ChatUIKitEmojiRichText text={line.text} emojiSize={16} maxLines={2} style={{ flexShrink: 1, fontSize: 14, color: KitColors.n5 }} testID="quote-text" />
+            ) : (
+              <Text numberOfLines={2} style={{ flexShrink: 1, fontSize: 14, color: KitColors.n5 }}>
+                {line.label ? <Text style={{ fontWeight: '500' }}>{line.label}</Text> : null}
+                {line.text}
+              </Text>
+            )}
           </View>
         </>
       )}

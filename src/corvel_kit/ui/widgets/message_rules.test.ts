@@ -19,8 +19,9 @@ describe('status_mark', () => {
     ['sent while its preview is fetched', make(MessageStatus.SUCCESS), { isFetching: () => true }, MessageStatusType.loading],
     ['never sent', make(MessageStatus.CREATE), noFetch, MessageStatusType.fail],
     ['failed', make(MessageStatus.FAIL), noFetch, MessageStatusType.fail],
-    ['read and delivered: delivery is tested first', make(MessageStatus.SUCCESS, { read: true, deliver: true }), noFetch, MessageStatusType.deliver],
+    ['read and delivered: read is tested first', make(MessageStatus.SUCCESS, { read: true, deliver: true }), noFetch, MessageStatusType.read],
     ['delivered', make(MessageStatus.SUCCESS, { deliver: true }), noFetch, MessageStatusType.deliver],
+    ['read', make(MessageStatus.SUCCESS, { read: true }), noFetch, MessageStatusType.read],
     ['sent', make(MessageStatus.SUCCESS), noFetch, MessageStatusType.succeed],
   ])('%s', (_name, m, urls, expected) => expect(statusOf(m, urls)).toBe(expected));
 });

@@ -10,12 +10,12 @@ export enum MessageStatusType {
   read = 'read',
 }
 
-/** Delivery is tested before read: a message that carries both shows the neutral double check. */
+/** Read is tested before delivery: a message delivered and then read shows its read mark. */
 export function statusOf(m: ChatMessage, urls: { isFetching(id: string): boolean } = ChatUIKitURLHelper.instance): MessageStatusType {
   if (m.status === MessageStatus.PROGRESS) return MessageStatusType.loading;
   if (urls.isFetching(m.msgId)) return MessageStatusType.loading;
   if (m.status === MessageStatus.CREATE || m.status === MessageStatus.FAIL) return MessageStatusType.fail;
-  if (m.hasDeliverAck) return MessageStatusType.deliver;
   if (m.hasReadAck) return MessageStatusType.read;
+  if (m.hasDeliverAck) return MessageStatusType.deliver;
   return MessageStatusType.succeed;
 }

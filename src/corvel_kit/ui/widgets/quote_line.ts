@@ -13,6 +13,8 @@ export interface QuoteLine {
   icon?: KitImageSpec;
   label?: string;
   text: string;
+  /** a text quote: its table emoji are drawn as pictures */
+  emoji?: boolean;
 }
 
 /** What a quote shows for the loaded message; null when it shows the "not found" line. */
@@ -45,7 +47,7 @@ export function quoteLine(quote: QuoteModel, m: ChatMessage | null): QuoteLine |
       return { sender: '', text: kitText('non_support_message') };
     default: {
       const p = cached ?? MessageHelper.fromProfile(m);
-      return { sender: p.nickname, text: MessageHelper.textContent(m) };
+      return { sender: p.nickname, text: MessageHelper.textContent(m), emoji: true };
     }
   }
 }

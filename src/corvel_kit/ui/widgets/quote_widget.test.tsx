@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FakeMediaFiles, setMediaFiles } from '../../../platform/media';
 import { ChatMessage, MessageType } from '../../../platform/im_sdk/records';
@@ -62,6 +63,18 @@ describe('quote widget', () => {
     render(<ChatUIKitQuoteWidget quote={q('video')} />);
     expect(await screen.findByTestId('quote-picture-video')).toBeTruthy();
     expect(screen.queryByTestId('quote-picture-play')).toBeNull();
+  });
+
+  it('a text quote draws its table emoji as 16 by 16 pictures between its text', async () => {
+    const m = new ChatMessage({ type: MessageType.TXT, content: '好的😀明天见👍' });
+    m.from = '10003';
+    jest.spyOn(ChatUIKit.instance, 'loadMessage').mockResolvedValue(m);
+    render(<ChatUIKitQuoteWidget quote={q('txt')} />);
+    const line = await screen.findByTestId('quote-text');
+    const pieces = React.Children.toArray(line.props.children as React.ReactNode).length;
+    expect(pieces).toBe(4);
+    for (const e of ['😀', '👍']) expect(StyleSheet.flatten(screen.getByText(e).props.style)).toMatchObject({ width: 16, lineHeight: 16 });
+    expect(screen.getByText('好的')).toBeTruthy();
   });
 
   it('a missing message reads "未找到原消息" with no picture', async () => {

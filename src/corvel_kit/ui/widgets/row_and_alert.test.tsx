@@ -89,7 +89,7 @@ describe('message row', () => {
   it.each([
     ['a received failed message shows no mark', text({ received: true, status: MessageStatus.FAIL }), null],
     ['a sent failed message', text({ status: MessageStatus.FAIL }), 'status-fail'],
-    ['delivered and read: the neutral double check', text({ read: true, deliver: true }), 'status-deliver'],
+    ['delivered and read: the read mark', text({ read: true, deliver: true }), 'status-read'],
     ['read only', text({ read: true }), 'status-read'],
   ])('%s', (_n, m, mark) => {
     row(m);

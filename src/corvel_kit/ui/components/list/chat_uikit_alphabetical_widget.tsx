@@ -1,6 +1,6 @@
 // A grouped list with a touchable letter index over its right edge. The grouping runs at
 // every draw; the bar jumps to the header offsets the grouping summed up.
-import React, { useCallback, useMemo, useState, type ReactElement } from 'react';
+import React, { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { KitColors } from '../../widgets/kit_colors';
 import type { ChatUIKitListItemModelBase } from '../../models/list_item_models';
@@ -43,6 +43,19 @@ export function ChatUIKitAlphabeticalWidget(p: ChatUIKitAlphabeticalWidgetProps)
   // what the touch handlers share; not drawn, so it is no state of the render
   const [bar] = useState(() => new IndexBarTouch());
   const cells = useMemo(() => (groups ? indexCells(groups.letters, height) : []), [groups, height]);
+  // the bar's own top on the page: a touch's place is read against it, not against the cell under the finger
+  const barRef = useRef<View>(null);
+  const barTop = useRef<number | null>(null);
+  const measureBar = () =>
+    barRef.current?.measure((_x, _y, _w, _h, _pageX, pageY) => {
+      if (Number.isFinite(pageY)) barTop.current = pageY;
+    });
+  const yInBar = (e: GestureResponderEvent): number => {
+    const top = barTop.current;
+    const y = e.nativeEvent.pageY;
+    // not measured yet: the cells let touches through, so the bar is what was touched
+    return top !== null && Number.isFinite(y) ? y - top : e.nativeEvent.locationY;
+  };
 
   const onScrollOffset = useCallback(
     (y: number) => {
@@ -57,7 +70,7 @@ export function ChatUIKitAlphabeticalWidget(p: ChatUIKitAlphabeticalWidgetProps)
 
   const touch = (e: GestureResponderEvent) => {
     if (!groups) return;
-    const i = cellIndexAt(e.nativeEvent.locationY, cells.length);
+    const i = cellIndexAt(yInBar(e), cells.length);
     if (i < 0) return;
     setSelected(i);
     const entry = cells[i];
@@ -74,14 +87,20 @@ export function ChatUIKitAlphabeticalWidget(p: ChatUIKitAlphabeticalWidgetProps)
 
   if (!groups) return p.builder([], onScrollOffset);
   return (
-    <View style={styles.wrap} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}>
+    <View style={styles.wrap} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)} testID="kit-alphabetical">
       {p.builder(groups.list, onScrollOffset)}
       <View style={styles.strip} pointerEvents="box-none">
         <View
           testID="kit-index-bar"
+          ref={barRef}
+          onLayout={measureBar}
           onStartShouldSetResponder={() => true}
           onMoveShouldSetResponder={() => true}
-          onResponderGrant={touch}
+          onResponderGrant={(e) => {
+            touch(e);
+            // the page may have moved since the bar was laid out (a keyboard, a pushed header)
+            measureBar();
+          }}
           onResponderMove={touch}
           onResponderRelease={release}
           onResponderTerminate={release}
@@ -89,7 +108,7 @@ export function ChatUIKitAlphabeticalWidget(p: ChatUIKitAlphabeticalWidgetProps)
           {cells.map((c, i) => {
             const on = i === selected && c !== SHORTENED_MARK;
             return (
-              <View key={c + i} style={[styles.cell, on ? styles.cellOn : null]} testID={'kit-index-cell-' + i}>
+              <View key={c + i} pointerEvents="none" style={[styles.cell, on ? styles.cellOn : null]} testID={'kit-index-cell-' + i}>
                 <Text style={[styles.cellText, on ? styles.cellTextOn : null]}>{c.charAt(0).toUpperCase()}</Text>
               </View>
             );

@@ -1,6 +1,7 @@
 // The one-field editor's state: the starting text from the caller's provider, the text
 // being typed, and whether it differs from the start (only then "完成" saves).
 import { ChangeNotifier } from '../../../../shared/change_notifier';
+import { cutToGraphemes, graphemeLength } from '../../../tools/graphemes';
 
 export class ChangeInfoController {
   readonly changes = new ChangeNotifier();
@@ -18,9 +19,10 @@ export class ChangeInfoController {
     return this.current !== this.start;
   }
 
-  /** "5/32": the length typed over the maximum. */
+  /** "5/32": the characters typed (as the user sees them: one emoji is one) over the maximum. */
   get counter(): string {
-    return this.maxLength === undefined ? String(this.current.length) : this.current.length + '/' + this.maxLength;
+    const n = graphemeLength(this.current);
+    return this.maxLength === undefined ? String(n) : n + '/' + this.maxLength;
   }
 
   /** Takes the provider's answer as the start and the field's text; nothing answered is "". */
@@ -33,7 +35,8 @@ export class ChangeInfoController {
   }
 
   setText(text: string): void {
-    this.current = this.maxLength === undefined ? text : text.slice(0, this.maxLength);
+    // a paste past the maximum is cut between characters, never through an emoji
+    this.current = this.maxLength === undefined ? text : cutToGraphemes(text, this.maxLength);
     this.changes.notify();
   }
 

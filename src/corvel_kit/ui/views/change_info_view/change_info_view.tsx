@@ -51,10 +51,10 @@ export function ChangeInfoView({ route }: { route: { params?: { arguments?: Chan
         <TextInput
           testID="change-info-input"
           value={c.text}
+          // cut by the controller, by characters as the user sees them (the field's own limit counts UTF-16 units)
           onChangeText={(t) => c.setText(t)}
           placeholder={args.hint ?? kitText('change_info_view_input_hint')}
           placeholderTextColor={KitColors.n70}
-          maxLength={args.maxLength}
           multiline
           numberOfLines={1}
           style={{ fontSize: 16, color: KitColors.n3, maxHeight: 4 * 22, padding: 0 }}

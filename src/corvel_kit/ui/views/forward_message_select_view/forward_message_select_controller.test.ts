@@ -71,7 +71,7 @@ describe('forward_button', () => {
     c.forward({ id: '10004', isGroup: false });
     await until(() => c.stateOf('10004') === 'idle', 'the failure');
     expect(toasts).toEqual(['转发失败']);
-    expect(c.backResult()).toBe(false);
+    await expect(c.backResult()).resolves.toBe(false);
     c.forward({ id: '10004', isGroup: false });
     expect(c.stateOf('10004')).toBe('sending');
     await until(() => toasts.length === 2, 'the second failure');
@@ -121,17 +121,31 @@ describe('forward_button', () => {
   });
 });
 
+const socketDown = async () => {
+  h.sockets.refuseNext(50);
+  h.sockets.close(ME);
+  await until(() => !WebSocketManager.instance.connected, 'the socket to close');
+};
+
 describe('back results', () => {
-  it.each<[string, (c: ForwardMessageSelectController) => Promise<void>, boolean]>([
-    ['nothing forwarded', async () => {}, false],
+  it.each<[string, (c: ForwardMessageSelectController) => Promise<void>, boolean, string[]]>([
+    ['nothing forwarded', async () => {}, false, []],
     ['one forward done', async (c) => {
       c.forward({ id: '10004', isGroup: false });
       await until(() => c.stateOf('10004') === 'done', 'the forward');
-    }, true],
-    ['one forward still on its way', async (c) => c.forward({ id: '10004', isGroup: false }), true],
-  ])('%s', async (_what, act, want) => {
+    }, true, []],
+    ['one forward still on its way, then out', async (c) => c.forward({ id: '10004', isGroup: false }), true, []],
+    ['one forward still on its way, then failed', async (c) => {
+      await socketDown();
+      c.forward({ id: '10004', isGroup: false });
+    }, false, ['转发失败']],
+  ])('%s: the page closes meanwhile and the result tells', async (_what, act, want, told) => {
     const c = picker([receivedText('一', 's1', 1)]);
     await act(c);
-    expect(c.backResult()).toBe(want);
+    const result = c.backResult();
+    // the page goes at once: what is still on its way is heard to its end
+    c.dispose();
+    await expect(result).resolves.toBe(want);
+    expect(toasts).toEqual(told);
   });
 });

@@ -1,6 +1,6 @@
 // The forward picker's state: which targets are being sent to or done, the summary,
 // and the search page's observer. A target counts as forwarded only once its send
-// succeeded; a failed send frees it again and says so.
+// succeeded; a failed send frees it again and says so, also after the page closed.
 import { log } from '../../../../shared/log';
 import type { ChatError, ChatMessage } from '../../../../platform/im_sdk/records';
 import { ChatUIKitViewObserver } from '../../route/chat_uikit_route';
@@ -25,6 +25,8 @@ export class ForwardMessageSelectController {
   /** message id of a send in flight → its target */
   private readonly inFlight = new Map<string, string>();
   private readonly listeners = new Set<() => void>();
+  /** back results waiting for the sends on their way */
+  private readonly waiting = new Set<() => boolean>();
   /** exists only while the search page is open */
   searchObserver: ChatUIKitViewObserver | null = null;
   private disposed = false;
@@ -76,13 +78,26 @@ export class ForwardMessageSelectController {
     this.inFlight.delete(msgId);
     if (ok) this.states.set(target, 'done');
     else this.states.delete(target);
-    if (!ok && !this.disposed) this.o.toast(this.o.failedText);
+    // the toast is the app's: it reaches the user on whatever page they went on to
+    if (!ok) this.o.toast(this.o.failedText);
     this.changed();
+    for (const w of [...this.waiting]) if (w()) this.waiting.delete(w);
+    if (this.disposed && this.inFlight.size === 0) this.o.service.removeObserver(this);
   }
 
-  /** What the back arrow closes with: whether anything was forwarded or is on its way. */
-  backResult(): boolean {
-    return this.states.size > 0;
+  /**
+   * What the back arrow closes with: settles once the sends on their way have, true when
+   * any forward went out (the opener then ends its multi-select).
+   */
+  backResult(): Promise<boolean> {
+    return new Promise((resolve) => {
+      const settled = () => {
+        if (this.inFlight.size > 0) return false;
+        resolve([...this.states.values()].includes('done'));
+        return true;
+      };
+      if (!settled()) this.waiting.add(settled);
+    });
   }
 
   /** A search page opens: its rows follow this observer. */
@@ -108,11 +123,11 @@ export class ForwardMessageSelectController {
     this.searchObserver?.refresh();
   }
 
-  /** The page closed: stop listening; sends in flight finish on their own. */
+  /** The page closed: its listeners go; the kit is heard until the sends in flight have ended. */
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();
     this.closeSearch();
-    this.o.service.removeObserver(this);
+    if (this.inFlight.size === 0) this.o.service.removeObserver(this);
   }
 }

@@ -77,7 +77,7 @@ describe('the forward picker', () => {
 
   it('back without a forward closes with false', async () => {
     await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
-    expect(nav.popped).toEqual([false]);
+    expect(await Promise.all(nav.popped)).toEqual([false]);
   });
 
   it('a send that fails (no connection) goes back to "转发" with "转发失败" and back still closes with false', async () => {
@@ -86,7 +86,7 @@ describe('the forward picker', () => {
     expect(toasts).toEqual(['转发失败']);
     expect(screen.queryByText('已转发')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
-    expect(nav.popped).toEqual([false]);
+    expect(await Promise.all(nav.popped)).toEqual([false]);
   });
 
   it('the search page gets the contacts, the hint and an observer; its row and the tab row agree', async () => {

@@ -40,9 +40,10 @@ describe('combined_rows', () => {
   };
   it.each<[string, MessageBody, string]>([
     ['location', { type: MessageType.LOCATION, latitude: 1, longitude: 2, address: '奥森南门' }, '[位置] 奥森南门'],
-    ['location without address', { type: MessageType.LOCATION, latitude: 1, longitude: 2 }, '[位置]'],
+    ['location without address: the blank stays', { type: MessageType.LOCATION, latitude: 1, longitude: 2 }, '[位置] '],
     ['voice of 12 s', { type: MessageType.VOICE, duration: 12, localPath: '', fileStatus: 1 }, "[语音] 12'"],
     ['file', { type: MessageType.FILE, displayName: '行程.pdf', localPath: '', fileStatus: 1 }, '[文件] 行程.pdf'],
+    ['file without a name: the blank stays', { type: MessageType.FILE, localPath: '', fileStatus: 1 }, '[文件] '],
     ['card with nickname', { type: MessageType.CUSTOM, event: 'userCard', params: { uid: '10004', nickname: '李晓雨' } }, '[联系人] 李晓雨'],
     ['card with only an id', { type: MessageType.CUSTOM, event: 'userCard', params: { uid: '10004', nickname: '' } }, '[联系人] 10004'],
     ['combined inside combined', { type: MessageType.COMBINE, fileStatus: 3 }, '[聊天记录]'],

@@ -21,7 +21,7 @@ import { ChatUIKitAvatar } from '../../widgets/chat_uikit_avatar';
 import { KitColors } from '../../widgets/kit_colors';
 import { bubbleBox } from '../../widgets/media_box';
 import { webAddress } from '../show_image_view/image_source';
-import { combinedContent, combinedSender } from './combined_rows';
+import { combinedContent, combinedSender, labelDetail } from './combined_rows';
 import { ForwardMessagesController } from './forward_messages_controller';
 import { KitTap } from '../../widgets/kit_tap';
 import { useKitScreen } from '../../route/kit_route_key';
@@ -68,7 +68,7 @@ function Row({ model, attributes, screen }: { model: MessageModel; attributes?: 
       <View style={styles.labelRow}>
         <Text style={styles.body}>{'[' + kitText(c.labelKey) + ']'}</Text>
         <Text numberOfLines={1} style={[styles.body, styles.detail]}>
-          {c.detail ? ' ' + c.detail : ''}
+          {labelDetail(c)}
         </Text>
       </View>
     );

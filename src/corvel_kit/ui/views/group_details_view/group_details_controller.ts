@@ -319,6 +319,8 @@ export class GroupDetailsController extends SafeAreaDisposed {
   onGroupEvent(kind: MultiDevicesEvent, groupId: string): void {
     if (groupId !== this.groupId || !this.shown) return;
     if (kind === MultiDevicesEvent.GROUP_LEAVE || kind === MultiDevicesEvent.GROUP_DESTROY) this.screen.popToGroupsView();
+    // another device of this user handed the group on: the record says who owns it now
+    else if (kind === MultiDevicesEvent.GROUP_ASSIGN_OWNER) void this.fetchGroup();
   }
 
   onProfilesUpdate(map: Map<string, ChatUIKitProfile>): void {

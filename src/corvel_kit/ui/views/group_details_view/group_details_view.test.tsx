@@ -2,6 +2,9 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ChatGroup, ChatGroupPermissionType } from '../../../../platform/im_sdk/group';
+import { MultiDeviceKind } from '../../../../platform/im_sdk/im_protocol';
+import { ChatClient } from '../../../../platform/im_sdk/managers';
+import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { offlineKit } from '../../../testing/kit_backend';
 import { stackOverlay } from '../../components/overlay_stack';
@@ -47,5 +50,24 @@ describe('details_by_permission on the page', () => {
     for (const t of sheetTexts) expect(screen.getAllByText(t).length).toBeGreaterThan(0);
     const other = ['转移群主', '解散群组', '退出群组'].filter((t) => !sheet.includes(t));
     for (const t of other) expect(screen.queryByText(t)).toBeNull();
+  });
+});
+
+describe('a multi-device event on the page', () => {
+  it('"the group’s owner was assigned" on another device reads the group again and redraws the owner’s parts away', async () => {
+    await open('10001', record(ChatGroupPermissionType.Owner, '10001'));
+    expect(screen.queryByTestId('grid-add')).not.toBeNull();
+    const handedOn = record(ChatGroupPermissionType.Member, '10002');
+    const fetched = jest.spyOn(ChatUIKit.instance, 'fetchGroupInfo').mockResolvedValue(handedOn);
+    await act(async () => {
+      for (const h of ChatClient.getInstance().handlersOf('multi')) {
+        (h.onGroupEvent as ((kind: string, id: string, users: string[]) => unknown) | undefined)?.(MultiDeviceKind.GROUP_ASSIGN_OWNER, 'g1', ['10002']);
+      }
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(fetched).toHaveBeenCalledWith('g1');
+    expect([screen.queryByTestId('grid-add'), screen.queryByTestId('grid-remove')]).toEqual([null, null]);
+    await act(async () => fireEvent.press(screen.getByTestId('group-details-more')));
+    expect([screen.queryByText('转移群主'), screen.getAllByText('退出群组').length > 0]).toEqual([null, true]);
   });
 });

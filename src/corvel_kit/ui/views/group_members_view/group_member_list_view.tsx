@@ -1,7 +1,6 @@
 // A group's members as the kit's letter-grouped list with a search bar; the owner's row
 // carries "群主". The view starts its controller's load and disposes it when it goes.
 import React, { useEffect, useMemo, useReducer, useState, type ReactElement } from 'react';
-import { Text, View } from 'react-native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { ChatUIKitProvider, type ChatUIKitProviderObserver } from '../../../provider/chat_uikit_provider';
 import { kitText } from '../../../tools/chat_uikit_localizations';
@@ -10,7 +9,6 @@ import type { ContactItemModel } from '../../components/contact_item_model';
 import { ChatUIKitAlphabeticalWidget, type AlphabeticalScroll } from '../../components/list/chat_uikit_alphabetical_widget';
 import { ChatUIKitListView } from '../../components/list/chat_uikit_list_view';
 import { AlphabeticalItemModel, type ChatUIKitListItemModelBase } from '../../models/list_item_models';
-import { KitColors } from '../../widgets/kit_colors';
 import type { GroupMemberListViewController } from './group_member_list_view_controller';
 
 export interface GroupMemberListViewProps {
@@ -22,14 +20,6 @@ export interface GroupMemberListViewProps {
   beforeWidgets?: readonly ReactElement[];
   itemBuilder?: (item: ContactItemModel) => ReactElement | null;
   specialAlphabeticalLetter?: string;
-}
-
-function OwnerTag(): ReactElement {
-  return (
-    <View testID="owner-tag" style={{ paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, backgroundColor: KitColors.p95 }}>
-      <Text style={{ fontSize: 12, color: KitColors.p50 }}>群主</Text>
-    </View>
-  );
 }
 
 export function GroupMemberListView(p: GroupMemberListViewProps): ReactElement {
@@ -63,7 +53,7 @@ export function GroupMemberListView(p: GroupMemberListViewProps): ReactElement {
     const item = m as ContactItemModel;
     const custom = itemBuilder?.(item);
     if (custom) return custom;
-    return <ChatUIKitContactListViewItem model={item} onTap={onTap ? () => onTap(item) : undefined} trailing={ownerId && item.profile.id === ownerId ? <OwnerTag /> : null} />;
+    return <ChatUIKitContactListViewItem model={item} onTap={onTap ? () => onTap(item) : undefined} ownerId={ownerId} />;
   };
   return (
     <ChatUIKitAlphabeticalWidget

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { offlineKit } from '../../../testing/kit_backend';
@@ -71,7 +71,9 @@ describe('the member list', () => {
     );
     await act(async () => undefined);
     expect(['A', 'L', '#'].map((l) => screen.queryByTestId('kit-letter-' + l) !== null)).toEqual([true, true, true]);
-    expect(screen.getAllByTestId('owner-tag')).toHaveLength(1);
+    // the contact row's own badge, on the owner's row only
+    expect(screen.getAllByTestId('contact-row-owner')).toHaveLength(1);
+    expect(within(screen.getByTestId('contact-row-2')).getByTestId('contact-row-owner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('contact-row-3'));
     fireEvent.press(screen.getByTestId('kit-list-search-bar'));
     expect([tapped, searched]).toEqual([['3'], ['3', '1', '2']]);

@@ -15,12 +15,14 @@ describe('the input bar after a mention is picked', () => {
   it.each<[string, MentionChoice, string, true | string[]]>([
     ['a member', { id: '10003', nickname: '测试用户三' }, '@测试用户三 ', ['10003']],
     ['everyone', true, '@All ', true],
-  ])('%s: the cursor goes after the inserted name, and what is typed next follows it', async (_what, choice, inserted, mention) => {
+  ])('%s: the field takes the keyboard back with the cursor after the inserted name, and what is typed next follows it', async (_what, choice, inserted, mention) => {
     const sent: [string, unknown][] = [];
-    render(<ChatUIKitInputBar onSend={(t, m) => void sent.push([t, m])} onAttachment={() => {}} onMentionNeeded={async () => choice} />);
+    const controller = new ChatUIKitInputBarController();
+    render(<ChatUIKitInputBar controller={controller} onSend={(t, m) => void sent.push([t, m])} onAttachment={() => {}} onMentionNeeded={async () => choice} />);
     await act(async () => {
       fireEvent.changeText(field(), '@');
     });
+    expect(controller.hasFocus).toBe(true);
     expect(field().props.value).toBe(inserted);
     expect(fieldPlacesCursor()).toEqual({ start: inserted.length, end: inserted.length });
     // told once: afterwards the field follows the user

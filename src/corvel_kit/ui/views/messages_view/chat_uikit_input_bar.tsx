@@ -27,6 +27,10 @@ export type AttachmentKind = 'camera' | 'album' | 'video' | 'card';
 /** What the mention picker answers: everyone, one member, or nothing. */
 export type MentionChoice = true | MentionProfile | null | undefined;
 
+/** How often and how far apart the field tries to take the keyboard while its page is not shown yet. */
+const FOCUS_RETRIES = 10;
+const FOCUS_RETRY_MS = 30;
+
 /**
  * The strip itself: leading control, the text field, trailing control. It edits the
  * controller it is given and tells the controller's listeners of every text and focus
@@ -59,7 +63,32 @@ export function ChatUIKitInputBarStrip(props: {
   useEffect(() => {
     const text = controller.textController;
     const focus = controller.focusNode;
-    focus.attach({ focus: () => field.current?.focus(), blur: () => field.current?.blur() });
+    let retry: ReturnType<typeof setTimeout> | null = null;
+    const takeFocus = (tries: number) => {
+      retry = null;
+      const f = field.current;
+      if (!f) return;
+      f.focus();
+      if (f.isFocused()) {
+        // told again once it has the keyboard: a field that was hidden may have dropped its cursor
+        const v = text.value;
+        if (v.text.length > 0) setPlaced({ ...v.selection });
+        return;
+      }
+      // the page may still be hidden under one that just closed (the mention picker): again shortly
+      if (tries > 0) retry = setTimeout(() => takeFocus(tries - 1), FOCUS_RETRY_MS);
+    };
+    focus.attach({
+      focus: () => {
+        if (retry) clearTimeout(retry);
+        takeFocus(FOCUS_RETRIES);
+      },
+      blur: () => {
+        if (retry) clearTimeout(retry);
+        retry = null;
+        field.current?.blur();
+      },
+    });
     const onValue = () => {
       const v = text.value;
       // an empty field has its cursor at 0 anyway
@@ -71,6 +100,7 @@ export function ChatUIKitInputBarStrip(props: {
     text.addListener(onValue);
     focus.addListener(onFocus);
     return () => {
+      if (retry) clearTimeout(retry);
       text.removeListener(onValue);
       focus.removeListener(onFocus);
       focus.attach(null);
@@ -361,6 +391,9 @@ export function ChatUIKitInputBar(props: {
             if (bar.isDisposed) return;
             if (choice === true) bar.atAll();
             else if (choice && typeof choice === 'object') bar.at(choice);
+            else return;
+            // the user types straight on after the name
+            bar.requestFocus();
           })
           .catch(() => undefined)
           .finally(() => {

@@ -52,6 +52,8 @@ export interface MessageListViewProps {
   isPlaying?(model: MessageModel): boolean;
   /** changes whenever another message starts or stops playing, so rows redraw */
   playingKey?: string | null;
+  /** the host's own row for a message (the chat screen's voice rows); nothing for the list's row */
+  rowBuilder?(model: MessageModel): React.ReactNode;
 }
 
 /**
@@ -197,24 +199,26 @@ export const MessageListView = forwardRef<MessageListHandle, MessageListViewProp
               accessibilityState={{ selected: lighted }}
             >
               <View style={{ width: boxWidth, alignItems: sent ? 'flex-end' : 'flex-start' }}>
-                <ChatUIKitMessageListViewMessageItem
-                  model={item}
-                  isPlaying={props.isPlaying?.(item) ?? false}
-                  voiceDotEnabled
-                  replyPreviewBuilder={(quote) => <ChatUIKitQuoteWidget quote={quote} onTap={() => onQuote(quote)} />}
-                  bubbleTapped={() => props.onBubbleTap?.(item)}
-                  bubbleHeld={() => props.onBubbleLongPress?.(item)}
-                  bubbleDoubleTapped={props.onBubbleDoubleTap ? () => props.onBubbleDoubleTap?.(item) : undefined}
-                  avatarTapped={() => props.onAvatarTap?.(item)}
-                  avatarHeld={props.onAvatarLongPress ? () => props.onAvatarLongPress?.(item) : undefined}
-                  nameTapped={props.onNameTap ? () => props.onNameTap?.(item) : undefined}
-                  onErrorBtnTap={() => props.onErrorBtnTap(item)}
-                  reactions={item.reactions}
-                  withThreadLine
-                  threadLineTapped={() => props.threadLineTapped?.(item)}
-                  reactionChipTapped={(r) => props.reactionChipTapped?.(item, r)}
-                  reactionsMoreTapped={() => props.reactionsMoreTapped?.(item)}
-                />
+                {props.rowBuilder?.(item) ?? (
+                  <ChatUIKitMessageListViewMessageItem
+                    model={item}
+                    isPlaying={props.isPlaying?.(item) ?? false}
+                    voiceDotEnabled
+                    replyPreviewBuilder={(quote) => <ChatUIKitQuoteWidget quote={quote} onTap={() => onQuote(quote)} />}
+                    bubbleTapped={() => props.onBubbleTap?.(item)}
+                    bubbleHeld={() => props.onBubbleLongPress?.(item)}
+                    bubbleDoubleTapped={props.onBubbleDoubleTap ? () => props.onBubbleDoubleTap?.(item) : undefined}
+                    avatarTapped={() => props.onAvatarTap?.(item)}
+                    avatarHeld={props.onAvatarLongPress ? () => props.onAvatarLongPress?.(item) : undefined}
+                    nameTapped={props.onNameTap ? () => props.onNameTap?.(item) : undefined}
+                    onErrorBtnTap={() => props.onErrorBtnTap(item)}
+                    reactions={item.reactions}
+                    withThreadLine
+                    threadLineTapped={() => props.threadLineTapped?.(item)}
+                    reactionChipTapped={(r) => props.reactionChipTapped?.(item, r)}
+                    reactionsMoreTapped={() => props.reactionsMoreTapped?.(item)}
+                  />
+                )}
               </View>
             </View>
           );

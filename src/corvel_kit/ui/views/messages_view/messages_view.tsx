@@ -22,10 +22,11 @@ import {
   GroupDetailsViewArguments,
   GroupMentionViewArguments,
   SelectContactViewArguments,
+  type ChatUIKitAppBarModelLike,
   type MessagesViewArguments,
 } from '../../route/view_arguments';
 import { MessageLastActionType, type MessageModel } from '../../models/message_model';
-import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
+import { ChatUIKitAppBar, type ChatUIKitAppBarAction, type ChatUIKitAppBarModel } from '../../widgets/chat_uikit_app_bar';
 import { ChatUIKitAvatar } from '../../widgets/chat_uikit_avatar';
 import { KitColors } from '../../widgets/kit_colors';
 import { sendPhoto, sendVideo, shareCardContent, TypingWatch, VoicePlayback, type ChatMediaDeps } from './chat_media_actions';
@@ -41,6 +42,7 @@ import { MessagesViewController, type MessagesMediaPort } from './messages_view_
 import { KitTap } from '../../widgets/kit_tap';
 import { useKitScreen } from '../../route/kit_route_key';
 import type { KitScreenScope } from '../../route/kit_screen_scope';
+import { ChatUIKitMessageListViewMessageItem } from '../../widgets/chat_uikit_message_list_view_message_item';
 
 const TAG = 'MessagesView';
 /** Closer than this to the newest end counts as showing it. */
@@ -126,6 +128,29 @@ export async function openGroupDetails(controller: MessagesViewController, o: { 
   controller.refresh();
 }
 
+const actionsOf = (v: unknown): readonly ChatUIKitAppBarAction[] | null => (Array.isArray(v) ? (v as ChatUIKitAppBarAction[]) : null);
+const fn = (v: unknown): (() => void) | undefined => (typeof v === 'function' ? (v as () => void) : undefined);
+const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/**
+ * The opener's app-bar model as the bar takes it: its subtitle, title view and style,
+ * back button, centring, back handler, colour and its own leading and trailing items.
+ * Unset items are null, for the screen's defaults.
+ */
+export function openerAppBar(m: ChatUIKitAppBarModelLike): ChatUIKitAppBarModel {
+  return {
+    showBackButton: m.showBackButton !== false,
+    onBack: fn(m.onBack),
+    titleView: (m.titleView as React.ReactNode) ?? undefined,
+    titleStyle: (m.titleStyle as ChatUIKitAppBarModel['titleStyle']) ?? undefined,
+    subtitle: textOf(m.subtitle),
+    centerTitle: m.centerTitle === false ? false : undefined,
+    backgroundColor: textOf(m.backgroundColor) ?? undefined,
+    leadingActions: actionsOf(m.leadingActions),
+    trailingActions: actionsOf(m.trailingActions),
+  };
+}
+
 /** The app bar's title: the opener's, else the group's name, else the other party's profile. */
 export function chatTitle(c: MessagesViewController, given?: unknown): string | null {
   if (typeof given === 'string' && given) return given;
@@ -138,7 +163,11 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => {
     if (!args) return null;
-    if (args.controller instanceof MessagesViewController) return args.controller;
+    if (args.controller instanceof MessagesViewController) {
+      // an opener's controller (a chat opened at a searched message) sends pictures and videos through this screen too
+      args.controller.media ??= screenMedia;
+      return args.controller;
+    }
     return new MessagesViewController(args.profile, { attributes: args.attributes, isShop: args.isShop, media: screenMedia });
   });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -221,8 +250,8 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
   }, [controller, playback]);
 
   if (!args || !controller || !playback || !typing) return null;
-  const appBar = args.appBarModel ?? {};
-  const title = chatTitle(controller, appBar.title);
+  const appBar = openerAppBar(args.appBarModel ?? {});
+  const title = chatTitle(controller, args.appBarModel?.title);
   const held = controller.heldBackMessages.length;
 
   const onScrolled = (fromNewest: number, fromOldest: number) => {
@@ -278,6 +307,30 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
     return r instanceof ChatUIKitProfile ? { id: r.id, nickname: r.nickname } : null;
   };
 
+  const onBubbleLongPress = (m: MessageModel) => {
+    playback.stop();
+    return gestures?.bubbleHeld?.(m);
+  };
+  const onAvatarTap = (m: MessageModel) => {
+    playback.stop();
+    return gestures?.avatarTapped?.(m);
+  };
+  // a voice message's own row: no reactions, quote or thread line, and only its bubble, avatar and failed mark answer
+  const voiceRow = (m: MessageModel): React.ReactNode =>
+    m.message.body.type !== MessageType.VOICE ? null : (
+      <ChatUIKitMessageListViewMessageItem
+        key={m.message.localTime}
+        model={m}
+        isPlaying={playback.isPlaying(m.message)}
+        voiceDotEnabled
+        replyPreviewBuilder={() => null}
+        bubbleTapped={() => onBubbleTap(m)}
+        bubbleHeld={() => onBubbleLongPress(m)}
+        avatarTapped={() => onAvatarTap(m)}
+        onErrorBtnTap={() => controller.resendMessage(m.message)}
+      />
+    );
+
   const onBubbleTap = (m: MessageModel) => {
     if (m.message.body.type === MessageType.VOICE) return playback.tap(m.message);
     playback.stop();
@@ -288,24 +341,26 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
     <ShareUserData data={new Map(controller.senderProfiles)}>
       <View style={{ flex: 1, backgroundColor: KitColors.n98, paddingBottom: insets.bottom }} testID="messages-view">
         <ChatUIKitAppBar
+          {...appBar}
           title={title}
-          showBackButton={appBar.showBackButton !== false}
-          onBack={() => screen.close()}
+          onBack={appBar.onBack ?? (() => screen.close())}
           leading={
-            <View testID="chat-avatar">
-              <ChatUIKitAvatar
-                avatarUrl={controller.profile.avatarUrl}
-                size={32}
-                isGroup={controller.profile.type === ChatUIKitProfileType.group}
-                onPress={() => {
-                  settle();
-                  return menu?.pushNextPage(controller.profile).catch((e: unknown) => log(TAG, 'profile', e));
-                }}
-              />
-            </View>
+            appBar.leadingActions ? null : (
+              <View testID="chat-avatar">
+                <ChatUIKitAvatar
+                  avatarUrl={controller.profile.avatarUrl}
+                  size={32}
+                  isGroup={controller.profile.type === ChatUIKitProfileType.group}
+                  onPress={() => {
+                    settle();
+                    return menu?.pushNextPage(controller.profile).catch((e: unknown) => log(TAG, 'profile', e));
+                  }}
+                />
+              </View>
+            )
           }
           trailing={
-            controller.profile.type === ChatUIKitProfileType.group ? (
+            !appBar.trailingActions && controller.profile.type === ChatUIKitProfileType.group ? (
               <KitTap
                 testID="chat-more"
                 accessibilityRole="button"
@@ -332,14 +387,9 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
               onStartReached={() => void controller.fetchItemList().catch((e: unknown) => log(TAG, 'page', e))}
               onErrorBtnTap={(m) => controller.resendMessage(m.message)}
               onBubbleTap={onBubbleTap}
-              onBubbleLongPress={(m) => {
-                playback.stop();
-                return gestures?.bubbleHeld?.(m);
-              }}
-              onAvatarTap={(m) => {
-                playback.stop();
-                return gestures?.avatarTapped?.(m);
-              }}
+              onBubbleLongPress={onBubbleLongPress}
+              onAvatarTap={onAvatarTap}
+              rowBuilder={voiceRow}
               onBubbleDoubleTap={() => playback.stop()}
               onAvatarLongPress={() => playback.stop()}
               onNameTap={() => playback.stop()}

@@ -277,6 +277,7 @@ describe('long press', () => {
   it.each([
     ['a forward that went out ends multi-select', true, false],
     ['a forward page left without forwarding keeps it', undefined, true],
+    ['a forward on its way when the page closed, failed afterwards, keeps it', new Promise((r) => setTimeout(() => r(false), 5)), true],
   ])('"多选": %s', async (_what, answer, stays) => {
     nav.answers.set('/forwardMessageSelectView', answer);
     const c = await open({ history: [groupText('南门见', '10003')] });
@@ -284,10 +285,19 @@ describe('long press', () => {
     await press('多选');
     expect([c.multiSelectMode, c.selectedMessages, screen.queryByTestId('thread-select-cancel') !== null]).toEqual([true, [], true]);
     await act(async () => fireEvent.press(screen.getByTestId('thread-multi-forward')));
-    await act(async () => undefined);
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
     const args = nav.pushed.find((p) => p.name === '/forwardMessageSelectView')!.args as ForwardMessageSelectViewArguments;
     expect([args.mergeForward, args.messages, args.attributes]).toEqual([true, [], '{"a":1}']);
     expect(c.multiSelectMode).toBe(stays);
+  });
+});
+
+describe('the composer’s "more" sheet', () => {
+  it('offers album, video, camera, file and card, in this order, with their kit texts', async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('thread-input-more')));
+    const rows = screen.getAllByText(/^(相册|视频|相机|拍摄|文件|名片)$/).map((n) => String(n.props.children));
+    expect(rows).toEqual(['相册', '视频', '相机', '文件', '名片']);
   });
 });
 

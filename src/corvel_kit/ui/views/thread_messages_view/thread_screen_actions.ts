@@ -287,6 +287,7 @@ export class ThreadScreenActions {
       ChatUIKitRouteNames.forwardMessageSelectView,
       new ForwardMessageSelectViewArguments({ messages, mergeForward: merge, attributes: this.attributes }),
     );
+    // the picker closes with the outcome of what it still sends: only a forward that went out ends multi-select
     if (r === true) this.controller.disableMultiSelectMode();
   }
 
