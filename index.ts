@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { bootstrap } from './src/app/start/main';
+import { bootstrap } from './src/app/shell/main';
 
 registerRootComponent(bootstrap());

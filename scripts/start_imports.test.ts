@@ -1,5 +1,5 @@
 // The modules the web start loads before its first screen: index.ts, the page stack and
-// the tab shell (see start/main.tsx and shell/routes/foundation.ts) and whatever they import
+// the tab shell (see shell/main.tsx and shell/routes/foundation.ts) and whatever they import
 // statically (type-only imports and `import()`s aside). Heavy libraries and the
 // chat kit belong to the lazy areas that use them; one static import on the start path
 // pulls them into the start again.
@@ -95,7 +95,7 @@ describe('the web start', () => {
   const { files, packages } = startGraph();
 
   it('reaches the app and its page maps', () => {
-    expect(files.has(path.join(ROOT, 'src/app/start/main.tsx'))).toBe(true);
+    expect(files.has(path.join(ROOT, 'src/app/shell/main.tsx'))).toBe(true);
     expect(files.has(path.join(ROOT, 'src/app/shell/routes/web.ts'))).toBe(true);
   });
 

@@ -5,6 +5,7 @@ export { GET_SHOP_USER, MALL_LOGIN_BY_USER_ID, mallLoginBody, mallLoginByUserId,
 export type { MallLoginUser } from './session/mall_login_api';
 export { SESSION_ALERT_TEXT, SESSION_ALERT_TITLE, SessionManager } from './session/session_manager';
 export type { ShowSessionAlert } from './session/session_manager';
+export { verifyPayPassword } from './settings/pay_password_api';
 export { TypeSetPaypasswordPage } from './settings/type_set_paypassword_page';
 export { currentUser, currentUserIdText } from './sign_in/current_user';
 export { TypeResetpasswordPage } from './sign_in/login_checks';

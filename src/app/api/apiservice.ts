@@ -8,7 +8,6 @@ import { log } from '@shared/log';
 import type { SessionSource } from '@shared/session';
 import { fetchFiles, lastPathSegment, type ApiFiles } from './api_files';
 import { redact, redactText } from './redact';
-import { Loading } from '@app/ui/loading';
 
 export type BackendCallback = (code: number, data: any, message: string | null) => void;
 
@@ -102,7 +101,7 @@ export interface ApiServiceDeps {
   fetch?: typeof fetch;
   now?: () => number;
   files?: ApiFiles;
-  /** the loading overlay's information toast (the overlay lives in the screen tree) */
+  /** the loading overlay's information toast; the composition root hands it in (none shows nothing) */
   toast?: (text: string) => void;
   /** an answer with code 499: the account was signed in on another phone */
   onSessionExpired?: () => void;
@@ -137,7 +136,7 @@ export class ApiService {
     this.fetchImpl = deps.fetch ?? null;
     this.now = deps.now ?? (() => Date.now());
     this.files = deps.files ?? fetchFiles;
-    this.toast = deps.toast ?? ((text) => Loading.toast(text));
+    this.toast = deps.toast ?? (() => {});
     this.onSessionExpired = deps.onSessionExpired ?? (() => {});
     this.report = deps.report ?? (() => {});
   }

@@ -8,7 +8,7 @@ import { NavHarness, RouteProbe } from '@app/testing/nav_harness';
 import { preloadScreens } from '@app/shell/routes/lazy_screen';
 import { homeScreens } from '@app/shell/routes/home';
 import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
-import { PostModel } from './model/post_model';
+import { PostModel } from '@app/square';
 import { CustomHomeRedSubWidget } from './red_dialog/custom_home_red_dialog';
 import { RedDialogPaths, redDialogApi } from './red_dialog/red_dialog_api';
 

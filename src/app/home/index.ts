@@ -2,4 +2,3 @@
 // what is not here is the area's own.
 export { NoticeParser } from './model/notice';
 export type { Notice } from './model/notice';
-export { PostModel } from './model/post_model';

@@ -11,8 +11,7 @@ import { CityPickerHelper } from './city_picker_helper';
 import { permissions } from '@platform/permissions';
 import { locationProvider, type LocationClient, type LocationFix } from '@platform/location';
 import type { LatLng } from '@platform/map';
-import { cityFromPicker, donePlace, selectionAfterReplace, StoreModel } from './free_select_location_model';
-import type { OnPlaceSelected } from '@app/square';
+import { cityFromPicker, donePlace, selectionAfterReplace, StoreModel, type OnPlaceSelected } from './free_select_location_model';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 

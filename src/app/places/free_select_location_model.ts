@@ -78,3 +78,6 @@ export function cityFromPicker(selected: Record<string, unknown>[]): { city: str
   const city = selected.length === 1 ? t(selected[0].province) : t(selected[1].city);
   return { city, province: t(selected[0].province) };
 }
+
+/** What a place picker hands back: the point, its address and its province, city and district. */
+export type OnPlaceSelected = (latitude: number, longitude: number, address: string, province: string, city: string, district: string) => void;

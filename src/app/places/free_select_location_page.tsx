@@ -11,7 +11,7 @@ import { MapSearchBarWidget } from '@app/ui/controls/map_search_bar_widget';
 import { AppColors } from '@app/ui/app_theme';
 import { LocateButton, MapPin, MapView, normalizeLatLng, type MapController } from '@platform/map/map_view';
 import { FreeSelectLocationController } from './free_select_location_controller';
-import type { OnPlaceSelected } from '@app/square';
+import type { OnPlaceSelected } from './free_select_location_model';
 import { Tap } from '@app/ui/controls/tap';
 
 export interface FreeSelectLocationPageParams {

@@ -3,7 +3,7 @@
 // navigator); tests call it for fresh instances with their own doubles.
 import type { ApiFiles } from '@app/api/api_files';
 import { ApiService } from '@app/api/apiservice';
-import { installLoadingOverlay, LoadingOverlay } from '@app/ui/loading';
+import { installLoadingOverlay, Loading, LoadingOverlay } from '@app/ui/loading';
 import { SessionManager, type ShowSessionAlert } from '@app/account';
 import { UserProvider , AppSession } from '@app/account';
 import { Tools } from '@app/ui/tools';
@@ -44,7 +44,8 @@ export function composeApp(o: AppOptions = {}): AppServices {
     fetch: o.fetch,
     now: o.now,
     files: o.files,
-    toast: o.toast,
+    // the client lies below the overlay and gets its toast from here
+    toast: o.toast ?? ((text) => Loading.toast(text)),
     onSessionExpired: () => void sessionManager.showAlertIfNeeded(),
     report: (name, attrs) => Tools.onEvent(name, attrs),
   });

@@ -29,7 +29,7 @@ export const TABS: readonly { title: string | null; n: number }[] = [
 
 /** The update dialog pulls in the web view; loaded when the check runs, not with the shell. */
 async function checkUpdate(): Promise<void> {
-  const { checkForUpdate } = await import('@app/start');
+  const { checkForUpdate } = await import('@app/update');
   return checkForUpdate();
 }
 

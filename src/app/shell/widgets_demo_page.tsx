@@ -8,7 +8,7 @@ import { Loading } from '@app/ui/loading';
 import { BasePage, BasePageController } from '@app/ui/base_page';
 import { listOf, mergePage } from '@app/ui/base_page_controller';
 import { CityPickerHelper } from '@app/places';
-import { checkForUpdate } from '@app/start';
+import { checkForUpdate } from '@app/update';
 import { LockableTextField } from '@app/ui/controls/lockable_textfield';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';

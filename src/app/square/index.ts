@@ -1,5 +1,5 @@
-// The square area as other areas see it: the post detail and the place picker's answer. Import it as '@app/square';
+// The square area as other areas see it: the post record and the post detail. Import it as '@app/square';
 // what is not here is the area's own.
-export type { OnPlaceSelected } from './location/square_location_page';
+export { PostModel, RedPacketResponse } from './model/post_model';
 export { SquareDetailPage } from './post_detail/square_detail_page';
 export { detailParams } from './post_detail/square_detail_params';

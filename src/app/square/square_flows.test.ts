@@ -1,7 +1,7 @@
 import type { Fault } from '../../../dev-backend/faults';
 import { BasePageState } from '@app/ui/base_page_controller';
 import { signInClient, withDevBackend } from '@app/testing/backend_kit';
-import type { PostModel } from '@app/home/model/post_model';
+import type { PostModel } from './model/post_model';
 import { squareCellApi } from './post_cell/square_cell_api';
 import { SquareCellController } from './post_cell/square_cell_controller';
 import { SquareListController } from './feed/square_list_controller';
@@ -301,7 +301,7 @@ describe('the post detail', () => {
     detail(post, 'actionSheet').c.start();
     await new Promise((r) => setTimeout(r, 50));
     expect(sent('/api/user/dynamicInfo')).toEqual([]);
-    const { PostModel } = await import('@app/home/model/post_model');
+    const { PostModel } = await import('./model/post_model');
     const { c } = detail(PostModel.fromId(post.id));
     await c.requestDynamicInfoDetail();
     expect(sent('/api/user/dynamicInfo')[0]).toEqual({ id: post.id, dynamicId: post.id });

@@ -1,5 +1,5 @@
 import { getSettings, overrideSettingsForTest } from '@shared/settings';
-import { PostModel } from '@app/home/model/post_model';
+import { PostModel } from './model/post_model';
 import { SquareModelResponse } from './model/square_model_response';
 import { readHallRecords, SquareJiaoyiModel } from './model/square_jiaoyi_model';
 import { isGzText, moreActions, toggleLike, type TypeSquareCell } from './post_cell/square_cell_controller';

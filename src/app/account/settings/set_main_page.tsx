@@ -16,7 +16,7 @@ import { packageInfo } from '@platform/package_info';
 import { linkOpener } from '@platform/link_opener';
 import { navigaToUserPrivacy } from '../sign_in/agreements';
 import { ActionSheet, SettingsAppBar, SettingsRow, settingsStyles } from './settings_widgets';
-import { checkForUpdate } from '@app/start';
+import { checkForUpdate } from '@app/update';
 import { currentUser } from '../sign_in/current_user';
 import { openPaycodeEntry } from '@app/merchant';
 import { Tap } from '@app/ui/controls/tap';

@@ -18,7 +18,7 @@ import { AppImage } from '@app/ui/images';
 import { SettingsAppBar, settingsStyles } from './settings_widgets';
 import { checkAccountLogout } from './account_deletion';
 import { checkCode, editMobile, isRegister } from './settings_api';
-import { verifyPayPassword } from '@app/wallet';
+import { verifyPayPassword } from './pay_password_api';
 
 export enum TypeSetNewPhonePage {
   check = 'check',

@@ -1,6 +1,6 @@
 // The home tab's backend paths: the two lantern lists and the daily PK.
 import { appCall } from '@app/api/api_result';
-import { RedPacketResponse } from '../model/post_model';
+import { RedPacketResponse } from '@app/square';
 import { isMap, tryRead } from '@app/api/json_read';
 
 export const FirstpagePaths = {

@@ -5,7 +5,7 @@ import { holdUser } from '@app/testing/signed_in';
 import { UserProvider } from '@app/account/state/user_provider';
 import { signInClient, withDevBackend } from '@app/testing/backend_kit';
 import { getSettings, overrideSettingsForTest } from '@app/config';
-import { PostModel } from '../model/post_model';
+import { PostModel } from '@app/square';
 import { Notice } from '../model/notice';
 import { RewardActivity } from '../model/reward_activity';
 import { hotApi } from '../hot/hot_api';

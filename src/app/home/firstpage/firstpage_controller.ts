@@ -5,7 +5,7 @@ import { log } from '@shared/log';
 import type { Preferences } from '@platform/preferences';
 import { Tools } from '@app/ui/tools';
 import { openAddress } from '@app/web';
-import type { PostModel } from '../model/post_model';
+import type { PostModel } from '@app/square';
 import { NOTICE_BANNER, NOTICE_POPUP, type Notice } from '../model/notice';
 import type { RewardActivity } from '../model/reward_activity';
 import { LanternAnimationController } from '../lantern/lantern_scene';

@@ -27,7 +27,7 @@ import { CustomDialog } from '@app/ui/dialogs/custom_dialog';
 import { CustomNewDialog } from '@app/ui/dialogs/custom_new_dialog';
 import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
 import type { EnvName } from '@app/config';
-import type { PostModel } from '../model/post_model';
+import type { PostModel } from '@app/square';
 import { LanternAnimation } from '../lantern/lantern_animation';
 import { CrowdArt, EarthArt, EntryButtonArt, FlagArt, MountainsArt, PkButtonArt, PublishButtonArt, SkyBackground } from '../scenery/home_art';
 import { Turning } from '../scenery/motion';

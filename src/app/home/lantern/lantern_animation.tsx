@@ -1,7 +1,7 @@
 // The lanterns rising through the home tab's scene; lit ones carry an unopened red packet.
 import React, { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { PostModel } from '../model/post_model';
+import type { PostModel } from '@app/square';
 import { LanternArt } from '../scenery/home_art';
 import { LANTERN_BOX, LanternScene, type LanternAnimationController } from './lantern_scene';
 import { useFrameTicker } from './frame_driver';

@@ -1,4 +1,4 @@
-import { PostModel } from '../model/post_model';
+import { PostModel } from '@app/square';
 import { LanternAnimationController, LanternScene, seededRandom } from './lantern_scene';
 
 const S = 600;

@@ -1,7 +1,7 @@
 // The lantern scene as a plain model: one lantern per post rising through an area of
 // height S. A frame driver calls `step` with the time since it started; the random
 // source is handed in, so tests step it with chosen times and a seeded generator.
-import type { PostModel } from '../model/post_model';
+import type { PostModel } from '@app/square';
 
 export const LANTERN_BOX = 72;
 export const RISE_PER_SECOND = 50;

@@ -1,4 +1,4 @@
-import { PostModel, RedPacketResponse } from './post_model';
+import { PostModel, RedPacketResponse } from '@app/square/model/post_model';
 import { RewardActivity } from './reward_activity';
 import { Notice, NoticeParser } from './notice';
 import { tryRead } from '@app/api/json_read';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PostModel } from '../model/post_model';
+import { PostModel } from '@app/square';
 import { CustomHomeRedDialog, DialogType, dialogTypeOf } from './custom_home_red_dialog';
 import { RedDialogController } from './red_dialog_controller';
 import type { GrabAnswer } from './red_dialog_api';

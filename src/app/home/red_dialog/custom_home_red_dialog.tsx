@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tools } from '@app/ui/tools';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
-import type { PostModel } from '../model/post_model';
+import type { PostModel } from '@app/square';
 import { PacketCoverArt, PacketOpenArt } from '../scenery/home_art';
 import { GrabController, type GrabDeps } from './grab_controller';
 import { postCardLayout, type RedDialogController } from './red_dialog_controller';

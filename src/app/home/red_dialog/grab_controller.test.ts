@@ -2,7 +2,7 @@ import type { Fault } from '../../../../dev-backend/faults';
 import { walletState } from '../../../../dev-backend/routes/wallet';
 import { overrideSettingsForTest } from '@shared/settings';
 import { signInClient, withDevBackend } from '@app/testing/backend_kit';
-import { PostModel } from '../model/post_model';
+import { PostModel } from '@app/square';
 import { GrabController, packetBackground } from './grab_controller';
 import { redDialogApi } from './red_dialog_api';
 import { postCardLayout, RedDialogController } from './red_dialog_controller';

@@ -1,7 +1,7 @@
 // The grab card of the red-packet dialog: closed, then opened (money) or empty (failure).
 // A grab lost in transport keeps the card closed so the user may try again; the backend's
 // grab is idempotent, so a retry after a credited grab brings the same money once.
-import type { PostModel } from '../model/post_model';
+import type { PostModel } from '@app/square';
 import type { RedDialogApi } from './red_dialog_api';
 
 /** The client's codes for a transport failure and a time-out. */

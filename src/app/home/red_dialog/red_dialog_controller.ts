@@ -1,6 +1,6 @@
 // What the home state does for the post card's controls: follow or chat, like, the media
 // and the comments. A follow or like that succeeds changes the shown post in place.
-import type { PostModel } from '../model/post_model';
+import type { PostModel } from '@app/square';
 import type { RedDialogApi } from './red_dialog_api';
 
 export interface RedDialogDeps {

@@ -1,7 +1,7 @@
 // The interaction list's rows and what a row's tap opens.
 import { BasePageController, mergePage } from '@app/ui/base_page_controller';
 import { ChangeNotifier } from '@shared/change_notifier';
-import { PostModel } from '@app/home';
+import { PostModel } from '@app/square';
 import { markReadLater, pageRecords } from '../chat/message_centre';
 import { NotificationParser, postIdOf, type NotificationModel } from './notification_model';
 

@@ -14,7 +14,7 @@ import { ShopInfoModel } from '@app/account/state/shop_info_model';
 import { badgeText, ShellController } from './shell_controller';
 import { makeShellDeps } from './shell_deps';
 import { lookups, RecordingKit } from '@app/testing/recording_kit';
-import { requestUpdateCheck } from '@app/start/update_check';
+import { requestUpdateCheck } from '@app/update/update_check';
 import { composeApp } from '../composition';
 import { holdUser } from '@app/testing/signed_in';
 

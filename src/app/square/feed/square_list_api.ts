@@ -1,6 +1,6 @@
 // The square's list paths, requested by the paged list, and the readers of their answers.
 import { tryRead } from '@app/api/json_read';
-import type { PostModel } from '@app/home';
+import type { PostModel } from '../model/post_model';
 import { SquareModelResponse } from '../model/square_model_response';
 import { readHallRecords, type SquareJiaoyiModel } from '../model/square_jiaoyi_model';
 

@@ -1,7 +1,7 @@
 // The square page's state: the tab, its path and parameters, the posts or offers loaded so far.
 import { BasePageController, mergePage } from '@app/ui/base_page_controller';
 import { ChangeNotifier } from '@shared/change_notifier';
-import type { PostModel } from '@app/home';
+import type { PostModel } from '../model/post_model';
 import type { SquareJiaoyiModel } from '../model/square_jiaoyi_model';
 import { readHall, readSquarePosts, SquareListPaths } from './square_list_api';
 

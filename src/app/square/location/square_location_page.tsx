@@ -12,10 +12,9 @@ import { locationProvider, type LocationClient, type LocationFix } from '@platfo
 import { getAddressFromLocation, type LatLng } from '@platform/map';
 import { LocateButton, MapPin, MapView, normalizeLatLng, type MapController, type MapMarker } from '@platform/map/map_view';
 import { Tap } from '@app/ui/controls/tap';
+import type { OnPlaceSelected } from '@app/places';
 
 export type TypeHotspotsPage = 'showLocation' | 'freeSelectLocation';
-
-export type OnPlaceSelected = (latitude: number, longitude: number, address: string, province: string, city: string, district: string) => void;
 
 export interface HotspotsPageParams {
   mode?: TypeHotspotsPage;

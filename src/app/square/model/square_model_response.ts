@@ -1,5 +1,5 @@
 // The paging answer of the square's post and comment lists.
-import { PostModel } from '@app/home';
+import { PostModel } from './post_model';
 import { isMap, type JsonMap, RecordReadError } from '@app/api/json_read';
 
 const PAGING_KEYS = ['total', 'per_page', 'current_page', 'last_page'] as const;

@@ -2,7 +2,7 @@
 import { BasePageController, mergePage } from '@app/ui/base_page_controller';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { tryRead } from '@app/api/json_read';
-import type { PostModel } from '@app/home';
+import type { PostModel } from '../model/post_model';
 import { SquareModelResponse } from '../model/square_model_response';
 import { MypublishRedModel, type MyRedPacket } from './model/my_red_packet';
 import { MypublishPaths } from './mypublish_api';

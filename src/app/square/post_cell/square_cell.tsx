@@ -7,7 +7,7 @@ import { Tools } from '@app/ui/tools';
 import { AppColors } from '@app/ui/app_theme';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import { UserProvider } from '@app/account';
-import type { PostModel } from '@app/home';
+import type { PostModel } from '../model/post_model';
 import { squareCellApi } from './square_cell_api';
 import { isGzText, moreActions, SquareCellController, type TypeSquareCell } from './square_cell_controller';
 import { chooseAction, squareCellUi } from '../square_ui';

@@ -1,6 +1,6 @@
 // What the post card does: its follow label, like, follow, block and hide. Every change
 // is written into the post record, so it survives a rebuild of the host's list.
-import type { PostModel } from '@app/home';
+import type { PostModel } from '../model/post_model';
 import type { SquareCellApi } from './square_cell_api';
 
 export type TypeSquareCell = 'gz' | 'gc' | 'my' | 'actionSheet';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tools } from '@app/ui/tools';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
-import type { PostModel } from '@app/home';
+import type { PostModel } from '../model/post_model';
 import { Tap } from '@app/ui/controls/tap';
 
 const brokenAvatar = () => <Ionicons name="alert-circle-outline" size={40} color="#CCCCCC" />;

@@ -1,7 +1,7 @@
 // The post detail's backend calls: the post itself, sending a comment, liking a comment.
 import { appCall } from '@app/api/api_result';
 import { isMap, tryRead } from '@app/api/json_read';
-import { PostModel } from '@app/home';
+import { PostModel } from '../model/post_model';
 
 export const SquareDetailPaths = {
   detail: '/api/user/dynamicInfo',

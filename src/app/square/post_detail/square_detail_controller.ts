@@ -3,7 +3,7 @@
 import { BasePageController, mergePage } from '@app/ui/base_page_controller';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { tryRead } from '@app/api/json_read';
-import type { PostModel } from '@app/home';
+import type { PostModel } from '../model/post_model';
 import { SquareModelResponse } from '../model/square_model_response';
 import { toggleLike, type TypeSquareCell } from '../post_cell/square_cell_controller';
 import type { SquareDetailApi } from './square_detail_api';

@@ -10,7 +10,7 @@ import { BasePage } from '@app/ui/base_page';
 import { usePageScope } from '@app/ui/use_page_scope';
 import type { PageScope } from '@app/ui/page_scope';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
-import { PostModel } from '@app/home';
+import { PostModel } from '../model/post_model';
 import { tryRead } from '@app/api/json_read';
 import { SquareCell } from '../post_cell/square_cell';
 import type { TypeSquareCell } from '../post_cell/square_cell_controller';

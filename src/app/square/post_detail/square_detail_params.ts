@@ -1,6 +1,6 @@
 // What the post detail page is opened with: plain data, since the navigation state keeps
 // plain data only.
-import type { PostModel } from '@app/home';
+import type { PostModel } from '../model/post_model';
 import type { TypeSquareCell } from '../post_cell/square_cell_controller';
 
 export interface SquareDetailPageParams {

@@ -1,7 +1,7 @@
 // The pay-password dialog's rules, free of React Native: what the entry keeps, and the check
 // with the app backend that hands the digits on only when it answers 200.
 import type { BackendCallback } from '@app/api/apiservice';
-import { verifyPayPassword } from './pay_password_api';
+import { verifyPayPassword } from '@app/account';
 import { Loading } from '@app/ui/loading';
 
 export const PAY_PASSWORD_LENGTH = 6;

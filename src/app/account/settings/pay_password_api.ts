@@ -1,4 +1,4 @@
-// The pay-password check with the app backend.
+// The pay-password check with the app backend (settings and the wallet's payments ask it).
 import { ApiService } from '@app/api/apiservice';
 import { answerOf, appSuccess, asIs, resultOf, type ApiResult, type Poster } from '@app/api/api_result';
 
