@@ -1,7 +1,5 @@
 // The merchant area as other areas see it: the shop back office's calls, records and selectors. Import it as '@app/merchant';
 // what is not here is the area's own.
-export { runPaycodeEntry } from './collection_account/paycode_entry';
-export { openPaycodeEntry } from './collection_account/paycode_entry_app';
 export { payCodeStep } from './dashboard/shop_main_controller';
 export type { PayCodeStep } from './dashboard/shop_main_controller';
 export { ShopGoodsCategoryModel } from './model/shop_goods_category_model';

@@ -18,7 +18,7 @@ import { navigaToUserPrivacy } from '../sign_in/agreements';
 import { ActionSheet, SettingsAppBar, SettingsRow, settingsStyles } from './settings_widgets';
 import { checkForUpdate } from '@app/update';
 import { currentUser } from '../sign_in/current_user';
-import { openPaycodeEntry } from '@app/merchant';
+import { openPaycodeEntry } from '@app/collection_entry';
 import { Tap } from '@app/ui/controls/tap';
 
 export const SET_MAIN_ROWS = ['账户和安全', '收款账户', '关于我们', '用户协议', '隐私政策', '检查更新', '客服电话', '退出登录'] as const;

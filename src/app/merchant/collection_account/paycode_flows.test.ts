@@ -5,7 +5,7 @@ import { FakeGallery } from '@platform/gallery/fake';
 import { FakeViewCapture } from '@platform/view_capture/fake';
 import { postAnswer } from '@app/api/api_answer';
 import { gatewayOf, isSetUp, maskedCard, PaycodePaths } from './paycode_api';
-import { runPaycodeEntry, type PaycodeEntryHost } from './paycode_entry';
+import { runPaycodeEntry, type PaycodeEntryHost } from '@app/collection_entry';
 import { emptyForm, getInputData, getMaxLen, type FormValues } from './register/identity_form';
 import { PaycodeRegisterController, stepTitle, type RegisterMode, type RegisterUi } from './register/paycode_register_controller';
 import { PaycodeBankController, UNBIND_MESSAGE } from './bank/paycode_bank_controller';

@@ -10,7 +10,7 @@ import type { PageScope } from '@app/ui/page_scope';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { NaviBottomImage, ShopLogo } from '../widgets/shop_header';
 import { AppImage, Images } from '@app/ui/images';
-import { openPaycodeEntry } from '../collection_account/paycode_entry_app';
+import { openPaycodeEntry } from '@app/collection_entry';
 import { meRowStep, meRows, type MeRow } from './shop_me_controller';
 import { Tap } from '@app/ui/controls/tap';
 

@@ -9,7 +9,6 @@ import { usePageTracking } from '@app/ui/tools';
 import { Images } from '@app/ui/images';
 import { ShopMainPage } from '../dashboard/shop_main_page';
 import { ShopMePage } from '../shop_me/shop_me_page';
-import { ShopProviderPage } from '@app/supply';
 import { ShopTabApi } from './shop_tab_api';
 import { ShopTabController, shopTabItems, shopTabPage, type ShopTabKey } from './shop_tab_controller';
 import { Tap } from '@app/ui/controls/tap';
@@ -34,13 +33,23 @@ function TabIcon({ icon, active }: { icon: string; active: boolean }) {
   );
 }
 
-const PAGES: Record<ShopTabKey, React.ComponentType> = {
-  main: ShopMainPage,
-  provider: ShopProviderPage,
-  me: ShopMePage,
-};
+interface ShopTabRoute {
+  route?: { params?: { mode?: unknown } };
+}
 
-export function ShopTabControlPage({ route }: { route?: { params?: { mode?: unknown } } }) {
+/**
+ * The frame with the supply tab handed in: supply stands on the merchant area, so the shop's
+ * route file brings that tab (the page loads with the shop part, as before).
+ */
+export function shopTabControlPage(tabs: { provider: React.ComponentType }): React.ComponentType<ShopTabRoute> {
+  const pages: Record<ShopTabKey, React.ComponentType> = { main: ShopMainPage, provider: tabs.provider, me: ShopMePage };
+  function ShopTabControlPage({ route }: ShopTabRoute) {
+    return <ShopTabFrame route={route} pages={pages} />;
+  }
+  return ShopTabControlPage;
+}
+
+function ShopTabFrame({ route, pages }: ShopTabRoute & { pages: Record<ShopTabKey, React.ComponentType> }) {
   usePageTracking('ShopTabControlPage');
   const raw = route?.params?.mode;
   const openedMode = typeof raw === 'number' ? raw : Number(raw ?? 0) || 0;
@@ -75,7 +84,7 @@ export function ShopTabControlPage({ route }: { route?: { params?: { mode?: unkn
     <View style={styles.page} testID="shop-shell">
       <View style={styles.body}>
         {[...made].map((key) => {
-          const Page = PAGES[key];
+          const Page = pages[key];
           return (
             <View key={key} style={[styles.fill, key === current ? null : styles.hidden]} testID={'shop-tab-page-' + key}>
               <Page />

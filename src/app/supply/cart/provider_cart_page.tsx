@@ -12,7 +12,7 @@ import { usePageScope } from '@app/ui/use_page_scope';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { moneyReal } from '@shared/money';
 import { moneyFen } from '@app/api/json_read';
-import { PriceRichText, LINE_SIZES } from '../price_text/price_rich_text';
+import { PriceRichText, LINE_SIZES } from '@app/ui/controls/price_rich_text';
 import { openPayCenter } from '../pay_center/provider_pay_center_page';
 import type { CartData } from './model/cart_data';
 import { CART_QUERY, ProviderCartPaths } from './provider_cart_api';

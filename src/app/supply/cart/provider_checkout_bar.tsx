@@ -3,7 +3,7 @@ import React, { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { fenToText } from '@shared/money';
-import { PriceRichText, LINE_SIZES } from '../price_text/price_rich_text';
+import { PriceRichText, LINE_SIZES } from '@app/ui/controls/price_rich_text';
 import { Tap } from '@app/ui/controls/tap';
 
 export interface ProviderCheckoutBarProps {

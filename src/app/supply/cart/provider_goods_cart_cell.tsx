@@ -8,7 +8,7 @@ import { AppImage } from '@app/ui/images';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import { PhotoViewGalleryScreen } from '@app/ui/media/photo_gallery_screen';
 import { CupertinoStepperInput } from '@app/ui/controls/cupertino_stepper_input';
-import { PriceRichText, LINE_SIZES } from '../price_text/price_rich_text';
+import { PriceRichText, LINE_SIZES } from '@app/ui/controls/price_rich_text';
 import { Tap } from '@app/ui/controls/tap';
 
 const MINUS = require('../../../../assets/widgets/cart_jian_icon.png');

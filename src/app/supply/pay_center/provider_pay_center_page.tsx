@@ -11,7 +11,7 @@ import { foreground, smsSheet } from '../activity/activity_order/payment_sheets'
 import { wechatPay } from '@platform/wechat';
 import { alipay } from '@platform/alipay';
 import { linkOpener } from '@platform/link_opener';
-import { PriceRichText, LINE_SIZES } from '../price_text/price_rich_text';
+import { PriceRichText, LINE_SIZES } from '@app/ui/controls/price_rich_text';
 import { PayCenterController, type PayCenterArgs, type PayCenterDeps } from './pay_center_controller';
 import { Tap } from '@app/ui/controls/tap';
 

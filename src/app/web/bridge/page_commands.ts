@@ -4,7 +4,7 @@ import { log } from '@shared/log';
 import { isOwnWebUrl } from './own_web_host';
 import { placeJson } from './bridge_services';
 import { getAgentAccountQuery, getAgentCardQuery } from './web_bridge_api';
-import { runPaycodeEntry } from '@app/merchant';
+import { runPaycodeEntry } from '@app/collection_entry';
 import { aliPayClick, alipayShareClick, wxPayClick, wxShareClick } from './web_payments';
 import type { PageCommandHost } from './page_command_host';
 

@@ -11,7 +11,7 @@ import { push } from '@app/ui/navigation';
 import { usePageScope } from '@app/ui/use_page_scope';
 import type { PageScope } from '@app/ui/page_scope';
 import { currentShopInfo } from '@app/account';
-import { LINE_SIZES, PriceRichText } from '@app/supply';
+import { LINE_SIZES, PriceRichText } from '@app/ui/controls/price_rich_text';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CustomDialog } from '@app/ui/dialogs/custom_dialog';
 import type { ShopNewGoodsModel } from '../../model/shop_new_goods_model';

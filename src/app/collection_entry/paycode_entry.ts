@@ -1,7 +1,7 @@
 // Entering the collection-account flow (settings, the web bridge, the shop's me tab): ask
 // how far the merchant has come and open the page that follows. Free of the app's
 // services so the bridge can run it over its own.
-import { gatewayOf, isSetUp, REQUEST_FAILED } from './paycode_api';
+import { gatewayOf, isSetUp, REQUEST_FAILED } from './gateway';
 
 /** One answer as the client called back. */
 export interface EntryAnswer {

@@ -2,7 +2,7 @@
 import { postAnswer } from '@app/api/api_answer';
 import type { LoadingHandle } from '@app/ui/loading';
 import { PageScope } from '@app/ui/page_scope';
-import { PaycodePaths } from './paycode_api';
+import { EntryPaths } from './gateway';
 import { runPaycodeEntry, type PaycodeEntryHost } from './paycode_entry';
 
 /**
@@ -12,8 +12,8 @@ import { runPaycodeEntry, type PaycodeEntryHost } from './paycode_entry';
 export function appEntryHost(scope: PageScope): PaycodeEntryHost {
   let shown: LoadingHandle | null = null;
   return {
-    accountQuery: () => postAnswer(PaycodePaths.accountQuery, {}),
-    cardQuery: () => postAnswer(PaycodePaths.cardQuery, {}),
+    accountQuery: () => postAnswer(EntryPaths.accountQuery, {}),
+    cardQuery: () => postAnswer(EntryPaths.cardQuery, {}),
     push: (route, params) => scope.push(route, params),
     showLoading: () => {
       shown = scope.showLoading();
