@@ -28,6 +28,8 @@ const pressReturns = require('./scripts/lint/press_returns');
 const openers = require('./scripts/lint/openers');
 const kitOwnClose = require('./scripts/lint/kit_own_close');
 
+const pelido = { rules: { 'area-boundaries': areaBoundaries, 'own-page-close': ownPageClose } };
+
 const KIT_NO_APP = {
   regex: '^(\\.\\./)+app(/|$)|(^|/)src/app(/|$)|^@app(/|$)',
   message: 'The chat kit never imports the app; the app talks to the kit through src/corvel_kit/index.ts.',
@@ -74,9 +76,15 @@ module.exports = defineConfig([
   {
     // areas meet only through their index.ts; ui/ and api/ import no area
     files: ['src/app/**/*.{ts,tsx}'],
-    plugins: { pelido: { rules: { 'area-boundaries': areaBoundaries, 'own-page-close': ownPageClose } } },
+    plugins: { pelido },
     // a page closes its own route, never the page on top of it
     rules: { 'pelido/area-boundaries': 'error', 'pelido/own-page-close': 'error' },
+  },
+  {
+    // the ground, the platform layer and the kit lie below the app and import none of it
+    files: ['src/shared/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}', 'src/corvel_kit/**/*.{ts,tsx}'],
+    plugins: { pelido },
+    rules: { 'pelido/area-boundaries': 'error' },
   },
   {
     // only the tap controls take taps, and a tap handler hands back what it starts, so a

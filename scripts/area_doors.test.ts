@@ -59,6 +59,8 @@ const rel = (file: string) => path.relative(ROOT, file).split(path.sep).join('/'
 /** Each exported name of a door that loads a view, with the views it loads (or what it throws). */
 function viewsBehind(index: string): Map<string, string[]> {
   jest.resetModules();
+  // a fresh registry per name: only require() loads into it
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const names = Object.keys(require(index) as object).filter((n) => n !== '__esModule');
   const found = new Map<string, string[]>();
   for (const name of names) {
@@ -66,6 +68,7 @@ function viewsBehind(index: string): Map<string, string[]> {
     mockLoaded.clear();
     const views: string[] = [];
     try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       void (require(index) as Record<string, unknown>)[name];
     } catch (e) {
       views.push(`throws: ${(e as Error).message.split('\n')[0]}`);

@@ -1,7 +1,8 @@
 // Lint rule: the app's areas (src/app/<area>/) reach one another only through an area's
 // index.ts, written '@app/<area>'; ui/ and api/ lie below every area and import none.
 // The shell's route files are the one place that names pages by file: they load each
-// area's pages lazily, so a page never comes into another area's code.
+// area's pages lazily, so a page never comes into another area's code. The ground
+// (src/shared), the platform layer and the chat kit import nothing of the app.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -9,6 +10,10 @@ const ROOT = path.resolve(__dirname, '../..');
 const APP = path.join(ROOT, 'src/app');
 const LOWER = new Set(['ui', 'api']);
 const PAGE_REGISTRY = path.join(APP, 'shell/routes') + path.sep;
+const BELOW_APP = ['src/shared', 'src/platform', 'src/corvel_kit'].map((d) => path.join(ROOT, d) + path.sep);
+// a page file: its name says so, or the route file takes only pages from it
+const PAGE_FILE = /(page|pages|view|screen)(\.web)?(\.tsx?)?$/;
+const PAGE_NAME = /(Page|View|Screen)$/;
 const WHERE_SHARED = 'Code two areas share goes into the area that owns it (and its index.ts), or down into ui/ or api/ when it belongs to none.';
 
 /** The area of a file under src/app ('' for the app's own root files such as config.ts). */
@@ -40,14 +45,43 @@ module.exports = {
   create(context) {
     const file = context.filename ?? context.getFilename();
     const from = areaOf(file);
-    if (from === null || from === 'testing') return {};
+    const below = BELOW_APP.find((d) => file.startsWith(d));
+    if (!below && (from === null || from === 'testing')) return {};
     const isTest = /\.test\.tsx?$/.test(file);
 
+    /** The module a literal names: a string, or a template literal without expressions. */
+    function specOf(node) {
+      if (!node) return null;
+      if (node.type === 'Literal' && typeof node.value === 'string') return node.value;
+      if (node.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0].value.cooked;
+      return null;
+    }
+
+    /** Names a route file takes from a module (null: it takes the module whole). */
+    function namesTaken(node) {
+      const p = node.parent;
+      if (p && p.type === 'ImportDeclaration' && p.specifiers.length && p.specifiers.every((s) => s.type === 'ImportSpecifier')) {
+        return p.specifiers.map((s) => (s.imported.type === 'Identifier' ? s.imported.name : s.imported.value));
+      }
+      if (p && p.type === 'ExportNamedDeclaration' && p.specifiers.length) {
+        return p.specifiers.map((s) => (s.local.type === 'Identifier' ? s.local.name : s.local.value));
+      }
+      return null;
+    }
+
     function check(node) {
-      if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
-      const spec = node.value;
+      const spec = specOf(node);
+      if (spec === null) return;
       const target = targetOf(file, spec);
       if (!target) return;
+      if (below) {
+        if (isTest) return;
+        const rel = path.relative(APP, target);
+        if (rel.startsWith('..') || path.isAbsolute(rel)) return;
+        const folder = path.relative(ROOT, below).split(path.sep).join('/');
+        context.report({ node, message: `${folder}/ lies below the app and imports nothing of it ('${spec}'). What both need lives in ${folder}/ or below it.` });
+        return;
+      }
       const to = areaOf(target);
       if (to === null || to === from || to === '') return;
       if (spec.startsWith('.')) {
@@ -63,7 +97,15 @@ module.exports = {
         return;
       }
       if (LOWER.has(to) || isIndex(target, to)) return;
-      if (file.startsWith(PAGE_REGISTRY)) return;
+      if (file.startsWith(PAGE_REGISTRY)) {
+        const names = namesTaken(node);
+        if (PAGE_FILE.test(path.basename(target)) || (names && names.every((n) => PAGE_NAME.test(n)))) return;
+        context.report({
+          node,
+          message: `'${spec}' is not a page: the route files name pages by file, and take anything else of the ${to} area from '@app/${to}'.`,
+        });
+        return;
+      }
       context.report({
         node,
         message: `'${spec}' is inside the ${to} area: import it from '@app/${to}' (add it to src/app/${to}/index.ts if it is meant for other areas). ${WHERE_SHARED}`,
@@ -78,6 +120,9 @@ module.exports = {
       ExportNamedDeclaration: (n) => check(n.source),
       ExportAllDeclaration: (n) => check(n.source),
       ImportExpression: (n) => check(n.source),
+      TSImportEqualsDeclaration: (n) => {
+        if (n.moduleReference.type === 'TSExternalModuleReference') check(n.moduleReference.expression);
+      },
       CallExpression: (n) => {
         if (isCall(n, 'require') || isJest(n)) check(n.arguments[0]);
       },

@@ -1,12 +1,15 @@
 import path from 'node:path';
 import { RuleTester } from 'eslint';
+import * as tsParser from '@typescript-eslint/parser';
 import type { Rule } from 'eslint';
 import areaBoundaries from './area_boundaries';
 
 const rule = areaBoundaries as unknown as Rule.RuleModule;
 
 const APP = path.resolve(__dirname, '../../src/app');
+const SRC = path.resolve(__dirname, '../../src');
 const at = (rel: string) => path.join(APP, rel);
+const inSrc = (rel: string) => path.join(SRC, rel);
 
 const tester = new RuleTester({ languageOptions: { ecmaVersion: 'latest', sourceType: 'module' } });
 
@@ -26,6 +29,16 @@ tester.run('area-boundaries', rule, {
     ok('merchant/goods/specs/x.test.ts', "import { UserModel } from '@app/account/sign_in/model/user_model';"),
     ok('ui/tools.test.ts', "import { composeApp } from '@app/shell/composition'; jest.mock('@app/account/state/user_provider');"),
     ok('testing/screen_kit.tsx', "import { ShopInfoModel } from '@app/account/state/shop_info_model';"),
+    ok('merchant/goods/specs/x.ts', 'const m = import(`@app/wallet`);'),
+    // a template with expressions names no one module; the generic rules see to it
+    ok('merchant/goods/specs/x.ts', 'const m = import(`@app/wallet/${name}`);'),
+    // route files name pages by file, whatever the file is called, and keep their own helpers
+    ok('shell/routes/login_area.ts', "export { RootLoginpage } from '@app/account/sign_in/root_loginpage';"),
+    ok('shell/routes/login_area.ts', "export { DelUserMainPage, SetDeleteUserPage } from '@app/account/settings/account_deletion';"),
+    ok('shell/routes/tab_pages.tsx', "const m = () => import('@app/me/me_tab/fouthpage');"),
+    ok('shell/routes/foundation.ts', "import { lazyScreen } from './lazy_screen'; import { preloadShell } from '@app/shell';"),
+    { filename: inSrc('shared/money.ts'), code: "import { log } from './log'; import { x } from '@shared/settings';" },
+    { filename: inSrc('platform/video/index.ts'), code: "import { log } from '@shared/log';" },
   ],
   invalid: [
     bad('merchant/goods/specs/x.ts', "import { UserProvider } from '@app/account/state/user_provider';", /inside the account area: import it from '@app\/account'/),
@@ -37,5 +50,30 @@ tester.run('area-boundaries', rule, {
     bad('ui/base_page.tsx', "import { UserProvider } from '@app/account';", /ui\/ lies below the areas/),
     bad('api/apiservice.ts', "import { push } from '@app/shell';", /api\/ lies below the areas/),
     bad('ui/tools.test.ts', "import { composeApp } from '../shell/composition';", /leaves the ui area/),
+    // the ways around it: a template literal, a required template, a deep page in a route file
+    bad('merchant/goods/specs/x.ts', 'const m = import(`../../../wallet/cashier/cashier_model`);', /leaves the merchant area: write it as '@app\/wallet'/),
+    bad('merchant/goods/specs/x.ts', 'const m = import(`@app/wallet/cashier/cashier_model`);', /inside the wallet area/),
+    bad('merchant/goods/specs/x.ts', 'const m = require(`@app/wallet/cashier/cashier_model`);', /inside the wallet area/),
+    bad('shell/routes/kit_setup.ts', "import { appKitNavigator } from '@app/messages/chat/kit_navigator';", /not a page/),
+    bad('shell/routes/kit_area.ts', "export { kitShellWiring } from '@app/messages/chat/kit_port';", /not a page/),
+    bad('shell/routes/dev_entry.ts', "const m = import('@app/web/bridge/kit_wiring');", /not a page/),
+    bad('shell/routes/shop_area.ts', "export { ShopGoodsPage, shopCall } from '@app/merchant/goods/management/shop_goods';", /not a page/),
+    // below the app
+    { filename: inSrc('shared/money.ts'), code: "import { getSettings } from '@app/config';", errors: [{ message: /src\/shared\/ lies below the app/ }] },
+    { filename: inSrc('shared/money.ts'), code: "import { Loading } from '../app/ui/loading';", errors: [{ message: /src\/shared\/ lies below the app/ }] },
+    { filename: inSrc('platform/video/index.ts'), code: "const m = require(`@app/account`);", errors: [{ message: /src\/platform\/ lies below the app/ }] },
+    { filename: inSrc('corvel_kit/chat_kit.ts'), code: "export { UserProvider } from '@app/account';", errors: [{ message: /src\/corvel_kit\/ lies below the app/ }] },
+  ],
+});
+
+// import x = require(…) is TypeScript's own form
+const tsTester = new RuleTester({ languageOptions: { parser: tsParser, ecmaVersion: 'latest', sourceType: 'module' } });
+
+tsTester.run('area-boundaries (TypeScript forms)', rule, {
+  valid: [ok('merchant/goods/specs/x.ts', "import account = require('@app/account');")],
+  invalid: [
+    bad('merchant/goods/specs/x.ts', "import cashier = require('@app/wallet/cashier/cashier_model');", /inside the wallet area/),
+    bad('merchant/goods/specs/x.ts', "import cashier = require('../../../wallet');", /leaves the merchant area/),
+    { filename: inSrc('platform/video/index.ts'), code: "import app = require('@app/config');", errors: [{ message: /src\/platform\/ lies below the app/ }] },
   ],
 });

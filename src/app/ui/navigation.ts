@@ -183,6 +183,12 @@ installPageStackPort({
   replaceRoute,
   resetFrom,
   popUntilFrom,
+  stackKeys,
+  stackNames: () => {
+    if (!navigatorKey.isReady()) return [];
+    const state = navigatorKey.getRootState();
+    return state ? state.routes.map((r) => r.name) : [];
+  },
 });
 // a page's loading indicators go with the page, so leaving it mid-request leaves no mask
 Loading.setOwnerResolver(topRouteKey);

@@ -11,6 +11,9 @@ export interface PageStackPort {
   replaceRoute(key: string, name: string, params?: RouteParams): void;
   resetFrom(key: string, name: string, params?: RouteParams): boolean;
   popUntilFrom(key: string, name: string): void;
+  /** the root stack's route keys and names, bottom first */
+  stackKeys(): string[];
+  stackNames(): string[];
 }
 
 const NONE: PageStackPort = {
@@ -20,6 +23,8 @@ const NONE: PageStackPort = {
   replaceRoute: () => undefined,
   resetFrom: () => false,
   popUntilFrom: () => undefined,
+  stackKeys: () => [],
+  stackNames: () => [],
 };
 
 let port: PageStackPort = NONE;

@@ -1,17 +1,13 @@
 // The chat kit opens its screens by route name; here those names reach the app's
 // own page stack, so a kit page is pushed and popped like any other page.
 import { EMPTY_ROUTE, ROUTE_ARGUMENTS, type ChatUIKitNavigator } from '@kit';
-import { navigatorKey, popRoute, push, stackKeys } from '@app/ui/navigation';
+import { pageStack } from '@app/ui/page_stack_port';
 
 export const appKitNavigator: ChatUIKitNavigator = {
-  push: (routeName, params) => push(routeName, params),
-  popRoute: (key, result) => popRoute(key, result),
-  stackKeys: () => stackKeys(),
-  stackNames: () => {
-    if (!navigatorKey.isReady()) return [];
-    const state = navigatorKey.getRootState();
-    return state ? state.routes.map((r) => r.name) : [];
-  },
+  push: (routeName, params) => pageStack().push(routeName, params),
+  popRoute: (key, result) => pageStack().popRoute(key, result),
+  stackKeys: () => pageStack().stackKeys(),
+  stackNames: () => pageStack().stackNames(),
 };
 
 /** Every route the kit can open, the empty page for unknown names included. */

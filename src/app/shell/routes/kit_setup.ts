@@ -3,9 +3,8 @@
 import { ChatUIKitLocalizations, configureChatKit, type ChatFileWriter } from '@kit';
 import { chatDownloadsWriter } from '@platform/chat_files';
 import { log } from '@shared/log';
-import { installAppTexts } from '@app/start/app_runner';
-import { appKitNavigator } from '@app/messages/chat/kit_navigator';
-import { appKitOverlay } from '@app/messages/chat/kit_overlay';
+import { installAppTexts } from '@app/start';
+import { appKitNavigator, appKitOverlay } from '@app/messages';
 
 let done = false;
 

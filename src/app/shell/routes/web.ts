@@ -1,6 +1,6 @@
 import type { ScreenMap } from './screen_map';
 import { pendingPage } from '@app/web/bridge/pending_page';
-import { installDevEntry } from '@app/web/bridge/dev_entry';
+import { installDevEntry } from './dev_entry';
 import { lazyScreen } from './lazy_screen';
 
 installDevEntry();

@@ -15,7 +15,7 @@ export function installDevEntry(): void {
       if (!params) return void push(name, params);
       // kit person pages get their argument records built from the plain params, as a scan
       // does; the kit's part loads here, not with the start
-      void import('./kit_wiring').then(
+      void import('@app/web').then(
         (kit) => {
           if (kit.openKitPersonPage(name, params) || kit.openKitGroupChat(name, params)) return;
           void push(name, params);
