@@ -96,7 +96,7 @@ const NOT_YET_CLOSED: Record<string, string[]> = {
   shell: ['AppStack', 'LaunchFrame', 'preloadShell', 'screenSide', 'webDocumentTitle', 'webLinking'],
   square: ['SquareDetailPage'],
   start: ['checkForUpdate', 'promptPrivacyConsent'],
-  supply: ['PriceRichText', 'ShopProviderPage'],
+  supply: ['ShopProviderPage'],
   wallet: ['GridMenuWidget', 'PaymentMethodSelector', 'PocketFilterDialog', 'PocketSubCell', 'showPayPasswordDialog'],
 };
 
