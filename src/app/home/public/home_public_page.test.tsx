@@ -75,7 +75,7 @@ describe('HomePublicPage', () => {
     fireEvent.changeText(screen.getByTestId('public-amount'), '0.3');
     fireEvent.press(screen.getByTestId('public-submit'));
     await screen.findByText('收银台');
-    act(() => pop(CASHIER_OUTCOME_UNKNOWN));
+    act(() => popRoute(topRouteKey()!, CASHIER_OUTCOME_UNKNOWN));
     await screen.findByText('home');
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
     // no "发布成功": whether it was paid is not known here
