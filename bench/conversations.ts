@@ -1,11 +1,12 @@
 // Conversation list at scale: the web export in Chromium against the dev backend, with
-// 20 and with 2,000 seeded conversations for 13800000001. For each it times, from the tap
-// on "消息", the first drawn window (names, last messages, badges of the newest rows): on
+// 20 and with 2,000 seeded conversations for 13800000001. For each it times, in the page,
+// from the tap on "消息", the first drawn window (names, last messages, badges of the newest rows): on
 // the first open (empty store, the backend's pages) and from the filled store (after a
 // reload); it counts the mounted rows and prints the 2,000/20 ratios.
 // Target: ratios at most 1.5, and a window mounted rather than every row.
 // Uses the fixed ports: run under the journeys' lock
 //   flock /tmp/pelido-e2e.lock npx tsx bench/conversations.ts
+// CONVERSATIONS_WEB_DIR=dist-web times an export already made instead of exporting anew.
 import { spawnSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
@@ -51,14 +52,34 @@ async function closeNotice(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
-/** From the tap on the messages tab to the newest row drawn with its name, message and badge. */
+/**
+ * From the tap on the messages tab to the first frame that shows the newest row with its
+ * name and message. The page times it, frame by frame: Playwright's own waits poll at up to
+ * half a second, which would measure the polling rather than the list.
+ */
 async function firstWindow(page: Page, newest: { id: string; text: string }): Promise<number> {
-  const t0 = Date.now();
+  // a string, so the page runs it as written (no helper the bench's compiler might add)
+  await page.evaluate(`(() => {
+    const id = ${JSON.stringify(newest.id)};
+    const text = ${JSON.stringify(newest.text)};
+    globalThis.__firstWindow = { start: 0, shown: 0 };
+    const mark = globalThis.__firstWindow;
+    document.querySelector('[data-testid="tab-3"]').addEventListener('click', () => (mark.start = performance.now()), { capture: true, once: true });
+    function frame() {
+      const row = document.querySelector('[data-testid="conversation-row-' + id + '"]');
+      const t = row ? row.textContent || '' : '';
+      if (mark.start && t.includes(text) && t.includes(id)) mark.shown = performance.now();
+      else requestAnimationFrame(frame);
+    }
+    requestAnimationFrame(frame);
+  })()`);
   await page.getByTestId('tab-3').click();
   const row = page.getByTestId('conversation-row-' + newest.id);
   await row.getByText(newest.text).waitFor({ timeout: 60_000 });
   await row.getByText(newest.id).first().waitFor({ timeout: 60_000 });
-  return Date.now() - t0;
+  const m = (await page.evaluate('globalThis.__firstWindow')) as { start: number; shown: number };
+  if (!m.start || !m.shown) throw new Error('the first window was not timed');
+  return Math.round(m.shown - m.start);
 }
 
 const mountedRows = (page: Page) => page.locator('[data-testid^="conversation-row-"]').count();
@@ -67,9 +88,12 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 async function main(): Promise<void> {
   // the home tab's seeded pop-up notice would cover the tab bar, as in the journeys
   process.env.DEV_HOME_POPUP = '0';
-  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'pelido-conversations-'));
-  console.log('conversations: exporting the app …');
-  exportWeb(out);
+  const given = process.env.CONVERSATIONS_WEB_DIR;
+  const out = given ? path.resolve(ROOT, given) : fs.mkdtempSync(path.join(os.tmpdir(), 'pelido-conversations-'));
+  if (!given) {
+    console.log('conversations: exporting the app …');
+    exportWeb(out);
+  }
   const backend = await createDevBackend({ port: 8787, logger: false });
   const server = await serveExport(out, WEB_PORT);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-sync'] });
@@ -101,7 +125,7 @@ async function main(): Promise<void> {
     await browser.close();
     server.close();
     await backend.close();
-    fs.rmSync(out, { recursive: true, force: true });
+    if (!given) fs.rmSync(out, { recursive: true, force: true });
   }
   const small = results.get(SIZES[0])!;
   const big = results.get(SIZES[1])!;

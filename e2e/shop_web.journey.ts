@@ -15,7 +15,7 @@ test('a mall goods item: its page, its title, and 立即购买 reaches the cashi
   await mall.getByTestId('mall-goods-0').click();
 
   const goods = webFrame(page);
-  await expect(goods.locator('#hero')).toContainText('云南小粒咖啡豆 1号装', { timeout: 15000 });
+  await expect(goods.locator('#hero')).toContainText('云南小粒咖啡豆 500g', { timeout: 15000 });
   await expect(goods.locator('#price')).toHaveText('¥9.90');
   await expect(barTitle(page, '商品详情')).toBeVisible();
   await shot(page, 'shop-web-goods');

@@ -80,7 +80,7 @@ export function voiceWav(seconds = CLIP_SECONDS, rate = 8000): Buffer {
   return Buffer.concat([head, data]);
 }
 
-export const avatarUrl = (ctx: DevContext, id: string | number) => `${ctx.origin}/__img/avatar/${id}.png`;
+export const avatarUrl = (ctx: DevContext, id: string | number) => `${ctx.origin}/pic/avatar-${id}.svg`;
 export const chatPictureUrl = (ctx: DevContext, name: string) => `${ctx.origin}/__img/chat/${name}.png`;
 export const seedFileUrl = (ctx: DevContext, name: string) => `${ctx.origin}/__files/chat/seed/${encodeURIComponent(name)}`;
 

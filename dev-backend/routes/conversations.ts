@@ -65,7 +65,7 @@ function addLines(ctx: DevContext, tag: string, lines: Line[], end: number): voi
 
 /** The extra people of the lists, as signed-up users (once). */
 export function ensureMessageTabPeople(ctx: DevContext): void {
-  const pic = (id: number) => ctx.origin + '/pic/avatar-' + id + '.png';
+  const pic = (id: number) => ctx.origin + '/pic/avatar-' + id + '.svg';
   for (const p of MESSAGE_TAB_PEOPLE) {
     if (ctx.state.users.has(p.id)) continue;
     ctx.state.users.set(p.id, {

@@ -24,7 +24,7 @@ export function seedGroups(ctx: DevContext): void {
       phone: '1370000' + String(i).padStart(4, '0'),
       password: 'pelido123',
       nickname: neighbourName(i),
-      avatar: ctx.origin + '/pic/avatar-' + id + '.png',
+      avatar: ctx.origin + '/pic/avatar-' + id + '.svg',
       token: 'dev-token-' + id,
       payPassword: '123456',
     });

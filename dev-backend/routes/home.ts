@@ -78,7 +78,8 @@ function allPackets(ctx: DevContext): HomePacket[] {
 }
 
 /** A generated picture of the pictures area. */
-export const picUrl = (ctx: DevContext, name: string) => `${ctx.origin}/pic/${name}.png`;
+/** A seeded picture, drawn as what its name says (sample_art.ts). */
+export const picUrl = (ctx: DevContext, name: string) => `${ctx.origin}/pic/${name}.svg`;
 
 function authorOf(ctx: DevContext, userId: number): { nickname: string; avatar: string } {
   const u = ctx.state.users.get(userId);

@@ -41,7 +41,7 @@ export function metresBetween(lat1: number, lng1: number, lat2: number, lng2: nu
 }
 
 export function registerMall(ctx: DevContext): void {
-  const pic = (name: string) => ctx.origin + '/pic/' + name + '.png';
+  const pic = (name: string) => ctx.origin + '/pic/' + name + '.svg';
   const goodsRecord = (g: MallGoods) => ({
     goodsId: g.goodsId,
     commonId: g.commonId,

@@ -83,7 +83,7 @@ export function registerMe(ctx: DevContext): void {
 
   appRoute(ctx, '/user/getUserLowerLevelList', ({ body, query }) => {
     const { list, isLastPage } = pageOf(FRIENDS, { ...query, ...body }, 'pageNum', 'pageSize', 20);
-    return ok({ list: list.map((f, i) => ({ ...f, mobile: maskMobile(f.mobile), avatar: ctx.origin + '/pic/friend_' + i + '.png' })), isLastPage });
+    return ok({ list: list.map((f, i) => ({ ...f, mobile: maskMobile(f.mobile), avatar: ctx.origin + '/pic/friend_' + i + '.svg' })), isLastPage });
   });
 
   mallRoute(ctx, '/api/mall-business/shop/joinBase/invite/query', ({ body }) => {

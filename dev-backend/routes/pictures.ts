@@ -1,7 +1,8 @@
-// Generated pictures at stable addresses ("/pic/<seed>.png"): a soft two-colour disc
-// on a tinted ground, the colours taken from the seed, so avatars and covers look real.
+// Generated pictures at stable addresses: "/pic/<name>.svg" draws what the name stands for
+// (sample_art.ts); "/pic/<seed>.png" is a plain raster picture, a soft two-colour disc.
 import { deflateSync } from 'node:zlib';
 import type { DevContext } from './reply';
+import { sampleSvg } from './sample_art';
 
 const CRC_TABLE = (() => {
   const t = new Uint32Array(256);
@@ -77,8 +78,19 @@ export function seededPng(seed: string, size = 120): Buffer {
 
 export function registerPictures(ctx: DevContext): void {
   ctx.app.get('/pic/:name', async (req, reply) => {
-    const name = (req.params as { name: string }).name.replace(/\.png$/, '');
+    const file = (req.params as { name: string }).name;
+    const svg = file.endsWith('.svg');
+    const name = file.replace(/\.(png|svg)$/, '');
     if (!/^[\w-]{1,64}$/.test(name)) return reply.code(404).send();
+    // the seeded pictures are drawings of what they show; a ".png" is a plain picture file
+    // (what a journey uploads as a photo)
+    if (svg) {
+      return reply
+        .header('content-type', 'image/svg+xml')
+        .header('cross-origin-resource-policy', 'cross-origin')
+        .header('cache-control', 'public, max-age=86400')
+        .send(sampleSvg(name));
+    }
     return reply
       .header('content-type', 'image/png')
       .header('cross-origin-resource-policy', 'cross-origin')

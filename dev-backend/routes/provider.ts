@@ -25,7 +25,7 @@ export function registerProvider(ctx: DevContext): void {
     const b = { ...query, ...body } as Record<string, unknown>;
     const page = Math.max(1, Number(b.pageNum) || 1);
     const size = Math.max(1, Math.min(50, Number(b.pageSize) || 20));
-    const list = LOWER_PROVIDERS.slice((page - 1) * size, page * size).map((p, i) => ({ ...p, mobile: maskMobile(p.mobile), avatarUrl: ctx.origin + '/pic/provider_' + i + '.png' }));
+    const list = LOWER_PROVIDERS.slice((page - 1) * size, page * size).map((p, i) => ({ ...p, mobile: maskMobile(p.mobile), avatarUrl: ctx.origin + '/pic/provider_' + i + '.svg' }));
     return ok({ list, isLastPage: page * size >= LOWER_PROVIDERS.length });
   });
   appRoute(ctx, '/service/getRecommendMobile', ({ body, user }) => {

@@ -91,7 +91,7 @@ describe('the shop web stand-ins', () => {
 
   it('the goods page shows the goods item, its price and the buttons that reach the cashier and the shop', async () => {
     const { view } = await standIn(ADDRESSES[0][0]);
-    expect(view.hero).toMatchObject({ name: '云南小粒咖啡豆 1号装', price: '¥9.90' });
+    expect(view.hero).toMatchObject({ name: '云南小粒咖啡豆 500g', price: '¥9.90' });
     expect(view.actions.map((a: { label: string }) => a.label)).toEqual(['加入购物车', '立即购买', '联系商家', '返回']);
     expect(view.actions[1]).toMatchObject({ op: 'navigate', arg: expect.stringMatching(/^\/shop\/#\/trade\/cashier\?goodsId=5001&num=1&shopToken=st-buyer$/) });
     // the chat goes to the selling shop's user on the mall side

@@ -8,7 +8,8 @@
 import type { DevContext } from './reply';
 import { fail, ok } from './reply';
 import { sendPage } from './web';
-import { DISCOUNT_GOODS, MALL_GOODS, PINTUAN_GOODS, SECKILL_GOODS, SHOPS, SHORTCUTS, STORE_TABLE, type MallGoods } from '../fixtures/mall';
+import { DISCOUNT_GOODS, MALL_GOODS, PINTUAN_GOODS, SECKILL_GOODS, SHOP_MENU, SHOPS, SHORTCUTS, STORE_TABLE, type MallGoods, type SeedShop } from '../fixtures/mall';
+import { namedPicture } from './sample_art';
 import { SUPPLY_GOODS } from '../fixtures/supply';
 import { SEED_SHOP_ID, shopInfoRecord } from '../fixtures/shop';
 import { shopOrdersState } from './shop_orders';
@@ -54,7 +55,7 @@ export interface StandInView {
 const BACK: Action = { id: 'back', label: '返回', op: 'back' };
 
 const yuan = (n: number) => '¥' + n.toFixed(2);
-const pic = (name: string | null) => (name ? '/pic/' + name + '.png' : undefined);
+const pic = (name: string | null) => (name ? '/pic/' + name + '.svg' : undefined);
 const PAYMENT_LABEL: Record<number, string> = { 1: '零钱支付', 2: '余额支付', 3: '现金支付' };
 
 interface GoodsItem {
@@ -69,10 +70,21 @@ function mallItem(g: MallGoods): GoodsItem {
   return { goodsId: g.goodsId, name: g.commonName, price: g.commonPrice, pic: pic(g.pic), sub: `已售 ${g.commonSalenum} · ${PAYMENT_LABEL[g.payment] ?? ''}` };
 }
 
+/** What an in-store shop sells: the menu of its own trade, goods ids shopId × 10 + n. */
+function shopGoods(shop: SeedShop): GoodsItem[] {
+  return (SHOP_MENU[shop.catId] ?? []).map((m, n) => {
+    const goodsId = shop.shopId * 10 + n;
+    return { goodsId, name: m.name, price: m.price, pic: namedPicture(m.name, goodsId), sub: '到店使用' };
+  });
+}
+
 /** Every goods item the mall's lists show, by its goods id. */
 function findGoods(goodsId: number): GoodsItem | undefined {
   const g = MALL_GOODS.find((x) => x.goodsId === goodsId);
   if (g) return mallItem(g);
+  const inStore = SHOPS.find((x) => x.shopId === Math.floor(goodsId / 10));
+  const item = inStore ? shopGoods(inStore).find((x) => x.goodsId === goodsId) : undefined;
+  if (item) return item;
   const d = DISCOUNT_GOODS.find((x) => Number(x.goodsId) === goodsId);
   if (d) return { goodsId, name: d.commonName, price: d.price, pic: pic(d.commonImage), sub: `限时折扣 原价 ${yuan(d.priceOri)}` };
   const p = PINTUAN_GOODS.find((x) => x.goodsId === goodsId);
@@ -172,7 +184,7 @@ function shopHome(q: Query): StandInView {
     kind: 'shop',
     title: shop.shopName,
     hero: { pic: pic(shop.photo), name: shop.shopName, sub: `${shop.blAddress} · 营业时间 ${shop.shopBusinessTime}` },
-    rows: MALL_GOODS.slice(shop.shopId % 8, (shop.shopId % 8) + 3).map((g) => goodsRow(mallItem(g), q)),
+    rows: shopGoods(shop).map((g) => goodsRow(g, q)),
     actions,
   };
 }

@@ -3,6 +3,7 @@
 // through the mall's payment entrance and the quick-pay SMS check. Every cart and order
 // belongs to the shop token's user; another user's order reads as missing.
 import { fenToYuan } from '../../src/shared/money';
+import { namedPicture } from './sample_art';
 import { appRoute, fail, mallRoute, type DevContext, type Envelope } from './reply';
 import type { DevUser } from '../state';
 import { SEED_PURCHASE_ORDERS, SUPPLY_CATEGORIES, SUPPLY_GOODS, type SupplyGoods } from '../fixtures/supply';
@@ -89,9 +90,10 @@ export function localTime(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
-/** The generated picture of a goods item (pictures.ts). */
+/** The drawn picture of a goods item, showing what its name says (sample_art.ts). */
 function pictureUrl(ctx: DevContext, goodsId: number): string {
-  return `${ctx.origin}/pic/goods-${goodsId}.png`;
+  const g = SUPPLY_GOODS.find((x) => x.goodsId === goodsId) ?? PROVIDER_GOODS.find((x) => x.goodsId === goodsId);
+  return ctx.origin + namedPicture(g?.goodName ?? '', goodsId);
 }
 
 function specListOf(g: SupplyGoods): Record<string, unknown>[] {

@@ -2,6 +2,7 @@
 // shops with category, price and sort, the category tree, the supplier cart (cart type 2)
 // grouped by shop, and purchase orders per shop, priced from the catalogue, where two or
 // more orders get one payment number ("U…") that pays them all.
+import { namedPicture } from './sample_art';
 import { fenToYuan, toFen } from '../../src/shared/money';
 import { fail, mallRoute, type DevContext, type Envelope } from './reply';
 import type { DevUser } from '../state';
@@ -119,7 +120,7 @@ function goodsRow(ctx: DevContext, g: ProviderGoods): Record<string, unknown> {
     goodsId: g.goodsId,
     commonId: g.commonId,
     goodName: g.goodName,
-    goodImg: `${ctx.origin}/pic/goods-${g.goodsId}.png`,
+    goodImg: ctx.origin + namedPicture(g.goodName, g.goodsId),
     goodSpecList: [{ paramName: '规格', sort: 1, isCommon: true, refSpecId: g.goodsId * 10, paramValue: g.spec }],
     goodPrice: fenToYuan(g.priceFen),
     goodNum: g.stock,
@@ -181,7 +182,7 @@ function cartShops(ctx: DevContext, user: DevUser): Record<string, unknown>[] {
       commonId: g.commonId,
       goodsId: g.goodsId,
       goodsName: g.goodName + ' ' + g.spec,
-      goodsImage: `${ctx.origin}/pic/goods-${g.goodsId}.png`,
+      goodsImage: ctx.origin + namedPicture(g.goodName, g.goodsId),
       goodsNum: l.num,
       goodsPrice: fenToYuan(Math.round(g.priceFen * 1.3)),
       platformPrice: fenToYuan(g.priceFen),

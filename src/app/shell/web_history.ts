@@ -119,8 +119,11 @@ export const webLinking: LinkingOptions<Record<string, RouteParams>> | undefined
 
 const APP_NAME = 'Pelido';
 
-/** Where a page's title is drawn: the app bar's title, or the web page's bar (its first text). */
-const TITLE_SELECTOR = '[data-testid="app-bar-title"], [data-testid="web-nav-bar"]';
+/**
+ * Where a page's title is drawn: the app bar's title, the web page's bar (its first text), or
+ * the mark of a page whose bar has no plain title (its label; see ui/controls/page_title.tsx).
+ */
+const TITLE_SELECTOR = '[data-testid="app-bar-title"], [data-testid="web-nav-bar"], [data-testid="page-title"]';
 
 interface ElementLike {
   readonly textContent: string | null;
@@ -153,7 +156,9 @@ export function pageTitleOf(doc: DocLike, atRoot: boolean): string {
   const bars = Array.from(doc.querySelectorAll(TITLE_SELECTOR)).filter(shown);
   const top = bars[bars.length - 1];
   if (!top) return APP_NAME;
-  const text = top.getAttribute('data-testid') === 'web-nav-bar' ? top.querySelector('div[dir="auto"]')?.textContent : top.textContent;
+  const kind = top.getAttribute('data-testid');
+  const text =
+    kind === 'page-title' ? top.getAttribute('aria-label') : kind === 'web-nav-bar' ? top.querySelector('div[dir="auto"]')?.textContent : top.textContent;
   return text?.trim() || APP_NAME;
 }
 

@@ -1,6 +1,7 @@
 // The wallet area as other areas see it: cashier, ledgers, pay password and the payment method selector. Import it as '@app/wallet';
 // what is not here is the area's own.
 export { CashierModel } from './cashier/cashier_model';
+export { CASHIER_OUTCOME_UNKNOWN } from './cashier/cashier_outcome';
 export { GoodsActivityModel } from './cashier/model/goods_activity_model';
 export { PocketFilterDialog } from './ledger/pocket_filter_dialog';
 export { LedgerPaths, monthText, queryOf, wheelStart } from './ledger/pocket_ledger';

@@ -21,6 +21,9 @@ const TAG = 'VornRequestMethod';
 export const HISTORY_PAGE_SIZE = 100;
 /** A history sync stops here even if the backend keeps saying there is more. */
 export const HISTORY_MAX_PAGES = 200;
+/** The in-flight key of a conversation's history fetch. */
+const HISTORY_KEY = 'page|';
+
 /** Conversations per list page. */
 export const CONVERSATION_PAGE_SIZE = 100;
 
@@ -224,6 +227,15 @@ export class VornRequestMethod {
     }
   }
 
+  /** Settles once no conversation history is being fetched (those asked for meanwhile included). */
+  async historiesSettled(): Promise<void> {
+    for (;;) {
+      const running = [...this.inFlight.entries()].filter(([k]) => k.startsWith(HISTORY_KEY)).map(([, p]) => p);
+      if (running.length === 0) return;
+      await Promise.all(running);
+    }
+  }
+
   /**
    * The whole history of a conversation the store has nothing of; one fetch per
    * conversation at a time. With `shopSide` ("shop_" + id) the shop's side of the chat
@@ -231,7 +243,7 @@ export class VornRequestMethod {
    */
   async getMsgPageList(objId: string, shopSide?: string | null): Promise<number> {
     let stored = 0;
-    await this.once('page|' + (shopSide ?? '') + '|' + objId, async () => {
+    await this.once(HISTORY_KEY + (shopSide ?? '') + '|' + objId, async () => {
       for (let pageNum = 1; ; pageNum++) {
         const params: JsonMap = { objId, pageNum, pageSize: HISTORY_PAGE_SIZE };
         if (shopSide) Object.assign(params, { userId: shopSide, serverType: 2 });

@@ -261,6 +261,17 @@ describe('conversation rows', () => {
     ]);
   });
 
+  it('a list longer than one statement takes is written whole; every stored row keeps its pin and serverId', async () => {
+    const ids = Array.from({ length: 1203 }, (_v, i) => String(300000 + i));
+    // some rows already stored, spread over the chunks
+    await db.insertOrUpdateConversations(ids.filter((_v, i) => i % 250 === 0).map((convId) => ({ convId, type: 0, isPinned: true, pinnedTime: 9, ext: { serverId: 's' + convId } })));
+    await db.insertOrUpdateConversations(ids.map((convId) => ({ convId, type: 0, isPinned: false, timestamp: 0 })));
+    const d = await db.database;
+    expect(await d.get('SELECT COUNT(*) AS n FROM conversation')).toEqual({ n: 1203 });
+    const pinned = await d.all<{ convId: string; ext: string }>('SELECT convId, ext FROM conversation WHERE isPinned = 1 AND pinnedTime = 9 ORDER BY convId');
+    expect(pinned.map((r) => [r.convId, JSON.parse(r.ext).serverId])).toEqual(ids.filter((_v, i) => i % 250 === 0).map((id) => [id, 's' + id]));
+  });
+
   it('lists by type: 1 only shop chats, 2 the merchant side, others neither shops nor shopDirection 1', async () => {
     await db.insertOrUpdateConversations([
       { convId: '2002', type: 0, timestamp: 1 },

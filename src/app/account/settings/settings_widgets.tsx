@@ -17,7 +17,7 @@ export function SettingsAppBar({ title }: { title: string }) {
       <Tap testID="back-button" accessibilityRole="button" accessibilityLabel="返回" hitSlop={10} onPress={() => close()} style={styles.side}>
         <AppImage name="arrow_back" size={24} />
       </Tap>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} testID="app-bar-title">
         {title}
       </Text>
       <View style={styles.side} />

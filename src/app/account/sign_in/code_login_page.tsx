@@ -37,7 +37,7 @@ export function CodeLoginPage({ route }: { route?: { params?: { phone?: string }
 
   return (
     <View style={styles.page}>
-      <CloseBar onClose={() => scope.close()} />
+      <CloseBar onClose={() => scope.close()} documentTitle="验证码登录" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
         <AppLogo />
         <LoginTextField icon="user" hint="请输入手机号" value={phone} onChangeText={setPhone} maxLength={11} digitsOnly testID="phone-input" />

@@ -8,6 +8,7 @@ import { AppImage, type ImageName } from '@app/ui/images';
 import { AppColors } from '@app/ui/controls/colors';
 import { BusyPressable } from '@app/ui/controls/busy_pressable';
 import { Tap, TapText } from '@app/ui/controls/tap';
+import { PageTitle } from '@app/ui/controls/page_title';
 
 export const PRIMARY = AppColors.primary;
 export const CODE_BUTTON_BG = '#FFF9E3';
@@ -192,15 +193,19 @@ export function AgreementRow(p: {
 /** Height of the bar below the status bar, as the app bar's. */
 export const BAR_HEIGHT = 56;
 
-export function CloseBar(p: { onClose(): unknown; title?: string }) {
+/** `documentTitle`: the browser tab's title where the bar shows none. */
+export function CloseBar(p: { onClose(): unknown; title?: string; documentTitle?: string }) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top }]} testID="close-bar">
       <Tap testID="close-button" accessibilityRole="button" accessibilityLabel="关闭" onPress={p.onClose} hitSlop={10} style={styles.barSide}>
         <AppImage name="app_close" size={22} />
       </Tap>
-      <Text style={styles.barTitle}>{p.title ?? ''}</Text>
+      <Text style={styles.barTitle} testID="app-bar-title">
+        {p.title ?? ''}
+      </Text>
       <View style={styles.barSide} />
+      {p.documentTitle !== undefined ? <PageTitle title={p.documentTitle} /> : null}
     </View>
   );
 }

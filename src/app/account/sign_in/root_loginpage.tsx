@@ -57,7 +57,7 @@ export function RootLoginpage() {
   const env = ApiService.env;
   return (
     <View style={styles.page}>
-      <CloseBar onClose={() => ctl.close()} />
+      <CloseBar onClose={() => ctl.close()} documentTitle="登录" />
       <View style={styles.body}>
         {env !== 'prd' ? <Text style={styles.env}>{'当前环境：' + Tools.getEnviString()}</Text> : null}
         <AppLogo />

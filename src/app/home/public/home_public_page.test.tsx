@@ -5,6 +5,7 @@ import { Loading } from '@app/ui/loading';
 import { freshLoading } from '@app/testing/fresh_loading';
 import { navigatorKey, popRoute, push, topRouteKey } from '@app/ui/navigation';
 import { NavHarness } from '@app/testing/nav_harness';
+import { CASHIER_OUTCOME_UNKNOWN } from '@app/wallet';
 import { HomePublicPage } from './home_public_page';
 
 let handed: Record<string, any> | undefined;
@@ -66,6 +67,19 @@ describe('HomePublicPage', () => {
     await screen.findByText('home');
     // the notice raised as the page closed is still on screen
     expect(Loading.current?.kind).toBe('success');
+  });
+
+  it('a cashier closing with an unknown outcome closes the publish page: no second payment of the same packets', async () => {
+    await openPublish();
+    fireEvent.changeText(screen.getByTestId('public-count'), '3');
+    fireEvent.changeText(screen.getByTestId('public-amount'), '0.3');
+    fireEvent.press(screen.getByTestId('public-submit'));
+    await screen.findByText('收银台');
+    act(() => popRoute(topRouteKey()!, CASHIER_OUTCOME_UNKNOWN));
+    await screen.findByText('home');
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
+    // no "发布成功": whether it was paid is not known here
+    expect(Loading.lastToast).toBe(undefined);
   });
 
   it('a quick second tap on "发布" opens no second cashier; once the cashier is gone it opens again', async () => {

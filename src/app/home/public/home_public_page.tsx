@@ -1,5 +1,5 @@
 // "发红包": how many packets, the total amount and the cover; "发布" hands them to the
-// cashier, whose success closes this page with "发布成功".
+// cashier, whose success closes this page with "发布成功" (an unknown outcome closes it too).
 import React, { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { BusyPressable } from '@app/ui/controls/busy_pressable';
 import { PacketCoverArt } from '../scenery/home_art';
 import { checkPublish, cleanAmount, cleanCount, AMOUNT_MAX_LENGTH, COUNT_MAX_LENGTH } from './public_checks';
 import { Tap } from '@app/ui/controls/tap';
+import { CASHIER_OUTCOME_UNKNOWN } from '@app/wallet';
 
 const COVERS = [1, 2, 3, 4, 5, 6, 7, 8];
 
@@ -60,15 +61,20 @@ export function HomePublicPage() {
       return;
     }
     // the button is held until the cashier has closed
-    return push('MeCashierpage', {
-      model: r.model,
-      payFromType: 'redLight',
-      callback: (ok: boolean) => {
-        if (ok !== true) return;
-        Loading.success('发布成功');
-        close(true);
-      },
-    });
+    return (async () => {
+      const result = await push('MeCashierpage', {
+        model: r.model,
+        payFromType: 'redLight',
+        callback: (ok: boolean) => {
+          if (ok !== true) return;
+          Loading.success('发布成功');
+          close(true);
+        },
+      });
+      // the money may have moved: a second "发布" could pay the same packets twice, and
+      // any packets made reach the home with its regular polling
+      if (result === CASHIER_OUTCOME_UNKNOWN) close();
+    })();
   };
 
   return (

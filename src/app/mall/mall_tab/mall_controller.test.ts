@@ -88,7 +88,7 @@ describe('mall tab', () => {
 });
 
 describe('mall links', () => {
-  it('carry the shop token and the Part keys in order', () => {
+  it('carry the shop token and the mall web page query keys in their fixed order', () => {
     holdUser(null);
     const host = Tools.staticWebUrlHostOld;
     expect(mallLinks.goods(5, '6', 3)).toBe(host + '/shop/#/pages/description/descrption?goodsId=5&commonId=6&shopToken=&shopUpDownType=1&payment=3');

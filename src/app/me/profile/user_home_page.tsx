@@ -14,6 +14,7 @@ import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network
 import { homeRows } from './user_profile';
 import { UserHomePaths } from './user_home_api';
 import { Tap } from '@app/ui/controls/tap';
+import { PageTitle } from '@app/ui/controls/page_title';
 
 export function HeaderBand() {
   return (
@@ -138,6 +139,7 @@ export function UserHomePage() {
       <Tap style={[styles.back, { top: insets.top + 8 }]} onPress={() => close()} testID="home-back" accessibilityLabel="返回">
         <Ionicons name="chevron-back" size={28} color="#222222" />
       </Tap>
+      <PageTitle title="个人主页" />
     </View>
   );
 }

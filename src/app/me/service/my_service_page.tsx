@@ -8,7 +8,7 @@ import { Avatar } from '../profile/user_home_page';
 import { ServicePaths } from './join_service_api';
 import { maskMobile } from './join_service';
 import { applyPage, type PagedRows } from '../my_friend/my_friend';
-import { moneyFen } from '@app/api/json_read';
+import { isMap, moneyFen } from '@app/api/json_read';
 import { NO_AMOUNT } from '@shared/money';
 
 type Row = Record<string, unknown>;
@@ -31,7 +31,8 @@ export function MyServicePage() {
         loadMorePullEnable={more}
         responseResultMap={(data) => {
           if (!data || typeof data !== 'object' || !Array.isArray((data as Row).list)) return;
-          const list = (data as Row).list as Row[];
+          // a row that is not an object is left out; the others are drawn
+          const list = ((data as Row).list as unknown[]).filter(isMap);
           const page = control.pageNum;
           setPage((p) => applyPage(p, page, list, (data as Row).isLastPage));
         }}

@@ -1,5 +1,5 @@
 // A list the page loads once when it opens and again on a pull or after an edit.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiResult } from '@app/api/api_result';
 
 export interface RemoteList<T> {
@@ -18,25 +18,31 @@ function next<T>(held: Held<T>, r: ApiResult<T[]>): Held<T> {
 
 export function useRemoteList<T>(fetch: () => Promise<ApiResult<T[]>>, onFailure?: (message: string) => void): RemoteList<T> {
   const [held, setHeld] = useState<Held<T>>({ rows: [], busy: true, error: null });
+  // the newest request is the one that counts; an older answer arriving late is dropped,
+  // and nothing lands once the page is gone
+  const latest = useRef(0);
+  const live = useRef(true);
+  const load = useCallback(async () => {
+    const mine = ++latest.current;
+    const r = await fetch();
+    if (!live.current || mine !== latest.current) return;
+    setHeld((h) => next(h, r));
+    if (!r.ok) onFailure?.(r.message || '加载失败');
+  }, [fetch, onFailure]);
   useEffect(() => {
-    let live = true;
-    void fetch().then((r) => {
-      if (!live) return;
-      setHeld((h) => next(h, r));
-      if (!r.ok) onFailure?.(r.message || '加载失败');
-    });
+    live.current = true;
+    void load();
     return () => {
-      live = false;
+      live.current = false;
     };
     // loaded once as the page opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const reload = useCallback(async () => {
+    if (!live.current) return;
     setHeld((h) => ({ ...h, busy: true }));
-    const r = await fetch();
-    setHeld((h) => next(h, r));
-    if (!r.ok) onFailure?.(r.message || '加载失败');
-  }, [fetch, onFailure]);
+    await load();
+  }, [load]);
   const setRows = useCallback((f: (rows: T[]) => T[]) => setHeld((h) => ({ ...h, rows: f(h.rows) })), []);
   return { ...held, reload, setRows };
 }

@@ -32,7 +32,7 @@ describe('shell_open', () => {
     expect(await s.c.open()).toBe('open');
     expect(s.saved).toHaveLength(2);
     expect(s.held()).toMatchObject({ shopId: 20002, shopName: '鲜果时光水果店', shopUpDownType: 1 });
-    expect(s.held()!.shopLogo).toMatch(/\/pic\/shop_wap_logo\.png$/);
+    expect(s.held()!.shopLogo).toMatch(/\/pic\/shop_wap_logo\.svg$/);
     expect(s.closed()).toBe(0);
   });
 
@@ -74,7 +74,7 @@ describe('shell_open', () => {
     kit.fault(SET_SHOP_QUERY, data === null ? { status: 500 } : { code: 1, data });
     const s = shell(1);
     await s.c.open();
-    if (logo === 'seed') expect(s.held()!.shopLogo).toMatch(/shop_logo\.png$/);
+    if (logo === 'seed') expect(s.held()!.shopLogo).toMatch(/fruit_shop_logo\.svg$/);
     else expect(s.held()!.shopLogo).toBe(logo);
   });
 

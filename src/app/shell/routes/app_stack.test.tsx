@@ -60,6 +60,13 @@ describe('the page stack with a row that is not an object', () => {
     ['我的好友', 'MeMyFriendPage', '/java' + FRIENDS_PATH, { code: 200, data: { list: [null, { nickname: '小林', mobile: '13800001111', bindType: '1' }], isLastPage: true } }, ['小林', '来自分享红包', '138****1111']],
     ['我邀请的店铺', 'MeInviteShopPage', InvitePaths.shops, { code: 1, data: { app_data_list: [{ shopName: '鲜花小铺', auditStatus: 1 }, null], isLastPage: true } }, ['鲜花小铺', '审核通过']],
     [
+      '我的服务商',
+      'MyServicePage',
+      '/java' + ServicePaths.lowList,
+      { code: 200, data: { list: [null, { serviceName: '东门服务站', enterMoney: 9800, userId: 10009, mobile: '13800002222', avatarUrl: '' }, 7], isLastPage: true } },
+      ['东门服务站', '9800', '用户名：10009', '手机号：138****2222'],
+    ],
+    [
       'the provider map',
       'JoinServiceMainPage',
       '/java' + ServicePaths.positions,

@@ -46,7 +46,7 @@ export function SquareListPage({ route }: { route?: { params?: SquareListPagePar
   const kind = c.tab === 1 ? 'gz' : 'gc';
   return (
     <View style={styles.page}>
-      <CustomAppBar titleWidget={tabs} actions={[action]} />
+      <CustomAppBar titleWidget={tabs} documentTitle="广场" actions={[action]} />
       <BasePage
         apiName={c.path}
         requestObject={c.params}

@@ -15,6 +15,7 @@ import { ProviderGoodsGrid } from '../goods/provider_goods_grid';
 import { ProviderCartButton } from '../cart/provider_cart_button';
 import { ShopProviderController } from './shop_provider_controller';
 import { Tap } from '@app/ui/controls/tap';
+import { PageTitle } from '@app/ui/controls/page_title';
 
 const YELLOW = '#F9D03A';
 
@@ -66,6 +67,7 @@ export function ShopProviderPage() {
   return (
     <View style={styles.page} testID="shop-provider-page">
       <View style={[styles.band, { height: top + 90 }]} />
+      <PageTitle title="供应链" />
       <View style={{ paddingTop: top + 6, paddingHorizontal: 12 }}>
         <SearchBarWithButton onPress={() => push('SearchProviderPage')} />
       </View>

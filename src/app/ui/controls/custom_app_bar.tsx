@@ -8,6 +8,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { AppImage } from '../images';
 import { usePop } from '../navigation';
 import { Tap } from './tap';
+import { PageTitle } from './page_title';
 
 export interface CustomAppBarProps {
   title?: string;
@@ -20,6 +21,8 @@ export interface CustomAppBarProps {
   whiteArea?: boolean;
   /** what the back arrow does; closing the page when absent */
   onBack?: () => void;
+  /** the browser tab's title when the title is a widget (a tab strip) */
+  documentTitle?: string;
 }
 
 const TITLE_BOX_HEIGHT = 44;
@@ -66,6 +69,7 @@ export function CustomAppBar(p: CustomAppBarProps) {
       >
         <View testID="app-bar-title" style={styles.titleBox}>
           {title}
+          {p.documentTitle !== undefined ? <PageTitle title={p.documentTitle} /> : null}
         </View>
       </View>
       <View style={[styles.row, { height }]} pointerEvents="box-none">

@@ -33,8 +33,8 @@ class Recorder implements CashierUi {
   showNoPayPassword(): void {
     this.events.push('未设置支付密码');
   }
-  pop(): void {
-    this.events.push('pop');
+  pop(result?: unknown): void {
+    this.events.push(result === undefined ? 'pop' : 'pop:' + String(result));
   }
 }
 
@@ -275,9 +275,9 @@ describe('red packet by app pay', () => {
     ['refused with a memo', true, { resultStatus: '4000', memo: '订单支付失败' }, ['订单支付失败']],
     ['refused without a memo', true, { resultStatus: '6001', memo: '' }, ['支付已取消']],
     ['an empty result', true, {}, ['支付已取消']],
-    // the cashier cannot ask the backend: it says so and closes without "paid"
-    ['still processing', true, { resultStatus: '8000', memo: '' }, ['支付结果确认中', 'pop']],
-    ['with an unknown outcome', true, { resultStatus: '6004', memo: '网络异常' }, ['支付结果确认中', 'pop']],
+    // the cashier cannot ask the backend: it says so and closes without "paid", telling its opener
+    ['still processing', true, { resultStatus: '8000', memo: '' }, ['支付结果确认中', 'pop:outcomeUnknown']],
+    ['with an unknown outcome', true, { resultStatus: '6004', memo: '网络异常' }, ['支付结果确认中', 'pop:outcomeUnknown']],
   ])('Alipay %s', async (_n, installed, result, outcome) => {
     const { c, events, alipay } = cashier('13800000001', packet(10), 'redLight');
     await c.start();

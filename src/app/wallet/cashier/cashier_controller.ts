@@ -1,5 +1,6 @@
 // The cashier's state and payment flows, free of React Native: the page draws what this
 // holds and calls its actions; dialogs, navigation and the payment SDKs come in as deps.
+import { CASHIER_OUTCOME_UNKNOWN } from './cashier_outcome';
 import { log } from '@shared/log';
 import { ActionGuard } from '@shared/action_guard';
 import { amountFen, fenToReal, fenToText, fenToYuan } from '@shared/money';
@@ -26,8 +27,8 @@ export interface CashierUi {
   askPayPassword(args: PayPasswordAsk): Promise<string | undefined>;
   /** "未设置支付密码" with its way to SetPaypasswordPage. */
   showNoPayPassword(): void;
-  /** Closes the cashier. */
-  pop(): void;
+  /** Closes the cashier, handing `result` to its opener. */
+  pop(result?: unknown): void;
 }
 
 export interface CashierDeps {
@@ -442,7 +443,7 @@ export class CashierController {
     this.paid = true;
     this.removeWechatListeners();
     this.scope.toast('支付结果确认中');
-    this.deps.ui.pop();
+    this.deps.ui.pop(CASHIER_OUTCOME_UNKNOWN);
   }
 
   /** "支付成功", the cashier closes, then the opener hears true, once. */

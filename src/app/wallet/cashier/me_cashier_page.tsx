@@ -31,7 +31,7 @@ export interface MeCashierpageParams {
 const uiFor = (scope: PageScope): CashierUi => ({
   askPayPassword: (a) => showPayPasswordDialog({ label: a.label, amount: a.amount, consumption: a.consumption, rate: a.rate }),
   showNoPayPassword,
-  pop: () => scope.close(),
+  pop: (result) => scope.close(result),
 });
 
 const PAY_ICONS: Record<PayIconName, ImageName> = {

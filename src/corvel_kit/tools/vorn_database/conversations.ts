@@ -34,6 +34,10 @@ export interface ConversationRowMap {
   unread_count: number | null;
 }
 
+/** Rows read, and written, by one statement: within SQLite's smallest limit of 999 bound values. */
+const READ_CHUNK = 500;
+const WRITE_CHUNK = 100;
+
 /** What only this phone writes into a conversation's ext: no message or list write drops it. */
 const KEPT_EXT_KEYS = ['serverId', 'mention'] as const;
 
@@ -63,12 +67,20 @@ export class ConversationStore {
     const now = Date.now();
     try {
       await db.transaction(async (tx) => {
+        // the stored rows in one read per chunk, not one per row: the transaction holds the
+        // connection, and a page of a long list would keep every other read waiting
+        const olds = new Map<string, Row>();
+        for (let i = 0; i < maps.length; i += READ_CHUNK) {
+          const ids = maps.slice(i, i + READ_CHUNK).map((m) => m.convId as string);
+          const found = await tx.all<Row>(
+            `SELECT convId, isPinned, pinnedTime, ext, timestamp FROM ${table} WHERE login_user_id = ? AND convId IN (${ids.map(() => '?').join(', ')})`,
+            [uid, ...ids],
+          );
+          for (const r of found) olds.set(String(r.convId), r);
+        }
         const rows: SqlValue[][] = [];
         for (const m of maps) {
-          const old = await tx.get<Row>(
-            `SELECT isPinned, pinnedTime, ext, timestamp FROM ${table} WHERE convId = ? AND login_user_id = ?`,
-            [m.convId as string, uid],
-          );
+          const old = olds.get(m.convId as string);
           const ext: JsonMap = isMap(m.ext) ? { ...m.ext } : {};
           const oldExt = old ? parseExt(old.ext) : {};
           for (const k of KEPT_EXT_KEYS) if (!(k in ext) && k in oldExt) ext[k] = oldExt[k];
@@ -91,10 +103,14 @@ export class ConversationStore {
             timestamp,
           ]);
         }
-        await tx.runMany(
-          `INSERT OR REPLACE INTO ${table} (convId, login_user_id, type, isThread, isPinned, pinnedTime, ext, timestamp) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-          rows,
-        );
+        // many rows to one statement: one call on the connection per chunk, not per row
+        for (let i = 0; i < rows.length; i += WRITE_CHUNK) {
+          const chunk = rows.slice(i, i + WRITE_CHUNK);
+          await tx.run(
+            `INSERT OR REPLACE INTO ${table} (convId, login_user_id, type, isThread, isPinned, pinnedTime, ext, timestamp) VALUES ${chunk.map(() => '(?, ?, ?, ?, ?, ?, ?, ?)').join(', ')}`,
+            chunk.flat(),
+          );
+        }
       });
       log(TAG, '批量插入或更新成功！', table, maps.length);
     } catch (e) {

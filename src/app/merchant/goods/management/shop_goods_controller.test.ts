@@ -45,7 +45,9 @@ describe('shop goods lists', () => {
     let held = mergeGoods([], first.data, 1);
     expect(held).toHaveLength(10);
     held = mergeGoods(held, second.data, 2);
-    expect(held.map((g) => g.commonName).slice(10)).toEqual(['赣南脐橙 5斤装', '云南蓝莓 125g×4盒']);
+    expect(held.map((g) => g.commonName).slice(10)).toEqual(['库尔勒香梨 3斤', '四川丑橘 5斤']);
+    // the pages go through distinct goods
+    expect(new Set(held.map((g) => g.commonName)).size).toBe(12);
     expect(mergeGoods(held, 'oops', 1)).toHaveLength(12);
     // a mistyped item is dropped, the others are read
     expect(mergeGoods([], { list: [{ commonId: 1, commonName: 5 }, { commonId: 2 }] }, 1).map((g) => g.commonId)).toEqual(['2']);

@@ -6,9 +6,8 @@ import { ymd } from './goods_publish_controller';
 import { ShopGoodsGuizeCell } from './publish_rule_cells';
 import { UnavailableDatesDialog } from './unavailable_dates_dialog';
 
-const day = (date: string) => screen.getByTestId('date-calendar.day_' + date);
-// the calendar hides its header from screen readers, which read the days instead
-const header = (part: string) => screen.getByTestId('date-calendar.header.' + part, { includeHiddenElements: true });
+const day = (date: string) => screen.getByTestId('date-day-' + date);
+const monthTitle = () => screen.getByTestId('date-month-title');
 const ends = () => [screen.getByTestId('date-start-value'), screen.getByTestId('date-end-value')].map((e) => e.props.children);
 
 function open(today: Date) {
@@ -26,9 +25,9 @@ describe('UnavailableDatesDialog', () => {
     const close = open(new Date(2026, 2, 15, 18));
     expect(screen.getByText('选择日期范围')).toBeTruthy();
     expect(ends()).toEqual(['2026-03-15', '2026-03-22']);
-    expect(header('title')).toHaveTextContent('2026年3月');
+    expect(monthTitle()).toHaveTextContent('2026年3月');
     expect(screen.getByText('开始日期')).toBeTruthy();
-    expect(header('dayName_一')).toBeTruthy();
+    expect(screen.getByTestId('date-weekday-一')).toHaveTextContent('一');
     fireEvent.press(screen.getByText('取消'));
     expect(close).toHaveBeenCalledWith();
   });
@@ -48,12 +47,12 @@ describe('UnavailableDatesDialog', () => {
   });
 
   it.each([
-    ['first', new Date(2015, 7, 10), 'leftArrow', '2015年8月', '2015-08-01'],
-    ['last', new Date(2101, 0, 1), 'rightArrow', '2101年1月', '2101-01-01'],
+    ['first', new Date(2015, 7, 10), 'prev', '2015年8月', '2015-08-01'],
+    ['last', new Date(2101, 0, 1), 'next', '2101年1月', '2101-01-01'],
   ])('the %s month does not page further; its end day can be picked', (_n, today, arrow, title, edge) => {
     open(today);
-    fireEvent.press(header(arrow));
-    expect(header('title')).toHaveTextContent(title);
+    fireEvent.press(screen.getByTestId('date-month-' + arrow));
+    expect(monthTitle()).toHaveTextContent(title);
     fireEvent.press(day(edge));
     expect(ends()).toEqual([edge, '—']);
   });
@@ -82,7 +81,7 @@ describe('UnavailableDatesDialog', () => {
     fireEvent.changeText(screen.getByTestId('date-end'), '2026-05-20');
     fireEvent.press(screen.getByTestId('date-mode'));
     expect(ends()).toEqual(['2026-05-09', '2026-05-20']);
-    expect(header('title')).toHaveTextContent('2026年5月');
+    expect(monthTitle()).toHaveTextContent('2026年5月');
   });
 });
 
@@ -101,7 +100,7 @@ describe('"不可用日期" of the service rules', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('rules-dates'));
     });
-    fireEvent.press(header('rightArrow'));
+    fireEvent.press(screen.getByTestId('date-month-next'));
     fireEvent.press(day(next(10)));
     fireEvent.press(day(next(12)));
     await act(async () => {

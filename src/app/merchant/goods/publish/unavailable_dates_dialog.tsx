@@ -3,7 +3,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import { AppColors } from '@app/ui/app_theme';
 import { showDialog } from '@app/ui/dialogs/dialog_host';
 import {
@@ -19,23 +18,13 @@ import {
   type DatePick,
 } from './goods_publish_controller';
 import { Tap } from '@app/ui/controls/tap';
+import { MonthGrid } from './month_grid';
 
 type Range = { start: Date; end: Date };
-
-// the only calendar of the app, so its locale can be the calendar library's default
-LocaleConfig.locales.zh = {
-  monthNames: ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'],
-  monthNamesShort: ['1月', '2月', '3月', '4月', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月'],
-  dayNames: ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'],
-  dayNamesShort: ['日', '一', '二', '三', '四', '五', '六'],
-  today: '今天',
-};
-LocaleConfig.defaultLocale = 'zh';
 
 const ACCENT = '#E6A800';
 const BAND = '#FCEFC0';
 
-const fromData = (d: DateData) => new Date(d.year, d.month - 1, d.day);
 const monthOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
 const monthEnd = (d: Date) => new Date(d.getFullYear(), d.getMonth() + 1, 0);
 
@@ -121,9 +110,6 @@ export function UnavailableDatesDialog({ today, close }: { today: Date; close(r?
   };
 
   const marks = periodMarks(pick, month, monthEnd(month), BAND, AppColors.text);
-  // a marked day loses the calendar's own colour for today: give it back
-  const todayKey = ymd(today);
-  if (marks[todayKey]) marks[todayKey] = { ...marks[todayKey], textColor: ACCENT };
 
   return (
     <View style={styles.dialog} testID="date-range-dialog">
@@ -152,31 +138,17 @@ export function UnavailableDatesDialog({ today, close }: { today: Date; close(r?
               {calendarError}
             </Text>
           ) : null}
-          <Calendar
-            testID="date-calendar"
-            initialDate={ymd(month)}
-            minDate={ymd(FIRST_DATE)}
-            maxDate={ymd(LAST_DATE)}
-            monthFormat="yyyy年M月"
-            hideExtraDays
-            // the library pages past its limits unless told: no paging beyond the first and last months
-            disableArrowLeft={month <= monthOf(FIRST_DATE)}
-            disableArrowRight={month >= monthOf(LAST_DATE)}
-            disableAllTouchEventsForDisabledDays
-            markingType="period"
-            markedDates={marks}
-            onDayPress={(d: DateData) => {
+          <MonthGrid
+            month={month}
+            first={FIRST_DATE}
+            last={LAST_DATE}
+            today={today}
+            marks={marks}
+            accent={ACCENT}
+            onMonth={setMonth}
+            onDay={(d) => {
               setCalendarError('');
-              setPick((p) => tapDay(p, fromData(d)));
-            }}
-            onMonthChange={(d: DateData) => setMonth(new Date(d.year, d.month - 1, 1))}
-            theme={{
-              todayTextColor: ACCENT,
-              arrowColor: AppColors.text,
-              monthTextColor: AppColors.text,
-              textMonthFontWeight: 'bold',
-              textSectionTitleColor: AppColors.grey,
-              textDisabledColor: '#CCCCCC',
+              setPick((p) => tapDay(p, d));
             }}
           />
         </>

@@ -32,14 +32,17 @@ export function dialogLabels(mode: number): DialogLabels {
     : { price: '价格', priceHint: '请输入价格', market: '市场价', marketHint: '请输入市场价', stockSecond: false, marketEditable: true };
 }
 
-/** The first failing check of "确定", or null. A price that reads as no number fails as missing. */
+/**
+ * The first failing check of "确定", or null. A price that reads as no number fails as missing,
+ * and so does a stock that is no whole number (the field lets "5.5" through; the SKU cannot hold it).
+ */
 export function checkDialog(mode: number, t: DialogTexts): string | null {
   const supplier = mode === 33;
   const price = amountFen(t.price);
   const market = amountFen(t.marketPrice);
   if (t.price === '' || price === null) return supplier ? '请输入结算价' : '请输入价格';
   if (t.marketPrice === '' || market === null) return supplier ? '请输入售价' : '请输入市场价';
-  if (t.stock === '') return '请输入库存';
+  if (!/^\d+$/.test(t.stock.trim())) return '请输入库存';
   if (price > market) return '价格不能大于市场价';
   if (supplier && price < 500) return '结算价不能低于 5 元';
   if (t.image === '') return '请上传图片';

@@ -158,6 +158,21 @@ describe('paging and the first window', () => {
     await c.fillRange(100, 110);
     expect(c.list.slice(100, 111).every((m) => m.filled && m.lastMessage === null)).toBe(true);
   });
+
+  it('asks for the later pages only once the histories of the first window are in', async () => {
+    await freshKit(h, '10001');
+    seedManyConversations(h.backend.ctx, '10001', 250);
+    const c = controller();
+    await c.fetchItemList();
+    await until(() => c.list.length === 250, 'the later pages');
+    const asked = h.backend.ctx.received
+      .map((r, i) => ({ i, path: r.path, page: (r.body as { pageNum?: number } | undefined)?.pageNum }))
+      .filter((r) => r.path === '/javaim' + Paths.chatList || r.path === '/javaim' + Paths.msgPageListByObjId);
+    const secondPage = asked.find((r) => r.path === '/javaim' + Paths.chatList && r.page === 2)!;
+    const histories = asked.filter((r) => r.path === '/javaim' + Paths.msgPageListByObjId);
+    expect(histories.length).toBeGreaterThanOrEqual(FIRST_WINDOW);
+    expect(histories.slice(0, FIRST_WINDOW).every((r) => r.i < secondPage.i)).toBe(true);
+  });
 });
 
 describe('row fields and events', () => {

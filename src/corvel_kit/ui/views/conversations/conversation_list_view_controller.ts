@@ -74,22 +74,32 @@ export class ConversationListViewController extends ChatUIKitListViewControllerB
       const actions = chatKitParts().service;
       let list = await actions.getAllConversations(this.kinds.storeKind);
       let failed = false;
+      let paged = false;
       // the shop's side is asked for as a shop: without one there is no list to ask for
       if (list.length === 0 && !(this.isShop && !this.shopId)) {
         // page one shows at once; the later pages follow and the list rereads after them
         failed = (await this.fetchPages(this.kinds.backendKind, this.shopId, 1)).failed;
         list = await actions.getAllConversations(this.kinds.storeKind);
-        if (this.hasMore && !failed) {
-          void this.fetchConversations(this.kinds.backendKind, this.shopId).then(() => {
-            if (!this.isDisposed) void this.reload();
-          });
+        paged = true;
+      }
+      try {
+        const items = await this.mapperToConversationModelItems(list);
+        if (gen !== this.generation || this.isDisposed) return;
+        this.replaceList(items);
+        this.loadFailed = failed;
+        this.setSettled();
+      } finally {
+        // the later pages wait for the first window: its reads, and the histories its rows
+        // lack, come first, since every page's write holds the store while it runs
+        if (paged && this.hasMore && !failed && !this.isDisposed) {
+          void chatKitParts()
+            .requests.historiesSettled()
+            .then(() => (this.isDisposed ? [] : this.fetchConversations(this.kinds.backendKind, this.shopId)))
+            .then(() => {
+              if (!this.isDisposed) void this.reload();
+            });
         }
       }
-      const items = await this.mapperToConversationModelItems(list);
-      if (gen !== this.generation || this.isDisposed) return;
-      this.replaceList(items);
-      this.loadFailed = failed;
-      this.setSettled();
     } catch (e) {
       log(TAG, 'fetchItemList error: ', describe(e));
       if (gen === this.generation) this.set(ChatUIKitListViewType.error);
