@@ -1,8 +1,10 @@
 // Prints the graph of the app's areas (src/app/<area>/): which area imports which, from
-// the code that ships (tests and test kits left out), and every pair that imports each
-// other. Exits 1 when there is such a pair.  npx tsx scripts/area_graph.ts
+// the code that ships (tests and test kits left out), every pair that imports each other
+// and every import against the order of areas. Exits 1 when there is one.
+//   npx tsx scripts/area_graph.ts
 import fs from 'node:fs';
 import path from 'node:path';
+import areaBoundaries from './lint/area_boundaries';
 
 const ROOT = path.resolve(__dirname, '..');
 const APP = path.join(ROOT, 'src/app');
@@ -61,6 +63,23 @@ export function mutualPairs(graph: Map<string, Map<string, string[]>>): [string,
   return pairs.sort();
 }
 
+/** The order of areas, ground first, as the area lint keeps it: tiers of areas. */
+export const AREA_ORDER: readonly (readonly string[])[] = (areaBoundaries as unknown as { ORDER: string[][] }).ORDER;
+
+/** Imports that do not go down the order (to a tier below the importer's), or touch an area it does not place. */
+export function againstOrder(graph: Map<string, Map<string, string[]>>, order: readonly (readonly string[])[] = AREA_ORDER): [string, string][] {
+  const tier = new Map(order.flatMap((t, i) => t.map((a) => [a, i] as const)));
+  const out: [string, string][] = [];
+  for (const [a, edges] of graph) {
+    for (const b of edges.keys()) {
+      const ta = tier.get(a);
+      const tb = tier.get(b);
+      if (ta === undefined || tb === undefined || tb >= ta) out.push([a, b]);
+    }
+  }
+  return out.sort();
+}
+
 if (require.main === module) {
   const graph = areaGraph();
   for (const a of [...graph.keys()].sort()) console.log(`${a} → ${[...graph.get(a)!.keys()].sort().join(', ')}`);
@@ -74,6 +93,12 @@ if (require.main === module) {
       console.log(`    ${a} → ${b}: ${graph.get(a)!.get(b)!.slice(0, 3).join(', ')}`);
       console.log(`    ${b} → ${a}: ${graph.get(b)!.get(a)!.slice(0, 3).join(', ')}`);
     }
+    process.exitCode = 1;
+  }
+  const against = againstOrder(graph);
+  if (against.length > 0) {
+    console.log(`\n${against.length} imports run against the order of areas (scripts/lint/area_boundaries.js):`);
+    for (const [a, b] of against) console.log(`  ${a} → ${b}: ${graph.get(a)!.get(b)!.slice(0, 3).join(', ')}`);
     process.exitCode = 1;
   }
 }

@@ -1,5 +1,6 @@
 // Lint rule: the app's areas (src/app/<area>/) reach one another only through an area's
-// index.ts, written '@app/<area>'; ui/ and api/ lie below every area and import none.
+// index.ts, written '@app/<area>', and only downwards in the order of areas (ORDER below);
+// ui/ and api/ lie below every area and import none.
 // The shell's route files are the one place that names pages by file: they load each
 // area's pages lazily, so a page never comes into another area's code. The ground
 // (src/shared), the platform layer and the chat kit import nothing of the app.
@@ -14,6 +15,23 @@ const BELOW_APP = ['src/shared', 'src/platform', 'src/corvel_kit'].map((d) => pa
 // a page file: its name says so, or the route file takes only pages from it
 const PAGE_FILE = /(page|pages|view|screen)(\.web)?(\.tsx?)?$/;
 const PAGE_NAME = /(Page|View|Screen)$/;
+// The order of the areas, ground first (docs/ARCHITECTURE.md draws it): an area imports only
+// areas of the tiers before its own, none of its own tier. The shell is on top: its route
+// files load every area's pages lazily, and those loads count as imports too.
+const ORDER = [
+  ['api'],
+  ['ui'],
+  ['start', 'update', 'collection_entry'],
+  ['account'],
+  ['places'],
+  ['web'],
+  ['wallet', 'scanner'],
+  ['square', 'merchant'],
+  ['home', 'mall'],
+  ['messages', 'supply', 'in_store', 'me'],
+  ['shell'],
+];
+const TIER = new Map(ORDER.flatMap((tier, i) => tier.map((area) => [area, i])));
 const WHERE_SHARED = 'Code two areas share goes into the area that owns it (and its index.ts), or down into ui/ or api/ when it belongs to none.';
 
 /** The area of a file under src/app ('' for the app's own root files such as config.ts). */
@@ -37,6 +55,7 @@ const isIndex = (target, area) => {
 };
 
 module.exports = {
+  ORDER,
   meta: {
     type: 'problem',
     docs: { description: "areas of src/app import one another only through '@app/<area>'" },
@@ -91,11 +110,25 @@ module.exports = {
       }
       // tests and test kits reach inside any area to set up and check what its code does
       if (isTest || to === 'testing') return;
-      if (LOWER.has(from)) {
-        if (LOWER.has(to)) return;
+      if (LOWER.has(from) && !LOWER.has(to)) {
         context.report({ node, message: `${from}/ lies below the areas and imports none ('${spec}' is in ${to}/). ${WHERE_SHARED}` });
         return;
       }
+      // the order of areas: an import goes down only
+      const unplaced = [from, to].filter((a) => !TIER.has(a));
+      if (unplaced.length) {
+        context.report({ node, message: `${unplaced.join(' and ')}/ ${unplaced.length > 1 ? 'have' : 'has'} no place in the order of areas: add ${unplaced.length > 1 ? 'them' : 'it'} to ORDER in scripts/lint/area_boundaries.js and to the drawing in docs/ARCHITECTURE.md.` });
+        return;
+      }
+      if (TIER.get(to) >= TIER.get(from)) {
+        const same = TIER.get(to) === TIER.get(from);
+        context.report({
+          node,
+          message: `'${spec}' runs against the order of areas: ${to}/ ${same ? 'stands beside' : 'stands on'} ${from}/ (docs/ARCHITECTURE.md). Move what both need down into ${from}/ or below, or hand it in from above (a page by route name, a port of the composition root).`,
+        });
+        return;
+      }
+      if (LOWER.has(from)) return;
       if (LOWER.has(to) || isIndex(target, to)) return;
       if (file.startsWith(PAGE_REGISTRY)) {
         const names = namesTaken(node);

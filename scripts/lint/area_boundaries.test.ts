@@ -77,3 +77,35 @@ tsTester.run('area-boundaries (TypeScript forms)', rule, {
     { filename: inSrc('platform/video/index.ts'), code: "import app = require('@app/config');", errors: [{ message: /src\/platform\/ lies below the app/ }] },
   ],
 });
+
+// The order of areas: an import goes down only, in every form the rule reads; tests reach anywhere.
+tester.run('area-boundaries (order of areas)', rule, {
+  valid: [
+    ok('merchant/goods/specs/x.ts', "import { openPaycodeEntry } from '@app/collection_entry';"),
+    ok('ui/base_page_controller.ts', "import { ApiService } from '@app/api/apiservice';"),
+    // the shell is on top: its route files load any area's pages
+    ok('shell/routes/shop_area.ts', "const m = () => import('@app/supply/supply_tab/shop_provider_page');"),
+    ok('shell/screen_side.ts', "const m = () => import('@app/messages');"),
+    ok('account/settings/x.test.ts', "import { openPaycodeEntry } from '@app/merchant';"),
+  ],
+  invalid: [
+    bad('api/apiservice.ts', "import { Loading } from '@app/ui/loading';", /runs against the order of areas: ui\/ stands on api\//),
+    bad('account/settings/x.ts', "import { openPaycodeEntry } from '@app/merchant';", /runs against the order of areas: merchant\/ stands on account\//),
+    bad('square/x.ts', "import { ShopGoodsCategoryModel } from '@app/merchant';", /merchant\/ stands beside square\//),
+    bad('square/x.ts', "export { openUserChat } from '@app/messages';", /runs against the order/),
+    bad('start/x.ts', 'const m = import(`@app/shell`);', /runs against the order/),
+    bad('square/x.ts', 'const m = require(`@app/messages`);', /runs against the order/),
+    bad('web/x.ts', "const page = () => import('@app/merchant/pay_code/pay_qrcode_show_page');", /runs against the order/),
+    bad('places/x.ts', "jest.mock('@app/square');", /runs against the order/),
+    bad('newarea/x.ts', "import { UserProvider } from '@app/account';", /newarea\/ has no place in the order of areas/),
+  ],
+});
+
+tsTester.run('area-boundaries (order of areas, TypeScript forms)', rule, {
+  valid: [ok('supply/x.ts', "import merchant = require('@app/merchant');")],
+  invalid: [
+    bad('merchant/x.ts', "import supply = require('@app/supply');", /runs against the order/),
+    // a type is an import too: the lower area would still change with the upper one
+    bad('messages/chat/x.ts', "import type { ShellWiring } from '@app/shell';", /runs against the order/),
+  ],
+});

@@ -3,4 +3,4 @@
 export { openUserChat } from './chat/open_user_chat';
 export { appKitNavigator } from './chat/kit_navigator';
 export { appKitOverlay } from './chat/kit_overlay';
-export { kitShellWiring } from './chat/kit_port';
+export { startAppVendorPush } from './chat/vendor_push_start';

@@ -13,6 +13,8 @@ export const screenSide: AppOptions = {
   push: (name, params) => void push(name, params),
   // the web area comes with the first address opened, not with the start
   openAddress: (url, title) => import('@app/web').then((w) => w.openAppAddress(url, title)),
+  // the square lies below messages, so its cards open a chat through this port
+  openChat: (userId, nickname, avatar) => import('@app/messages').then((m) => m.openUserChat(userId, nickname, avatar)),
   dismissKeyboard: () => Keyboard.dismiss(),
   showPermissionSettings: showPermissionSettingsDialog,
 };

@@ -3,7 +3,6 @@
 import { push } from '@app/ui/navigation';
 import { Loading } from '@app/ui/loading';
 import { PhotoViewGalleryScreen } from '@app/ui/media/photo_gallery_screen';
-import { openUserChat } from '@app/messages';
 import type { SquareCellUi } from './post_cell/square_cell_controller';
 import type { PageScope } from '@app/ui/page_scope';
 import { Tools } from '@app/ui/tools';
@@ -12,7 +11,6 @@ import { UserProvider } from '@app/account';
 import { transferLink } from './prize_hall/square_jiaoyi';
 
 export { chooseAction } from '@app/ui/dialogs/action_sheet';
-export { openUserChat } from '@app/messages';
 
 /** The overlay of a square page through its scope: once the page is gone, nothing shows. */
 export function scopeOverlay(scope: PageScope) {
@@ -30,7 +28,7 @@ export function scopeOverlay(scope: PageScope) {
 export function squareCellUi(scope: PageScope): SquareCellUi {
   return {
     ...scopeOverlay(scope),
-    openChat: (userId, nickname, avatar) => (scope.alive ? openUserChat(userId, nickname, avatar) : undefined),
+    openChat: (userId, nickname, avatar) => (scope.alive ? UiPorts.instance.openChat(userId, nickname, avatar) : undefined),
     report: (userId) => scope.push('JubaoPage', { userId }),
   };
 }

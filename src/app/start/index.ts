@@ -5,4 +5,3 @@ export { promptPrivacyConsent } from './privacy_dialog';
 export { opensAtShell, startFirstScreen } from './first_screen';
 export { runStartup } from './app_runner';
 export { installAppTexts } from './app_runner';
-export { installAppTexts } from './app_runner';

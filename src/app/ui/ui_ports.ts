@@ -1,4 +1,4 @@
-// What the Node-safe helpers need of the screens: opening a page, the keyboard, the
+// What the Node-safe helpers need of the screens: opening a page or a chat, the keyboard, the
 // permission-settings dialog and the video layer. The composition root hands in the
 // device's (screen_side.ts); without them, as in Node tests, each does nothing.
 
@@ -21,6 +21,8 @@ export interface UiPortOptions {
   push?: (name: string, params: Record<string, unknown>) => void;
   /** opens an address where the launch policy lets it open; settles once that is done */
   openAddress?: (url: string, title: string) => Promise<unknown>;
+  /** opens the one-to-one chat with a user; settles when the chat closes */
+  openChat?: (userId: number | string, nickname: string, avatar: string) => Promise<unknown>;
   dismissKeyboard?: () => void;
   showPermissionSettings?: SettingsDialogShower;
   /** the player that learns a video's length; none leaves lengths unknown */
@@ -40,6 +42,7 @@ export class UiPorts {
 
   readonly push: (name: string, params: Record<string, unknown>) => void;
   readonly openAddress: (url: string, title: string) => Promise<unknown>;
+  readonly openChat: (userId: number | string, nickname: string, avatar: string) => Promise<unknown>;
   readonly dismissKeyboard: () => void;
   readonly showPermissionSettings: SettingsDialogShower;
   readonly videoPlayer: (() => ProbePlayer) | null;
@@ -47,6 +50,7 @@ export class UiPorts {
   constructor(o: UiPortOptions = {}) {
     this.push = o.push ?? (() => {});
     this.openAddress = o.openAddress ?? (() => Promise.resolve());
+    this.openChat = o.openChat ?? (() => Promise.resolve());
     this.dismissKeyboard = o.dismissKeyboard ?? (() => {});
     this.showPermissionSettings = o.showPermissionSettings ?? (() => {});
     this.videoPlayer = o.videoPlayer ?? null;

@@ -9,7 +9,7 @@ import { MessagesView } from '@kit/ui/views/messages_view/messages_view';
 import { offlineKit } from '@kit/testing/kit_backend';
 import type { ChatKitParts } from '@kit/chat_kit_parts';
 import { ChatProfileLookup, type LookupUserInfo } from '@app/shell/tabbar/chat_profile_lookup';
-import { kitPort } from './kit_port';
+import { kitPort } from '@app/shell/tabbar/kit_port';
 
 const ME = '10001';
 const GROUP = '30101';

@@ -1,7 +1,9 @@
 // The phone maker's push for chat: every non-empty token it delivers is bound to the IM
 // push manager under the app's notifier name.
 import { log } from '@shared/log';
-import type { VendorPush } from '@platform/notifications';
+import { vendorPush, type VendorPush } from '@platform/notifications';
+import { ChatClient } from '@platform/im_sdk/managers';
+import { getSettings } from '@app/config';
 
 const TAG = 'VendorPush';
 
@@ -24,4 +26,13 @@ export async function startVendorPush(
     log(TAG, 'push service failed', e);
   }
   return stop;
+}
+
+/** The app's push: the device's vendor push, bound through the IM push manager (which has no session here and says so). */
+export function startAppVendorPush(): Promise<() => void> {
+  return startVendorPush(
+    vendorPush(),
+    (name, token) => ChatClient.getInstance().call<void>('bindDeviceToken', [name, token]),
+    getSettings().vendors.pushNotifierName,
+  );
 }

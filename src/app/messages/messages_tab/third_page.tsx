@@ -27,7 +27,7 @@ import { push, useRouteAware } from '@app/ui/navigation';
 import { Loading } from '@app/ui/loading';
 import { CommonTools , UserProvider , AppSession } from '@app/account';
 import { showDialog } from '@app/ui/dialogs/dialog_stack';
-import { kitLookups } from '../chat/kit_port';
+import { startAppVendorPush } from '../chat/vendor_push_start';
 import { usePageTracking } from '@app/ui/tools';
 import { CustomChatAddDialog } from '@app/ui/dialogs/custom_chat_add_dialog';
 import { showConversationSheet } from '../shop_chats/conversation_sheet';
@@ -51,7 +51,7 @@ function newController(): ThirdPageController {
     unreadCount: (kind) => ChatUIKit.instance.getUnreadMessageCount(kind),
     latestShopMessage: () => VornDatabaseHelper.instance.getLatestShopMessage(),
     notificationPermission: () => notifications().getPermission(),
-    startPush: async () => (await kitLookups().startVendorPush()) ?? (() => undefined),
+    startPush: () => startAppVendorPush(),
     connectivity: connectivity(),
     prefetchShopLists: () => prefetchShopLists(CommonTools.shopUserId),
   });

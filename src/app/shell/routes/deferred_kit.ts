@@ -2,7 +2,7 @@
 // first and the kit's part arrives after. Calls made meanwhile wait for it in call order;
 // the two questions that need an answer at once get the answer of a kit not yet running.
 import { ChatError } from '@platform/im_sdk/error';
-import type { kitShellWiring } from '@app/messages';
+import type { kitShellWiring } from '../tabbar/kit_port';
 import type { ShellKit } from '../tabbar/shell_controller';
 import type { KitLookups, ShellWiring } from '../tabbar/shell_deps';
 

@@ -1,4 +1,5 @@
-// The shell's way into the chat kit, only through the kit's public entry.
+// The shell's way into the chat kit, only through the kit's public entry. It lives with the
+// shell that defines what it needs; the push-token start is the messages area's.
 import { log } from '@shared/log';
 import { getSettings, type EnvName } from '@app/config';
 import { ApiService } from '@app/api/apiservice';
@@ -19,12 +20,13 @@ import {
 import type { SessionSource } from '@shared/session';
 import { setCurrentChatUserId } from '@platform/im_sdk/current_user';
 import { ChatError } from '@platform/im_sdk/error';
-import { ChatClient } from '@platform/im_sdk/managers';
 import { closeImSession, imServiceOrigin, openImSession } from '@platform/im_sdk/im_service_session';
 import { preferences } from '@platform/preferences';
-import { vendorPush } from '@platform/notifications';
-import { startVendorPush } from './vendor_push_start';
-import type { HomeNotices , LookupProfile, LookupUserInfo , ShellKit, ShellObserver , KitLookups, ShellWiring } from '@app/shell';
+import { startAppVendorPush } from '@app/messages';
+import type { HomeNotices } from './chat_notification_service';
+import type { LookupProfile, LookupUserInfo } from './chat_profile_lookup';
+import type { ShellKit, ShellObserver } from './shell_controller';
+import type { KitLookups, ShellWiring } from './shell_deps';
 
 const TAG = 'KitPort';
 
@@ -101,12 +103,7 @@ export function kitLookups(): KitLookups {
     insertOrUpdateUser: (row) => VornDatabaseHelper.instance.insertOrUpdateUser(row),
     isMuted: (id) => ChatUIKitContext.instance.conversationIsMute(id),
     // bound through the IM push manager, which has no session here and says so
-    startVendorPush: () =>
-      startVendorPush(
-        vendorPush(),
-        (name, token) => ChatClient.getInstance().call<void>('bindDeviceToken', [name, token]),
-        getSettings().vendors.pushNotifierName,
-      ),
+    startVendorPush: () => startAppVendorPush(),
   };
 }
 

@@ -14,7 +14,7 @@ import { ChatMessage, MessageStatus } from '@platform/im_sdk/message';
 import { Loading } from '@app/ui/loading';
 import { ShellController } from './shell_controller';
 import { makeShellDeps } from './shell_deps';
-import { kitShellWiring } from '@app/messages/chat/kit_port';
+import { kitShellWiring } from './kit_port';
 import { composeApp } from '../composition';
 import { ApiService } from '@app/api/apiservice';
 import { holdUser } from '@app/testing/signed_in';
