@@ -20,7 +20,6 @@ const VIEW_LIBRARIES = [
   'react-native-gesture-handler',
   'react-native-qrcode-svg',
   'react-native-view-shot',
-  'react-native-calendars',
   'react-native-screens',
   'react-native-webview',
   '@react-navigation/native',
