@@ -94,8 +94,9 @@ const NOT_YET_CLOSED: Record<string, string[]> = {
   places: ['MapSheetUtil'],
   shell: ['AppStack', 'LaunchFrame', 'preloadShell', 'screenSide', 'webDocumentTitle', 'webLinking'],
   square: ['SquareDetailPage'],
-  start: ['checkForUpdate', 'promptPrivacyConsent'],
+  start: ['opensAtShell', 'promptPrivacyConsent', 'startFirstScreen'],
   supply: ['ShopProviderPage'],
+  update: ['checkForUpdate'],
   wallet: ['GridMenuWidget', 'PaymentMethodSelector', 'PocketFilterDialog', 'PocketSubCell', 'showPayPasswordDialog'],
 };
 
