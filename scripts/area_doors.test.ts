@@ -92,10 +92,8 @@ const NOT_YET_CLOSED: Record<string, string[]> = {
   mall: ['ShoppingSmallCard'],
   merchant: ['HorizontalCategorySelector', 'ShopTopTabSelector', 'SortBarWidget'],
   places: ['MapSheetUtil'],
-  shell: ['AppStack', 'LaunchFrame', 'preloadShell', 'screenSide', 'webDocumentTitle', 'webLinking'],
   square: ['SquareDetailPage'],
   start: ['opensAtShell', 'promptPrivacyConsent', 'startFirstScreen'],
-  supply: ['ShopProviderPage'],
   update: ['checkForUpdate'],
   wallet: ['GridMenuWidget', 'PaymentMethodSelector', 'PocketFilterDialog', 'PocketSubCell', 'showPayPasswordDialog'],
 };

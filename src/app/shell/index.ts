@@ -1,13 +1,8 @@
-// The shell area as other areas see it: the root's navigator, page stack and composition, and the shell's types. Import it as '@app/shell';
+// The shell area as other areas see it: the composition, the start gate and the shell's types. Import it as '@app/shell';
 // what is not here is the area's own.
 export { composeApp } from './composition';
-export { AppStack } from './routes/app_stack';
-export { preloadShell } from './routes/foundation';
-export { LaunchFrame } from './routes/launch_frame';
 export { holdPagesUntil } from './routes/start_gate';
-export { screenSide } from './screen_side';
 export type { HomeNotices } from './tabbar/chat_notification_service';
 export type { LookupProfile, LookupUserInfo } from './tabbar/chat_profile_lookup';
 export type { ShellKit, ShellObserver } from './tabbar/shell_controller';
 export type { KitLookups, ShellWiring } from './tabbar/shell_deps';
-export { webDocumentTitle, webLinking } from './web_history';
