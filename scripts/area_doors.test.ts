@@ -90,12 +90,10 @@ const areaIndexes = fs
 // (take it off the list then).
 const NOT_YET_CLOSED: Record<string, string[]> = {
   mall: ['ShoppingSmallCard'],
-  merchant: ['HorizontalCategorySelector', 'ShopTopTabSelector', 'SortBarWidget'],
-  places: ['MapSheetUtil'],
   square: ['SquareDetailPage'],
   start: ['opensAtShell', 'promptPrivacyConsent', 'startFirstScreen'],
   update: ['checkForUpdate'],
-  wallet: ['GridMenuWidget', 'PaymentMethodSelector', 'PocketFilterDialog', 'PocketSubCell', 'showPayPasswordDialog'],
+  wallet: ['PaymentMethodSelector', 'PocketFilterDialog', 'PocketSubCell', 'showPayPasswordDialog'],
 };
 
 describe('area doors', () => {

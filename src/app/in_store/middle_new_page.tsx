@@ -9,7 +9,7 @@ import { LocationService } from '@app/places';
 import { preferences } from '@platform/preferences';
 import { usePageTracking } from '@app/ui/tools';
 import { formatReal } from '@shared/number_format';
-import { HorizontalCategorySelector } from '@app/merchant';
+import { HorizontalCategorySelector } from '@app/ui/selectors/horizontal_category_selector';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import { ShoppingSmallCard , openWeb } from '@app/mall';
 import { useNotifier } from '@app/ui/use_model';

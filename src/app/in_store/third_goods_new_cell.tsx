@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Loading } from '@app/ui/loading';
-import { MapSheetUtil } from '@app/places';
+import { MapSheetUtil } from '@app/ui/dialogs/map_sheet_util';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import type { MiddleShopModel } from './model/middle_shop_model';
 import { Tap } from '@app/ui/controls/tap';

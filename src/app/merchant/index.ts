@@ -1,4 +1,4 @@
-// The merchant area as other areas see it: the shop back office's calls, records and selectors. Import it as '@app/merchant';
+// The merchant area as other areas see it: the shop back office's calls and records. Import it as '@app/merchant';
 // what is not here is the area's own.
 export { payCodeStep } from './dashboard/shop_main_controller';
 export type { PayCodeStep } from './dashboard/shop_main_controller';
@@ -7,7 +7,3 @@ export { ShopNewGoodsModel } from './model/shop_new_goods_model';
 export { appCall, nonEmptyMap, shopCall, textOf } from './shop_call';
 export type { AppCall, ShopCall, ShopReply } from './shop_call';
 export { QUERY_SHOP_INFO } from './shop_shell/shop_tab_api';
-export { HorizontalCategorySelector } from './widgets/horizontal_category_selector';
-export { ShopTopTabController } from './widgets/shop_selector_state';
-export type { SortBarType } from './widgets/shop_selector_state';
-export { ShopTopTabSelector, SortBarWidget } from './widgets/shop_selectors';

@@ -7,7 +7,6 @@ export { PocketFilterDialog } from './ledger/pocket_filter_dialog';
 export { LedgerPaths, monthText, queryOf, wheelStart } from './ledger/pocket_ledger';
 export { PocketSubController } from './ledger/pocket_sub_controller';
 export { PocketSubCell } from './ledger/pocket_sub_page';
-export { GridMenuWidget } from './overview/grid_menu_widget';
 export { showPayPasswordDialog } from './pay_password/custom_pay_password_dialog_page';
 export { PaymentMethodSelector } from './payment_method_selector/payment_method_selector';
 export type { PaymentType } from './payment_method_selector/payment_method_selector_controller';

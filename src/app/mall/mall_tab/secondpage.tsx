@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { usePageTracking } from '@app/ui/tools';
-import { HorizontalCategorySelector } from '@app/merchant';
+import { HorizontalCategorySelector } from '@app/ui/selectors/horizontal_category_selector';
 import { EvenlyDistributedButtons, ShopGoodsNewCell, ShoppingSmallFourCard } from '../widgets/shopping_cards';
 import { useNotifier } from '@app/ui/use_model';
 import { openWeb } from '../web_actions';

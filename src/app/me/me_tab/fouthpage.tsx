@@ -13,7 +13,7 @@ import { Tools, usePageTracking } from '@app/ui/tools';
 import { UiPorts } from '@app/ui/ui_ports';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import { useNotifier } from '@app/ui/use_model';
-import { GridMenuWidget } from '@app/wallet';
+import { GridMenuWidget } from '@app/ui/controls/grid_menu_widget';
 import { ShopEntryPanel, makeShopEntryController } from '../shop_entry/shop_entry_cell';
 import { MeTabController, countBadge } from './me_tab_controller';
 import { GIFTS, ORDER_SHORTCUTS, giftAction, meLinks, type MeAction } from './me_tab_links';

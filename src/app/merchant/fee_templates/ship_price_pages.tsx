@@ -6,7 +6,7 @@ import { push } from '@app/ui/navigation';
 import { usePageScope } from '@app/ui/use_page_scope';
 import { ActionGuard } from '@shared/action_guard';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
-import { SingleSelectButtonGroup } from '../widgets/shop_selectors';
+import { SingleSelectButtonGroup } from '@app/ui/selectors/shop_selectors';
 import { RegionCustomCell } from '../sale_regions/region_custom_cell';
 import { BarButton, Card, EditDeleteButtons, formStyles } from '../forms/form_parts';
 import { PriceFormModel, amountInput, type TransportRule } from './model/price_form_model';

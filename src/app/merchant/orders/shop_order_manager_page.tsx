@@ -12,7 +12,7 @@ import { usePageScope } from '@app/ui/use_page_scope';
 import { push } from '@app/ui/navigation';
 import { ActionSheet } from '@app/ui/dialogs/action_sheet';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
-import { ShopTopTabController, ShopTopTabSelector } from '../widgets/shop_selectors';
+import { ShopTopTabController, ShopTopTabSelector } from '@app/ui/selectors/shop_selectors';
 import { setField } from '../forms/set_field';
 import type { ShopOrderModel } from './model/shop_order_model';
 import { ShopOrderCell } from './shop_order_cell';

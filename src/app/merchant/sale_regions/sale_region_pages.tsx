@@ -6,7 +6,7 @@ import { push } from '@app/ui/navigation';
 import { usePageScope } from '@app/ui/use_page_scope';
 import { ActionGuard } from '@shared/action_guard';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
-import { SingleSelectButtonGroup } from '../widgets/shop_selectors';
+import { SingleSelectButtonGroup } from '@app/ui/selectors/shop_selectors';
 import { BarButton, Card, EditDeleteButtons, formStyles } from '../forms/form_parts';
 import { RegionFormModel, areaNamesText, checkRegion } from './model/region_form_model';
 import { RegionCustomCell } from './region_custom_cell';

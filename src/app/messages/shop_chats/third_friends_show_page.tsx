@@ -5,7 +5,7 @@
 import React, { useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ContactListViewController, ContactsView, GroupsView } from '@kit/ui/views';
-import { ShopTopTabController, ShopTopTabSelector } from '@app/merchant';
+import { ShopTopTabController, ShopTopTabSelector } from '@app/ui/selectors/shop_selectors';
 import { MyFriendListPage } from '../friends/my_friend_list_page';
 import { CONTACTS_TAB, FRIEND_TABS, GROUPS_TAB, PAGE_MOVE_MS } from './third_friends_show_page_tabs';
 

@@ -4,7 +4,7 @@ import { log } from '@shared/log';
 import { BasePageController, mergePage } from '@app/ui/base_page_controller';
 import { noPage, type PagePort } from '@app/ui/page_scope';
 import { SecondCategoryModel } from '@app/mall';
-import type { SortBarType } from '@app/merchant';
+import type { SortBarType } from '@app/ui/selectors/shop_selector_state';
 import { cartTotals, type SupplyRow } from '../widgets/model/supply_goods_row';
 import { goodsRowsOf, goodstoreApi, type GoodstoreApi } from './goodstore_api';
 import { ChangeNotifier } from '@shared/change_notifier';

@@ -1,6 +1,6 @@
 import { shopBackendForTests } from '@app/testing/shop_backend';
 import { ProviderGoodsPaths } from '../goods/provider_goods_api';
-import { SortBarState, type SortBarType } from '@app/merchant/widgets/shop_selector_state';
+import { SortBarState, type SortBarType } from '@app/ui/selectors/shop_selector_state';
 import { ShopProviderController } from './shop_provider_controller';
 
 const kit = shopBackendForTests();

@@ -2,7 +2,7 @@
 // answer applied only when no newer request was sent, and the page moved only on success.
 import { ChangeNotifier } from '@shared/change_notifier';
 import { Loading, type LoadingHandle } from '@app/ui/loading';
-import type { SortBarType } from '@app/merchant';
+import type { SortBarType } from '@app/ui/selectors/shop_selector_state';
 import type { FilterValues } from '../filter/filter_form';
 import type { ProviderGoodsModel } from '../goods/model/provider_goods_model';
 import { applyGoodsAnswer, GOODS_PAGE_SIZE } from '../goods/goods_list_state';

@@ -8,7 +8,7 @@ import { AppImage } from '@app/ui/images';
 import { InlineLoadingOverlay } from '@app/ui/controls/inline_loading_overlay';
 import { usePageTracking } from '@app/ui/tools';
 import { push } from '@app/ui/navigation';
-import { SortBarWidget } from '@app/merchant';
+import { SortBarWidget } from '@app/ui/selectors/shop_selectors';
 import { DropdownOverlayPanel, type DropdownHandle } from '../filter/dropdown_overlay_panel';
 import { ProviderFilterPage } from '../filter/provider_filter_page';
 import { ProviderGoodsGrid } from '../goods/provider_goods_grid';

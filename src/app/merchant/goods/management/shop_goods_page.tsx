@@ -15,7 +15,7 @@ import { LINE_SIZES, PriceRichText } from '@app/ui/controls/price_rich_text';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CustomDialog } from '@app/ui/dialogs/custom_dialog';
 import type { ShopNewGoodsModel } from '../../model/shop_new_goods_model';
-import { ShopTopTabController, ShopTopTabSelector } from '../../widgets/shop_selectors';
+import { ShopTopTabController, ShopTopTabSelector } from '@app/ui/selectors/shop_selectors';
 import { ShopGoodsGoingPage } from '../on_sale/goods_going_page';
 import { ShopGoodsEditPricePage } from '../stock/goods_stock_edit_page';
 import type { GoodsTab } from './shop_goods_api';

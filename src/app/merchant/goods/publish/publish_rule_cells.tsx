@@ -7,7 +7,7 @@ import { AppImage } from '@app/ui/images';
 import { CustomDropBox } from '@app/ui/controls/custom_drop_box';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import type { ShopNewGoodsModel } from '../../model/shop_new_goods_model';
-import { SingleSelectButtonGroup } from '../../widgets/shop_selectors';
+import { SingleSelectButtonGroup } from '@app/ui/selectors/shop_selectors';
 import {
   DELIVERY_TIMES,
   deliveryIndex,

@@ -14,7 +14,7 @@ import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import type { GoodsSkuModel } from '../../model/goods_sku_model';
 import type { ShopNewGoodsModel } from '../../model/shop_new_goods_model';
-import { HorizontalCategorySelector } from '../../widgets/horizontal_category_selector';
+import { HorizontalCategorySelector } from '@app/ui/selectors/horizontal_category_selector';
 import { specPageCopies } from '../publish/goods_publish_controller';
 import { GoodsGuigeApi } from './goods_guige_api';
 import { GuigeEditor, NAME_LIMIT, type GuigeRow } from './goods_guige_controller';

@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { usePageScope } from '@app/ui/use_page_scope';
 import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
-import { HorizontalCategorySelector } from '../../widgets/horizontal_category_selector';
+import { HorizontalCategorySelector } from '@app/ui/selectors/horizontal_category_selector';
 import { GoodsStockEditController } from './goods_stock_edit_controller';
 import { Tap } from '@app/ui/controls/tap';
 

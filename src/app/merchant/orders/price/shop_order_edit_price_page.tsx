@@ -6,7 +6,7 @@ import { AppImage } from '@app/ui/images';
 import { usePageScope } from '@app/ui/use_page_scope';
 import { Tools } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
-import { RoundedScrollSelector } from '../../widgets/shop_selectors';
+import { RoundedScrollSelector } from '@app/ui/selectors/shop_selectors';
 import { ShopOrderModel, readOrder } from '../model/shop_order_model';
 import { DECREASE, INCREASE, OrderPriceController } from './order_price_controller';
 import { Tap } from '@app/ui/controls/tap';

@@ -4,7 +4,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BasePage, BasePageController } from '@app/ui/base_page';
 import { usePageTracking } from '@app/ui/tools';
-import { HorizontalCategorySelector } from '../horizontal_category_selector';
+import { HorizontalCategorySelector } from '@app/ui/selectors/horizontal_category_selector';
 import { AppImage } from '@app/ui/images';
 import type { DistrictModel } from './district_model';
 import { ProvinceCityAreaController, ProvinceCitySelection, type AreaChoice } from './province_city_controller';

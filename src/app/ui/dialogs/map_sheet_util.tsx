@@ -2,10 +2,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { showDialog } from '@app/ui/dialogs/dialog_host';
-import { Loading } from '@app/ui/loading';
+import { showDialog } from './dialog_host';
+import { Loading } from '../loading';
 import { mapLauncher, type MapApp } from '@platform/map';
-import { Tap } from '@app/ui/controls/tap';
+import { Tap } from '../controls/tap';
 
 const ROWS: [MapApp, string][] = [
   ['amap', '高德地图'],

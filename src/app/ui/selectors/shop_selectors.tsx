@@ -1,9 +1,9 @@
 // The shop's shared selector controls: tab strip, radio group, pill switch and sort bar.
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import { AppImage } from '@app/ui/images';
+import { AppImage } from '../images';
 import { ShopTopTabController, SingleSelectState, SortBarState, tapTopTab, type SortBarType } from './shop_selector_state';
-import { Tap } from '@app/ui/controls/tap';
+import { Tap } from '../controls/tap';
 
 export { ShopTopTabController, type SortBarType } from './shop_selector_state';
 

@@ -1,7 +1,7 @@
 // A grid of icons with titles, four to a row.
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Tap } from '@app/ui/controls/tap';
+import { Tap } from './tap';
 
 export interface GridMenuWidgetItem {
   title: string;

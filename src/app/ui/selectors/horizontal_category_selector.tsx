@@ -1,7 +1,7 @@
 // A 40-high strip of text tabs on white; the caller keeps the selection.
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Tap } from '@app/ui/controls/tap';
+import { Tap } from '../controls/tap';
 
 export interface HorizontalCategorySelectorProps {
   labels: string[];
