@@ -84,8 +84,8 @@ const areaIndexes = fs
   .filter((e) => e.isDirectory() && fs.existsSync(path.join(APP, e.name, 'index.ts')))
   .map((e) => e.name);
 
-// Widgets and dialogs other areas' pages still embed through a door, and the root's own
-// pieces (shell and start sit on top). Each is to move down into ui/ or behind a route;
+// Widgets, dialogs and a page other areas' pages still embed through a door, and the start's
+// pieces the root and sign-in use. Each is to move down into ui/ or behind a route;
 // the test fails when one more door opens onto a view, and when one of these is closed
 // (take it off the list then).
 const NOT_YET_CLOSED: Record<string, string[]> = {
