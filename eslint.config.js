@@ -89,7 +89,7 @@ module.exports = defineConfig([
   {
     // only the tap controls take taps, and a tap handler hands back what it starts, so a
     // second tap while that runs is ignored
-    files: ['src/app/**/*.{ts,tsx}', 'src/corvel_kit/**/*.{ts,tsx}'],
+    files: ['src/app/**/*.{ts,tsx}', 'src/corvel_kit/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
     plugins: { taps: { rules: { 'tap-controls': tapControls, 'press-returns': pressReturns, openers } } },
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     // every opener goes through the launch policy

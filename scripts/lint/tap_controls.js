@@ -1,12 +1,12 @@
-// Lint rule: only the tap controls take taps. In src/app and src/corvel_kit a raw pressable
+// Lint rule: only the tap controls take taps. In src/app, src/corvel_kit and src/platform a raw pressable
 // of react-native (or of the gesture library) and an onPress on a plain Text, View or Image
-// are refused outside the two control families, whose guard ignores a second tap while
+// are refused outside the control families (the app's, the kit's, the platform layers'), whose guard ignores a second tap while
 // what the first started is still running. Tests may use them.
 const RAW = new Set(['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TouchableNativeFeedback']);
 const SOURCES = new Set(['react-native', 'react-native-gesture-handler', 'react-native-web']);
 const PLAIN = new Set(['Text', 'View', 'Image', 'ScrollView', 'ImageBackground', 'SafeAreaView']);
 const PRESS_ATTRS = new Set(['onPress', 'onLongPress', 'onPressIn', 'onPressOut']);
-const CONTROL_FILES = /(^|\/)src\/(app\/ui\/controls\/tap\.tsx|corvel_kit\/ui\/widgets\/kit_tap\.tsx)$/;
+const CONTROL_FILES = /(^|\/)src\/(app\/ui\/controls\/tap\.tsx|corvel_kit\/ui\/widgets\/kit_tap\.tsx|platform\/tap\/index\.tsx)$/;
 
 const MESSAGE =
   'Take taps through the tap controls (Tap, TapRow, TapText in ui/controls/tap; KitTap in the kit): they ignore a second tap while what the first started still runs.';

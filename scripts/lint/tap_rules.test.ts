@@ -17,6 +17,7 @@ tester.run('tap-controls', tapControls as unknown as Rule.RuleModule, {
     { filename: path.join(APP, 'square/feed/x.tsx'), code: "import { Tap } from '@app/ui/controls/tap'; const a = <Tap onPress={() => 1} />;" },
     { filename: path.join(APP, 'ui/controls/tap.tsx'), code: "import { Pressable } from 'react-native'; const a = <Pressable onPress={f} />;" },
     { filename: path.join(KIT, 'ui/widgets/kit_tap.tsx'), code: "import { Pressable, Text } from 'react-native'; const a = <Text onPress={f} />;" },
+    { filename: path.resolve(__dirname, '../../src/platform/tap/index.tsx'), code: "import { Pressable } from 'react-native';" },
     // tests may press raw controls
     { filename: path.join(APP, 'square/feed/x.test.tsx'), code: "import { Pressable } from 'react-native';" },
     // another module's Text
@@ -25,6 +26,7 @@ tester.run('tap-controls', tapControls as unknown as Rule.RuleModule, {
   invalid: [
     { filename: path.join(APP, 'square/feed/x.tsx'), code: "import { Pressable, View } from 'react-native';", errors: 1 },
     { filename: path.join(KIT, 'ui/views/x/x.tsx'), code: "import { TouchableOpacity } from 'react-native';", errors: 1 },
+    { filename: path.resolve(__dirname, '../../src/platform/map/x.tsx'), code: "import { Pressable } from 'react-native';", errors: 1 },
     { filename: path.join(APP, 'wallet/x.tsx'), code: "import { TouchableWithoutFeedback as T } from 'react-native-gesture-handler';", errors: 1 },
     { filename: path.join(APP, 'square/feed/x.tsx'), code: "import { Text } from 'react-native'; const a = <Text onPress={f}>x</Text>;", errors: 1 },
     { filename: path.join(APP, 'square/feed/x.tsx'), code: "import { View as V } from 'react-native'; const a = <V onLongPress={f} />;", errors: 1 },

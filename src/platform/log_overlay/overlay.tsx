@@ -1,7 +1,8 @@
 // The in-app debug overlay: while the log mode is on, a small "Logs" button floats over the
 // app and opens a panel with the collected lines.
 import React, { useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PlatformTap } from '../tap';
 import { logOverlay, logs } from './logs';
 
 const subscribeMode = (fn: () => void) => logOverlay.subscribe(fn);
@@ -21,12 +22,12 @@ function LogPanel({ onClose }: { onClose: () => void }) {
     <View style={styles.panel} testID="log-panel">
       <View style={styles.header}>
         <Text style={styles.title}>Logs</Text>
-        <Pressable onPress={() => logs.clear()} hitSlop={8}>
+        <PlatformTap onPress={() => logs.clear()} hitSlop={8}>
           <Text style={styles.action}>清空</Text>
-        </Pressable>
-        <Pressable onPress={onClose} hitSlop={8}>
+        </PlatformTap>
+        <PlatformTap onPress={onClose} hitSlop={8}>
           <Text style={styles.action}>关闭</Text>
-        </Pressable>
+        </PlatformTap>
       </View>
       <ScrollView style={styles.list}>
         {entries.map((e, i) => (
@@ -46,9 +47,9 @@ export function LogOverlay({ children }: { children: React.ReactNode }) {
     <View style={styles.fill}>
       {children}
       {on && !open ? (
-        <Pressable style={styles.button} onPress={() => setOpen(true)} testID="log-button">
+        <PlatformTap style={styles.button} onPress={() => setOpen(true)} testID="log-button">
           <Text style={styles.buttonText}>Logs</Text>
-        </Pressable>
+        </PlatformTap>
       ) : null}
       {on && open ? <LogPanel onClose={() => setOpen(false)} /> : null}
     </View>

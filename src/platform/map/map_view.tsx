@@ -2,7 +2,8 @@
 // plain surface that keeps a camera, can be dragged, shows markers as labels and
 // reports the end of each camera move, as the vendor's view would.
 import React, { useEffect, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { PlatformTap } from '../tap';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { LatLng } from './types';
 
@@ -44,16 +45,16 @@ export function MapPin({ size = 24, color = '#E53935' }: { size?: number; color?
 const LOCATE_TINT = '#F9D03A';
 
 /** The round my-location button over a map. */
-export function LocateButton({ onPress, size, offset }: { onPress(): void; size: number; offset: { right: number; bottom: number } }) {
+export function LocateButton({ onPress, size, offset }: { onPress(): unknown; size: number; offset: { right: number; bottom: number } }) {
   return (
-    <Pressable
+    <PlatformTap
       accessibilityRole="button"
       accessibilityLabel="定位"
       onPress={onPress}
       style={[styles.locate, { width: size, height: size, borderRadius: size / 2 }, offset]}
     >
       <Ionicons name="locate" size={size / 2} color={LOCATE_TINT} />
-    </Pressable>
+    </PlatformTap>
   );
 }
 

@@ -1,22 +1,23 @@
 // The editor's tool bar, the same on the phone and the web.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PlatformTap } from '../tap';
 
 export function EditorToolbar(p: { onCommand(c: 'bold' | 'italic'): void; onPickImage(): void; onPickVideo(): void }) {
   return (
     <View style={styles.bar}>
-      <Pressable onPress={() => p.onCommand('bold')} style={styles.tool}>
+      <PlatformTap onPress={() => p.onCommand('bold')} style={styles.tool}>
         <Text style={styles.bold}>B</Text>
-      </Pressable>
-      <Pressable onPress={() => p.onCommand('italic')} style={styles.tool}>
+      </PlatformTap>
+      <PlatformTap onPress={() => p.onCommand('italic')} style={styles.tool}>
         <Text style={styles.italic}>I</Text>
-      </Pressable>
-      <Pressable onPress={p.onPickImage} style={styles.tool}>
+      </PlatformTap>
+      <PlatformTap onPress={p.onPickImage} style={styles.tool}>
         <Text>图片</Text>
-      </Pressable>
-      <Pressable onPress={p.onPickVideo} style={styles.tool}>
+      </PlatformTap>
+      <PlatformTap onPress={p.onPickVideo} style={styles.tool}>
         <Text>视频</Text>
-      </Pressable>
+      </PlatformTap>
     </View>
   );
 }
