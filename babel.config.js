@@ -13,10 +13,10 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
-// An area's index.ts (src/app/<area>/index.ts) re-exports what other areas use of it. Each
-// name loads its module on first use, so an import of one name of an area runs only that
-// name's module, not the area's screens: in the app's start and in Node tests alike.
-const AREA_INDEX = /[\\/]src[\\/]app[\\/][a-z_]+[\\/]index\.ts$/;
+// An area's doors, index.ts and views.ts (src/app/<area>/), re-export what other areas use
+// of it. Each name loads its module on first use, so an import of one name of an area runs
+// only that name's module, not the area's screens: in the app's start and in Node tests alike.
+const AREA_INDEX = /[\\/]src[\\/]app[\\/][a-z_]+[\\/](index|views)\.ts$/;
 
 function lazyAreaIndex({ types: t }) {
   const getter = (source, local, exported) =>

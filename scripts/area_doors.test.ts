@@ -1,5 +1,6 @@
 // An area's index (src/app/<area>/index.ts) is its door for other areas: records, rules,
-// controllers and APIs. Loading it in Node (logic tests, scripts) must load no view: no
+// controllers and APIs (the widgets other areas' views embed have their own door, views.ts,
+// which lint keeps to views). Loading it in Node (logic tests, scripts) must load no view: no
 // React Native, no navigation, no icon font and no .tsx module. Each exported name is read
 // on its own, in a fresh module registry, since the index's getters load a name's module
 // only when it is read.
@@ -84,28 +85,13 @@ const areaIndexes = fs
   .filter((e) => e.isDirectory() && fs.existsSync(path.join(APP, e.name, 'index.ts')))
   .map((e) => e.name);
 
-// Widgets, dialogs and a page other areas' pages still embed through a door, and the start's
-// pieces the root and sign-in use. Each is to move down into ui/ or behind a route;
-// the test fails when one more door opens onto a view, and when one of these is closed
-// (take it off the list then).
-const NOT_YET_CLOSED: Record<string, string[]> = {
-  mall: ['ShoppingSmallCard'],
-  square: ['SquareDetailPage'],
-  start: ['opensAtShell', 'promptPrivacyConsent', 'startFirstScreen'],
-  update: ['checkForUpdate'],
-  wallet: ['PaymentMethodSelector', 'PocketFilterDialog', 'PocketSubCell', 'showPayPasswordDialog'],
-};
-
 describe('area doors', () => {
   it('finds the areas', () => {
     expect(areaIndexes).toEqual(expect.arrayContaining(['account', 'wallet', 'mall', 'web', 'merchant']));
   });
 
   it.each(areaIndexes)('@app/%s loads no view', (area) => {
-    const found = viewsBehind(path.join(APP, area, 'index.ts'));
-    const known = new Set(NOT_YET_CLOSED[area] ?? []);
-    expect(Object.fromEntries([...found].filter(([name]) => !known.has(name)))).toEqual({});
-    expect([...known].filter((name) => !found.has(name))).toEqual([]);
+    expect(Object.fromEntries(viewsBehind(path.join(APP, area, 'index.ts')))).toEqual({});
   });
 
   it('names the export of a planted door that loads a screen, and only that one', () => {

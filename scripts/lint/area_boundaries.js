@@ -1,5 +1,6 @@
 // Lint rule: the app's areas (src/app/<area>/) reach one another only through an area's
-// index.ts, written '@app/<area>', and only downwards in the order of areas (ORDER below);
+// index.ts, written '@app/<area>', or, from a view (.tsx), its views.ts, written
+// '@app/<area>/views'; and only downwards in the order of areas (ORDER below).
 // ui/ and api/ lie below every area and import none.
 // The shell's route files are the one place that names pages by file: they load each
 // area's pages lazily, so a page never comes into another area's code. The ground
@@ -52,6 +53,11 @@ function targetOf(file, spec) {
 const isIndex = (target, area) => {
   const rest = path.relative(path.join(APP, area), target);
   return rest === '' || rest === 'index' || rest === 'index.ts';
+};
+// an area's second door: the widgets and dialogs other areas' views embed, for views only
+const isViews = (target, area) => {
+  const rest = path.relative(path.join(APP, area), target);
+  return rest === 'views' || rest === 'views.ts';
 };
 
 module.exports = {
@@ -130,6 +136,14 @@ module.exports = {
       }
       if (LOWER.has(from)) return;
       if (LOWER.has(to) || isIndex(target, to)) return;
+      if (isViews(target, to)) {
+        if (/\.tsx$/.test(file)) return;
+        context.report({
+          node,
+          message: `'${spec}' holds the ${to} area's views, and only a view (.tsx) takes from it: a rule, a controller or an API takes '@app/${to}', so that loading it loads no screen.`,
+        });
+        return;
+      }
       if (file.startsWith(PAGE_REGISTRY)) {
         const names = namesTaken(node);
         if (PAGE_FILE.test(path.basename(target)) || (names && names.every((n) => PAGE_NAME.test(n)))) return;

@@ -109,3 +109,18 @@ tsTester.run('area-boundaries (order of areas, TypeScript forms)', rule, {
     bad('messages/chat/x.ts', "import type { ShellWiring } from '@app/shell';", /runs against the order/),
   ],
 });
+
+// the second door, views.ts: what other areas' views embed, taken by views only
+tester.run('area-boundaries (views door)', rule, {
+  valid: [
+    ok('supply/pay_center/x_page.tsx', "import { PaymentMethodSelector } from '@app/wallet/views';"),
+    ok('shell/main.tsx', "import { startFirstScreen } from '@app/start/views';"),
+    ok('merchant/x.test.ts', "import { PocketSubCell } from '@app/wallet/views';"),
+  ],
+  invalid: [
+    bad('supply/pay_center/x_controller.ts', "import { PaymentMethodSelector } from '@app/wallet/views';", /only a view \(\.tsx\) takes from it/),
+    bad('home/public/x.ts', 'const m = require(`@app/square/views`);', /only a view/),
+    bad('wallet/x_page.tsx', "import { ShoppingSmallCard } from '@app/mall/views';", /runs against the order/),
+    bad('supply/x_page.tsx', "import { PocketSubCell } from '../wallet/views';", /leaves the supply area/),
+  ],
+});

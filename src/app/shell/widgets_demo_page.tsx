@@ -14,7 +14,7 @@ import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import { CustomInputMoneyDialog } from '@app/ui/dialogs/custom_input_money_dialog';
-import { showPayPasswordDialog , PaymentMethodSelector } from '@app/wallet';
+import { showPayPasswordDialog, PaymentMethodSelector } from '@app/wallet/views';
 import { CupertinoImageButton, CupertinoImageTextButton, CupertinoTextButton, IconTextDirection } from '@app/ui/controls/cupertino_buttons';
 import { CupertinoStepperInput } from '@app/ui/controls/cupertino_stepper_input';
 import { CustomDropBox } from '@app/ui/controls/custom_drop_box';

@@ -1,7 +1,5 @@
-// The start area as other areas see it: start-up, the first-screen decision and privacy consent. Import it as '@app/start';
-// what is not here is the area's own.
+// The start area as other areas see it: start-up and the stored privacy consent. Import it as '@app/start';
+// the first-screen decision and the consent dialog are in '@app/start/views'; what is not here is the area's own.
 export { readPrivacyConsent } from './privacy_consent';
-export { promptPrivacyConsent } from './privacy_dialog';
-export { opensAtShell, startFirstScreen } from './first_screen';
 export { runStartup } from './app_runner';
 export { installAppTexts } from './app_runner';

@@ -6,7 +6,8 @@ import { DialogHost, closeAllDialogs } from '@app/ui/dialogs/dialog_host';
 import type { EditionPoster } from './update_check';
 import { Loading } from '@app/ui/loading';
 import { UpdateDownload, DOWNLOAD_FAILED_TEXT } from './update_check';
-import { checkForUpdate, releaseNotesDocument, UpdateDialog } from './update_dialog';
+import { releaseNotesDocument, UpdateDialog } from './update_dialog';
+import { checkForUpdate } from './update_flow';
 import { freshLoading } from '@app/testing/fresh_loading';
 
 jest.mock('@platform/web_view', () => ({ AppWebView: () => null }));

@@ -4,10 +4,8 @@ import React, { useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { AppWebView } from '@platform/web_view';
 import { showDialog } from '@app/ui/dialogs/dialog_stack';
-import { PageScope } from '@app/ui/page_scope';
 import { AppColors } from '@app/ui/controls/colors';
-import { log } from '@shared/log';
-import { progressLabel, requestUpdateCheck, UpdateDownload, type EditionPoster } from './update_check';
+import { progressLabel, UpdateDownload } from './update_check';
 import { Tap } from '@app/ui/controls/tap';
 
 /**
@@ -89,41 +87,6 @@ export function UpdateDialog(p: UpdateDialogProps) {
       )}
     </View>
   );
-}
-
-export interface CheckForUpdateOptions {
-  /** the settings page: its user id, the "检查更新中" overlay and the toasts */
-  fromSettings?: boolean;
-  /** the page that asked: its overlay, toasts and the offer go with it */
-  scope?: PageScope;
-  userId?: number | null;
-  post?: EditionPoster;
-}
-
-/** Asks for the newest build and shows the dialog when one is offered. Settles once decided. */
-export async function checkForUpdate(opts: CheckForUpdateOptions = {}): Promise<void> {
-  const scope = opts.scope ?? new PageScope(null);
-  const shown = opts.fromSettings ? scope.showLoading('检查更新中') : null;
-  let d: Awaited<ReturnType<typeof requestUpdateCheck>>;
-  try {
-    d = await requestUpdateCheck({ userId: opts.fromSettings ? opts.userId : undefined, post: opts.post });
-  } catch (e) {
-    // no build number (package information unavailable): nothing to compare, and the mask must go
-    log('UpdateDialog', 'update check failed', e instanceof Error ? e.message : String(e));
-    d = { kind: 'failed', message: null };
-  } finally {
-    shown?.dismiss();
-  }
-  if (d.kind === 'failed') {
-    if (opts.fromSettings && d.message) scope.toast(d.message);
-    return;
-  }
-  if (d.kind === 'latest') {
-    if (opts.fromSettings) scope.toast('已是最新版本');
-    return;
-  }
-  if (d.kind !== 'offer' || !scope.alive) return;
-  void showUpdateDialog(d);
 }
 
 /** The dialog as a modal that neither an outside tap nor back closes; settles when it closed. */

@@ -81,8 +81,9 @@ export async function freshKit(
   return kit;
 }
 
-/** Real-time wait that also works under fake timers (polls on setImmediate). */
-export async function until(cond: () => boolean | Promise<boolean>, what: string, ms = 4000): Promise<void> {
+/** Real-time wait that also works under fake timers (polls on setImmediate). The limit only
+ * bounds a hang: a loaded machine (the sweep holds every answer) may take seconds. */
+export async function until(cond: () => boolean | Promise<boolean>, what: string, ms = 15000): Promise<void> {
   const start = process.hrtime.bigint();
   while (!(await cond())) {
     if (Number(process.hrtime.bigint() - start) / 1e6 > ms) throw new Error('timed out waiting for ' + what);

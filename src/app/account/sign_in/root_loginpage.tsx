@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { ApiService } from '@app/api/apiservice';
-import { promptPrivacyConsent } from '@app/start';
+import { promptPrivacyConsent } from '@app/start/views';
 import type { PageScope } from '@app/ui/page_scope';
 import { usePageScope } from '@app/ui/use_page_scope';
 import { Tools, usePageTracking } from '@app/ui/tools';

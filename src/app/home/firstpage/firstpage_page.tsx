@@ -25,7 +25,6 @@ import { PhotoViewGalleryScreen } from '@app/ui/media/photo_gallery_screen';
 import { SysAlertDialog } from '@app/ui/dialogs/sys_alert_dialog';
 import { CustomDialog } from '@app/ui/dialogs/custom_dialog';
 import { CustomNewDialog } from '@app/ui/dialogs/custom_new_dialog';
-import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
 import type { EnvName } from '@app/config';
 import type { PostModel } from '@app/square';
 import { LanternAnimation } from '../lantern/lantern_animation';
@@ -39,7 +38,7 @@ import { noticeApi } from '../notice/notice_api';
 import { redDialogApi } from '../red_dialog/red_dialog_api';
 import { RedDialogController } from '../red_dialog/red_dialog_controller';
 import { CustomHomeRedDialog, dialogTypeOf, type GrabDepsFactory } from '../red_dialog/custom_home_red_dialog';
-import { SquareDetailPage } from '@app/square';
+import { showPostComments } from '@app/square/views';
 import { EnvSheet } from '../env_sheet/env_sheet';
 import { ENV_SWITCH_KEY, EnvSheetController, RESTART_NOTICE_MS } from '../env_sheet/env_sheet_controller';
 import { fetchApkLastModified, packageServer } from '../env_sheet/env_sheet_api';
@@ -156,7 +155,7 @@ async function showRedDialog(scope: PageScope, c: FirstpageController, post: Pos
     openChat: (userId, nickname, avatar) => openChat(scope, userId, nickname, avatar),
     showGallery: (urls, index) => PhotoViewGalleryScreen.show(urls, index),
     playVideo: (url) => scope.push('VideoScreen', { url }),
-    openComments: (p) => CommonBottomDialog.show((close) => <SquareDetailPage post={p} kind="actionSheet" onClose={close} />, 0.7, { isScrollControlled: true }),
+    openComments: (p) => showPostComments(p),
     redraw: () => listeners.forEach((l) => l()),
   });
   const makeGrabDeps: GrabDepsFactory = (answered) => {

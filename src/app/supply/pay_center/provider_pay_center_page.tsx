@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getSettings } from '@app/config';
 import { AppImage } from '@app/ui/images';
 import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
-import { PaymentMethodSelector } from '@app/wallet';
+import { PaymentMethodSelector } from '@app/wallet/views';
 import { CountdownText } from '../activity/purchase_order/countdown_text';
 import { foreground, smsSheet } from '../activity/activity_order/payment_sheets';
 import { wechatPay } from '@platform/wechat';

@@ -9,7 +9,8 @@ import { BasePage } from '@app/ui/base_page';
 import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { AppImage } from '@app/ui/images';
-import { PocketSubCell , PocketFilterDialog , LedgerPaths, wheelStart } from '@app/wallet';
+import { LedgerPaths, wheelStart } from '@app/wallet';
+import { PocketSubCell, PocketFilterDialog } from '@app/wallet/views';
 import { NOT_AVAILABLE, PaycodeJiaoyiController } from './paycode_jiaoyi_controller';
 import { Tap } from '@app/ui/controls/tap';
 

@@ -6,7 +6,7 @@ import { usePageTracking } from '@app/ui/tools';
 import { usePageScope } from '@app/ui/use_page_scope';
 import { getSettings } from '@app/config';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
-import { PaymentMethodSelector } from '@app/wallet';
+import { PaymentMethodSelector } from '@app/wallet/views';
 import { MeGoodsCell } from '../../widgets/me_goods_cell';
 import { CheckoutBarWidget } from '../../widgets/checkout_bar_widget';
 import { wechatPay } from '@platform/wechat';
