@@ -97,6 +97,16 @@ test('home tab: online count, the 10 s poll, grabbing a lit lantern, following f
   await shot(page, 'home-post-card');
   await page.getByText('关注', { exact: true }).click();
   await expect(page.getByText('私聊', { exact: true })).toBeVisible({ timeout: 10000 });
+  // the post's comments open as a sheet over the card, and close back to it
+  await page.getByTestId('post-comment').click();
+  await expect(page.getByTestId('sheet-close')).toBeVisible({ timeout: 10000 });
+  await expect(page.getByText('所有评论（8）')).toBeVisible();
+  // the home tab holds the clock: step it for the list's first load
+  await page.clock.runFor(2000);
+  await expect(page.getByText('拍得真好', { exact: true })).toBeVisible({ timeout: 10000 });
+  await shot(page, 'home-post-comments');
+  await page.getByTestId('sheet-close').click();
+  await expect(page.getByTestId('sheet-close')).toHaveCount(0);
   await page.getByTestId('red-dialog-close').click();
   await expect(page.getByTestId('post-card')).toHaveCount(0);
 

@@ -41,6 +41,8 @@ export interface HomeState {
   pkSignUpOpen: boolean;
   /** whether the seeded pop-up notice opens its dialog (journeys of other areas turn it off) */
   popupNotice: boolean;
+  /** post id → comments, for the lantern posts; the square keeps the comments themselves */
+  commentNum: Map<number, number>;
 }
 
 export function homeState(ctx: DevContext): HomeState {
@@ -60,6 +62,7 @@ export function homeState(ctx: DevContext): HomeState {
     backgroundTheme: 0,
     pkSignUpOpen: true,
     popupNotice: process.env.DEV_HOME_POPUP !== '0',
+    commentNum: new Map(SEED_POSTS.map((p) => [p.id, p.commentNum])),
   }));
 }
 
@@ -207,7 +210,7 @@ export function registerHome(ctx: DevContext): void {
           video: '',
           city: p.city,
           like_num: p.likeNum + isLike,
-          comment_num: p.commentNum,
+          comment_num: s.commentNum.get(p.id) ?? p.commentNum,
           create_time_format: '1小时前',
           is_gz: follows?.has(authorId) ? 1 : 0,
           is_like: isLike,

@@ -4,6 +4,7 @@
 import { appRoute, fail, ok, type DevContext } from './reply';
 import type { DevUser } from '../state';
 import { homeState, localTime, picUrl } from './home';
+import { SEED_POSTS } from '../fixtures/home';
 import { seededPng } from './pictures';
 import {
   AWARD_NAMES,
@@ -56,6 +57,8 @@ interface Offer {
 
 interface SquareState {
   posts: SquarePost[];
+  /** the home tab's lantern posts: not in the square's lists, but commented on like its posts */
+  lanterns: SquarePost[];
   hidden: Set<number>;
   blocked: Map<number, Set<number>>;
   /** user id → comment ids liked */
@@ -74,15 +77,17 @@ function seedState(ctx: DevContext): SquareState {
   const now = Date.now();
   const idOf = (phone: string) => ctx.state.userByPhone(phone)?.id ?? 0;
   let nextComment = 70001;
-  const posts: SquarePost[] = Array.from({ length: SQUARE_POST_COUNT }, (_, i) => {
-    const id = 1001 + i;
-    const comments: SquareComment[] = Array.from({ length: i === 0 ? BUSY_POST_COMMENTS : i % 4 }, (_c, k) => ({
+  const seedComments = (count: number, i: number): SquareComment[] =>
+    Array.from({ length: count }, (_c, k) => ({
       id: nextComment++,
       userId: idOf(POST_AUTHORS[(i + k + 1) % POST_AUTHORS.length]),
       content: COMMENT_TEXTS[k % COMMENT_TEXTS.length] + (k > 5 ? ' #' + (k + 1) : ''),
       createdAt: now - (k + 1) * 7 * 60_000,
       replies: k % 5 === 1 ? [{ id: nextComment++, userId: idOf(POST_AUTHORS[k % 3]), content: '同感', createdAt: now - k * 60_000, replies: [] }] : [],
     }));
+  const posts: SquarePost[] = Array.from({ length: SQUARE_POST_COUNT }, (_, i) => {
+    const id = 1001 + i;
+    const comments = seedComments(i === 0 ? BUSY_POST_COMMENTS : i % 4, i);
     return {
       id,
       userId: idOf(POST_AUTHORS[i % POST_AUTHORS.length]),
@@ -112,7 +117,22 @@ function seedState(ctx: DevContext): SquareState {
   const user1 = idOf('13800000001');
   if (!follows.has(merchant)) follows.set(merchant, new Set());
   follows.get(merchant)!.add(user1);
-  return { posts, hidden: new Set(), blocked: new Map(), commentLikes: new Map(), nextId: 90001, offers };
+  const lanterns: SquarePost[] = SEED_POSTS.map((p, i) => {
+    const comments = seedComments(p.commentNum, i);
+    return {
+      id: p.id,
+      userId: idOf(p.phone),
+      content: p.content,
+      pictures: Array.from({ length: p.pictures }, (_p, k) => picUrl(ctx, `post-${p.id}-${k}`)),
+      video: '',
+      city: p.city,
+      likeBase: p.likeNum,
+      createdAt: now - 60 * 60_000,
+      comments,
+      commentNum: comments.length,
+    };
+  });
+  return { posts, lanterns, hidden: new Set(), blocked: new Map(), commentLikes: new Map(), nextId: 90001, offers };
 }
 
 function squareState(ctx: DevContext): SquareState {
@@ -275,8 +295,10 @@ export function registerSquare(ctx: DevContext): void {
     const p = st().posts.find((x) => x.id === body.id);
     return p ? ok(postRecord(ctx, p, user)) : fail(500, '动态不存在');
   });
+  /** a post that takes comments: the square's, or a lantern post of the home tab */
+  const commentable = (id: unknown) => st().posts.find((x) => x.id === id) ?? st().lanterns.find((x) => x.id === id);
   appRoute(ctx, '/api/user/dyComments', ({ body, user }) => {
-    const p = st().posts.find((x) => x.id === body.id);
+    const p = commentable(body.id);
     if (!p) return fail(500, '动态不存在');
     const pg = page(p.comments, body);
     const likes = likesOf(user!.id);
@@ -284,7 +306,7 @@ export function registerSquare(ctx: DevContext): void {
   });
   appRoute(ctx, '/api/user/sendComment', ({ body, user }) => {
     const s = st();
-    const p = s.posts.find((x) => x.id === body.id);
+    const p = commentable(body.id);
     if (!p) return fail(500, '动态不存在');
     const text = typeof body.content === 'string' ? body.content : '';
     if (text.trim() === '') return fail(500, '请输入内容');
@@ -296,11 +318,13 @@ export function registerSquare(ctx: DevContext): void {
       parent.replies.push(c);
     } else p.comments.unshift(c);
     p.commentNum += 1;
+    const lanternCounts = homeState(ctx).commentNum;
+    if (lanternCounts.has(p.id)) lanternCounts.set(p.id, p.commentNum);
     return ok({ id: c.id });
   });
   appRoute(ctx, '/api/user/likeComment', ({ body, user }) => {
     const id = body.id;
-    if (typeof id !== 'number' || !st().posts.some((p) => findComment(p, id))) return fail(500, '评论不存在');
+    if (typeof id !== 'number' || ![...st().posts, ...st().lanterns].some((p) => findComment(p, id))) return fail(500, '评论不存在');
     const likes = likesOf(user!.id);
     if (likes.has(id)) likes.delete(id);
     else likes.add(id);

@@ -9,6 +9,7 @@ import { appConstants } from '@platform/app_constants';
 import { leftState } from '@platform/app_exit';
 import { logOverlay } from '@platform/log_overlay';
 import { LogOverlay } from '@platform/log_overlay/overlay';
+import { AppSafeArea } from '@platform/safe_area';
 import { lockPortrait } from '@platform/orientation';
 import { packageInfo } from '@platform/package_info';
 import { ChangeNotifier } from '@shared/change_notifier';
@@ -126,28 +127,30 @@ export function MyApp() {
 
   if (left) return <View style={styles.left} testID="app-left" />;
   return (
-    <View style={styles.root} onTouchStart={(e) => reportTouch(e.nativeEvent.pageX, e.nativeEvent.pageY)}>
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-      <LogOverlay>
-        {first ? (
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={theme}
-            linking={webLinking}
-            documentTitle={webDocumentTitle}
-            onReady={onNavigationStateChange}
-            onStateChange={onNavigationStateChange}
-          >
-            <AppStack first={first} />
-          </NavigationContainer>
-        ) : launch ? (
-          <LaunchFrame />
-        ) : null}
-        <DialogHost />
-        <KeyboardDoneBarHost />
-      </LogOverlay>
-      <LoadingHost />
-    </View>
+    <AppSafeArea>
+      <View style={styles.root} onTouchStart={(e) => reportTouch(e.nativeEvent.pageX, e.nativeEvent.pageY)}>
+        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+        <LogOverlay>
+          {first ? (
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={theme}
+              linking={webLinking}
+              documentTitle={webDocumentTitle}
+              onReady={onNavigationStateChange}
+              onStateChange={onNavigationStateChange}
+            >
+              <AppStack first={first} />
+            </NavigationContainer>
+          ) : launch ? (
+            <LaunchFrame />
+          ) : null}
+          <DialogHost />
+          <KeyboardDoneBarHost />
+        </LogOverlay>
+        <LoadingHost />
+      </View>
+    </AppSafeArea>
   );
 }
 

@@ -15,7 +15,8 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import type { NativeStackNavigationEventMap, NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppSafeArea, browserSafeAreaMetrics } from '../safe_area';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -30,13 +31,6 @@ type Props = DefaultNavigatorOptions<
 const SEE_THROUGH: readonly string[] = ['transparentModal', 'containedTransparentModal'];
 const seeThrough = (options: NativeStackNavigationOptions | undefined) =>
   options?.presentation != null && SEE_THROUGH.includes(options.presentation);
-
-// a browser page has no notch: zero insets from the first frame, as the phone stack gives
-function initialMetrics() {
-  const w = typeof window === 'undefined' ? 0 : window.innerWidth;
-  const h = typeof window === 'undefined' ? 0 : window.innerHeight;
-  return { frame: { x: 0, y: 0, width: w, height: h }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-}
 
 function PageStack({ id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout }: Props) {
   const { state, descriptors, render } = useNavigationBuilder<
@@ -74,7 +68,7 @@ function PageStack({ id, initialRouteName, children, layout, screenListeners, sc
     outer ? (
       <View style={styles.content}>{layers}</View>
     ) : (
-      <SafeAreaProvider initialMetrics={initialMetrics()}>{layers}</SafeAreaProvider>
+      <AppSafeArea metrics={browserSafeAreaMetrics()}>{layers}</AppSafeArea>
     ),
   );
 }
