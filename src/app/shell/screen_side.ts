@@ -4,7 +4,6 @@
 import { Keyboard } from 'react-native';
 import { push } from '@app/ui/navigation';
 import { resetToShell, showSessionAlert } from './session_alert';
-import { showPermissionSettingsDialog } from '@app/ui/dialogs/permission_settings_dialog';
 import type { AppOptions } from './composition';
 
 export const screenSide: AppOptions = {
@@ -16,5 +15,7 @@ export const screenSide: AppOptions = {
   // the square lies below messages, so its cards open a chat through this port
   openChat: (userId, nickname, avatar) => import('@app/messages').then((m) => m.openUserChat(userId, nickname, avatar)),
   dismissKeyboard: () => Keyboard.dismiss(),
-  showPermissionSettings: showPermissionSettingsDialog,
+  // asked for only once a permission was refused for good: not part of the start
+  showPermissionSettings: (word, purpose, openSettings) =>
+    void import('@app/ui/dialogs/permission_settings_dialog').then((d) => d.showPermissionSettingsDialog(word, purpose, openSettings)),
 };
