@@ -3,6 +3,14 @@
 // button can show that it is busy. The guard lives as long as the page's controller.
 import { ChangeNotifier } from './change_notifier';
 
+// taps whose work is still running, app-wide: a test waits for them before it moves on
+let runningTaps = 0;
+
+/** How many taps' work (requests, dialogs, opened pages) is still running. */
+export function tapsRunning(): number {
+  return runningTaps;
+}
+
 export class ActionGuard {
   private running: string | null = null;
   private readonly changes = new ChangeNotifier();
@@ -60,7 +68,9 @@ export class ActionGuard {
       return true;
     }
     this.changes.notify();
+    runningTaps++;
     const free = () => {
+      runningTaps--;
       this.running = null;
       this.changes.notify();
     };

@@ -32,6 +32,7 @@ import { UserProvider } from '@app/account/state/user_provider';
 import { UserModel } from '@app/account/sign_in/model/user_model';
 import { MemoryPreferences } from '@platform/preferences';
 import { setLogEnabled } from '@shared/log';
+import { tapsRunning } from '@shared/action_guard';
 import { FakeAudio, setAudio } from '@platform/audio';
 import { sameValue } from '@shared/same_value';
 import { freshKit, startKitBackend, type KitHarness } from '@kit/testing/kit_backend';
@@ -54,6 +55,8 @@ const SETTLE_MS = 60;
  * so each asks for its next page until the last: an opened page may take a while.
  */
 const PRESS_SETTLE_MS = 1500;
+/** the longest the sweep waits at a page's end for what its presses started */
+const FINISH_MS = 3000;
 const OPEN_SETTLE_MS = 8000;
 
 /**
@@ -423,6 +426,11 @@ export async function sweepPage(env: Env, name: string, fx: RouteFixture = ROUTE
     for (const d of await pressLayer(env, name, next.label, key, reopen)) found.push(`${name}: ${d}`);
     if (!(await putBack(env, key))) key = await openPage(env, name, fx);
   }
+  // what a press started ends in its own test: a sign-out signs the chat out half a second
+  // later, which would close the next page's socket
+  const start = Date.now();
+  while (tapsRunning() > 0 && Date.now() - start < FINISH_MS) await act(() => pause(20));
+  await settle(env);
   cleanup();
   b.faults.holdAllMs = 0;
   return found;
