@@ -213,6 +213,30 @@ describe('BasePage forms and gestures', () => {
     expect(refreshing()).toBe(false);
   });
 
+  it('asks for no further page until it has drawn the answer before: that answer may end the paging', async () => {
+    const asked: number[] = [];
+    const held: (() => void)[] = [];
+    const rows = (n: number) => Array.from({ length: 10 }, (_, i) => `第${n}页${i}`);
+    const requester: PageRequester = async (_shop, _path, params, cb) => {
+      const n = params.pageNum as number;
+      asked.push(n);
+      if (n === 1) cb(200, { app_data_list: rows(1) }, null);
+      else held.push(() => cb(200, { app_data_list: rows(n) }, null));
+    };
+    render(<Page requester={requester} apiName="/dev/pagedDemo" />);
+    await settle();
+    const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.2 });
+    fireEvent(list, 'onEndReached');
+    expect(asked).toEqual([1, 2]);
+    // page 2 lands between two frames, and the end is reached again before the redraw
+    held.shift()!();
+    fireEvent(list, 'onEndReached');
+    expect(asked).toEqual([1, 2]);
+    await settle();
+    fireEvent(screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.2 }), 'onEndReached');
+    expect(asked).toEqual([1, 2, 3]);
+  });
+
   it('the grid form ignores the header', async () => {
     render(
       <BasePage

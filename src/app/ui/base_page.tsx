@@ -86,7 +86,7 @@ function optionsOf(p: BasePageProps): BasePageOptions {
 }
 
 function snapshotOf(s: BasePageState): string {
-  return [s.pageNum, s.lastCode, s.firstLoading, s.loading, s.indicatorsBusy, s.loadMoreFailed].join(':');
+  return [s.pageNum, s.lastCode, s.firstLoading, s.loading, s.indicatorsBusy, s.loadMoreFailed, s.answers].join(':');
 }
 
 export function BasePage(p: BasePageProps) {
@@ -188,8 +188,10 @@ export function BasePage(p: BasePageProps) {
       <View style={{ height: 20 }} />
     </View>
   );
+  // an answer not drawn yet may have ended the paging: the end is reached again once it is
+  const drawnAnswers = state.answers;
   const onEnd = () => {
-    if (loadMore && !state.loading) void state.loadMore();
+    if (loadMore && !state.loading && state.answers === drawnAnswers) void state.loadMore();
   };
 
   if (p.isContentList === false && p.flashList) {

@@ -55,6 +55,8 @@ export class BasePageState {
   indicatorsBusy = false;
   /** the last load-more failed (the footer offers a retry) */
   loadMoreFailed = false;
+  /** answers taken so far: the list asks for more only once it has drawn the last one */
+  answers = 0;
 
   private options: BasePageOptions;
   private requester: PageRequester;
@@ -123,6 +125,7 @@ export class BasePageState {
     }
     // A page that closed, or a request overtaken by a newer one, has nothing more to say.
     if (!this.alive || mine !== this.seq) return;
+    this.answers += 1;
     this.loading = false;
     this.indicatorsBusy = false;
     this.lastCode = code === 1 ? 200 : code;

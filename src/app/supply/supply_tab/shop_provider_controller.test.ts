@@ -26,6 +26,18 @@ describe('supply-chain tab requests', () => {
     expect([last().page, c.page, c.goods.length, c.loadMore]).toEqual([3, 3, 17, false]);
   });
 
+  it('the list end reached twice before a redraw, or during a refresh, asks for no page again', async () => {
+    const c = new ShopProviderController();
+    await c.start();
+    const before = sent().length;
+    await Promise.all([c.loadNextPage(), c.loadNextPage()]);
+    expect(sent().slice(before).map((r) => r.page)).toEqual([2]);
+    expect([c.page, c.goods.length]).toEqual([2, 17]);
+    await Promise.all([c.refresh(), c.loadNextPage()]);
+    expect(sent().slice(before + 1).map((r) => r.page)).toEqual([1]);
+    expect([c.page, c.pulling]).toEqual([1, false]);
+  });
+
   it('a filter narrows to its category and price range, keeps the sort, and 重置 sends 0 and empty prices', async () => {
     const c = new ShopProviderController();
     await c.start();

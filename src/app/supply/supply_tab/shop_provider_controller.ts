@@ -91,7 +91,8 @@ export class ShopProviderController extends ChangeNotifier {
   }
 
   loadNextPage(): Promise<void> {
-    if (!this.loadMore) return Promise.resolve();
+    // a page or a refresh still on its way: the list's end can be reached twice before it redraws
+    if (!this.loadMore || this.pulling) return Promise.resolve();
     this.pulling = true;
     this.changed();
     return this.request(this.page + 1, false);
