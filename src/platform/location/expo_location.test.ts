@@ -22,6 +22,7 @@ beforeEach(() => {
 describe('location client runs', () => {
   it.each([
     ['a failed fix', () => mockGetPosition.mockRejectedValueOnce(new Error('denied by the browser'))],
+    ['a position without coordinates', () => mockGetPosition.mockResolvedValueOnce(undefined)],
     ['a fix without a place', () => (mockGetPosition.mockResolvedValueOnce(position), mockReverseGeocode.mockRejectedValueOnce(new Error('web')))],
     ['a fix with a place', () => (mockGetPosition.mockResolvedValueOnce(position), mockReverseGeocode.mockResolvedValueOnce([{ city: '深圳市', formattedAddress: '福田' }]))],
   ])('a start after %s asks again', async (_w, first) => {

@@ -50,6 +50,11 @@ class ExpoLocationClient implements LocationClient {
       this.endRun(run);
       return;
     }
+    // a position without coordinates is no fix either
+    if (!pos?.coords) {
+      this.endRun(run);
+      return;
+    }
     const fix: LocationFix = { latitude: pos.coords.latitude, longitude: pos.coords.longitude };
     try {
       const [place] = await Location.reverseGeocodeAsync(pos.coords);
