@@ -15,9 +15,11 @@ const tester = new RuleTester({
 tester.run('tap-controls', tapControls as unknown as Rule.RuleModule, {
   valid: [
     { filename: path.join(APP, 'square/feed/x.tsx'), code: "import { Tap } from '@app/ui/controls/tap'; const a = <Tap onPress={() => 1} />;" },
-    { filename: path.join(APP, 'ui/controls/tap.tsx'), code: "import { Pressable } from 'react-native'; const a = <Pressable onPress={f} />;" },
-    { filename: path.join(KIT, 'ui/widgets/kit_tap.tsx'), code: "import { Pressable, Text } from 'react-native'; const a = <Text onPress={f} />;" },
+    { filename: path.resolve(__dirname, '../../src/platform/tap/index.tsx'), code: "import { Pressable, Text } from 'react-native'; const a = <Text onPress={f} />;" },
     { filename: path.resolve(__dirname, '../../src/platform/tap/index.tsx'), code: "import { Pressable } from 'react-native';" },
+    // a pinch or a pan is no tap; the kit's tap gestures build theirs
+    { filename: path.join(KIT, 'ui/views/x/x.tsx'), code: "import { Gesture } from 'react-native-gesture-handler'; const g = Gesture.Pinch();" },
+    { filename: path.join(KIT, 'ui/widgets/kit_tap_gestures.ts'), code: "import { Gesture } from 'react-native-gesture-handler'; const t = Gesture.Tap();" },
     // tests may press raw controls
     { filename: path.join(APP, 'square/feed/x.test.tsx'), code: "import { Pressable } from 'react-native';" },
     // another module's Text
@@ -25,6 +27,9 @@ tester.run('tap-controls', tapControls as unknown as Rule.RuleModule, {
   ],
   invalid: [
     { filename: path.join(APP, 'square/feed/x.tsx'), code: "import { Pressable, View } from 'react-native';", errors: 1 },
+    // the families' own files name the platform's tap area and take no raw pressable
+    { filename: path.join(APP, 'ui/controls/tap.tsx'), code: "import { Pressable } from 'react-native';", errors: 1 },
+    { filename: path.join(KIT, 'ui/widgets/kit_tap.tsx'), code: "import { Pressable } from 'react-native';", errors: 1 },
     { filename: path.join(KIT, 'ui/views/x/x.tsx'), code: "import { TouchableOpacity } from 'react-native';", errors: 1 },
     { filename: path.resolve(__dirname, '../../src/platform/map/x.tsx'), code: "import { Pressable } from 'react-native';", errors: 1 },
     { filename: path.join(APP, 'wallet/x.tsx'), code: "import { TouchableWithoutFeedback as T } from 'react-native-gesture-handler';", errors: 1 },
@@ -32,6 +37,9 @@ tester.run('tap-controls', tapControls as unknown as Rule.RuleModule, {
     { filename: path.join(APP, 'square/feed/x.tsx'), code: "import { View as V } from 'react-native'; const a = <V onLongPress={f} />;", errors: 1 },
     { filename: path.join(APP, 'square/feed/x.tsx'), code: "import { Animated } from 'react-native'; const a = <Animated.View onPress={f} />;", errors: 1 },
     { filename: path.join(APP, 'square/feed/x.tsx'), code: "import * as RN from 'react-native'; const a = <RN.Pressable />;", errors: 1 },
+    // a tap of the gesture library, single or long
+    { filename: path.join(KIT, 'ui/views/x/x.tsx'), code: "import { Gesture } from 'react-native-gesture-handler'; const t = Gesture.Tap().onEnd(f);", errors: 1 },
+    { filename: path.join(APP, 'square/feed/x.tsx'), code: "import { Gesture as G } from 'react-native-gesture-handler'; const t = G.LongPress();", errors: 1 },
   ],
 });
 

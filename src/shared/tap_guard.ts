@@ -65,7 +65,8 @@ export function useTapGuard(shared?: ActionGuard | null): { busy: boolean; guard
   return { busy, guard };
 }
 
-function guarded<E>(guard: ActionGuard, fn: ((e: E) => TapResult) | null | undefined): ((e: E) => void) | undefined {
+/** A handler on the guard: ignored while what it started runs, or in a new page's first moment. */
+export function guarded<E>(guard: ActionGuard, fn: ((e: E) => TapResult) | null | undefined): ((e: E) => void) | undefined {
   return fn
     ? (e: E) => {
         if (!quiet(e)) guard.tap(() => fn(e), report);

@@ -3,7 +3,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useKitTapGestures } from '../../widgets/kit_tap_gestures';
 
 const MIN = 1;
 const MAX = 4;
@@ -42,18 +43,12 @@ export function ZoomView(p: { children: React.ReactNode; onTap: () => unknown; t
       x.value = sx.value + e.translationX;
       y.value = sy.value + e.translationY;
     });
-  const doubleTap = Gesture.Tap()
-    .numberOfTaps(2)
-    .onEnd(() => {
-      if (scale.value > MIN) reset();
-      else scale.value = withTiming(2);
-    });
-  const tap = Gesture.Tap()
-    .numberOfTaps(1)
-    .onEnd(() => {
-      runOnJS(p.onTap)();
-    });
-  const gesture = Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, tap));
+  const taps = useKitTapGestures(p.onTap, () => {
+    'worklet';
+    if (scale.value > MIN) reset();
+    else scale.value = withTiming(2);
+  });
+  const gesture = Gesture.Simultaneous(pinch, pan, taps);
   const style = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }] }));
   return (
     <GestureDetector gesture={gesture}>
