@@ -30,6 +30,5 @@ jest.mock('react-native-reanimated', () => ({
   useFrameCallback: () => ({ setActive: () => {}, isActive: false, callbackId: -1 }),
 }));
 
-// A page or dialog that just opened takes no tap for a moment on a device (the rest of a
-// double tap); screen tests tap the new page at once.
-require('./src/shared/tap_guard').setOpenQuietMs(0);
+// The repeat of a tap that opened a page is dropped as on a device; a press without a spot
+// is never such a repeat, so screen tests tap the new page at once.

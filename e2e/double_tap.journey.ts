@@ -50,3 +50,26 @@ test('a double click on the supplier cart\'s 立即下单 opens one 商品确认
   expect(await requests(CREATE_ORDER)).toHaveLength(0);
   await expect(page.getByTestId('provider-pay-center')).toHaveCount(0);
 });
+
+test('two separate clicks 50 ms apart on the supplier cart\'s 立即下单 make no purchase order', async ({ page }) => {
+  await openSupplyCart(page);
+  const cart = page.getByTestId('provider-cart-page');
+  await expect(cart.getByText('义乌优选供应链')).toBeVisible();
+  await cart.getByText('义乌优选供应链').click();
+  await expect(cart.getByTestId('provider-checkout-bar')).toContainText(/已选\([1-9]/);
+  const box = (await cart.getByTestId('provider-checkout-bar').getByText('立即下单').boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // each a click of its own (click count 1), as a touch-screen browser sends a quick double tap
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(50);
+  await page.mouse.click(x, y);
+  const confirm = page.getByTestId('provider-confirm-page');
+  await expect(confirm.getByText('商品确认')).toBeVisible();
+  await page.waitForTimeout(600);
+  await expect(confirm).toHaveCount(1);
+  expect(await requests(CREATE_ORDER)).toHaveLength(0);
+  await expect(page.getByTestId('provider-pay-center')).toHaveCount(0);
+  // a click of its own on 提交订单 goes through at once
+  await confirm.getByText('提交订单').click();
+  await expect.poll(async () => (await requests(CREATE_ORDER)).length).toBe(1);
+});

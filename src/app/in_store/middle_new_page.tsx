@@ -2,7 +2,7 @@
 // row (推荐, 附近 once located) and the nearby shops (masonry, pull down, the end loads more).
 import React, { useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { RecyclingList } from '@platform/recycling_list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LocationService } from '@app/places';
@@ -133,7 +133,7 @@ export function MiddleNewPage() {
           <Text style={styles.searchLabel}>搜索</Text>
         </Tap>
       </View>
-      <FlashList
+      <RecyclingList
         testID="store-list"
         style={{ flex: 1 }}
         masonry

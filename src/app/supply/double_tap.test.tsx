@@ -163,3 +163,29 @@ describe('supply controls tapped twice', () => {
     await c.once();
   });
 });
+
+describe('a 进货单 card', () => {
+  beforeEach(() => resetScreenState(env));
+
+  it.each([
+    ['进货单', 'ShopInOrderPage', 'shop-order-0', '/api/mall-order/order/purchase/platform/list'],
+    ['进货单 (activity)', 'ActivityBuyOrderPage', 'buy-order-0', '/api/mall-order/supply/selection/getPurchaseOrderList'],
+  ])('%s: is free as soon as its detail page closes, while the list reload is still held', async (_n, initial, card, list) => {
+    await signIn('13800000003');
+    unpaidOrder();
+    render(<NavHarness screens={screens} initial={initial} />);
+    await waitFor(() => expect(screen.getByTestId(card)).toBeTruthy(), { timeout: 3000 });
+    await act(async () => void fireEvent.press(screen.getByTestId(card)));
+    await waitFor(() => expect(navigatorKey.getRootState()?.routes.length).toBe(2));
+    env.backend.ctx.faults.set(list, { delayMs: 5000 });
+    const before = sent(list);
+    await act(async () => navigatorKey.goBack());
+    await waitFor(() => expect(sent(list)).toBe(before + 1));
+    const busy = () => !!screen.getByTestId(card).props.accessibilityState?.busy;
+    await waitFor(() => expect(busy()).toBe(false));
+    // and it opens its detail page again at once
+    await act(async () => void fireEvent.press(screen.getByTestId(card)));
+    await waitFor(() => expect(navigatorKey.getRootState()?.routes.length).toBe(2));
+    env.backend.ctx.faults.clear();
+  });
+});

@@ -3,7 +3,7 @@
 // the items; the requests live in BasePageState (base_page_controller.ts).
 import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { RecyclingList } from '@platform/recycling_list';
 import { AppImage } from './images';
 import { BasePageController, BasePageState, type BasePageOptions, type PageRequester } from './base_page_controller';
 import { InlineLoadingOverlay } from './controls/inline_loading_overlay';
@@ -64,7 +64,12 @@ export interface BasePageProps {
   defaultNoDataImage?: ImageSourcePropType;
   defaultNoDataTxt?: string;
   defaultNoDataWidget?: ReactElement;
-  /** long lists: a recycling FlashList body instead of the FlatList */
+  /**
+   * the key of item i (its id): a row keeps its state, busy taps included, with its item when
+   * rows before it come or go; by index otherwise
+   */
+  itemKey?: (index: number) => string;
+  /** long lists: a recycling list body instead of the FlatList */
   flashList?: boolean;
   /** with `flashList`: rows (counted with the header) that stay pinned while theirs scroll */
   stickyHeaderIndices?: number[];
@@ -197,7 +202,7 @@ export function BasePage(p: BasePageProps) {
   if (p.isContentList === false && p.flashList) {
     // cards of free height: a two-column masonry grid
     return (
-      <FlashList
+      <RecyclingList
         // a change of layout builds a new list; the page state stays
         key="grid"
         testID={p.testID}
@@ -207,7 +212,7 @@ export function BasePage(p: BasePageProps) {
         data={Array.from({ length: p.itemCount }, (_, i) => i)}
         // rows are drawn from the page's own items by index: a redraw of the page redraws them
         extraData={p.itemBuilder}
-        keyExtractor={(i) => String(i)}
+        keyExtractor={(i) => (p.itemKey ? p.itemKey(i) : String(i))}
         renderItem={({ item }) => <View style={styles.masonryCell}>{p.itemBuilder(item)}</View>}
         contentContainerStyle={styles.masonry}
         ListFooterComponent={footer}
@@ -250,16 +255,17 @@ export function BasePage(p: BasePageProps) {
 
   const rows = p.itemCount + (hasHeader ? 1 : 0);
   const data = Array.from({ length: rows }, (_, i) => i);
+  const rowKey = (row: number) => (hasHeader && row === 0 ? 'header' : p.itemKey ? 'item:' + p.itemKey(hasHeader ? row - 1 : row) : String(row));
   const renderRow = (item: number) => (hasHeader ? (item === 0 ? p.headerWidget! : p.itemBuilder(item - 1)) : p.itemBuilder(item));
   if (p.flashList) {
     return (
-      <FlashList
+      <RecyclingList
         key="rows"
         testID={p.testID}
         style={styles.fill}
         data={data}
         extraData={p.itemBuilder}
-        keyExtractor={(i) => String(i)}
+        keyExtractor={rowKey}
         renderItem={({ item }) => renderRow(item)}
         stickyHeaderIndices={p.stickyHeaderIndices}
         ListFooterComponent={footer}
@@ -274,7 +280,7 @@ export function BasePage(p: BasePageProps) {
       testID={p.testID}
       style={styles.fill}
       data={data}
-      keyExtractor={(i) => String(i)}
+      keyExtractor={rowKey}
       renderItem={({ item }) => renderRow(item)}
       ItemSeparatorComponent={({ leadingItem }: { leadingItem: number }) =>
         hasHeader && leadingItem === 0 ? null : <View style={styles.divider} />

@@ -48,7 +48,7 @@ export function push<T = unknown>(name: string, params?: RouteParams): Promise<T
   navigatorKey.dispatch(StackActions.push(name, stowCallbacks(params)));
   const key = topRouteKey();
   if (key && key !== top) {
-    somethingOpened();
+    somethingOpened(result);
     pending.set(key, resolve);
     opened.set(key, { name, params, result });
   } else resolve(undefined);

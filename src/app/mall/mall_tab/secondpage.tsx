@@ -2,7 +2,7 @@
 // then the goods grid (masonry, pull down to refresh, the end loads the next page).
 import React, { useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { RecyclingList } from '@platform/recycling_list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -121,7 +121,7 @@ export function Secondpage(_p: { type?: string; title?: string; text?: string } 
       <View style={{ marginHorizontal: 12, marginTop: 8 }}>
         <HorizontalCategorySelector labels={c.categoryNames} selected={c.selectedIndex} onTap={(i) => c.selectCategory(i)} paddingHorizontal={10} radius={8} />
       </View>
-      <FlashList
+      <RecyclingList
         testID="mall-grid"
         style={{ flex: 1 }}
         masonry

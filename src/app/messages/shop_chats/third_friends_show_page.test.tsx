@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlashList } from '@shopify/flash-list';
+import { RecyclingList } from '@platform/recycling_list';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { seedJoinedGroups } from '../../../../dev-backend/routes/forward_seed';
@@ -90,7 +90,7 @@ describe('the friends page', () => {
     const groups = () => within(screen.getByTestId('friends-tab-3'));
     await waitFor(() => expect(groups().getByText('群01')).toBeTruthy());
     expect(groups().queryByText('群25')).toBeNull();
-    await act(async () => groups().UNSAFE_getByType(FlashList).props.onEndReached());
+    await act(async () => groups().UNSAFE_getByType(RecyclingList).props.onEndReached());
     await waitFor(() => expect(groups().getByText('群25')).toBeTruthy());
     expect(h.backend.ctx.received.filter((r) => r.path.endsWith('/dpIm/pageGroup')).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2]);
   });

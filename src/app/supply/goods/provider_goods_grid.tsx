@@ -1,7 +1,7 @@
 // The two-column masonry grid of supplier goods with pull-down refresh and pull-up paging.
 import React, { type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { RecyclingList } from '@platform/recycling_list';
 import { CustomLoadFooterContainer } from '@app/ui/base_page';
 import type { ProviderGoodsModel } from './model/provider_goods_model';
 import { ProviderGoodsCell } from './provider_goods_cell';
@@ -18,7 +18,7 @@ export interface ProviderGoodsGridProps {
 
 export function ProviderGoodsGrid(p: ProviderGoodsGridProps) {
   return (
-    <FlashList
+    <RecyclingList
       testID={p.testID}
       style={styles.fill}
       masonry

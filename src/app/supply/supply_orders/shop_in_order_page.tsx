@@ -103,6 +103,7 @@ export function ShopInOrderPage() {
         isShopApiName
         control={c.list}
         itemBuilder={row}
+        itemKey={(i) => String(c.rows[i]?.purchaseOrderNo ?? i)}
         itemCount={c.rows.length}
         upPullEnable
         loadMorePullEnable={c.loadMore}

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActionGuard } from '@shared/action_guard';
 import { setOpenQuietMs, somethingOpened } from '@shared/tap_guard';
+import { SafeKeyboardView } from './safe_keyboard_view';
 import { Tap, TapRow, TapText } from './tap';
 
 /** A handler whose promise the test settles. */
@@ -164,28 +165,103 @@ describe('tap controls', () => {
     act(() => fireEvent.press(screen.getByTestId('link')));
     expect(h.calls).toEqual([1, 2]);
   });
+});
 
-  it('a page or dialog that just opened takes no tap for a moment: the rest of a double tap does not land on it', () => {
-    let now = 1_000_000;
-    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
-    setOpenQuietMs(450);
-    try {
-      let taps = 0;
-      render(<Tap testID="submit" onPress={() => void taps++} />);
-      somethingOpened();
-      now += 200;
-      fireEvent.press(screen.getByTestId('submit'));
-      now += 300;
-      fireEvent.press(screen.getByTestId('submit'));
-      expect(taps).toBe(1);
-      // in a browser only the second click of a double click is held back: a first click goes through
-      somethingOpened();
-      fireEvent.press(screen.getByTestId('submit'), { nativeEvent: { detail: 2 } });
-      fireEvent.press(screen.getByTestId('submit'), { nativeEvent: { detail: 1 } });
-      expect(taps).toBe(2);
-    } finally {
-      setOpenQuietMs(0);
-      clock.mockRestore();
+describe('the repeat of a tap that opened a page or dialog', () => {
+  type Kind = 'touch' | 'click, count 1' | 'click, count 2';
+  type Opener = 'tap' | 'late answer';
+  const at = (kind: Kind, x: number, y: number) =>
+    kind === 'touch' ? { nativeEvent: { pageX: x, pageY: y } } : { nativeEvent: { clientX: x, clientY: y, detail: kind === 'click, count 1' ? 1 : 2 } };
+
+  let now = 1_000_000;
+  let clock: jest.SpyInstance;
+  beforeEach(() => {
+    now = 1_000_000;
+    clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    // no repeat spot left over from the case before
+    setOpenQuietMs(0);
+    setOpenQuietMs(300);
+  });
+  afterEach(() => clock.mockRestore());
+
+  const rows: [number, 'same' | '60 dp away', Opener, Kind][] = [];
+  for (const delay of [100, 250, 420, 500])
+    for (const spot of ['same', '60 dp away'] as const)
+      for (const opener of ['tap', 'late answer'] as const)
+        for (const kind of ['touch', 'click, count 1', 'click, count 2'] as const) rows.push([delay, spot, opener, kind]);
+
+  it.each(rows)('%i ms later, %s, after a %s, a %s', (delay, spot, opener, kind) => {
+    let taps = 0;
+    let answer: () => void = () => undefined;
+    render(
+      <>
+        <Tap
+          testID="opener"
+          onPress={() => {
+            // a tap opens at once; a late answer opens once the tap's work is over
+            if (opener === 'tap') somethingOpened();
+            else answer = () => somethingOpened();
+          }}
+        />
+        <Tap testID="submit" onPress={() => void taps++} />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('opener'), at(kind, 100, 200));
+    if (opener === 'late answer') {
+      now += 50;
+      answer();
     }
+    now = 1_000_000 + delay;
+    fireEvent.press(screen.getByTestId('submit'), at(kind, spot === 'same' ? 104 : 160, 200));
+    const dropped = opener === 'tap' && spot === 'same' && delay < 300;
+    expect(taps).toBe(dropped ? 0 : 1);
+  });
+
+  it('a tap whose request opens a page soon after still drops its own repeat, and no other tap', async () => {
+    let confirms = 0;
+    let answer: () => void = () => undefined;
+    render(
+      <>
+        <Tap testID="order" onPress={() => new Promise<void>((r) => (answer = () => (somethingOpened(), r())))} />
+        <Tap testID="submit" onPress={() => void confirms++} />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('order'), at('click, count 1', 100, 600));
+    now += 30;
+    await act(async () => answer());
+    now += 20;
+    fireEvent.press(screen.getByTestId('submit'), at('click, count 1', 100, 600));
+    expect(confirms).toBe(0);
+    fireEvent.press(screen.getByTestId('submit'), at('click, count 1', 300, 600));
+    expect(confirms).toBe(1);
+  });
+
+  it('the SMS keypad typed at 100 ms a digit keeps all six digits', () => {
+    const codes: string[] = [];
+    function Sheet() {
+      const [open, setOpen] = React.useState(false);
+      return open ? (
+        <SafeKeyboardView phone="138****0000" amount="5.00" onComplete={(c) => void codes.push(c)} onClose={() => setOpen(false)} />
+      ) : (
+        <Tap
+          testID="pay"
+          onPress={() => {
+            setOpen(true);
+            somethingOpened();
+          }}
+        />
+      );
+    }
+    render(<Sheet />);
+    // the 确认支付 button sits where the keypad's bottom row comes up
+    act(() => fireEvent.press(screen.getByTestId('pay'), at('touch', 180, 620)));
+    const spots: Record<string, [number, number]> = { '1': [60, 420], '3': [300, 420], '0': [180, 620], '5': [180, 490], '8': [180, 560] };
+    for (const d of ['1', '3', '0', '5', '8', '0']) {
+      now += 100;
+      act(() => fireEvent.press(screen.getByTestId(`key-${d}`), at('touch', ...spots[d])));
+    }
+    // the first 0 came 300 ms after the opening tap on its spot: past the double-tap time
+    expect(codes).toEqual(['130580']);
   });
 });
+

@@ -45,6 +45,7 @@ export function ActivityBuyOrderPage() {
         isShopApiName
         control={c.list}
         itemBuilder={row}
+        itemKey={(i) => String(c.rows[i]?.orderId ?? i)}
         itemCount={c.rows.length}
         upPullEnable
         loadMorePullEnable={c.loadMore}

@@ -2,7 +2,7 @@
 // of the loading state, then the rows, built lazily as they scroll into view.
 import React, { useCallback, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View, type ViewToken } from 'react-native';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { RecyclingList, type RecyclingListRef } from '../../../../platform/recycling_list';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { ChatUIKitImageLoader, CornerRadiusHelper } from '../../../tools/chat_uikit_images';
 import { KitImage } from '../../../tools/chat_uikit_image';
@@ -41,9 +41,9 @@ export interface ChatUIKitListViewProps<M extends ChatUIKitListItemModelBase> {
   onVisibleRange?: (first: number, last: number) => void;
   onScrollOffset?: (y: number) => void;
   /** hands the list to an enclosing letter index, which moves it */
-  attachList?: (list: FlashListRef<M> | null) => void;
+  attachList?: (list: RecyclingListRef<M> | null) => void;
   /** the list itself, for a caller that scrolls it (the letter index) */
-  listRef?: React.Ref<FlashListRef<M>>;
+  listRef?: React.Ref<RecyclingListRef<M>>;
   /** how far the list can scroll, whenever its content or its frame changes */
   onMaxScroll?: (max: number) => void;
   testID?: string;
@@ -145,7 +145,7 @@ export function ChatUIKitListView<M extends ChatUIKitListItemModelBase>(p: ChatU
   });
   return (
     <View style={styles.page} testID={p.testID} onLayout={(e) => measured.frame(e.nativeEvent.layout.height)}>
-      <FlashList
+      <RecyclingList
         ref={attachList ?? listRef}
         data={list as M[]}
         onContentSizeChange={(_w, h) => measured.content(h)}

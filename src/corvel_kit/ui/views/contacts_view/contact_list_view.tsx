@@ -2,7 +2,7 @@
 // pull-to-refresh that always asks the backend, and rows that follow profile updates.
 // It disposes of the controller it shows, also one a parent passed in.
 import React, { useCallback, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
-import type { FlashListRef } from '@shopify/flash-list';
+import type { RecyclingListRef } from '../../../../platform/recycling_list';
 import { chatKitParts } from '../../../chat_kit_parts';
 import type { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { ContactItemModel } from '../../components/contact_item_model';
@@ -26,7 +26,7 @@ export interface ContactListViewProps {
 export function ContactListView(p: ContactListViewProps): ReactElement {
   const [controller] = useState(() => p.controller);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const listRef = useRef<FlashListRef<ChatUIKitListItemModelBase>>(null);
+  const listRef = useRef<RecyclingListRef<ChatUIKitListItemModelBase>>(null);
   const [extent] = useState(() => ({ max: 0 }));
   const [scroll] = useState<AlphabeticalScroll>(() => ({
     scrollTo: (y) => listRef.current?.scrollToOffset({ offset: y, animated: false }),

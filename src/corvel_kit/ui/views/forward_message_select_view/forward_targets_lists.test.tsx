@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlashList } from '@shopify/flash-list';
+import { RecyclingList } from '../../../../platform/recycling_list';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { chatState } from '../../../../../dev-backend/chat_state';
@@ -45,7 +45,7 @@ describe('the forward picker\'s lists', () => {
     fireEvent.press(screen.getByTestId('forward-tab-groups'));
     await waitFor(() => expect(groups().getByText('群01')).toBeTruthy());
     expect(groups().queryByText('群25')).toBeNull();
-    await act(async () => groups().UNSAFE_getByType(FlashList).props.onEndReached());
+    await act(async () => groups().UNSAFE_getByType(RecyclingList).props.onEndReached());
     await waitFor(() => expect(groups().getByText('群25')).toBeTruthy());
 
     const last = ids[24];

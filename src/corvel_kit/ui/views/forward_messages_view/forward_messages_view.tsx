@@ -4,7 +4,7 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { FlashList } from '@shopify/flash-list';
+import { RecyclingList } from '../../../../platform/recycling_list';
 import { MessageType, type ChatMessage } from '../../../../platform/im_sdk/records';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import { ChatUIKitProvider } from '../../../provider/chat_uikit_provider';
@@ -126,7 +126,7 @@ export function ForwardMessagesView({ route }: { route: { params?: { arguments?:
     );
   } else {
     body = (
-      <FlashList
+      <RecyclingList
         data={controller.rows}
         keyExtractor={(r) => r.modelId}
         renderItem={({ item }) => <Row model={item} attributes={args?.attributes} screen={screen} />}

@@ -1,7 +1,7 @@
 // A group's members as the kit's letter-grouped list with a search bar; the owner's row
 // carries "群主". The view starts its controller's load and disposes it when it goes.
 import React, { useEffect, useMemo, useReducer, useState, type ReactElement } from 'react';
-import type { FlashListRef } from '@shopify/flash-list';
+import type { RecyclingListRef } from '../../../../platform/recycling_list';
 import { ChatUIKitProvider, type ChatUIKitProviderObserver } from '../../../provider/chat_uikit_provider';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { ChatUIKitContactListViewItem } from '../../components/kit_contact_row';
@@ -26,7 +26,7 @@ export function GroupMemberListView(p: GroupMemberListViewProps): ReactElement {
   const { controller } = p;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // the list the letter index moves; set by the list when it mounts
-  const [held] = useState(() => ({ list: null as FlashListRef<ChatUIKitListItemModelBase> | null }));
+  const [held] = useState(() => ({ list: null as RecyclingListRef<ChatUIKitListItemModelBase> | null }));
   useEffect(() => {
     const offType = controller.loadingType.addListener(redraw);
     const offList = controller.listChanges.subscribe(redraw);

@@ -2,7 +2,7 @@
 // demand. It loads nothing itself: scrolling tells the screen, which asks the controller.
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useReducer, useRef, useState } from 'react';
 import { View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { RecyclingList, type RecyclingListRef } from '../../../../platform/recycling_list';
 import { MessageDirection, type ChatMessage, type ChatMessageReaction } from '../../../../platform/im_sdk/records';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import { ChatUIKitProvider, type ChatUIKitProviderObserver } from '../../../provider/chat_uikit_provider';
@@ -60,7 +60,7 @@ export interface MessageListViewProps {
  * Settles once the row at `index` is drawn in the visible area, or when the list's own
  * scroll settles (it keeps adjusting for a while after the row is there).
  */
-function untilInView(l: FlashListRef<MessageModel>, index: number, done: Promise<void>): Promise<void> {
+function untilInView(l: RecyclingListRef<MessageModel>, index: number, done: Promise<void>): Promise<void> {
   return new Promise((resolve) => {
     let over = false;
     const finish = () => {
@@ -85,7 +85,7 @@ function untilInView(l: FlashListRef<MessageModel>, index: number, done: Promise
 
 export const MessageListView = forwardRef<MessageListHandle, MessageListViewProps>(function MessageListView(props, ref) {
   const { controller } = props;
-  const list = useRef<FlashListRef<MessageModel>>(null);
+  const list = useRef<RecyclingListRef<MessageModel>>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { width, height } = useWindowDimensions();
 
@@ -169,7 +169,7 @@ export const MessageListView = forwardRef<MessageListHandle, MessageListViewProp
       onResponderRelease={props.onTapList}
       testID="message-list"
     >
-      <FlashList
+      <RecyclingList
         key={controller.profile.id + ':' + generation}
         initialScrollIndex={startAt}
         ref={list}

@@ -2,7 +2,7 @@
 // closes the page with that message, "取消" with nothing.
 import React, { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { RecyclingList } from '../../../../platform/recycling_list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ChatMessage } from '../../../../platform/im_sdk/records';
 import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
@@ -41,7 +41,7 @@ export function SearchHistoryView({ route }: { route: { params?: { arguments?: S
           <KitImage spec={ChatUIKitImageLoader.listEmpty()} />
         </View>
       ) : (
-        <FlashList<ChatMessage>
+        <RecyclingList<ChatMessage>
           data={c.found}
           extraData={c.keyword}
           keyExtractor={(m) => m.msgId}

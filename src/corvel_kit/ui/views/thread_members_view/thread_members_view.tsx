@@ -2,7 +2,7 @@
 // shows them: rows do nothing on tap, and the back button is the only control.
 import React, { useEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { RecyclingList } from '../../../../platform/recycling_list';
 import type { ChatThread } from '../../../../platform/im_sdk/thread';
 import { ChatUIKitProvider, type ChatUIKitProviderObserver } from '../../../provider/chat_uikit_provider';
 import { kitText } from '../../../tools/chat_uikit_localizations';
@@ -36,7 +36,7 @@ export function ThreadMembersView({ route }: { route: { params?: { arguments?: T
   return (
     <View testID="thread-members-view" style={{ flex: 1, backgroundColor: KitColors.white }}>
       <ChatUIKitAppBar title={kitText('thread_members')} onBack={() => closeScreen()} />
-      <FlashList<ContactItemModel>
+      <RecyclingList<ContactItemModel>
         testID="thread-members-list"
         data={c?.members ?? []}
         extraData={c?.members}

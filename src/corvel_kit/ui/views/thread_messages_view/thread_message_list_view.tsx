@@ -4,7 +4,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
 import { View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { RecyclingList, type RecyclingListRef } from '../../../../platform/recycling_list';
 import { MessageDirection } from '../../../../platform/im_sdk/records';
 import type { ChatMessageReaction } from '../../../../platform/im_sdk/reaction';
 import type { QuoteModel } from '../../../tools/message_helper';
@@ -42,7 +42,7 @@ export const ThreadMessageListView = forwardRef<
   }
 >(function ThreadMessageListView(props, ref) {
   const { controller } = props;
-  const list = useRef<FlashListRef<MessageModel>>(null);
+  const list = useRef<RecyclingListRef<MessageModel>>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { width, height } = useWindowDimensions();
 
@@ -67,7 +67,7 @@ export const ThreadMessageListView = forwardRef<
   const picked = new Set(controller.pickedMessages.map((m) => m.msgId));
 
   return (
-    <FlashList
+    <RecyclingList
       ref={list}
       testID="thread-message-list"
       data={controller.messageModels}

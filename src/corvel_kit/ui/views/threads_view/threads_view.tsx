@@ -2,7 +2,7 @@
 // them; a row opens the thread's screen. Nothing in the app links here yet.
 import React, { useEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { RecyclingList } from '../../../../platform/recycling_list';
 import type { ChatThread } from '../../../../platform/im_sdk/thread';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { ChatUIKitMessageThreadWidget } from '../../components/thread/chat_uikit_message_thread_widget';
@@ -30,7 +30,7 @@ export function ThreadsView({ route }: { route: { params?: { arguments?: Threads
   return (
     <View testID="threads-view" style={{ flex: 1, backgroundColor: BACKGROUND }}>
       <ChatUIKitAppBar title={kitText('threads_view_title')} onBack={() => closeScreen()} />
-      <FlashList<ChatThread>
+      <RecyclingList<ChatThread>
         testID="threads-list"
         data={c.threads}
         extraData={c.threads}
