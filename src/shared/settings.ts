@@ -32,6 +32,8 @@ export interface Settings {
   sign: SignSettings;
   /** HTTP time-out of backend requests, ms */
   requestTimeoutMs: number;
+  /** time limit of one upload (multipart or presigned PUT), ms: a picture on a slow line */
+  uploadTimeoutMs: number;
   /** upload base for an environment name the app does not know (no "/java") */
   uploadFallbackOrigin: string;
   web: {
@@ -114,6 +116,7 @@ export const DEFAULT_SETTINGS: Settings = {
     nonceMarks: ['devmark', '#$%&', '!@*'],
   },
   requestTimeoutMs: 30000,
+  uploadTimeoutMs: 120000,
   uploadFallbackOrigin: DEV_ORIGIN,
   web: {
     staticWebUrlHost: DEV_ORIGIN + '/web',

@@ -447,6 +447,53 @@ describe('uploads', () => {
     expect(Loading.lastToast).toBe(toast);
   });
 
+  // each upload kind with its answer held this long; its failure value
+  const kinds: [string, (heldMs: number) => Promise<unknown[]>, unknown][] = [
+    [
+      'multipart',
+      (heldMs) => {
+        backend.ctx.faults.set(UP, { delayMs: heldMs });
+        return upload();
+      },
+      '',
+    ],
+    [
+      'presigned',
+      async (heldMs) => {
+        const url = presignUpload(backend.ctx, 'photo.jpg');
+        backend.ctx.faults.set(new URL(url).pathname, { delayMs: heldMs });
+        const statuses: number[] = [];
+        await ApiService.instance.uploadShopFiles(url, file, (s) => statuses.push(s));
+        return statuses;
+      },
+      400,
+    ],
+  ];
+
+  it.each(kinds)('a %s upload that gets no answer within the upload limit is aborted and fails', async (_n, send, failed) => {
+    freshLoading();
+    const back = overrideSettingsForTest({ uploadTimeoutMs: 100 });
+    try {
+      expect(await send(800)).toEqual([failed]);
+      // aborted, not just abandoned: the connection goes while the backend still holds the answer
+      for (let i = 0; i < 20 && backend.inFlight() > 0; i++) await new Promise((r) => setTimeout(r, 10));
+      expect(backend.inFlight()).toBe(0);
+      expect(Loading.lastToast).toBeUndefined();
+    } finally {
+      back();
+    }
+  });
+
+  it.each(kinds)('a %s upload is held to the upload limit, not the request limit', async (_n, send, failed) => {
+    const back = overrideSettingsForTest({ requestTimeoutMs: 50, uploadTimeoutMs: 5000 });
+    try {
+      const [got] = await send(200);
+      expect(got).not.toEqual(failed);
+    } finally {
+      back();
+    }
+  });
+
   it('a "datas" holder is read', async () => {
     backend.ctx.faults.set(UP, { code: 200, data: { url: 'http://x/1.png' }, dataKey: 'datas' });
     expect(await upload()).toEqual(['http://x/1.png']);

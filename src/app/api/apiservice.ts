@@ -189,22 +189,19 @@ export class ApiService {
     return String(Math.floor(this.now() / 1000));
   }
 
-  /** fetch with the request time-out over the whole exchange (answer and body). */
-  private async exchange(url: string, init: RequestInit, timeoutMs: number | null): Promise<{ status: number; text: string }> {
+  /** fetch with a time limit over the whole exchange (answer and body); past it the fetch is aborted. */
+  private async exchange(url: string, init: RequestInit, timeoutMs: number): Promise<{ status: number; text: string }> {
     const f = this.fetchImpl ?? fetch;
-    const controller = timeoutMs === null ? null : new AbortController();
+    const controller = new AbortController();
     let timedOut = false;
-    const timer =
-      controller && timeoutMs !== null
-        ? setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-          }, timeoutMs)
-        : null;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
     try {
       let res: Response;
       try {
-        res = await f(url, controller ? { ...init, signal: controller.signal } : init);
+        res = await f(url, { ...init, signal: controller.signal });
       } catch (e) {
         if (timedOut) throw new TimeoutError('timeout');
         throw new TransportError(errorText(e));
@@ -217,7 +214,7 @@ export class ApiService {
         throw new TransportError(errorText(e));
       }
     } finally {
-      if (timer) clearTimeout(timer);
+      clearTimeout(timer);
     }
   }
 
@@ -388,7 +385,7 @@ export class ApiService {
 
   // ---- uploads -------------------------------------------------------------
 
-  /** Multipart upload to the app backend; calls back the file's address or '' on failure. */
+  /** Multipart upload to the app backend; calls back the file's address, or '' on failure or past the upload limit. */
   async uploadFiles(filePath: string, callback: (url: string) => void): Promise<void> {
     const blob = await this.files.readBlob(filePath); // unreadable file: the promise fails, no callback
     let url = '';
@@ -400,7 +397,7 @@ export class ApiService {
       const token = this.bearerToken();
       if (token) headers['Authorization'] = 'Bearer ' + token;
       const address = ApiService.uploadBase() + UPLOAD_PATH + '/?timestamp=' + this.unixSeconds();
-      const res = await this.exchange(address, { method: 'POST', headers, body: form }, null);
+      const res = await this.exchange(address, { method: 'POST', headers, body: form }, getSettings().uploadTimeoutMs);
       if (res.status === 200) {
         const json = JSON.parse(res.text) as Json;
         const code = json.code;
@@ -425,7 +422,7 @@ export class ApiService {
     }
   }
 
-  /** PUT of a local file to a presigned object-storage address; calls back the HTTP status or 400. */
+  /** PUT of a local file to a presigned object-storage address; calls back the HTTP status, or 400 on failure or past the upload limit. */
   async uploadShopFiles(url: string, filePath: string, callback: (status: number) => void): Promise<void> {
     const blob = await this.files.readBlob(filePath);
     let status = 400;
@@ -437,7 +434,7 @@ export class ApiService {
           headers: { 'Content-Type': ApiService.getContentType(filePath), Referer: getSettings().envs.dev.mallOrigin + '/' },
           body: blob,
         },
-        null,
+        getSettings().uploadTimeoutMs,
       );
       status = res.status;
     } catch (e) {

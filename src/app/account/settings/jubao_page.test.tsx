@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { overrideSettingsForTest } from '@app/config';
 import { Loading } from '@app/ui/loading';
 import { navigatorKey, push } from '@app/ui/navigation';
 import { FakeImagePicker, setImagePicker } from '@platform/image_picker';
@@ -31,6 +32,8 @@ async function press(testID: string) {
     fireEvent.press(screen.getByTestId(testID));
   });
 }
+
+const busy = (testID: string) => !!screen.getByTestId(testID).props.accessibilityState?.busy;
 
 async function addPicture(uploadAnswer: Record<string, unknown>) {
   env.backend.ctx.faults.set(UPLOAD, uploadAnswer);
@@ -69,6 +72,29 @@ describe('JubaoPage', () => {
     expect(screen.queryByTestId('report-picture')).toBeNull();
     await press('submit-report');
     expect(Loading.lastToast).toBe('请上传图片');
+  });
+
+  it('an upload that never answers frees "添加图片" after the upload limit and says "上传失败"', async () => {
+    const back = overrideSettingsForTest({ uploadTimeoutMs: 150 });
+    try {
+      renderRoute('JubaoPage', { userId: '10003' });
+      // answered well after the limit, so only the limit can end it as a failure
+      env.backend.ctx.faults.set(UPLOAD, { delayMs: 1000, code: 200, data: { url: PICTURE_URL } });
+      picker.queue.push([{ uri: 'file:///tmp/a.png', fileName: 'a.png', type: 'image' }]);
+      await press('add-picture');
+      await press('sheet-action-0');
+      expect(busy('add-picture')).toBe(true);
+      expect(Loading.current?.kind).toBe('loading');
+      await waitFor(() => expect(busy('add-picture')).toBe(false));
+      expect(Loading.lastToast).toBe('上传失败');
+      expect(Loading.current?.kind).not.toBe('loading');
+      expect(screen.queryByTestId('report-picture')).toBeNull();
+      // free again: the next tap uploads
+      await addPicture({ code: 200, data: { url: PICTURE_URL } });
+      expect(screen.getByTestId('report-picture')).toBeTruthy();
+    } finally {
+      back();
+    }
   });
 
   it.each([
