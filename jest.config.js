@@ -35,7 +35,13 @@ const screenProject = {
   setupFilesAfterEnv: ['<rootDir>/jest.screens.wait.js'],
 };
 
+const os = require('os');
+const { jestWorkers } = require('./scripts/jest_workers');
+
 module.exports = {
+  maxWorkers: jestWorkers(os.totalmem(), os.availableParallelism?.() ?? os.cpus().length),
+  // a worker past this after a test file is replaced by a fresh one
+  workerIdleMemoryLimit: '1GB',
   // On a clean clone the transform cache is cold: the first render of a screen
   // suite compiles React Native lazily and can pass 5 s on a loaded machine.
   testTimeout: 30000,
