@@ -171,7 +171,8 @@ export class ChatActions extends ChatSDKWrappers {
   /** Stores a local message and tells the chat observers. */
   insertMessage(record: ChatMessage, opts: { needUpdateConversationList?: boolean; runMessageReceived?: boolean } = {}): Promise<void> {
     return this.checkResult(async () => {
-      this.db.insertOrUpdateMessages([record.toJson()], false).catch((e: unknown) => log(TAG, '消息写入失败', describe(e)));
+      // stored before it is told, so whoever reads the store on the news finds it
+      await this.db.insertOrUpdateMessages([record.toJson()], false).catch((e: unknown) => log(TAG, '消息写入失败', describe(e)));
       await this.fanOutReceived([record]);
       if (opts.needUpdateConversationList) this.onConversationsUpdate();
     });

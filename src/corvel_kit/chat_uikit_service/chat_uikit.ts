@@ -209,28 +209,28 @@ export class ChatUIKit extends ChatSDKService {
    */
   override async onMessagesRecalled(messages: ChatMessage[]): Promise<void> {
     const alerts = messages.map((m) => ChatUIKitInsertTools.recallAlert(m));
-    const stored = await Promise.all(messages.map((m, i) => this.replaceByAlert(m, alerts[i])));
+    const stored = await this.replaceByAlerts(messages, alerts);
     this.fanOut('onMessagesRecalled', messages, alerts);
     if (stored.some(Boolean)) this.onConversationsUpdate();
   }
 
   /** Only a message the store held gets a stored alert: a recall of one never seen here leaves no trace. */
-  private async replaceByAlert(recalled: ChatMessage, alert: ChatMessage): Promise<boolean> {
+  private async replaceByAlerts(recalled: ChatMessage[], alerts: ChatMessage[]): Promise<boolean[]> {
     try {
-      if (!(await this.db.deleteMessage(recalled.msgId))) return false;
-      await this.db.insertOrUpdateMessages([alert.toJson()], false);
-      return true;
+      return await this.db.replaceByRecallAlerts(recalled.map((m, i) => ({ msgId: m.msgId, alert: alerts[i].toJson() })));
     } catch (e) {
       log(TAG, 'recall', describe(e));
-      return false;
+      return recalled.map(() => false);
     }
   }
 
   /**
    * An edited message: its old preview described the old text and goes. Previews are
-   * made only on the sender's phone, so nothing is fetched here.
+   * made only on the sender's phone, so nothing is fetched here. A recall is final: an
+   * edit heard after it changes nothing, stored or shown.
    */
   override async onMessageContentChanged(message: ChatMessage, operatorId?: string, operationTime?: number): Promise<void> {
+    if (await this.db.isRecalled(message.msgId).catch(() => false)) return;
     if (message.body.type === MessageType.TXT) MessageHelper.removePreview(message);
     const stored = await this.storeEdit(message);
     this.fanOut('onMessageContentChanged', stored ?? message, operatorId, operationTime);
@@ -290,19 +290,21 @@ export class ChatUIKit extends ChatSDKService {
     const id = String(args[1] ?? '');
     const ctx = this.parts.context;
     if (name === 'onContactEvent') {
-      if (kind === MultiDevicesEvent.CONTACT_ACCEPT) void this.onContactSdkEvent('onContactAdded', [id]).catch((e) => log(TAG, describe(e)));
+      if (kind === MultiDevicesEvent.CONTACT_ACCEPT) await this.onContactSdkEvent('onContactAdded', [id]).catch((e) => log(TAG, describe(e)));
       else if (kind === MultiDevicesEvent.CONTACT_DECLINE) ctx.removeRequest(id);
       else if (kind === MultiDevicesEvent.CONTACT_REMOVE) {
         this.fanOut('onContactDeleted', id);
         ctx.removeRequest(id);
       }
     } else if (name === 'onGroupEvent') {
-      const started = (p: Promise<void>) => void p.catch((e) => log(TAG, describe(e)));
-      if (kind === MultiDevicesEvent.GROUP_LEAVE) started(ChatUIKitInsertTools.insertGroupLeaveMessage(id));
-      else if (kind === MultiDevicesEvent.GROUP_DESTROY) started(ChatUIKitInsertTools.insertGroupDestroyMessage(id));
+      // the alert is stored before the event counts as handled
+      const stored = (p: () => Promise<void>) => p().catch((e) => log(TAG, describe(e)));
+      if (kind === MultiDevicesEvent.GROUP_LEAVE) await stored(() => ChatUIKitInsertTools.insertGroupLeaveMessage(id));
+      else if (kind === MultiDevicesEvent.GROUP_DESTROY) await stored(() => ChatUIKitInsertTools.insertGroupDestroyMessage(id));
       else if (kind === MultiDevicesEvent.GROUP_CREATE) {
         try {
-          started(ChatUIKitInsertTools.insertCreateGroupMessage(await this.fetchGroupInfo(id)));
+          const group = await this.fetchGroupInfo(id);
+          await stored(() => ChatUIKitInsertTools.insertCreateGroupMessage(group));
         } catch (e) {
           log(TAG, 'fetchGroupInfo error: ', describe(e));
         }
@@ -311,9 +313,9 @@ export class ChatUIKit extends ChatSDKService {
     this.fanOut(name, ...args);
   }
 
-  protected override onThreadSdkEvent(name: keyof ThreadObserver, args: unknown[]): void {
+  protected override async onThreadSdkEvent(name: keyof ThreadObserver, args: unknown[]): Promise<void> {
     if (name === 'onChatThreadCreate') {
-      void ChatUIKitInsertTools.insertCreateThreadEventMessage(args[0] as ChatThreadEvent).catch((e) => log(TAG, describe(e)));
+      await ChatUIKitInsertTools.insertCreateThreadEventMessage(args[0] as ChatThreadEvent).catch((e) => log(TAG, describe(e)));
     }
     this.fanOut(name, ...args);
   }

@@ -5,6 +5,7 @@ import { ChatMessage, ChatType, MessageStatus, type ChatGroup } from '../../plat
 import type { ChatThreadEvent } from '../../platform/im_sdk/thread';
 import { chatKitParts } from '../chat_kit_parts';
 import { AlertKeys, AlertParams } from '../tools/message_helper';
+import { recallAlertId } from '../tools/vorn_database_helper';
 import { ChatUIKitContext } from './chat_uikit_context';
 
 export interface AlertTarget {
@@ -92,15 +93,20 @@ export const ChatUIKitInsertTools = {
     return pinAlert(AlertKeys.unpin, messageId, opts);
   },
 
-  /** The alert that takes a recalled message's place (the kit stores it); it sorts where the message was. */
+  /**
+   * The alert that takes a recalled message's place (the kit stores it); it sorts where
+   * the message was, and its id, named after the message, keeps the message recalled.
+   */
   recallAlert(recalled: ChatMessage): ChatMessage {
-    return alert({
+    const m = alert({
       to: recalled.conversationIdOrTo,
       event: AlertKeys.recall,
       chatType: recalled.chatType,
       params: { [AlertParams.operatorId]: recalled.from },
       time: recalled.serverTime,
     });
+    m.localId = recallAlertId(recalled.msgId);
+    return m;
   },
 };
 

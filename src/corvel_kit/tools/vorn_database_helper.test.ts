@@ -4,7 +4,7 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import type { SqlDriver } from '../../platform/sqlite';
 import { betterSqliteDriver } from '../../platform/sqlite/better_sqlite';
-import { DATABASE_NAME, VornDatabaseHelper } from './vorn_database_helper';
+import { DATABASE_NAME, VornDatabaseHelper, recallAlertId } from './vorn_database_helper';
 
 let t = 1_000_000;
 const msg = (over: Record<string, unknown> = {}) => ({
@@ -212,6 +212,22 @@ describe('message writes', () => {
     await d.exec("CREATE TRIGGER no_bad BEFORE INSERT ON message WHEN NEW.msgId = 'boom' BEGIN SELECT RAISE(ABORT, 'no'); END");
     await db.insertOrUpdateMessages([msg({ msgId: 'first' }), msg({ msgId: 'boom' })]);
     expect(await d.all('SELECT msgId FROM message')).toEqual([]);
+  });
+
+  it('a recalled message gives way to its alert and is not stored again by a late copy or update', async () => {
+    const gone = msg({ msgId: 'gone', body: { type: 0, content: '撤回我' } });
+    await db.insertOrUpdateMessages([gone, msg({ msgId: 'stays' })]);
+    // the alert sorts where the message was
+    const alert = msg({ msgId: recallAlertId('gone'), body: { type: 7, event: 'alertRecalledKey' }, serverTime: gone.serverTime });
+    expect(await db.replaceByRecallAlerts([{ msgId: 'gone', alert }])).toEqual([true]);
+    // a redelivered frame, a stale edit and a local update of the old row, in one batch with a new message
+    const fresh = await db.insertOrUpdateMessages([msg({ msgId: 'gone', body: { type: 0, content: '改后要撤' } }), msg({ msgId: 'new' })]);
+    expect([...(fresh ?? [])]).toEqual(['new']);
+    expect((await db.loadLocalMessages('2002', false, null)).map((m) => m.msgId)).toEqual([recallAlertId('gone'), 'stays', 'new']);
+    expect([await db.isRecalled('gone'), await db.isRecalled('stays')]).toEqual([true, false]);
+    // a recall of a message this store never held leaves no alert
+    expect(await db.replaceByRecallAlerts([{ msgId: 'never', alert: msg({ msgId: recallAlertId('never') }) }])).toEqual([false]);
+    expect(await db.getMessage(recallAlertId('never'))).toBeNull();
   });
 
   it('without a numeric user nothing is written; with no user at all it fails', async () => {

@@ -10,7 +10,7 @@ import { openChatDatabase, parseUserId, type StoreScope } from './vorn_database/
 import { UserStore, type FriendInput, type UserRow } from './vorn_database/users';
 
 export { DATABASE_NAME, DATABASE_VERSION, PAGE_SIZE, SYSTEM_ACCOUNT_IDS, parseUserId, type ConversationTable } from './vorn_database/schema';
-export { SEARCH_LIMIT, TIME_RANGE_LIMIT, messageFromRow } from './vorn_database/messages';
+export { SEARCH_LIMIT, TIME_RANGE_LIMIT, messageFromRow, recallAlertId } from './vorn_database/messages';
 export type { ConversationRowMap } from './vorn_database/conversations';
 export type { FriendInput, UserRow } from './vorn_database/users';
 
@@ -168,6 +168,20 @@ export class VornDatabaseHelper {
   /** Deletes one stored message of the signed-in user; true when a row went. */
   deleteMessage(msgId: string): Promise<boolean> {
     return this.messages.deleteMessage(msgId);
+  }
+
+  /**
+   * Each recalled message's row gives way to its alert (named by `recallAlertId`), in one
+   * transaction; false for a message that was not stored (it gets no alert). A recalled
+   * message is not stored again afterwards.
+   */
+  replaceByRecallAlerts(list: readonly { msgId: string; alert: JsonMap }[]): Promise<boolean[]> {
+    return this.messages.replaceByRecallAlerts(list);
+  }
+
+  /** Whether the message was recalled here (its recall alert is stored). */
+  isRecalled(msgId: string): Promise<boolean> {
+    return this.messages.isRecalled(msgId);
   }
 
   deleteContact(userid: number): Promise<void> {

@@ -46,6 +46,16 @@ export class FakeImSession implements ImSession {
     }
   }
 
+  /** Raises the event and settles once every handler's answer has, as the service session waits. */
+  async raised(family: ImEventFamily, event: string, ...args: unknown[]): Promise<void> {
+    const answers: unknown[] = [];
+    for (const h of this.client.handlersOf(family)) {
+      const fn = h[event];
+      if (fn) answers.push((fn as (...x: unknown[]) => unknown)(...args));
+    }
+    await Promise.all(answers);
+  }
+
   end(): void {
     this.client.setSession(null);
   }

@@ -509,6 +509,39 @@ describe('event socket faults', () => {
   });
 });
 
+describe('events in line', () => {
+  it('an event waits for the one before it in its conversation, not for another conversation’s', async () => {
+    const direct = sent(A, B);
+    const g = group(A, [B]);
+    const inGroup = sent(A, g, { chatType: 1 });
+    const client = new ChatClient();
+    const started: string[] = [];
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    client.chatManager.addEventHandler('test', {
+      onMessagePinChanged: ((_msgId: string, conversationId: string, operation: number) => {
+        started.push(conversationId + ':' + operation);
+        // the first one's store write is slow
+        return started.length === 1 ? held : undefined;
+      }) as never,
+    });
+    const session = new ImServiceSession({ origin: backend.url, token: token(B), userId: B, client, socket: nodeSocket });
+    session.start();
+    devices.push({ client, session, heard: [] });
+    await until(() => session.connected, 'the event socket');
+
+    await a1.client.chatManager.pinMessage(direct);
+    await a1.client.chatManager.unpinMessage(direct);
+    await a1.client.chatManager.pinMessage(inGroup);
+    await until(() => started.length >= 2, 'the group’s pin');
+    await settle();
+    expect(started).toEqual([A + ':' + MessagePinOperation.Pin, g + ':' + MessagePinOperation.Pin]);
+    release();
+    await until(() => started.length >= 3, 'the unpin');
+    expect(started[2]).toBe(A + ':' + MessagePinOperation.Unpin);
+  });
+});
+
 describe('calls that do not get an answer', () => {
   it('time limit, unreachable service and a body that is no envelope each give their error', async () => {
     const quick = new ImServiceSession({ origin: backend.url, token: token(A), userId: A, client: new ChatClient(), callTimeoutMs: 100 });

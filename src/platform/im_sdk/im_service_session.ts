@@ -3,6 +3,8 @@
 // are raised on the handlers the kit registered. The socket follows the chat sockets'
 // discipline (connect time-out, ping, retry after any failure); on every reconnect the
 // service hands over what the account missed, and an event already taken is dropped.
+// The events of one conversation reach the handlers one after another, in the order they
+// happened (event_lanes.ts); the catch-up after a gap goes in that same line.
 // Where the session stands (the last event taken, the catch-up mark) is stored when a
 // store is given, so a new session after a restart goes on from there.
 import { getSettings, type EnvName } from '../../shared/settings';
@@ -11,6 +13,7 @@ import type { Preferences } from '../preferences';
 import { socketFactory, type ChatSocket, type SocketFactory } from '../socket';
 import { ChatConversation, ChatCursorResult } from './conversation';
 import { ChatError, ChatErrorCode } from './error';
+import { EventLanes } from './event_lanes';
 import { ChatGroup } from './group';
 import {
   IM_CALL_PREFIX,
@@ -193,6 +196,76 @@ function wrapThread(a: unknown[]): unknown[] | null {
   return e ? [e] : null;
 }
 
+const conversationOf = (m: unknown) => (m instanceof ChatMessage ? m.conversationIdOrTo : '');
+
+/** The conversations a decoded event is about: the lanes it waits in ('' for none). */
+function lanesOf(family: ImEventFamily, name: string, a: unknown[]): string[] {
+  let ids: string[] = [];
+  if (family === 'chat') {
+    if (name === 'onMessageContentChanged') ids = [conversationOf(a[0])];
+    else if (name === 'onMessagePinChanged') ids = [text(a[1])];
+    else if (name === 'onMessageReactionDidChange') ids = list(a[0]).map((e) => (e instanceof ChatMessageReactionEvent ? e.conversationId : ''));
+    else if (name === 'onConversationRead') ids = [text(a[0])];
+    else ids = list(a[0]).map(conversationOf);
+  } else if (family === 'group') {
+    ids = [a[0] instanceof ChatGroup ? a[0].groupId : text(a[0])];
+  } else if (family === 'contact') {
+    ids = [text(a[0])];
+  } else if (family === 'thread') {
+    ids = [(a[0] as ChatThreadEvent | undefined)?.chatThread?.parentId ?? ''];
+  } else if (family === 'multi') {
+    ids = [text(name === 'onRemoteMessagesRemoved' ? a[0] : a[1])];
+  }
+  const lanes = [...new Set(ids.filter((id) => id !== ''))];
+  return lanes.length > 0 ? lanes : [''];
+}
+
+/** One change of a catch-up, with the time it was made. */
+interface CatchUpStep {
+  at: number;
+  name: string;
+  args: unknown[];
+}
+
+/**
+ * A catch-up's changes per conversation, each conversation's in the order they were made.
+ * A recalled message has no other change in the answer (its edits, pins and reactions
+ * went with it), so its recall goes first; the reactions are as they are now, so they go
+ * last; edits and pins by their times.
+ */
+function catchUpSteps(c: MessageChanges): Map<string, CatchUpStep[]> {
+  const out = new Map<string, CatchUpStep[]>();
+  const add = (conversation: string, step: CatchUpStep) => {
+    const steps = out.get(conversation);
+    if (steps) steps.push(step);
+    else out.set(conversation, [step]);
+  };
+  const byConversation = <T>(items: T[], of: (x: T) => string) => {
+    const m = new Map<string, T[]>();
+    for (const x of items) {
+      const same = m.get(of(x));
+      if (same) same.push(x);
+      else m.set(of(x), [x]);
+    }
+    return m;
+  };
+  for (const [id, recalled] of byConversation(c.recalled, conversationOf)) add(id, { at: -Infinity, name: 'onMessagesRecalled', args: [recalled] });
+  const timed: { conversation: string; step: CatchUpStep }[] = [];
+  for (const m of c.modified) {
+    const body = m.body as { operatorId?: unknown; operatorTime?: unknown };
+    const at = int(body.operatorTime);
+    timed.push({ conversation: conversationOf(m), step: { at, name: 'onMessageContentChanged', args: [m, text(body.operatorId), at] } });
+  }
+  for (const p of c.pins) {
+    timed.push({ conversation: p.conversationId, step: { at: p.info.pinTime, name: 'onMessagePinChanged', args: [p.msgId, p.conversationId, p.operation, p.info] } });
+  }
+  // a stable sort: pins of one instant keep the order the service gave
+  timed.sort((x, y) => x.step.at - y.step.at);
+  for (const t of timed) add(t.conversation, t.step);
+  for (const [id, reactions] of byConversation(c.reactions, (e) => e.conversationId)) add(id, { at: Infinity, name: 'onMessageReactionDidChange', args: [reactions] });
+  return out;
+}
+
 function newDeviceId(): string {
   return 'dev-' + Date.now().toString(36) + '-' + Math.random().toString(36).slice(2, 10);
 }
@@ -220,6 +293,8 @@ export class ImServiceSession implements ImSession {
   private doneSeq: number | null = null;
   /** events' handlers settle in turn, so the stored place never passes an unhandled event */
   private handled: Promise<void> = Promise.resolve();
+  /** the line each conversation's events are applied in */
+  private readonly lanes = new EventLanes();
   private saving: Promise<void> = Promise.resolve();
   private connectTimer: ReturnType<typeof setTimeout> | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -471,35 +546,39 @@ export class ImServiceSession implements ImSession {
       this.syncedAt = Math.max(at, this.syncedAt ?? at);
     }
     this.saveMark();
-    if (this.unsynced !== null) void this.catchUp(this.unsynced);
+    if (this.unsynced !== null) this.catchUp(this.unsynced);
   }
 
-  private async catchUp(since: number): Promise<void> {
-    let changes: MessageChanges;
-    try {
-      changes = (await this.call('fetchMessageChanges', [since])) as MessageChanges;
-    } catch (e) {
-      // kept: the next welcome asks again from the same mark, gap or not
-      log(TAG, '变更补取失败', describe(e));
-      return;
-    }
-    const done: Promise<void>[] = [];
-    if (changes.recalled.length > 0) done.push(this.raise('chat', 'onMessagesRecalled', [changes.recalled]));
-    for (const m of changes.modified) {
-      const body = m.body as { operatorId?: unknown; operatorTime?: unknown };
-      done.push(this.raise('chat', 'onMessageContentChanged', [m, text(body.operatorId), int(body.operatorTime)]));
-    }
-    // in the order they were made, so a pin taken back ends unpinned
-    for (const p of changes.pins) {
-      done.push(this.raise('chat', 'onMessagePinChanged', [p.msgId, p.conversationId, p.operation, p.info]));
-    }
-    if (changes.reactions.length > 0) done.push(this.raise('chat', 'onMessageReactionDidChange', [changes.reactions]));
-    await Promise.all(done);
-    if (this.unsynced === since) {
-      this.unsynced = null;
-      this.saveMark();
-    }
-    log(TAG, '变更补取完成', changes.recalled.length, changes.modified.length, changes.pins.length, changes.reactions.length);
+  /**
+   * The changes since the mark are asked for at once and applied in every lane: after
+   * the events taken before this welcome, before the ones that follow it (the service
+   * sends the missed events it still has right after the welcome).
+   */
+  private catchUp(since: number): void {
+    const asked = this.call('fetchMessageChanges', [since]).then(
+      (c) => c as MessageChanges,
+      (e: unknown) => {
+        // kept: the next welcome asks again from the same mark, gap or not
+        log(TAG, '变更补取失败', describe(e));
+        return null;
+      },
+    );
+    const applied = this.lanes.run(null, async () => {
+      const changes = await asked;
+      if (!changes) return;
+      await Promise.all(
+        [...catchUpSteps(changes).values()].map(async (steps) => {
+          for (const s of steps) await this.raise('chat', s.name, s.args);
+        }),
+      );
+      if (this.unsynced === since) {
+        this.unsynced = null;
+        this.saveMark();
+      }
+      log(TAG, '变更补取完成', changes.recalled.length, changes.modified.length, changes.pins.length, changes.reactions.length);
+    });
+    const settled = applied.catch((e: unknown) => log(TAG, '变更补取失败', describe(e)));
+    this.handled = Promise.all([this.handled, settled]).then(() => undefined);
   }
 
   private event(f: Record<string, unknown>): void {
@@ -518,7 +597,7 @@ export class ImServiceSession implements ImSession {
       log(TAG, '事件内容无效', name);
       return;
     }
-    this.taken(seq, at, this.raise(family, name, decoded));
+    this.taken(seq, at, this.lanes.run(lanesOf(family, name, decoded), () => this.raise(family, name, decoded)));
   }
 
   /** The event counts as taken for good (and is stored) once its handlers and those before settled. */

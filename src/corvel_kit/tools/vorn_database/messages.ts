@@ -34,6 +34,15 @@ const UPSERT_MESSAGE =
     )
     .join(', ');
 
+/**
+ * A recalled message's alert is named after it: the stored alert is the mark that the
+ * message was recalled, and a copy of the message that comes later is not stored again.
+ */
+const RECALL_ALERT = 'recall-alert-';
+export const recallAlertId = (msgId: string): string => RECALL_ALERT + msgId;
+// every id with the prefix sorts in [RECALL_ALERT, RECALL_ALERT_END): a range of the msgId key
+const RECALL_ALERT_END = 'recall-alert.';
+
 /** The merchant side: shop attributes with serverType 2 on a conversation that is not "shop_…". */
 function isMerchantSide(m: JsonMap): boolean {
   const attrs = m.attributes;
@@ -42,6 +51,9 @@ function isMerchantSide(m: JsonMap): boolean {
 }
 
 export class MessageStore {
+  /** the recalled msgIds of one user in one open database, read once from their alerts */
+  private recalled: { db: SqlExecutor; uid: number; ids: Set<string> } | null = null;
+
   constructor(
     private readonly s: StoreScope,
     private readonly conversations: ConversationStore,
@@ -96,11 +108,17 @@ export class MessageStore {
     let fresh: Set<string>;
     try {
       fresh = await db.transaction(async (tx) => {
-        const before = await storedIds(tx, uid, rows);
-        await keepLocalFileState(tx, uid, fileRows);
-        await tx.runMany(UPSERT_MESSAGE, rows);
+        // a recall is final: no late copy, edit or local update brings the message back
+        const gone = await this.recalledIds(db, tx, uid);
+        const recalled = gone.size === 0 ? 0 : rows.filter((r) => gone.has(String(r[MSG_ID]))).length;
+        const keep = (list: SqlValue[][]) => (recalled === 0 ? list : list.filter((r) => !gone.has(String(r[MSG_ID]))));
+        if (recalled > 0) log(TAG, `跳过 ${recalled} 条已撤回的消息`);
+        const kept = keep(rows);
+        const before = await storedIds(tx, uid, [...new Set(kept.map((r) => String(r[MSG_ID])))]);
+        await keepLocalFileState(tx, uid, keep(fileRows));
+        await tx.runMany(UPSERT_MESSAGE, kept);
         const out = new Set<string>();
-        for (const r of rows) {
+        for (const r of kept) {
           const id = String(r[MSG_ID]);
           if (!before.has(id)) out.add(id);
         }
@@ -142,6 +160,55 @@ export class MessageStore {
       log(TAG, '更新消息状态失败：', describe(e));
       return false;
     }
+  }
+
+  /**
+   * Each recalled message's row gives way to its alert (named by `recallAlertId`), all
+   * in one transaction; false for a message the store did not hold: it gets no alert.
+   */
+  async replaceByRecallAlerts(list: readonly { msgId: string; alert: JsonMap }[]): Promise<boolean[]> {
+    const db = await this.s.database;
+    const uid = this.s.userId();
+    if (uid === null) return list.map(() => false);
+    const rows = list.map(({ msgId, alert }) => {
+      const row = messageRow(alert, uid);
+      if (!row || row[MSG_ID] !== recallAlertId(msgId)) throw new Error('a recall alert is named after its message');
+      return row;
+    });
+    const { gone, replaced } = await db.transaction(async (tx) => {
+      const out: boolean[] = [];
+      for (let i = 0; i < list.length; i++) {
+        const r = await tx.run('DELETE FROM message WHERE login_user_id = ? AND msgId = ?', [uid, list[i].msgId]);
+        if (r.changes > 0) await tx.run(UPSERT_MESSAGE, rows[i]);
+        out.push(r.changes > 0);
+      }
+      return { gone: await this.recalledIds(db, tx, uid), replaced: out };
+    });
+    // once committed
+    for (let i = 0; i < list.length; i++) if (replaced[i]) gone.add(list[i].msgId);
+    return replaced;
+  }
+
+  /** Whether the store holds the recall alert of the message. */
+  async isRecalled(msgId: string): Promise<boolean> {
+    const db = await this.s.database;
+    const uid = this.s.userId();
+    if (uid === null) return false;
+    return (await this.recalledIds(db, db, uid)).has(msgId);
+  }
+
+  /** The user's recalled msgIds; read from the stored alerts the first time, kept up to date after. */
+  private async recalledIds(db: SqlExecutor, via: SqlExecutor, uid: number): Promise<Set<string>> {
+    const r = this.recalled;
+    if (r && r.db === db && r.uid === uid) return r.ids;
+    const rows = await via.all<{ msgId: string }>('SELECT msgId FROM message WHERE login_user_id = ? AND msgId >= ? AND msgId < ?', [
+      uid,
+      RECALL_ALERT,
+      RECALL_ALERT_END,
+    ]);
+    const ids = new Set(rows.map((x) => x.msgId.slice(RECALL_ALERT.length)));
+    this.recalled = { db, uid, ids };
+    return ids;
   }
 
   /** Deletes one stored message of the signed-in user; true when a row went. */
@@ -534,9 +601,8 @@ function parseMap(text: unknown): JsonMap | null {
   }
 }
 
-/** Which of the rows' msgIds the signed-in user's store already holds. */
-async function storedIds(tx: SqlExecutor, uid: number, rows: SqlValue[][]): Promise<Set<string>> {
-  const ids = [...new Set(rows.map((r) => String(r[MSG_ID])))];
+/** Which of the msgIds the signed-in user's store already holds. */
+async function storedIds(tx: SqlExecutor, uid: number, ids: readonly string[]): Promise<Set<string>> {
   const out = new Set<string>();
   for (let i = 0; i < ids.length; i += 500) {
     const part = ids.slice(i, i + 500);

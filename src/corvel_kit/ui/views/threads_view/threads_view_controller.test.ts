@@ -145,7 +145,8 @@ describe('thread_paging: thread events by parent id', () => {
     ['a destroyed thread of another group stays', 'onChatThreadDestroy', thread('t0', { parentId: '29999' }), ['t0', 't1'], 0],
   ] as const)('%s', async (_what, handler, t, want, redraws) => {
     const { c, told } = await listed();
-    im.emit('thread', handler, event(t));
+    // a new thread's alert is stored before the page hears of it
+    await im.raised('thread', handler, event(t));
     expect([names(c), told()]).toEqual([want, redraws]);
     if (handler === 'onChatThreadUpdate' && redraws) expect(c.threads[1].threadName).toBe('改名');
   });
@@ -153,7 +154,7 @@ describe('thread_paging: thread events by parent id', () => {
   it('a closed page hears no thread events', async () => {
     const { c } = await listed();
     c.dispose();
-    im.emit('thread', 'onChatThreadCreate', event(thread('t9')));
+    await im.raised('thread', 'onChatThreadCreate', event(thread('t9')));
     expect(names(c)).toEqual(['t0', 't1']);
   });
 });
