@@ -60,7 +60,7 @@ export {
 // routes and screen arguments
 export { ChatUIKitRoute, ChatUIKitViewObserver, type ChatUIKitNavigator } from './ui/route/chat_uikit_route';
 export { withKitRouteKey, useKitRouteKey, useKitClose } from './ui/route/kit_route_key';
-export { chatUIKitOverlay, type ChatUIKitOverlay, type ChatUIKitModalOptions } from './ui/components/chat_uikit_overlay';
+export { chatUIKitOverlay, type ChatUIKitOverlay, type ChatUIKitModalOptions, type ChatUIKitLoadingHandle } from './ui/components/chat_uikit_overlay';
 export { ChatUIKitRouteNames, EMPTY_ROUTE, ROUTE_ARGUMENTS } from './ui/route/chat_uikit_route_names';
 export * from './ui/route/view_arguments';
 

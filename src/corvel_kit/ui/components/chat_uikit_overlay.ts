@@ -9,19 +9,25 @@ export interface ChatUIKitModalOptions {
   barrierDismissible?: boolean;
 }
 
+/** One loading veil: only its own handle takes it away, another show stays. */
+export interface ChatUIKitLoadingHandle {
+  dismiss(): void;
+}
+
 export interface ChatUIKitOverlay {
   /** shows a panel; settles with what its `close` is given, or undefined */
   showModal<T>(render: (close: (result?: T) => void) => ReactElement, options?: ChatUIKitModalOptions): Promise<T | undefined>;
-  showLoading(text?: string): void;
-  dismissLoading(): void;
+  showLoading(text?: string): ChatUIKitLoadingHandle;
   /** a short text that goes by itself */
   notice(text: string): void;
 }
 
+/** A veil that shows nothing, for an overlay that draws none. */
+export const NO_LOADING: ChatUIKitLoadingHandle = { dismiss: () => undefined };
+
 const NONE: ChatUIKitOverlay = {
   showModal: () => Promise.resolve(undefined),
-  showLoading: () => {},
-  dismissLoading: () => {},
+  showLoading: () => NO_LOADING,
   notice: () => {},
 };
 

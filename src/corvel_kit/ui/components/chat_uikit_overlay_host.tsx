@@ -1,8 +1,9 @@
 // Draws the panels of the kit's own overlay (`stackOverlay`) over the view that mounts
-// it, where no app overlay is handed in. The system back key closes the top one when
-// an outside tap would close it too.
+// it, where no app overlay is handed in. The system back key (Escape in a browser)
+// closes the top one when an outside tap would close it too.
 import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { onBackKey } from '../../../platform/back_key';
 import { chatUIKitOverlays } from './overlay_stack';
 import { KitTap } from '../widgets/kit_tap';
 
@@ -20,12 +21,11 @@ export function ChatUIKitOverlayHost(): React.ReactElement | null {
   const list = useMemo(() => all.filter((e) => e.host === host || e.host === null), [all, host]);
   useEffect(() => {
     if (list.length === 0) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackKey(() => {
       const top = list[list.length - 1];
       if (top.barrierDismissible) top.close(undefined);
       return true;
     });
-    return () => sub.remove();
   }, [list]);
   if (list.length === 0) return null;
   return (

@@ -5,9 +5,9 @@
 // with or nothing.
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from '../../../shared/change_notifier';
-import { sameValue } from '../../../shared/same_value';
-import { somethingOpened } from '../../../shared/tap_guard';
-import type { ChatUIKitOverlay } from './chat_uikit_overlay';
+import { samePanel } from '../../../shared/same_panel';
+import { currentTapOpener, somethingOpened, type TapOpener } from '../../../shared/tap_guard';
+import { NO_LOADING, type ChatUIKitOverlay } from './chat_uikit_overlay';
 
 export type OverlayPosition = 'bottom' | 'center';
 
@@ -26,6 +26,8 @@ export interface OverlayEntry {
   close(result?: unknown): void;
   /** what it showed when it opened, to know the same panel asked for again */
   readonly look: ReactElement;
+  /** the control whose tap opened it, if a tap did */
+  readonly opener: TapOpener | null;
   readonly result: Promise<unknown>;
 }
 
@@ -58,7 +60,10 @@ class OverlayStack {
     return this.list;
   }
 
-  /** Shows a panel; one equal to a panel showing (same kind, same texts) opens nothing new. */
+  /**
+   * Shows a panel; the same panel as one showing (same kind, `samePanel`) opens nothing new
+   * and settles with that one.
+   */
   show<T>(
     kind: string,
     render: (close: (result?: T) => void) => ReactElement,
@@ -79,7 +84,8 @@ class OverlayStack {
       resolve(value as T | undefined);
     };
     const look = render(close);
-    sameAs = this.list.find((e) => e.kind === kind && sameValue(e.look, look));
+    const opener = currentTapOpener();
+    sameAs = this.list.find((e) => e.kind === kind && samePanel(e, look, opener));
     if (sameAs) return sameAs.result as Promise<T | undefined>;
     this.list = [
       ...this.list,
@@ -93,6 +99,7 @@ class OverlayStack {
         host: this.hosts.length > 0 ? this.hosts[this.hosts.length - 1] : null,
         close,
         look,
+        opener,
         result,
       },
     ];
@@ -118,7 +125,6 @@ export const chatUIKitOverlays = new OverlayStack();
 export const stackOverlay: ChatUIKitOverlay = {
   showModal: (render, o = {}) =>
     chatUIKitOverlays.show(o.position === 'bottom' ? 'sheet' : 'dialog', render, { position: o.position, barrierDismissible: o.barrierDismissible }),
-  showLoading: () => undefined,
-  dismissLoading: () => undefined,
+  showLoading: () => NO_LOADING,
   notice: () => undefined,
 };

@@ -55,6 +55,14 @@ export const ChatUIKitRoute = {
     navigator.popRoute(routeKey, result);
   },
 
+  /** Is the page of this route key the one on top of the stack? */
+  isOnTop(routeKey: string | null | undefined): boolean {
+    const navigator = nav();
+    if (!routeKey || !navigator) return false;
+    const keys = navigator.stackKeys();
+    return keys[keys.length - 1] === routeKey;
+  },
+
   /** Is the kit screen of this route key still in the stack? */
   isOpen(routeKey: string | null | undefined): boolean {
     const navigator = nav();

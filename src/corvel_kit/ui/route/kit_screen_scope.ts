@@ -1,5 +1,6 @@
 // What a kit screen (or its controller) does on screen goes through its scope: once the
-// screen left the stack or unmounted, a late answer pushes, closes, tells and asks nothing.
+// screen left the stack or unmounted, a late answer pushes, closes, tells and asks nothing;
+// while another page lies over it, it pushes and asks nothing either.
 import { chatUIKitOverlay } from '../components/chat_uikit_overlay';
 import { ChatUIKitRoute } from './chat_uikit_route';
 import type { ChatUIKitViewArguments } from './view_arguments';
@@ -25,8 +26,14 @@ export class KitScreenScope {
     return !this.gone && (this.key === null || ChatUIKitRoute.isOpen(this.key));
   }
 
+  /** alive, and its route (when it has one) the page on top: what it opens lands over it */
+  get onTop(): boolean {
+    return this.alive && (this.key === null || ChatUIKitRoute.isOnTop(this.key));
+  }
+
+  /** opens a screen over this one, only while this one is on top */
   push<T = unknown>(routeName: string, args?: ChatUIKitViewArguments): Promise<T | undefined> {
-    return this.alive ? ChatUIKitRoute.pushOrPushNamed<T>(routeName, args) : Promise.resolve(undefined);
+    return this.onTop ? ChatUIKitRoute.pushOrPushNamed<T>(routeName, args) : Promise.resolve(undefined);
   }
 
   /** closes this screen only; nothing once it is gone, nor outside a route */
@@ -47,9 +54,9 @@ export class KitScreenScope {
     if (this.alive) chatUIKitOverlay().notice(text);
   }
 
-  /** runs `show` (a dialog, a sheet) only while alive; else settles with nothing */
+  /** runs `show` (a dialog, a sheet) only while on top, where it shows; else settles with nothing */
   ask<T>(show: () => Promise<T | undefined>): Promise<T | undefined> {
-    return this.alive ? show() : Promise.resolve(undefined);
+    return this.onTop ? show() : Promise.resolve(undefined);
   }
 
   dispose(): void {

@@ -10,7 +10,6 @@ import { offlineKit } from '../../testing/kit_backend';
 import { MessageModel } from '../models/message_model';
 import { ConversationItemModel } from '../models/conversation_item_model';
 import { TestKitNavigator } from '../../testing/kit_navigator';
-import { withKitRouteKey } from '../route/kit_route_key';
 import { ChatUIKitOverlayHost } from '../components/chat_uikit_overlay_host';
 import { chatUIKitOverlays, stackOverlay } from '../components/overlay_stack';
 import { ChatUIKitBottomSheetAction, closeChatUIKitSheet, showChatUIKitBottomSheet } from '../components/chat_uikit_bottom_sheet';
@@ -22,14 +21,12 @@ import { defaultLongPressActions } from './conversations/conversation_actions';
 import { selectCard } from './thread_messages_view/thread_composer';
 import type { ThreadScreenActions } from './thread_messages_view/thread_screen_actions';
 import { KitScreenScope } from '../route/kit_screen_scope';
-import { SelectContactView } from './select_contact_view/select_contact_view';
 
 const ME = '10001';
 const PEER = '10003';
 const HOLD_MS = 300;
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-const PickerScreen = withKitRouteKey(SelectContactView);
 
 const held = <T,>(value: T) => new Promise<T>((r) => setTimeout(() => r(value), HOLD_MS));
 
@@ -131,7 +128,7 @@ describe('two taps before a held answer start one thing', () => {
     expect(added).toHaveBeenCalledTimes(1);
   });
 
-  it('a card pick in a thread opens one confirm, and confirming it closes one page and sends one card', async () => {
+  it('a card pick in a thread opens one confirm, and confirming it closes the picker sheet and sends one card', async () => {
     await parts.store.batchInsertOrUpdateFriends([{ userid: 10004 }, { userid: 10012 }]);
     const sendOther = jest.fn(async (send: () => Promise<void>) => void send);
     const actions = {
@@ -140,15 +137,14 @@ describe('two taps before a held answer start one thing', () => {
       screen: new KitScreenScope(nav.keyOf('/ThreadMessagesView')),
     } as unknown as ThreadScreenActions;
     let picked: Promise<void> = Promise.resolve();
-    act(() => {
-      picked = selectCard(actions, null);
-    });
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
-        <PickerScreen route={nav.route(nav.top.key, nav.top.args as never)} />
         <ChatUIKitOverlayHost />
       </SafeAreaProvider>,
     );
+    act(() => {
+      picked = selectCard(actions);
+    });
     await waitFor(() => expect(screen.getByTestId('contact-row-10004')).toBeTruthy());
     await act(async () => {
       fireEvent.press(screen.getByTestId('contact-row-10004'));
@@ -158,8 +154,9 @@ describe('two taps before a held answer start one thing', () => {
     expect(screen.getAllByTestId('kit-dialog')).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByTestId('kit-dialog-confirm')));
     await act(async () => picked);
-    expect([nav.closed.map((c) => c.name), nav.stackNames(), sendOther.mock.calls.length]).toEqual([
-      ['/SelectContactsView'],
+    expect([screen.queryByTestId('select-contact-sheet'), nav.closed.map((c) => c.name), nav.stackNames(), sendOther.mock.calls.length]).toEqual([
+      null,
+      [],
       ['/', '/MessagesView', '/ThreadMessagesView'],
       1,
     ]);

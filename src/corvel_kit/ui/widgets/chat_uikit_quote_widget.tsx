@@ -10,7 +10,7 @@ import { ChatUIKitEmojiRichText } from '../components/reactions/chat_uikit_emoji
 import { ChatUIKitImageLoader } from '../../tools/chat_uikit_images';
 import { kitText } from '../../tools/kit_links';
 import type { QuoteModel } from '../../tools/message_helper';
-import { quoteLine, quotePicture, quotePictureFiles, type QuotePicture } from './quote_line';
+import { QUOTE_MISSING_STYLE, quoteLine, quotePicture, quotePictureFiles, type QuotePicture } from './quote_line';
 import { KitColors } from './kit_colors';
 import { KitTap } from './kit_tap';
 
@@ -65,13 +65,13 @@ export function ChatUIKitQuoteWidget({ quote, onTap }: { quote: QuoteModel; onTa
     <View style={{ backgroundColor: KitColors.n95, borderRadius: 4, padding: 8, marginBottom: 2, flexDirection: 'row', alignItems: 'center' }} testID="quote-widget">
       <View style={picture ? { flex: 1 } : { flexShrink: 1 }}>
       {line === null ? (
-        <Text numberOfLines={1} allowFontScaling={false} style={{ fontSize: 14, color: KitColors.n70 }}>
+        <Text numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false} style={QUOTE_MISSING_STYLE}>
           {kitText('quote_widget_title_un_find')}
         </Text>
       ) : (
         <>
           {line.sender ? (
-            <Text numberOfLines={1} allowFontScaling={false} style={{ fontSize: 12, fontWeight: '500', color: KitColors.s50 }}>
+            <Text testID="quote-sender" numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false} style={{ fontSize: 12, fontWeight: '500', color: KitColors.s60 }}>
               {line.sender}
             </Text>
           ) : null}
@@ -79,10 +79,10 @@ export function ChatUIKitQuoteWidget({ quote, onTap }: { quote: QuoteModel; onTa
             {line.icon ? <KitImage spec={{ ...line.icon, width: 16, height: 16 }} /> : null}
             {line.icon ? <View style={{ width: 4 }} /> : null}
             {line.emoji ? (
-              <ChatUIKitEmojiRichText text={line.text} emojiSize={16} maxLines={2} style={{ flexShrink: 1, fontSize: 14, color: KitColors.n5 }} testID="quote-text" />
+              <ChatUIKitEmojiRichText text={line.text} emojiSize={16} maxLines={2} style={{ flexShrink: 1, ...line.textStyle }} testID="quote-text" />
             ) : (
-              <Text numberOfLines={2} style={{ flexShrink: 1, fontSize: 14, color: KitColors.n5 }}>
-                {line.label ? <Text style={{ fontWeight: '500' }}>{line.label}</Text> : null}
+              <Text testID="quote-line" numberOfLines={line.oneLine ? 1 : 2} ellipsizeMode="tail" style={{ flexShrink: 1, ...line.textStyle }}>
+                {line.label ? <Text style={line.labelStyle}>{line.label}</Text> : null}
                 {line.text}
               </Text>
             )}

@@ -8,6 +8,13 @@ import { messageTypeStr } from '../models/message_model';
 import { KitColors } from './kit_colors';
 import { pictureUri } from './media_sources';
 
+/** How one piece of the second line is written. */
+export interface QuoteTextStyle {
+  fontSize: 12 | 14;
+  fontWeight: '400' | '500';
+  color: string;
+}
+
 export interface QuoteLine {
   sender: string;
   icon?: KitImageSpec;
@@ -15,7 +22,16 @@ export interface QuoteLine {
   text: string;
   /** a text quote: its table emoji are drawn as pictures */
   emoji?: boolean;
+  /** the second line's kind label and its text, each in its kind's style */
+  labelStyle?: QuoteTextStyle;
+  textStyle: QuoteTextStyle;
+  /** image, video and voice lines take one line; the others up to two */
+  oneLine?: boolean;
 }
+
+const style = (fontSize: 12 | 14, fontWeight: '400' | '500', color: string): QuoteTextStyle => ({ fontSize, fontWeight, color });
+/** the "not found" line's style, also that of an unsupported kind */
+export const QUOTE_MISSING_STYLE = style(14, '400', KitColors.n70);
 
 /** What a quote shows for the loaded message; null when it shows the "not found" line. */
 export function quoteLine(quote: QuoteModel, m: ChatMessage | null): QuoteLine | null {
@@ -25,29 +41,69 @@ export function quoteLine(quote: QuoteModel, m: ChatMessage | null): QuoteLine |
   const tint = { color: KitColors.n70 };
   switch (messageTypeStr(quote.msgType)) {
     case MessageType.IMAGE:
-      return { sender, icon: ChatUIKitImageLoader.imageDefault({ width: 16, height: 16, ...tint }), label: kitText('quote_widget_title_image'), text: '' };
+      return {
+        sender,
+        icon: ChatUIKitImageLoader.imageDefault({ width: 16, height: 16, ...tint }),
+        label: kitText('quote_widget_title_image'),
+        oneLine: true,
+        labelStyle: style(14, '500', KitColors.n50),
+        text: '',
+        textStyle: style(14, '500', KitColors.n50),
+      };
     case MessageType.VIDEO:
-      return { sender, icon: ChatUIKitImageLoader.videoDefault({ width: 16, height: 16, ...tint }), label: kitText('quote_widget_title_video'), text: '' };
+      return {
+        sender,
+        icon: ChatUIKitImageLoader.videoDefault({ width: 16, height: 16, ...tint }),
+        label: kitText('quote_widget_title_video'),
+        oneLine: true,
+        labelStyle: style(14, '500', KitColors.n50),
+        text: '',
+        textStyle: style(14, '500', KitColors.n50),
+      };
     case MessageType.VOICE:
-      return { sender, icon: ChatUIKitImageLoader.bubbleVoice(2, tint), label: kitText('quote_widget_title_voice'), text: MessageHelper.duration(m) + "''" };
+      return {
+        sender,
+        icon: ChatUIKitImageLoader.bubbleVoice(2, { color: KitColors.n50 }),
+        label: kitText('quote_widget_title_voice'),
+        oneLine: true,
+        labelStyle: style(12, '400', KitColors.s50),
+        text: MessageHelper.duration(m) + "''",
+        textStyle: style(12, '500', KitColors.s50),
+      };
     case MessageType.FILE:
-      return { sender, icon: ChatUIKitImageLoader.file(tint), label: kitText('quote_widget_title_file'), text: MessageHelper.displayName(m) ?? '' };
+      return {
+        sender,
+        icon: ChatUIKitImageLoader.file(tint),
+        label: kitText('quote_widget_title_file'),
+        labelStyle: style(12, '500', KitColors.s50),
+        text: MessageHelper.displayName(m) ?? '',
+        textStyle: style(12, '400', KitColors.s50),
+      };
     case MessageType.COMBINE:
-      return { sender: MessageHelper.fromProfile(m).nickname, icon: ChatUIKitImageLoader.messageHistory({ width: 16, height: 16, ...tint }), label: kitText('quote_widget_title_combine'), text: '' };
+      return {
+        sender: MessageHelper.fromProfile(m).nickname,
+        icon: ChatUIKitImageLoader.messageHistory({ width: 16, height: 16, ...tint }),
+        label: kitText('quote_widget_title_combine'),
+        labelStyle: style(12, '500', KitColors.s50),
+        text: '',
+        textStyle: style(12, '400', KitColors.s50),
+      };
     case MessageType.CUSTOM:
-      if (!MessageHelper.isCardMessage(m)) return { sender: '', text: '' };
+      if (!MessageHelper.isCardMessage(m)) return { sender: '', text: '', textStyle: QUOTE_MISSING_STYLE };
       return {
         sender,
         icon: ChatUIKitImageLoader.card(tint),
         label: kitText('quote_widget_title_contact'),
+        labelStyle: style(14, '500', KitColors.n50),
         text: MessageHelper.cardUserNickname(m) || MessageHelper.cardUserId(m) || '',
+        textStyle: style(14, '400', KitColors.s50),
       };
     case MessageType.LOCATION:
     case MessageType.CMD:
-      return { sender: '', text: kitText('non_support_message') };
+      return { sender: '', text: kitText('non_support_message'), textStyle: QUOTE_MISSING_STYLE };
     default: {
       const p = cached ?? MessageHelper.fromProfile(m);
-      return { sender: p.nickname, text: MessageHelper.textContent(m), emoji: true };
+      return { sender: p.nickname, text: MessageHelper.textContent(m), emoji: true, textStyle: style(14, '400', KitColors.n50) };
     }
   }
 }

@@ -8,6 +8,7 @@ import { offlineKit } from '../../testing/kit_backend';
 import { QuoteModel } from '../../tools/message_helper';
 import { ChatUIKitQuoteWidget } from './chat_uikit_quote_widget';
 import { quotePicture } from './quote_line';
+import { KitColors } from './kit_colors';
 
 const files = new FakeMediaFiles();
 
@@ -82,5 +83,27 @@ describe('quote widget', () => {
     render(<ChatUIKitQuoteWidget quote={q('img')} />);
     expect(await screen.findByText('未找到原消息')).toBeTruthy();
     expect(screen.queryByTestId('quote-picture')).toBeNull();
+  });
+
+  it.each<[string, string, ChatMessage['body'], [string, object], object | null]>([
+    ['a text quote: its text in N50', 'txt', { type: MessageType.TXT, content: '几点出发' }, ['几点出发', { fontSize: 14, fontWeight: '400', color: KitColors.n50 }], null],
+    [
+      'a voice quote: "语音 " and its seconds in S50',
+      'audio',
+      { type: MessageType.VOICE, localPath: '', fileStatus: 0, duration: 7 } as ChatMessage['body'],
+      ["7''", { fontSize: 12, fontWeight: '500', color: KitColors.s50 }],
+      { fontSize: 12, fontWeight: '400', color: KitColors.s50 },
+    ],
+  ])('%s, under its sender in S60', async (_what, type, body, [text, textStyle], labelStyle) => {
+    const m = new ChatMessage(body);
+    m.from = '10003';
+    jest.spyOn(ChatUIKit.instance, 'loadMessage').mockResolvedValue(m);
+    render(<ChatUIKitQuoteWidget quote={q(type)} />);
+    const sender = await screen.findByTestId('quote-sender');
+    expect(StyleSheet.flatten(sender.props.style)).toMatchObject({ fontSize: 12, fontWeight: '500', color: KitColors.s60 });
+    const line = screen.getByTestId(type === 'txt' ? 'quote-text' : 'quote-line');
+    expect(StyleSheet.flatten(line.props.style)).toMatchObject(textStyle);
+    expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    if (labelStyle) expect(StyleSheet.flatten(screen.getByText('语音 ').props.style)).toMatchObject(labelStyle);
   });
 });

@@ -20,12 +20,12 @@ function renderBar(scrolled: number[]) {
   render(
     <ChatUIKitAlphabeticalWidget
       list={list}
-      builder={() => (
-        <View>
+      builder={(_rows, _offset, onMaxScroll) => (
+        <View onLayout={() => onMaxScroll(100_000)} testID="rows">
           <Text>rows</Text>
         </View>
       )}
-      scroll={{ scrollTo: (y) => void scrolled.push(y), maxScroll: () => 100_000 }}
+      scroll={{ scrollTo: (y) => void scrolled.push(y) }}
     />,
   );
   // the bar measured on the page (the native view's measure)
@@ -34,6 +34,7 @@ function renderBar(scrolled: number[]) {
     cb(0, 0, 16, 416, 372, BAR_TOP),
   );
   fireEvent(screen.getByTestId('kit-alphabetical'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  fireEvent(screen.getByTestId('rows'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
   fireEvent(screen.getByTestId('kit-index-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 142, width: 16, height: 416 } } });
 }
 

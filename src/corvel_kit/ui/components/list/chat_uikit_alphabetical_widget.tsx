@@ -18,18 +18,28 @@ class IndexBarTouch {
   }
 }
 
+/** How far the built list can scroll, as it last told. */
+class ListExtent {
+  max = 0;
+  set(max: number): void {
+    this.max = max;
+  }
+}
+
 export interface AlphabeticalScroll {
   /** jumps without animation */
   scrollTo(y: number): void;
-  maxScroll(): number;
 }
 
 export interface ChatUIKitAlphabeticalWidgetProps {
   list: readonly ChatUIKitListItemModelBase[];
   enableSearchBar?: boolean;
   specialAlphabeticalLetter?: string;
-  /** builds the list from the grouped rows; it reports its scroll offset through `onScrollOffset` */
-  builder: (sorted: ChatUIKitListItemModelBase[], onScrollOffset: (y: number) => void) => ReactElement;
+  /**
+   * builds the list from the grouped rows; it reports its scroll offset through
+   * `onScrollOffset` and how far it can scroll through `onMaxScroll`, where a jump stops
+   */
+  builder: (sorted: ChatUIKitListItemModelBase[], onScrollOffset: (y: number) => void, onMaxScroll: (max: number) => void) => ReactElement;
   scroll: AlphabeticalScroll;
 }
 
@@ -42,6 +52,9 @@ export function ChatUIKitAlphabeticalWidget(p: ChatUIKitAlphabeticalWidgetProps)
   const [selected, setSelected] = useState(-1);
   // what the touch handlers share; not drawn, so it is no state of the render
   const [bar] = useState(() => new IndexBarTouch());
+  // the list's end as it last told it: a letter past it jumps there
+  const [extent] = useState(() => new ListExtent());
+  const onMaxScroll = useCallback((max: number) => extent.set(max), [extent]);
   const cells = useMemo(() => (groups ? indexCells(groups.letters, height) : []), [groups, height]);
   // the bar's own top on the page: a touch's place is read against it, not against the cell under the finger
   const barRef = useRef<View>(null);
@@ -77,7 +90,7 @@ export function ChatUIKitAlphabeticalWidget(p: ChatUIKitAlphabeticalWidgetProps)
     if (entry === bar.current) return;
     bar.setTouching(true);
     if (entry === SHORTENED_MARK) return;
-    const target = jumpTarget(entry, { currentLetter: bar.current, positions: groups.positions, maxScroll: p.scroll.maxScroll() });
+    const target = jumpTarget(entry, { currentLetter: bar.current, positions: groups.positions, maxScroll: extent.max });
     bar.setCurrent(entry);
     if (target !== null) requestAnimationFrame(() => p.scroll.scrollTo(target));
   };
@@ -85,10 +98,10 @@ export function ChatUIKitAlphabeticalWidget(p: ChatUIKitAlphabeticalWidgetProps)
     bar.setTouching(false);
   };
 
-  if (!groups) return p.builder([], onScrollOffset);
+  if (!groups) return p.builder([], onScrollOffset, onMaxScroll);
   return (
     <View style={styles.wrap} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)} testID="kit-alphabetical">
-      {p.builder(groups.list, onScrollOffset)}
+      {p.builder(groups.list, onScrollOffset, onMaxScroll)}
       <View style={styles.strip} pointerEvents="box-none">
         <View
           testID="kit-index-bar"

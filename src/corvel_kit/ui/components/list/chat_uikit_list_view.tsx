@@ -81,16 +81,18 @@ function SearchBarRow(p: { hint: string; onPress: () => unknown }) {
   );
 }
 
-function Placeholder(p: { kind: 'spinner' | 'empty' | 'error'; onReload?: () => unknown }) {
+/** `height`: what the viewport has left under the search bar and the header rows */
+function Placeholder(p: { kind: 'spinner' | 'empty' | 'error'; height: number; onReload?: () => unknown }) {
+  const box = [styles.placeholder, { minHeight: p.height }];
   if (p.kind === 'spinner') {
     return (
-      <View style={styles.placeholder} testID="kit-list-loading">
+      <View style={box} testID="kit-list-loading">
         <ActivityIndicator size={30} color={KitColors.p50} />
       </View>
     );
   }
   return (
-    <View style={styles.placeholder} testID={p.kind === 'empty' ? 'kit-list-empty' : 'kit-list-error'}>
+    <View style={box} testID={p.kind === 'empty' ? 'kit-list-empty' : 'kit-list-error'}>
       <KitImage spec={ChatUIKitImageLoader.listEmpty()} />
       {p.kind === 'error' ? (
         <>
@@ -110,13 +112,18 @@ export function ChatUIKitListView<M extends ChatUIKitListItemModelBase>(p: ChatU
   useLayoutEffect(() => maxScroll.set(onMaxScroll));
   const [measured] = useState(() => new ScrollExtent((max) => maxScroll.get()?.(max)));
   const placeholder = placeholderOf(p.type);
+  // the placeholder fills what the viewport has left under the rows above it
+  const [frameHeight, setFrameHeight] = useState(0);
+  const [aboveHeight, setAboveHeight] = useState(0);
   const header = (
     <View>
-      {p.enableSearchBar ? (
-        <SearchBarRow hint={p.searchHideText ?? kitText('conversations_view_search_hint')} onPress={() => onSearchTap?.(searchableOf(list))} />
-      ) : null}
-      {p.beforeWidgets?.map((w, i) => <React.Fragment key={'before-' + i}>{w}</React.Fragment>)}
-      {placeholder ? <Placeholder kind={placeholder} onReload={p.onErrorBtnTap} /> : null}
+      <View onLayout={(e) => setAboveHeight(e.nativeEvent.layout.height)} testID="kit-list-above">
+        {p.enableSearchBar ? (
+          <SearchBarRow hint={p.searchHideText ?? kitText('conversations_view_search_hint')} onPress={() => onSearchTap?.(searchableOf(list))} />
+        ) : null}
+        {p.beforeWidgets?.map((w, i) => <React.Fragment key={'before-' + i}>{w}</React.Fragment>)}
+      </View>
+      {placeholder ? <Placeholder kind={placeholder} height={Math.max(0, frameHeight - aboveHeight)} onReload={p.onErrorBtnTap} /> : null}
     </View>
   );
   const itemBuilder = p.itemBuilder;
@@ -144,7 +151,14 @@ export function ChatUIKitListView<M extends ChatUIKitListItemModelBase>(p: ChatU
     if (idx.length > 0) visible.get()?.(Math.min(...idx), Math.max(...idx));
   });
   return (
-    <View style={styles.page} testID={p.testID} onLayout={(e) => measured.frame(e.nativeEvent.layout.height)}>
+    <View
+      style={styles.page}
+      testID={p.testID}
+      onLayout={(e) => {
+        measured.frame(e.nativeEvent.layout.height);
+        setFrameHeight(e.nativeEvent.layout.height);
+      }}
+    >
       <RecyclingList
         ref={attachList ?? listRef}
         data={list as M[]}
@@ -209,7 +223,7 @@ const styles = StyleSheet.create({
   searchRow: { height: SEARCH_BAR_HEIGHT, paddingHorizontal: 8, paddingVertical: 4 },
   searchField: { height: 36, backgroundColor: KitColors.n95, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   searchHint: { marginLeft: 4, color: KitColors.n70, fontSize: 16 },
-  placeholder: { minHeight: 300, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
   failed: { marginTop: 8, fontSize: 14, color: KitColors.n5 },
   reload: { marginTop: 8, borderRadius: 4, backgroundColor: KitColors.p50, paddingHorizontal: 20, paddingVertical: 9 },
   reloadText: { fontSize: 14, color: KitColors.white },

@@ -16,6 +16,9 @@ import { MessagesViewController } from '../../views/messages_view/messages_view_
 import { ChatUIKitOverlayHost } from '../chat_uikit_overlay_host';
 import { chatUIKitOverlays, stackOverlay } from '../overlay_stack';
 import { MessageMenu } from './message_menu';
+import { KitScreenScope } from '../../route/kit_screen_scope';
+import { openGroupDetails } from '../../views/messages_view/messages_view';
+import { AlertParams } from '../../../tools/message_helper';
 
 const ME = '10001';
 const PEER = '10003';
@@ -249,5 +252,83 @@ describe('next_page and taps', () => {
     const image = ChatMessage.createImageSendMessage({ targetId: PEER, filePath: '/a.png', width: 1, height: 1 });
     await menu.bubbleTab(new MessageModel(image));
     expect([last().name, (last().args as unknown as { message: ChatMessage }).message]).toEqual(['/ShowImageView', image]);
+  });
+});
+
+describe('a late answer opens only while the chat is on top', () => {
+  /** The answer a path waits for, held until the test lets it go. */
+  function held<T>(): { promise: Promise<T>; release(v: T): void } {
+    let release!: (v: T) => void;
+    const promise = new Promise<T>((r) => (release = r));
+    return { promise, release };
+  }
+
+  let chat: KitScreenScope;
+  beforeEach(() => {
+    // the picture viewer stays open over the chat until closed
+    nav.push = async function (this: Nav, name: string, params: { arguments?: ChatUIKitViewArguments }) {
+      this.pushed.push({ name, args: params.arguments });
+      if (name === '/ShowImageView') {
+        this.stack.push(name);
+        return new Promise(() => undefined);
+      }
+      return this.answers.get(name);
+    };
+    chat = new KitScreenScope('/MessagesView');
+    menu = new MessageMenu({ controller, pins: null, attributes: null, settle: () => undefined, screen: chat });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const openViewer = () => menu.bubbleTab(new MessageModel(ChatMessage.createImageSendMessage({ targetId: PEER, filePath: '/a.png', width: 1, height: 1 })));
+  const group = () => {
+    const g = new ChatGroup();
+    g.groupId = '20001';
+    return g;
+  };
+  const thread = () => {
+    const alert = ChatMessage.createCustomSendMessage({ targetId: PEER, event: 'alert', params: { [AlertParams.targetParentId]: 'parent-1' } });
+    return alert;
+  };
+
+  // each tap, the call its answer waits on, and that answer
+  const ROWS: [string, () => Promise<unknown>, keyof typeof ChatUIKit.instance, unknown, string][] = [
+    ['an avatar tap, the contact list held', () => menu.avatarTap(new MessageModel(received('hi'))), 'fetchAllContactIds', [PEER], '/ContactDetailsView'],
+    [
+      'a card tap, its user held',
+      () => menu.bubbleTab(new MessageModel(ChatMessage.createCustomSendMessage({ targetId: PEER, event: 'userCard', params: { uid: '10009', nickname: '某人' } }))),
+      'fetchUserInfoByIds',
+      new Map(),
+      '/NewRequestDetailsView',
+    ],
+    ['a group avatar, the group held', () => menu.pushNextPage(ChatUIKitProfile.group('20001', '周末爬山群')), 'getGroup', group(), '/GroupDetailsView'],
+    ['查看详情, the parent message held', () => menu.showThreadOfAlert(thread()), 'loadMessage', received('parent'), '/ThreadMessagesView'],
+    ['the group chat\'s "more", the group held', () => openGroupDetails(controller, { attributes: null, screen: chat }), 'getGroup', group(), '/GroupDetailsView'],
+  ];
+
+  it.each(ROWS)('%s: the viewer opened meanwhile stays on top, nothing opens over it', async (_what, tap, call, answer) => {
+    jest.spyOn(ChatUIKit.instance, 'getMessageThread').mockResolvedValue({ threadId: 't1', threadName: '话题' } as never);
+    const wait = held<unknown>();
+    jest.spyOn(ChatUIKit.instance, call as never).mockReturnValue(wait.promise as never);
+    let done: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      done = tap();
+    });
+    await act(async () => {
+      void openViewer();
+    });
+    await act(async () => {
+      wait.release(answer);
+      await done;
+    });
+    expect([nav.pushed.map((p) => p.name), nav.stack]).toEqual([['/ShowImageView'], ['/MessagesView', '/ShowImageView']]);
+  });
+
+  it.each(ROWS)('%s: with the chat on top, the answer opens its page', async (_what, tap, call, answer, route) => {
+    jest.spyOn(ChatUIKit.instance, 'getMessageThread').mockResolvedValue({ threadId: 't1', threadName: '话题' } as never);
+    jest.spyOn(ChatUIKit.instance, call as never).mockResolvedValue(answer as never);
+    await act(async () => {
+      await tap();
+    });
+    expect(nav.pushed.map((p) => p.name)).toEqual([route]);
   });
 });

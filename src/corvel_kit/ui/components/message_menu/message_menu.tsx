@@ -250,11 +250,12 @@ export class MessageMenu {
     if (!parent || this.controller.isDisposed) return;
     const thread = await ChatUIKit.instance.getMessageThread(parent.msgId);
     if (!thread || this.controller.isDisposed) return;
-    await this.showThread(new MessageModel(parent, { thread }));
+    // under the thread's name, the chat it hangs from
+    await this.showThread(new MessageModel(parent, { thread }), this.controller.profile.nickname);
   }
 
-  /** Opens the message's thread screen. */
-  async showThread(model: MessageModel): Promise<void> {
+  /** Opens the message's thread screen; its bar's subtitle is the chat screen's, unless given. */
+  async showThread(model: MessageModel, subtitle: string | null = this.host.appBarSubtitle ?? null): Promise<void> {
     const controller = new ThreadMessagesViewController(model);
     const title = model.thread?.threadName || MessageHelper.showInfoTranslate(model.message, { needNickname: true });
     await this.screen.push(
@@ -262,7 +263,7 @@ export class MessageMenu {
       new ThreadMessagesViewArguments({
         controller,
         attributes: this.host.attributes,
-        appBarModel: { title, subtitle: this.host.appBarSubtitle ?? undefined, showBackButton: true, centerTitle: true },
+        appBarModel: { title, subtitle: subtitle ?? undefined, showBackButton: true, centerTitle: true },
       }),
     );
   }

@@ -40,7 +40,7 @@ export function PinListItem(props: { model: PinListItemModel; awaiting: boolean;
         <KitTap
           testID={props.awaiting ? 'unpin-confirm' : 'unpin'}
           accessibilityRole="button"
-          onPress={props.onUnpin}
+          onPress={() => props.onUnpin()}
           style={{ paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, backgroundColor: props.awaiting ? KitColors.border : 'transparent' }}
         >
           <Text style={{ fontSize: 14, fontWeight: '500', color: props.awaiting ? KitColors.n3 : UNPIN_BLUE }}>

@@ -48,7 +48,7 @@ export function ChatUIKitSearchBar(p: {
           </KitTap>
         ) : null}
       </View>
-      <KitTap testID="kit-search-cancel" accessibilityRole="button" onPress={p.onCancel} style={styles.cancel}>
+      <KitTap testID="kit-search-cancel" accessibilityRole="button" onPress={() => p.onCancel()} style={styles.cancel}>
         <Text style={styles.cancelText}>{kitText('search_widget_cancel')}</Text>
       </KitTap>
     </View>

@@ -25,7 +25,7 @@ beforeEach(async () => {
   h.backend.ctx.faults.clear();
   seedContacts(h.backend.ctx);
   notices = [];
-  await freshKit(h, ME, undefined, { overlay: { showModal: () => Promise.resolve(undefined), showLoading: () => undefined, dismissLoading: () => undefined, notice: (t) => void notices.push(t) } });
+  await freshKit(h, ME, undefined, { overlay: { showModal: () => Promise.resolve(undefined), showLoading: () => ({ dismiss: () => undefined }), notice: (t) => void notices.push(t) } });
 });
 afterEach(async () => {
   closeImSession();

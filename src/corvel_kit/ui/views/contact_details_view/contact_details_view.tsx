@@ -2,7 +2,7 @@
 // do-not-disturb, clearing the history and, behind the app bar's more button, deleting
 // the contact. The chat screen opens it with its own buttons and callbacks.
 import React, { useEffect, useReducer, useState } from 'react';
-import { ScrollView, Switch, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { log } from '../../../../shared/log';
 import { ChatMessage } from '../../../../platform/im_sdk/records';
 import { chatKitParts } from '../../../chat_kit_parts';
@@ -22,7 +22,7 @@ import { KitColors } from '../../widgets/kit_colors';
 import { MessagesViewController } from '../messages_view/messages_view_controller';
 import { ContactDetailsController, actionButtonWidth } from './contact_details_controller';
 import { ProfileHeader } from './profile_header';
-import { KitTap } from '../../widgets/kit_tap';
+import { KitTap, KitTapSwitch } from '../../widgets/kit_tap';
 import { useKitScreen } from '../../route/kit_route_key';
 
 const TAG = 'ContactDetailsView';
@@ -175,10 +175,10 @@ function ContactDetails({ args }: { args: ContactDetailsViewArguments }): React.
           <ChatUIKitDetailsListViewItem
             title={kitText('contact_detail_view_do_not_disturb')}
             trailing={
-              <Switch
+              <KitTapSwitch
                 testID="contact-details-mute"
                 value={c.muted}
-                onValueChange={(v) => void c.setMuted(v)}
+                onValueChange={(v) => c.setMuted(v)}
                 trackColor={{ true: KitColors.p50, false: KitColors.n70 }}
               />
             }

@@ -27,11 +27,7 @@ export function ContactListView(p: ContactListViewProps): ReactElement {
   const [controller] = useState(() => p.controller);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const listRef = useRef<RecyclingListRef<ChatUIKitListItemModelBase>>(null);
-  const [extent] = useState(() => ({ max: 0 }));
-  const [scroll] = useState<AlphabeticalScroll>(() => ({
-    scrollTo: (y) => listRef.current?.scrollToOffset({ offset: y, animated: false }),
-    maxScroll: () => extent.max,
-  }));
+  const [scroll] = useState<AlphabeticalScroll>(() => ({ scrollTo: (y) => listRef.current?.scrollToOffset({ offset: y, animated: false }) }));
 
   useEffect(() => {
     const observer = {
@@ -70,7 +66,7 @@ export function ContactListView(p: ContactListViewProps): ReactElement {
       enableSearchBar={p.enableSearchBar}
       specialAlphabeticalLetter={p.specialAlphabeticalLetter ?? '#'}
       scroll={scroll}
-      builder={(sorted, onScrollOffset) => (
+      builder={(sorted, onScrollOffset, onMaxScroll) => (
         <ChatUIKitListView<ChatUIKitListItemModelBase>
           list={sorted}
           type={controller.loadingType.value}
@@ -84,9 +80,7 @@ export function ContactListView(p: ContactListViewProps): ReactElement {
           keyOf={(m, i) => (m instanceof ContactItemModel ? 'contact-' + m.profile.id : m instanceof AlphabeticalItemModel ? 'letter-' + m.letter : 'row-' + i)}
           onScrollOffset={onScrollOffset}
           listRef={listRef}
-          onMaxScroll={(max) => {
-            extent.max = max;
-          }}
+          onMaxScroll={onMaxScroll}
           testID="contact-list"
         />
       )}

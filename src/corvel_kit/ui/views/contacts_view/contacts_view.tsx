@@ -84,7 +84,7 @@ export function ContactsView(p: ContactsViewProps): ReactElement {
   );
   const ownSearch = useCallback(
     (items: ContactItemModel[]) =>
-      void searchContacts(items, kitText('conversations_view_search_hint'), screen)
+      searchContacts(items, kitText('conversations_view_search_hint'), screen)
         .then((profile) => {
           if (profile) open(profile);
         })

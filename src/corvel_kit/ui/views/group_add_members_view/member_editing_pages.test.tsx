@@ -68,8 +68,7 @@ beforeEach(async () => {
     navigator: nav,
     overlay: {
       showModal: (draw, o) => chatUIKitOverlays.show('dialog', draw, { position: o?.position, barrierDismissible: o?.barrierDismissible }),
-      showLoading: () => undefined,
-      dismissLoading: () => undefined,
+      showLoading: () => ({ dismiss: () => undefined }),
       notice: () => undefined,
     },
   });

@@ -30,8 +30,7 @@ let stack: string[];
 
 const overlay: ChatUIKitOverlay = {
   showModal: () => Promise.resolve(undefined),
-  showLoading: () => undefined,
-  dismissLoading: () => undefined,
+  showLoading: () => ({ dismiss: () => undefined }),
   notice: (t) => void notices.push(t),
 };
 const confirm: ConfirmPort = (o) => {
@@ -71,7 +70,11 @@ async function openAs(me: string, groupId: string, opts: { im?: boolean; onMessa
         stack.push(name);
         const a = answer;
         answer = undefined;
-        return Promise.resolve(a);
+        // the page closes with its answer: the page under it is on top again
+        return Promise.resolve().then(() => {
+          stack.splice(stack.lastIndexOf(name), 1);
+          return a;
+        });
       },
       popRoute: (key: string) => {
         const i = stack.indexOf(key);

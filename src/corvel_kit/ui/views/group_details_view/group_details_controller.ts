@@ -138,9 +138,9 @@ export class GroupDetailsController extends SafeAreaDisposed {
   /** The scan-to-join switch; off makes the group members-only. */
   async requestSetGroupMember(on: boolean): Promise<void> {
     const overlay = chatUIKitOverlay();
-    overlay.showLoading('正在设置...');
+    const veil = overlay.showLoading('正在设置...');
     const a = await updateGroup({ id: this.group?.groupId || this.groupId, membersonly: !on, publicStatus: '1' });
-    overlay.dismissLoading();
+    veil.dismiss();
     if (a.ok) {
       this.screen.notice('设置成功');
       this.membersOnly = !on;

@@ -1,7 +1,7 @@
 // "群聊设置": the member grid, mute, clear history, the group QR code, scan-to-join, the
 // group's name and description, and the owner's or member's "more" sheet.
 import React, { useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, Switch, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import { ChatUIKitProvider, type ChatUIKitProviderObserver } from '../../../provider/chat_uikit_provider';
@@ -16,7 +16,7 @@ import { ChatUIKitAppBar } from '../../widgets/chat_uikit_app_bar';
 import { KitColors } from '../../widgets/kit_colors';
 import { ChatUikitGroupMembers } from '../group_members_view/chat_uikit_group_members';
 import { GroupDetailsController, type ConfirmPort } from './group_details_controller';
-import { KitTap } from '../../widgets/kit_tap';
+import { KitTap, KitTapSwitch } from '../../widgets/kit_tap';
 import { useKitClose, useKitScreen } from '../../route/kit_route_key';
 
 const confirmDialog: ConfirmPort = async (o) => {
@@ -118,7 +118,7 @@ export function GroupDetailsView({ route }: { route: { params?: { arguments?: Gr
         <Row
           testID="row-mute"
           title={kitText('group_detail_view_do_not_disturb')}
-          trailing={<Switch testID="mute-switch" accessibilityLabel={kitText('group_detail_view_do_not_disturb')} value={c.isMute} onValueChange={(v) => void c.setMute(v)} />}
+          trailing={<KitTapSwitch testID="mute-switch" accessibilityLabel={kitText('group_detail_view_do_not_disturb')} value={c.isMute} onValueChange={(v) => c.setMute(v)} />}
         />
         <Row testID="row-clear" title={kitText('group_detail_view_clear_chat_history')} onTap={() => c.clearAllHistory()} />
         <Row
@@ -136,7 +136,7 @@ export function GroupDetailsView({ route }: { route: { params?: { arguments?: Gr
           <Row
             testID="row-scan-to-join"
             title="开启扫码进群"
-            trailing={<Switch testID="scan-switch" accessibilityLabel="开启扫码进群" value={!c.membersOnly} onValueChange={(v) => void c.requestSetGroupMember(v)} />}
+            trailing={<KitTapSwitch testID="scan-switch" accessibilityLabel="开启扫码进群" value={!c.membersOnly} onValueChange={(v) => c.requestSetGroupMember(v)} />}
           />
         ) : null}
         <View style={{ height: 20, backgroundColor: KitColors.n95 }} />

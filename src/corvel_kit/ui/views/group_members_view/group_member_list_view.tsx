@@ -40,14 +40,7 @@ export function GroupMemberListView(p: GroupMemberListViewProps): ReactElement {
       controller.dispose();
     };
   }, [controller]);
-  const scroll = useMemo<AlphabeticalScroll>(
-    () => ({
-      scrollTo: (y) => held.list?.scrollToOffset({ offset: y, animated: false }),
-      // the list stops at its end by itself
-      maxScroll: () => Number.MAX_SAFE_INTEGER,
-    }),
-    [held],
-  );
+  const scroll = useMemo<AlphabeticalScroll>(() => ({ scrollTo: (y) => held.list?.scrollToOffset({ offset: y, animated: false }) }), [held]);
   const { ownerId, onTap, itemBuilder } = p;
   const row = (m: ChatUIKitListItemModelBase) => {
     const item = m as ContactItemModel;
@@ -61,7 +54,7 @@ export function GroupMemberListView(p: GroupMemberListViewProps): ReactElement {
       enableSearchBar
       specialAlphabeticalLetter={p.specialAlphabeticalLetter ?? '#'}
       scroll={scroll}
-      builder={(sorted, onScrollOffset) => (
+      builder={(sorted, onScrollOffset, onMaxScroll) => (
         <ChatUIKitListView<ChatUIKitListItemModelBase>
           testID="group-member-list"
           attachList={(l) => {
@@ -77,6 +70,7 @@ export function GroupMemberListView(p: GroupMemberListViewProps): ReactElement {
           itemBuilder={row}
           keyOf={(m) => (m instanceof AlphabeticalItemModel ? 'letter-' + m.letter : 'member-' + (m as ContactItemModel).profile.id)}
           onScrollOffset={onScrollOffset}
+          onMaxScroll={onMaxScroll}
         />
       )}
     />

@@ -15,7 +15,7 @@ let pushes: { name: string; args?: ChatUIKitViewArguments }[];
 let notices: string[];
 let answer: unknown;
 
-const overlay: ChatUIKitOverlay = { showModal: () => Promise.resolve(undefined), showLoading: () => undefined, dismissLoading: () => undefined, notice: (t) => void notices.push(t) };
+const overlay: ChatUIKitOverlay = { showModal: () => Promise.resolve(undefined), showLoading: () => ({ dismiss: () => undefined }), notice: (t) => void notices.push(t) };
 
 function seed(members: string[], o: { maxusers?: number } = {}): void {
   chatApiState(h.backend.ctx).groups.set(GROUP, { id: GROUP, name: '周末爬山群', description: '', owner: '10001', members, maxusers: o.maxusers ?? 200, membersonly: 0, inviteNeedConfirm: 0 });

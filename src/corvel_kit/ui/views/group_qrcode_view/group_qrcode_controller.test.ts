@@ -35,8 +35,10 @@ function recordingOverlay(): { overlay: ChatUIKitOverlay; shown: string[] } {
     shown,
     overlay: {
       showModal: () => Promise.resolve(undefined),
-      showLoading: (t) => void shown.push('loading ' + (t ?? '')),
-      dismissLoading: () => void shown.push('-'),
+      showLoading: (t) => {
+        shown.push('loading ' + (t ?? ''));
+        return { dismiss: () => void shown.push('-') };
+      },
       notice: (t) => void shown.push(t),
     },
   };

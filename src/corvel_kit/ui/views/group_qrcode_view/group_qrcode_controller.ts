@@ -86,9 +86,9 @@ export class GroupQrcodeController extends SafeAreaDisposed {
   /** Asks the server for this group: a member's record carries a position; a non-member's none. */
   async checkMembership(): Promise<void> {
     const overlay = this.deps.overlay();
-    overlay.showLoading('加载中...');
+    const veil = overlay.showLoading('加载中...');
     const g = this.groupId ? await ChatUIKit.instance.getGroup(this.groupId).catch(() => null) : null;
-    overlay.dismissLoading();
+    veil.dismiss();
     if (this.isDisposed) return;
     if (g && g.groupId === this.groupId && g.permissionType !== ChatGroupPermissionType.None) {
       this.isMember = true;
@@ -105,20 +105,20 @@ export class GroupQrcodeController extends SafeAreaDisposed {
     }
     if (this.joining) return false;
     this.joining = true;
-    overlay.showLoading('请求中...');
+    const veil = overlay.showLoading('请求中...');
     try {
       let joined: boolean;
       try {
         joined = await ChatUIKit.instance.joinPublicGroup(this.groupId);
       } catch (e) {
-        overlay.dismissLoading();
+        veil.dismiss();
         const text = e instanceof ChatError ? joinErrorText(e.code) : '加群失败';
         if (text) overlay.notice(text);
         log(TAG, 'join', e instanceof Error ? e.message : String(e));
         return false;
       }
       if (!joined) {
-        overlay.dismissLoading();
+        veil.dismiss();
         overlay.notice('加入群失败');
         return false;
       }
@@ -127,7 +127,7 @@ export class GroupQrcodeController extends SafeAreaDisposed {
         this.notifyListeners();
       }
       await this.sendJoinNotice();
-      overlay.dismissLoading();
+      veil.dismiss();
       return !this.isDisposed;
     } finally {
       this.joining = false;
@@ -156,17 +156,17 @@ export class GroupQrcodeController extends SafeAreaDisposed {
     const d = this.deps;
     const overlay = d.overlay();
     await d.wait(50);
-    overlay.showLoading('正在保存');
+    const veil = overlay.showLoading('正在保存');
     try {
       const png = await d.capture().capture(view, SAVE_PIXEL_RATIO, scene);
       const saved: unknown = await d.gallery().saveBase64Image(png, 'group_qrcode_' + this.groupId + '_' + Date.now());
-      overlay.dismissLoading();
+      veil.dismiss();
       // a failed save is told even after the page has gone: the user would look for the picture
       if (saved !== true) overlay.notice(SAVE_FAILED);
       else if (!this.isDisposed) overlay.notice('保存成功');
     } catch (e) {
       log(TAG, 'save', e instanceof Error ? e.message : String(e));
-      overlay.dismissLoading();
+      veil.dismiss();
       overlay.notice(SAVE_FAILED);
     }
   }

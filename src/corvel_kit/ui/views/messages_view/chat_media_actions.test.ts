@@ -129,6 +129,15 @@ describe('voice playback', () => {
     expect(player.played).toEqual(['/downloads/c.m4a']);
   });
 
+  test('a message tapped while it was being sent keeps its mark once its server id came', async () => {
+    const { p } = playback(['/s.m4a']);
+    const sending = ChatMessage.createVoiceSendMessage({ targetId: '10003', chatType: ChatType.Chat, filePath: '/s.m4a', duration: 3 });
+    await p.tap(sending);
+    sending.serverId = 's1';
+    expect(p.isPlaying(sending)).toBe(true);
+    expect(p.isPlaying(voice('s2', '/s.m4a'))).toBe(false);
+  });
+
   test('a failed start is swallowed and the row keeps its mark', async () => {
     const { p, player } = playback(['/a.m4a']);
     player.failNext = true;

@@ -7,6 +7,7 @@ import type { MediaFiles } from '../../../../platform/media';
 import type { ChatMessage } from '../../../../platform/im_sdk/records';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { MessageHelper } from '../../../tools/message_helper';
+import { hasMessageId } from './message_jump';
 import type { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 
 export const PICTURE_MAX = 1800;
@@ -100,6 +101,8 @@ const idOf = (m: ChatMessage) => m.msgId;
 /** Plays one voice message (or the record sheet's clip) at a time; `onChange` redraws. */
 export class VoicePlayback {
   playingId: string | null = null;
+  // the playing message's local id too: its server id may come while it plays
+  private playingLocalId: string | null = null;
   private made: ClipPlayer | null = null;
   constructor(
     // made on first use, so a chat without voice loads no audio module
@@ -113,7 +116,7 @@ export class VoicePlayback {
   }
 
   isPlaying(record: ChatMessage): boolean {
-    return this.playingId !== null && this.playingId === idOf(record);
+    return this.playingId !== null && (hasMessageId(record, this.playingId) || record.localId === this.playingLocalId);
   }
 
   /** A tap on a voice bubble: the playing one stops, another one takes over. */
@@ -124,6 +127,7 @@ export class VoicePlayback {
     }
     this.stop();
     this.playingId = idOf(record);
+    this.playingLocalId = record.localId;
     this.o.onChange();
     let message = record;
     const local = MessageHelper.localPath(record);
@@ -132,10 +136,10 @@ export class VoicePlayback {
       message = (await this.source.downloadMessage(record)) ?? record;
     }
     // another tap came meanwhile
-    if (this.playingId !== idOf(record)) return;
+    if (!this.isPlaying(record)) return;
     this.source.playMessage(message);
     const path = MessageHelper.localPath(message) || MessageHelper.remotePath(message);
-    await this.start(path, idOf(record));
+    await this.start(path, this.playingId);
   }
 
   /** The record sheet's preview. */

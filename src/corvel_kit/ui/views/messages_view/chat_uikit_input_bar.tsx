@@ -234,7 +234,7 @@ export function ChatUIKitInputEmojiBar(props: {
               key={p}
               path={p}
               extent={cell}
-              onTap={props.emojiClicked}
+              onTap={(path) => props.emojiClicked(path)}
               selected={e !== undefined && (props.selectedEmojis?.includes(e) ?? false)}
               selectedColor={props.selectedColor}
             />
@@ -247,7 +247,7 @@ export function ChatUIKitInputEmojiBar(props: {
           testID="emoji-delete"
           accessibilityRole="button"
           accessibilityLabel="删除"
-          onPress={props.deleteOnTap}
+          onPress={() => props.deleteOnTap?.()}
           style={{
             position: 'absolute',
             right: 20,

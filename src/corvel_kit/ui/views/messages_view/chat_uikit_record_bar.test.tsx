@@ -23,8 +23,7 @@ const overlay: ChatUIKitOverlay = {
       });
       listeners.forEach((l) => l());
     }),
-  showLoading: () => {},
-  dismissLoading: () => {},
+  showLoading: () => ({ dismiss: () => {} }),
   notice: (t) => void notices.push(t),
 };
 function Host() {

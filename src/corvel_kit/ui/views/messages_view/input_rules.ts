@@ -1,5 +1,6 @@
 // Editing rules of the input bar, apart from its drawing: the text value with its
 // selection, the mention bookkeeping, and the bar's controller with its focus.
+import { graphemes } from '../../../tools/graphemes';
 import { SafeAreaDisposed } from '../../models/safe_area_disposed';
 
 /** A selection as offsets into the text; -1/-1 when the field never had a cursor. */
@@ -67,16 +68,10 @@ export function cursorAfterEdit(before: string, after: string): number {
 export function deleteBeforeCursor(text: string, cursor: number | null): { text: string; cursor: number } {
   const at = cursor === null || cursor < 0 || cursor > text.length ? text.length : cursor;
   const head = text.slice(0, at);
-  const parts = segment(head);
+  const parts = graphemes(head);
   if (parts.length === 0) return { text, cursor: at };
   const kept = parts.slice(0, -1).join('');
   return { text: kept + text.slice(at), cursor: kept.length };
-}
-
-function segment(text: string): string[] {
-  const Seg = (Intl as unknown as { Segmenter?: new (l?: string, o?: { granularity: string }) => { segment(t: string): Iterable<{ segment: string }> } }).Segmenter;
-  if (Seg) return [...new Seg(undefined, { granularity: 'grapheme' }).segment(text)].map((s) => s.segment);
-  return [...text];
 }
 
 /** A profile as the mention rules see it. */

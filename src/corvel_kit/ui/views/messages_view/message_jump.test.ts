@@ -23,6 +23,12 @@ describe('a jump to a message', () => {
     if (t) expect(t.modelId).toBe(models.find((m) => m.message.msgId === id)!.modelId);
   });
 
+  it('finds a sent message by the local id a quote took before its server id came', () => {
+    const sent = text('s1');
+    const local = sent.message.localId;
+    expect([jumpTarget([sent, ...models], local)?.modelId, jumpTarget([sent, ...models], 's1')?.modelId]).toEqual([sent.modelId, sent.modelId]);
+  });
+
   it('scrolls at 10 ms, again at 100 ms, then lights the row for 500 ms; an alert row is scrolled to, never lit', async () => {
     const alert = new MessageModel(alertRecord());
     for (const [model, lit] of [

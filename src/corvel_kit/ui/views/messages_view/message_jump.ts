@@ -1,5 +1,6 @@
 // A jump to a message: scroll its row into view twice (rows far away are measured only
 // once they are drawn, so the second scroll lands where the first aimed), then light it up.
+import type { ChatMessage } from '../../../../platform/im_sdk/records';
 import type { MessageModel } from '../../models/message_model';
 import { isAlertMessage } from './message_list_rules';
 
@@ -18,10 +19,16 @@ export interface JumpTarget {
   highlight: boolean;
 }
 
+/**
+ * The message goes by this id: its server id, or its local id (which a quote made while
+ * it was being sent still carries after the server id came).
+ */
+export const hasMessageId = (m: ChatMessage, id: string): boolean => m.msgId === id || m.localId === id;
+
 /** The row of the message with this id (its server id, else its local id) in newest-first models. */
 export function jumpTarget(models: readonly MessageModel[], id: string | null | undefined): JumpTarget | null {
   if (!id) return null;
-  const i = models.findIndex((m) => m.message.msgId === id);
+  const i = models.findIndex((m) => hasMessageId(m.message, id));
   if (i < 0) return null;
   return { modelId: models[i].modelId, highlight: !isAlertMessage(models[i].message) };
 }

@@ -1,7 +1,7 @@
 // The chat screen: app bar, the message list with its unread button, the input bar and
 // its panels. Every load and send goes to the controller; the screen only draws and scrolls.
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, Platform, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, Keyboard, KeyboardAvoidingView, Platform, Text, View, useWindowDimensions } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { audio } from '../../../../platform/audio';
@@ -21,7 +21,6 @@ import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
 import {
   GroupDetailsViewArguments,
   GroupMentionViewArguments,
-  SelectContactViewArguments,
   type ChatUIKitAppBarModelLike,
   type MessagesViewArguments,
 } from '../../route/view_arguments';
@@ -40,6 +39,7 @@ import { PinMessageListViewController } from '../../components/pin_message/pin_m
 import { PinMessageListView } from '../../components/pin_message/pin_message_list_view';
 import { MessagesViewController, type MessagesMediaPort } from './messages_view_controller';
 import { KitTap } from '../../widgets/kit_tap';
+import { showSelectContactSheet } from '../select_contact_view/select_contact_sheet';
 import { useKitScreen } from '../../route/kit_route_key';
 import type { KitScreenScope } from '../../route/kit_screen_scope';
 import { ChatUIKitMessageListViewMessageItem } from '../../widgets/chat_uikit_message_list_view_message_item';
@@ -107,14 +107,14 @@ function stackMark(): () => boolean {
 export async function openGroupDetails(controller: MessagesViewController, o: { attributes: string | null; screen: KitScreenScope }): Promise<void> {
   const overlay = chatUIKitOverlay();
   const same = stackMark();
-  overlay.showLoading('加载中...');
+  const veil = overlay.showLoading('加载中...');
   let group: unknown = null;
   try {
     group = await ChatUIKit.instance.getGroup(controller.profile.id);
   } catch (e) {
     log(TAG, 'group', e);
   } finally {
-    overlay.dismissLoading();
+    veil.dismiss();
   }
   if (!o.screen.alive || !same()) return;
   if (!group) {
@@ -129,7 +129,6 @@ export async function openGroupDetails(controller: MessagesViewController, o: { 
 }
 
 const actionsOf = (v: unknown): readonly ChatUIKitAppBarAction[] | null => (Array.isArray(v) ? (v as ChatUIKitAppBarAction[]) : null);
-const fn = (v: unknown): (() => void) | undefined => (typeof v === 'function' ? (v as () => void) : undefined);
 const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 /**
@@ -140,7 +139,8 @@ const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : null)
 export function openerAppBar(m: ChatUIKitAppBarModelLike): ChatUIKitAppBarModel {
   return {
     showBackButton: m.showBackButton !== false,
-    onBack: fn(m.onBack),
+    // the opener's back handler, handed back what it starts
+    onBack: typeof m.onBack === 'function' ? () => (m.onBack as () => unknown)() : undefined,
     titleView: (m.titleView as React.ReactNode) ?? undefined,
     titleStyle: (m.titleStyle as ChatUIKitAppBarModel['titleStyle']) ?? undefined,
     subtitle: textOf(m.subtitle),
@@ -156,6 +156,35 @@ export function chatTitle(c: MessagesViewController, given?: unknown): string | 
   if (typeof given === 'string' && given) return given;
   if (c.profile.type === ChatUIKitProfileType.group) return c.profile.nickname;
   return c.senderProfiles.get(c.profile.id)?.nickname ?? null;
+}
+
+/** The typing notice fades in and out over this long. */
+export const TYPING_FADE_MS = 250;
+
+/** "正在输入..." with the other party's avatar, 20 above the input bar; it fades in and out. */
+function TypingNotice({ shown, avatarUrl }: { shown: boolean; avatarUrl?: string | null }): React.ReactElement | null {
+  const [opacity] = useState(() => new Animated.Value(0));
+  // kept while it fades out
+  const [drawn, setDrawn] = useState(shown);
+  if (shown && !drawn) setDrawn(true);
+  useEffect(() => {
+    const run = Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: TYPING_FADE_MS, useNativeDriver: false });
+    run.start(({ finished }) => {
+      if (finished && !shown) setDrawn(false);
+    });
+    return () => run.stop();
+  }, [shown, opacity]);
+  if (!drawn) return null;
+  return (
+    <Animated.View
+      testID="typing-notice"
+      pointerEvents="none"
+      style={{ position: 'absolute', left: 12, bottom: 20, flexDirection: 'row', alignItems: 'center', zIndex: 1, opacity }}
+    >
+      <ChatUIKitAvatar avatarUrl={avatarUrl} size={16} />
+      <Text style={{ marginLeft: 5, fontSize: 11, fontWeight: '400', color: KitColors.n5 }}>{kitText('messages_view_typing')}</Text>
+    </Animated.View>
+  );
 }
 
 export function MessagesView({ route }: { route: { params?: { arguments?: MessagesViewArguments } } }): React.ReactElement | null {
@@ -200,6 +229,8 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
           pins,
           attributes: args?.attributes ?? null,
           settle: () => settle(),
+          // a thread opened from a row carries the chat's subtitle under its name
+          appBarSubtitle: textOf(args?.appBarModel?.subtitle),
           screen,
         })
       : null,
@@ -272,18 +303,15 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
     }
   };
 
-  // the contact picker answers a contact found through its search; a tapped row asks first
+  // the picker sheet: a contact is asked about first, and the sheet closes once its card went out
   const pickCard = async () => {
-    const picked = await screen.push<unknown>(
-      '/SelectContactsView',
-      new SelectContactViewArguments({
-        appBarModel: { title: kitText('messages_view_select_contact_title'), showBackButton: true, centerTitle: true },
-        attributes: args.attributes ?? null,
-        onTap: async (contact: ChatUIKitProfile, closePicker: () => void) => {
-          if (await confirmCardShare(controller, contact)) closePicker();
-        },
-      }),
-    );
+    const picked = await showSelectContactSheet({
+      title: kitText('messages_view_select_contact_title'),
+      screen,
+      onTap: async (contact, closePicker) => {
+        if (await confirmCardShare(controller, contact)) closePicker();
+      },
+    });
     if (picked instanceof ChatUIKitProfile) await controller.sendCardMessage(picked);
   };
 
@@ -405,16 +433,7 @@ export function MessagesView({ route }: { route: { params?: { arguments?: Messag
             {pins && controller.profile.type === ChatUIKitProfileType.group ? (
               <PinMessageListView controller={pins} maxHeight={(screenHeight * 3) / 5} onTap={(m) => list.current?.jumpToMessage(m.msgId, 'begin')} />
             ) : null}
-            {typing.shown ? (
-              <View
-                testID="typing-notice"
-                pointerEvents="none"
-                style={{ position: 'absolute', left: 12, bottom: 20, flexDirection: 'row', alignItems: 'center', zIndex: 1 }}
-              >
-                <ChatUIKitAvatar avatarUrl={controller.profile.avatarUrl} size={16} />
-                <Text style={{ marginLeft: 5, fontSize: 11, fontWeight: '400', color: KitColors.n5 }}>{kitText('messages_view_typing')}</Text>
-              </View>
-            ) : null}
+            <TypingNotice shown={typing.shown} avatarUrl={controller.profile.avatarUrl} />
             {held > 0 ? (
               <KitTap
                 testID="unread-button"

@@ -97,6 +97,8 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
   reactionsLoaded: Promise<void> = Promise.resolve();
   /** messages whose reactions a reaction event set: a page's look-up answered before it is older */
   private readonly reactedByEvent = new Set<string>();
+  /** messages whose read receipt is on its way */
+  private readonly acking = new Set<string>();
 
   constructor(
     profile: ChatUIKitProfile,
@@ -576,12 +578,16 @@ export class MessagesViewController extends SafeAreaDisposed implements ChatObse
 
   sendMessageReadAck(record: ChatMessage): void {
     if (record.chatType !== ChatType.Chat || record.direction !== MessageDirection.RECEIVE || record.hasReadAck) return;
+    // each drawing of the row asks: one receipt on its way is enough
+    if (this.acking.has(record.msgId)) return;
+    this.acking.add(record.msgId);
     ChatUIKit.instance
       .sendMessageReadAck(record)
       .then(() => {
         record.hasReadAck = true;
       })
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => this.acking.delete(record.msgId));
   }
 
   private markAll(records: ChatMessage[], mark: (m: ChatMessage) => void): void {

@@ -30,8 +30,10 @@ beforeEach(async () => {
     navigator: nav,
     overlay: {
       showModal: async () => undefined,
-      showLoading: (t) => void shown.push('loading ' + t),
-      dismissLoading: () => void shown.push('loading off'),
+      showLoading: (t) => {
+        shown.push('loading ' + t);
+        return { dismiss: () => void shown.push('loading off') };
+      },
       notice: (t) => void shown.push('notice ' + t),
     },
   });

@@ -1,18 +1,22 @@
-// The chat screen's own parts: the app bar built from the opener's model, and the row it
-// draws itself for voice messages.
+// The chat screen's own parts: the app bar built from the opener's model, the row it
+// draws itself for voice messages, the threads it opens, the card sheet and the typing notice.
 import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ChatMessage, ChatMessageReaction, ChatThread, ChatType, MessageDirection, MessageStatus } from '../../../../platform/im_sdk/records';
 import type { ChatKitParts } from '../../../chat_kit_parts';
 import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { offlineKit } from '../../../testing/kit_backend';
-import { MessageHelper, QUOTE_KEY } from '../../../tools/message_helper';
+import { AlertKeys, AlertParams, MessageHelper, QUOTE_KEY } from '../../../tools/message_helper';
+import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
+import { ChatUIKitOverlayHost } from '../../components/chat_uikit_overlay_host';
+import { chatUIKitOverlays, stackOverlay } from '../../components/overlay_stack';
 import { MessageModel } from '../../models/message_model';
 import type { ChatUIKitNavigator } from '../../route/chat_uikit_route';
 import { MessagesViewArguments, type ChatUIKitAppBarModelLike, type ChatUIKitViewArguments } from '../../route/view_arguments';
-import { MessagesView } from './messages_view';
+import { MessagesView, TYPING_FADE_MS } from './messages_view';
+import { TYPING_MS } from './chat_media_actions';
 import { MessagesViewController } from './messages_view_controller';
 
 const ME = '10001';
@@ -22,11 +26,13 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 let parts: ChatKitParts;
 let pushed: string[];
+let pushedArgs: (ChatUIKitViewArguments | undefined)[];
 let popped: number;
 
 class Nav implements ChatUIKitNavigator {
-  async push(name: string, _params: { arguments?: ChatUIKitViewArguments }): Promise<unknown> {
+  async push(name: string, params: { arguments?: ChatUIKitViewArguments }): Promise<unknown> {
     pushed.push(name);
+    pushedArgs.push(params.arguments);
     return undefined;
   }
   popRoute() {
@@ -42,14 +48,22 @@ class Nav implements ChatUIKitNavigator {
 
 beforeEach(async () => {
   pushed = [];
+  pushedArgs = [];
   popped = 0;
-  parts = await offlineKit(ME, { navigator: new Nav() });
+  parts = await offlineKit(ME, { navigator: new Nav(), overlay: stackOverlay });
+});
+
+afterEach(() => {
+  act(() => chatUIKitOverlays.closeAll());
+  jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 const open = async (profile: ChatUIKitProfile, o: { appBarModel?: ChatUIKitAppBarModelLike; controller?: MessagesViewController } = {}) => {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <MessagesView route={{ params: { arguments: new MessagesViewArguments(profile, o) } }} />
+      <ChatUIKitOverlayHost />
     </SafeAreaProvider>,
   );
   await act(async () => new Promise((r) => setTimeout(r, 0)));
@@ -135,5 +149,124 @@ describe('a voice message’s row', () => {
     };
     expect(drawn(rowWith('bubble-voice', null))).toEqual({ dot: true, chips: false, quote: false, thread: false });
     expect(drawn(rowWith(null, '八点'))).toEqual({ dot: false, chips: true, quote: true, thread: true });
+  });
+});
+
+function groupRecord(make: () => ChatMessage, at: number): ChatMessage {
+  const m = make();
+  m.from = FRIEND;
+  m.to = GROUP;
+  m.conversationId = GROUP;
+  m.chatType = ChatType.GroupChat;
+  m.direction = MessageDirection.RECEIVE;
+  m.status = MessageStatus.SUCCESS;
+  m.serverTime = at;
+  m.localTime = at;
+  return m;
+}
+
+describe('a thread opened from the chat', () => {
+  const thread = (parentId: string) =>
+    ChatThread.fromJson({ threadId: 'th1', threadName: '出发时间', msgId: parentId, parentId: GROUP, owner: FRIEND, memberCount: 2, messageCount: 1, createAt: Date.now() });
+  const threadBar = () => {
+    const i = pushed.lastIndexOf('/ThreadMessagesView');
+    const model = (pushedArgs[i] as { appBarModel?: ChatUIKitAppBarModelLike } | undefined)?.appBarModel;
+    return { title: model?.title, subtitle: model?.subtitle };
+  };
+
+  it('from its summary under the message: the chat’s app-bar subtitle under the thread’s name', async () => {
+    const now = Date.now();
+    const parent = groupRecord(() => ChatMessage.createTxtSendMessage({ targetId: GROUP, content: '几点出发', chatType: ChatType.GroupChat }), now - 1000);
+    await parts.store.insertOrUpdateMessages([parent.toJson()], true);
+    const controller = new MessagesViewController(ChatUIKitProfile.group(GROUP, '周末爬山群'));
+    await open(controller.profile, { controller, appBarModel: { subtitle: '3人在线' } });
+    await screen.findByText('几点出发');
+    await act(async () => {
+      controller.messageModels = controller.messageModels.map((m) => new MessageModel(m.message, { modelId: m.modelId, thread: thread(parent.msgId) }));
+      controller.refresh();
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('thread-summary')));
+    expect(threadBar()).toEqual({ title: '出发时间', subtitle: '3人在线' });
+  });
+
+  it('from "查看详情" of a thread-created notice: the chat’s name under the thread’s name', async () => {
+    const now = Date.now();
+    const parent = groupRecord(() => ChatMessage.createTxtSendMessage({ targetId: GROUP, content: '几点出发', chatType: ChatType.GroupChat }), now - 2000);
+    const alert = groupRecord(
+      () =>
+        ChatMessage.createCustomSendMessage({
+          targetId: GROUP,
+          chatType: ChatType.GroupChat,
+          event: AlertKeys.createThread,
+          params: { [AlertParams.operatorId]: FRIEND, [AlertParams.targetName]: '出发时间', [AlertParams.targetParentId]: parent.msgId },
+        }),
+      now - 1000,
+    );
+    await parts.store.insertOrUpdateMessages([parent.toJson(), alert.toJson()], true);
+    jest.spyOn(ChatUIKit.instance, 'getMessageThread').mockResolvedValue(thread(parent.msgId));
+    const controller = new MessagesViewController(ChatUIKitProfile.group(GROUP, '周末爬山群'));
+    await open(controller.profile, { controller, appBarModel: { subtitle: '3人在线' } });
+    await screen.findByText('几点出发');
+    await act(async () => fireEvent.press(screen.getByText('查看详情')));
+    await waitFor(() => expect(pushed).toContain('/ThreadMessagesView'));
+    expect(threadBar()).toEqual({ title: '出发时间', subtitle: '周末爬山群' });
+  });
+});
+
+describe('"名片" in the chat', () => {
+  it('opens the contact picker as a modal sheet of 0.95 of the screen; 取消 keeps it, 确认 sends the card and closes it', async () => {
+    await parts.store.batchInsertOrUpdateFriends([{ userid: 10004 }]);
+    const controller = new MessagesViewController(ChatUIKitProfile.contact(FRIEND, '测试用户三'));
+    const cards: string[] = [];
+    jest.spyOn(controller, 'sendCardMessage').mockImplementation(async (p: ChatUIKitProfile) => void cards.push(p.id));
+    await open(controller.profile, { controller });
+    await act(async () => fireEvent.press(screen.getByTestId('input-bar-more')));
+    await act(async () => fireEvent.press(screen.getByTestId('more-card')));
+    const sheet = await screen.findByTestId('select-contact-sheet');
+    expect(StyleSheet.flatten(sheet.props.style).height).toBeCloseTo(Dimensions.get('window').height * 0.95);
+    expect(within(sheet).getByTestId('app-bar-title').props.children).toBe('选择联系人');
+    // the chat stays where it was: nothing was pushed over it
+    expect(pushed).not.toContain('/SelectContactsView');
+    await waitFor(() => expect(screen.getByTestId('contact-row-10004')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('contact-row-10004')));
+    expect(screen.getByText('分享联系人？')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('kit-dialog-cancel')));
+    expect([screen.queryByTestId('select-contact-sheet') !== null, cards]).toEqual([true, []]);
+    await act(async () => fireEvent.press(screen.getByTestId('contact-row-10004')));
+    await act(async () => fireEvent.press(screen.getByTestId('kit-dialog-confirm')));
+    await waitFor(() => expect(cards).toEqual(['10004']));
+    expect(screen.queryByTestId('select-contact-sheet')).toBeNull();
+  });
+});
+
+describe('the typing notice', () => {
+  it('fades in over 250 ms when the other party types, and fades out 6 s after', async () => {
+    jest.useFakeTimers();
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <MessagesView route={{ params: { arguments: new MessagesViewArguments(ChatUIKitProfile.contact(FRIEND, '测试用户三')) } }} />
+      </SafeAreaProvider>,
+    );
+    await act(async () => void (await jest.advanceTimersByTimeAsync(10)));
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('typing-notice').props.style).opacity as number;
+    const tick = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+    expect(screen.queryByTestId('typing-notice')).toBeNull();
+
+    act(() => ChatUIKit.instance.onTyping([FRIEND]));
+    expect(screen.getByText('正在输入...')).toBeTruthy();
+    await tick(TYPING_FADE_MS / 2);
+    expect(opacity()).toBeGreaterThan(0);
+    expect(opacity()).toBeLessThan(1);
+    await tick(TYPING_FADE_MS);
+    expect(opacity()).toBe(1);
+
+    // 6 s after the typing event the notice starts to go
+    await tick(TYPING_MS - TYPING_FADE_MS * 1.5);
+    expect(opacity()).toBe(1);
+    await tick(TYPING_FADE_MS / 2);
+    // fading out, still drawn
+    expect(opacity()).toBeLessThan(1);
+    await tick(TYPING_FADE_MS);
+    expect(screen.queryByTestId('typing-notice')).toBeNull();
   });
 });

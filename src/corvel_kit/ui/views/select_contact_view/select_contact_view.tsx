@@ -16,6 +16,7 @@ import { ContactListViewController } from '../contacts_view/contact_list_view_co
 import { ShownFlag, searchContacts } from '../contacts_view/contacts_view';
 import { KitTap } from '../../widgets/kit_tap';
 import { useKitClose, useKitScreen } from '../../route/kit_route_key';
+import type { KitScreenScope } from '../../route/kit_screen_scope';
 
 const TAG = 'SelectContactView';
 
@@ -26,18 +27,26 @@ export interface SelectContactViewProps {
   onSelected?: (profile: ChatUIKitProfile) => unknown;
   /** closes the picker with a result (the route's pop, or the sheet's close) */
   close?: (result?: ChatUIKitProfile) => void;
+  /**
+   * A picker drawn in a sheet: the opener's scope, and whether the sheet is still open. A
+   * page pushed over the sheet (the search) takes it off the screen until it closes, so a
+   * pick made there counts while the sheet is open, not while it is drawn.
+   */
+  screen?: KitScreenScope;
+  isOpen?: () => boolean;
 }
 
 export function SelectContactPicker(p: SelectContactViewProps): ReactElement {
   const closeScreen = useKitClose();
-  const screen = useKitScreen();
+  const own = useKitScreen();
+  const screen = p.screen ?? own;
   const [controller] = useState(() => new ContactListViewController());
   const [state] = useState(() => new ShownFlag());
   useEffect(() => {
     state.set(true);
     return () => state.set(false);
   }, [state]);
-  const { onTap, onSelected, close: given } = p;
+  const { onTap, onSelected, close: given, isOpen } = p;
   const close = useCallback((r?: ChatUIKitProfile) => (given ? given(r) : closeScreen(r)), [given, closeScreen]);
   // one pick at a time over every row and the search: the opener's handler asks and closes the picker
   const [picking] = useState(() => new ActionGuard());
@@ -56,14 +65,14 @@ export function SelectContactPicker(p: SelectContactViewProps): ReactElement {
     (items: ContactItemModel[]) =>
       searchContacts(items, kitText('select_contact_view_search_hint'), screen)
         .then((profile) => {
-          if (!profile || !state.shown) return;
+          if (!profile || !(isOpen ? isOpen() : state.shown)) return;
           // a contact found by search goes where a tapped row goes, so an opener that asks first asks here too
           if (onTap) return pick(profile);
           onSelected?.(profile);
           close(profile);
         })
         .catch((e: unknown) => log(TAG, 'search', e)),
-    [onTap, pick, onSelected, close, state, screen],
+    [onTap, pick, onSelected, close, state, screen, isOpen],
   );
   const title = typeof p.appBarModel?.title === 'string' ? p.appBarModel.title : '';
   return (
@@ -90,7 +99,7 @@ export function SelectContactView({ route }: { route: { params?: { arguments?: S
     <SelectContactPicker
       appBarModel={args.appBarModel}
       onTap={typeof args.onTap === 'function' ? (args.onTap as (p: ChatUIKitProfile, close: () => void) => unknown) : undefined}
-      onSelected={typeof args.onSelected === 'function' ? (args.onSelected as (p: ChatUIKitProfile) => void) : undefined}
+      onSelected={typeof args.onSelected === 'function' ? (args.onSelected as (p: ChatUIKitProfile) => unknown) : undefined}
     />
   );
 }

@@ -12,21 +12,22 @@ import { KitImage } from '../../../tools/chat_uikit_image';
 import { ChatUIKitEmojiData } from '../../../tools/chat_uikit_emoji_data';
 import { ChatUIKitImageLoader } from '../../../tools/chat_uikit_images';
 import { kitText } from '../../../tools/chat_uikit_localizations';
-import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
-import { SelectContactViewArguments } from '../../route/view_arguments';
 import { KitColors } from '../../widgets/kit_colors';
 import { ChatUIKitBottomSheetAction, closeChatUIKitSheet, showChatUIKitBottomSheet } from '../../components/chat_uikit_bottom_sheet';
 import { ChatUIKitDialogActionType, showChatUIKitDialog } from '../../components/chat_uikit_dialog';
 import { mediaCopyName, PICTURE_MAX, VIDEO_MAX_SECONDS } from '../messages_view/chat_media_actions';
 import { showChatUIKitRecordBar } from '../messages_view/chat_uikit_record_bar';
-import { deleteBeforeCursor } from '../messages_view/input_rules';
+import { cursorAfterEdit, deleteOnSelection, insertOnSelection, NO_CURSOR, type TextSelection } from '../messages_view/input_rules';
 import { ChatUIKitVoiceBarStatusType } from '../messages_view/record_bar_controller';
 import type { ThreadScreenActions } from './thread_screen_actions';
 import { KitTap } from '../../widgets/kit_tap';
 import { leaveRunning } from '../../../../shared/tap_guard';
+import { showSelectContactSheet } from '../select_contact_view/select_contact_sheet';
 
 const TAG = 'ThreadComposer';
 export const THREAD_EMOJI_PANEL_HEIGHT = 230;
+/** Between the emoji key and "more" (or send). */
+export const MORE_GAP = 8;
 
 export interface ThreadInputHandle {
   blur(): void;
@@ -38,10 +39,11 @@ export interface ComposerVoice {
   playClip(path: string | null): Promise<void>;
 }
 
-export const ThreadInputBar = forwardRef<ThreadInputHandle, { actions: ThreadScreenActions; voice: ComposerVoice; attributes: string | null }>(
-  function ThreadInputBar({ actions, voice, attributes }, ref) {
+export const ThreadInputBar = forwardRef<ThreadInputHandle, { actions: ThreadScreenActions; voice: ComposerVoice }>(
+  function ThreadInputBar({ actions, voice }, ref) {
     const [text, setText] = useState('');
-    const [cursor, setCursor] = useState<number | null>(null);
+    // the field's selection as it last told it; null before it ever had a cursor
+    const [selection, setSelection] = useState<TextSelection | null>(null);
     const input = useRef<TextInput>(null);
     useImperativeHandle(ref, () => ({ blur: () => input.current?.blur() }));
     const guard = actions.guard;
@@ -53,10 +55,10 @@ export const ThreadInputBar = forwardRef<ThreadInputHandle, { actions: ThreadScr
 
     // the field as last changed, for a send that settles after the user typed on
     const latest = useRef('');
-    const change = (t: string, at: number | null = null) => {
+    const change = (t: string, at: TextSelection | null = null) => {
       latest.current = t;
       setText(t);
-      setCursor(at);
+      setSelection(at);
       actions.onInputChanged(t);
     };
     const send = async () => {
@@ -68,9 +70,15 @@ export const ThreadInputBar = forwardRef<ThreadInputHandle, { actions: ThreadScr
       const now = latest.current;
       change(now ? sent + now : sent);
     };
+    // an emoji goes over the selection, or at the cursor; the end before the field had one
     const insertEmoji = (emoji: string) => {
-      const at = cursor === null ? text.length : Math.min(cursor, text.length);
-      change(text.slice(0, at) + emoji + text.slice(at), at + emoji.length);
+      const r = insertOnSelection({ text, selection: selection ?? { start: text.length, end: text.length } }, emoji);
+      change(r.text, r.selection);
+    };
+    // the delete key takes the selection, or the one character before the cursor
+    const deleteKey = () => {
+      const r = deleteOnSelection({ text, selection: selection ?? NO_CURSOR });
+      change(r.text, r.selection);
     };
     const panelOpen = actions.showEmojiPanel;
     return (
@@ -93,8 +101,11 @@ export const ThreadInputBar = forwardRef<ThreadInputHandle, { actions: ThreadScr
             ref={input}
             testID="thread-input-text"
             value={text}
-            onChangeText={(t) => change(t, cursor !== null && t.length >= text.length ? cursor + (t.length - text.length) : null)}
-            onSelectionChange={(e) => setCursor(e.nativeEvent.selection.end)}
+            onChangeText={(t) => {
+              const at = cursorAfterEdit(text, t);
+              change(t, selection ? { start: at, end: at } : null);
+            }}
+            onSelectionChange={(e) => setSelection({ ...e.nativeEvent.selection })}
             onFocus={() => actions.onInputFocused()}
             placeholder="请输入消息"
             placeholderTextColor={KitColors.n70}
@@ -103,57 +114,59 @@ export const ThreadInputBar = forwardRef<ThreadInputHandle, { actions: ThreadScr
             multiline
             style={{ flex: 1, minHeight: 36, maxHeight: 110, fontSize: 16, paddingHorizontal: 10, paddingVertical: 7, backgroundColor: KitColors.n95, borderRadius: 4, color: KitColors.n3 }}
           />
-          {panelOpen ? (
-            <KitTap
-              testID="thread-input-keyboard"
-              accessibilityRole="button"
-              accessibilityLabel="键盘"
-              onPress={() => {
-                actions.setEmojiPanel(false);
-                input.current?.focus();
-              }}
-              style={{ paddingBottom: 3 }}
-            >
-              <KitImage spec={ChatUIKitImageLoader.textKeyboard()} />
-            </KitTap>
-          ) : (
-            <KitTap
-              testID="thread-input-emoji"
-              accessibilityRole="button"
-              accessibilityLabel="表情"
-              onPress={() => {
-                input.current?.blur();
-                actions.setEmojiPanel(true);
-              }}
-              style={{ paddingBottom: 3 }}
-            >
-              <KitImage spec={ChatUIKitImageLoader.faceKeyboard()} />
-            </KitTap>
-          )}
-          <View style={{ width: 2 }} />
-          {/* while a send runs its key stays, marked busy, though the field is empty again */}
-          {actions.inputIsEmpty && !sending ? (
-            <KitTap
-              testID="thread-input-more"
-              accessibilityRole="button"
-              accessibilityLabel="更多"
-              onPress={() => showMoreSheet(actions, attributes).catch((e: unknown) => log(TAG, 'more', e))}
-              style={{ paddingBottom: 3 }}
-            >
-              <KitImage spec={ChatUIKitImageLoader.moreKeyboard()} />
-            </KitTap>
-          ) : (
-            <KitTap
-              testID="thread-input-send"
-              accessibilityRole="button"
-              accessibilityLabel="发送"
-              accessibilityState={{ busy: sending }}
-              onPress={() => leaveRunning(send(), 'ThreadInputBar')}
-              style={{ paddingBottom: 3, opacity: sending ? 0.5 : 1 }}
-            >
-              <KitImage spec={ChatUIKitImageLoader.sendKeyboard({ width: 30 })} />
-            </KitTap>
-          )}
+          <View testID="thread-input-trailing" style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
+            {panelOpen ? (
+              <KitTap
+                testID="thread-input-keyboard"
+                accessibilityRole="button"
+                accessibilityLabel="键盘"
+                onPress={() => {
+                  actions.setEmojiPanel(false);
+                  input.current?.focus();
+                }}
+                style={{ paddingBottom: 3 }}
+              >
+                <KitImage spec={ChatUIKitImageLoader.textKeyboard()} />
+              </KitTap>
+            ) : (
+              <KitTap
+                testID="thread-input-emoji"
+                accessibilityRole="button"
+                accessibilityLabel="表情"
+                onPress={() => {
+                  input.current?.blur();
+                  actions.setEmojiPanel(true);
+                }}
+                style={{ paddingBottom: 3 }}
+              >
+                <KitImage spec={ChatUIKitImageLoader.faceKeyboard()} />
+              </KitTap>
+            )}
+            <View style={{ width: MORE_GAP }} />
+            {/* while a send runs its key stays, marked busy, though the field is empty again */}
+            {actions.inputIsEmpty && !sending ? (
+              <KitTap
+                testID="thread-input-more"
+                accessibilityRole="button"
+                accessibilityLabel="更多"
+                onPress={() => showMoreSheet(actions).catch((e: unknown) => log(TAG, 'more', e))}
+                style={{ paddingBottom: 3 }}
+              >
+                <KitImage spec={ChatUIKitImageLoader.moreKeyboard()} />
+              </KitTap>
+            ) : (
+              <KitTap
+                testID="thread-input-send"
+                accessibilityRole="button"
+                accessibilityLabel="发送"
+                accessibilityState={{ busy: sending }}
+                onPress={() => leaveRunning(send(), 'ThreadInputBar')}
+                style={{ paddingBottom: 3, opacity: sending ? 0.5 : 1 }}
+              >
+                <KitImage spec={ChatUIKitImageLoader.sendKeyboard({ width: 30 })} />
+              </KitTap>
+            )}
+          </View>
         </View>
         <View style={{ height: panelOpen ? THREAD_EMOJI_PANEL_HEIGHT : 0, overflow: 'hidden' }}>
           {panelOpen ? (
@@ -169,10 +182,7 @@ export const ThreadInputBar = forwardRef<ThreadInputHandle, { actions: ThreadScr
                 testID="thread-emoji-delete"
                 accessibilityRole="button"
                 accessibilityLabel="删除"
-                onPress={() => {
-                  const r = deleteBeforeCursor(text, cursor);
-                  change(r.text, r.cursor);
-                }}
+                onPress={deleteKey}
                 style={{ position: 'absolute', right: 12, bottom: 12, backgroundColor: KitColors.white, borderRadius: 4, padding: 8 }}
               >
                 <KitImage spec={ChatUIKitImageLoader.emojiDelete({ color: KitColors.n3 })} />
@@ -195,7 +205,7 @@ async function recordVoice(actions: ThreadScreenActions, voice: ComposerVoice): 
 }
 
 /** The "more" sheet: a pending reply is dropped first, attachments never quote. */
-export async function showMoreSheet(actions: ThreadScreenActions, attributes: string | null): Promise<void> {
+export async function showMoreSheet(actions: ThreadScreenActions): Promise<void> {
   actions.clearAllType();
   const row = (key: string, icon: ReturnType<typeof ChatUIKitImageLoader.messageViewMoreAlbum>, run: () => Promise<void>) =>
     ChatUIKitBottomSheetAction.normal(kitText(key), {
@@ -212,7 +222,7 @@ export async function showMoreSheet(actions: ThreadScreenActions, attributes: st
       row('messages_view_more_actions_title_video', ChatUIKitImageLoader.messageViewMoreVideo(tint), () => selectVideo(actions)),
       row('messages_view_more_actions_title_camera', ChatUIKitImageLoader.messageViewMoreCamera(tint), () => selectImage(actions, true)),
       row('messages_view_more_actions_title_file', ChatUIKitImageLoader.messageViewMoreFile(tint), () => selectFile(actions)),
-      row('messages_view_more_actions_title_contact', ChatUIKitImageLoader.messageViewMoreCard(tint), () => selectCard(actions, attributes)),
+      row('messages_view_more_actions_title_contact', ChatUIKitImageLoader.messageViewMoreCard(tint), () => selectCard(actions)),
     ],
   });
 }
@@ -267,21 +277,18 @@ export async function confirmThreadCard(): Promise<boolean> {
   return ok === true;
 }
 
-/** The contact picker; a tapped contact is asked about first, then the picker closes and the card goes out. */
-export async function selectCard(actions: ThreadScreenActions, attributes: string | null): Promise<void> {
+/** The contact picker sheet; a tapped contact is asked about first, then the sheet closes and the card goes out. */
+export async function selectCard(actions: ThreadScreenActions): Promise<void> {
   let chosen: ChatUIKitProfile | null = null;
-  const picked = await actions.screen.push<unknown>(
-    ChatUIKitRouteNames.selectContactsView,
-    new SelectContactViewArguments({
-      appBarModel: { title: kitText('messages_view_select_contact_title'), showBackButton: true, centerTitle: true },
-      attributes,
-      onTap: async (contact: ChatUIKitProfile, closePicker: () => void) => {
-        if (!(await confirmThreadCard())) return;
-        chosen = contact;
-        closePicker();
-      },
-    }),
-  );
+  const picked = await showSelectContactSheet({
+    title: kitText('messages_view_select_contact_title'),
+    screen: actions.screen,
+    onTap: async (contact, closePicker) => {
+      if (!(await confirmThreadCard())) return;
+      chosen = contact;
+      closePicker();
+    },
+  });
   const contact: ChatUIKitProfile | null = chosen ?? (picked instanceof ChatUIKitProfile ? picked : null);
   if (contact) await actions.sendOther(() => actions.controller.sendCardMessage(contact));
 }

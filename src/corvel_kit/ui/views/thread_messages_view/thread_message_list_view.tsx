@@ -13,6 +13,7 @@ import { alertSpans, ChatUIKitMessageListViewAlertItem } from '../../widgets/cha
 import { ChatUIKitMessageListViewMessageItem } from '../../widgets/chat_uikit_message_list_view_message_item';
 import { KitColors } from '../../widgets/kit_colors';
 import { isAlertMessage, rowWidth } from '../messages_view/message_list_rules';
+import { hasMessageId } from '../messages_view/message_jump';
 import { LOAD_AHEAD, nearListEnd } from './thread_list_rules';
 import type { ThreadMessagesViewController } from './thread_messages_view_controller';
 import { KitTap } from '../../widgets/kit_tap';
@@ -53,7 +54,7 @@ export const ThreadMessageListView = forwardRef<
 
   useImperativeHandle(ref, () => ({
     jumpToQuoteModel(quote: QuoteModel) {
-      const i = controller.messageModels.findIndex((m) => m.message.msgId === quote.msgID);
+      const i = controller.messageModels.findIndex((m) => hasMessageId(m.message, quote.msgID));
       if (i < 0) return;
       setTimeout(() => void list.current?.scrollToIndex({ index: i, viewPosition: 1, animated: true }), 10);
     },

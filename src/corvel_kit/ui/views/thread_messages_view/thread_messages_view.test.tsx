@@ -16,6 +16,18 @@ import { chatUIKitOverlays } from '../../components/overlay_stack';
 import { ThreadMessagesViewController } from './thread_messages_view_controller';
 import { ThreadMessagesView } from './thread_messages_view';
 import { withKitRouteKey } from '../../route/kit_route_key';
+import { ensureMeetingThread, MEETING_MESSAGE_ID, THREAD_LINES } from '../../../../../dev-backend/routes/thread_seed';
+import { HIKING_GROUP_ID } from '../../../../../dev-backend/routes/chat_group_seed';
+import { imState } from '../../../../../dev-backend/im_state';
+import { closeImSession, openImSession } from '../../../../platform/im_sdk/im_service_session';
+import { ChatMessageReaction } from '../../../../platform/im_sdk/reaction';
+import { tapsRunning } from '../../../../shared/action_guard';
+import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
+import { chatKitParts } from '../../../chat_kit_parts';
+import type { ChatKitConfig } from '../../../chat_kit';
+import { freshKit, type KitHarness } from '../../../testing/kit_backend';
+import { WebSocketManager } from '../../../web_socket/web_socket_manager';
+import { startScreenKitBackend } from '../contacts_view/screen_backend';
 
 const Screen = withKitRouteKey(ThreadMessagesView);
 
@@ -72,18 +84,19 @@ const parent = () => {
   return m;
 };
 
+const kitConfig = (): ChatKitConfig => ({
+  navigator: nav,
+  overlay: {
+    showModal: (r, o) => chatUIKitOverlays.show('dialog', r, { position: o?.position, barrierDismissible: o?.barrierDismissible }),
+    showLoading: () => ({ dismiss: () => undefined }),
+    notice: (t) => void notices.push(t),
+  },
+});
+
 beforeEach(async () => {
   nav = new Nav();
   notices = [];
-  await offlineKit(ME, {
-    navigator: nav,
-    overlay: {
-      showModal: (r, o) => chatUIKitOverlays.show('dialog', r, { position: o?.position, barrierDismissible: o?.barrierDismissible }),
-      showLoading: () => undefined,
-      dismissLoading: () => undefined,
-      notice: (t) => void notices.push(t),
-    },
-  });
+  await offlineKit(ME, kitConfig());
   im = new FakeImSession();
   clip = new FakeClipboard();
   setClipboard(clip);
@@ -388,5 +401,140 @@ describe('the thread menu', () => {
     await press('删除话题');
     await act(async () => undefined);
     expect([im.callsOf('destroyChatThread'), nav.popped]).toEqual([[[THREAD]], 0]);
+  });
+});
+
+/** Two taps in one go, before the first one's work can settle. */
+const twice = (fire: () => void) =>
+  act(async () => {
+    fire();
+    fire();
+  });
+
+/** Until every tap's work has settled. */
+const tapsSettled = () => until(() => tapsRunning() === 0, 'the taps’ work');
+
+const busy = (testID: string) => (screen.getByTestId(testID).props.accessibilityState as { busy?: boolean } | undefined)?.busy === true;
+
+describe('two quick taps act once', () => {
+  const operator = () => within(screen.getAllByTestId('alert-text').find((t) => within(t).queryByText('创建了话题') !== null)!).getByText('测试用户三');
+  const rowAvatar = () => {
+    const inHeader = within(screen.getByTestId('thread-parent')).getAllByRole('imagebutton');
+    return screen.getAllByRole('imagebutton').find((b) => !inHeader.includes(b))!;
+  };
+
+  it.each([
+    ['the operator of the created notice', () => fireEvent.press(operator()), '/NewRequestDetailsView'],
+    ['a row’s avatar', () => fireEvent.press(rowAvatar()), '/NewRequestDetailsView'],
+    ['the parent’s avatar', () => fireEvent.press(within(screen.getByTestId('thread-parent')).getByRole('imagebutton')), '/CurrentUserInfoView'],
+  ])('%s opens one page', async (_what, tap, page) => {
+    await open({ history: [groupText('我开个话题', '10003')] });
+    await twice(tap);
+    await tapsSettled();
+    expect(nav.pushed.map((p) => p.name)).toEqual([page]);
+  });
+
+  it('the multi-select forward opens one picker', async () => {
+    await open({ history: [groupText('南门见', '10003')] });
+    await longPress('南门见');
+    await press('多选');
+    await twice(() => fireEvent.press(screen.getByTestId('thread-multi-forward')));
+    await tapsSettled();
+    expect(nav.pushed.map((p) => p.name)).toEqual(['/forwardMessageSelectView']);
+  });
+
+  const bubbleOf = (text: string) => screen.getAllByTestId('message-bubble').find((b) => within(b).queryByText(text) !== null)!;
+
+  it.each([
+    ['the thread menu', 'thread-menu', () => fireEvent.press(screen.getByTestId('thread-menu'))],
+    ['a long press on a bubble', 'message-bubble', () => fireEvent(bubbleOf('南门见'), 'longPress')],
+    ['the reactions’ more button', 'reactions-more', () => fireEvent.press(screen.getByTestId('reactions-more'))],
+  ])('%s opens one sheet, looks busy while it is open and is free once it closed', async (_what, control, tap) => {
+    const south = groupText('南门见', '10003');
+    im.answer('fetchReactionList', new Map([[south.msgId, [ChatMessageReaction.fromJson({ reaction: '👍', count: 1, isAddedBySelf: false, userList: ['10003'] })]]]));
+    await open({ history: [south] });
+    await twice(tap);
+    expect([chatUIKitOverlays.entries.length, busy(control)]).toEqual([1, true]);
+    await act(async () => chatUIKitOverlays.closeAll());
+    await tapsSettled();
+    expect(busy(control)).toBe(false);
+  });
+});
+
+describe('two quick taps against the dev IM service', () => {
+  let h: KitHarness;
+  let threadId: string;
+
+  beforeAll(async () => {
+    h = await startScreenKitBackend();
+  });
+  afterAll(() => h.close());
+
+  beforeEach(async () => {
+    // the scripted session steps aside for the dev backend's IM service and chat socket
+    im.end();
+    h.backend.ctx.state.reset();
+    h.backend.ctx.faults.clear();
+    threadId = ensureMeetingThread(h.backend.ctx);
+    await freshKit(h, ME, 'dev-token-' + ME, kitConfig());
+    const session = openImSession({ origin: h.backend.url, token: 'dev-token-' + ME, userId: ME });
+    await until(() => session?.connected === true, 'the IM session');
+  });
+
+  afterEach(async () => {
+    await tapsSettled();
+    closeImSession();
+    await chatKitParts().store.close();
+  });
+
+  async function openSeeded(): Promise<ThreadMessagesViewController> {
+    const found = await ChatUIKit.instance.fetchChatThread(threadId);
+    const meeting = parent();
+    meeting.serverId = MEETING_MESSAGE_ID;
+    meeting.conversationId = HIKING_GROUP_ID;
+    const controller = new ThreadMessagesViewController(new MessageModel(meeting, { thread: found }), { autoJoin: false });
+    await controller.joinThreadIfCan();
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Screen route={{ key: 'own', params: { arguments: new ThreadMessagesViewArguments({ controller }) } }} />
+      </SafeAreaProvider>,
+    );
+    await until(() => screen.queryByText(THREAD_LINES[1][1]) !== null, 'the thread’s history');
+    return controller;
+  }
+
+  const framesOf = (msgId: string) => h.sockets.receivedBy(ME).filter((t) => t.includes(msgId)).length;
+
+  it('resend on a message that failed while the chat socket was down sends it once and shows one row', async () => {
+    const c = await openSeeded();
+    h.sockets.drop(ME);
+    await until(() => !WebSocketManager.instance.connected, 'the dropped chat socket');
+    await act(async () => fireEvent.changeText(screen.getByTestId('thread-input-text'), '我在南门'));
+    await act(async () => fireEvent.press(screen.getByTestId('thread-input-send')));
+    await until(() => screen.queryByTestId('status-fail') !== null, 'the failed mark');
+    const failed = c.messageModels[c.messageModels.length - 1].message.msgId;
+    expect(framesOf(failed)).toBe(0);
+
+    WebSocketManager.instance.connect();
+    await until(() => WebSocketManager.instance.connected, 'the chat socket back');
+    await twice(() => fireEvent.press(screen.getByTestId('status-fail')));
+    await tapsSettled();
+    await until(() => screen.queryByTestId('status-fail') === null, 'the resent row');
+    await act(async () => undefined);
+    expect([framesOf(failed), screen.getAllByText('我在南门').length]).toEqual([1, 1]);
+  });
+
+  it('a reaction chip adds the reaction once and shows one chip with both', async () => {
+    const first = `seed-thread-${threadId}-0`;
+    imState(h.backend.ctx).reactions.set(first, new Map([['👍', ['10003']]]));
+    await openSeeded();
+    const chips = () => screen.queryAllByTestId('reaction-chip-👍');
+    const calls = () => h.backend.ctx.received.filter((r) => r.path.endsWith('/addReaction')).length;
+    await twice(() => fireEvent.press(chips()[0]));
+    await tapsSettled();
+    await until(() => chips()[0]?.props.accessibilityState?.selected === true, 'the chip reread');
+    await act(async () => undefined);
+    expect([calls(), imState(h.backend.ctx).reactions.get(first)?.get('👍')]).toEqual([1, ['10003', ME]]);
+    expect([chips().length, within(chips()[0]).getByTestId('reaction-count').props.children]).toEqual([1, '2']);
   });
 });

@@ -9,6 +9,7 @@ import { audio } from '../../../../platform/audio';
 import { mediaFiles } from '../../../../platform/media';
 import { MessageType, type ChatMessage } from '../../../../platform/im_sdk/records';
 import { log } from '../../../../shared/log';
+import { leaveRunning } from '../../../../shared/tap_guard';
 import { ChatUIKit } from '../../../chat_uikit_service/chat_uikit';
 import { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { ChatUIKitProvider, type ChatUIKitProviderObserver } from '../../../provider/chat_uikit_provider';
@@ -39,7 +40,12 @@ import { KitTap } from '../../widgets/kit_tap';
 import { useKitScreen } from '../../route/kit_route_key';
 
 const TAG = 'ThreadMessagesView';
-const quiet = (p: Promise<unknown>, what: string) => void p.catch((e: unknown) => log(TAG, what, e));
+// a tap hands this back: its control stays busy until the work settles, and a failure is
+// logged here, so the tap guard has none left to tell
+const held = (p: Promise<unknown>, what: string): Promise<void> => p.then(
+  () => undefined,
+  (e: unknown) => log(TAG, what, e),
+);
 
 /** The title: the thread's name once there is one, else the opener's. */
 export function threadTitle(c: ThreadMessagesViewController, given: unknown): string {
@@ -164,7 +170,7 @@ export function ThreadMessagesView({ route }: { route: { params?: { arguments?: 
     };
     controller.addListener(onChange);
     actions.askProfiles();
-    quiet(controller.fetchItemList(), 'page');
+    void held(controller.fetchItemList(), 'page');
     return () => {
       link.setShown(false);
       ChatUIKitProvider.instance.removeObserver(observer);
@@ -186,14 +192,14 @@ export function ThreadMessagesView({ route }: { route: { params?: { arguments?: 
         model={model}
         isPlaying={playback.isPlaying(m)}
         bubbleTapped={() => {
-          if (selecting) {
-            controller.toggleMessage(m);
-            controller.refresh();
-          } else quiet(actions.bubbleTab(model), 'voice');
+          if (!selecting) return held(actions.bubbleTab(model), 'voice');
+          controller.toggleMessage(m);
+          controller.refresh();
+          return undefined;
         }}
-        bubbleHeld={selecting ? undefined : () => quiet(actions.onItemLongPress(model), 'long press')}
-        avatarTapped={selecting ? undefined : () => quiet(actions.avatarTap(model), 'avatar')}
-        onErrorBtnTap={() => quiet(controller.resendMessage(m), 'resend')}
+        bubbleHeld={selecting ? undefined : () => held(actions.onItemLongPress(model), 'long press')}
+        avatarTapped={selecting ? undefined : () => held(actions.avatarTap(model), 'avatar')}
+        onErrorBtnTap={() => held(controller.resendMessage(m), 'resend')}
       />
     );
   };
@@ -203,7 +209,7 @@ export function ThreadMessagesView({ route }: { route: { params?: { arguments?: 
       <Text style={{ fontSize: 16, color: KitColors.p50 }}>{kitText('bottom_sheet_cancel')}</Text>
     </KitTap>
   ) : (
-    <KitTap testID="thread-menu" accessibilityRole="button" accessibilityLabel="更多" onPress={() => quiet(actions.showBottoms(), 'menu')} style={{ padding: 6 }}>
+    <KitTap testID="thread-menu" accessibilityRole="button" accessibilityLabel="更多" onPress={() => held(actions.showBottoms(), 'menu')} style={{ padding: 6 }}>
       <Ionicons name="ellipsis-vertical" size={22} color={KitColors.n3} />
     </KitTap>
   );
@@ -223,32 +229,33 @@ export function ThreadMessagesView({ route }: { route: { params?: { arguments?: 
             <ThreadMessageListView
               controller={controller}
               extraData={playback.playingId}
-              header={<ParentHeader model={controller.parentModel} onAvatar={(p) => quiet(actions.pushNextPage(p), 'profile')} />}
+              header={<ParentHeader model={controller.parentModel} onAvatar={(p) => held(actions.pushNextPage(p), 'profile')} />}
               itemBuilder={voiceRow}
               alertRowBuilder={(model) => {
-                const spans = threadAlertSpans(model.message, me, (id) => quiet(actions.profileTap(id), 'operator'));
+                const spans = threadAlertSpans(model.message, me, (id) => held(actions.profileTap(id), 'operator'));
                 return spans.length === 0 ? <View /> : <ChatUIKitMessageListViewAlertItem actions={spans} />;
               }}
               bubbleTapped={(model) => {
                 if (model.message.body.type !== MessageType.VOICE) playback.stop();
-                quiet(actions.bubbleTab(model), 'bubble');
+                return held(actions.bubbleTab(model), 'bubble');
               }}
               bubbleHeld={(model) => {
                 playback.stop();
-                quiet(actions.onItemLongPress(model), 'long press');
+                return held(actions.onItemLongPress(model), 'long press');
               }}
               avatarTapped={(model) => {
                 playback.stop();
-                quiet(actions.avatarTap(model), 'avatar');
+                return held(actions.avatarTap(model), 'avatar');
               }}
               nameTapped={() => playback.stop()}
-              onErrorBtnTap={(model) => quiet(controller.resendMessage(model.message), 'resend')}
-              reactionChipTapped={(model, r) => quiet(actions.toggleReaction(model, r), 'reaction')}
+              onErrorBtnTap={(model) => held(controller.resendMessage(model.message), 'resend')}
+              reactionChipTapped={(model, r) => held(actions.toggleReaction(model, r), 'reaction')}
               reactionsMoreTapped={(model) =>
-                quiet(
+                held(
                   showChatUIKitBottomSheet({
                     showCancel: false,
-                    body: <ChatUIKitMessageReactionInfo model={model} onChanged={() => void controller.refreshReactions(model.message.msgId)} />,
+                    // the row behind rereads its reactions; the sheet's delete does not wait for that
+                    body: <ChatUIKitMessageReactionInfo model={model} onChanged={() => leaveRunning(controller.refreshReactions(model.message.msgId), TAG)} />,
                   }),
                   'reactions',
                 )
@@ -261,7 +268,7 @@ export function ThreadMessagesView({ route }: { route: { params?: { arguments?: 
                 testID="thread-multi-forward"
                 accessibilityRole="button"
                 accessibilityLabel={kitText('forward_message')}
-                onPress={() => quiet(actions.forwardMessage([...controller.selectedMessages], true), 'forward')}
+                onPress={() => held(actions.forwardMessage([...controller.selectedMessages], true), 'forward')}
               >
                 <KitImage spec={ChatUIKitImageLoader.messageLongPressForward({ color: KitColors.p50 })} />
               </KitTap>
@@ -269,7 +276,7 @@ export function ThreadMessagesView({ route }: { route: { params?: { arguments?: 
           ) : (
             <>
               {actions.replyingModel ? <ChatUIKitReplyBar messageModel={actions.replyingModel} onCancelTap={() => actions.cancelReply()} /> : null}
-              <ThreadInputBar ref={(h) => link.setInput(h)} actions={actions} voice={playback} attributes={attributes} />
+              <ThreadInputBar ref={(h) => link.setInput(h)} actions={actions} voice={playback} />
             </>
           )}
         </KeyboardAvoidingView>
