@@ -25,16 +25,20 @@ interface AccountState {
   reports: Record<string, unknown>[];
 }
 
-/** What each seeded user gets from the deletion check. */
-const LOGOUT_CHECK: Record<number, Record<string, unknown>> = {
-  10002: {
-    isLogout: '0',
-    money: '8.80',
-    cashMoney: '120.00',
-    list: [{ defectType: 'shop', msg: '您的店铺尚未关闭' }],
-  },
-  10003: { isLogout: '0', money: '12.50', withdrawMoney: '3', list: [] },
+/** What each seeded user gets from the deletion check: which wallet figures it lists (as the wallet has them), and what stops it. */
+const LOGOUT_CHECK: Record<number, { figures: ('money' | 'cashMoney' | 'withdrawMoney')[]; list: Record<string, unknown>[] }> = {
+  10002: { figures: ['money', 'cashMoney'], list: [{ defectType: 'shop', msg: '您的店铺尚未关闭' }] },
+  10003: { figures: ['money', 'withdrawMoney'], list: [] },
 };
+
+function logoutCheckOf(ctx: DevContext, user: DevUser): Record<string, unknown> {
+  const check = LOGOUT_CHECK[user.id];
+  if (!check) return { isLogout: '1', list: [] };
+  const w = myWalletOf(ctx, user);
+  const yuan = (v: unknown) => (typeof v === 'number' ? v : 0).toFixed(2);
+  const figures = { money: yuan(w.money), cashMoney: yuan(w.cash_money), withdrawMoney: yuan(w.can_withdraw) };
+  return { isLogout: '0', ...Object.fromEntries(check.figures.map((f) => [f, figures[f]])), list: check.list };
+}
 
 const ARTICLES: Record<string, { title: string; text: string }> = {
   '2': {
@@ -209,7 +213,7 @@ export function registerAccount(ctx: DevContext): void {
     return ok(true);
   });
 
-  appRoute(ctx, '/user/checkAccountLogout', ({ user }) => ok(LOGOUT_CHECK[user!.id] ?? { isLogout: '1', list: [] }));
+  appRoute(ctx, '/user/checkAccountLogout', ({ user }) => ok(logoutCheckOf(ctx, user!)));
 
   mallRoute(ctx, '/api/mall-auth-server/h5/userLogoff', ({ user }) => {
     account(ctx).mallClosed.add(user!.id);

@@ -19,6 +19,15 @@ interface CoreState {
   objects: Map<string, StoredFile>;
 }
 
+/** The media type of stored bytes: a picture by its first bytes, else what the upload said. */
+export function mediaTypeOfBytes(bytes: Buffer, said: string): string {
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
+  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
+  return said && !/^image\/svg/i.test(said) && !/html|javascript/i.test(said) ? said : 'application/octet-stream';
+}
+
 function core(ctx: DevContext): CoreState {
   return ctx.state.area<CoreState>('app_core', () => ({ files: new Map(), presigned: new Map(), objects: new Map() }));
 }
@@ -64,7 +73,12 @@ export function registerAppCore(ctx: DevContext): void {
   ctx.app.get('/dev-files/:id/:name', async (req: FastifyRequest, reply: FastifyReply) => {
     const f = core(ctx).files.get((req.params as { id: string }).id);
     if (!f) return reply.code(404).send('not found');
-    return reply.header('content-type', 'application/octet-stream').send(f.bytes);
+    // served back as the picture it is, to the app's pages on any origin
+    return reply
+      .header('content-type', mediaTypeOfBytes(f.bytes, f.contentType))
+      .header('x-content-type-options', 'nosniff')
+      .header('cross-origin-resource-policy', 'cross-origin')
+      .send(f.bytes);
   });
 
   ctx.app.put('/oss/presigned/:key', async (req: FastifyRequest, reply: FastifyReply) => {
@@ -81,6 +95,10 @@ export function registerAppCore(ctx: DevContext): void {
   ctx.app.get('/oss/presigned/:key', async (req: FastifyRequest, reply: FastifyReply) => {
     const o = core(ctx).objects.get((req.params as { key: string }).key);
     if (!o) return reply.code(404).send('not found');
-    return reply.header('content-type', o.contentType || 'application/octet-stream').send(o.bytes);
+    return reply
+      .header('content-type', mediaTypeOfBytes(o.bytes, o.contentType))
+      .header('x-content-type-options', 'nosniff')
+      .header('cross-origin-resource-policy', 'cross-origin')
+      .send(o.bytes);
   });
 }

@@ -16,7 +16,17 @@ export function joinedGroupIds(ctx: DevContext, userId: string): string[] {
  * Gives the user new groups of one member (the user) until it is in `total` groups; the
  * i-th new one is named `name(i)`. Answers all its groups in the backend's order.
  */
-export function seedJoinedGroups(ctx: DevContext, userId: string, total: number, name: (i: number) => string = (i) => '转发群' + String(i).padStart(3, '0')): string[] {
+const PLACES = ['福田', '南山', '罗湖', '宝安', '龙华', '龙岗', '华强北', '科技园', '车公庙', '香蜜湖', '梅林', '蛇口'];
+const TOPICS = ['跑步', '亲子', '宠物', '读书', '摄影', '美食', '骑行', '羽毛球', '篮球', '徒步', '钓鱼', '育儿'];
+
+/** The i-th made-up group's name (from 1): a place and a pastime, with a number once they repeat ("福田跑步群", "福田跑步2群"). */
+export function groupName(i: number): string {
+  const k = i - 1;
+  const round = Math.floor(k / (PLACES.length * TOPICS.length));
+  return PLACES[k % PLACES.length] + TOPICS[Math.floor(k / PLACES.length) % TOPICS.length] + (round > 0 ? round + 1 : '') + '群';
+}
+
+export function seedJoinedGroups(ctx: DevContext, userId: string, total: number, name: (i: number) => string = groupName): string[] {
   const api = chatApiState(ctx);
   for (let i = joinedGroupIds(ctx, userId).length + 1; i <= total; i++) {
     const id = String(api.nextGroupId++);

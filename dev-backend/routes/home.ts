@@ -5,6 +5,7 @@ import { appRoute, fail, ok, type DevContext } from './reply';
 import type { DevUser } from '../state';
 import { walletState } from './wallet';
 import { sendPage } from './web';
+import { namedPicture } from './sample_art';
 import {
   APK_LAST_MODIFIED,
   NOTICES,
@@ -294,7 +295,7 @@ export function registerHome(ctx: DevContext): void {
           activityStatus: 1,
           awardName: a.awardName,
           ...(a.awardNumber !== undefined ? { awardNumber: a.awardNumber } : {}),
-          awardUrl: picUrl(ctx, 'award-' + a.activityId),
+          awardUrl: ctx.origin + namedPicture(a.awardName, 'award-' + a.activityId),
           awardPrice: a.awardPrice,
           totalPeople: a.totalPeople,
           currentPeople: a.currentPeople,

@@ -93,7 +93,7 @@ export function registerMall(ctx: DevContext): void {
       shopName: s.shopName,
       shopSelfSupport: 'false',
       shopCollect: 0,
-      shopLogo: pic('logo_' + s.shopId),
+      shopLogo: pic(`logo_${s.trade}_${s.shopId}`),
       storePhotosOne: s.photo === null ? null : pic(s.photo),
       shopBusinessTime: s.shopBusinessTime,
       blAddress: s.blAddress,

@@ -6,9 +6,7 @@ import { appRoute, ok, type DevContext, type Envelope } from './reply';
 import type { DevUser } from '../state';
 import { DEV_PAYMENT_CODES } from './web';
 import { ledgerState } from './wallet_ledger';
-import { walletState } from './wallet';
-import { REL_SCAN } from '../fixtures/wallet_ledger';
-import { IDENTITY_REFUSAL, REFUSED_IDENTITY, SEED_AGENT_ACCOUNTS, SEED_COLLECTIONS, type SeedAgentAccount } from '../fixtures/paycode';
+import { IDENTITY_REFUSAL, REFUSED_IDENTITY, SEED_AGENT_ACCOUNTS, type SeedAgentAccount } from '../fixtures/paycode';
 
 export const PaycodePaths = {
   accountApply: '/quickpay/setAgentPersonAccountApply',
@@ -41,28 +39,8 @@ function paycodeState(ctx: DevContext): PaycodeState {
       const u = ctx.state.userByPhone(phone);
       if (u) s.accounts.set(u.id, { ...a, card: a.card ? { ...a.card } : null });
     }
-    seedCollections(ctx);
     return s;
   });
-}
-
-/** The seeded scan-pay collections, newest first, ending in the wallet's 零钱 as it is now. */
-function seedCollections(ctx: DevContext): void {
-  const ledger = ledgerState(ctx);
-  const now = new Date();
-  for (const [phone, list] of Object.entries(SEED_COLLECTIONS)) {
-    const u = ctx.state.userByPhone(phone);
-    if (!u) continue;
-    let balance = walletState(ctx).accounts.get(u.id)?.moneyFen ?? 0;
-    list.forEach((c, i) => {
-      const monthStart = new Date(now.getFullYear(), now.getMonth() - c.monthsBack, 1).getTime();
-      const end = c.monthsBack === 0 ? now.getTime() : new Date(now.getFullYear(), now.getMonth() - c.monthsBack + 1, 1).getTime();
-      // spread inside the month, all before now and in list order
-      const at = Math.floor(end - ((end - monthStart) * (i + 1)) / (list.length + 2));
-      ledger.records.push({ userId: u.id, kind: 'honebao', fen: c.fen, balanceFen: balance, describe: '扫码收款', relId: '', at, relType: REL_SCAN });
-      balance -= c.fen;
-    });
-  }
 }
 
 /** The merchant's pay code: the receive-money link of their 零钱. */

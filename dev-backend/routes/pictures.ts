@@ -1,8 +1,10 @@
 // Generated pictures at stable addresses: "/pic/<name>.svg" draws what the name stands for
-// (sample_art.ts); "/pic/<seed>.png" is a plain raster picture, a soft two-colour disc.
+// (sample_art.ts); "/pic/<name>.png" is the same drawing as a raster picture (the photo a
+// journey uploads), and a soft two-colour disc for a name that stands for nothing.
 import { deflateSync } from 'node:zlib';
 import type { DevContext } from './reply';
-import { sampleSvg } from './sample_art';
+import { artKind, sampleSvg } from './sample_art';
+import { rasterise } from './raster';
 
 const CRC_TABLE = (() => {
   const t = new Uint32Array(256);
@@ -44,8 +46,40 @@ function hsl(h: number, s: number, l: number): [number, number, number] {
   return [f(0), f(8), f(4)];
 }
 
-/** A PNG of `size` × `size` pixels drawn from the seed. */
+function png(rgb: Buffer, size: number): Buffer {
+  const rows: Buffer[] = [];
+  for (let y = 0; y < size; y++) rows.push(Buffer.concat([Buffer.from([0]), rgb.subarray(y * size * 3, (y + 1) * size * 3)]));
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const drawn = new Map<string, Buffer>();
+
+/**
+ * A PNG of `size` × `size` pixels of the seed: the drawing its words name ("goods_grapes"), or
+ * a disc for a seed that names no goods (shop papers, chat pictures of no subject).
+ */
 export function seededPng(seed: string, size = 120): Buffer {
+  const kind = artKind(seed);
+  if (kind !== 'goods' && kind !== 'shop') {
+    const key = seed + '@' + size;
+    let out = drawn.get(key);
+    if (!out) {
+      out = png(rasterise(sampleSvg(seed), size), size);
+      if (drawn.size > 500) drawn.clear();
+      drawn.set(key, out);
+    }
+    return out;
+  }
   const h = hash(seed);
   const ground = hsl(h % 360, 0.55, 0.86);
   const disc = hsl((h >>> 9) % 360, 0.6, 0.55);

@@ -75,7 +75,8 @@ export function registerShell(ctx: DevContext): void {
     const records = [];
     for (const u of ctx.state.users.values()) {
       const id = String(mallUserId(u));
-      if (ids.includes(id)) records.push({ id, nickname: u.shopId ? u.nickname + '的店' : u.nickname, avatar: u.avatar || null });
+      // a shop talks under its own logo
+      if (ids.includes(id)) records.push({ id, nickname: u.shopId ? u.nickname + '的店' : u.nickname, avatar: u.shopId ? ctx.origin + '/pic/fruit_shop_logo.svg' : u.avatar || null });
     }
     return { code: 1, message: 'success', data: { records, total: records.length } };
   });

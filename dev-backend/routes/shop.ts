@@ -8,12 +8,12 @@ import {
   GOING_ENTRY,
   ORDER_NEWS,
   SALES_DAYS,
-  goodsDetail,
   payCodeRecord,
   shopInfoRecord,
   type PayCodeVariant,
 } from '../fixtures/shop';
 import { registerShopPictures } from './shop_pictures';
+import { storedGoodsDetail } from './shop_goods';
 
 export interface ShopState {
   payCode: PayCodeVariant;
@@ -164,7 +164,7 @@ export function registerShop(ctx: DevContext): void {
   shopRoute(ctx, '/api/mall-goods/goods/base/query', ({ body }) => {
     const id = intOf(body.commonId, 0);
     if (id <= 0) return { code: 0, message: '商品不存在' };
-    return { code: 1, message: 'success', data: goodsDetail(origin(), id) };
+    return { code: 1, message: 'success', data: storedGoodsDetail(ctx, id) };
   });
   shopRoute(ctx, '/api/mall-goods/goods/base/goods/list/queryNew', ({ body }) => {
     const id = intOf(body.commonId, 0);

@@ -4,6 +4,7 @@
 import { mallRoute, shopRoute, type DevContext } from './reply';
 import { seedGoods, type GoodsState, type SeedGoods } from '../fixtures/shop_goods';
 import { categoryNodes } from '../fixtures/goods_categories';
+import { goodsCommon, goodsDetail } from '../fixtures/shop';
 
 export interface ShopGoodsState {
   goods: SeedGoods[];
@@ -34,6 +35,39 @@ export function withoutScripts(html: string): string {
 }
 
 const MARKUP_SETTING = 'supplier_goods_auto_add_price';
+
+/**
+ * The edit page's record of a goods item as this shop has it: a published one as it was
+ * submitted (its own pictures, options and prices), a seeded one from its list entry, and
+ * the sample record for an id the shop does not have.
+ */
+export function storedGoodsDetail(ctx: DevContext, commonId: number): Record<string, unknown> {
+  const s = shopGoodsState(ctx);
+  const sent = [...s.published].reverse().find((p) => p.commonId === commonId);
+  if (sent) {
+    const { token: _t, gdsBases, goodsImages, goodsCommonDetail, ...common } = sent;
+    return { commonResult: common, gdsBases: gdsBases ?? [], goodsImages: goodsImages ?? [], goodsCommonDetail: goodsCommonDetail ?? { commonBody: '' } };
+  }
+  const g = s.goods.find((x) => x.commonId === commonId);
+  if (!g) return goodsDetail(ctx.origin, commonId);
+  const spec = g.commonName.includes(' ') ? g.commonName.slice(g.commonName.indexOf(' ') + 1) : '标准装';
+  const price = g.commonPrice.toFixed(2);
+  return {
+    commonResult: {
+      ...goodsCommon(ctx.origin, commonId),
+      commonName: g.commonName,
+      commonImage: g.commonImage,
+      commonPrice: price,
+      commonMarketPrice: (g.commonPrice * 1.25).toFixed(2),
+      commonStock: g.commonStock,
+      specParamList: [{ paramName: '规格', paramNameValues: [spec], sort: 1 }],
+    },
+    manageGdsGoodsConfig: { sellCheck: '2', sellDeliver: '1' },
+    gdsBases: [{ goodsId: g.goodsId, commonId, goodsName: spec, goodsPrice: price, goodsStock: String(g.commonStock), goodsImage: g.commonImage, specValue: [{ paramName: '规格', paramValue: spec }] }],
+    goodsImages: [{ merchantGoodsImages: [{ imagesImage: g.commonImage, imagesId: g.commonId * 10, imagesDisplayorder: 0, imagesIsDefault: 1 }] }],
+    goodsCommonDetail: { commonBody: '<p>产地直发，新鲜到家</p>' },
+  };
+}
 
 const LISTS: [string, GoodsState][] = [
   ['/api/mall-goods/goods/common/gdsname/queryNew', 'sale'],

@@ -94,8 +94,22 @@ describe('the shop web stand-ins', () => {
     expect(view.hero).toMatchObject({ name: '云南小粒咖啡豆 500g', price: '¥9.90' });
     expect(view.actions.map((a: { label: string }) => a.label)).toEqual(['加入购物车', '立即购买', '联系商家', '返回']);
     expect(view.actions[1]).toMatchObject({ op: 'navigate', arg: expect.stringMatching(/^\/shop\/#\/trade\/cashier\?goodsId=5001&num=1&shopToken=st-buyer$/) });
-    // the chat goes to the selling shop's user on the mall side
-    expect(view.actions[2]).toMatchObject({ op: 'chat', arg: { userId: '20002', shopName: '鲜果时光水果店' } });
+    // the chat goes to the shop that sells it: coffee beans are the food shop's, not the fruit shop's
+    expect(view.actions[2]).toMatchObject({ op: 'chat', arg: { userId: '21002', shopName: '五谷食品专营店' } });
+    expect(view.hero).toMatchObject({ spec: '500g', sold: '已售 30', shop: '五谷食品专营店' });
+  });
+
+  it.each([
+    ['the mall search lists the mall goods', '1', '/shop/#/pages/description/descrption', 'shop'],
+    ['the in-store search lists the in-store shops\u2019 dishes, under their shop', '2', '/shop/#/pages/description/descrption', 'menu'],
+  ])('%s', async (_n, mode, goodsRoute, kind) => {
+    const { view } = await standIn('/shop/#/general/searchpage/searchpage?shopToken=st-buyer&shopUpDownType=' + mode);
+    expect(view.rows.length).toBeGreaterThan(0);
+    const first = view.rows[0] as { text: string; sub: string; hash: string };
+    if (kind === 'menu') expect(first).toMatchObject({ text: '招牌鲜虾肠粉', sub: expect.stringContaining('福田老字号肠粉') });
+    // each row opens its own goods page, which knows it
+    const goods = await standIn(goodsRoute.split('#')[0] + '#' + first.hash);
+    expect(goods.view.hero.name).toBe(first.text);
   });
 
   it('the cashier hands both payment apps an order of the amount', async () => {
@@ -126,10 +140,16 @@ describe('the shop web stand-ins', () => {
 
   it('the buyer’s 待收货/使用 lists its shipped goods with their logistics and its service orders without', async () => {
     const { view } = await standIn('/shop/#/member/orderList/orderList?shopToken=st-buyer&status=4');
-    const rows = view.rows.map((r: { text: string; hash?: string }) => [r.text, r.hash?.split('?')[0]]);
+    const rows = view.rows.map((r: { text: string; state: string; hash?: string }) => [r.text, r.state, r.hash?.split('?')[0]]);
+    const parcel = (name: string) => [name, '待收货', '/member/shippingdesc/shippingdesc'];
+    const voucher = (name: string) => [name, '待使用', undefined];
     expect(rows).toEqual([
-      ...Array(3).fill(['赣南脐橙 5斤装', '/member/shippingdesc/shippingdesc']),
-      ...Array(3).fill(['精致洗车 单次', undefined]),
+      parcel('海南贵妃芒 3斤'),
+      parcel('丹东草莓 500g'),
+      parcel('智利车厘子 1kg'),
+      voucher('鲜果切拼盘 双人份'),
+      voucher('鲜榨果汁 两杯'),
+      voucher('鲜果切拼盘 双人份'),
     ]);
     expect(view.rows[0].hash).toBe('/member/shippingdesc/shippingdesc?shippingId=202612310015&shopToken=st-buyer');
   });

@@ -6,6 +6,7 @@ import type { DevUser } from '../state';
 import { homeState, localTime, picUrl } from './home';
 import { SEED_POSTS } from '../fixtures/home';
 import { seededPng } from './pictures';
+import { namedPicture } from './sample_art';
 import {
   AWARD_NAMES,
   BUSY_POST_COMMENTS,
@@ -393,7 +394,7 @@ export function registerSquare(ctx: DevContext): void {
         awardId: 'A' + o.id,
         awardCount: o.awardCount,
         awardValue: o.awardValue,
-        awardImage: picUrl(ctx, 'award-offer-' + o.id),
+        awardImage: ctx.origin + namedPicture(o.awardName, 'award-offer-' + o.id),
         awardName: o.awardName,
         nickName: owner?.nickname ?? '',
         avatarUrl: owner?.avatar || picUrl(ctx, 'avatar-' + o.ownerId),

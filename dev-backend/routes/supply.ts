@@ -322,7 +322,10 @@ export function registerSupply(ctx: DevContext): void {
       .map(([id, num]) => ({ g: goodsById(id)!, num }))
       .filter(({ g }) => !keyword || g.goodName.includes(keyword))
       .map(({ g, num }) => ({ goodsId: g.goodsId, goodImg: pictureUrl(ctx, g.goodsId), goodName: g.goodName, goodNum: num, goodPrice: fenToYuan(g.priceFen) }));
-    return one({ list: slice(rows, pageOf(body)) });
+    // the first page under "list", the later ones under "app_data_list", as the mall answers them
+    const page = pageOf(body);
+    const list = slice(rows, page);
+    return one(page && page.page > 1 ? { app_data_list: list } : { list });
   });
 
   // the shop's purchase orders, filtered by number and state

@@ -9,7 +9,6 @@ import type { DevUser } from '../state';
 import { walletState } from './wallet';
 import { DEV_PAYMENT_CODES } from './web';
 import {
-  HISTORY_COUNT,
   LEDGER_TYPES,
   REL_EXCHANGE,
   REL_RED_PACKET,
@@ -17,8 +16,10 @@ import {
   REL_WITHDRAW,
   SEED_CONTRIBUTION,
   SEED_SETTLEMENT_CARDS,
-  historyEntry,
+  seedHistories,
+  type SeedEvent,
 } from '../fixtures/wallet_ledger';
+import { SEED_COLLECTIONS } from '../fixtures/paycode';
 
 export type LedgerKind = 'honebao' | 'yue' | 'gongxian';
 
@@ -33,6 +34,8 @@ export interface LedgerRecord {
   relId: string;
   at: number;
   relType: number;
+  /** the label before a 贡献值 record's amount ("支付" when none) */
+  payment?: string;
 }
 
 /** Answers a test or a journey can switch on. */
@@ -65,21 +68,28 @@ export function timeText(ms: number): string {
 
 const signed = (fen: number) => (fen >= 0 ? '+' : '-') + fenToText(Math.abs(fen));
 
-/** 45 records, newest first: 15 in each of this and the two previous months, all before now. */
-function history(now: number): { at: number; fen: number; rel: number }[] {
-  const out: { at: number; fen: number; rel: number }[] = [];
+/**
+ * The seeded records of one phone, newest first: each month's events spread over that month
+ * (all before now), an event's records at one time; every ledger starts from nothing, so its
+ * newest balance is the sum of its records.
+ */
+function seededRecords(userId: number, months: SeedEvent[][], now: number): LedgerRecord[] {
   const d = new Date(now);
-  const per = HISTORY_COUNT / 3;
-  for (let m = 0; m < 3; m++) {
+  const timed: { at: number; event: SeedEvent }[] = [];
+  months.forEach((events, m) => {
     const start = new Date(d.getFullYear(), d.getMonth() - m, 1).getTime();
     const end = m === 0 ? now : new Date(d.getFullYear(), d.getMonth() - m + 1, 1).getTime();
-    for (let j = 0; j < per; j++) {
-      const i = m * per + j;
-      const at = Math.floor(end - ((end - start) * (j + 1)) / (per + 1));
-      out.push({ at, ...historyEntry(i) });
+    events.forEach((event, j) => timed.push({ at: Math.floor(end - ((end - start) * (j + 1)) / (events.length + 1)), event }));
+  });
+  const balances: Record<LedgerKind, number> = { honebao: 0, yue: 0, gongxian: 0 };
+  const out: LedgerRecord[] = [];
+  for (const { at, event } of timed.reverse()) {
+    for (const r of event) {
+      balances[r.kind] += r.fen;
+      out.push({ userId, kind: r.kind, fen: r.fen, balanceFen: balances[r.kind], describe: r.describe, relId: '', at, relType: r.rel, ...(r.payment ? { payment: r.payment } : {}) });
     }
   }
-  return out;
+  return out.reverse();
 }
 
 export function ledgerState(ctx: DevContext): LedgerState {
@@ -94,23 +104,9 @@ export function ledgerState(ctx: DevContext): LedgerState {
       const u = ctx.state.userByPhone(phone);
       if (u) s.cards.set(u.id, { ...c });
     }
-    const first = ctx.state.userByPhone('13800000001');
-    const w = first ? walletState(ctx).accounts.get(first.id) : undefined;
-    if (first && w) {
-      let balance = w.moneyFen;
-      for (const h of history(Date.now())) {
-        s.records.push({
-          kind: 'honebao',
-          fen: h.fen,
-          balanceFen: balance,
-          describe: h.rel === REL_RED_PACKET ? (h.fen > 0 ? '抢红包' : '发红包') : h.fen > 0 ? '扫码收款' : '扫码付款',
-          relId: '',
-          at: h.at,
-          relType: h.rel,
-          userId: first.id,
-        });
-        balance -= h.fen;
-      }
+    for (const [phone, months] of Object.entries(seedHistories(SEED_COLLECTIONS))) {
+      const u = ctx.state.userByPhone(phone);
+      if (u) s.records.push(...seededRecords(u.id, months, Date.now()));
     }
     return s;
   });
@@ -134,7 +130,7 @@ export function myWalletOf(ctx: DevContext, user: DevUser): Record<string, unkno
 
 function recordJson(r: LedgerRecord): Record<string, unknown> {
   const base = { describe: r.describe, relId: r.relId, createTime: timeText(r.at), type: r.relType, balanceMoney: fenToText(r.balanceFen) };
-  if (r.kind === 'gongxian') return { ...base, contributionValue: (r.fen < 0 ? '-' : '') + fenToText(Math.abs(r.fen)), payment: '', money: fenToText(Math.abs(r.fen)) };
+  if (r.kind === 'gongxian') return { ...base, contributionValue: (r.fen < 0 ? '-' : '') + fenToText(Math.abs(r.fen)), payment: r.payment ?? '', money: fenToText(Math.abs(r.fen)) };
   return { ...base, money: signed(r.fen) };
 }
 
@@ -165,12 +161,13 @@ function ledgerPage(ctx: DevContext, user: DevUser, kind: LedgerKind, body: Reco
   const rows = mine.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(recordJson);
   const w = walletState(ctx).accounts.get(user.id) ?? { moneyFen: 0, cashFen: 0 };
   const contribution = contributionOf(ctx, user.id);
+  // every 贡献值 ever earned: its ledger starts from nothing
   const gained = s.records.filter((r) => r.userId === user.id && r.kind === 'gongxian' && r.fen > 0).reduce((n, r) => n + r.fen, 0);
   const summary: Record<string, unknown> = {
     userRedPacketMoney: fenToText(w.moneyFen),
     userBalanceMoney: fenToText(w.cashFen),
     userResidueContributionMoney: fenToText(contribution),
-    accumulativeTotalContributionMoney: fenToText(contribution + gained),
+    accumulativeTotalContributionMoney: fenToText(gained),
     sumMoney: fenToText(w.moneyFen + w.cashFen),
     userRedPackResVos: kind === 'honebao' ? rows : [],
     userBalanceResVos: kind === 'yue' ? rows : [],
@@ -342,7 +339,7 @@ export function registerWalletLedger(ctx: DevContext): void {
     st().contribution.set(u.id, c - fen);
     write(ctx, u.id, { kind: 'honebao', fen: -fen, balanceFen: a.moneyFen, describe: '兑换余额', relId: '', relType: REL_EXCHANGE });
     write(ctx, u.id, { kind: 'yue', fen, balanceFen: a.cashFen, describe: '零钱兑换', relId: '', relType: REL_EXCHANGE });
-    write(ctx, u.id, { kind: 'gongxian', fen: -fen, balanceFen: c - fen, describe: '兑换余额', relId: '', relType: REL_EXCHANGE });
+    write(ctx, u.id, { kind: 'gongxian', fen: -fen, balanceFen: c - fen, describe: '兑换余额', relId: '', relType: REL_EXCHANGE, payment: '兑换' });
     return ok(null, '兑换成功');
   });
 
