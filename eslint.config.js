@@ -21,12 +21,16 @@ const ICON_FAMILY = [
   { name: '@expo/vector-icons', message: "Import one family's module, e.g. '@expo/vector-icons/Ionicons'." },
 ];
 
+// a dialog that listens to Android's back button alone would not close on Escape in a browser
+const BACK_KEY = { name: 'react-native', importNames: ['BackHandler'], message: 'The back action (Escape on the web) is heard through src/platform/back_key.' };
+
 const areaBoundaries = require('./scripts/lint/area_boundaries');
 const ownPageClose = require('./scripts/lint/own_page_close');
 const tapControls = require('./scripts/lint/tap_controls');
 const pressReturns = require('./scripts/lint/press_returns');
 const openers = require('./scripts/lint/openers');
 const kitOwnClose = require('./scripts/lint/kit_own_close');
+const loadingNotices = require('./scripts/lint/loading_notices');
 
 const pelido = { rules: { 'area-boundaries': areaBoundaries, 'own-page-close': ownPageClose } };
 
@@ -71,7 +75,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/app/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: ICON_FAMILY, patterns: DEVICE_LIBS }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [...ICON_FAMILY, BACK_KEY], patterns: DEVICE_LIBS }] },
   },
   {
     // areas meet only through their index.ts; ui/ and api/ import no area
@@ -81,14 +85,21 @@ module.exports = defineConfig([
     rules: { 'pelido/area-boundaries': 'error', 'pelido/own-page-close': 'error' },
   },
   {
+    // a notice shows through its page's scope, so a late answer tells nothing on the page below
+    files: ['src/app/**/*.{ts,tsx}'],
+    plugins: { notices: { rules: { 'loading-notices': loadingNotices } } },
+    rules: { 'notices/loading-notices': 'error' },
+  },
+  {
     // the ground, the platform layer and the kit lie below the app and import none of it
     files: ['src/shared/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}', 'src/corvel_kit/**/*.{ts,tsx}'],
     plugins: { pelido },
     rules: { 'pelido/area-boundaries': 'error' },
   },
   {
-    // only the tap controls take taps, and a tap handler hands back what it starts, so a
-    // second tap while that runs is ignored
+    // only the tap controls (and the guarded switches) take taps, lists recycle through the one
+    // wrapper that keys a row's guard by its item, and a tap handler hands back what it starts,
+    // so a second tap while that runs is ignored
     files: ['src/app/**/*.{ts,tsx}', 'src/corvel_kit/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
     plugins: { taps: { rules: { 'tap-controls': tapControls, 'press-returns': pressReturns, openers } } },
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
@@ -103,6 +114,6 @@ module.exports = defineConfig([
   },
   {
     files: ['src/corvel_kit/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: ICON_FAMILY, patterns: [...DEVICE_LIBS, KIT_NO_APP] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [...ICON_FAMILY, BACK_KEY], patterns: [...DEVICE_LIBS, KIT_NO_APP] }] },
   },
 ]);

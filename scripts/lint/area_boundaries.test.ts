@@ -30,8 +30,14 @@ tester.run('area-boundaries', rule, {
     ok('ui/tools.test.ts', "import { composeApp } from '@app/shell/composition'; jest.mock('@app/account/state/user_provider');"),
     ok('testing/screen_kit.tsx', "import { ShopInfoModel } from '@app/account/state/shop_info_model';"),
     ok('merchant/goods/specs/x.ts', 'const m = import(`@app/wallet`);'),
-    // a template with expressions names no one module; the generic rules see to it
-    ok('merchant/goods/specs/x.ts', 'const m = import(`@app/wallet/${name}`);'),
+    // the other roots' aliases, and a '..' that stays inside its root
+    ok('merchant/goods/specs/x.ts', "import { ChatUIKit } from '@kit'; import { x } from '@kit/ui/widgets/kit_tap'; import { p } from '@platform/tap';"),
+    ok('merchant/goods/specs/x.ts', "import { Loading } from '@app/wallet/../ui/loading';"),
+    // tests name modules as they like, and jest's own calls that take no module
+    ok('merchant/goods/specs/x.test.ts', 'const m = require(name); jest.mock(`@app/${area}`);'),
+    ok('testing/screen_kit.tsx', 'const f = jest.fn(() => 1);'),
+    // an object's own `require` field is no require
+    ok('merchant/goods/specs/x.ts', 'const o = { require: true }; const r = o.require;'),
     // route files name pages by file, whatever the file is called, and keep their own helpers
     ok('shell/routes/login_area.ts', "export { RootLoginpage } from '@app/account/sign_in/root_loginpage';"),
     ok('shell/routes/login_area.ts', "export { DelUserMainPage, SetDeleteUserPage } from '@app/account/settings/account_deletion';"),
@@ -57,12 +63,31 @@ tester.run('area-boundaries', rule, {
     bad('shell/routes/kit_setup.ts', "import { appKitNavigator } from '@app/messages/chat/kit_navigator';", /not a page/),
     bad('shell/routes/kit_area.ts', "export { kitShellWiring } from '@app/messages/chat/kit_port';", /not a page/),
     bad('shell/routes/dev_entry.ts', "const m = import('@app/web/bridge/kit_wiring');", /not a page/),
+    // another root's alias climbing back into the app is judged as what it reaches
+    bad('merchant/goods/specs/x.ts', "import { CashierModel } from '@kit/../app/wallet/cashier/cashier_model';", /'@app\/wallet\/cashier\/cashier_model' is inside the wallet area/),
+    bad('merchant/goods/specs/x.ts', "import { openWallet } from '@kit/../app/wallet';", /climbs out of @kit with '\.\.': write it as '@app\/wallet'/),
+    bad('ui/base_page.tsx', "import { UserProvider } from '@platform/../app/account';", /ui\/ lies below the areas/),
+    bad('api/apiservice.ts', "import { push } from '@shared/../app/shell';", /api\/ lies below the areas/),
+    // a module named by a value could be any of them
+    bad('merchant/goods/specs/x.ts', 'const m = require(name);', /Name the module with a plain string/),
+    bad('merchant/goods/specs/x.ts', "const m = require('@app/' + area);", /Name the module with a plain string/),
+    bad('merchant/goods/specs/x.ts', 'const m = import(`@app/wallet/${name}`);', /Name the module with a plain string/),
+    bad('merchant/goods/specs/x.ts', 'const m = import(name);', /Name the module with a plain string/),
+    // node's other require, and require taken as a value
+    bad('merchant/goods/specs/x.ts', "const m = module.require('@app/wallet/cashier/cashier_model');", /inside the wallet area/),
+    bad('merchant/goods/specs/x.ts', 'const m = module.require(name);', /Name the module with a plain string/),
+    bad('merchant/goods/specs/x.ts', "const r = require; const m = r('@app/wallet/cashier/cashier_model');", /taken as a value/),
+    bad('merchant/goods/specs/x.ts', "const m = require.call(null, '@app/wallet/cashier/cashier_model');", /taken as a value/),
+    bad('merchant/goods/specs/x.ts', 'const load = module.require; const m = load(x);', /taken as a value/),
     bad('shell/routes/shop_area.ts', "export { ShopGoodsPage, shopCall } from '@app/merchant/goods/management/shop_goods';", /not a page/),
     // below the app
     { filename: inSrc('shared/money.ts'), code: "import { getSettings } from '@app/config';", errors: [{ message: /src\/shared\/ lies below the app/ }] },
     { filename: inSrc('shared/money.ts'), code: "import { Loading } from '../app/ui/loading';", errors: [{ message: /src\/shared\/ lies below the app/ }] },
     { filename: inSrc('platform/video/index.ts'), code: "const m = require(`@app/account`);", errors: [{ message: /src\/platform\/ lies below the app/ }] },
     { filename: inSrc('corvel_kit/chat_kit.ts'), code: "export { UserProvider } from '@app/account';", errors: [{ message: /src\/corvel_kit\/ lies below the app/ }] },
+    { filename: inSrc('shared/money.ts'), code: "import { getSettings } from '@shared/../app/config';", errors: [{ message: /src\/shared\/ lies below the app and imports nothing of it \('@app\/config'\)/ }] },
+    { filename: inSrc('corvel_kit/chat_kit.ts'), code: "import { UserProvider } from '@kit/../app/account';", errors: [{ message: /src\/corvel_kit\/ lies below the app/ }] },
+    { filename: inSrc('platform/video/index.ts'), code: 'const m = require(`@app/${name}`);', errors: [{ message: /Name the module with a plain string/ }] },
   ],
 });
 
