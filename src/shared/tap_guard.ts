@@ -39,8 +39,16 @@ interface TapMark {
   x: number | null;
   y: number | null;
   at: number;
+  /** the control tapped: its guard and the control itself (a page's shared guard serves several) */
+  opener: TapOpener;
   /** frees the control: what the tap opened has closed, work after that runs on */
   release: () => void;
+}
+
+/** Which control a tap was on: two taps with equal openers are one control's taps. */
+export interface TapOpener {
+  readonly guard: ActionGuard;
+  readonly control: object;
 }
 
 /** The tap whose handler is running right now. */
@@ -58,6 +66,19 @@ export function setOpenQuietMs(ms: number): void {
 /** The tap that opened what is opening now: the one being handled, else the newest still running. */
 function opener(): TapMark | null {
   return handling ?? (running.length ? running[running.length - 1] : null);
+}
+
+/**
+ * The control whose tap handler is running at this moment, or null (a late answer, a timer,
+ * work after the handler's first wait). The dialog stacks take one control's two taps for
+ * one dialog: the second tap's panel has actions made afresh, yet they are the same.
+ */
+export function currentTapOpener(): TapOpener | null {
+  return handling ? handling.opener : null;
+}
+
+export function sameTapOpener(a: TapOpener | null, b: TapOpener | null): boolean {
+  return !!a && !!b && a.guard === b.guard && a.control === b.control;
 }
 
 /**
@@ -188,14 +209,18 @@ export function useTapGuard(shared?: ActionGuard | null): { busy: boolean; guard
   return { busy, guard };
 }
 
-/** A handler on the guard: ignored while what it started runs, or as the repeat of the tap that opened a page. */
-export function guarded<E>(guard: ActionGuard, fn: ((e: E) => TapResult) | null | undefined): ((e: E) => void) | undefined {
+/**
+ * A handler on the guard: ignored while what it started runs, or as the repeat of the tap
+ * that opened a page. `control` tells apart the controls that share one guard.
+ */
+export function guarded<E>(guard: ActionGuard, fn: ((e: E) => TapResult) | null | undefined, control: object = guard): ((e: E) => void) | undefined {
+  const who: TapOpener = { guard, control };
   return fn
     ? (e: E) => {
         const now = Date.now();
         const spot = spotOf(e);
         if (isRepeat(spot, now)) return told('quiet');
-        const mark: TapMark = { x: spot?.x ?? null, y: spot?.y ?? null, at: now, release: () => undefined };
+        const mark: TapMark = { x: spot?.x ?? null, y: spot?.y ?? null, at: now, opener: who, release: () => undefined };
         told(guard.tap(() => asTap(mark, () => fn(e)), report) ? 'taken' : 'busy');
       }
     : undefined;
@@ -205,14 +230,16 @@ export function guarded<E>(guard: ActionGuard, fn: ((e: E) => TapResult) | null 
 export function useGuardedTap<E, P extends GuardedTapProps<E>>(props: P) {
   const { onPress, onLongPress, guard: shared, busy: pageBusy, disabled, style, accessibilityState, ...rest } = props;
   const { busy: running, guard } = useTapGuard(shared);
+  // this control, beside others on a shared guard (a recycled row cell takes its item's guard)
+  const [control] = useState(() => ({}));
   const busy = running || !!pageBusy;
   const dimmed = busy
     ? (s: unknown) => [typeof style === 'function' ? (style as (s: unknown) => unknown)(s) : style, BUSY_LOOK]
     : style;
   return {
     ...rest,
-    onPress: guarded(guard, onPress),
-    onLongPress: guarded(guard, onLongPress),
+    onPress: guarded(guard, onPress, control),
+    onLongPress: guarded(guard, onLongPress, control),
     // what a page gave passes as it was; only a busy control adds to it
     disabled: busy ? true : disabled,
     accessibilityState: busy ? { ...accessibilityState, disabled: true, busy: true } : accessibilityState,

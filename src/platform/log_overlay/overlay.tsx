@@ -25,7 +25,7 @@ function LogPanel({ onClose }: { onClose: () => void }) {
         <PlatformTap onPress={() => logs.clear()} hitSlop={8}>
           <Text style={styles.action}>清空</Text>
         </PlatformTap>
-        <PlatformTap onPress={onClose} hitSlop={8}>
+        <PlatformTap onPress={() => onClose()} hitSlop={8}>
           <Text style={styles.action}>关闭</Text>
         </PlatformTap>
       </View>

@@ -12,10 +12,10 @@ export function EditorToolbar(p: { onCommand(c: 'bold' | 'italic'): void; onPick
       <PlatformTap onPress={() => p.onCommand('italic')} style={styles.tool}>
         <Text style={styles.italic}>I</Text>
       </PlatformTap>
-      <PlatformTap onPress={p.onPickImage} style={styles.tool}>
+      <PlatformTap onPress={() => p.onPickImage()} style={styles.tool}>
         <Text>图片</Text>
       </PlatformTap>
-      <PlatformTap onPress={p.onPickVideo} style={styles.tool}>
+      <PlatformTap onPress={() => p.onPickVideo()} style={styles.tool}>
         <Text>视频</Text>
       </PlatformTap>
     </View>
