@@ -60,7 +60,7 @@ test('redemption: a typed code, then the code read from a picture', async ({ pag
   await page.getByTestId('hexiao-code').fill('886203415702');
   await page.getByTestId('hexiao-verify').click();
   const card = page.getByTestId('hexiao-result');
-  await expect(card).toContainText('精致洗车 单次');
+  await expect(card).toContainText('鲜果切拼盘 双人份');
   await expect(card).toContainText('支付金额: ￥79.8');
   await shot(page, 'hexiao-result');
   await card.getByTestId('hexiao-confirm').click();

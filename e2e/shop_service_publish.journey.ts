@@ -76,12 +76,12 @@ test('publishing service goods with unavailable dates picked on the calendar', a
   const to = new Date(now.getFullYear(), now.getMonth() + 1, 12);
   await expect(dialog.getByTestId('date-month-title')).toHaveText(`${from.getFullYear()}年${from.getMonth() + 1}月`);
   await dialog.getByTestId('date-day-' + ymd(from)).click();
-  await dialog.getByText('确定').click();
+  await dialog.getByText('确认').click();
   await expect(dialog.getByTestId('date-calendar-error')).toHaveText('无效日期范围');
   await dialog.getByTestId('date-day-' + ymd(to)).click();
   await expect(dialog.getByTestId('date-end-value')).toHaveText(ymd(to));
   await shot(page, 'shop-publish-dates');
-  await dialog.getByText('确定').click();
+  await dialog.getByText('确认').click();
   await expect(dialog).toHaveCount(0);
   await expect(rules.getByTestId('rules-dates')).toHaveText(ymd(from) + ' 至 ' + ymd(to));
 

@@ -1,19 +1,43 @@
 // A page pushed on top (or the page closed) before its answer: only the page's own route
-// goes, or nothing, and no overlay stays.
+// goes, or nothing, and no overlay stays. The pages lie on the real tab shell, so a sign-in
+// whose answer comes after its page closed is seen to finish the session all the same.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Loading } from '@app/ui/loading';
 import { navigatorKey, popRoute, push } from '@app/ui/navigation';
+import { setShellWiring, TabBarControl } from '@app/shell/tabbarcontrol';
+import { lookups, RecordingKit } from '@app/testing/recording_kit';
+import { FakeNotifications, setNotifications } from '@platform/notifications';
 import { UserProvider } from './state/user_provider';
 import { bodiesOf, renderRoute, resetScreenState, signInAs, stackNames, startScreenEnv, type ScreenEnv } from '@app/testing/screen_kit';
 
 let env: ScreenEnv;
+let kit: RecordingKit;
 beforeAll(async () => {
   env = await startScreenEnv();
 });
 afterAll(async () => {
   await env.close();
 });
-beforeEach(() => resetScreenState(env));
+beforeEach(async () => {
+  resetScreenState(env);
+  // no user stored by an earlier case: each shell starts as a guest's
+  await UserProvider.getState().deleteUserModel();
+  setNotifications(new FakeNotifications());
+  kit = new RecordingKit();
+  // messages waiting for the user: the badge shows once the session has counted them
+  kit.unread = { 0: 2, 2: 1 };
+  setShellWiring(() => ({ kit, lookups, navigateToLogin: () => undefined, home: () => null, checkUpdate: async () => {} }));
+});
+
+/** The signed-in session of 10001 is up: its record refreshed once, the mall's shop token, the chat socket, the count on the badge. */
+async function fullSession(): Promise<void> {
+  await waitFor(() => expect(UserProvider.getState().userModel?.shopToken ?? '').toMatch(/^dev-shop-token-10001-/), { timeout: 3000 });
+  // the shell may lie under a page the user opened meanwhile
+  await waitFor(() => expect(screen.getByTestId('messages-badge', { includeHiddenElements: true })).toHaveTextContent('3', { exact: false }), { timeout: 3000 });
+  expect(kit.userSocket).toBe('10001');
+  // once per sign-in, however many shells saw it
+  expect([bodiesOf(env, '/user/getInfo').length, kit.logins]).toEqual([1, ['10001']]);
+}
 
 const HOLD_MS = 300;
 
@@ -46,6 +70,8 @@ interface Row {
   start: (() => void)[];
   meanwhile: Meanwhile;
   stack: string[];
+  /** the page's own answer replaced the stack with a fresh shell; otherwise the shell stays the one it was */
+  reset?: boolean;
   after?: () => void | Promise<void>;
 }
 
@@ -79,10 +105,20 @@ const rows: [string, Row][] = [
       ...signIn,
       meanwhile: closeAndOpen('ResetPasswordPage'),
       stack: ['TabBarControl', 'ResetPasswordPage'],
-      after: () => {
+      after: async () => {
         expect(UserProvider.isLogin()).toBe(true);
         expect(bodiesOf(env, '/user/recordLoginDeviceInfo')).toHaveLength(1);
+        await fullSession();
       },
+    },
+  ],
+  [
+    'sign-in closed with ✕, nothing opened: signed in on the shell it lay on',
+    {
+      ...signIn,
+      meanwhile: (page) => popRoute(keyOf(page)),
+      stack: ['TabBarControl'],
+      after: fullSession,
     },
   ],
   [
@@ -91,7 +127,11 @@ const rows: [string, Row][] = [
       ...signIn,
       meanwhile: openOnTop('ResetPasswordPage'),
       stack: ['TabBarControl'],
-      after: () => expect(UserProvider.isLogin()).toBe(true),
+      reset: true,
+      after: async () => {
+        expect(UserProvider.isLogin()).toBe(true);
+        await fullSession();
+      },
     },
   ],
   [
@@ -104,13 +144,14 @@ describe('a late answer acts for its own page only', () => {
   it.each(rows)('%s', async (_what, row) => {
     await row.setUp();
     env.backend.ctx.faults.set('/java' + row.path, { delayMs: HOLD_MS, times: 1 });
-    renderRoute(row.page, undefined, ['TabBarControl']);
+    renderRoute(row.page, undefined, ['TabBarControl'], { TabBarControl });
     for (const step of row.start) {
       await act(async () => {
         step();
       });
     }
     await waitFor(() => expect(bodiesOf(env, row.path)).toHaveLength(1));
+    const shell = keyOf('TabBarControl');
     await act(async () => {
       row.meanwhile(row.page);
     });
@@ -118,6 +159,7 @@ describe('a late answer acts for its own page only', () => {
       await new Promise((r) => setTimeout(r, HOLD_MS + 200));
     });
     await waitFor(() => expect(stackNames()).toEqual(row.stack));
+    expect(keyOf('TabBarControl') === shell).toBe(!row.reset);
     expect(Loading.current?.kind ?? null).not.toBe('loading');
     await row.after?.();
   });

@@ -2,19 +2,21 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Loading } from '@app/ui/loading';
+import type { PageScope } from '@app/ui/page_scope';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { MapSheetUtil } from '@app/ui/dialogs/map_sheet_util';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import type { MiddleShopModel } from './model/middle_shop_model';
 import { Tap } from '@app/ui/controls/tap';
 
-/** Settles once the map picker has closed. */
-export function navigateToShop(m: MiddleShopModel): Promise<unknown> | void {
-  if (m.latitude !== undefined && m.longitude !== undefined) return MapSheetUtil.showMapSelector(m.shopName, m.latitude, m.longitude);
-  Loading.toast('店铺位置未设置，无法导航');
+/** Settles once the map picker has closed; the picker and its notices are `page`'s. */
+export function navigateToShop(page: Pick<PageScope, 'dialog' | 'toast'>, m: MiddleShopModel): Promise<unknown> | void {
+  if (m.latitude !== undefined && m.longitude !== undefined) return MapSheetUtil.showMapSelector(page, m.shopName, m.latitude, m.longitude);
+  page.toast('店铺位置未设置，无法导航');
 }
 
 export function ThirdGoodsNewCell({ model, index }: { model: MiddleShopModel; index: number }) {
+  const scope = usePageScope();
   const pic = model.picture;
   const distance = model.getDistanceStr();
   return (
@@ -45,7 +47,7 @@ export function ThirdGoodsNewCell({ model, index }: { model: MiddleShopModel; in
           </Text>
         </View>
         <View style={styles.divider} />
-        <Tap style={styles.nav} onPress={() => navigateToShop(model)} testID={'shop-nav-' + index} accessibilityRole="button">
+        <Tap style={styles.nav} onPress={() => navigateToShop(scope, model)} testID={'shop-nav-' + index} accessibilityRole="button">
           <Ionicons name="navigate-circle" size={16} color="#F9D03A" />
           <Text style={styles.navText}>导航</Text>
         </Tap>

@@ -8,7 +8,7 @@ import { usePageScope } from '@app/ui/use_page_scope';
 import { Tools, usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { redeemCode } from './scan_qrcode_api';
-import { Loading, type LoadingHandle } from '@app/ui/loading';
+import type { LoadingHandle } from '@app/ui/loading';
 import { PermissionHelper } from '@app/ui/permission_helper';
 import { ScannerErrorWidget } from './scanner_error_widget';
 import { ScanDispatcher } from './scan_qrcode_dispatch';
@@ -29,9 +29,8 @@ function makeDispatcher(scanMode: number | undefined, setActive: (on: boolean) =
   return new ScanDispatcher({
     scanMode,
     providerJoinCode: getSettings().webContainer.providerJoinCode,
-    toast: (t) => {
-      if (own()) Loading.toast(t);
-    },
+    // after the scanner closed itself, what it still tells is the failure of a flow the user started
+    toast: (t) => (closed ? scope.writeFailed(t) : scope.toast(t)),
     showLoading: (t) => {
       shown?.dismiss();
       shown = scope.showLoading(t);

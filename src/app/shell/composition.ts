@@ -3,7 +3,8 @@
 // navigator); tests call it for fresh instances with their own doubles.
 import type { ApiFiles } from '@app/api/api_files';
 import { ApiService } from '@app/api/apiservice';
-import { installLoadingOverlay, Loading, LoadingOverlay } from '@app/ui/loading';
+import { installLoadingOverlay, LoadingOverlay } from '@app/ui/loading';
+import { appFailure } from '@app/ui/app_notice';
 import { SessionManager, type ShowSessionAlert } from '@app/account';
 import { UserProvider , AppSession } from '@app/account';
 import { Tools } from '@app/ui/tools';
@@ -45,7 +46,7 @@ export function composeApp(o: AppOptions = {}): AppServices {
     now: o.now,
     files: o.files,
     // the client lies below the overlay and gets its toast from here
-    toast: o.toast ?? ((text) => Loading.toast(text)),
+    toast: o.toast ?? ((text) => appFailure(text)),
     onSessionExpired: () => void sessionManager.showAlertIfNeeded(),
     report: (name, attrs) => Tools.onEvent(name, attrs),
   });

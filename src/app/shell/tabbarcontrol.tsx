@@ -106,15 +106,15 @@ export function TabBarControl() {
     };
   }, [ctrl, loadKit]);
 
-  // every build: load the stored user, or check the user chat socket
+  // every build: load the stored user; with a user, start its session when it signed in
+  // since (wherever the sign-in's answer landed), else check the user chat socket
   useEffect(() => {
     if (!user) {
       UserProvider.getState()
         .loadUserModel()
         .catch((e) => log('TabBarControl', 'load user failed', e));
-    } else {
-      void ctrl.checkUserLoginMsg(user);
     }
+    void ctrl.onRedraw(user).catch((e: unknown) => log('TabBarControl', 'signed-in start failed', e));
   });
 
   useRouteAware({ didPopNext: () => ctrl.didPopNext() });

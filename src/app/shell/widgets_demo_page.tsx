@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { push } from '@app/ui/navigation';
 import { showDialog } from '@app/ui/dialogs/dialog_stack';
-import { Loading } from '@app/ui/loading';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { BasePage, BasePageController } from '@app/ui/base_page';
 import { listOf, mergePage } from '@app/ui/base_page_controller';
 import { CityPickerHelper } from '@app/places';
@@ -28,6 +28,7 @@ const PLUS = require('../../../assets/widgets/cart_jia_icon.png');
 const MINUS = require('../../../assets/widgets/cart_jian_icon.png');
 
 export function WidgetsDemoPage() {
+  const scope = usePageScope();
   const [count, setCount] = useState(1);
   const [search, setSearch] = useState('');
   const [spec, setSpec] = useState('');
@@ -92,7 +93,7 @@ export function WidgetsDemoPage() {
             <CupertinoTextButton
               key={label}
               text={label}
-              onPressed={run}
+              onPressed={() => run()}
               backgroundColor={AppColors.primary}
               textColor="#000000"
               radius={10}
@@ -114,7 +115,7 @@ export function WidgetsDemoPage() {
             plusImage={PLUS}
             inputHeight={36}
             inputWidth={50}
-            onMinus={(v) => v < 1 && Loading.toast('至少购买1件')}
+            onMinus={(v) => v < 1 && scope.toast('至少购买1件')}
           />
           <RedAsteriskText text="规格值" noStar />
           <LockableTextField hint="请输入" value={spec} onChangeText={setSpec} onLocked={(t) => setResult('规格值 ' + t)} />

@@ -29,6 +29,8 @@ function cellUi() {
       return { dismiss: () => void events.push('dismiss') };
     },
     toast: (t: string) => events.push('toast:' + t),
+    writeFailed: (t: string) => events.push('toast:' + t),
+    alive: () => true,
     notice: (t: string) => events.push('notice:' + t),
     success: (t: string) => events.push('success:' + t),
     openChat: (id: number) => events.push('chat:' + id),
@@ -219,6 +221,7 @@ describe('the post detail', () => {
         return { dismiss: () => void events.push('dismiss') };
       },
       toast: (t) => events.push('toast:' + t),
+      writeFailed: (t) => events.push('toast:' + t),
       notice: (t) => events.push('notice:' + t),
       success: (t) => events.push('success:' + t),
       focusInput: () => events.push('focus'),

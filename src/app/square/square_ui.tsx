@@ -21,6 +21,9 @@ export function scopeOverlay(scope: PageScope) {
     notice: (t: string) => void (scope.alive ? Loading.notice(t) : undefined),
     success: (t: string) => scope.success(t),
     error: (t: string) => scope.error(t),
+    // a refused write: told also once the page is gone
+    writeFailed: (t: string) => scope.writeFailed(t),
+    alive: () => scope.alive,
   };
 }
 
@@ -28,7 +31,7 @@ export function scopeOverlay(scope: PageScope) {
 export function squareCellUi(scope: PageScope): SquareCellUi {
   return {
     ...scopeOverlay(scope),
-    openChat: (userId, nickname, avatar) => (scope.alive ? UiPorts.instance.openChat(userId, nickname, avatar) : undefined),
+    openChat: (userId, nickname, avatar) => (scope.onTop ? UiPorts.instance.openChat(userId, nickname, avatar) : undefined),
     report: (userId) => scope.push('JubaoPage', { userId }),
   };
 }
@@ -37,11 +40,11 @@ export const showGallery = (urls: string[], index: number) => PhotoViewGallerySc
 export const playVideo = (url: string) => push('VideoScreen', { url });
 
 /** The mall's transfer page for an offer, in the in-app web page; settles once it has closed. */
-export function openTransfer(offerId: number): Promise<unknown> | void {
+export function openTransfer(page: Pick<PageScope, 'toast'>, offerId: number): Promise<unknown> | void {
   const user = UserProvider.getState().userModel;
   const link = transferLink(Tools.staticWebUrlHostOld, user?.shopToken, offerId);
   if (!link) {
-    Loading.toast('页面暂时无法打开');
+    page.toast('页面暂时无法打开');
     return;
   }
   return UiPorts.instance.openAddress(link, '交易');

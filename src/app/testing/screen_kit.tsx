@@ -1,7 +1,7 @@
 // Screen tests of the account pages: the real navigator, dialog host and loading
 // overlay, talking to the dev backend on loopback. The screens project replaces
 // `fetch` with one that has no network, so requests go through Node's http here.
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import http from 'http';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -101,8 +101,11 @@ export function resetScreenState(env: ScreenEnv): void {
 
 const Stack = createNativeStackNavigator();
 
-/** Renders the account pages' stack with `name` on top of `below` (other areas' pages are stand-ins). */
-export function renderRoute(name: string, params?: Record<string, unknown>, below: string[] = []) {
+/**
+ * Renders the account pages' stack with `name` on top of `below` (other areas' pages are
+ * stand-ins, unless `real` hands in the real one, such as the tab shell).
+ */
+export function renderRoute(name: string, params?: Record<string, unknown>, below: string[] = [], real: Record<string, ComponentType<any>> = {}) {
   const screens = {
     ...loginScreens,
     TabBarControl: ShellStandIn,
@@ -112,6 +115,7 @@ export function renderRoute(name: string, params?: Record<string, unknown>, belo
     PaycodeRegisterPage: StandIn,
     PaycodeRegisterNextPage: StandIn,
     PaycodeBankPage: StandIn,
+    ...real,
   };
   const routes = [...below.map((n) => ({ name: n })), { name, params }];
   return render(

@@ -101,13 +101,14 @@ export class LoadingOverlay {
     if (this.held.length !== before) this.emit();
   }
 
-  /** A toast, success or error: it replaces the indicators on screen and goes by itself. */
+  /**
+   * A toast, success or error: drawn over the indicators, it goes by itself. The masks stay
+   * held by their handles: the toast of one answer never ends another page's wait.
+   */
   flash(kind: 'toast' | 'success' | 'error', text: string): void {
     seq += 1;
     const state: LoadingState = { kind, text, seq };
     this.clearTimer();
-    // a toast ends every indicator, as the answer it tells of ended the wait
-    this.held = [];
     this.toastState = state;
     this.record(state);
     this.hideTimer = setTimeout(() => {
@@ -149,7 +150,12 @@ export class LoadingOverlay {
   }
 
   get current(): LoadingState | null {
-    return this.toastState ?? (this.held.length ? this.held[this.held.length - 1].state : null);
+    return this.toastState ?? this.mask;
+  }
+
+  /** The newest indicator still held (under a toast, its mask still blocks taps). */
+  get mask(): LoadingState | null {
+    return this.held.length ? this.held[this.held.length - 1].state : null;
   }
 
   get history(): readonly LoadingState[] {
@@ -189,9 +195,9 @@ export function installLoadingOverlay(next: LoadingOverlay): void {
 
 export const Loading = {
   /**
-   * A spinner with a mask that blocks taps until its handle's `dismiss` (or a toast replaces
-   * it, or the page that was on top when it showed leaves the stack). Only that handle takes
-   * it away: another show stays.
+   * A spinner with a mask that blocks taps until its handle's `dismiss` (or the page that was
+   * on top when it showed leaves the stack). Only that handle takes it away: another show,
+   * a toast included, leaves it.
    */
   show(status?: string, opts?: LoadingOptions): LoadingHandle {
     return overlay.hold('loading', status, opts);
@@ -200,7 +206,7 @@ export const Loading = {
   notice(text: string): LoadingHandle {
     return overlay.hold('notice', text);
   },
-  /** A short text; replaces a running spinner and goes by itself. */
+  /** A short text over whatever is shown; goes by itself and takes no spinner away. */
   toast(text: string): void {
     overlay.flash('toast', text);
   },
@@ -226,6 +232,10 @@ export const Loading = {
 
   get current(): LoadingState | null {
     return overlay.current;
+  },
+  /** The indicator held under what is drawn (a toast shows over its mask). */
+  get mask(): LoadingState | null {
+    return overlay.mask;
   },
   /** Text of the last toast, success or error (still set after it went away). */
   get lastToast(): string | undefined {

@@ -83,16 +83,33 @@ describe('LoadingHost', () => {
     ['toast', (t: string) => Loading.toast(t)],
     ['success', (t: string) => Loading.success(t)],
     ['error', (t: string) => Loading.error(t)],
-  ])('a %s replaces the spinner and goes by itself', (_kind, fire) => {
+  ])('a %s shows over the masks, takes none away and goes by itself', (_kind, fire) => {
     render(<LoadingHost />);
-    act(() => Loading.show());
-    act(() => fire('请求超时'));
-    expect(screen.queryByTestId('loading-mask')).toBeNull();
-    expect(screen.getByText('请求超时')).toBeTruthy();
-    expect(Loading.lastToast).toBe('请求超时');
-    act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
-    expect(screen.queryByText('请求超时')).toBeNull();
-    expect(Loading.lastToast).toBe('请求超时');
+    let top = 'page-a';
+    Loading.setOwnerResolver(() => top);
+    try {
+      let a!: LoadingHandle;
+      let b!: LoadingHandle;
+      act(() => void (a = Loading.show('a')));
+      top = 'page-b';
+      act(() => void (b = Loading.show('b')));
+      act(() => fire('请求超时'));
+      expect(screen.getByText('请求超时')).toBeTruthy();
+      // the mask of the wait still running keeps blocking taps under the text
+      expect(screen.getByTestId('loading-mask')).toBeTruthy();
+      expect([a.active, b.active]).toEqual([true, true]);
+      expect(Loading.lastToast).toBe('请求超时');
+      act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
+      expect(screen.queryByText('请求超时')).toBeNull();
+      expect(screen.getByText('b')).toBeTruthy();
+      act(() => b.dismiss());
+      expect(screen.getByText('a')).toBeTruthy();
+      act(() => a.dismiss());
+      expect(screen.queryByTestId('loading-mask')).toBeNull();
+      expect(Loading.lastToast).toBe('请求超时');
+    } finally {
+      Loading.setOwnerResolver(() => null);
+    }
   });
 
   it('a second toast gets its own full time on screen', () => {

@@ -3,7 +3,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppImage, type ImageName } from './images';
-import { Loading } from './loading';
+import { Loading, type LoadingState } from './loading';
 import { Tap } from './controls/tap';
 
 export { Loading } from './loading';
@@ -12,40 +12,57 @@ const MARKS: Record<string, ImageName> = { success: 'check', error: 'close' };
 
 const subscribe = (fn: () => void) => Loading.subscribe(fn);
 const current = () => Loading.current;
+const mask = () => Loading.mask;
 
 export function LoadingHost() {
   const state = useSyncExternalStore(subscribe, current);
+  // a toast floats over the mask of a wait still running, which keeps blocking taps
+  const held = useSyncExternalStore(subscribe, mask);
 
   if (!state) return null;
-  if (state.kind === 'loading' || state.kind === 'notice') {
-    const spinner = state.kind === 'loading';
-    const box = (
-      <View style={styles.box}>
-        {spinner ? <ActivityIndicator color="#FFFFFF" size="large" /> : null}
-        {state.text ? <Text style={[styles.text, spinner ? styles.status : null]}>{state.text}</Text> : null}
-      </View>
-    );
-    if (state.tapDismiss) {
-      const shown = state;
-      return (
-        <Tap
-          style={[StyleSheet.absoluteFill, styles.mask]}
-          testID="loading-mask"
-          accessibilityRole="button"
-          onPress={() => {
-            Loading.dismissShown(shown);
-          }}
-        >
-          {box}
-        </Tap>
-      );
-    }
+  if (state.kind !== 'loading' && state.kind !== 'notice') {
     return (
-      <View style={[StyleSheet.absoluteFill, styles.mask]} testID="loading-mask">
-        {box}
-      </View>
+      <>
+        {held ? <Shown state={held} bare /> : null}
+        <Toast state={state} />
+      </>
     );
   }
+  return <Shown state={state} />;
+}
+
+/** A spinner or notice over its mask; `bare`: only the mask, under a toast's text. */
+function Shown({ state, bare = false }: { state: LoadingState; bare?: boolean }) {
+  const spinner = state.kind === 'loading';
+  const box = bare ? null : (
+    <View style={styles.box}>
+      {spinner ? <ActivityIndicator color="#FFFFFF" size="large" /> : null}
+      {state.text ? <Text style={[styles.text, spinner ? styles.status : null]}>{state.text}</Text> : null}
+    </View>
+  );
+  if (state.tapDismiss) {
+    const shown = state;
+    return (
+      <Tap
+        style={[StyleSheet.absoluteFill, styles.mask]}
+        testID="loading-mask"
+        accessibilityRole="button"
+        onPress={() => {
+          Loading.dismissShown(shown);
+        }}
+      >
+        {box}
+      </Tap>
+    );
+  }
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.mask]} testID="loading-mask">
+      {box}
+    </View>
+  );
+}
+
+function Toast({ state }: { state: LoadingState }) {
   const mark = MARKS[state.kind];
   return (
     <View style={[StyleSheet.absoluteFill, styles.toastLayer]} pointerEvents="none" testID="loading-toast">

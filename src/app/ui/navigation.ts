@@ -10,6 +10,7 @@ import { sameValue } from '@shared/same_value';
 import { somethingOpened } from '@shared/tap_guard';
 import type { RouteParams } from './route_params';
 import { installPageStackPort } from './page_stack_port';
+import { pageHolds } from './page_hold';
 
 export { routeObserver, type RouteAware } from './route_observer';
 export type { RouteParams } from './route_params';
@@ -67,8 +68,13 @@ export function popRoute(key: string, result?: unknown): void {
   // the first page of the stack is the shell's place: it is replaced, never closed
   if (!state || index <= 0) return;
   navigatorKey.dispatch({ ...StackActions.pop(), source: key, target: state.key });
-  settleRoute(key, result);
+  // a page held by a payment closes once it ends: its opener hears the result then
+  if (isRouteOpen(key)) closedWith.set(key, result);
+  else settleRoute(key, result);
 }
+
+/** What a page whose close had to wait closes with. */
+const closedWith = new Map<string, unknown>();
 
 /**
  * The calling page's own close: `close(result)` pops this page only (see `popRoute`).
@@ -104,7 +110,7 @@ function popUntil(name: string): void {
   const closed = routes.slice(keep + 1);
   if (closed.length === 0) return;
   navigatorKey.dispatch(StackActions.pop(closed.length));
-  for (const r of closed.reverse()) settleRoute(r.key, undefined);
+  for (const r of closed.reverse()) if (!isRouteOpen(r.key)) settleRoute(r.key, undefined);
 }
 
 /** Is the page of this route key still in the stack? */
@@ -121,7 +127,7 @@ export function replaceRoute(key: string, name: string, params?: RouteParams): v
   const state = navigatorKey.getRootState();
   if (!state || !state.routes.some((r) => r.key === key)) return;
   navigatorKey.dispatch({ ...StackActions.replace(name, stowCallbacks(params)), source: key, target: state.key });
-  settleRoute(key, undefined);
+  if (!isRouteOpen(key)) settleRoute(key, undefined);
 }
 
 /**
@@ -149,12 +155,18 @@ export function resetTo(name: string, params?: RouteParams): void {
   for (const resolve of pending.values()) resolve(undefined);
   pending.clear();
   opened.clear();
-  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: stowCallbacks(params) }] }));
+  closedWith.clear();
+  // the app's reset waits for no page, not even one held by a payment
+  pageHolds.letAllGo(() => navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: stowCallbacks(params) }] })));
 }
 
 /** A route left the stack (popped by gesture or back button): its opener gets undefined. */
 export function settleRoute(key: string, result?: unknown): void {
   opened.delete(key);
+  if (closedWith.has(key)) {
+    if (result === undefined) result = closedWith.get(key);
+    closedWith.delete(key);
+  }
   const resolve = pending.get(key);
   if (resolve) {
     pending.delete(key);

@@ -36,7 +36,7 @@ export class PageErrorBoundary extends Component<Props, State> {
       return (
         <View style={styles.page} testID="page-error">
           <Text style={styles.title}>页面出错了</Text>
-          <Tap style={styles.button} onPress={this.reload} accessibilityRole="button" testID="page-error-reload">
+          <Tap style={styles.button} onPress={() => this.reload()} accessibilityRole="button" testID="page-error-reload">
             <Text style={styles.buttonText}>重新加载</Text>
           </Tap>
         </View>

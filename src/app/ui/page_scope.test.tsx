@@ -62,6 +62,18 @@ describe('a page scope', () => {
     expect(Loading.lastToast).toBe('转发失败');
   });
 
+  it('pushes only while its page is on top: a late answer under another page opens nothing', async () => {
+    const s = seen.scope!;
+    await act(async () => void push('Other'));
+    await act(async () => void s.push('Shell'));
+    expect([s.alive, s.onTop, names()]).toEqual([true, false, ['Home', 'Asker', 'Other']]);
+    // back on top, it opens what it asks for
+    act(() => navigatorKey.dispatch({ type: 'POP', payload: { count: 1 } } as never));
+    await waitFor(() => expect(names()).toEqual(['Home', 'Asker']));
+    await act(async () => void s.push('Shell'));
+    expect(names()).toEqual(['Home', 'Asker', 'Shell']);
+  });
+
   it('a dialog it opens belongs to its page, even under another page', async () => {
     const s = seen.scope!;
     await act(async () => void push('Other'));

@@ -166,18 +166,22 @@ describe('device and app', () => {
 });
 
 describe('opening pages', () => {
-  it('openWebPage fails when nothing can open the address, else opens it outside', async () => {
+  it('openWebPage fails when nothing can open the address, else opens it outside, http as https', async () => {
     const opener = new FakeLinkOpener();
     setLinkOpener(opener);
     opener.openable = () => false;
     await expect(Tools.openWebPage('https://example.com/b')).rejects.toThrow('无法打开网址: https://example.com/b');
     opener.openable = () => true;
     await Tools.openWebPage('https://example.com/a');
-    expect(opener.opened).toEqual([{ url: 'https://example.com/a', mode: 'external' }]);
+    await Tools.openWebPage('http://example.com/c');
+    expect(opener.opened).toEqual([
+      { url: 'https://example.com/a', mode: 'external' },
+      { url: 'http://example.com/c', mode: 'external' },
+    ]);
   });
 
-  it.each(['http://example.com/a', 'tel:123', 'javascript:alert(1)', 'file:///sdcard/a', 'weixin://dl/x', 'intent://x#Intent;end', 'not a url'])(
-    'openWebPage sends only https out: %s is refused',
+  it.each(['http://', 'tel:123', 'javascript:alert(1)', 'file:///sdcard/a', 'weixin://dl/x', 'intent://x#Intent;end', 'not a url'])(
+    'openWebPage sends only http and https out: %s is refused',
     async (url) => {
       const opener = new FakeLinkOpener();
       setLinkOpener(opener);

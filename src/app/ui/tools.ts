@@ -13,7 +13,7 @@ import { deviceInfo } from '@platform/device_info';
 import { packageInfo } from '@platform/package_info';
 import { linkOpener, type LaunchMode } from '@platform/link_opener';
 import { ApiService } from '@app/api/apiservice';
-import { Loading } from './loading';
+import type { PageScope } from './page_scope';
 import { UiPorts, type ProbePlayer } from './ui_ports';
 
 export type { ProbePlayer } from './ui_ports';
@@ -84,7 +84,7 @@ export class Tools {
 
   /**
    * Opens an address where the launch policy lets it open (an own page in the app, other
-   * https in the browser, anything else refused); HTML text always shows in the app.
+   * http and https in the browser, anything else refused); HTML text always shows in the app.
    * Returns at once, without waiting for the page to close.
    */
   static webJump(url: string, title: string, opts: WebJumpOptions = {}): void {
@@ -94,7 +94,7 @@ export class Tools {
 
   /**
    * The system browser for the launch policy (web/open_app_address.ts), which alone calls
-   * it: only an https address with a host goes out; anything else fails with
+   * it: only an http or https address with a host goes out; anything else fails with
    * "不支持打开该链接", and one nothing can open with "无法打开网址: " + url.
    */
   static async openWebPage(url: string, opts: { mode?: LaunchMode } = {}): Promise<void> {
@@ -105,7 +105,8 @@ export class Tools {
     } catch {
       throw new Error('无法打开网址: ' + url);
     }
-    if (parsed.protocol !== 'https:' || parsed.hostname === '') throw new Error('不支持打开该链接');
+    const web = parsed.protocol === 'https:' || parsed.protocol === 'http:';
+    if (!web || parsed.hostname === '') throw new Error('不支持打开该链接');
     const address = parsed.toString();
     if (!(await opener.canOpen(address))) throw new Error('无法打开网址: ' + url);
     await opener.open(address, opts.mode ?? 'external');
@@ -226,8 +227,9 @@ export class Tools {
     return webHost() + '/inviteMember/#/pages/index/recordList?userIdApp=';
   }
 
-  static showSuccessToast(): void {
-    Loading.success('加入成功');
+  /** "加入成功" on the page that added the goods. */
+  static showSuccessToast(page: Pick<PageScope, 'success'>): void {
+    page.success('加入成功');
   }
 
   // ---- request signature ----

@@ -2,7 +2,7 @@
 // and the download-and-install state behind the update dialog. No React Native here.
 import type { BackendCallback } from '@app/api/apiservice';
 import { requestAppEdition } from './update_check_api';
-import { Loading } from '@app/ui/loading';
+import { appFailure } from '@app/ui/app_notice';
 import { log } from '@shared/log';
 import { packageInfo } from '@platform/package_info';
 import { NOT_AVAILABLE, packageInstaller, type PackageInstaller } from '@platform/package_installer';
@@ -132,7 +132,8 @@ export class UpdateDownload {
       this.progress = 0;
       this.downloading = false;
       if (this.abandoned) return;
-      Loading.error(e instanceof Error && e.message === NOT_AVAILABLE ? INSTALL_NOT_AVAILABLE_TEXT : DOWNLOAD_FAILED_TEXT);
+      // the update dialog belongs to no page: its failure is told wherever the user is
+      appFailure(e instanceof Error && e.message === NOT_AVAILABLE ? INSTALL_NOT_AVAILABLE_TEXT : DOWNLOAD_FAILED_TEXT, 'error');
     } finally {
       this.busy = false;
       this.changed();

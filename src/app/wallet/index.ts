@@ -6,3 +6,4 @@ export { GoodsActivityModel } from './cashier/model/goods_activity_model';
 export { LedgerPaths, monthText, queryOf, wheelStart } from './ledger/pocket_ledger';
 export { PocketSubController } from './ledger/pocket_sub_controller';
 export type { PaymentType } from './payment_method_selector/payment_method_selector_controller';
+export { awaitWechatPayment } from './cashier/wechat_payment';

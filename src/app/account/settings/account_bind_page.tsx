@@ -102,7 +102,7 @@ export function AccountBindPage() {
   }, []);
 
   const wxLoginAction = () =>
-    startWechatAuth((state) => {
+    startWechatAuth(scope, (state) => {
       authState.current = state;
     });
 

@@ -113,7 +113,7 @@ describe('account deletion', () => {
     await passPhoneCheck();
     await waitFor(() => expect(stackNames().at(-1)).toBe('DelUserMainPage'));
     expect(screen.getByText('零钱')).toBeTruthy();
-    expect(screen.getByText('12.50')).toBeTruthy();
+    expect(screen.getByText('3.20')).toBeTruthy();
     expect(screen.getByText('贡献值')).toBeTruthy();
     expect(screen.queryByText('余额')).toBeNull();
     expect(screen.queryByTestId('conditions-card')).toBeNull();

@@ -4,7 +4,6 @@ import React, { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { log } from '@shared/log';
 import { ApiService } from '@app/api/apiservice';
-import { Loading } from '@app/ui/loading';
 import { PermissionHelper } from '@app/ui/permission_helper';
 import { usePageScope } from '@app/ui/use_page_scope';
 import { useActionGuard } from '@app/ui/use_action_guard';
@@ -67,7 +66,11 @@ export function JubaoPage({ route }: { route?: { params?: { userId?: string } } 
     const shown = scope.showLoading('正在上传');
     const url = await uploadOne(file);
     shown.dismiss();
-    if (!scope.alive) return;
+    if (!scope.alive) {
+      // the user will not see this page again: the failed upload is still told
+      if (!url) scope.writeFailed('上传失败');
+      return;
+    }
     if (url) {
       scope.success('上传成功');
       setPicture({ file, url });
@@ -88,7 +91,7 @@ export function JubaoPage({ route }: { route?: { params?: { userId?: string } } 
     guard.run(async () => {
       const r = reportCheck(selected, text, picture);
       if ('error' in r) {
-        Loading.toast(r.error);
+        scope.toast(r.error);
         return;
       }
       const shown = scope.showLoading();

@@ -5,7 +5,6 @@ import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TapText } from '@app/ui/controls/tap';
 import { log } from '@shared/log';
-import { Loading } from '@app/ui/loading';
 import { usePageScope } from '@app/ui/use_page_scope';
 import { usePageTracking } from '@app/ui/tools';
 import { UserProvider } from '../state/user_provider';
@@ -40,6 +39,9 @@ export function newPhoneError(phone: string, byCode: boolean, code: string, pay:
 
 type Params = { type?: TypeSetNewPhonePage; showSteps?: boolean };
 
+/** How long "修改成功" shows before the page closes. */
+const CLOSE_AFTER_CHANGE_MS = 1000;
+
 export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
   usePageTracking('SetNewPhonePage');
   const scope = usePageScope();
@@ -56,7 +58,7 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
   const getCodeAction = async () => {
     const err = phoneError(phone);
     if (err) {
-      Loading.toast(err);
+      scope.toast(err);
       return;
     }
     if (bind) {
@@ -78,7 +80,7 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
     Keyboard.dismiss();
     const err = newPhoneError(phone, byCode, code, pay);
     if (err) {
-      Loading.toast(err);
+      scope.toast(err);
       return;
     }
     if (pageType === TypeSetNewPhonePage.check && !byCode) {
@@ -115,7 +117,9 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
         .saveUserModel(UserModel.fromJson({ ...u.toJson(), mobile: phone }))
         .catch((e: unknown) => log('SetNewPhonePage', 'new phone not stored', e instanceof Error ? e.name : 'error'));
     }
-    setTimeout(() => scope.close(), 1000);
+    // the close is part of this press: the button holds until the page has gone
+    await new Promise((r) => setTimeout(r, CLOSE_AFTER_CHANGE_MS));
+    scope.close();
   };
 
   const title = pageType === TypeSetNewPhonePage.delUser ? '注销账号' : '更换手机号';

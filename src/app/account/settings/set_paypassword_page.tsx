@@ -1,7 +1,6 @@
 // Sets or changes the six-digit pay password after an SMS check of the signed-in phone.
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Loading } from '@app/ui/loading';
 import { usePageScope } from '@app/ui/use_page_scope';
 import { usePageTracking } from '@app/ui/tools';
 import { currentUser } from '../sign_in/current_user';
@@ -37,7 +36,7 @@ export function SetPaypasswordPage() {
     Keyboard.dismiss();
     const err = payPasswordError(phone, code, pay, confirm);
     if (err) {
-      Loading.toast(err);
+      scope.toast(err);
       return;
     }
     const shown = scope.showLoading();

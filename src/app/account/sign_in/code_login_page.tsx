@@ -1,7 +1,6 @@
 // SMS-code sign-in.
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
-import { Loading } from '@app/ui/loading';
 import { push } from '@app/ui/navigation';
 import { usePageScope } from '@app/ui/use_page_scope';
 import { usePageTracking } from '@app/ui/tools';
@@ -26,7 +25,7 @@ export function CodeLoginPage({ route }: { route?: { params?: { phone?: string }
     Keyboard.dismiss();
     const err = codeLoginError(ticked, phone, code);
     if (err) {
-      Loading.toast(err);
+      scope.toast(err);
       return;
     }
     const shown = scope.showLoading();

@@ -122,7 +122,8 @@ export async function handleSignInAnswer(
 ): Promise<boolean> {
   const verdict = judgeSignIn(code, data, message);
   if (verdict === 'message') {
-    scope.toast(message as string);
+    // a refused sign-in is told even when its page was closed meanwhile
+    scope.writeFailed(message as string);
     return false;
   }
   if (verdict !== 'success') return false;

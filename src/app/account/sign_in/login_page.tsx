@@ -1,7 +1,6 @@
 // Password sign-in.
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Loading } from '@app/ui/loading';
 import { push } from '@app/ui/navigation';
 import { usePageScope } from '@app/ui/use_page_scope';
 import { usePageTracking } from '@app/ui/tools';
@@ -24,7 +23,7 @@ export function LoginPage() {
     Keyboard.dismiss();
     const err = passwordLoginError(ticked, phone, password);
     if (err) {
-      Loading.toast(err);
+      scope.toast(err);
       return;
     }
     const shown = scope.showLoading();

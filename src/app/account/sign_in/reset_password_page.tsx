@@ -2,7 +2,6 @@
 // "reset" for the signed-in user (the phone is then the user's own).
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Loading } from '@app/ui/loading';
 import { usePageScope } from '@app/ui/use_page_scope';
 import { usePageTracking } from '@app/ui/tools';
 import { currentUser } from './current_user';
@@ -35,18 +34,19 @@ export function ResetPasswordPage({ route }: { route?: { params?: { type?: TypeR
     Keyboard.dismiss();
     const err = resetPasswordError(type, { phone, code, password, confirm }, currentUser()?.mobile ?? null);
     if (err) {
-      Loading.toast(err);
+      scope.toast(err);
       return;
     }
     const shown = scope.showLoading();
     const { data, message } = await updatePassword({ phone, code, password, confirm });
     shown.dismiss();
-    if (message) scope.toast(message);
+    // a refusal is told also once the page is gone
+    if (message) scope.writeFailed(message);
     else if (data && Object.keys(data).length > 0) {
       scope.success('修改成功');
       // back to the first page, on behalf of this page only: nothing once it is gone
       scope.popUntil(FIRST_PAGE);
-    } else scope.toast('修改失败');
+    } else scope.writeFailed('修改失败');
   };
 
   return (

@@ -152,7 +152,7 @@ export class RootLoginController {
   }
 
   private wxLoginAction(): Promise<void> {
-    return startWechatAuth((state) => {
+    return startWechatAuth(this.deps.scope, (state) => {
       this.authState = state;
     });
   }
@@ -165,8 +165,9 @@ export class RootLoginController {
 
   private async onWxLoginAnswer(code: number, data: unknown, message: string | null): Promise<void> {
     const scope = this.deps.scope;
+    // a refused sign-in is told even when the hub was closed meanwhile
     if (message) {
-      scope.toast(message);
+      scope.writeFailed(message);
       return;
     }
     const d = signInData(data);
@@ -178,7 +179,7 @@ export class RootLoginController {
     }
     const text = (k: string) => (typeof d[k] === 'string' ? (d[k] as string) : d[k] == null ? '' : String(d[k]));
     if (!text('openid') || !text('oauth')) {
-      scope.toast('微信登录失败');
+      scope.writeFailed('微信登录失败');
       return;
     }
     this.showBindAlert({

@@ -1,7 +1,6 @@
 // The SMS-code countdown shared by every page with a "获取验证码" button, and the
 // code request itself.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Loading } from '@app/ui/loading';
 import type { PageScope } from '@app/ui/page_scope';
 import { phoneError } from './login_checks';
 import { sendSmsCode } from './login_api';
@@ -58,10 +57,12 @@ export async function requestSmsCode(scope: PageScope, phone: string, type: SmsT
   const shown = scope.showLoading();
   const r = await sendSmsCode(phone, type);
   shown.dismiss();
-  // an answer after the page went starts nothing and tells nothing
-  if (!scope.alive) return;
-  if (r.ok) onSent();
-  else if (r.message) scope.toast(r.message);
+  // an answer after the page went starts nothing; only a refusal is still told
+  if (!r.ok) {
+    if (r.message) scope.writeFailed(r.message);
+    return;
+  }
+  if (scope.alive) onSent();
 }
 
 /**
@@ -77,7 +78,7 @@ export function getCodeAction(
 ): Promise<void> | undefined {
   const err = phoneError(phone) ?? guard?.() ?? null;
   if (err) {
-    Loading.toast(err);
+    scope.toast(err);
     return undefined;
   }
   return requestSmsCode(scope, phone, type, onSent);

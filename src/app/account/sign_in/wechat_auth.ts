@@ -1,21 +1,21 @@
 // WeChat authorisation with a fresh state per request; the caller keeps the state and
 // accepts only a response that carries it back.
 import { log } from '@shared/log';
-import { Loading } from '@app/ui/loading';
+import type { PageScope } from '@app/ui/page_scope';
 import { newOAuthState, wechatOAuth, type WechatResponse } from '@platform/wechat';
 
-/** Starts the authorisation; `keep` gets the state before WeChat opens. */
-export async function startWechatAuth(keep: (state: string) => void): Promise<void> {
+/** Starts the authorisation; `keep` gets the state before WeChat opens; a failure is told on `page`. */
+export async function startWechatAuth(page: Pick<PageScope, 'toast'>, keep: (state: string) => void): Promise<void> {
   let state: string;
   try {
     state = newOAuthState();
   } catch (e) {
     log('WechatAuth', 'no state for WeChat', e instanceof Error ? e.message : 'error');
-    Loading.toast('打开微信失败');
+    page.toast('打开微信失败');
     return;
   }
   keep(state);
-  if ((await wechatOAuth().sendAuth('snsapi_userinfo', state)) !== true) Loading.toast('打开微信失败');
+  if ((await wechatOAuth().sendAuth('snsapi_userinfo', state)) !== true) page.toast('打开微信失败');
 }
 
 /** The code of an authorisation response carrying `expected`; null for a refused, failed or foreign one. */

@@ -37,8 +37,9 @@ beforeEach(() => {
 describe('shop chat users from the mall', () => {
   it('maps each record and stores it as a local user', async () => {
     const infos = await CommonTools.fetchUserInfoByIds(['20002'], deps);
-    expect(infos.get('20002')).toEqual({ userId: '20002', nickName: '测试商家的店', avatarUrl: '' });
-    expect(rows).toEqual([{ id: 20002, userid: 20002, nickname: '测试商家的店', avatar_url: '', bio: '' }]);
+    const logo = backend.url + '/pic/fruit_shop_logo.svg';
+    expect(infos.get('20002')).toEqual({ userId: '20002', nickName: '测试商家的店', avatarUrl: logo });
+    expect(rows).toEqual([{ id: 20002, userid: 20002, nickname: '测试商家的店', avatar_url: logo, bio: '' }]);
     const sent = backend.ctx.received.find((r) => r.path === FETCH_SHOP_USER_INFOS)?.body;
     expect(sent).toMatchObject({ ids: ['20002'], pageNum: 1, pageSize: 100 });
   });

@@ -22,7 +22,7 @@ const OWN = 'https://own.example';
 class Ui implements FirstpageUi {
   events: string[] = [];
   pkJoin = true;
-  alertOpen: (() => void) | null = null;
+  alertOpen: ((read: boolean) => void) | null = null;
   holdAlert = false;
   dialogClose: (() => void) | null = null;
   loading(text?: string) {
@@ -41,8 +41,8 @@ class Ui implements FirstpageUi {
   }
   showNoticeAlert(title: string) {
     this.events.push('alert:' + title);
-    if (!this.holdAlert) return Promise.resolve();
-    return new Promise<void>((r) => (this.alertOpen = r));
+    if (!this.holdAlert) return Promise.resolve(true);
+    return new Promise<boolean>((r) => (this.alertOpen = r));
   }
   showRedDialog(post: PostModel) {
     this.events.push('dialog:' + post.id);
@@ -312,7 +312,7 @@ describe('hot activities', () => {
     [{ isOpen: 1, reqUrl: OWN + '/draw?x=1' }, true, [`web:热门活动:${OWN}/draw?x=1&activityId=12&appLogin=true`]],
     [{ isOpen: 1, reqUrl: 'https://elsewhere.example/draw' }, true, ['browser:https://elsewhere.example/draw?activityId=12&appLogin=true']],
     [{ isOpen: 1, reqUrl: 'https://own.example.evil.example/draw' }, true, ['browser:https://own.example.evil.example/draw?activityId=12&appLogin=true']],
-    [{ isOpen: 1, reqUrl: 'http://elsewhere.example/draw' }, true, ['toast:不支持打开该链接']],
+    [{ isOpen: 1, reqUrl: 'http://elsewhere.example/draw' }, true, ['browser:http://elsewhere.example/draw?activityId=12&appLogin=true']],
     [{ isOpen: 1, reqUrl: 'tel:10086' }, true, ['toast:不支持打开该链接']],
     [{ isOpen: 1, reqUrl: 'intent://draw#Intent;end' }, true, ['toast:不支持打开该链接']],
     [{ isOpen: 1, reqUrl: 'javascript:alert(1)' }, true, ['toast:不支持打开该链接']],
@@ -349,6 +349,20 @@ describe('system notices', () => {
     expect(h.ui.events).toHaveLength(1);
   });
 
+  it('a pop-up the app closed (a reset, a sign-out) is not read: nothing is stored and it opens again', async () => {
+    signInClient(10003);
+    const h = home();
+    h.ui.holdAlert = true;
+    await h.c.requestGetSysNoticeInfo();
+    h.ui.alertOpen!(false);
+    await new Promise((r) => setTimeout(r, 10));
+    expect([h.c.isAlertShowing, h.prefs.raw.has(HAS_READ_ALERT)]).toEqual([false, false]);
+    h.ui.holdAlert = false;
+    await h.c.requestGetSysNoticeInfo();
+    await new Promise((r) => setTimeout(r, 10));
+    expect([h.ui.events, h.prefs.raw.get(HAS_READ_ALERT)]).toEqual([['alert:平台公告', 'alert:平台公告'], '5']);
+  });
+
   it('a pop-up opened by a system message stores nothing, so the next load opens it again', async () => {
     signInClient(10003);
     const h = home();
@@ -366,7 +380,7 @@ describe('system notices', () => {
     h.ui.holdAlert = true;
     await Promise.all([h.c.requestGetSysNoticeInfo(), h.c.requestGetSysNoticeInfo()]);
     expect(h.ui.events).toEqual(['alert:平台公告']);
-    h.ui.alertOpen!();
+    h.ui.alertOpen!(true);
     const later = home();
     fault('/sys/notice/getSysNoticeInfo', { code: 200, data: { noticeId: 6, noticeTitle: 'P', noticeType: 2, isPopUps: 1, startTime: '2000-01-01 00:00:00', endTime: '2999-01-01 00:00:00' } });
     await later.c.requestGetSysNoticeInfo();

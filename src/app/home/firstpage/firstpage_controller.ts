@@ -27,8 +27,8 @@ export interface FirstpageUi {
   showPkOffer(limit: number, deadline: string): Promise<boolean>;
   /** the sign-up outcome dialog; resolves when its button is pressed */
   showPkOutcome(success: boolean): Promise<void>;
-  /** the notice pop-up; resolves when "已知晓" is pressed */
-  showNoticeAlert(title: string, content: string): Promise<void>;
+  /** the notice pop-up; true once the user pressed "已知晓", false when it closed otherwise (a reset, a sign-out) */
+  showNoticeAlert(title: string, content: string): Promise<boolean>;
   /** the lantern dialog; resolves when it closes */
   showRedDialog(post: PostModel): Promise<void>;
   /** each of these settles once what it opened has closed */
@@ -394,14 +394,17 @@ export class FirstpageController {
     }
   }
 
-  /** One pop-up at a time; closing it remembers `id` unless it is −1. */
+  /**
+   * One pop-up at a time; the user's own close remembers `id` unless it is −1. A pop-up the
+   * app closed (a stack reset on sign-out or expiry) was not read: it shows again.
+   */
   async showAlert(id: number): Promise<void> {
     if (this.isAlertShowing) return;
     this.isAlertShowing = true;
     const n = this.popupNotice;
-    await this.d.ui.showNoticeAlert(n?.noticeTitle ?? '', n?.noticeContent ?? '');
+    const read = await this.d.ui.showNoticeAlert(n?.noticeTitle ?? '', n?.noticeContent ?? '');
     this.isAlertShowing = false;
-    if (id !== -1) {
+    if (read && id !== -1) {
       try {
         await this.d.prefs().setString(HAS_READ_ALERT, String(id));
       } catch (e) {

@@ -84,8 +84,8 @@ function isHttpsOrLoopback(url: string): boolean {
 }
 
 function openChat(scope: PageScope, userId: number, nickname: string, avatar: string): Promise<void> {
-  // an answer that comes after the home's shell was left opens no chat over another page
-  if (!scope.alive) return Promise.resolve();
+  // an answer that comes after the home's shell was left, or covered, opens no chat over another page
+  if (!scope.onTop) return Promise.resolve();
   const profile = ChatUIKitProfile.contact(String(userId), nickname, avatar);
   ChatUIKitProvider.instance.addProfiles([profile]);
   return ChatUIKitRoute.pushOrPushNamed('/MessagesView', new MessagesViewArguments(profile)).then(
@@ -110,12 +110,12 @@ function makeUi(scope: PageScope): FirstpageUi {
         { barrierDismissible: false },
       );
     },
-    showNoticeAlert: async (title, content) => {
-      await scope.dialog<void>((close) => SysAlertDialog._buildDialog(title, content, () => close()), { barrierDismissible: false });
-    },
+    // only "已知晓" counts as read: a close by a reset or a sign-out hands back nothing
+    showNoticeAlert: async (title, content) =>
+      (await scope.dialog<boolean>((close) => SysAlertDialog._buildDialog(title, content, () => close(true)), { barrierDismissible: false })) === true,
     showRedDialog: async () => undefined,
     push: (name, params) => scope.push(name, params),
-    webJump: (url, title) => (scope.alive ? UiPorts.instance.openAddress(url, title) : undefined),
+    webJump: (url, title) => (scope.onTop ? UiPorts.instance.openAddress(url, title) : undefined),
     openExternal: (url) => (scope.alive ? openInBrowser(url).catch((e: unknown) => scope.toast(e instanceof Error ? e.message : String(e))) : undefined),
   };
 }

@@ -4,8 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { push, usePop } from '@app/ui/navigation';
-import { Loading } from '@app/ui/loading';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { BusyPressable } from '@app/ui/controls/busy_pressable';
 import { PacketCoverArt } from '../scenery/home_art';
@@ -48,7 +47,7 @@ export function HomePublicPage() {
   const [cover, setCover] = useState(1);
   const [open, setOpen] = useState(false);
   const [fade] = useState(() => new Animated.Value(0));
-  const close = usePop();
+  const scope = usePageScope();
 
   useEffect(() => {
     Animated.timing(fade, { toValue: open ? 1 : 0, duration: 300, useNativeDriver: false }).start();
@@ -57,23 +56,24 @@ export function HomePublicPage() {
   const publish = () => {
     const r = checkPublish(count, amount, cover);
     if (!r.ok) {
-      Loading.toast(r.message);
+      scope.toast(r.message);
       return;
     }
     // the button is held until the cashier has closed
     return (async () => {
-      const result = await push('MeCashierpage', {
+      const result = await scope.push('MeCashierpage', {
         model: r.model,
         payFromType: 'redLight',
         callback: (ok: boolean) => {
           if (ok !== true) return;
-          Loading.success('发布成功');
-          close(true);
+          // the cashier has told "支付成功" wherever the user is; this page goes with it
+          scope.success('发布成功');
+          scope.close(true);
         },
       });
       // the money may have moved: a second "发布" could pay the same packets twice, and
       // any packets made reach the home with its regular polling
-      if (result === CASHIER_OUTCOME_UNKNOWN) close();
+      if (result === CASHIER_OUTCOME_UNKNOWN) scope.close();
     })();
   };
 

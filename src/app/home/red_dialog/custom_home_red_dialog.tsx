@@ -110,7 +110,7 @@ export function CustomHomeRedSubWidget({ post, onClose, makeDeps, onAnswered }: 
           </View>
         ) : null}
       </View>
-      <CloseButton onPress={onClose} />
+      <CloseButton onPress={() => onClose()} />
     </View>
   );
 }

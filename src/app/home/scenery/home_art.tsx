@@ -3,7 +3,7 @@
 // stands for, so a real picture can replace one here.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, RadialGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 type Size = { width: number; height: number };
@@ -138,7 +138,63 @@ const COVER_HUES: readonly [string, string][] = [
   ['#C62828', '#4A0D0D'],
 ];
 
-/** "red_pocket_icon_<n>": a closed red packet with its opening button at the lower middle. */
+/** The lucky sign on a cover's flap, one of four by the cover's number. */
+function CoverMotif({ n }: { n: number }) {
+  const gold = '#FFD54F';
+  switch ((n - 1) % 4) {
+    case 0:
+      // 福 in a turned square
+      return (
+        <G>
+          <Rect x="91" y="18" width="60" height="60" rx="6" fill={gold} transform="rotate(45 121 48)" />
+          <SvgText x="121" y="62" fontSize="38" fontWeight="bold" fill="#C62828" textAnchor="middle">
+            福
+          </SvgText>
+        </G>
+      );
+    case 1:
+      // two lanterns on strings
+      return (
+        <G>
+          {[78, 164].map((x) => (
+            <G key={x}>
+              <Path d={`M${x} 0 V18`} stroke={gold} strokeWidth={2} />
+              <Rect x={x - 9} y="16" width="18" height="6" rx="2" fill={gold} />
+              <Ellipse cx={x} cy="40" rx="20" ry="18" fill="#FF7043" stroke={gold} strokeWidth={2} />
+              <Rect x={x - 9} y="56" width="18" height="6" rx="2" fill={gold} />
+              <Path d={`M${x} 62 V78`} stroke={gold} strokeWidth={3} />
+            </G>
+          ))}
+        </G>
+      );
+    case 2:
+      // a gold ingot
+      return (
+        <G>
+          <Path d="M81 46 Q121 70 161 46 L151 74 Q121 86 91 74 Z" fill={gold} />
+          <Ellipse cx="121" cy="46" rx="22" ry="14" fill="#FFE082" />
+          <Path d="M71 40 Q121 60 171 40" stroke={gold} strokeWidth={6} fill="none" strokeLinecap="round" />
+        </G>
+      );
+    default:
+      // plum blossoms on a branch
+      return (
+        <G>
+          <Path d="M40 70 Q100 30 200 40" stroke="#6D4C41" strokeWidth={3} fill="none" />
+          {[70, 121, 176].map((x, i) => (
+            <G key={x}>
+              {[0, 72, 144, 216, 288].map((a) => (
+                <Circle key={a} cx={x} cy={48 - i * 4 - 7} r="6" fill="#FFCDD2" transform={`rotate(${a} ${x} ${48 - i * 4})`} />
+              ))}
+              <Circle cx={x} cy={48 - i * 4} r="4" fill={gold} />
+            </G>
+          ))}
+        </G>
+      );
+  }
+}
+
+/** "red_pocket_icon_<n>": a closed red packet, a lucky sign on its flap and its gold "開" button at the lower middle. */
 export function PacketCoverArt({ n, width, height }: { n: number; width: number; height: number }) {
   const [a, b] = COVER_HUES[(n - 1 + 8) % 8];
   const id = 'cover' + n;
@@ -152,11 +208,11 @@ export function PacketCoverArt({ n, width, height }: { n: number; width: number;
       </Defs>
       <Rect width="242" height="309" rx="14" fill={`url(#${id})`} />
       <Path d="M0 14 Q0 0 14 0 L228 0 Q242 0 242 14 L242 96 Q121 150 0 96 Z" fill={a} opacity={0.85} />
-      {Array.from({ length: n }, (_, i) => (
-        <Circle key={i} cx={30 + i * 26} cy={40} r={5} fill="#FFD54F" opacity={0.55} />
-      ))}
+      <CoverMotif n={n} />
       <Circle cx="121" cy="222" r="34" fill="#FFCA28" stroke="#FFA000" strokeWidth={3} />
-      <Path d="M108 222 L134 222 M121 209 L121 235" stroke="#B71C1C" strokeWidth={5} strokeLinecap="round" />
+      <SvgText x="121" y="235" fontSize="34" fontWeight="bold" fill="#B71C1C" textAnchor="middle">
+        開
+      </SvgText>
     </Svg>
   );
 }

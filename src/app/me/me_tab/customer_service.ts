@@ -1,8 +1,8 @@
 // Customer service opens the WeChat customer-service chat; this build has no WeChat SDK.
-import { Loading } from '@app/ui/loading';
+import type { PageScope } from '@app/ui/page_scope';
 import { log } from '@shared/log';
 
-export function openCustomerService(): void {
+export function openCustomerService(page: Pick<PageScope, 'toast'>): void {
   log('MeTab', 'customer service: WeChat is unavailable');
-  Loading.toast('未安装微信');
+  page.toast('未安装微信');
 }

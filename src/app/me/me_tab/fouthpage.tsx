@@ -6,7 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ApiService } from '@app/api/apiservice';
-import { Loading } from '@app/ui/loading';
+import type { PageScope } from '@app/ui/page_scope';
 import { push, useRouteAware } from '@app/ui/navigation';
 import { UserProvider } from '@app/account';
 import { Tools, usePageTracking } from '@app/ui/tools';
@@ -30,10 +30,10 @@ const GIFT_COLOURS = ['#FF7043', '#42A5F5', '#FFCA28', '#AB47BC', '#26A69A', '#E
 /** Opens a web address; settles once its page has closed. */
 const openWeb = (url: string, title: string) => UiPorts.instance.openAddress(url, title);
 
-function run(a: MeAction): Promise<unknown> | void {
+function run(page: Pick<PageScope, 'toast'>, a: MeAction): Promise<unknown> | void {
   if (a.kind === 'web') return openWeb(a.url, a.title);
   if (a.kind === 'push') return push(a.route, a.params);
-  Loading.toast(a.text);
+  page.toast(a.text);
 }
 
 function Badge({ n }: { n: number | undefined }) {
@@ -124,7 +124,7 @@ export function Fouthpage() {
       <View style={{ paddingTop: insets.top, paddingBottom: 12 }}>
         <MeTopBackground />
         <View style={styles.iconRow}>
-          <Tap onPress={() => openCustomerService()} testID="me-kefu" accessibilityRole="button" accessibilityLabel="客服">
+          <Tap onPress={() => openCustomerService(scope)} testID="me-kefu" accessibilityRole="button" accessibilityLabel="客服">
             <Ionicons name="headset-outline" size={24} color="#333333" />
           </Tap>
           <View style={{ flex: 1 }} />
@@ -168,7 +168,7 @@ export function Fouthpage() {
       >
         {c.userIdText !== '5575' ? (
           <Tap onPress={() => push('MeMyshopPage')} testID="me-prize-banner" style={{ marginTop: 12 }}>
-            <MeBanner title="活动奖品" line="选购奖品 开启你的活动" from="#FF8A65" to="#FFB74D" />
+            <MeBanner title="活动奖品" line="选购奖品 开启你的活动" from="#FF8A65" to="#FFB74D" icon="trophy" />
           </Tap>
         ) : null}
         <Tap style={[styles.panel, styles.serviceRow]} onPress={() => push('CashMoneyThreePage')} testID="me-service-row" accessibilityRole="button">
@@ -203,7 +203,7 @@ export function Fouthpage() {
             items={GIFTS.map((g, i) => ({
               title: g.title,
               icon: <Ionicons name={GIFT_ICONS[i]} size={28} color={GIFT_COLOURS[i]} />,
-              action: () => run(giftAction(i, UserProvider.getState().userModel?.role ?? 0, linkUser)),
+              action: () => run(scope, giftAction(i, UserProvider.getState().userModel?.role ?? 0, linkUser)),
             }))}
           />
         </Panel>

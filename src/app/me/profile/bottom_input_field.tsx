@@ -2,7 +2,7 @@
 // 取消 and 确定.
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Loading } from '@app/ui/loading';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { AppColors } from '@app/ui/app_theme';
 import { Tap } from '@app/ui/controls/tap';
 
@@ -15,6 +15,8 @@ export interface BottomInputFieldProps {
 }
 
 export function BottomInputField(p: BottomInputFieldProps) {
+  // drawn in the sheet over its page, which goes with that page
+  const scope = usePageScope();
   const [text, setText] = useState(p.initialText);
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
@@ -49,7 +51,7 @@ export function BottomInputField(p: BottomInputFieldProps) {
           testID="bottom-input-confirm"
           style={{ marginLeft: 24 }}
           onPress={() => {
-            if (text === '') Loading.toast('输入不能为空');
+            if (text === '') scope.toast('输入不能为空');
             else return p.onConfirm(text);
           }}
         >

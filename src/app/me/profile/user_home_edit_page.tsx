@@ -5,7 +5,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ApiService } from '@app/api/apiservice';
 import { showDialog } from '@app/ui/dialogs/dialog_host';
 import { showKeyboardSafeBottomSheet } from '@app/ui/dialogs/keyboard_safe_bottom_sheet';
-import { Loading } from '@app/ui/loading';
 import { PermissionHelper } from '@app/ui/permission_helper';
 import { UserProvider } from '@app/account';
 import { Tools, usePageTracking } from '@app/ui/tools';
@@ -63,7 +62,7 @@ export function UserHomeEditPage() {
         onConfirm={(text) => {
           const r = checkConfirmed(text);
           if ('notice' in r) {
-            Loading.toast(r.notice);
+            scope.toast(r.notice);
             return;
           }
           saving = c.requestUpdateUserInfo(f.key, r.save);
@@ -109,6 +108,8 @@ export function UserHomeEditPage() {
       else scope.writeFailed('上传失败');
       return;
     }
+    // left during the upload: the profile keeps its avatar
+    if (!scope.alive) return;
     scope.success('上传成功');
     await c.requestUpdateUserInfo('avatar', url);
   };

@@ -14,6 +14,12 @@ export interface JoinServiceDeps {
   userId(): string;
   showLoading(): { dismiss(): void };
   toast(text: string): void;
+  /** a refused write: told on the page, and app-wide once it is gone */
+  writeFailed(text: string): void;
+  /** runs a write that makes an order with the page held (see PageScope.hold) */
+  hold<T>(work: () => Promise<T>): Promise<T>;
+  /** the page is still there */
+  alive(): boolean;
   /** the dialog "是否有推荐人？…": true for 继续提交 */
   askNoRecommender(): Promise<boolean>;
   validPhone(t: string): boolean;
@@ -120,19 +126,24 @@ export class JoinServiceController {
   }
 
   private async requestJoininService(): Promise<void> {
-    const shown = this.deps.showLoading();
-    const r = await this.api.enter(this.state.serviceId, this.recommender, this.level);
-    shown.dismiss();
-    if (r.code !== 200) {
-      this.deps.toast(r.message || '请求失败');
-      return;
-    }
-    const d = r.data;
-    if (!isMap(d) || typeof d.orderNo !== 'string' || d.orderNo === '') {
-      this.deps.toast('入驻失败');
-      return;
-    }
-    await this.deps.openCashier(d.orderNo, this.discount);
+    // the entry order is made with the page held; the cashier opens only on a page still there
+    const orderNo = await this.deps.hold(async () => {
+      const shown = this.deps.showLoading();
+      const r = await this.api.enter(this.state.serviceId, this.recommender, this.level);
+      shown.dismiss();
+      if (r.code !== 200) {
+        this.deps.writeFailed(r.message || '请求失败');
+        return null;
+      }
+      const d = r.data;
+      if (!isMap(d) || typeof d.orderNo !== 'string' || d.orderNo === '') {
+        this.deps.writeFailed('入驻失败');
+        return null;
+      }
+      return d.orderNo;
+    });
+    if (orderNo === null || !this.deps.alive()) return;
+    await this.deps.openCashier(orderNo, this.discount);
     await this.requestGetEntryDiscounts();
   }
 }

@@ -55,6 +55,9 @@ export function JoinServicePage({ route }: { route: { params?: Params } }) {
         userId: () => String(UserProvider.getState().userModel?.id ?? ''),
         showLoading: () => scope.showLoading(),
         toast: (t) => scope.toast(t),
+        writeFailed: (t) => scope.writeFailed(t),
+        hold: (work) => scope.hold(work),
+        alive: () => scope.alive,
         validPhone: (t) => Tools.isValidPhoneNumber(t),
         askNoRecommender: async () =>
           (await scope.dialog<boolean>(

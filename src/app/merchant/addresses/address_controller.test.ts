@@ -7,7 +7,7 @@ const kit = shopBackendForTests();
 
 function ui() {
   const said: string[] = [];
-  return { said, u: { toast: (t: string) => said.push(t), success: (t: string) => said.push(t), showLoading: () => ({ dismiss() {}, active: false }) } };
+  return { said, u: { toast: (t: string) => said.push(t), writeFailed: (t: string) => said.push(t), success: (t: string) => said.push(t), showLoading: () => ({ dismiss() {}, active: false }) } };
 }
 
 const full = { shippingAddressProvinceId: 300000, shippingAddressCityId: 300200, shippingAddressAreaId: 300202, shippingAddressAddress: '福华三路', shippingAddressContact: '李', shippingAddressPhone: '139' };

@@ -3,7 +3,7 @@ import type { PageUi } from '../page_ui';
 import { AddressFormModel } from './model/address_form_model';
 import { ADDRESS_ADD, ORDER_ADDRESS, deleteAddress, saveAddress, setDefaultAddress } from './address_api';
 
-export type AddressUi = Pick<PageUi, 'toast' | 'success' | 'showLoading'>;
+export type AddressUi = Pick<PageUi, 'toast' | 'success' | 'showLoading' | 'writeFailed'>;
 
 export type AddressMode = 'addr' | 'order';
 
@@ -17,7 +17,7 @@ export async function markDefault(list: readonly AddressFormModel[], a: AddressF
   const r = await call(a.shippingAddressId);
   shown.dismiss();
   if (!r.ok) {
-    ui.toast(r.message || '设置失败');
+    ui.writeFailed(r.message || '设置失败');
     return false;
   }
   for (const x of list) x.shippingAddressDefault = x.shippingAddressId === a.shippingAddressId ? 1 : 0;
@@ -36,7 +36,7 @@ export async function removeAddress(a: AddressFormModel, confirmed: () => Promis
   const r = await call(a.shippingAddressId);
   shown.dismiss();
   if (!r.ok) {
-    ui.toast(r.message || '删除失败');
+    ui.writeFailed(r.message || '删除失败');
     return false;
   }
   ui.success('删除成功');
@@ -53,7 +53,7 @@ export async function saveForm(mode: AddressMode, rec: AddressFormModel, orderId
   const body = orderId ? { ...rec.toOrderJson(), orderId } : rec.toJson();
   const r = await call(mode === 'order' ? ORDER_ADDRESS : ADDRESS_ADD, body);
   if (!r.ok) {
-    ui.toast(r.message || '添加失败');
+    ui.writeFailed(r.message || '添加失败');
     return false;
   }
   ui.success(mode === 'order' ? '修改地址成功' : '添加地址成功');

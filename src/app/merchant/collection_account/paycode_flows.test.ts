@@ -1,4 +1,5 @@
 import { Loading } from '@app/ui/loading';
+import { noPage } from '@app/ui/page_scope';
 import { BasePageState } from '@app/ui/base_page_controller';
 import { signInClient, withDevBackend } from '@app/testing/backend_kit';
 import { FakeGallery } from '@platform/gallery/fake';
@@ -24,11 +25,8 @@ const appEntryHost: PaycodeEntryHost = {
   info: (text) => Loading.toast(text),
 };
 /** A page that stays open: its shows, toasts and successes reach the overlay. */
-const page = () => ({
-  showLoading: (text?: string) => Loading.show(text),
-  toast: (text: string) => Loading.toast(text),
-  success: (text: string) => Loading.success(text),
-});
+// a scope of no page: its shows and notices go straight to the overlay
+const page = () => noPage();
 const NO_ACCOUNT = 10001;
 const MERCHANT = 10002;
 
@@ -45,6 +43,7 @@ function recorder(): RegisterUi & { log: string[] } {
     onTop: true,
     showLoading: () => scope.showLoading(),
     toast: (text) => scope.toast(text),
+    writeFailed: (text) => scope.writeFailed(text),
     push: (route, params) => log.push('push ' + route + (params ? ' ' + JSON.stringify(params) : '')),
     close: () => log.push('close'),
     popUntil: (route) => log.push('popUntil ' + route),

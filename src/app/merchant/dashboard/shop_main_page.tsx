@@ -7,7 +7,6 @@ import { log } from '@shared/log';
 import { ApiService } from '@app/api/apiservice';
 import { BasePage, BasePageController } from '@app/ui/base_page';
 import { CommonTools , TypeResetpasswordPage , currentShopInfo, ShopUserProvider , UserProvider } from '@app/account';
-import { Loading } from '@app/ui/loading';
 import { usePageScope } from '@app/ui/use_page_scope';
 import type { PageScope } from '@app/ui/page_scope';
 import { push } from '@app/ui/navigation';
@@ -137,14 +136,15 @@ function Grid({ c, mode }: { c: ShopMainController; mode: number }) {
 }
 
 function PcCard({ mode }: { mode: number }) {
+  const scope = usePageScope();
   const address = pcAddress(mode, ApiService.env);
   const copy = async () => {
     try {
       await clipboard().setText(address);
-      Loading.success('已复制');
+      scope.success('已复制');
     } catch (e) {
       log('ShopMainPage', 'copy failed', e);
-      Loading.toast('复制失败');
+      scope.toast('复制失败');
     }
   };
   return (

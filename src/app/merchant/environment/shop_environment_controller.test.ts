@@ -8,12 +8,12 @@ describe('store environment', () => {
   it('loads the stored pictures and submits their storage paths in order', async () => {
     const c = new ShopEnvironmentController();
     const lists = await c.load();
-    expect(lists.cover).toEqual([kit.backend.url + '/pic/shop_cover_1.svg']);
+    expect(lists.cover).toEqual([kit.backend.url + '/pic/shop_fruit_cover_1.svg']);
     expect(lists.inside).toHaveLength(2);
     expect(await c.submit()).toEqual({ kind: 'done' });
     expect(kit.sent(ENVIRONMENT_UPDATE)[0]).toMatchObject({
-      shopCoverImageUrlList: ['pic/shop_cover_1.svg'],
-      shopInsideImageUrlList: ['pic/shop_inside_1.svg', 'pic/shop_inside_2.svg'],
+      shopCoverImageUrlList: ['pic/shop_fruit_cover_1.svg'],
+      shopInsideImageUrlList: ['pic/fruit_inside_1.svg', 'pic/fruit_inside_2.svg'],
     });
   });
 

@@ -69,7 +69,8 @@ export function ShopEnvironmentPage() {
       // told before the page goes: its toasts go quiet with it
       scope.success('提交成功');
       scope.close();
-    } else scope.toast(r.text);
+    } else if (r.kind === 'failed') scope.writeFailed(r.text);
+    else scope.toast(r.text);
   };
   const rows = ['店内环境', '确认提交'];
   return (

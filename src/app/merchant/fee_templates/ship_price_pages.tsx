@@ -26,7 +26,7 @@ export function ShipPricePage() {
   const remove = async (row: Record<string, unknown>) => {
     const r = await deleteTemplate(row.id);
     if (r.ok) setRows((l) => l.filter((x) => x !== row));
-    else scope.toast(r.message || '删除失败');
+    else scope.writeFailed(r.message || '删除失败');
   };
   return (
     <View style={formStyles.page} testID="template-page">
@@ -178,7 +178,7 @@ export function ShipPriceAddPage({ route }: { route: { params?: { model?: Record
       scope.success(rec.id === null ? '添加成功' : '更新成功');
       // this form only: the goods form under it keeps what was typed
       scope.close(true);
-    } else scope.toast(r.message || '请求失败');
+    } else scope.writeFailed(r.message || '请求失败');
   };
   return (
     <View style={formStyles.page} testID="template-form">

@@ -7,7 +7,7 @@ export interface PagedRows<T> {
   /** null until the first readable page when the list starts without rows */
   rows: T[] | null;
   more: boolean;
-  /** a page read from an answer; null (an unreadable answer) changes nothing */
+  /** a page read from an answer; null (an unreadable answer) keeps the rows, and on a later page ends load-more */
   take(incoming: readonly T[] | null, pageNum: number): void;
   /** no rows (and load-more on again) */
   clear(): void;
@@ -21,7 +21,11 @@ export function usePagedRows<T>(idOf: (row: T) => unknown, startEmpty = true): P
   // the rows the next page is merged into, before React has drawn the last one
   const current = useRef<T[] | null>(held.rows);
   const take = useCallback((incoming: readonly T[] | null, pageNum: number) => {
-    if (incoming === null) return;
+    if (incoming === null) {
+      // so that no answer leaves the footer asking for pages
+      if (pageNum > 1) setHeld((h) => (h.more ? { ...h, more: false } : h));
+      return;
+    }
     const m = mergePage(current.current ?? [], incoming, pageNum, idOf);
     current.current = m.items;
     setHeld({ rows: m.items, more: m.loadMore });

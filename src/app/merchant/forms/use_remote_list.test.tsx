@@ -43,6 +43,27 @@ describe('useRemoteList', () => {
     expect(seen).toEqual(failures);
   });
 
+  it.each([
+    ['the opening load', false],
+    ['a pull', true],
+  ])('%s whose fetch throws ends and shows the failure, keeping the rows', async (_n, pull) => {
+    const seen: string[] = [];
+    let calls = 0;
+    const fetch = async (): Promise<ApiResult<string[]>> => {
+      calls++;
+      if (pull && calls === 1) return ok(['kept']);
+      throw new Error('socket hang up');
+    };
+    const { result } = renderHook(() => useRemoteList(fetch, (m) => seen.push(m)));
+    await act(async () => {});
+    if (pull) {
+      await act(async () => {
+        await result.current.reload();
+      });
+    }
+    expect([result.current.busy, result.current.error, result.current.rows, seen]).toEqual([false, '加载失败', pull ? ['kept'] : [], ['加载失败']]);
+  });
+
   it('sets nothing once the page is gone', async () => {
     const { fetch, answers } = heldFetch();
     const seen: string[] = [];

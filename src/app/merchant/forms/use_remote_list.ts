@@ -1,6 +1,7 @@
 // A list the page loads once when it opens and again on a pull or after an edit.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiResult } from '@app/api/api_result';
+import { log } from '@shared/log';
 
 export interface RemoteList<T> {
   rows: T[];
@@ -24,7 +25,14 @@ export function useRemoteList<T>(fetch: () => Promise<ApiResult<T[]>>, onFailure
   const live = useRef(true);
   const load = useCallback(async () => {
     const mine = ++latest.current;
-    const r = await fetch();
+    let r: ApiResult<T[]>;
+    try {
+      r = await fetch();
+    } catch (e) {
+      // a fetch that throws ends the pull like a failed answer, and says so
+      log('useRemoteList', 'the list request threw', e instanceof Error ? e.message : String(e));
+      r = { ok: false, code: 0, data: null, message: null };
+    }
     if (!live.current || mine !== latest.current) return;
     setHeld((h) => next(h, r));
     if (!r.ok) onFailure?.(r.message || '加载失败');

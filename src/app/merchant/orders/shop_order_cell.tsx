@@ -3,8 +3,8 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { AppImage } from '@app/ui/images';
-import { Loading } from '@app/ui/loading';
 import { push } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { Tools } from '@app/ui/tools';
 import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
 import { AddressFormModel } from '../addresses/model/address_form_model';
@@ -35,6 +35,8 @@ function InfoLine({ label, value, children }: { label: string; value?: string; c
 }
 
 export function ShopOrderCell({ order: o, mode }: { order: ShopOrderModel; mode: number }) {
+  // the list's page: the ship sheet's notice shows only while that page is there
+  const scope = usePageScope();
   const [, redraw] = useState(0);
   const refresh = () => redraw((n) => n + 1);
 
@@ -71,7 +73,7 @@ export function ShopOrderCell({ order: o, mode }: { order: ShopOrderModel; mode:
               order={o}
               close={close}
               onDone={(shipped) => {
-                Loading.success('发货成功');
+                scope.success('发货成功');
                 if (shipped) {
                   setField(o, 'orderStatus', 4);
                   refresh();
@@ -99,7 +101,7 @@ export function ShopOrderCell({ order: o, mode }: { order: ShopOrderModel; mode:
         <Text style={styles.orderId} testID="order-id">
           {o.orderId}
         </Text>
-        <Tap onPress={() => copyText(o.orderId)} hitSlop={8} accessibilityLabel="复制订单号" testID="order-copy-id">
+        <Tap onPress={() => copyText(o.orderId, scope)} hitSlop={8} accessibilityLabel="复制订单号" testID="order-copy-id">
           <AppImage name="shop_order_small_copy_icon" size={15} />
         </Tap>
         <View style={{ flex: 1 }} />
@@ -156,7 +158,7 @@ export function ShopOrderCell({ order: o, mode }: { order: ShopOrderModel; mode:
       {mode !== 33 && payment ? <InfoLine label="支付方式:" value={payment} /> : null}
       <View style={styles.buyer}>
         <Text style={styles.infoLabel}>买家信息:</Text>
-        <Tap style={styles.copyButton} onPress={() => copyText(receiverText(o))} testID="order-copy-buyer">
+        <Tap style={styles.copyButton} onPress={() => copyText(receiverText(o), scope)} testID="order-copy-buyer">
           <Text style={styles.copyText}>复制</Text>
         </Tap>
         <Text style={styles.buyerText}>{receiverText(o)}</Text>

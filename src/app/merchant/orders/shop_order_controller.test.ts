@@ -91,8 +91,10 @@ describe('order lists on the backend', () => {
   });
 
   it('a search by receiver phone finds the goods orders, not the service ones', async () => {
+    // 王晓明 receives five goods orders and two supplier ones; his three vouchers stay out
     const r = await mallCall(searchPath(1), { page: 1, limit: 10, ...searchBody('orderReceiverContact', '139123') });
-    expect(r.data.totalCount).toBe(25);
+    expect(r.data.totalCount).toBe(7);
+    expect(new Set(r.data.list.map((o: { orderReceiverContact: string }) => o.orderReceiverContact))).toEqual(new Set(['13912345678']));
     const none = await mallCall(searchPath(1), { page: 1, limit: 10, ...searchBody('orderNum', 'nope') });
     expect(none.data.list).toEqual([]);
   });

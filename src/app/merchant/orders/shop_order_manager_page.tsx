@@ -18,6 +18,7 @@ import type { ShopOrderModel } from './model/shop_order_model';
 import { ShopOrderCell } from './shop_order_cell';
 import { SEARCH_FILTERS, filterKey, loadBadges, orderIdOf, orderTabs, readOrdersPage, searchBody, searchPath, type OrderTab } from './shop_order_controller';
 import { Tap } from '@app/ui/controls/tap';
+import { PageTitle } from '@app/ui/controls/page_title';
 import { usePagedRows } from '../forms/paged_rows';
 
 function ShopOrderBasePage({ tab, search, control, mode, index }: { tab: OrderTab; search?: boolean; control: BasePageController; mode: number; index: number }) {
@@ -142,7 +143,7 @@ export function OrderSearchBarWidget(p: { onBack(): void; onClear(): void; onSea
   };
   return (
     <View style={styles.bar}>
-      <Tap onPress={p.onBack} accessibilityLabel="返回" style={styles.barBack}>
+      <Tap onPress={() => p.onBack()} accessibilityLabel="返回" style={styles.barBack}>
         <Ionicons name="chevron-back" size={22} color="#333333" />
       </Tap>
       <Tap style={styles.chip} onPress={() => chooseFilter()} testID="order-search-filter">
@@ -204,6 +205,7 @@ export function ShopOrderSearchPage() {
   };
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="order-search-page">
+      <PageTitle title="搜索订单" />
       <OrderSearchBarWidget
         onBack={() => scope.close()}
         onClear={() => clearRows?.()}

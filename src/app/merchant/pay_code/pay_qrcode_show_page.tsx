@@ -2,26 +2,28 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { gallery } from '@platform/gallery';
-import { showDialog } from '@app/ui/dialogs/dialog_host';
-import { Loading } from '@app/ui/loading';
+import type { PageScope } from '@app/ui/page_scope';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { LinkTextWidget } from '@app/ui/controls/link_text_widget';
 import { ActionSheet } from '@app/ui/dialogs/action_sheet';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { channelCard, fetchPictureBytes, savePicture, type ChannelCard } from './pay_qrcode_show_controller';
 import { Tap } from '@app/ui/controls/tap';
 
-async function askToSave(url: string): Promise<void> {
-  const choice = await showDialog<number | null>(
+type Page = Pick<PageScope, 'dialog' | 'toast' | 'success'>;
+
+async function askToSave(page: Page, url: string): Promise<void> {
+  const choice = await page.dialog<number | null>(
     (close) => <ActionSheet title="保存图片到手机相册？" actions={[{ text: '保存图片', danger: false }]} onAction={(i) => close(i)} onCancel={() => close(null)} />,
     { position: 'bottom' },
   );
   if (choice !== 0) return;
   const said = await savePicture(url, { fetchBytes: fetchPictureBytes, saveBase64: (b, name) => gallery().saveBase64Image(b, name) });
-  if (said === '图片已保存') Loading.success(said);
-  else Loading.toast(said);
+  if (said === '图片已保存') page.success(said);
+  else page.toast(said);
 }
 
-function Card({ card }: { card: ChannelCard }) {
+function Card({ card, page }: { card: ChannelCard; page: Page }) {
   return (
     <View style={styles.card} testID={'paycode-card-' + card.channel}>
       <Text style={styles.title}>{card.title}</Text>
@@ -41,7 +43,7 @@ function Card({ card }: { card: ChannelCard }) {
       {card.picture ? (
         <View>
           <Text style={styles.key}>{card.caption}</Text>
-          <Tap onPress={() => askToSave(card.picture!)} style={styles.pictureBox} testID={'paycode-picture-' + card.channel}>
+          <Tap onPress={() => askToSave(page, card.picture!)} style={styles.pictureBox} testID={'paycode-picture-' + card.channel}>
             <Image source={{ uri: card.picture }} style={styles.picture} resizeMode="cover" />
           </Tap>
         </View>
@@ -51,14 +53,15 @@ function Card({ card }: { card: ChannelCard }) {
 }
 
 export function PayQrcodeShowPage({ route }: { route?: { params?: { alipayAuthInfo?: unknown; wxpayAuthInfo?: unknown } } }) {
+  const scope = usePageScope();
   const wx = channelCard('wechat', route?.params?.wxpayAuthInfo);
   const ali = channelCard('alipay', route?.params?.alipayAuthInfo);
   return (
     <View style={styles.page} testID="pay-qrcode-show-page">
       <CustomAppBar title="认证" />
       <ScrollView contentContainerStyle={{ paddingBottom: 30 }}>
-        <Card card={wx} />
-        <Card card={ali} />
+        <Card card={wx} page={scope} />
+        <Card card={ali} page={scope} />
       </ScrollView>
     </View>
   );

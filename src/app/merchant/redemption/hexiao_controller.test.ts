@@ -9,14 +9,15 @@ const kit = shopBackendForTests();
 
 function ui() {
   const said: string[] = [];
-  return { said, u: { toast: (t: string) => said.push('toast:' + t), success: (t: string) => said.push('ok:' + t), showLoading: () => ({ dismiss() {}, active: false }) } };
+  const toast = (t: string) => said.push('toast:' + t);
+  return { said, u: { toast, writeFailed: toast, success: (t: string) => said.push('ok:' + t), showLoading: () => ({ dismiss() {}, active: false }) } };
 }
 
 describe('redeem_flow', () => {
   it('a typed code is looked up, confirmed once, then reads as redeemed', async () => {
     const x = ui();
     const rec = (await lookUp('886203415702', x.u))!;
-    expect([rec.orderId, rec.goodsName, rec.orderPaymentAmount, rec.isCancel]).toEqual(['202612310025', '精致洗车 单次', 79.8, 1]);
+    expect([rec.orderId, rec.goodsName, rec.orderPaymentAmount, rec.isCancel]).toEqual(['202612310025', '鲜果切拼盘 双人份', 79.8, 1]);
     expect(await confirm(rec, x.u)).toBe(true);
     expect(rec.isCancel).toBe(0);
     expect(await confirm(rec, x.u)).toBe(false);

@@ -5,7 +5,7 @@ import { isOwnWebUrl } from '@app/web';
 import { confirmCode, lookUpCode } from './hexiao_api';
 import type { ShopHexiaoRedeemModel } from './model/shop_hexiao_redeem_model';
 
-export type HexiaoUi = Pick<PageUi, 'toast' | 'success' | 'showLoading'>;
+export type HexiaoUi = Pick<PageUi, 'toast' | 'success' | 'showLoading' | 'writeFailed'>;
 
 /** Digits only: anything else typed or pasted is dropped. */
 export const digitsOnly = (t: string): string => t.replace(/\D/g, '');
@@ -33,7 +33,7 @@ export async function confirm(rec: ShopHexiaoRedeemModel, ui: HexiaoUi, call = c
     ui.success('核销成功');
     return true;
   }
-  ui.toast(r.message || '核销失败');
+  ui.writeFailed(r.message || '核销失败');
   return false;
 }
 

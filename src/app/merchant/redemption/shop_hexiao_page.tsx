@@ -87,7 +87,7 @@ export function ShopHexiaoResultCell({ model }: { model: ShopHexiaoRedeemModel }
       <View style={styles.resultHead}>
         <AppImage name="shop_order_small_icon" size={20} />
         <Text style={styles.orderId}>{model.orderId}</Text>
-        <Tap onPress={() => copyText(model.orderId)} accessibilityLabel="复制订单号">
+        <Tap onPress={() => copyText(model.orderId, scope)} accessibilityLabel="复制订单号">
           <AppImage name="shop_order_small_copy_icon" size={15} />
         </Tap>
       </View>

@@ -87,7 +87,7 @@ export async function changeMapPoint(
   const r = await saveMapPoint(held?.shopName ?? '', lat, lng);
   shown.dismiss();
   if (!r.ok) {
-    ui.toast(r.message || '提交失败');
+    ui.writeFailed(r.message || '提交失败');
     return false;
   }
   if (held) {
@@ -108,18 +108,22 @@ export async function replacePhoto(key: 'storePhotosOne' | 'storePhotosTwo', fil
     return null;
   }
   const uploading = ui.showLoading('上传中');
-  const up = await upload(file);
+  const up = await upload(file, undefined, () => ui.alive);
   uploading.dismiss();
   if (!up.ok) {
-    if (up.reason === 'no-upload-url') ui.toast('上传失败');
+    if (up.reason === 'page-gone') return null;
+    if (!ui.alive) ui.writeFailed('上传失败');
+    else if (up.reason === 'no-upload-url') ui.toast('上传失败');
     else ui.error('上传失败');
     return null;
   }
+  // left during the upload: the photo is not put in its slot behind the user's back
+  if (!ui.alive) return null;
   const saving = ui.showLoading('请求中');
   const r = await savePhoto(key, up.url);
   saving.dismiss();
   if (!r.ok) {
-    ui.toast('请求失败');
+    ui.writeFailed('请求失败');
     return null;
   }
   ui.success('更新成功');

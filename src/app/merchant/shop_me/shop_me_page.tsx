@@ -54,7 +54,7 @@ export function ShopMePage() {
   return (
     <View style={styles.page} testID="shop-me-page">
       <NaviBottomImage />
-      <CustomAppBar leading={<View />} backgroundColor="transparent" />
+      <CustomAppBar leading={<View />} backgroundColor="transparent" documentTitle="我的" />
       <BasePage
         itemCount={rows.length}
         headerWidget={<Header />}

@@ -10,7 +10,7 @@ function make(held: ShopInfoModel | null = null) {
   const said: string[] = [];
   const saved: ShopInfoModel[] = [];
   const c = new ShopSettingController(
-    { toast: (t) => said.push(t), success: (t) => said.push(t), showLoading: () => ({ dismiss() {}, active: false }) },
+    { toast: (t) => said.push(t), writeFailed: (t) => said.push(t), success: (t) => said.push(t), showLoading: () => ({ dismiss() {}, active: false }), alive: true },
     { get: () => held, save: async (m) => void saved.push(m) },
   );
   return { c, said, saved };

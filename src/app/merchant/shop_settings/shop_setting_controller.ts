@@ -8,7 +8,7 @@ import { querySetting, saveSetting } from './shop_setting_api';
 
 export type LoadState = 'loading' | 'ready' | 'failed';
 
-export type SettingUi = Pick<PageUi, 'toast' | 'success' | 'showLoading'>;
+export type SettingUi = Pick<PageUi, 'toast' | 'success' | 'showLoading' | 'writeFailed' | 'alive'>;
 
 export interface HeldShop {
   get(): ShopInfoModel | null;
@@ -73,6 +73,8 @@ export class ShopSettingController {
     // a grid reporting the same list again (a remove tapped twice) has nothing new to save
     if (this.record[key] === url) return false;
     this.record[key] = url;
+    // a picture that came in after the page went is not saved behind the user's back
+    if (!this.ui.alive) return false;
     return this.save();
   }
 
@@ -85,7 +87,7 @@ export class ShopSettingController {
     const r = await saveSetting(this.record.toJson());
     shown.dismiss();
     if (!r.ok) {
-      this.ui.toast(r.message || '提交失败');
+      this.ui.writeFailed(r.message || '提交失败');
       return false;
     }
     const shop = this.held.get();

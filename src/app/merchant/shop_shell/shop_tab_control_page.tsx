@@ -2,8 +2,8 @@
 import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Loading } from '@app/ui/loading';
 import { usePop } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { ShopUserProvider } from '@app/account';
 import { usePageTracking } from '@app/ui/tools';
 import { Images } from '@app/ui/images';
@@ -55,13 +55,15 @@ function ShopTabFrame({ route, pages }: ShopTabRoute & { pages: Record<ShopTabKe
   const openedMode = typeof raw === 'number' ? raw : Number(raw ?? 0) || 0;
   // a late "queryShopInfo" closes this shell only, whatever was opened over it meanwhile
   const closeShell = usePop();
+  // "该店已关闭" and the other look-up notices show only while the shell is there
+  const scope = usePageScope();
   const [c] = useState(
     () =>
       new ShopTabController(openedMode, {
         api: new ShopTabApi(),
         held: () => ShopUserProvider.getState().shopInfoModel,
         save: (m) => ShopUserProvider.getState().saveShopInfoModel(m),
-        toast: (t) => Loading.toast(t),
+        toast: (t) => scope.toast(t),
         close: () => closeShell(),
       }),
   );

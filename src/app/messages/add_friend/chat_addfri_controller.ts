@@ -9,6 +9,8 @@ export interface AddfriUi {
   toast(text: string): void;
   notice(text: string): void;
   success(text: string): void;
+  /** a refused write: told on the page, and app-wide once it is gone */
+  writeFailed(text: string): void;
 }
 
 export class ChatAddfriController extends ChangeNotifier {
@@ -48,7 +50,7 @@ export class ChatAddfriController extends ChangeNotifier {
     const r = await this.follow(Number(user.accessKey), true);
     shown.dismiss();
     if (!r.ok) {
-      if (r.message) this.ui.toast(r.message);
+      if (r.message) this.ui.writeFailed(r.message);
       return;
     }
     this.ui.success('已关注');

@@ -33,6 +33,7 @@ export function ChatAddfriPage() {
           // a held notice would keep its mask over the page: this one goes by itself
           notice: (t) => scope.toast(t),
           success: (t) => scope.success(t),
+          writeFailed: (t) => scope.writeFailed(t),
         },
       ),
   );

@@ -272,6 +272,7 @@ describe('adding a friend', () => {
         return { dismiss: () => events.push('dismiss') };
       },
       toast: (t) => events.push('toast:' + t),
+      writeFailed: (t) => events.push('toast:' + t),
       notice: (t) => events.push('notice:' + t),
       success: (t) => events.push('success:' + t),
     });

@@ -6,7 +6,7 @@ import { CommonBottomDialog } from '@app/ui/dialogs/common_bottom_dialog';
 import { Tap } from '@app/ui/controls/tap';
 
 export const showConversationSheet: ShowConversationSheet = (actions: ConversationSheetAction[], cancelLabel: string) => {
-  void CommonBottomDialog.show(
+  return CommonBottomDialog.show(
     (close) => (
       <View style={styles.sheet}>
         {actions.map((a) => (
@@ -15,7 +15,7 @@ export const showConversationSheet: ShowConversationSheet = (actions: Conversati
           </Tap>
         ))}
         <View style={styles.gap} />
-        <Tap accessibilityRole="button" testID="conversation-sheet-cancel" style={styles.row} onPress={close}>
+        <Tap accessibilityRole="button" testID="conversation-sheet-cancel" style={styles.row} onPress={() => close()}>
           <Text style={styles.label}>{cancelLabel}</Text>
         </Tap>
       </View>

@@ -3,7 +3,7 @@
 import { log } from '@shared/log';
 import { getSettings, type EnvName } from '@app/config';
 import { ApiService } from '@app/api/apiservice';
-import { Loading } from '@app/ui/loading';
+import { appFailure } from '@app/ui/app_notice';
 import {
   ChatUIKit,
   ChatUIKitContext,
@@ -116,6 +116,6 @@ export function kitShellWiring(o: {
 }): ShellWiring {
   // the kit's one user-facing failure (a refused group invite) shows in the app's overlay;
   // a call without a session leaves the kit's as it was (none until one is handed in)
-  configureChatKit({ toast: (text) => Loading.toast(text), ...(o.session ? { session: o.session } : {}) });
+  configureChatKit({ toast: (text) => appFailure(text), ...(o.session ? { session: o.session } : {}) });
   return { kit: kitPort(), lookups: kitLookups(), home: o.home, navigateToLogin: o.navigateToLogin, checkUpdate: o.checkUpdate };
 }

@@ -114,7 +114,7 @@ describe('signed-in start', () => {
     expect(login?.body).toEqual({
       appPassword: 'null',
       bindId: '10001',
-      headimgurl: '',
+      headimgurl: backend.ctx.state.users.get(10001)!.avatar,
       nickname: '测试用户一',
       token: 'dev-token-10001',
       userId: '10001',
@@ -257,6 +257,44 @@ describe('signed-in start', () => {
     if (nextUser !== null) await signedIn(nextUser);
     await new Promise((r) => setTimeout(r, 250));
     check(kit);
+  });
+});
+
+describe('a sign-in under a living shell', () => {
+  const asked = (path: string) => paths().filter((p) => p === path).length;
+
+  it('starts the session once: the guest shell it lay on starts it, the fresh shell after it only joins', async () => {
+    const kit = new RecordingKit();
+    const guest = shell(kit);
+    await guest.initMydataToJudge();
+    expect(paths()).toEqual([]);
+    await signedIn(10001);
+    await guest.onRedraw(UserProvider.getState().userModel);
+    await until(() => kit.logins.length === 1 && CommonTools.shopUserId !== null, 'session');
+    // the sign-in page's reset brings a fresh shell
+    guest.dispose();
+    const fresh = shell(kit);
+    await fresh.initMydataToJudge();
+    await fresh.onRedraw(UserProvider.getState().userModel);
+    await settle();
+    expect([asked('/java/user/getInfo'), asked('/java/user/appEdition'), kit.logins, kit.observers]).toEqual([1, 1, ['10001'], [fresh]]);
+    expect(fakeAnalytics.calls.filter((c) => c.kind === 'signIn')).toHaveLength(1);
+  });
+
+  it('a sign-out (the session expired, the shell stays) lets the next sign-in, the same user again, start afresh', async () => {
+    await signedIn(10001);
+    const kit = new RecordingKit();
+    const c = shell(kit);
+    await c.initMydataToJudge();
+    await until(() => kit.logins.length === 1 && CommonTools.shopUserId !== null, 'first session');
+    await c.loginTimeOut();
+    await c.onRedraw(null);
+    await signedIn(10001);
+    await c.onRedraw(UserProvider.getState().userModel);
+    await until(() => kit.logins.length === 2 && asked('/java/user/getInfo') === 2, 'second session');
+    await settle();
+    // the chat client stays up: one observer, however many sign-ins
+    expect([kit.logins, kit.observers]).toEqual([['10001', '10001'], [c]]);
   });
 });
 

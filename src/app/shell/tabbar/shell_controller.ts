@@ -1,6 +1,9 @@
 // The tab shell's state and its signed-in start: the fresh user record, the mall
 // sign-in, the shop and its chat socket, the user chat socket, histories, the unread
 // count and the notifications. One controller per shell; the screen redraws on `onChange`.
+// The start belongs to the sign-in, not to the shell: it runs when the shell comes up with
+// a signed-in user and whenever a user signs in under a living shell (a sign-in answer that
+// came after its page closed included), once per sign-in whichever shell sees it first.
 import { log } from '@shared/log';
 import type { UserModel } from '@app/account';
 import { mallLoginByUserId } from '@app/account';
@@ -44,6 +47,29 @@ export interface ShellUserStore {
   read(data: Record<string, unknown>): UserModel | null;
 }
 
+/**
+ * The signed-in starts made so far: one per sign-in, whichever shell made it. A shell that
+ * comes up for a sign-in another shell already started (the one its sign-in page lay on)
+ * only joins in: the chat client's observer, the socket check and the unread count.
+ */
+export class SessionStarts {
+  private startedFor: string | null = null;
+  /** the chat sign-in in flight, whichever shell asked: one user socket per account */
+  chatLogin: Promise<void> | null = null;
+
+  /** true the first time for the signed-in user `userId` */
+  claim(userId: string): boolean {
+    if (this.startedFor === userId) return false;
+    this.startedFor = userId;
+    return true;
+  }
+
+  /** the user signed out (or the session expired): the next sign-in starts afresh */
+  forget(): void {
+    this.startedFor = null;
+  }
+}
+
 export interface ShellDeps {
   api: ShellApi;
   user: ShellUserStore;
@@ -63,6 +89,8 @@ export interface ShellDeps {
   navigateToLogin(): void;
   /** the home tab's state, once it exists */
   home(): { setPageVisiable(index: number): void } | null;
+  /** the signed-in starts of the app, shared by its shells */
+  starts: SessionStarts;
 }
 
 /** Tabs 2 (in-store), 3 (messages) and 4 (me) need a signed-in user. */
@@ -87,8 +115,10 @@ export class ShellController implements ShellObserver {
   /** set by the home tab: dark icon variants and a black active colour */
   grey = false;
   private disposed = false;
-  /** a chat sign-in in flight: redraws meanwhile do not start another */
-  private chatLogin: Promise<void> | null = null;
+  /** the first-frame start has looked at the stored user; a sign-in after it starts on a redraw */
+  private begun = false;
+  /** the signed-in user this shell has started (or joined) the session of */
+  private startedFor: string | null = null;
   private stopPush: (() => void) | null = null;
   private readonly changes = new ChangeNotifier();
 
@@ -135,19 +165,53 @@ export class ShellController implements ShellObserver {
   async initMydataToJudge(): Promise<void> {
     const d = this.deps;
     d.analytics.start();
-    const loaded = await d.user.loadUserModel().catch((e) => {
+    await d.user.loadUserModel().catch((e) => {
       log(TAG, 'load user failed', e);
       return null;
     });
     // a shell replaced while the record loaded starts nothing: it would stay a kit observer
-    if (!loaded || !d.user.isLogin() || this.disposed) return;
+    if (this.disposed) return;
+    this.begun = true;
+    // the record held, stored or not: a sign-in whose record the phone's store refused is held all the same
+    const user = d.user.held();
+    if (!user || !d.user.isLogin()) return;
+    this.startSignedIn(user);
+  }
+
+  /**
+   * Every redraw: a user signed in since this shell's start (under the sign-in page, or by
+   * an answer that came after that page closed) gets the signed-in start here; else the
+   * chat-socket check.
+   */
+  async onRedraw(user: UserModel | null): Promise<void> {
+    if (!this.begun || this.disposed) return;
+    if (!user || !this.deps.user.isLogin()) {
+      this.startedFor = null;
+      return;
+    }
+    if (this.startedFor !== String(user.id)) {
+      this.startSignedIn(user);
+      return;
+    }
+    await this.checkUserLoginMsg(user);
+  }
+
+  /** The signed-in start of `user`: all of it the first time for this sign-in, else only this shell's part. */
+  private startSignedIn(user: UserModel): void {
+    const d = this.deps;
+    const id = String(user.id);
+    this.startedFor = id;
+    const first = d.starts.claim(id);
     // each runs up to its first wait before the next starts; none is awaited
-    this.background(this.requestUserInfoData(), 'user record');
-    this.background(d.checkUpdate(), 'update check');
+    if (first) {
+      this.background(this.requestUserInfoData(), 'user record');
+      this.background(d.checkUpdate(), 'update check');
+    }
     this.background(this.initImClient(), 'chat client');
+    if (!first) return;
     this.background(d.registerWeChat(), 'wechat');
     this.background(d.notifier.initializeIfGranted(), 'notifications');
-    d.analytics.signIn(String(loaded.id));
+    d.analytics.signIn(id);
   }
 
   private background(p: Promise<unknown>, what: string): void {
@@ -255,14 +319,19 @@ export class ShellController implements ShellObserver {
   async initImClient(): Promise<void> {
     const d = this.deps;
     if (this.disposed) return;
-    this.background(d.kit.startImCallbacks(), 'IM callbacks');
-    d.kit.addObserver(this);
-    d.kit.setProfileHandler(d.lookup);
-    this.imStarted = true;
+    // a sign-in after an expiry meets this shell's chat client up already: socket and count only
+    const first = !this.imStarted;
+    if (first) {
+      this.background(d.kit.startImCallbacks(), 'IM callbacks');
+      d.kit.addObserver(this);
+      d.kit.setProfileHandler(d.lookup);
+      this.imStarted = true;
+    }
     if (!d.user.held()) await d.user.loadUserModel();
     const user = d.user.held();
     if (user) this.background(this.checkUserLoginMsg(user), 'chat sign-in');
     this.background(this.getUnreadCount(), 'unread');
+    if (!first) return;
     const stop = await d.startVendorPush().catch((e) => log(TAG, 'push failed', e));
     if (typeof stop !== 'function') return;
     // a later shell listens for itself: this one stops with its disposal
@@ -276,14 +345,20 @@ export class ShellController implements ShellObserver {
     if (!hasText(user.token)) return;
     const uid = String(user.id);
     this.deps.kit.setImCurrentUserId(uid);
-    if (this.deps.kit.isUserSocketConnected() || this.chatLogin) return;
-    this.chatLogin = this.deps.kit.loginWithToken(user.token, uid);
-    try {
-      await this.chatLogin;
-    } catch (e) {
-      log(TAG, 'chat sign-in failed', e);
-    } finally {
-      this.chatLogin = null;
+    if (this.deps.kit.isUserSocketConnected()) return;
+    // one chat sign-in at a time, app-wide: a redraw, or the next shell, waits for the one in flight
+    const starts = this.deps.starts;
+    if (starts.chatLogin) {
+      await starts.chatLogin;
+    } else {
+      const login = this.deps.kit
+        .loginWithToken(user.token, uid)
+        .catch((e: unknown) => log(TAG, 'chat sign-in failed', e))
+        .finally(() => {
+          if (starts.chatLogin === login) starts.chatLogin = null;
+        });
+      starts.chatLogin = login;
+      await login;
     }
     // the sign-out closed the sockets before this one was open: it must not stay for the old user
     if (!this.stillSignedIn(user.id)) {

@@ -10,7 +10,7 @@ import { ChatProfileLookup, type LookupUserInfo } from './chat_profile_lookup';
 import { analytics } from '@platform/analytics';
 import { notifications } from '@platform/notifications';
 import { wechatOAuth } from '@platform/wechat';
-import type { ShellDeps, ShellKit } from './shell_controller';
+import { SessionStarts, type ShellDeps, type ShellKit } from './shell_controller';
 
 /** What the shell's helpers need of the kit beyond the shell's own port. */
 export interface KitLookups {
@@ -33,6 +33,20 @@ export interface ShellWiring {
   checkUpdate(): Promise<void>;
   /** loads the kit's part, when it comes after the shell's first frame */
   loadKit?(): Promise<void>;
+}
+
+let appStarts: SessionStarts | null = null;
+
+/** The app's signed-in starts, shared by every shell; a sign-out (of any kind) lets the next sign-in start again. */
+export function appSessionStarts(): SessionStarts {
+  if (!appStarts) {
+    const starts = new SessionStarts();
+    UserProvider.subscribe(() => {
+      if (!UserProvider.isLogin()) starts.forget();
+    });
+    appStarts = starts;
+  }
+  return appStarts;
 }
 
 /** Sign-out (expiry, settings, deletion, bridge) closes both chat sockets through the kit. */
@@ -109,5 +123,6 @@ export function makeShellDeps(w: ShellWiring): ShellDeps {
     shopSession: CommonTools,
     navigateToLogin: () => w.navigateToLogin(),
     home: () => w.home(),
+    starts: appSessionStarts(),
   };
 }

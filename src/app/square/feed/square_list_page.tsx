@@ -4,6 +4,7 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { push } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { usePageTracking } from '@app/ui/tools';
 import { BasePage } from '@app/ui/base_page';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
@@ -20,6 +21,7 @@ export interface SquareListPageParams {
 
 export function SquareListPage({ route }: { route?: { params?: SquareListPageParams } }) {
   usePageTracking('SquareListPage');
+  const scope = usePageScope();
   const [c] = useState(() => new SquareListController(route?.params?.startOnExchange === true));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => c.subscribe(redraw), [c]);
@@ -60,7 +62,7 @@ export function SquareListPage({ route }: { route?: { params?: SquareListPagePar
         testID="square-list"
         itemBuilder={(i) =>
           c.tab === 2 ? (
-            <SquareJiaoyiGridCell model={c.records[i]} onImageTap={(u) => showGallery([u], 0)} onOpen={(m) => openTransfer(m.id)} />
+            <SquareJiaoyiGridCell model={c.records[i]} onImageTap={(u) => showGallery([u], 0)} onOpen={(m) => openTransfer(scope, m.id)} />
           ) : (
             <SquareCell
               kind={kind}

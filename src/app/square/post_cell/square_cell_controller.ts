@@ -29,6 +29,10 @@ export interface SquareCellUi {
   toast(text: string): void;
   notice(text: string): void;
   success(text: string): void;
+  /** a refused write: told on the page, and app-wide once it is gone */
+  writeFailed(text: string): void;
+  /** the page is still there */
+  alive(): boolean;
   openChat(userId: number, nickname: string, avatar: string): unknown;
   report(userId: string): unknown;
 }
@@ -49,7 +53,7 @@ export class SquareCellController {
     const r = await this.api.follow(post.userId);
     shown.dismiss();
     if (!r.ok) {
-      if (r.message) this.ui.toast(r.message);
+      if (r.message) this.ui.writeFailed(r.message);
       return false;
     }
     post.isGz = 1;
@@ -61,7 +65,7 @@ export class SquareCellController {
     const r = await this.api.like(post.id);
     shown.dismiss();
     if (!r.ok) {
-      if (r.message) this.ui.toast(r.message);
+      if (r.message) this.ui.writeFailed(r.message);
       return false;
     }
     if (!r.withData) return false;
@@ -80,7 +84,7 @@ export class SquareCellController {
       const r = await this.api.block(post.userId);
       shown.dismiss();
       if (r.ok) this.ui.success('拉黑成功');
-      else this.ui.notice(r.message || '请求失败');
+      else this.refused(r.message || '请求失败');
       return;
     }
     if (action === '隐藏') {
@@ -90,7 +94,13 @@ export class SquareCellController {
       if (r.ok) {
         onRemoved?.();
         this.ui.success('隐藏成功');
-      } else this.ui.notice(r.message || '请求失败');
+      } else this.refused(r.message || '请求失败');
     }
+  }
+
+  /** A refusal of the more sheet: a notice on the page, a toast app-wide once it is gone. */
+  private refused(text: string): void {
+    if (this.ui.alive()) this.ui.notice(text);
+    else this.ui.writeFailed(text);
   }
 }

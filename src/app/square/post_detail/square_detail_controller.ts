@@ -16,6 +16,8 @@ export interface SquareDetailUi {
   toast(text: string): void;
   notice(text: string): void;
   success(text: string): void;
+  /** a refused write: told on the page, and app-wide once it is gone */
+  writeFailed(text: string): void;
   focusInput(): void;
   hideKeyboard(): void;
   clearInput(): void;
@@ -102,11 +104,11 @@ export class SquareDetailController extends ChangeNotifier {
     const shown = this.ui.loading();
     const r = await this.api.send(this.postModel.id, text, this.replyTo);
     shown.dismiss();
-    if (!this.alive) return;
     if (!r.ok) {
-      if (r.message) this.ui.toast(r.message);
+      if (r.message) this.ui.writeFailed(r.message);
       return;
     }
+    if (!this.alive) return;
     if (!r.withData) return;
     this.ui.success('评论成功');
     this.ui.clearInput();
@@ -122,7 +124,7 @@ export class SquareDetailController extends ChangeNotifier {
     const r = await this.api.likeComment(comment.id);
     shown.dismiss();
     if (!r.ok) {
-      if (r.message) this.ui.toast(r.message);
+      if (r.message) this.ui.writeFailed(r.message);
       return;
     }
     if (!r.withData) return;

@@ -56,7 +56,7 @@ export function SquareJiaoyiSearchPage() {
               )
             }
             itemBuilder={(i) => (
-              <SquareJiaoyiGridCell model={c.records[i]} onImageTap={(u) => showGallery([u], 0)} onOpen={(m) => openTransfer(m.id)} />
+              <SquareJiaoyiGridCell model={c.records[i]} onImageTap={(u) => showGallery([u], 0)} onOpen={(m) => openTransfer(scope, m.id)} />
             )}
           />
         </View>

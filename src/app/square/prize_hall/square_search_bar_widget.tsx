@@ -24,7 +24,7 @@ export function SquareSearchBarWidget(p: SquareSearchBarProps) {
   };
   return (
     <View style={styles.row}>
-      <Tap onPress={p.onCancel} accessibilityRole="button" testID="search-cancel" style={styles.cancel}>
+      <Tap onPress={() => p.onCancel()} accessibilityRole="button" testID="search-cancel" style={styles.cancel}>
         <Text style={styles.cancelText}>取消</Text>
       </Tap>
       <View style={styles.field}>

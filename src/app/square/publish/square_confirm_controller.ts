@@ -133,7 +133,11 @@ export class SquareConfirmController extends ChangeNotifier {
       const shown = this.d.ui.loading('正在上传');
       const r = await this.d.upload(file);
       shown.dismiss();
-      if (!this.alive) return;
+      // the page went: no further picture is sent, and a failed one is still told
+      if (!this.alive) {
+        if (!r.ok) this.d.ui.writeFailed('上传失败');
+        return;
+      }
       if (!r.ok) {
         this.d.ui.error('上传失败');
         continue;
@@ -160,7 +164,10 @@ export class SquareConfirmController extends ChangeNotifier {
     const shown = this.d.ui.loading('正在上传');
     const r = await this.d.upload(file);
     shown.dismiss();
-    if (!this.alive) return;
+    if (!this.alive) {
+      if (!r.ok) this.d.ui.writeFailed('上传失败');
+      return;
+    }
     if (!r.ok) {
       this.d.ui.error('上传失败');
       return;

@@ -6,6 +6,7 @@ import { BasePage } from '@app/ui/base_page';
 import { AppImage } from '@app/ui/images';
 import { usePageTracking } from '@app/ui/tools';
 import { push } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { MeGoodsCell } from '../widgets/me_goods_cell';
 import { SearchBarWidget } from '../widgets/search_bar_widget';
@@ -17,7 +18,8 @@ const toStore = () => push('MeGoodstorePage');
 
 export function MeMyshopPage() {
   usePageTracking('MeMyshopPage');
-  const [c] = useState(() => new MyshopController());
+  const scope = usePageScope();
+  const [c] = useState(() => new MyshopController(scope));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => c.subscribe(redraw), [c]);
   const row = (i: number) => {

@@ -224,6 +224,24 @@ describe('supplier cart', () => {
     expect([towel.goodsNum, Loading.lastToast]).toEqual([5, '修改失败']);
   });
 
+  it('a line whose price cannot be counted stays on screen, unselectable and out of the totals, and can be deleted', async () => {
+    const c = new ProviderCartController(0, null, recordingUi().ui);
+    const r = await providerCartApi.page(1);
+    const data = JSON.parse(JSON.stringify(r.data)) as { list: { goodsDetailsList: Record<string, unknown>[] }[] };
+    const bad = data.list[1].goodsDetailsList[0];
+    bad.platformPrice = -5;
+    await c.responseShopData(data);
+    const shown = line(c, String(bad.goodsName));
+    expect([shown.countable, shown.goodsNum]).toEqual([false, bad.goodsNum]);
+    c.setLineSelected(shopOf(c, '潮汕食品厂'), shown, true);
+    c.toggleShop(shopOf(c, '义乌优选供应链'));
+    c.toggleShop(shopOf(c, '潮汕食品厂'));
+    // 潮汕食品厂 holds that line alone: nothing of it is selected, its mark stays off
+    expect([shown.isSelected, shopOf(c, '潮汕食品厂').isSelected, c.selectedCount, c.selectedFen]).toEqual([false, false, 2, 3980]);
+    await c.removeGoodsFromCart(Number(bad.goodsId));
+    expect(cartLines().map((l) => l.goodsId)).not.toContain(bad.goodsId);
+  });
+
   it('deleting a line removes it from the cart; the other lines keep their marks', async () => {
     const c = new ProviderCartController(0, null, recordingUi().ui);
     await load(c);

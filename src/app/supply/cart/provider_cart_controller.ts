@@ -139,7 +139,7 @@ export class ProviderCartController extends ChangeNotifier {
   }
 
   setLineSelected(shop: CartShop, line: CartGoods, value: boolean): void {
-    if (this.isConfirm || line.isInvalid) return;
+    if (this.isConfirm || !line.selectable) return;
     line.isSelected = value;
     shop.updateShopSelectionBasedOnGoods();
     this.changed();
@@ -165,10 +165,14 @@ export class ProviderCartController extends ChangeNotifier {
         const v = this.wanted.get(line.goodsId)!;
         this.wanted.delete(line.goodsId);
         const r = await this.api.changeNum(line.goodsId, v);
-        if (this.disposed) return;
+        if (this.disposed) {
+          // the cart is gone: a refused change is still told, and no later one is sent
+          if (!r.ok) this.scope.writeFailed(r.message ? r.message : '修改失败');
+          return;
+        }
         if (r.ok) line.goodsNum = v;
         else {
-          this.scope.toast(r.message ? r.message : '修改失败');
+          this.scope.writeFailed(r.message ? r.message : '修改失败');
           this.revision += 1;
         }
         this.changed();
@@ -183,9 +187,8 @@ export class ProviderCartController extends ChangeNotifier {
     const shown = this.scope.showLoading('删除中...');
     const r = await this.api.remove(goodsId);
     shown.dismiss();
-    if (this.disposed) return;
-    if (r.ok) await this.reload();
-    else this.scope.toast(r.message ? r.message : '请求失败');
+    if (!r.ok) this.scope.writeFailed(r.message ? r.message : '请求失败');
+    else if (!this.disposed) await this.reload();
   }
 
   /** The bar's button: the confirmation form from the cart, the order from the form. */
@@ -217,20 +220,26 @@ export class ProviderCartController extends ChangeNotifier {
       return;
     }
     const params = buildOrderParams(this.cart, true);
-    const shown = this.scope.showLoading('提交订单中');
-    const r = await this.api.createOrder(params);
-    const made = r.ok ? r.data : null;
-    const target = !made ? null : made.orderIdList.length === 1 ? made.orderIdList[0] : made.paymentNumber;
-    // the amount to pay is what the backend made of the orders, not the cart's own sum
-    const payAmount = made && target && !this.disposed ? await payableAmount(made.orderIdList) : null;
-    shown.dismiss();
-    if (this.disposed) {
-      // the form is gone: a refused order is still told, as the user will not see the form again
-      if (!made || !target) this.scope.writeFailed(r.message ? r.message : '请求失败');
-      return;
-    }
-    if (!made || !target) {
-      this.scope.toast(r.message ? r.message : '请求失败');
+    // the form stays while its orders are made; a back meanwhile leaves once they are
+    const made = await this.scope.hold(async () => {
+      const shown = this.scope.showLoading('提交订单中');
+      const r = await this.api.createOrder(params);
+      const orders = r.ok ? r.data : null;
+      const target = !orders ? null : orders.orderIdList.length === 1 ? orders.orderIdList[0] : orders.paymentNumber;
+      // the amount to pay is what the backend made of the orders, not the cart's own sum
+      const payAmount = orders && target && !this.disposed ? await payableAmount(orders.orderIdList) : null;
+      shown.dismiss();
+      if (!orders || !target) {
+        this.scope.writeFailed(r.message ? r.message : '请求失败');
+        return null;
+      }
+      return { orders, target, payAmount };
+    });
+    if (!made) return;
+    const { orders, target, payAmount } = made;
+    if (this.disposed || !this.scope.alive) {
+      // the orders exist and their lines left the cart: the user hears so wherever they are
+      this.scope.writeSucceeded('提交成功');
       return;
     }
     if (payAmount === null) {
@@ -240,7 +249,7 @@ export class ProviderCartController extends ChangeNotifier {
       this.ui.replaceWithOrders(o.route, o.params);
       return;
     }
-    await this.openPayCenterPanel(target, made.orderIdList, payAmount);
+    await this.openPayCenterPanel(target, orders.orderIdList, payAmount);
   }
 
   /** The sheet's end: back to the cart after "返回进货车", else the order page, once. */

@@ -10,7 +10,7 @@ import { push } from '@app/ui/navigation';
 import type { PageScope } from '@app/ui/page_scope';
 import { usePageScope } from '@app/ui/use_page_scope';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
-import { moneyReal } from '@shared/money';
+import { moneyReal, NO_AMOUNT } from '@shared/money';
 import { moneyFen } from '@app/api/json_read';
 import { PriceRichText, LINE_SIZES } from '@app/ui/controls/price_rich_text';
 import { openPayCenter } from '../pay_center/provider_pay_center_page';
@@ -27,7 +27,7 @@ const pageUi = (scope: PageScope): ProviderCartUi => ({
     // the records go beside the navigation state, which holds plain data only
     await push('ProviderCartPage', { pageType: 1, cartData: () => selection });
   },
-  openPayCenter: (args) => openPayCenter(args),
+  openPayCenter: (args) => openPayCenter(args, scope),
   closeForm: () => scope.close(),
   replaceWithOrders: (route, params) => scope.replace(route, params),
 });
@@ -74,12 +74,13 @@ export function ProviderCartPage({ route }: { route?: { params?: ProviderCartPag
             imageUrl={g.goodsImage}
             goodsName={g.goodsName}
             specText={'规格：' + (g.goodsSpecChineseValue ?? '')}
-            price={moneyReal(moneyFen(g.platformPrice))}
+            price={g.countable ? moneyReal(moneyFen(g.platformPrice)) : NO_AMOUNT}
             stock={String(g.goodsStock)}
             goodsNum={g.goodsNum}
             isSelected={g.isSelected}
             isConfirm={c.isConfirm}
             isInvalid={g.isInvalid}
+            isUncounted={!g.countable}
             onNumChanged={(n) => void c.changeNum(g, n)}
             onRemove={() => c.removeGoodsFromCart(g.goodsId)}
             onSelectChanged={(v) => c.setLineSelected(shop, g, v)}

@@ -1,5 +1,6 @@
 // One cart line: check, picture, name, option, price, and the stepper or "商品已失败";
-// in the cart it swipes open to "删除".
+// in the cart it swipes open to "删除". A line that cannot be counted shows without a
+// price ("--") and stepper, cannot be selected, and can still be deleted.
 import React, { useRef } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
@@ -28,6 +29,8 @@ export interface ProviderGoodsCartCellProps {
   isSelected: boolean;
   isConfirm: boolean;
   isInvalid: boolean;
+  /** its price or numbers cannot be counted */
+  isUncounted?: boolean;
   onNumChanged: (n: number) => void;
   onRemove: () => unknown;
   onSelectChanged: (v: boolean) => void;
@@ -36,7 +39,7 @@ export interface ProviderGoodsCartCellProps {
 
 export function ProviderGoodsCartCell(p: ProviderGoodsCartCellProps) {
   const swipe = useRef<Swipeable>(null);
-  const selectable = !p.isInvalid && !p.isConfirm;
+  const selectable = !p.isInvalid && !p.isUncounted && !p.isConfirm;
   const toggle = () => {
     if (selectable) p.onSelectChanged(!p.isSelected);
   };
@@ -63,7 +66,7 @@ export function ProviderGoodsCartCell(p: ProviderGoodsCartCellProps) {
           <View style={{ flex: 1 }} />
           {p.isInvalid ? (
             <Text style={styles.invalid}>商品已失败</Text>
-          ) : (
+          ) : p.isUncounted ? null : (
             <CupertinoStepperInput
               value={p.goodsNum}
               min={1}

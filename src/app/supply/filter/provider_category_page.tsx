@@ -3,13 +3,15 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BasePage } from '@app/ui/base_page';
-import { Loading } from '@app/ui/loading';
+import { usePageScope } from '@app/ui/use_page_scope';
+import { usePop } from '@app/ui/navigation';
 import { usePageTracking } from '@app/ui/tools';
 import type { ShopGoodsCategoryModel } from '@app/merchant';
 import { CategoryPickerController, type Level } from './category_picker_controller';
 import type { Chosen } from './filter_form';
 import { CATEGORY_QUERY, ProviderFilterPaths } from './provider_filter_api';
 import { Tap } from '@app/ui/controls/tap';
+import { PageTitle } from '@app/ui/controls/page_title';
 
 const YELLOW = '#F9D03A';
 const STEP_HINTS = ['选择一级类目', '选择二级类目', '选择三级类目'] as const;
@@ -23,6 +25,7 @@ export interface ProviderCategoryPageProps {
 
 export function ProviderCategoryPage(p: ProviderCategoryPageProps) {
   usePageTracking('ProviderCategoryPage');
+  const scope = usePageScope();
   const [c] = useState(() => new CategoryPickerController(p.startStep, p.chosen));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => c.subscribe(redraw), [c]);
@@ -30,7 +33,7 @@ export function ProviderCategoryPage(p: ProviderCategoryPageProps) {
   const confirm = () => {
     const r = c.confirm();
     if (!r) {
-      Loading.toast('请选择分类');
+      scope.toast('请选择分类');
       return;
     }
     p.onSelect(r[0]!, r[1], r[2]);
@@ -43,6 +46,7 @@ export function ProviderCategoryPage(p: ProviderCategoryPageProps) {
       <View style={styles.titleRow}>
         <View style={{ width: 50 }} />
         <Text style={styles.title}>选择分类</Text>
+        <PageTitle title="选择分类" />
         <Tap testID="category-confirm" accessibilityRole="button" onPress={confirm} style={{ width: 50, alignItems: 'flex-end' }}>
           <Text style={styles.confirm}>确定</Text>
         </Tap>
@@ -83,6 +87,20 @@ export function ProviderCategoryPage(p: ProviderCategoryPageProps) {
         />
       </View>
     </View>
+  );
+}
+
+/** The picker opened as a page of its own: its choice goes back through the opener's callback. */
+export function ProviderCategoryScreen({ route }: { route: { params?: Partial<Omit<ProviderCategoryPageProps, 'close'>> } }) {
+  const close = usePop();
+  const p = route.params ?? {};
+  return (
+    <ProviderCategoryPage
+      startStep={p.startStep ?? 0}
+      chosen={p.chosen ?? [null, null, null]}
+      onSelect={(m1, m2, m3) => p.onSelect?.(m1, m2, m3)}
+      close={() => close()}
+    />
   );
 }
 

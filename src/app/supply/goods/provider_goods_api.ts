@@ -1,6 +1,6 @@
 // A supplier goods item's own requests: one piece into the supplier cart, and the mall's
 // goods-detail page address.
-import { Loading } from '@app/ui/loading';
+import type { PageScope } from '@app/ui/page_scope';
 import { mallCall } from '@app/api/api_result';
 import { isOwnWebUrl } from '@app/web';
 import { Tools } from '@app/ui/tools';
@@ -35,11 +35,11 @@ export const providerGoodsApi = {
     mallCall(ProviderGoodsPaths.addToCart, { cartType: SUPPLIER_CART_TYPE, goodsId, goodsNum: 1 }, { isOk: (c) => c === 1 }),
 };
 
-/** The cell's cart icon: "加入成功", or the refusal's message. */
-export async function requestGoodsAddShare(goodsId: number, api = providerGoodsApi): Promise<void> {
-  const shown = Loading.show();
+/** The cell's cart icon: "加入成功" on its page, or the refusal's message (told also once the page is gone). */
+export async function requestGoodsAddShare(goodsId: number, page: Pick<PageScope, 'showLoading' | 'success' | 'writeFailed'>, api = providerGoodsApi): Promise<void> {
+  const shown = page.showLoading();
   const r = await api.addToCart(goodsId);
   shown.dismiss();
-  if (r.ok) Loading.success('加入成功');
-  else Loading.toast(r.message ? r.message : '加入失败');
+  if (r.ok) page.success('加入成功');
+  else page.writeFailed(r.message ? r.message : '加入失败');
 }

@@ -37,7 +37,7 @@ describe('supplier goods cell', () => {
     render(<ProviderGoodsCell goods={goods} index={0} />);
     fireEvent.press(screen.getByTestId(testID));
     expect(opened.mock.calls).toEqual(opens);
-    expect(added.mock.calls).toEqual(adds);
+    expect(added.mock.calls.map((c) => c.slice(0, 1))).toEqual(adds);
   });
 
   it('keeps the name and the cart inside the cell the grid names', () => {

@@ -6,10 +6,12 @@ import { AppImage } from '@app/ui/images';
 import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network_image';
 import type { ProviderGoodsModel } from './model/provider_goods_model';
 import { openGoodsDetail, requestGoodsAddShare } from './provider_goods_api';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { supplyPriceText } from './provider_goods_cell_text';
 import { Tap } from '@app/ui/controls/tap';
 
 export function ProviderGoodsCell({ goods, index }: { goods: ProviderGoodsModel; index: number }) {
+  const scope = usePageScope();
   // two columns, 8 about the grid and 4 between
   const side = (Dimensions.get('window').width - 20) / 2;
   // The cart button lies over the card, beside the card's own button rather than in it:
@@ -45,7 +47,7 @@ export function ProviderGoodsCell({ goods, index }: { goods: ProviderGoodsModel;
         accessibilityRole="button"
         accessibilityLabel="加入进货车"
         hitSlop={6}
-        onPress={() => requestGoodsAddShare(goods.goodsId)}
+        onPress={() => requestGoodsAddShare(goods.goodsId, scope)}
         style={styles.cart}
       >
         <AppImage name="provider_cart_add_icon" size={CART} />

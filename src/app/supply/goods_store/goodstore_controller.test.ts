@@ -53,6 +53,29 @@ describe('goods store', () => {
     expect(last()).toEqual({ catId: '', keyword: '' });
   });
 
+  it.each([
+    ['no data', null],
+    ['no list', { total: 30 }],
+  ])('a later page with %s ends the paging and keeps the goods shown', async (_n, later) => {
+    backend().ctx.state.shopTokens.set('shop-3', 10003);
+    signInClient(10003, { shopToken: 'shop-3' });
+    const c = new GoodstoreController();
+    const state = new BasePageState({
+      apiName: GoodstorePaths.goods,
+      isShopApiName: true,
+      isFirstLoading: false,
+      responseResultMap: (d) => c.responseShopData(d),
+      requester: async (_shop, _path, params, cb) => {
+        cb(1, params.page === 1 ? { list: [{ goodsId: 5001, goodName: '杯' }] } : later, null);
+      },
+    });
+    c.list.attach(state);
+    await state.requestPageData('first');
+    expect([c.goodsList.length, c.hasMore]).toEqual([1, true]);
+    await state.loadMore();
+    expect([c.goodsList.length, c.hasMore]).toEqual([1, false]);
+  });
+
   it('搜索 with an empty box sends nothing', async () => {
     const { c, sent } = store();
     await c.search();

@@ -73,6 +73,11 @@ export class GoodstoreController extends ChangeNotifier {
     const rows = goodsRowsOf(data);
     if (rows === null) {
       log('[MeGoodstorePage]', '异常： ', 'goods answer without rows');
+      // a later page that cannot be read ends the paging, so the footer stops asking
+      if (this.list.pageNum > 1 && this.hasMore) {
+        this.hasMore = false;
+        this.changed();
+      }
       return;
     }
     if (this.list.pageNum <= 1) void this.requestCategoryData();
@@ -142,10 +147,12 @@ export class GoodstoreController extends ChangeNotifier {
     const shown = this.scope.showLoading();
     const r = await this.api.addToCart(goodsId);
     shown.dismiss();
+    if (!r.ok) {
+      this.scope.writeFailed(r.message ? r.message : '加入失败');
+      return;
+    }
     if (this.disposed) return;
-    if (r.ok) {
-      this.scope.success('加入成功');
-      await this.requestShopCart();
-    } else this.scope.toast(r.message ? r.message : '加入失败');
+    this.scope.success('加入成功');
+    await this.requestShopCart();
   }
 }

@@ -199,7 +199,7 @@ describe('supply pay centre', () => {
     expect(s.c.guard.busy).toBe(false);
   });
 
-  it('nothing due after the sheet closed acts', async () => {
+  it('a WeChat payment that ends after the sheet closed is still told, and moves nothing on screen', async () => {
     const { target, ids } = await order('one');
     const s = sheet(target, ids);
     await s.c.requestPay();
@@ -207,7 +207,7 @@ describe('supply pay centre', () => {
     supplyState(kit.backend.ctx).orders.get(ids[0])!.status = 2;
     s.wechat.respond({ kind: 'pay', errCode: 0 });
     await s.c.settled();
-    expect([s.c.paySuccess, s.events]).toEqual([false, ['closed']]);
+    expect([Loading.lastToast, s.events, s.wechat.listenerCount]).toEqual(['支付成功', ['closed'], 0]);
   });
 
   it.each([

@@ -4,12 +4,12 @@
 import { log } from '@shared/log';
 import { fenToReal } from '@shared/money';
 import { ChangeNotifier } from '@shared/change_notifier';
-import { Loading } from '@app/ui/loading';
+import { noPage, type PagePort } from '@app/ui/page_scope';
 import { isMap, moneyFen } from '@app/api/json_read';
 import type { PaymentApp } from '@app/web';
 import { openPaymentLink, quickPayRefusal } from '../activity/activity_order/payment_channels';
 import { newFormLink } from '@app/web';
-import type { PaymentType } from '@app/wallet';
+import { awaitWechatPayment, type PaymentType } from '@app/wallet';
 import { isAlipayOutcomeUnknown, type Alipay } from '@platform/alipay';
 import { ActionGuard } from '@shared/action_guard';
 import type { LinkOpener } from '@platform/link_opener';
@@ -77,6 +77,8 @@ export interface PayCenterDeps {
   vendors: { wechatAppId: string; wechatUniversalLink: string };
   api?: PayCenterApi;
   delay?: (ms: number) => Promise<void>;
+  /** the scope of the page the sheet lies on: a payment holds that page while it runs */
+  scope?: PagePort;
 }
 
 export class PayCenterController extends ChangeNotifier {
@@ -90,6 +92,7 @@ export class PayCenterController extends ChangeNotifier {
   readonly guard = new ActionGuard();
 
   private readonly api: PayCenterApi;
+  private readonly scope: PagePort;
   private readonly delay: (ms: number) => Promise<void>;
   private wechatRemovers: (() => void)[] = [];
   private offForeground: (() => void) | null = null;
@@ -103,6 +106,7 @@ export class PayCenterController extends ChangeNotifier {
   ) {
     super();
     this.api = deps.api ?? payCenterApi;
+    this.scope = deps.scope ?? noPage();
     this.delay = deps.delay ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
   }
 
@@ -126,12 +130,16 @@ export class PayCenterController extends ChangeNotifier {
     });
   }
 
-  /** The sheet went away (any way): nothing due later acts any more. */
+  /** The sheet went away (any way): nothing due later acts any more, but a payment's outcome is still told. */
   dispose(): void {
     this.closed = true;
     this.offForeground?.();
-    this.removeWechat();
     this.clear();
+  }
+
+  /** A refused payment: told on the sheet, and app-wide once it is gone. */
+  private refused(text: string): void {
+    this.scope.writeFailed(text);
   }
 
   /** Settles once a check a listener started has ended. */
@@ -178,10 +186,19 @@ export class PayCenterController extends ChangeNotifier {
     this.closeSheet();
   }
 
-  /** The pay button, on `guard`: settles once the payment, its SMS step too, has ended. */
+  /**
+   * The pay button, on `guard`: settles once the payment, its SMS step too, has ended. The
+   * page under the sheet is held while a request of it is out (not while the user types).
+   */
   async requestPay(): Promise<void> {
     if (this.closed || this.paySuccess) return;
-    const shown = Loading.show();
+    const sms = await this.scope.hold(() => this.pay());
+    if (sms) await this.smsStep();
+  }
+
+  /** true: the bank's SMS step comes next */
+  private async pay(): Promise<boolean> {
+    const shown = this.scope.showLoading();
     const r = await this.api.userPay({
       orderId: this.args.orderId,
       type: this.payType,
@@ -191,17 +208,22 @@ export class PayCenterController extends ChangeNotifier {
     shown.dismiss();
     if (this.closed) {
       // a payment the user started and will not see again: its refusal is still told
-      if (!r.ok) Loading.toast(r.message ? r.message : '提交失败');
-      return;
+      if (!r.ok) this.refused(r.message ? r.message : '提交失败');
+      return false;
     }
     if (!r.ok || r.data === null || r.data === undefined) {
-      Loading.toast(r.message ? r.message : '提交失败');
+      this.refused(r.message ? r.message : '提交失败');
       this.payErrorNavigator();
-      return;
+      return false;
     }
     if (this.payType === 23) await this.wechatPay(r.data);
     else if (this.payType === 5) await this.alipayPay(isMap(r.data) && r.data.app_data !== undefined ? r.data.app_data : isMap(r.data) && r.data.data !== undefined ? r.data.data : r.data);
-    else if (this.payType === 32) await this.quickPay(r.data);
+    else if (this.payType === 32) {
+      const refusal = quickPayRefusal(r.data);
+      if (refusal === null) return true;
+      this.scope.error(refusal);
+    }
+    return false;
   }
 
   // ---- WeChat ----
@@ -212,12 +234,12 @@ export class PayCenterController extends ChangeNotifier {
 
   private async wechatPay(data: unknown): Promise<void> {
     this.removeWechat();
+    // WeChat's answer is heard also after the sheet went: a payment made is still told
     this.wechatRemovers.push(
-      this.deps.wechat.addResponseListener((resp) => {
+      awaitWechatPayment(this.deps.wechat, (paid) => {
         this.removeWechat();
-        if (resp.kind !== 'pay') return;
-        if (resp.errCode === 0) this.checking = this.confirmPaid(500, false);
-        else Loading.toast('已取消支付');
+        if (paid) this.checking = this.confirmPaid(500, false);
+        else if (!this.closed) this.scope.toast('已取消支付');
       }),
     );
     let link: string | undefined;
@@ -227,7 +249,7 @@ export class PayCenterController extends ChangeNotifier {
       link = undefined;
     }
     if (link !== undefined) {
-      if (!(await this.openLink('wechat', link))) Loading.toast('未安装微信，请安装后重试');
+      if (!(await this.openLink('wechat', link))) this.refused('未安装微信，请安装后重试');
       return;
     }
     try {
@@ -235,16 +257,17 @@ export class PayCenterController extends ChangeNotifier {
       const req = wechatRequestOf(data);
       await this.deps.wechat.register(this.deps.vendors.wechatAppId, this.deps.vendors.wechatUniversalLink).catch(() => false);
       const opened = await this.deps.wechat.pay(req);
-      if (this.closed) return;
       if (!opened) {
-        Loading.toast('打开微信失败');
+        this.removeWechat();
+        this.refused('打开微信失败');
         this.payErrorNavigator();
         return;
       }
-      this.waitingForReturn = true;
+      if (!this.closed) this.waitingForReturn = true;
     } catch (e) {
       log(TAG, 'WeChat pay data unusable', e instanceof Error ? e.message : String(e));
-      Loading.toast('支付失败');
+      this.removeWechat();
+      this.refused('支付失败');
       this.payErrorNavigator();
     }
   }
@@ -259,9 +282,8 @@ export class PayCenterController extends ChangeNotifier {
 
   private async alipayPay(value: unknown): Promise<void> {
     const installed = await this.deps.alipay.isInstalled().catch(() => false);
-    if (this.closed) return;
     if (!installed) {
-      Loading.toast('未安装支付宝，请安装后重试');
+      this.refused('未安装支付宝，请安装后重试');
       return;
     }
     if (typeof value !== 'string') {
@@ -271,7 +293,7 @@ export class PayCenterController extends ChangeNotifier {
       } catch {
         link = undefined;
       }
-      if (link !== undefined) await this.openLink('alipay', link);
+      if (link !== undefined && !this.closed) await this.openLink('alipay', link);
       return;
     }
     let result: { resultStatus?: string; memo?: string } = {};
@@ -280,21 +302,16 @@ export class PayCenterController extends ChangeNotifier {
     } catch (e) {
       log(TAG, 'Alipay failed', e instanceof Error ? e.message : String(e));
     }
-    if (this.closed) return;
+    // Alipay's answer counts wherever the user is now
     if (result.resultStatus === '9000') await this.confirmPaid(500, false);
     else if (isAlipayOutcomeUnknown(result.resultStatus)) await this.confirmPaid(500, false, true);
-    else Loading.toast(result.memo ? result.memo : '支付已取消');
+    else this.refused(result.memo ? result.memo : '支付已取消');
   }
 
   // ---- bank quick pay ----
 
-  private async quickPay(data: unknown): Promise<void> {
-    const refusal = quickPayRefusal(data);
-    if (refusal === null) await this.smsStep();
-    else Loading.error(refusal);
-  }
-
   private async smsStep(): Promise<void> {
+    if (this.closed) return;
     const sheet = this.deps.ui.smsSheet(this.args.payAmount, this.mobile);
     this.keypad = sheet;
     const code = await sheet.code;
@@ -302,20 +319,23 @@ export class PayCenterController extends ChangeNotifier {
       if (this.keypad === sheet) this.keypad = null;
       return;
     }
-    const shown = Loading.show('请求中...');
-    const ok = await this.api.transVerify(this.args.orderId, code);
-    shown.dismiss();
-    sheet.close();
-    if (this.keypad === sheet) this.keypad = null;
-    if (this.closed) {
-      if (!ok) Loading.toast('支付失败，请稍候重试');
-      return;
-    }
-    if (!ok) {
-      Loading.error('支付失败，请稍候重试');
-      return;
-    }
-    await this.confirmPaid(0, false);
+    await this.scope.hold(async () => {
+      const shown = this.scope.showLoading('请求中...');
+      const ok = await this.api.transVerify(this.args.orderId, code);
+      shown.dismiss();
+      sheet.close();
+      if (this.keypad === sheet) this.keypad = null;
+      if (this.closed) {
+        if (!ok) this.refused('支付失败，请稍候重试');
+        else await this.confirmPaid(0, false);
+        return;
+      }
+      if (!ok) {
+        this.scope.error('支付失败，请稍候重试');
+        return;
+      }
+      await this.confirmPaid(0, false);
+    });
   }
 
   // ---- the outcome ----
@@ -327,15 +347,24 @@ export class PayCenterController extends ChangeNotifier {
    */
   private async confirmPaid(viewAfterMs: number, fromReturn: boolean, sayUnpaid = false): Promise<void> {
     const states = await Promise.all(this.orderIds.map((id) => this.api.orderState(id)));
-    if (this.closed || this.paySuccess) return;
-    if (!states.every((s) => s === PAID)) {
+    if (this.paySuccess) return;
+    const paid = states.every((s) => s === PAID);
+    if (this.closed) {
+      // the sheet went meanwhile: a payment made is still told, wherever the user is
+      if (paid) {
+        this.paySuccess = true;
+        this.scope.writeSucceeded('支付成功');
+      } else if (sayUnpaid) this.scope.writeFailed('支付结果确认中');
+      return;
+    }
+    if (!paid) {
       if (fromReturn) this.payErrorNavigator();
-      else if (sayUnpaid) Loading.toast('支付结果确认中');
+      else if (sayUnpaid) this.scope.toast('支付结果确认中');
       return;
     }
     this.removeWechat();
     this.waitingForReturn = false;
-    Loading.success('支付成功');
+    this.scope.writeSucceeded('支付成功');
     if (viewAfterMs > 0) await this.delay(viewAfterMs);
     if (this.closed) return;
     this.paySuccess = true;

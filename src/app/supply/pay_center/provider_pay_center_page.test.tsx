@@ -7,7 +7,8 @@ import { resetScreenState, signInAs, startScreenEnv, type ScreenEnv } from '@app
 import { FakeAlipay } from '@platform/alipay';
 import { supplyState } from '../../../../dev-backend/routes/supply';
 import { ActivityOrderPaths } from '../activity/activity_order/activity_order_api';
-import { ProviderPayCenterPage } from './provider_pay_center_page';
+import { pressBackKey } from '@platform/back_key';
+import { ProviderPayCenterPage, openPayCenter } from './provider_pay_center_page';
 
 let env: ScreenEnv;
 beforeAll(async () => {
@@ -56,5 +57,31 @@ describe('ProviderPayCenterPage', () => {
     await waitFor(() => expect(Loading.lastToast).toBe('未安装支付宝，请安装后重试'));
     expect(pays()).toHaveLength(1);
     expect(screen.getByTestId('pay-center-pay').props.accessibilityState?.disabled).toBeFalsy();
+  });
+
+  it('in its sheet a tap above does nothing; the back action (Escape on the web) closes it plainly', async () => {
+    const orderId = newOrder();
+    const ends: string[] = [];
+    render(
+      <>
+        <DialogHost />
+        <LoadingHost />
+      </>,
+    );
+    let closed = false;
+    await act(async () => {
+      void openPayCenter({ orderId, payAmount: '59.8', fromTitle: '进货车', onBackToCaller: () => ends.push('back'), onViewOrder: () => ends.push('orders') }).then(() => {
+        closed = true;
+      });
+    });
+    expect(screen.getByText('收银台')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dialog-barrier'));
+    });
+    expect([screen.queryByText('收银台') !== null, closed]).toEqual([true, false]);
+    await act(async () => {
+      pressBackKey();
+    });
+    expect([screen.queryByTestId('provider-pay-center') === null, closed, ends]).toEqual([true, true, []]);
   });
 });

@@ -14,6 +14,7 @@ import { linkOpener } from '@platform/link_opener';
 import { PriceRichText, LINE_SIZES } from '@app/ui/controls/price_rich_text';
 import { PayCenterController, type PayCenterArgs, type PayCenterDeps } from './pay_center_controller';
 import { Tap } from '@app/ui/controls/tap';
+import type { PagePort } from '@app/ui/page_scope';
 
 export type { PayCenterArgs } from './pay_center_controller';
 
@@ -117,9 +118,17 @@ export function ProviderPayCenterPage({ args, close, deps }: ProviderPayCenterPr
   );
 }
 
-/** Shows the pay centre in its sheet; settles once it closed. */
-export function openPayCenter(args: PayCenterArgs): Promise<void> {
-  return CommonBottomDialog.show((close) => <ProviderPayCenterPage args={args} close={close} />, 0.7, { enableDrag: false, isDismissible: false });
+/**
+ * Shows the pay centre in its sheet; settles once it closed. `scope`: the page it lies on,
+ * which a payment holds while it runs.
+ */
+export function openPayCenter(args: PayCenterArgs, scope?: PagePort): Promise<void> {
+  return CommonBottomDialog.show((close) => <ProviderPayCenterPage args={args} close={close} deps={scope ? { scope } : undefined} />, 0.7, {
+    enableDrag: false,
+    // a tap above it does nothing; the back action closes it plainly, as its blank corner does
+    isDismissible: false,
+    backDismissible: true,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -20,7 +20,7 @@ export function ProviderSearchBar(p: ProviderSearchBarProps) {
   }, []);
   return (
     <View style={styles.bar}>
-      <Tap testID="search-cancel" accessibilityRole="button" onPress={p.onCancel} style={styles.side}>
+      <Tap testID="search-cancel" accessibilityRole="button" onPress={() => p.onCancel()} style={styles.side}>
         <Text style={styles.sideText}>取消</Text>
       </Tap>
       <View style={styles.field}>

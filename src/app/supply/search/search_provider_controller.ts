@@ -1,6 +1,7 @@
 // The supplier goods search: a keyword's pages of results, none while the veil shows.
 import { ChangeNotifier } from '@shared/change_notifier';
-import { Loading, type LoadingHandle } from '@app/ui/loading';
+import type { LoadingHandle } from '@app/ui/loading';
+import { noPage, type PagePort } from '@app/ui/page_scope';
 import type { ProviderGoodsModel } from '../goods/model/provider_goods_model';
 import { applyGoodsAnswer, GOODS_PAGE_SIZE } from '../goods/goods_list_state';
 import { queryProviderGoods } from '../goods/provider_goods_api';
@@ -19,7 +20,10 @@ export class SearchProviderController extends ChangeNotifier {
   private spinner: LoadingHandle | null = null;
   private disposed = false;
 
-  constructor(private readonly query: typeof queryProviderGoods = queryProviderGoods) {
+  constructor(
+    private readonly screen: Pick<PagePort, 'toast' | 'showLoading'> = noPage(),
+    private readonly query: typeof queryProviderGoods = queryProviderGoods,
+  ) {
     super();
   }
 
@@ -44,7 +48,7 @@ export class SearchProviderController extends ChangeNotifier {
     const sent = this.query(this.paramsFor(page));
     if (modal) {
       this.spinner?.dismiss();
-      this.spinner = Loading.show('正在搜索...');
+      this.spinner = this.screen.showLoading('正在搜索...');
     }
     const r = await sent;
     if (this.disposed || mine !== this.seq) return;
@@ -63,7 +67,7 @@ export class SearchProviderController extends ChangeNotifier {
   /** The text as typed; blanks are a keyword too. */
   search(text: string): Promise<void> {
     if (text === '') {
-      Loading.toast('请输入搜索内容');
+      this.screen.toast('请输入搜索内容');
       return Promise.resolve();
     }
     this.keyword = text;

@@ -4,9 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { usePageTracking } from '@app/ui/tools';
 import { usePop } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { ProviderGoodsGrid } from '../goods/provider_goods_grid';
 import { ProviderCartButton } from '../cart/provider_cart_button';
 import { ProviderSearchBar } from './provider_search_bar';
+import { PageTitle } from '@app/ui/controls/page_title';
 import { SearchProviderController } from './search_provider_controller';
 import { Tap } from '@app/ui/controls/tap';
 
@@ -17,7 +19,8 @@ export function SearchProviderPage() {
   const close = usePop();
   const insets = useContext(SafeAreaInsetsContext);
   const top = insets?.top ?? 0;
-  const [c] = useState(() => new SearchProviderController());
+  const scope = usePageScope();
+  const [c] = useState(() => new SearchProviderController(scope));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const off = c.subscribe(redraw);
@@ -29,6 +32,7 @@ export function SearchProviderPage() {
   const veiled = c.goods === null;
   return (
     <View style={styles.page} testID="search-provider-page">
+      <PageTitle title="搜索" />
       <View style={[styles.bar, { paddingTop: top }]}>
         <ProviderSearchBar onCancel={() => close()} onClear={() => c.clearResults()} onSearch={(t) => void c.search(t)} />
       </View>

@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BasePage, BasePageController } from '@app/ui/base_page';
 import { usePageTracking } from '@app/ui/tools';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CountdownText } from '../activity/purchase_order/countdown_text';
 import { StateLabel } from '../activity/purchase_order/order_card';
@@ -24,6 +25,8 @@ export function ShopInOrderDetailPage({ route }: { route: { params?: { orderId?:
   usePageTracking('ShopInOrderDetailPage');
   const insets = useContext(SafeAreaInsetsContext) ?? { bottom: 0 };
   const orderId = String(route.params?.orderId ?? '');
+  // a payment in the pay centre holds this page
+  const scope = usePageScope();
   const [list] = useState(() => new BasePageController());
   const [params] = useState(() => ({ orderId }));
   const [order, setOrder] = useState<ActivityOrderModel | null>(null);
@@ -86,7 +89,7 @@ export function ShopInOrderDetailPage({ route }: { route: { params?: { orderId?:
             testID="shop-detail-cancel"
             accessibilityRole="button"
             onPress={async () => {
-              if (await confirmAndCancel(order.orderNo, cancelDialogUi)) await list.requestListData();
+              if (await confirmAndCancel(order.orderNo, cancelDialogUi, scope)) await list.requestListData();
             }}
             style={[styles.barButton, { width: buttonWidth, backgroundColor: '#999999' }]}
           >
@@ -104,7 +107,7 @@ export function ShopInOrderDetailPage({ route }: { route: { params?: { orderId?:
                 onBackToCaller: reload,
                 onViewOrder: reload,
                 fromTitle: '进货单详情',
-              })
+              }, scope)
             }
             style={[styles.barButton, { width: buttonWidth, backgroundColor: RED }]}
           >

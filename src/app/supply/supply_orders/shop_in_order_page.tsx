@@ -58,7 +58,7 @@ export function ShopInOrderPage() {
                 text="取消订单"
                 color="#999999"
                 onPress={async () => {
-                  if (await confirmAndCancel(r.purchaseOrderNo, cancelDialogUi)) await c.reload();
+                  if (await confirmAndCancel(r.purchaseOrderNo, cancelDialogUi, scope)) await c.reload();
                 }}
               />
               <View style={{ width: 8 }} />
@@ -76,7 +76,7 @@ export function ShopInOrderPage() {
                     onBackToCaller: () => undefined,
                     onViewOrder: () => undefined,
                     fromTitle: '进货单',
-                  });
+                  }, scope);
                 }}
               />
             </View>

@@ -48,11 +48,11 @@ export function ShopProviderPage() {
     <ProviderFilterPage
       onSearch={(v) => {
         dropdown.current?.hide();
-        void c.filterSearch(v);
+        return c.filterSearch(v);
       }}
       onReset={() => {
         dropdown.current?.hide();
-        void c.filterReset();
+        return c.filterReset();
       }}
     />
   ));

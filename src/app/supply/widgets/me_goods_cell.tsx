@@ -7,6 +7,7 @@ import { CustomCachedNetworkImage } from '@app/ui/controls/custom_cached_network
 import { PhotoViewGalleryScreen } from '@app/ui/media/photo_gallery_screen';
 import { CupertinoStepperInput } from '@app/ui/controls/cupertino_stepper_input';
 import { changeCartGoodsNum } from './me_goods_cell_api';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { wholeOf } from './model/supply_goods_row';
 import { Tap } from '@app/ui/controls/tap';
 
@@ -43,6 +44,7 @@ export function AddButton({ onPress, testID }: { onPress?: () => unknown; testID
 }
 
 export function MeGoodsCell(p: MeGoodsCellProps) {
+  const scope = usePageScope();
   const [bg] = useState(() => new Animated.Value(0));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // whether the touch under way ended in a tap; a touch that did not is a cancelled one
@@ -78,7 +80,7 @@ export function MeGoodsCell(p: MeGoodsCellProps) {
               value={p.userGoodNum ?? 0}
               min={0}
               max={max}
-              onChanged={(v) => void changeCartGoodsNum(id, v, p.onCartChanged)}
+              onChanged={(v) => void changeCartGoodsNum(id, v, scope, p.onCartChanged)}
               minusImage={MINUS}
               plusImage={PLUS}
               inputHeight={24}

@@ -1,5 +1,5 @@
 // The cart row's own requests: a new count, or its removal at 0 (cart type 1).
-import { Loading } from '@app/ui/loading';
+import type { PageScope } from '@app/ui/page_scope';
 import { mallCall } from '@app/api/api_result';
 
 export const CartPaths = {
@@ -18,16 +18,22 @@ export const cartApi = {
   insert: (goodsId: number) => mallCall(CartPaths.insert, { cartType: 1, goodsId, goodsNum: 1 }, { isOk: one }),
 };
 
-/** A count the stepper accepted: a change above 0, the removal at 0. */
-export async function changeCartGoodsNum(goodsId: number, count: number, onCartChanged?: () => unknown, api = cartApi): Promise<void> {
+/** A count the stepper accepted: a change above 0, the removal at 0; a refusal is told on `page`, or app-wide once it is gone. */
+export async function changeCartGoodsNum(
+  goodsId: number,
+  count: number,
+  page: Pick<PageScope, 'writeFailed'>,
+  onCartChanged?: () => unknown,
+  api = cartApi,
+): Promise<void> {
   if (count > 0) {
     const r = await api.changeGoodsNum(goodsId, count);
     // the reload shows the backend's count whatever the answer
     await onCartChanged?.();
-    if (!r.ok) Loading.toast(r.message ? r.message : '修改失败');
+    if (!r.ok) page.writeFailed(r.message ? r.message : '修改失败');
     return;
   }
   const r = await api.batchDeleteGoods([goodsId]);
   if (r.ok) await onCartChanged?.();
-  else Loading.toast(r.message ? r.message : '请求失败');
+  else page.writeFailed(r.message ? r.message : '请求失败');
 }

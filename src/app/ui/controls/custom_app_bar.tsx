@@ -20,7 +20,7 @@ export interface CustomAppBarProps {
   backgroundColor?: string;
   whiteArea?: boolean;
   /** what the back arrow does; closing the page when absent */
-  onBack?: () => void;
+  onBack?: () => unknown;
   /** the browser tab's title when the title is a widget (a tab strip) */
   documentTitle?: string;
 }

@@ -41,15 +41,19 @@ describe('LinkTextWidget', () => {
     expect(splitLinks('a https://x.cn 和 https://y.cn 止').map((p) => p.kind)).toEqual(['text', 'link', 'text', 'link', 'tail']);
   });
 
-  it('opens a tapped foreign link in the browser only when it can be opened', async () => {
+  it('opens a tapped foreign link, http or https, in the browser only when it can be opened', async () => {
     const opener = new FakeLinkOpener();
     opener.openable = (u) => u.includes('a.cn');
     setLinkOpener(opener);
-    render(<LinkTextWidget text="见 https://a.cn/x，或 https://b.cn/y" />);
+    render(<LinkTextWidget text="见 https://a.cn/x，或 https://b.cn/y，或 http://a.cn/z" />);
     fireEvent.press(screen.getByText('https://a.cn/x'));
     fireEvent.press(screen.getByText('https://b.cn/y'));
+    fireEvent.press(screen.getByText('http://a.cn/z'));
     await new Promise((r) => setTimeout(r, 0));
-    expect(opener.opened).toEqual([{ url: 'https://a.cn/x', mode: 'external' }]);
+    expect(opener.opened).toEqual([
+      { url: 'https://a.cn/x', mode: 'external' },
+      { url: 'http://a.cn/z', mode: 'external' },
+    ]);
     setLinkOpener(null);
   });
 });

@@ -18,7 +18,7 @@ export function GridMenuWidget({ items }: { items: GridMenuWidgetItem[] }) {
       {items.map((it, i) => (
         <Tap
           key={i}
-          onPress={it.action}
+          onPress={() => it.action()}
           style={[styles.cell, { width: cell, height: cell * 1.25, marginLeft: i % 4 === 0 ? 0 : 20 }]}
           accessibilityRole="button"
           testID={'grid-menu-' + it.title}

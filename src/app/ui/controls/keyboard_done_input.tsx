@@ -39,7 +39,7 @@ export function KeyboardDoneBarHost() {
   if (!entry) return null;
   return (
     <View style={[styles.bar, { bottom: keyboard }]} testID="keyboard-done-bar">
-      <Tap onPress={entry.onDone} accessibilityRole="button" hitSlop={8}>
+      <Tap onPress={() => entry.onDone()} accessibilityRole="button" hitSlop={8}>
         <Text style={styles.done}>完成</Text>
       </Tap>
     </View>

@@ -1,5 +1,5 @@
 // Text whose web links can be tapped; a tapped link opens where the launch policy lets it
-// (an own page in the app, other https in the system browser, plain http nowhere).
+// (an own page in the app, any other http or https link in the system browser).
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { TapText } from './tap';

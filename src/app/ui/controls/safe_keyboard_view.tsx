@@ -41,7 +41,7 @@ export function SafeKeyboardView({ phone, amount = '', onComplete, onClose }: Sa
     <View style={styles.root}>
       <View style={styles.header}>
         <Text style={styles.title}>需要支付</Text>
-        <Tap testID="safe-keyboard-close" accessibilityLabel="关闭" onPress={onClose} style={styles.close} hitSlop={10}>
+        <Tap testID="safe-keyboard-close" accessibilityLabel="关闭" onPress={() => onClose()} style={styles.close} hitSlop={10}>
           <AppImage name="close" size={18} color="#999999" />
         </Tap>
       </View>

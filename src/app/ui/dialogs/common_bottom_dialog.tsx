@@ -13,6 +13,8 @@ export type SheetContent = ReactElement | ((close: () => void) => ReactElement);
 export interface CommonBottomDialogOptions {
   enableDrag?: boolean;
   isDismissible?: boolean;
+  /** the system's back action (Escape in a browser) closes the sheet (default: as `isDismissible`) */
+  backDismissible?: boolean;
   isScrollControlled?: boolean;
   onCancel?: () => unknown;
   onConfirm?: () => unknown;
@@ -94,7 +96,7 @@ export const CommonBottomDialog = {
           close={close}
         />
       ),
-      { barrierDismissible: opts.isDismissible ?? true, position: 'bottom' },
+      { barrierDismissible: opts.isDismissible ?? true, backDismissible: opts.backDismissible ?? opts.isDismissible ?? true, position: 'bottom' },
     );
     if (result === CONFIRM) await opts.onConfirm?.();
     else await opts.onCancel?.();

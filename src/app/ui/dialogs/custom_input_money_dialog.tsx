@@ -2,7 +2,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppImage } from '../images';
-import { Loading } from '../loading';
+import { usePageScope } from '../use_page_scope';
 import { AppColors } from '../controls/colors';
 import { Tap } from '../controls/tap';
 
@@ -35,6 +35,8 @@ export interface CustomInputMoneyDialogProps {
 }
 
 export function CustomInputMoneyDialog({ onConfirm, onClose }: CustomInputMoneyDialogProps) {
+  // drawn over its page, and gone with it
+  const scope = usePageScope();
   const [text, setText] = useState('');
   // a second tap before the dialog has gone must not hand the amount over twice
   const done = useRef(false);
@@ -42,7 +44,7 @@ export function CustomInputMoneyDialog({ onConfirm, onClose }: CustomInputMoneyD
     if (done.current) return undefined;
     const err = moneyInputError(text);
     if (err) {
-      Loading.toast(err);
+      scope.toast(err);
       return undefined;
     }
     done.current = true;
@@ -65,7 +67,7 @@ export function CustomInputMoneyDialog({ onConfirm, onClose }: CustomInputMoneyD
         />
       </View>
       <View style={styles.buttons}>
-        <Tap accessibilityRole="button" onPress={onClose} style={[styles.button, { backgroundColor: '#D2D2D2' }]}>
+        <Tap accessibilityRole="button" onPress={() => onClose()} style={[styles.button, { backgroundColor: '#D2D2D2' }]}>
           <Text style={styles.buttonText}>取消</Text>
         </Tap>
         <Tap accessibilityRole="button" onPress={confirm} style={[styles.button, { backgroundColor: AppColors.primary }]}>

@@ -1,8 +1,10 @@
 // Draws the open dialogs over the page they belong to. `showDialog` and `closeAllDialogs`
 // live in dialog_stack.ts (no React Native, usable from logic code) and are re-exported here.
 import React, { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { onBackKey } from '@platform/back_key';
 import { dialogStack, type DialogEntry } from './dialog_stack';
+import { pageHolds } from '../page_hold';
 import { onStackChange, topRouteKey } from '../navigation';
 import { Tap } from '../controls/tap';
 
@@ -31,13 +33,17 @@ export function DialogHost() {
 
   useEffect(() => {
     if (visible.length === 0) return;
-    // System back closes only a dialog that an outside tap would close too.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    // the back action (Escape in a browser) is the top dialog's, whether it closes it or not:
+    // the page under a dialog never goes back past it
+    return onBackKey(() => {
       const last = visible[visible.length - 1];
-      if (last.barrierDismissible) last.close(undefined);
+      if (!last.backDismissible) return true;
+      // a payment holds the page under it: the back waits for its answer, as the page's own does
+      const owner = last.ownerRouteKey;
+      if (owner !== null && pageHolds.isHeld(owner)) pageHolds.defer(owner, () => last.close(undefined));
+      else last.close(undefined);
       return true;
     });
-    return () => sub.remove();
   }, [visible]);
 
   if (visible.length === 0) return null;

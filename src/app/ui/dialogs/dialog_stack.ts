@@ -4,14 +4,16 @@
 // host hides them) and a page removed from the stack takes its dialogs with it.
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from '@shared/change_notifier';
-import { sameValue } from '@shared/same_value';
-import { somethingOpened } from '@shared/tap_guard';
+import { samePanel } from '@shared/same_panel';
+import { currentTapOpener, somethingOpened, type TapOpener } from '@shared/tap_guard';
 
 export type DialogPosition = 'center' | 'bottom';
 
 export interface DialogOptions {
   /** a tap on the dimmed area around the panel closes the dialog (default true) */
   barrierDismissible?: boolean;
+  /** the system's back action (Escape in a browser) closes the dialog (default: as `barrierDismissible`) */
+  backDismissible?: boolean;
   position?: DialogPosition;
   /** the page it belongs to (default: the page on top when it opens); it goes with that page */
   ownerRouteKey?: string | null;
@@ -21,12 +23,15 @@ export interface DialogEntry {
   id: number;
   render: (close: (result?: unknown) => void) => ReactElement;
   barrierDismissible: boolean;
+  backDismissible: boolean;
   position: DialogPosition;
   /** key of the page that was on top when the dialog opened; null before navigation is ready */
   ownerRouteKey: string | null;
   close: (result?: unknown) => void;
   /** what it showed when it opened, to know the same dialog asked for again */
   look: ReactElement;
+  /** the control whose tap opened it, if a tap did */
+  opener: TapOpener | null;
   result: Promise<unknown>;
 }
 
@@ -42,8 +47,8 @@ function emit(): void {
 }
 
 /**
- * Opens a dialog; the promise settles with what its `close` is given, or undefined. A dialog
- * equal to one showing (same panel, same texts) opens nothing new and settles with that one.
+ * Opens a dialog; the promise settles with what its `close` is given, or undefined. The same
+ * dialog as one showing (`samePanel`: same panel, props and actions) opens nothing new and settles with that one.
  */
 export function showDialog<T = unknown>(
   render: (close: (result?: T) => void) => ReactElement,
@@ -65,7 +70,8 @@ export function showDialog<T = unknown>(
     resolve(value as T | undefined);
   };
   const look = render(close);
-  sameAs = entries.find((e) => e.position === position && sameValue(e.look, look));
+  const opener = currentTapOpener();
+  sameAs = entries.find((e) => e.position === position && samePanel(e, look, opener));
   if (sameAs) return sameAs.result as Promise<T | undefined>;
   entries = [
     ...entries,
@@ -73,10 +79,12 @@ export function showDialog<T = unknown>(
       id,
       render: render as DialogEntry['render'],
       barrierDismissible: opts.barrierDismissible ?? true,
+      backDismissible: opts.backDismissible ?? opts.barrierDismissible ?? true,
       position,
       ownerRouteKey: opts.ownerRouteKey !== undefined ? opts.ownerRouteKey : ownerResolver(),
       close,
       look,
+      opener,
       result,
     },
   ];

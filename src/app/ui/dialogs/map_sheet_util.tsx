@@ -2,8 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { showDialog } from './dialog_host';
-import { Loading } from '../loading';
+import type { PageScope } from '../page_scope';
 import { mapLauncher, type MapApp } from '@platform/map';
 import { Tap } from '../controls/tap';
 
@@ -26,7 +25,7 @@ function Sheet({ onPick, onCancel, thin }: { onPick: (a: MapApp, name: string) =
         </View>
       ))}
       <View style={styles.thick} />
-      <Tap accessibilityRole="button" onPress={onCancel} style={styles.row}>
+      <Tap accessibilityRole="button" onPress={() => onCancel()} style={styles.row}>
         <Text style={styles.rowText}>取消</Text>
       </Tap>
     </View>
@@ -34,18 +33,18 @@ function Sheet({ onPick, onCancel, thin }: { onPick: (a: MapApp, name: string) =
 }
 
 export const MapSheetUtil = {
-  /** The shop card's "导航": the sheet stays open after a map row. */
-  async showMapSelector(shopName: string, lat: number, lng: number): Promise<void> {
+  /** The shop card's "导航": the sheet stays open after a map row; it and its notices are `page`'s. */
+  async showMapSelector(page: Pick<PageScope, 'dialog' | 'toast'>, shopName: string, lat: number, lng: number): Promise<void> {
     const launcher = mapLauncher();
     const installed = await launcher.installed();
-    await showDialog<void>(
+    await page.dialog<void>(
       (close) => (
         <Sheet
           thin={styles.thinGrey}
           onCancel={() => close()}
           onPick={(app, name) => {
             if (installed.includes(app)) return launcher.navigate(app, lat, lng, shopName);
-            Loading.toast('未安装' + name);
+            page.toast('未安装' + name);
             return undefined;
           }}
         />
@@ -55,16 +54,16 @@ export const MapSheetUtil = {
   },
 
   /** The web page's "jumpAppOutside": a map row closes the sheet first. */
-  async showNavigationSheet(lat: number, lng: number, name: string): Promise<void> {
+  async showNavigationSheet(page: Pick<PageScope, 'dialog' | 'toast'>, lat: number, lng: number, name: string): Promise<void> {
     const launcher = mapLauncher();
     const installed = await launcher.installed();
-    const picked = await showDialog<MapApp>(
+    const picked = await page.dialog<MapApp>(
       (close) => <Sheet thin={styles.thinLight} onCancel={() => close()} onPick={(app) => close(app)} />,
       { position: 'bottom' },
     );
     if (!picked) return;
     if (installed.includes(picked)) void launcher.navigate(picked, lat, lng, name);
-    else Loading.toast('未安装' + ROWS.find((r) => r[0] === picked)![1]);
+    else page.toast('未安装' + ROWS.find((r) => r[0] === picked)![1]);
   },
 };
 

@@ -35,10 +35,19 @@ export function CommonRichEditor({ route }: { route: { params?: { commonBody?: s
     const shown = scope.showLoading('正在上传图片...');
     const presigned = await requestPresignedUrl(fileNameOf(file.uri, file.fileName));
     shown.dismiss();
+    // left meanwhile: the picture is not sent to an editor that is gone
+    if (!scope.alive) {
+      if (!presigned) scope.writeFailed('上传失败');
+      return;
+    }
     let url = '';
     if (!presigned) scope.toast('上传失败');
     else {
       const status = await putFile(presigned.uploadUrl, file);
+      if (!scope.alive) {
+        if (status !== 200) scope.writeFailed('上传失败');
+        return;
+      }
       if (status === 200) {
         scope.success('上传成功');
         url = presigned.fileUrl;

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PhotoViewGalleryScreenView, saveGalleryPicture } from './photo_gallery_screen';
 import { Loading } from '../loading';
+import { noPage } from '../page_scope';
 import { FakeGallery, setGallery } from '@platform/gallery';
 import { freshLoading } from '@app/testing/fresh_loading';
 
@@ -59,7 +60,7 @@ describe('saving the current picture', () => {
     ['refused, permission then granted: not saved until saved again', { accept: false, permission: true }, undefined, 0],
   ])('%s', async (_n, setup, toast, saved) => {
     Object.assign(g, setup);
-    await act(() => saveGalleryPicture('https://img/1.png'));
+    await act(() => saveGalleryPicture('https://img/1.png', noPage()));
     expect(Loading.lastToast).toBe(toast);
     expect(g.saved).toHaveLength(saved);
     // no spinner is left behind

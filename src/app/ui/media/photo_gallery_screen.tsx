@@ -5,7 +5,8 @@ import { FlatList, Image, ScrollView, StyleSheet, Text, useWindowDimensions, Vie
 import { AppImage } from '../images';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showDialog } from '../dialogs/dialog_host';
-import { Loading } from '../loading';
+import type { PageScope } from '../page_scope';
+import { usePageScope } from '../use_page_scope';
 import { usePageTracking } from '../tools';
 import { gallery } from '@platform/gallery';
 import { Tap } from '../controls/tap';
@@ -16,26 +17,26 @@ export interface PhotoViewGalleryScreenProps {
   onClose: () => void;
 }
 
-/** Saves one picture: fetch, save; on refusal ask for the permission once. */
-export async function saveGalleryPicture(url: string): Promise<void> {
-  const shown = Loading.show('正在保存到相册');
+/** Saves one picture: fetch, save; on refusal ask for the permission once. What it tells shows on `page`. */
+export async function saveGalleryPicture(url: string, page: Pick<PageScope, 'showLoading' | 'toast' | 'success'>): Promise<void> {
+  const shown = page.showLoading('正在保存到相册');
   try {
     const g = gallery();
     const r = await g.saveImageFromUrl(url);
     if (r === 'no-file') {
-      Loading.toast('图片加载失败');
+      page.toast('图片加载失败');
       return;
     }
     if (r === 'saved') {
-      Loading.success('保存成功');
+      page.success('保存成功');
       return;
     }
     if (!(await g.requestPermission())) {
-      Loading.toast('保存失败，请检查相册权限是否开启');
+      page.toast('保存失败，请检查相册权限是否开启');
       return;
     }
   } catch {
-    Loading.toast('保存失败，请检查相册权限是否开启');
+    page.toast('保存失败，请检查相册权限是否开启');
   } finally {
     shown.dismiss();
   }
@@ -44,11 +45,11 @@ export async function saveGalleryPicture(url: string): Promise<void> {
 function SaveSheet({ onSave, onCancel }: { onSave: () => void; onCancel: () => void }) {
   return (
     <View style={styles.sheet}>
-      <Tap accessibilityRole="button" onPress={onSave} style={styles.sheetRow}>
+      <Tap accessibilityRole="button" onPress={() => onSave()} style={styles.sheetRow}>
         <Text style={styles.sheetSave}>保存图片</Text>
       </Tap>
       <View style={styles.sheetGap} />
-      <Tap accessibilityRole="button" onPress={onCancel} style={styles.sheetRow}>
+      <Tap accessibilityRole="button" onPress={() => onCancel()} style={styles.sheetRow}>
         <Text style={styles.sheetCancel}>取消</Text>
       </Tap>
     </View>
@@ -57,6 +58,8 @@ function SaveSheet({ onSave, onCancel }: { onSave: () => void; onCancel: () => v
 
 export function PhotoViewGalleryScreenView({ urls: given, index: start, onClose }: PhotoViewGalleryScreenProps) {
   usePageTracking('PhotoViewGalleryScreen');
+  // drawn as a dialog over its page: what the save tells goes with the viewer
+  const scope = usePageScope();
   const { width, height } = useWindowDimensions();
   const insets = React.useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   // callers outside the web page hand in their own lists: blank addresses and a start
@@ -74,7 +77,7 @@ export function PhotoViewGalleryScreenView({ urls: given, index: start, onClose 
 
   const longPress = async () => {
     const choice = await showDialog<'save'>((close) => <SaveSheet onSave={() => close('save')} onCancel={() => close()} />, { position: 'bottom' });
-    if (choice === 'save' && urls[current]) await saveGalleryPicture(urls[current]);
+    if (choice === 'save' && urls[current]) await saveGalleryPicture(urls[current], scope);
   };
 
   return (
@@ -93,7 +96,7 @@ export function PhotoViewGalleryScreenView({ urls: given, index: start, onClose 
         scrollEventThrottle={32}
         renderItem={({ item }) => (
           <ScrollView maximumZoomScale={2} minimumZoomScale={1} style={{ width, height }} contentContainerStyle={styles.center}>
-            <Tap onPress={onClose} onLongPress={() => longPress()} delayLongPress={400}>
+            <Tap onPress={() => onClose()} onLongPress={() => longPress()} delayLongPress={400}>
               <Image source={{ uri: item }} style={{ width, height }} resizeMode="contain" />
             </Tap>
           </ScrollView>
@@ -106,7 +109,7 @@ export function PhotoViewGalleryScreenView({ urls: given, index: start, onClose 
           </Text>
         </View>
       ) : null}
-      <Tap accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={[styles.close, { top: insets.top }]}>
+      <Tap accessibilityRole="button" accessibilityLabel="关闭" onPress={() => onClose()} style={[styles.close, { top: insets.top }]}>
         <AppImage name="close" size={28} color="#FFFFFF" />
       </Tap>
     </View>
@@ -114,9 +117,9 @@ export function PhotoViewGalleryScreenView({ urls: given, index: start, onClose 
 }
 
 export const PhotoViewGalleryScreen = {
-  /** Shows the gallery over the current page and returns at once. */
-  show(urls: string[], index: number): void {
-    void showDialog<void>((close) => <PhotoViewGalleryScreenView urls={urls} index={index} onClose={() => close()} />, {
+  /** Shows the gallery over the current page; settles once it has closed, so the tap that opened it stays busy. */
+  show(urls: string[], index: number): Promise<void> {
+    return showDialog<void>((close) => <PhotoViewGalleryScreenView urls={urls} index={index} onClose={() => close()} />, {
       position: 'bottom',
       barrierDismissible: true,
     });

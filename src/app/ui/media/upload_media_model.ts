@@ -45,7 +45,7 @@ export function addCellText(items: readonly MediaFile[], label: string, max: num
   return `${items.findIndex((i) => i.kind === 0) + 1}/${max}`;
 }
 
-export type UploadOutcome = { ok: true; url: string } | { ok: false; reason: 'no-upload-url' | 'put-failed' | 'upload-failed' };
+export type UploadOutcome = { ok: true; url: string } | { ok: false; reason: 'no-upload-url' | 'put-failed' | 'upload-failed' | 'page-gone' };
 
 /** App-backend upload of one file. */
 export function uploadToApp(file: PickedFile): Promise<UploadOutcome> {
@@ -69,11 +69,15 @@ export function generatedName(picked: string, now: number = Date.now(), random: 
   return ext ? `${id}.${ext}` : id;
 }
 
-/** Presigned upload of one file: address first, then the PUT. */
-export async function uploadPresigned(file: PickedFile, onAddress?: () => void): Promise<UploadOutcome> {
+/**
+ * Presigned upload of one file: address first, then the PUT. `goOn`: asked before the PUT;
+ * false (the page that asked is gone) sends nothing more.
+ */
+export async function uploadPresigned(file: PickedFile, onAddress?: () => void, goOn: () => boolean = () => true): Promise<UploadOutcome> {
   const presigned = await requestPresignedUrl(generatedName(fileNameOf(file.uri, file.fileName)));
   onAddress?.();
   if (!presigned) return { ok: false, reason: 'no-upload-url' };
+  if (!goOn()) return { ok: false, reason: 'page-gone' };
   const status = await putFile(presigned.uploadUrl, file);
   return status === 200 ? { ok: true, url: presigned.fileUrl } : { ok: false, reason: 'put-failed' };
 }

@@ -47,7 +47,9 @@ export function UploadMediaWidget(p: UploadMediaWidgetProps) {
     setItems((list) => {
       const next = change(list);
       // the owner hears about it after this change is in place
-      setTimeout(() => p.onChange(uploadedUrls(next)), 0);
+      setTimeout(() => {
+        if (scope.alive) p.onChange(uploadedUrls(next));
+      }, 0);
       return next;
     });
   };
@@ -59,8 +61,12 @@ export function UploadMediaWidget(p: UploadMediaWidgetProps) {
     setUploading((n) => n + 1);
     try {
       if (p.presigned) {
-        const r = await uploadPresigned(file, () => shown.dismiss());
-        if (!scope.alive) return;
+        const r = await uploadPresigned(file, () => shown.dismiss(), () => scope.alive);
+        // the page went: a failed upload is still told, a done one is attached to nothing
+        if (!scope.alive) {
+          if (!r.ok && r.reason !== 'page-gone') scope.writeFailed('上传失败');
+          return;
+        }
         if (r.ok) {
           scope.success('上传成功');
           added(file, r.url);
@@ -68,7 +74,10 @@ export function UploadMediaWidget(p: UploadMediaWidgetProps) {
         else scope.error('上传失败');
       } else {
         const r = await uploadToApp(file);
-        if (!scope.alive) return;
+        if (!scope.alive) {
+          if (!r.ok) scope.writeFailed('上传失败');
+          return;
+        }
         if (r.ok) {
           scope.success('上传成功');
           added(file, r.url);
@@ -101,7 +110,8 @@ export function UploadMediaWidget(p: UploadMediaWidgetProps) {
     files = files.slice(0, room);
     if (files.length === 0) return;
     pending.current += files.length;
-    const one = (f: PickedFile) => uploadOne(f).finally(() => (pending.current -= 1));
+    // once the page is gone, no further picture is sent
+    const one = (f: PickedFile) => (scope.alive ? uploadOne(f) : Promise.resolve()).finally(() => (pending.current -= 1));
     if (p.presigned) await Promise.all(files.map(one));
     else for (const f of files) await one(f);
   };

@@ -151,7 +151,7 @@ export function SortBarWidget(p: SortBarWidgetProps) {
         {arrows('price', state.priceAscending)}
       </Tap>
       {p.hideFilter ? null : (
-        <Tap style={styles.sortKey} onPress={p.onFilter} testID="sort-filter">
+        <Tap style={styles.sortKey} onPress={() => p.onFilter?.()} testID="sort-filter">
           <Text style={{ fontSize: 14, color: GREY }}>更多筛选</Text>
           <AppImage name="shop_shaisuan_icon" size={14} />
         </Tap>

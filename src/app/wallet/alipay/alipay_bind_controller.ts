@@ -62,22 +62,29 @@ export class AlipayBindController extends ChangeNotifier {
     }
     if (this.sending) return;
     this.sending = true;
-    const shown = this.scope.showLoading();
     const account = this.account;
-    const a = await requestBindAlipay(type, account, this.name);
-    this.sending = false;
-    shown.dismiss();
-    if (this.disposed) return;
-    if (a.message) {
-      this.scope.toast(a.message);
-      return;
-    }
-    if (a.code !== 200) {
-      this.scope.toast('绑定失败');
-      return;
-    }
-    this.scope.toast(type === 1 ? '绑定成功' : '解绑成功');
-    this.done(this.account);
-    this.scope.close();
+    const name = this.name;
+    // the page stays while the binding changes; a back meanwhile leaves once it is told
+    await this.scope.hold(async () => {
+      const shown = this.scope.showLoading();
+      const a = await requestBindAlipay(type, account, name);
+      this.sending = false;
+      shown.dismiss();
+      const gone = this.disposed || !this.scope.alive;
+      if (a.message) {
+        if (gone || a.code !== 200) this.scope.writeFailed(a.message);
+        else this.scope.toast(a.message);
+        return;
+      }
+      if (a.code !== 200) {
+        this.scope.writeFailed('绑定失败');
+        return;
+      }
+      const text = type === 1 ? '绑定成功' : '解绑成功';
+      if (gone) this.scope.writeSucceeded(text);
+      else this.scope.toast(text);
+      this.done(account);
+      this.scope.close();
+    });
   }
 }

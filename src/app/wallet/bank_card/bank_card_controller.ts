@@ -1,6 +1,7 @@
 // "我的银行卡": which quick-pay card the user has bound, unbinding it and binding one in the
 // shop web app. Dialogs and the web page come in as deps.
-import { Loading, type LoadingHandle } from '@app/ui/loading';
+import type { LoadingHandle } from '@app/ui/loading';
+import { noPage, type PagePort } from '@app/ui/page_scope';
 import { bindBankLink, kjCardList, unbindCard, type QuickPayCard } from './bank_card_api';
 
 export interface BankCardUi {
@@ -22,7 +23,11 @@ export class BankCardController {
   private disposed = false;
   private overlay: LoadingHandle | null = null;
 
-  constructor(private readonly ui: BankCardUi) {}
+  constructor(
+    private readonly ui: BankCardUi,
+    /** the page's own scope: its shows go with it, and late answers reach nothing */
+    private readonly scope: PagePort = noPage(),
+  ) {}
 
   subscribe(l: () => void): () => void {
     this.listeners.add(l);
@@ -34,7 +39,7 @@ export class BankCardController {
   }
 
   private show(): LoadingHandle {
-    const shown = Loading.show();
+    const shown = this.scope.showLoading();
     this.overlay = shown;
     return shown;
   }
@@ -67,21 +72,24 @@ export class BankCardController {
   async unbind(): Promise<void> {
     const id = this.card?.bindCardId;
     if (!id) {
-      Loading.toast('您没有银行卡要解绑');
+      this.scope.toast('您没有银行卡要解绑');
       return;
     }
     if (!(await this.ui.confirm(UNBIND_QUESTION)) || this.disposed) return;
-    const shown = this.show();
-    const r = await unbindCard(id);
-    this.hide(shown);
-    if (this.disposed) return;
-    if (r.kind === 'failed') {
-      Loading.toast(r.message);
-      return;
-    }
-    if (r.kind === 'unbound') Loading.success('解除成功');
-    else Loading.toast(r.message);
-    await this.load({ quiet: true });
+    // the page stays while the card is unbound; a back meanwhile leaves once it is told
+    const reload = await this.scope.hold(async () => {
+      const shown = this.show();
+      const r = await unbindCard(id);
+      this.hide(shown);
+      if (r.kind === 'failed') {
+        this.scope.writeFailed(r.message);
+        return false;
+      }
+      if (r.kind === 'unbound') this.scope.writeSucceeded('解除成功');
+      else this.scope.writeFailed(r.message);
+      return true;
+    });
+    if (reload && !this.disposed) await this.load({ quiet: true });
   }
 
   /** "绑定银行卡": the shop web app's bind page, then the list again whatever happened there. */

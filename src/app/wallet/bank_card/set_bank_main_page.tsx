@@ -10,6 +10,7 @@ import { AppImage } from '@app/ui/images';
 import { BankCardController, type BankCardUi } from './bank_card_controller';
 import { maskedCardNo } from './bank_card_api';
 import { Tap } from '@app/ui/controls/tap';
+import { usePageScope } from '@app/ui/use_page_scope';
 
 const ui: BankCardUi = {
   confirm: (message) =>
@@ -35,7 +36,8 @@ function EmptyCardPicture() {
 }
 
 export function SetBankMainPage() {
-  const [c] = useState(() => new BankCardController(ui));
+  const scope = usePageScope();
+  const [c] = useState(() => new BankCardController(ui, scope));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {

@@ -289,15 +289,36 @@ describe('red packet by app pay', () => {
     expect(alipay.orders.length).toBe(installed ? 1 : 0);
   });
 
-  it('closing the cashier removes its WeChat listener', async () => {
+  it('a WeChat payment that ends after the cashier closed is still told and reaches its opener, once', async () => {
     const { c, wechat, events } = cashier('13800000001', packet(10), 'redLight');
     await c.start();
     c.select(2);
     await c.pressConfirm();
     c.dispose();
-    expect(wechat.listenerCount).toBe(0);
     wechat.respond({ kind: 'pay', errCode: 0 });
-    expect(events).toEqual([]);
+    wechat.respond({ kind: 'pay', errCode: 0 });
+    expect([events, wechat.listenerCount]).toEqual([PAID, 0]);
+  });
+
+  it("a closed cashier's WeChat listener hears nothing once a newer WeChat payment opened", async () => {
+    const first = cashier('13800000001', packet(10), 'redLight');
+    await first.c.start();
+    first.c.select(2);
+    await first.c.pressConfirm();
+    first.c.dispose();
+    const heard: string[] = [];
+    const second = new CashierController(Object.assign(new CashierModel(), packet(10)), 'redLight', (ok) => heard.push('callback:' + ok), {
+      ui: new Recorder([]),
+      wechat: first.wechat,
+      alipay: first.alipay,
+      vendors: { wechatAppId: 'wx-dev-app-id', wechatUniversalLink: 'https://127.0.0.1/app/' },
+      userId: () => '10001',
+    });
+    await second.start();
+    second.select(2);
+    await second.pressConfirm();
+    first.wechat.respond({ kind: 'pay', errCode: 0 });
+    expect([first.events.filter((e) => e.startsWith('callback')), heard]).toEqual([[], ['callback:true']]);
   });
 });
 

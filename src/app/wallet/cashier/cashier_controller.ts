@@ -14,6 +14,7 @@ import { cashierApi, type Answer, type CashierApi, type Json } from './cashier_a
 import type { PayFromType } from './model/pay_from_type';
 import { payItemsFor, type PayItem } from './model/pay_item';
 import type { MeMywalletModel } from './model/me_mywallet_model';
+import { awaitWechatPayment } from './wechat_payment';
 
 export interface PayPasswordAsk {
   label: string;
@@ -134,16 +135,17 @@ export class CashierController {
     this.overlay = null;
   }
 
-  /** A payment the user started failed after the cashier closed: still told, app-wide. */
-  private lateFailure(code: number, message: string | null | undefined): void {
-    if (code !== 200) this.scope.writeFailed(message || '支付失败');
+  /** A refused payment: told on the cashier, and app-wide once it is gone (it may not have said why). */
+  private refused(message: string | null | undefined): void {
+    if (this.disposed) this.scope.writeFailed(message || '支付失败');
+    else if (message) this.scope.toast(message);
   }
 
   dispose(): void {
     this.disposed = true;
     // a request still out keeps no overlay of this page over the next one
     this.hideLoading();
-    this.removeWechatListeners();
+    // a WeChat payment still open keeps its listener: its result is told wherever the user is
     this.listeners.clear();
   }
 
@@ -301,37 +303,39 @@ export class CashierController {
     });
     // the transfer itself carries no password: the accepted check stands for it
     if (password === undefined || this.disposed) return;
-    this.showLoading();
-    const a = await this.api.transferPaymentQrCode({
-      paymentQrcode: this.model.paymentQrcode ?? null,
-      finalAmount: quote.finalAmount!,
-      payeeUserId: this.model.payeeUserId,
-      payerUserId: this.model.payerUserId ?? null,
-      amount: this.model.amount ?? null,
-      payment: p,
+    await this.scope.hold(async () => {
+      this.showLoading();
+      const a = await this.api.transferPaymentQrCode({
+        paymentQrcode: this.model.paymentQrcode ?? null,
+        finalAmount: quote.finalAmount!,
+        payeeUserId: this.model.payeeUserId,
+        payerUserId: this.model.payerUserId ?? null,
+        amount: this.model.amount ?? null,
+        payment: p,
+      });
+      this.hideLoading();
+      // code 200 is the transfer's outcome even without data: a second 确定 would pay again
+      if (a.code === 200) await this.responseResultUni(a.data ?? {}, p);
+      else this.refused(a.message);
     });
-    this.hideLoading();
-    if (this.disposed) return this.lateFailure(a.code, a.message);
-    // code 200 is the transfer's outcome even without data: a second 确定 would pay again
-    if (a.code === 200) await this.responseResultUni(a.data ?? {}, p);
-    else if (a.message) this.scope.toast(a.message);
   }
 
   // ---- red packet ----
 
-  private async requestPublicRedContent(p: number): Promise<void> {
-    this.showLoading('请求中');
-    const a = await this.api.addLantern({
-      content: this.model.content ?? null,
-      redPacketMoney: this.model.redPacketMoney ?? null,
-      redPacketTotal: this.model.redPacketTotal ?? null,
-      typePicId: this.model.typePicId ?? null,
-      payment: p,
+  private requestPublicRedContent(p: number): Promise<void> {
+    return this.scope.hold(async () => {
+      this.showLoading('请求中');
+      const a = await this.api.addLantern({
+        content: this.model.content ?? null,
+        redPacketMoney: this.model.redPacketMoney ?? null,
+        redPacketTotal: this.model.redPacketTotal ?? null,
+        typePicId: this.model.typePicId ?? null,
+        payment: p,
+      });
+      this.hideLoading();
+      if (a.code === 200) await this.responseResultUni(a.data ?? {}, p);
+      else this.refused(a.message || '请求失败');
     });
-    this.hideLoading();
-    if (this.disposed) return this.lateFailure(a.code, a.message);
-    if (a.code === 200) await this.responseResultUni(a.data ?? {}, p);
-    else this.scope.toast(a.message || '请求失败');
   }
 
   // ---- provider joining ----
@@ -346,23 +350,25 @@ export class CashierController {
     this.changed();
   }
 
-  private async requestServiceRedPay(p: 1 | 2, password: string): Promise<void> {
-    this.showLoading('请求中');
-    const a = await this.api.servicePay({ userId: this.deps.userId(), orderNo: this.model.orderNo ?? null, payment: p, payPassword: password });
-    this.hideLoading();
-    if (this.disposed) return this.lateFailure(a.code, a.message);
-    if (a.code === 200) this.paidOutcome();
-    else if (a.message) this.scope.toast(a.message);
+  private requestServiceRedPay(p: 1 | 2, password: string): Promise<void> {
+    return this.scope.hold(async () => {
+      this.showLoading('请求中');
+      const a = await this.api.servicePay({ userId: this.deps.userId(), orderNo: this.model.orderNo ?? null, payment: p, payPassword: password });
+      this.hideLoading();
+      if (a.code === 200) this.paidOutcome();
+      else this.refused(a.message);
+    });
   }
 
-  private async requestServiceOrderContent(p: 3 | 4): Promise<void> {
+  private requestServiceOrderContent(p: 3 | 4): Promise<void> {
     const wayCode = p === 3 ? 'WX_APP' : 'ALI_APP';
-    this.showLoading('请求中');
-    const a = await this.api.payOrder(this.model.orderNo ?? null, wayCode);
-    this.hideLoading();
-    if (this.disposed) return;
-    if (a.code === 200) await this.startAppPay(a, p);
-    else if (a.message) this.scope.toast(a.message);
+    return this.scope.hold(async () => {
+      this.showLoading('请求中');
+      const a = await this.api.payOrder(this.model.orderNo ?? null, wayCode);
+      this.hideLoading();
+      if (a.code === 200) await this.startAppPay(a, p);
+      else this.refused(a.message);
+    });
   }
 
   // ---- results and app pay ----
@@ -395,31 +401,33 @@ export class CashierController {
 
   private async wxpayAction(order: Json): Promise<void> {
     this.removeWechatListeners();
-    // only a payment's response ends the wait; other WeChat responses pass by
+    // only a payment's response ends the wait; it is heard also after the cashier went
     this.wechatRemovers.push(
-      this.deps.wechat.addResponseListener((r) => {
-        if (r.kind !== 'pay') return;
+      awaitWechatPayment(this.deps.wechat, (paid) => {
         this.removeWechatListeners();
-        if (r.errCode === 0) this.paidOutcome();
-        else this.scope.toast('已取消支付');
+        if (paid) this.paidOutcome();
+        else this.refused('已取消支付');
       }),
     );
     try {
       const req = wechatPayRequestOf(order);
       void this.deps.wechat.register(this.deps.vendors.wechatAppId, this.deps.vendors.wechatUniversalLink).catch(() => false);
       const opened = await this.deps.wechat.pay(req);
-      if (!opened && !this.disposed) this.scope.toast('打开微信失败');
+      if (!opened) {
+        this.removeWechatListeners();
+        this.refused('打开微信失败');
+      }
     } catch (e) {
       log(TAG, 'WeChat pay failed', e instanceof Error ? e.message : String(e));
-      if (!this.disposed) this.scope.toast('支付失败');
+      this.removeWechatListeners();
+      this.refused('支付失败');
     }
   }
 
   private async alipayAction(order: string): Promise<void> {
     const installed = await this.deps.alipay.isInstalled().catch(() => false);
-    if (this.disposed) return;
     if (!installed) {
-      this.scope.toast('未安装支付宝，请安装后重试');
+      this.refused('未安装支付宝，请安装后重试');
       return;
     }
     let result: { resultStatus?: string; memo?: string } = {};
@@ -428,10 +436,10 @@ export class CashierController {
     } catch (e) {
       log(TAG, 'Alipay pay failed', e instanceof Error ? e.message : String(e));
     }
-    if (this.disposed) return;
+    // Alipay's answer counts wherever the user is now
     if (result.resultStatus === '9000') this.paidOutcome();
     else if (isAlipayOutcomeUnknown(result.resultStatus)) this.unknownOutcome();
-    else this.scope.toast(result.memo ? result.memo : '支付已取消');
+    else this.refused(result.memo ? result.memo : '支付已取消');
   }
 
   /**
@@ -439,21 +447,27 @@ export class CashierController {
    * and closes without "paid": the opener reads the order's state from its backend.
    */
   private unknownOutcome(): void {
-    if (this.paid || this.disposed) return;
+    if (this.paid) return;
     this.paid = true;
     this.removeWechatListeners();
-    this.scope.toast('支付结果确认中');
+    // not a failure, but told as one is once the cashier is gone
+    if (this.disposed) this.scope.writeFailed('支付结果确认中');
+    else this.scope.toast('支付结果确认中');
     this.deps.ui.pop(CASHIER_OUTCOME_UNKNOWN);
   }
 
-  /** "支付成功", the cashier closes, then the opener hears true, once. */
+  /**
+   * "支付成功", the cashier closes, then the opener hears true, once. Told app-wide and
+   * handed to the opener also when the cashier is already gone (a reset meanwhile).
+   */
   private paidOutcome(): void {
-    if (this.paid || this.disposed) return;
+    if (this.paid) return;
     this.paid = true;
     this.removeWechatListeners();
-    this.scope.success('支付成功');
+    this.scope.writeSucceeded('支付成功');
     this.deps.ui.pop();
     this.callback?.(true);
   }
 }
+
 

@@ -137,28 +137,39 @@ export class PocketExchangeController extends ChangeNotifier {
       rate: quote.rate ?? null,
     });
     if (password === undefined || this.disposed) return;
-    shown = this.scope.showLoading();
-    const a = await this.api.submit(this.mode, { pay_password: password, payPassword: password, finalAmount: quote.finalAmount, money, way: 0 });
-    shown.dismiss();
-    if (this.disposed) {
-      // the user will not see this page again: a refused exchange is still told
-      if (a.code !== 200) this.scope.writeFailed(a.message || '请求失败');
-      return;
-    }
-    if (a.code === 200) {
+    const finalAmount = quote.finalAmount;
+    // the page stays while the money moves; a back meanwhile leaves once it is told
+    const done = await this.scope.hold(async () => {
+      const shown = this.scope.showLoading();
+      const a = await this.api.submit(this.mode, { pay_password: password, payPassword: password, finalAmount, money, way: 0 });
+      shown.dismiss();
+      if (this.disposed) {
+        // the user will not see this page again: the outcome is still told
+        if (a.code === 200) this.scope.writeSucceeded(this.texts.done);
+        else this.scope.writeFailed(a.message || '请求失败');
+        return false;
+      }
+      if (a.code !== 200) {
+        if (a.code === 201) this.deps.ui.showNoPayPassword();
+        else if (a.message) this.scope.toast(a.message);
+        return false;
+      }
       this.amount = '';
       this.notify();
-      // the figures again first: the list's answer takes any overlay away with it
-      const w = await (this.deps.loadWallet ?? requestMyWallet)();
-      if (this.disposed) return;
-      if (w) this.wallet = w;
-      await this.control.requestListData();
-      if (this.disposed) return;
-      this.notify();
-      this.scope.success(this.texts.done);
+      return true;
+    });
+    if (!done) return;
+    if (this.disposed || !this.scope.alive) {
+      this.scope.writeSucceeded(this.texts.done);
       return;
     }
-    if (a.code === 201) return this.deps.ui.showNoPayPassword();
-    if (a.message) this.scope.toast(a.message);
+    // the figures again first: the list's answer takes any overlay away with it
+    const w = await (this.deps.loadWallet ?? requestMyWallet)();
+    if (this.disposed) return this.scope.writeSucceeded(this.texts.done);
+    if (w) this.wallet = w;
+    await this.control.requestListData();
+    if (this.disposed) return this.scope.writeSucceeded(this.texts.done);
+    this.notify();
+    this.scope.success(this.texts.done);
   }
 }

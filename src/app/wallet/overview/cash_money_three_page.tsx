@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BasePage } from '@app/ui/base_page';
 import { push } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { usePageTracking } from '@app/ui/tools';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { WALLET_ROWS } from './wallet_overview';
@@ -14,7 +15,8 @@ const ICON_COLOURS = { wallet: '#F9A825', card: '#F57C00', ribbon: '#E53935' } a
 
 export function CashMoneyThreePage() {
   usePageTracking('CashMoneyThreePage');
-  const [c] = useState(() => new WalletOverviewController());
+  const scope = usePageScope();
+  const [c] = useState(() => new WalletOverviewController(scope));
   const figures = useSyncExternalStore(
     (fn) => c.subscribe(fn),
     () => c.figures,

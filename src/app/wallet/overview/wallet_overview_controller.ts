@@ -2,7 +2,7 @@
 // their last figures ("-" before any answer) whatever an answer brings.
 import { appCall } from '@app/api/api_result';
 import { APP_PAGE_SIZE, BasePageController } from '@app/ui/base_page_controller';
-import { Loading } from '@app/ui/loading';
+import { noPage, type PagePort } from '@app/ui/page_scope';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { NO_FIGURES, WALLET_PATH, walletFigures } from './wallet_overview';
 
@@ -10,6 +10,10 @@ export class WalletOverviewController extends ChangeNotifier {
   readonly control = new BasePageController();
   figures: string[] = NO_FIGURES;
   private disposed = false;
+
+  constructor(private readonly page: Pick<PagePort, 'toast'> = noPage()) {
+    super();
+  }
 
   dispose(): void {
     this.disposed = true;
@@ -22,7 +26,7 @@ export class WalletOverviewController extends ChangeNotifier {
     if (this.disposed) return;
     this.control.stopPullUpLoading();
     if (!r.ok) {
-      Loading.toast(r.message || '请求失败');
+      this.page.toast(r.message || '请求失败');
       return;
     }
     const f = walletFigures(r.data);

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppImage } from '@app/ui/images';
 import { showDialog } from '@app/ui/dialogs/dialog_stack';
 import { Tools } from '@app/ui/tools';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { AppColors } from '@app/ui/controls/colors';
 import { PAY_PASSWORD_LENGTH, sanitizePayPassword, submitPayPassword, type PayPasswordPoster } from './pay_password_check';
 import { Tap } from '@app/ui/controls/tap';
@@ -22,6 +23,7 @@ export interface CustomPayPasswordDialogPageProps {
 }
 
 export function CustomPayPasswordDialogPage(p: CustomPayPasswordDialogPageProps) {
+  const scope = usePageScope();
   const [password, setPassword] = useState('');
   const input = useRef<TextInput>(null);
   // one check at a time, and nothing after an accepted one: a second tap must never pay twice
@@ -34,7 +36,7 @@ export function CustomPayPasswordDialogPage(p: CustomPayPasswordDialogPageProps)
       accepted.current = true;
       p.onSuccess(pw);
     };
-    return submitPayPassword(password, { close: p.onClose, onAccepted, post: p.post }).finally(() => {
+    return submitPayPassword(password, { close: p.onClose, onAccepted, post: p.post, page: scope }).finally(() => {
       checking.current = false;
     });
   };
@@ -43,7 +45,7 @@ export function CustomPayPasswordDialogPage(p: CustomPayPasswordDialogPageProps)
     <View style={styles.panel} testID="pay-password-dialog">
       <View style={styles.header}>
         <Text style={styles.title}>请输入支付密码</Text>
-        <Tap testID="pay-password-close" accessibilityLabel="关闭" onPress={p.onClose} style={styles.close} hitSlop={10}>
+        <Tap testID="pay-password-close" accessibilityLabel="关闭" onPress={() => p.onClose()} style={styles.close} hitSlop={10}>
           <AppImage name="close" size={18} color="#999999" />
         </Tap>
       </View>

@@ -11,6 +11,7 @@ import {
   type PaymentType,
 } from './payment_method_selector_controller';
 import { Tap } from '@app/ui/controls/tap';
+import { usePageScope } from '@app/ui/use_page_scope';
 import type { ActionGuard } from '@shared/action_guard';
 
 export type { PaymentType } from './payment_method_selector_controller';
@@ -35,7 +36,8 @@ export interface PaymentMethodSelectorProps extends PaymentMethodSelectorOwner {
 }
 
 export function PaymentMethodSelector(p: PaymentMethodSelectorProps) {
-  const [c] = useState(() => new PaymentMethodSelectorController(p.initial, p, ui));
+  const scope = usePageScope();
+  const [c] = useState(() => new PaymentMethodSelectorController(p.initial, p, ui, scope));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     c.setOwner(p);

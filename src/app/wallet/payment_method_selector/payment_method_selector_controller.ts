@@ -1,6 +1,7 @@
 // The payment-method selector's state: the chosen type and whether a quick-pay card is
 // bound, which it looks up itself and hands to its owner.
-import { Loading, type LoadingHandle } from '@app/ui/loading';
+import type { LoadingHandle } from '@app/ui/loading';
+import { noPage, type PagePort } from '@app/ui/page_scope';
 import { bindBankLink, kjCardList } from '../bank_card/bank_card_api';
 
 export type PaymentType = 'none' | 'wechat' | 'alipay' | 'kuaijie';
@@ -30,6 +31,8 @@ export class PaymentMethodSelectorController {
     initial: PaymentType,
     private owner: PaymentMethodSelectorOwner,
     private readonly ui: PaymentMethodSelectorUi,
+    /** where the selector is drawn: its spinner and notices go with it */
+    private readonly page: Pick<PagePort, 'toast' | 'showLoading'> = noPage(),
   ) {
     this.selected = initial;
   }
@@ -57,7 +60,7 @@ export class PaymentMethodSelectorController {
 
   /** The card query; any failure is silent and a found card is never forgotten. */
   async requestBarCodeData(): Promise<void> {
-    const shown = Loading.show();
+    const shown = this.page.showLoading();
     this.overlay = shown;
     const r = await kjCardList();
     shown.dismiss();
@@ -74,7 +77,7 @@ export class PaymentMethodSelectorController {
 
   pick(type: PaymentType): void {
     if (type === 'kuaijie' && !this.isKuaiJieBangKa) {
-      Loading.toast('请先绑定银行卡');
+      this.page.toast('请先绑定银行卡');
       return;
     }
     this.selected = type;

@@ -68,11 +68,13 @@ export class RedpackGetmoneyController extends ChangeNotifier {
     const shown = this.scope.showLoading();
     const a = await this.api.requestBarcodeSetPriceServicePrice(amount, methods);
     shown.dismiss();
-    if (this.disposed) return;
     if (a.code !== 200) {
-      if (a.message) this.scope.toast(a.message);
+      // told also after the page went: the user will not see the code again to notice
+      if (this.disposed) this.scope.writeFailed(a.message || '请求失败');
+      else if (a.message) this.scope.toast(a.message);
       return;
     }
+    if (this.disposed) return;
     this.qrcode = typeof a.data?.qrcode === 'string' ? a.data.qrcode : null;
     this.notify();
     this.scope.success('设置成功');

@@ -30,7 +30,7 @@ function makeController(scope: PageScope): RedpackGetmoneyController {
       // the dialog closes itself before it hands the amount over
       askAmount: () =>
         new Promise<string | undefined>((resolve) => {
-          void showDialog<void>((close) => <CustomInputMoneyDialog onConfirm={resolve} onClose={() => close()} />, { barrierDismissible: false }).then(() =>
+          void showDialog<void>((close) => <CustomInputMoneyDialog onConfirm={(v) => resolve(v)} onClose={() => close()} />, { barrierDismissible: false }).then(() =>
             resolve(undefined),
           );
         }),

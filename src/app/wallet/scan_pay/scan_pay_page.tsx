@@ -88,7 +88,7 @@ export function ScanPayPage({ route }: { route: { params?: { paymentQrcode?: str
     <View style={styles.page}>
       <CustomAppBar title="扫码支付" />
       <ScrollView keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss} contentContainerStyle={styles.body}>
-        <Tap onPress={Keyboard.dismiss} style={styles.fill}>
+        <Tap onPress={() => Keyboard.dismiss()} style={styles.fill}>
           {nickName ? (
             <View>
               <View style={styles.payee}>

@@ -109,20 +109,26 @@ export class JiesuanBangkaController extends ChangeNotifier {
       return;
     }
     this.sending = true;
-    const shown = this.scope.showLoading();
-    const r = await this.api.save(input.body);
-    this.sending = false;
-    shown.dismiss();
-    if (this.disposed) return;
-    if (!r.ok) {
-      this.scope.toast(r.message);
-      return;
-    }
-    this.cardNo = input.body.bankCard;
-    this.name = input.body.truename;
-    this.editing = false;
-    this.cardInput = '';
-    this.notify();
-    this.scope.success('绑卡成功');
+    // the page stays while the card is bound; a back meanwhile leaves once it is told
+    await this.scope.hold(async () => {
+      const shown = this.scope.showLoading();
+      const r = await this.api.save(input.body);
+      this.sending = false;
+      shown.dismiss();
+      if (!r.ok) {
+        this.scope.writeFailed(r.message);
+        return;
+      }
+      if (this.disposed) {
+        this.scope.writeSucceeded('绑卡成功');
+        return;
+      }
+      this.cardNo = input.body.bankCard;
+      this.name = input.body.truename;
+      this.editing = false;
+      this.cardInput = '';
+      this.notify();
+      this.scope.writeSucceeded('绑卡成功');
+    });
   }
 }

@@ -125,7 +125,7 @@ export function appBridgeServices(page: BridgePage, scope: PageScope): BridgeSer
     get maps() {
       return mapLauncher();
     },
-    showMapSheet: (lat, lng, name) => void MapSheetUtil.showNavigationSheet(lat, lng, name),
+    showMapSheet: (lat, lng, name) => void MapSheetUtil.showNavigationSheet(scope, lat, lng, name),
     safeAreaTop: () => page.safeAreaTop(),
   };
 }

@@ -65,9 +65,12 @@ describe('where an address the app opens goes', () => {
     ['https, own host', 'https://shop.example.cn/shop/#/a?x=1', false, 'app'],
     ['https, foreign host', 'https://elsewhere.example/a', false, 'browser'],
     ['http, own loopback in development', 'http://127.0.0.1:8787/web/page', true, 'app'],
-    ['http, own loopback in a release build', 'http://127.0.0.1:8787/web/page', false, 'refused'],
-    ['http, own host that is no loopback', 'http://shop.example.cn/a', true, 'refused'],
-    ['http, foreign host', 'http://elsewhere.example/a', true, 'refused'],
+    // the in-app page stays https on an own host; other http goes to the browser
+    ['http, own loopback in a release build', 'http://127.0.0.1:8787/web/page', false, 'browser'],
+    ['http, own host that is no loopback', 'http://shop.example.cn/a', true, 'browser'],
+    ['http, foreign host', 'http://elsewhere.example/a', true, 'browser'],
+    ['http in capitals', 'HTTP://elsewhere.example/a', false, 'browser'],
+    ['http without a host', 'http://', false, 'refused'],
     ['tel', 'tel:10086', true, 'refused'],
     ['sms', 'sms:10086?body=hi', true, 'refused'],
     ['mailto', 'mailto:a@b.example', true, 'refused'],
@@ -109,6 +112,7 @@ describe('where an address the app opens goes', () => {
   it.each<[string, string, boolean, string[]]>([
     ['an own page opens in the app', 'https://shop.example.cn/a', false, ['app:标题:https://shop.example.cn/a']],
     ['a foreign https page opens in the browser', 'https://elsewhere.example/a', false, ['browser:https://elsewhere.example/a']],
+    ['an http link opens in the browser', 'http://elsewhere.example/a', false, ['browser:http://elsewhere.example/a']],
     ['a browser that fails says so', 'https://elsewhere.example/a', true, ['notice:无法打开网址: https://elsewhere.example/a']],
     ['any other scheme is refused with a notice', 'tel:10086', false, ['notice:不支持打开该链接']],
   ])('%s', async (_name, url, browserFails, want) => {

@@ -1,13 +1,14 @@
 // Where an address opens. Every opener of the app goes through `openAddress`: an own page
 // (https on an own host, loopback http in development) in the app's web page, any other
-// https address in the system browser, anything else refused with a notice. Links a web
+// web address (http or https) in the system browser, which is the safe place for both,
+// anything else refused with a notice. Links a web
 // page may have the app open outside (its navigation, with the map apps' schemes) keep their
 // own narrower rule below.
 import { log } from '@shared/log';
 import type { LinkOpener } from '@platform/link_opener';
 import { isDevBuild, isOwnWebUrl } from './own_web_host';
 
-// plain http is refused here too: outside the app only https goes to the browser
+// a page's own http and https navigation loads in its web view; what reaches here is handed out
 const ALLOWED = new Set(['https:', 'iosamap:', 'androidamap:', 'amapuri:', 'baidumap:', 'qqmap:', 'maps:']);
 
 /** The link's scheme with its colon, lower-cased; null when it has none. */
@@ -37,9 +38,14 @@ export function isPaymentLinkFor(app: PaymentApp, url: string): boolean {
 
 export const REFUSED_LINK = '不支持打开该链接';
 
+/** An http or https address with a host: what the system browser is handed. */
+export function isWebAddress(u: URL): boolean {
+  return (u.protocol === 'https:' || u.protocol === 'http:') && u.hostname !== '';
+}
+
 export type LaunchTarget = 'app' | 'browser' | 'refused';
 
-/** Where `url` may open: only an own page inside the app, only https outside it. */
+/** Where `url` may open: only an own page inside the app, only http and https outside it. */
 export function launchTargetOf(url: string, dev: boolean = isDevBuild()): LaunchTarget {
   if (typeof url !== 'string') return 'refused';
   if (isOwnWebUrl(url, dev)) return 'app';
@@ -49,7 +55,7 @@ export function launchTargetOf(url: string, dev: boolean = isDevBuild()): Launch
   } catch {
     return 'refused';
   }
-  return u.protocol === 'https:' && u.hostname !== '' ? 'browser' : 'refused';
+  return isWebAddress(u) ? 'browser' : 'refused';
 }
 
 /** What opening needs: the app's web page, the system browser and a notice. */

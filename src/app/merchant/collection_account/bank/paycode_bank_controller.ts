@@ -14,7 +14,7 @@ export interface BankUi {
 }
 
 /** What the controller needs of its page's scope. */
-export type BankScope = Pick<PageScope, 'showLoading' | 'toast' | 'success'>;
+export type BankScope = Pick<PageScope, 'showLoading' | 'toast' | 'success' | 'writeFailed' | 'writeSucceeded' | 'hold'>;
 
 export class PaycodeBankController extends ChangeNotifier {
   cardNo: string | null = null;
@@ -62,17 +62,19 @@ export class PaycodeBankController extends ChangeNotifier {
 
   /** Only "0000" with the status "SUCCESS" is an unbind; anything else keeps the card. */
   async unbindPayCode(): Promise<void> {
-    const shown = this.scope.showLoading();
-    const r = await this.api.unbindCard();
-    shown.dismiss();
-    if (this.disposed) return;
-    if (!r.ok) return this.scope.toast(clientFailure(r));
-    const g = r.data;
-    if (isSetUp(g)) {
-      this.scope.success('解除成功');
-      this.ui.close();
-      return;
-    }
-    this.scope.toast((g.code === '0000' ? g.desc : g.message) ?? REQUEST_FAILED);
+    // the page stays while the card is unbound; a back meanwhile leaves once it is told
+    await this.scope.hold(async () => {
+      const shown = this.scope.showLoading();
+      const r = await this.api.unbindCard();
+      shown.dismiss();
+      if (!r.ok) return this.scope.writeFailed(clientFailure(r));
+      const g = r.data;
+      if (isSetUp(g)) {
+        this.scope.writeSucceeded('解除成功');
+        if (!this.disposed) this.ui.close();
+        return;
+      }
+      this.scope.writeFailed((g.code === '0000' ? g.desc : g.message) ?? REQUEST_FAILED);
+    });
   }
 }

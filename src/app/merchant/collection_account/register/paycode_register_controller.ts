@@ -16,6 +16,8 @@ export interface RegisterUi {
   readonly onTop: boolean;
   showLoading(): LoadingHandle;
   toast(text: string): void;
+  /** a refused step: told on the page, and app-wide once it is gone */
+  writeFailed(text: string): void;
   /** opens a page over the step's page */
   push(route: string, params?: Record<string, unknown>): unknown;
   /** closes the step's page, and only it */
@@ -64,7 +66,7 @@ export class PaycodeRegisterController {
     shown.dismiss();
     const j = judgeStep(this.step, r);
     if (!j.done) {
-      this.ui.toast(j.notice);
+      this.ui.writeFailed(j.notice);
       return false;
     }
     await this.naviToNextPage();

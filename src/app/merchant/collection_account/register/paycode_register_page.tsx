@@ -27,6 +27,7 @@ const scopeUi = (scope: PageScope): RegisterUi => ({
   },
   showLoading: () => scope.showLoading(),
   toast: (text) => scope.toast(text),
+  writeFailed: (text) => scope.writeFailed(text),
   push: (route, params) => scope.push(route, params),
   close: () => scope.close(),
   popUntil: (route) => scope.popUntil(route),

@@ -1,6 +1,6 @@
 // The withdrawal page: the collection account's card is the only real figure; withdrawing
 // itself is not open yet, so "提交" says so and sends nothing.
-import { Loading } from '@app/ui/loading';
+import { noPage, type PagePort } from '@app/ui/page_scope';
 import { ChangeNotifier } from '@shared/change_notifier';
 import { paycodeApi, type PaycodeApi } from '../paycode_api';
 
@@ -19,7 +19,10 @@ export class TixianMainController extends ChangeNotifier {
   card: string | null = null;
   private disposed = false;
 
-  constructor(private readonly api: Pick<PaycodeApi, 'cardQuery'> = paycodeApi) {
+  constructor(
+    private readonly page: Pick<PagePort, 'toast'> = noPage(),
+    private readonly api: Pick<PaycodeApi, 'cardQuery'> = paycodeApi,
+  ) {
     super();
   }
 
@@ -36,6 +39,6 @@ export class TixianMainController extends ChangeNotifier {
   }
 
   payCodeAction(): void {
-    Loading.toast(WITHDRAW_CLOSED);
+    this.page.toast(WITHDRAW_CLOSED);
   }
 }

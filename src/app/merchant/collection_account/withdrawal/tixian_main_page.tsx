@@ -3,6 +3,7 @@ import React, { useContext, useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { push } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import { NOT_AVAILABLE } from '../transactions/paycode_jiaoyi_controller';
@@ -22,7 +23,8 @@ function Row({ label, noStar, children, tall }: { label: string; noStar?: boolea
 
 export function TixianMainPage() {
   const insets = useContext(SafeAreaInsetsContext) ?? { bottom: 0 };
-  const [c] = useState(() => new TixianMainController());
+  const scope = usePageScope();
+  const [c] = useState(() => new TixianMainController(scope));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [amount, setAmount] = useState('');
   const [remark, setRemark] = useState('');

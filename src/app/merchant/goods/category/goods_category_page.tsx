@@ -7,6 +7,7 @@ import { Tools } from '@app/ui/tools';
 import type { ShopGoodsCategoryModel } from '../../model/shop_goods_category_model';
 import { GoodsCategoryController } from './goods_category_controller';
 import { Tap } from '@app/ui/controls/tap';
+import { PageTitle } from '@app/ui/controls/page_title';
 
 const YELLOW = '#F9D03A';
 const GREY = '#999999';
@@ -41,7 +42,8 @@ export function ShopGoodsSelCategoryPage({ onSelected, close }: { onSelected(p: 
     <View style={styles.page} testID="category-page">
       <View style={styles.head}>
         <Text style={styles.title}>选择类型</Text>
-        <Tap style={styles.close} onPress={close} hitSlop={10} testID="category-close">
+        <PageTitle title="选择类型" />
+        <Tap style={styles.close} onPress={() => close()} hitSlop={10} testID="category-close">
           <Ionicons name="close" size={22} color="#333333" />
         </Tap>
       </View>

@@ -19,7 +19,10 @@ const mergeGoods = (held: ShopNewGoodsModel[], data: unknown, pageNum: number) =
 
 function deps() {
   const said: string[] = [];
-  return { said, d: { showLoading: () => ({ dismiss() {}, active: false }), toast: (t: string) => said.push(t), success: (t: string) => said.push(t) } };
+  return {
+    said,
+    d: { showLoading: () => ({ dismiss() {}, active: false }), toast: (t: string) => said.push(t), writeFailed: (t: string) => said.push(t), success: (t: string) => said.push(t) },
+  };
 }
 
 async function names(tab: number): Promise<number[]> {

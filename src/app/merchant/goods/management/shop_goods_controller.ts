@@ -66,7 +66,7 @@ export const MOVES: Record<MoveKind, { confirm: string; path: string; loading: s
   delete: { confirm: '此操作将永久删除该商品,是否继续?', path: GOODS_DELETE, loading: '删除中', success: '已删除', failure: '删除失败' },
 };
 
-export type MoveDeps = Pick<PageUi, 'showLoading' | 'toast' | 'success'>;
+export type MoveDeps = Pick<PageUi, 'showLoading' | 'toast' | 'success' | 'writeFailed'>;
 
 /** Posts a confirmed move; true when the goods moved (the list is then asked again). */
 export async function moveGoods(kind: MoveKind, commonId: number, deps: MoveDeps, api = new ShopGoodsApi()): Promise<boolean> {
@@ -78,6 +78,6 @@ export async function moveGoods(kind: MoveKind, commonId: number, deps: MoveDeps
     deps.success(m.success);
     return true;
   }
-  deps.toast(r.message || m.failure);
+  deps.writeFailed(r.message || m.failure);
   return false;
 }

@@ -155,8 +155,9 @@ export class GoodsGoingController {
       downCpsRatio: t(this.inputs.ratio, '5'),
     });
     shown.dismiss();
+    const refused = (t: string) => (deps.writeFailed ? deps.writeFailed(t) : deps.toast(t));
     if (r.code !== 1 || r.data === null || r.data === undefined) {
-      deps.toast(r.message || '提交失败');
+      refused(r.message || '提交失败');
       return false;
     }
     deps.success('修改成功');
@@ -164,11 +165,13 @@ export class GoodsGoingController {
       deps.close();
       return true;
     }
+    // the sheet went during the save: the goods are not put on sale behind the user's back
+    if (deps.alive && !deps.alive()) return false;
     const putting = deps.showLoading('上架中');
     const on = await this.api.putOnSale(this.commonId);
     putting.dismiss();
     if (on.code !== 1) {
-      deps.toast(on.message || '上架失败');
+      refused(on.message || '上架失败');
       return false;
     }
     deps.success('已上架');

@@ -31,6 +31,8 @@ export function ShopGoodsGoingPage(p: ShopGoodsGoingPageProps) {
         showLoading: (t) => scope.showLoading(t),
         toast: (t) => scope.toast(t),
         success: (t) => scope.success(t),
+        writeFailed: (t) => scope.writeFailed(t),
+        alive: () => scope.alive,
         done: p.onDone,
         close: p.close,
       }),
@@ -50,7 +52,7 @@ export function ShopGoodsGoingPage(p: ShopGoodsGoingPageProps) {
     <View style={styles.sheet} testID="going-sheet">
       <View style={styles.head}>
         <Text style={styles.title}>修改商品价格</Text>
-        <Tap onPress={p.close} hitSlop={10}>
+        <Tap onPress={() => p.close()} hitSlop={10}>
           <Ionicons name="close" size={22} color="#333333" />
         </Tap>
       </View>

@@ -43,7 +43,7 @@ import {
 
 const kit = shopBackendForTests();
 
-function form(commonId: number | null, mode = 1) {
+function form(commonId: number | null, mode = 1, page = { alive: true }) {
   const said: string[] = [];
   const opened: string[] = [];
   let closed = 0;
@@ -55,6 +55,8 @@ function form(commonId: number | null, mode = 1) {
     open: (r) => opened.push(r),
     mode: () => mode,
     success: (t) => said.push(t),
+    writeFailed: (t) => said.push(t),
+    alive: () => page.alive,
     now: () => '2026-12-31 10:00:00',
   });
   return { c, said, opened, closed: () => closed };
@@ -283,6 +285,21 @@ describe('publish_payload', () => {
     expect(await f.c.submit()).toBe(done);
     expect(f.said).toEqual(said);
     expect(kit.sent(GOODS_ADD)).toHaveLength(sends);
+  });
+
+  it('a new goods whose form was left during the name check is not created', async () => {
+    kit.fault(CHECK_NAME, { delayMs: 150, times: 1 });
+    const page = { alive: true };
+    const f = form(null, 1, page);
+    await f.c.setUp();
+    Object.assign(f.c.model!, filledGoods());
+    const submitting = f.c.submit();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(kit.sent(CHECK_NAME)).toHaveLength(1);
+    page.alive = false;
+    expect(await submitting).toBe(false);
+    await new Promise((r) => setTimeout(r, 100));
+    expect([kit.sent(GOODS_ADD), f.said]).toEqual([[], []]);
   });
 
   it('the seeded goods names are taken', async () => {

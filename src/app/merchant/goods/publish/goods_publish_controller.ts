@@ -21,6 +21,10 @@ export interface PublishDeps {
   mode(): number;
   /** toast of a done submit */
   success(text: string): void;
+  /** a refused save: told on the page, and app-wide once it is gone */
+  writeFailed(text: string): void;
+  /** the page is still there: a submit whose page went sends no further step */
+  alive(): boolean;
   /** the local time as "yyyy-MM-dd HH:mm:ss" */
   now(): string;
 }
@@ -97,12 +101,14 @@ export class GoodsPublishController {
       this.deps.toast('商品名称已存在，请修改');
       return false;
     }
+    // left during the check: the goods are not saved behind the user's back
+    if (!this.deps.alive()) return false;
     preparePayload(m, mode, this.firstImageId, this.deps.now());
     const shown = this.deps.showLoading('请求中');
     const r = await this.deps.api.save(this.savePath, m.toJson());
     shown.dismiss();
     if (r.code !== 1) {
-      this.deps.toast(r.message || '请求失败');
+      this.deps.writeFailed(r.message || '请求失败');
       return false;
     }
     this.deps.success(this.commonId ? '更新商品成功' : '添加商品成功');

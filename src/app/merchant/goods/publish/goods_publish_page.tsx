@@ -26,6 +26,8 @@ export function ShopGoodsPublishPage({ route }: { route: { params?: { commonId?:
         showLoading: (t) => scope.showLoading(t),
         toast: (t) => scope.toast(t),
         success: (t) => scope.success(t),
+        writeFailed: (t) => scope.writeFailed(t),
+        alive: () => scope.alive,
         close: () => scope.close(),
         open: (r) => scope.push(r),
         mode: () => mode,

@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Loading } from '@app/ui/loading';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { UploadMediaWidget } from '@app/ui/media/upload_media_widget';
 import { CustomDropBox } from '@app/ui/controls/custom_drop_box';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
@@ -54,6 +54,7 @@ export function ShopGoodsBaseCell({ model }: { model: ShopNewGoodsModel }) {
 }
 
 export function ShopGoodsCategoryCell({ model }: { model: ShopNewGoodsModel }) {
+  const scope = usePageScope();
   const [category, setCategoryText] = useState(() => categoryCell(model).catName ?? '');
   const [, redraw] = useState(0);
   const [skus, setSkus] = useState<GoodsSkuModel[]>(() => categoryCell(model).skus);
@@ -73,7 +74,7 @@ export function ShopGoodsCategoryCell({ model }: { model: ShopNewGoodsModel }) {
 
   const editSpecs = async () => {
     if (model.commonImage === null) {
-      Loading.toast('请先上传商品主图');
+      scope.toast('请先上传商品主图');
       return;
     }
     const r = await push<{ skumodelList?: GoodsSkuModel[] }>('ShopGoodsGuigePage', { model, skus });

@@ -32,16 +32,25 @@ describe('UnavailableDatesDialog', () => {
     expect(close).toHaveBeenCalledWith();
   });
 
-  it('two taps pick the range; "确定" before the second says "无效日期范围"', () => {
+  it.each([
+    ['the calendar', false, ['取消', '确认']],
+    ['the typed dates', true, ['取消', '确定']],
+  ])('%s: its buttons', (_n, typing, buttons) => {
+    open(new Date(2026, 2, 15));
+    if (typing) fireEvent.press(screen.getByTestId('date-mode'));
+    expect(['取消', '确定', '确认'].filter((b) => screen.queryByText(b) !== null)).toEqual(buttons);
+  });
+
+  it('two taps pick the range; "确认" before the second says "无效日期范围"', () => {
     const close = open(new Date(2026, 2, 15));
     fireEvent.press(day('2026-03-05'));
     expect(ends()).toEqual(['2026-03-05', '—']);
-    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('确认'));
     expect(screen.getByTestId('date-calendar-error')).toHaveTextContent('无效日期范围');
     expect(close).not.toHaveBeenCalled();
     fireEvent.press(day('2026-03-09'));
     expect(screen.queryByTestId('date-calendar-error')).toBeNull();
-    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('确认'));
     const r = close.mock.calls[0][0] as { start: Date; end: Date };
     expect([ymd(r.start), ymd(r.end)]).toEqual(['2026-03-05', '2026-03-09']);
   });
@@ -104,7 +113,7 @@ describe('"不可用日期" of the service rules', () => {
     fireEvent.press(day(next(10)));
     fireEvent.press(day(next(12)));
     await act(async () => {
-      fireEvent.press(screen.getByText('确定'));
+      fireEvent.press(screen.getByText('确认'));
     });
     expect(screen.queryByTestId('date-range-dialog')).toBeNull();
     expect(screen.getByTestId('rules-dates')).toHaveTextContent(next(10) + ' 至 ' + next(12));

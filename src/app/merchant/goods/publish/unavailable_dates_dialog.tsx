@@ -1,5 +1,5 @@
-// The date-range picker of "不可用日期": a month calendar, with typed dates as the way to
-// reach far years without paging month by month.
+// The date-range picker of "不可用日期": a month calendar, saved with "确认", with typed
+// dates (taken with "确定") as the way to reach far years without paging month by month.
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -157,8 +157,9 @@ export function UnavailableDatesDialog({ today, close }: { today: Date; close(r?
         <Tap onPress={() => close()} hitSlop={8} testID="date-cancel">
           <Text style={styles.cancel}>取消</Text>
         </Tap>
-        <Tap onPress={confirm} hitSlop={8} testID="date-confirm">
-          <Text style={styles.confirm}>确定</Text>
+        {/* the calendar saves its range with "确认"; the typed dates are taken with "确定" */}
+        <Tap onPress={confirm} hitSlop={8} testID={typing ? 'date-confirm' : 'date-save'}>
+          <Text style={styles.confirm}>{typing ? '确定' : '确认'}</Text>
         </Tap>
       </View>
     </View>

@@ -23,7 +23,7 @@ function Wheel({ items, start, onIndex, onDone }: { items: string[]; start: numb
   return (
     <View style={[styles.popup, { height: HEIGHT + bottom, paddingBottom: bottom }]} testID="wheel-popup">
       <View style={styles.bar}>
-        <Tap onPress={onDone} hitSlop={10} testID="wheel-ok">
+        <Tap onPress={() => onDone()} hitSlop={10} testID="wheel-ok">
           <Text style={styles.ok}>确定</Text>
         </Tap>
       </View>

@@ -6,8 +6,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImage } from '@app/ui/images';
 import { CommonTools } from '@app/account';
-import { Loading } from '@app/ui/loading';
 import { usePageScope } from '@app/ui/use_page_scope';
+import type { PageScope } from '@app/ui/page_scope';
 import { LockableTextField } from '@app/ui/controls/lockable_textfield';
 import { showKeyboardSafeBottomSheet } from '@app/ui/dialogs/keyboard_safe_bottom_sheet';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
@@ -24,7 +24,7 @@ import { Tap } from '@app/ui/controls/tap';
 const RED = '#F26559';
 const api = new GoodsGuigeApi();
 
-function SpecCard({ editor, i, onChange }: { editor: GuigeEditor; i: number; onChange(): void }) {
+function SpecCard({ editor, i, onChange, page }: { editor: GuigeEditor; i: number; onChange(): void; page: Pick<PageScope, 'toast'> }) {
   const spec = editor.specs[i];
   return (
     <View style={styles.card} testID={'spec-card-' + i}>
@@ -71,13 +71,13 @@ function SpecCard({ editor, i, onChange }: { editor: GuigeEditor; i: number; onC
         </Tap>
       </View>
       {spec.paramNameValues.map((v, j) => (
-        <ValueRow key={editor.valueKey(i, j)} editor={editor} i={i} j={j} value={v} onChange={onChange} />
+        <ValueRow key={editor.valueKey(i, j)} editor={editor} i={i} j={j} value={v} onChange={onChange} page={page} />
       ))}
     </View>
   );
 }
 
-function ValueRow({ editor, i, j, value, onChange }: { editor: GuigeEditor; i: number; j: number; value: string; onChange(): void }) {
+function ValueRow({ editor, i, j, value, onChange, page }: { editor: GuigeEditor; i: number; j: number; value: string; onChange(): void; page: Pick<PageScope, 'toast'> }) {
   const [text, setText] = useState(value);
   return (
     <View style={styles.valueRow}>
@@ -90,7 +90,7 @@ function ValueRow({ editor, i, j, value, onChange }: { editor: GuigeEditor; i: n
             const refused = editor.commitValue(i, j, t);
             // a refused value empties the field, which unlocks it
             if (refused) {
-              Loading.toast(refused);
+              page.toast(refused);
               setText('');
             }
             onChange();
@@ -193,7 +193,7 @@ export function ShopGoodsGuigePage({ route }: { route: { params?: { model?: Shop
             key="add"
             onPress={() => {
               const refused = editor.addSpec();
-              if (refused) Loading.toast(refused);
+              if (refused) scope.toast(refused);
               refresh();
             }}
             testID="guige-add-spec"
@@ -204,7 +204,7 @@ export function ShopGoodsGuigePage({ route }: { route: { params?: { model?: Shop
       />
       <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
         {editor.specs.map((s, i) => (
-          <SpecCard key={editor.specKey(i)} editor={editor} i={i} onChange={refresh} />
+          <SpecCard key={editor.specKey(i)} editor={editor} i={i} onChange={refresh} page={scope} />
         ))}
         <View style={styles.card}>
           <RedAsteriskText text="设置价格与库存" />

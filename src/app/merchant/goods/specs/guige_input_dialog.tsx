@@ -1,7 +1,7 @@
 // "价格与库存": one SKU's picture, prices and stock, in a sheet above the keyboard.
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Loading } from '@app/ui/loading';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { UploadMediaWidget } from '@app/ui/media/upload_media_widget';
 import { RedAsteriskText } from '@app/ui/controls/red_asterisk_text';
 import type { DialogTexts } from './goods_guige_controller';
@@ -39,6 +39,8 @@ function Field(p: { label: string; hint: string; value: string; editable?: boole
 }
 
 export function GuigeInputDialog(p: GuigeInputDialogProps) {
+  // the dialog goes with its page, and so does what it tells
+  const scope = usePageScope();
   const labels = dialogLabels(p.mode);
   const [texts, setTexts] = useState<DialogTexts>(p.initial);
   const current = useRef(texts);
@@ -88,14 +90,14 @@ export function GuigeInputDialog(p: GuigeInputDialogProps) {
       </View>
       {labels.stockSecond ? [price, stock, market] : [price, market, stock]}
       <View style={styles.buttons}>
-        <Tap style={[styles.button, { backgroundColor: '#D2D2D2' }]} onPress={p.onCancel} testID="sku-cancel">
+        <Tap style={[styles.button, { backgroundColor: '#D2D2D2' }]} onPress={() => p.onCancel()} testID="sku-cancel">
           <Text style={styles.buttonText}>取消</Text>
         </Tap>
         <Tap
           style={[styles.button, { backgroundColor: '#F9D03A' }]}
           onPress={() => {
             const failed = checkDialog(p.mode, current.current);
-            if (failed) Loading.toast(failed);
+            if (failed) scope.toast(failed);
             else p.onConfirm(current.current);
           }}
           testID="sku-confirm"

@@ -13,6 +13,10 @@ export interface EditorDeps {
   showLoading(text: string): LoadingHandle;
   toast(text: string): void;
   close(): void;
+  /** a refused write: told on the sheet, and app-wide once it is gone (default: `toast`) */
+  writeFailed?(text: string): void;
+  /** the sheet is still there: a write of steps sends no further step once it is gone (default: always) */
+  alive?(): boolean;
 }
 
 /** A stock as typed: digits only, read as a whole number; null for anything else. */
@@ -125,10 +129,17 @@ export class GoodsStockEditController {
     if (this.changes.length === 0) return this.refuse('未做任何更改，请修改后再提交');
     const shown = this.deps.showLoading('正在更新...');
     for (const change of [...this.changes]) {
+      // the sheet went: no further stock is sent behind the user's back
+      if (this.deps.alive && !this.deps.alive()) {
+        shown.dismiss();
+        return false;
+      }
       const r = await this.api.updateStock(change);
       if (r.code !== 1) {
         shown.dismiss();
-        return this.refuse(r.message || '更新失败');
+        if (this.deps.writeFailed) this.deps.writeFailed(r.message || '更新失败');
+        else this.deps.toast(r.message || '更新失败');
+        return false;
       }
       // what passed is not sent again on a retry
       this.changes = this.changes.filter((c) => c !== change);

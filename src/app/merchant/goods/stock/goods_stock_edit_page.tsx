@@ -28,7 +28,7 @@ function KucunEditDialog({ stock, onDone, onCancel }: { stock: string; onDone(te
         />
       </View>
       <View style={styles.dialogButtons}>
-        <Tap style={styles.dialogButton} onPress={onCancel}>
+        <Tap style={styles.dialogButton} onPress={() => onCancel()}>
           <Text>取消</Text>
         </Tap>
         <Tap style={styles.dialogButton} onPress={() => onDone(text)} testID="stock-dialog-ok">
@@ -48,6 +48,8 @@ export function ShopGoodsEditPricePage({ commonId, close }: { commonId: number; 
       new GoodsStockEditController(commonId, {
         showLoading: (t) => scope.showLoading(t),
         toast: (t) => scope.toast(t),
+        writeFailed: (t) => scope.writeFailed(t),
+        alive: () => scope.alive,
         close,
       }),
   );
@@ -82,7 +84,7 @@ export function ShopGoodsEditPricePage({ commonId, close }: { commonId: number; 
         <Text style={styles.headName} numberOfLines={2}>
           {c.model?.commonName ?? ''}
         </Text>
-        <Tap onPress={close} hitSlop={10} testID="stock-sheet-close">
+        <Tap onPress={() => close()} hitSlop={10} testID="stock-sheet-close">
           <Ionicons name="close" size={22} color="#333333" />
         </Tap>
       </View>

@@ -32,7 +32,7 @@ export function ShopOrderDiscountPage({ order, close }: { order: ShopOrderModel;
     <View style={styles.sheet} testID="discount-sheet">
       <View style={styles.head}>
         <Text style={styles.title}>共计优惠</Text>
-        <Tap style={styles.close} onPress={close} accessibilityLabel="关闭">
+        <Tap style={styles.close} onPress={() => close()} accessibilityLabel="关闭">
           <Ionicons name="close" size={22} color="#333333" />
         </Tap>
       </View>
@@ -45,7 +45,7 @@ export function ShopOrderDiscountPage({ order, close }: { order: ShopOrderModel;
         </View>
       ))}
       <View style={{ flex: 1 }} />
-      <Tap style={styles.button} onPress={close}>
+      <Tap style={styles.button} onPress={() => close()}>
         <Text style={styles.buttonText}>关闭</Text>
       </Tap>
     </View>

@@ -9,7 +9,7 @@ const kit = shopBackendForTests();
 
 function ui() {
   const said: string[] = [];
-  return { said, u: { toast: (t: string) => said.push(t), success: (t: string) => said.push(t), showLoading: () => ({ dismiss() {}, active: false }) } };
+  return { said, u: { toast: (t: string) => said.push(t), writeFailed: (t: string) => said.push(t), success: (t: string) => said.push(t), showLoading: () => ({ dismiss() {}, active: false }) } };
 }
 
 // G 100, P 96 (shipping 6 included), two lines
@@ -76,17 +76,18 @@ describe('price change on the backend', () => {
     return readOrder(r.data.list[1])!;
   }
 
+  // one line of 45.00 with a stored −2 (pays 43): −5 replaces it, so 40, not 38
   it('replaces the line adjustment and answers the new amount, which the next list shows', async () => {
     const o = await unpaid();
-    expect(o.goodsDetails[0].orderGoodsAdjustFee).toBe('-2.00');
+    expect([o.orderPaymentAmount, o.goodsDetails[0].orderGoodsAdjustFee]).toEqual([43, '-2.00']);
     const c = new OrderPriceController(o);
     c.setText(0, '5');
     const x = ui();
-    expect(await c.submit(x.u)).toBe(74.8);
+    expect(await c.submit(x.u)).toBe(40);
     expect(x.said).toEqual(['修改成功']);
-    expect(kit.sent(CHANGE_PRICE)[0]).toMatchObject({ orderId: o.orderId, list: [{ money: '5.0', type: 2, goodsId: 5001 }] });
+    expect(kit.sent(CHANGE_PRICE)[0]).toMatchObject({ orderId: o.orderId, list: [{ money: '5.0', type: 2, goodsId: 5004 }] });
     const again = await unpaid();
-    expect([again.orderPaymentAmount, again.goodsDetails[0].orderGoodsAdjustFee]).toEqual([74.8, '-5.00']);
+    expect([again.orderPaymentAmount, again.goodsDetails[0].orderGoodsAdjustFee]).toEqual([40, '-5.00']);
   });
 
   it.each([

@@ -114,7 +114,7 @@ export class OrderPriceController {
     return null;
   }
 
-  async submit(ui: Pick<PageUi, 'toast' | 'success' | 'showLoading'>, send = changePrice): Promise<number | null> {
+  async submit(ui: Pick<PageUi, 'toast' | 'success' | 'showLoading' | 'writeFailed'>, send = changePrice): Promise<number | null> {
     const refusal = this.check();
     if (refusal) {
       ui.toast(refusal);
@@ -128,7 +128,7 @@ export class OrderPriceController {
       ui.success('修改成功');
       return pay / 100;
     }
-    ui.toast(r.message || '修改失败');
+    ui.writeFailed(r.message || '修改失败');
     return null;
   }
 }

@@ -11,7 +11,10 @@ const kit = shopBackendForTests();
 
 function ui() {
   const said: string[] = [];
-  return { said, u: { toast: (t: string) => said.push(t), success: (t: string) => said.push(t), showLoading: () => ({ dismiss() {}, active: false }) } };
+  return {
+    said,
+    u: { toast: (t: string) => said.push(t), writeFailed: (t: string) => said.push(t), success: (t: string) => said.push(t), showLoading: () => ({ dismiss() {}, active: false }), alive: true },
+  };
 }
 
 async function waiting(): Promise<ShopOrderModel[]> {

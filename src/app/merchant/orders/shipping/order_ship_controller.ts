@@ -31,7 +31,7 @@ export function shipmentBody(o: ShopOrderModel, express: { id: number; name: str
   };
 }
 
-export type ShipUi = Pick<PageUi, 'toast' | 'success' | 'showLoading'>;
+export type ShipUi = Pick<PageUi, 'toast' | 'success' | 'showLoading' | 'writeFailed' | 'alive'>;
 
 export const NO_DEFAULT_ADDRESS = '请先设置默认地址';
 
@@ -58,7 +58,7 @@ export async function shipOne(o: ShopOrderModel, express: Express, code: string,
     ui.success('提交成功');
     return true;
   }
-  if (r.message) ui.toast(r.message);
+  if (r.message) ui.writeFailed(r.message);
   return false;
 }
 
@@ -94,9 +94,11 @@ export async function shipBatch(
   }
   let shipped = 0;
   for (const o of ready) {
+    // the page went: no further order is shipped behind the user's back
+    if (!ui.alive) break;
     const r = await send(shipmentBody(o, { id: o.orderShippingExpressId as number, name: o.orderShippingExpressName ?? '' }, o.orderShippingCode ?? '', from));
     if (r.ok) shipped += 1;
-    else if (r.message) ui.toast(r.message);
+    else if (r.message) ui.writeFailed(r.message);
   }
   shown.dismiss();
   ui.toast('共提交 ' + shipped + ' 个订单' + (incomplete > 0 ? '，' + incomplete + ' 个订单信息不完整未提交' : ''));

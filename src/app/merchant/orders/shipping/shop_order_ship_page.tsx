@@ -34,7 +34,7 @@ export function ShopOrderShipPage({ order, onDone, close }: { order: ShopOrderMo
     <View style={styles.sheet} testID="ship-sheet">
       <View style={styles.head}>
         <Text style={styles.title}>提交快递单号</Text>
-        <Tap style={styles.close} onPress={close} accessibilityLabel="关闭">
+        <Tap style={styles.close} onPress={() => close()} accessibilityLabel="关闭">
           <Ionicons name="close" size={22} color="#333333" />
         </Tap>
       </View>
@@ -53,7 +53,7 @@ export function ShopOrderShipPage({ order, onDone, close }: { order: ShopOrderMo
         </View>
         <View style={styles.row}>
           <Text style={styles.label}>收件信息</Text>
-          <Tap style={styles.copy} onPress={() => copyText(receiverText(order))}>
+          <Tap style={styles.copy} onPress={() => copyText(receiverText(order), scope)}>
             <Text style={styles.copyText}>复制</Text>
           </Tap>
         </View>

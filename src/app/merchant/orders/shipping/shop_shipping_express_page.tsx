@@ -16,7 +16,7 @@ export function ShopShippingExpressPage({ onChosen, close }: { onChosen(p: { mod
     <View style={styles.sheet} testID="express-picker">
       <View style={styles.head}>
         <Text style={styles.title}>选择快递公司</Text>
-        <Tap style={styles.close} onPress={close} accessibilityLabel="关闭">
+        <Tap style={styles.close} onPress={() => close()} accessibilityLabel="关闭">
           <Ionicons name="close" size={22} color="#333333" />
         </Tap>
       </View>

@@ -32,7 +32,7 @@ export function ProvinceCityAreaSelector({ onPicked, close }: { onPicked(c: Area
     <View style={styles.sheet} testID="province-city-area-selector">
       <View style={styles.head}>
         <Text style={styles.title}>选择省市区</Text>
-        <Tap style={styles.close} onPress={close} testID="district-close" accessibilityLabel="关闭">
+        <Tap style={styles.close} onPress={() => close()} testID="district-close" accessibilityLabel="关闭">
           <AppImage name="close" size={20} color="#666666" />
         </Tap>
       </View>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BasePage } from '@app/ui/base_page';
 import { usePageTracking } from '@app/ui/tools';
 import { push } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { OrderCard } from '../purchase_order/order_card';
 import { confirmAndCancel } from '../purchase_order/cancel_order';
@@ -12,6 +13,7 @@ import { BuyOrderListController, BuyOrderPaths } from './activity_buy_order_cont
 
 export function ActivityBuyOrderPage() {
   usePageTracking('ActivityBuyOrderPage');
+  const scope = usePageScope();
   const [c] = useState(() => new BuyOrderListController());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => c.subscribe(redraw), [c]);
@@ -32,7 +34,7 @@ export function ActivityBuyOrderPage() {
         }}
         onPay={() => push('ActivityOrderPage', { orderId: r.orderId, isContinuePay: 1 })}
         onCancel={async () => {
-          if (await confirmAndCancel(r.orderId, cancelDialogUi)) await c.reload();
+          if (await confirmAndCancel(r.orderId, cancelDialogUi, scope)) await c.reload();
         }}
       />
     );

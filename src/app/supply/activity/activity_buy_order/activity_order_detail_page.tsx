@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BasePage, BasePageController } from '@app/ui/base_page';
 import { usePageTracking } from '@app/ui/tools';
 import { push } from '@app/ui/navigation';
+import { usePageScope } from '@app/ui/use_page_scope';
 import { CustomAppBar } from '@app/ui/controls/custom_app_bar';
 import { CountdownText } from '../purchase_order/countdown_text';
 import { OrderCard } from '../purchase_order/order_card';
@@ -16,6 +17,7 @@ import { OrderLineCell } from '../activity_order/activity_order_page';
 
 export function ActivityOrderDetailPage({ route }: { route: { params?: { orderId?: string } } }) {
   usePageTracking('ActivityOrderDetailPage');
+  const scope = usePageScope();
   const orderId = String(route.params?.orderId ?? '');
   const [list] = useState(() => new BasePageController());
   const [params] = useState(() => ({ orderId }));
@@ -46,7 +48,7 @@ export function ActivityOrderDetailPage({ route }: { route: { params?: { orderId
               await list.requestListData();
             }}
             onCancel={async () => {
-              if (await confirmAndCancel(order.orderNo, cancelDialogUi)) await list.requestListData();
+              if (await confirmAndCancel(order.orderNo, cancelDialogUi, scope)) await list.requestListData();
             }}
           />
         </View>

@@ -1,4 +1,5 @@
 import { Loading } from '@app/ui/loading';
+import { noPage } from '@app/ui/page_scope';
 import { signInClient, withDevBackend } from '@app/testing/backend_kit';
 import { changeCartGoodsNum, CartPaths } from '../../widgets/me_goods_cell_api';
 import { supplyState } from '../../../../../dev-backend/routes/supply';
@@ -63,15 +64,15 @@ describe('order creation from the cart', () => {
   it('the row stepper: a count changes it, 0 removes it, a refused change still reloads', async () => {
     put(5001, 1);
     let reloads = 0;
-    await changeCartGoodsNum(5001, 3, () => reloads++);
+    await changeCartGoodsNum(5001, 3, noPage(), () => reloads++);
     expect(cart().get(5001)).toBe(3);
-    await changeCartGoodsNum(5001, 500, () => reloads++);
+    await changeCartGoodsNum(5001, 500, noPage(), () => reloads++);
     expect(Loading.lastToast).toBe('库存不足');
     expect(reloads).toBe(2);
-    await changeCartGoodsNum(5001, 0, () => reloads++);
+    await changeCartGoodsNum(5001, 0, noPage(), () => reloads++);
     expect(cart().has(5001)).toBe(false);
     backend().ctx.faults.set(CartPaths.batchDelete, { code: 500, msg: '' });
-    await changeCartGoodsNum(5001, 0, () => reloads++);
+    await changeCartGoodsNum(5001, 0, noPage(), () => reloads++);
     expect(Loading.lastToast).toBe('请求失败');
     expect(reloads).toBe(3);
   });

@@ -63,13 +63,15 @@ export class ActivityCartController extends ChangeNotifier {
     const shown = this.scope.showLoading('请求中');
     const r = await this.api.clearCart(ids);
     shown.dismiss();
+    if (!r.ok) {
+      this.scope.writeFailed(r.message ? r.message : '请求失败');
+      return;
+    }
     if (this.disposed) return;
-    if (r.ok) {
-      this.scope.success('购物车已清空');
-      this.timer = setTimeout(() => {
-        this.timer = null;
-        if (!this.disposed) void this.reload();
-      }, 500);
-    } else this.scope.toast(r.message ? r.message : '请求失败');
+    this.scope.success('购物车已清空');
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (!this.disposed) void this.reload();
+    }, 500);
   }
 }

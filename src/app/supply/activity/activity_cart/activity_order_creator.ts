@@ -33,28 +33,40 @@ export class ActivityOrderCreator {
         this.scope.error('请求失败: ' + cart.message);
         return;
       }
+      // left while the cart was read: no order is made behind the user's back
+      if (!this.scope.alive) return;
       if (!cart.value || cart.value.length === 0) {
         this.scope.toast('购物车为空');
         return;
       }
-      const made = await this.api.createOrder(orderLinesOf(cart.value));
-      if (!made.ok) {
-        this.scope.error('请求失败: ' + made.message);
-        return;
-      }
-      if (!made.value || made.value.length === 0) {
-        this.scope.toast('创建订单失败');
-        return;
-      }
-      orderId = made.value[0];
+      const lines = orderLinesOf(cart.value);
+      // the page stays while the orders are made; a back meanwhile leaves once they are
+      orderId = await this.scope.hold(async () => {
+        const made = await this.api.createOrder(lines);
+        if (!made.ok) {
+          if (this.scope.alive) this.scope.error('请求失败: ' + made.message);
+          else this.scope.writeFailed('请求失败: ' + made.message);
+          return null;
+        }
+        if (!made.value || made.value.length === 0) {
+          this.scope.writeFailed('创建订单失败');
+          return null;
+        }
+        return made.value[0];
+      });
     } catch (e) {
       log('[MeGoodstorePage]', 'order creation failed', e instanceof Error ? e.message : String(e));
-      this.scope.error('请求失败: ' + (e instanceof Error ? e.message : String(e)));
+      this.scope.writeFailed('请求失败: ' + (e instanceof Error ? e.message : String(e)));
       return;
     } finally {
       shown.dismiss();
     }
-    if (!this.scope.alive) return;
+    if (orderId === null) return;
+    if (!this.scope.alive) {
+      // the order exists, to be paid from the orders: the user hears so wherever they are
+      this.scope.writeSucceeded('提交成功');
+      return;
+    }
     await this.ui.openOrderPage(orderId);
     await onDone();
   }

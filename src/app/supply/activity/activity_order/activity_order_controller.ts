@@ -9,7 +9,7 @@ import { isMap, type JsonMap, moneyFen } from '@app/api/json_read';
 import type { PaymentApp } from '@app/web';
 import { openPaymentLink, quickPayRefusal } from './payment_channels';
 import { newFormLink } from '@app/web';
-import type { PaymentType } from '@app/wallet';
+import { awaitWechatPayment, type PaymentType } from '@app/wallet';
 import { isAlipayOutcomeUnknown, type Alipay } from '@platform/alipay';
 import { ActionGuard } from '@shared/action_guard';
 import type { LinkOpener } from '@platform/link_opener';
@@ -122,11 +122,17 @@ export class ActivityOrderController extends ChangeNotifier {
     });
   }
 
+  /** The page went: a payment still under way is told wherever the user is. */
   dispose(): void {
     this.disposed = true;
     this.offForeground?.();
-    this.removeWechat();
     this.clear();
+  }
+
+  /** A refused payment: told on the page, and app-wide once it is gone. */
+  private refused(text: string): void {
+    if (this.disposed) this.scope.writeFailed(text);
+    else this.scope.toast(text);
   }
 
   /** Settles once the outcome check a listener started has ended. */
@@ -164,27 +170,41 @@ export class ActivityOrderController extends ChangeNotifier {
     this.bindPhone = phone;
   }
 
-  /** 提交, on `guard`: settles once the attempt, its SMS step too, has ended. */
+  /**
+   * 提交, on `guard`: settles once the attempt, its SMS step too, has ended. The page is
+   * held while a request of it is out (not while the user types the SMS code).
+   */
   async submit(): Promise<void> {
     if (this.payType === 0) {
       this.scope.toast('请选择支付方式');
       return;
     }
+    const sms = await this.scope.hold(() => this.pay());
+    if (sms) await this.smsStep();
+  }
+
+  /** true: the bank's SMS step comes next */
+  private async pay(): Promise<boolean> {
     const shown = this.scope.showLoading();
     const r = await this.api.userPay({ orderId: this.orderId, type: this.payType, bindCardId: this.bindCardId, isContinuePay: this.isContinuePay });
     shown.dismiss();
     if (this.disposed) {
       // a payment the user started and will not see again: its refusal is still told
       if (!r.ok) this.scope.writeFailed(r.message ? r.message : '提交失败');
-      return;
+      return false;
     }
     if (!r.ok || r.data === null || r.data === undefined) {
       this.scope.toast(r.message ? r.message : '提交失败');
-      return;
+      return false;
     }
     if (this.payType === 23) await this.wechatPay(r.data);
     else if (this.payType === 5) await this.alipayPay(r.data);
-    else if (this.payType === 32) await this.quickPay(r.data);
+    else if (this.payType === 32) {
+      const refusal = quickPayRefusal(r.data);
+      if (refusal === null) return true;
+      this.scope.error(refusal);
+    }
+    return false;
   }
 
   // ---- WeChat ----
@@ -195,12 +215,12 @@ export class ActivityOrderController extends ChangeNotifier {
 
   private async wechatPay(data: unknown): Promise<void> {
     this.removeWechat();
+    // WeChat's answer is heard also after the page went: a payment made is still told
     this.wechatRemovers.push(
-      this.deps.wechat.addResponseListener((resp) => {
+      awaitWechatPayment(this.deps.wechat, (paid) => {
         this.removeWechat();
-        if (resp.kind !== 'pay') return;
-        if (resp.errCode === 0) this.checking = this.confirmPaid(500);
-        else this.scope.toast('已取消支付');
+        if (paid) this.checking = this.confirmPaid(500);
+        else if (!this.disposed) this.scope.toast('已取消支付');
       }),
     );
     let link: string | undefined;
@@ -210,7 +230,10 @@ export class ActivityOrderController extends ChangeNotifier {
       link = undefined;
     }
     if (link !== undefined) {
-      if (!(await this.openLink('wechat', link))) this.scope.toast('未安装微信，请安装后重试');
+      if (!(await this.openLink('wechat', link))) {
+        this.removeWechat();
+        this.refused('未安装微信，请安装后重试');
+      }
       return;
     }
     try {
@@ -218,10 +241,14 @@ export class ActivityOrderController extends ChangeNotifier {
       const req = wechatRequestOf(data);
       await this.deps.wechat.register(this.deps.vendors.wechatAppId, this.deps.vendors.wechatUniversalLink).catch(() => false);
       const opened = await this.deps.wechat.pay(req);
-      if (!opened) this.scope.toast('打开微信失败');
+      if (!opened) {
+        this.removeWechat();
+        this.refused('打开微信失败');
+      }
     } catch (e) {
       log(TAG, 'WeChat pay data unusable', e instanceof Error ? e.message : String(e));
-      this.scope.toast('支付失败');
+      this.removeWechat();
+      this.refused('支付失败');
     }
   }
 
@@ -237,7 +264,7 @@ export class ActivityOrderController extends ChangeNotifier {
     const payload = isMap(data) && data.app_data !== undefined ? data.app_data : data;
     const installed = await this.deps.alipay.isInstalled().catch(() => false);
     if (!installed) {
-      this.scope.toast('未安装支付宝，请安装后重试');
+      this.refused('未安装支付宝，请安装后重试');
       return;
     }
     let link: string | undefined;
@@ -247,7 +274,7 @@ export class ActivityOrderController extends ChangeNotifier {
       link = undefined;
     }
     if (link !== undefined) {
-      await this.openLink('alipay', link);
+      if (!this.disposed) await this.openLink('alipay', link);
       return;
     }
     if (typeof payload !== 'string') return;
@@ -257,38 +284,31 @@ export class ActivityOrderController extends ChangeNotifier {
     } catch (e) {
       log(TAG, 'Alipay failed', e instanceof Error ? e.message : String(e));
     }
-    if (this.disposed) return;
+    // Alipay's answer counts wherever the user is now
     if (result.resultStatus === '9000') await this.confirmPaid(500);
     else if (isAlipayOutcomeUnknown(result.resultStatus)) await this.confirmPaid(500, true);
-    else if (Object.keys(result).length === 0) this.scope.toast('支付已取消');
-    else this.scope.toast(result.memo ? result.memo : '支付已取消');
+    else this.refused(result.memo ? result.memo : '支付已取消');
   }
 
   // ---- bank quick pay ----
 
-  private async quickPay(data: unknown): Promise<void> {
-    const refusal = quickPayRefusal(data);
-    if (refusal === null) await this.smsStep();
-    else this.scope.error(refusal);
-  }
-
   private async smsStep(): Promise<void> {
+    if (this.disposed) return;
     const sheet = this.deps.ui.smsSheet(this.keypadAmount, this.bindPhone);
     const code = await sheet.code;
     if (code === undefined || this.disposed) return;
-    const shown = this.scope.showLoading('请求中...');
-    const ok = await this.api.transVerify(this.orderId, code);
-    shown.dismiss();
-    sheet.close();
-    if (this.disposed) {
-      if (!ok) this.scope.writeFailed('支付失败，请稍候重试');
-      return;
-    }
-    if (!ok) {
-      this.scope.error('支付失败，请稍候重试');
-      return;
-    }
-    await this.confirmPaid(0);
+    await this.scope.hold(async () => {
+      const shown = this.scope.showLoading('请求中...');
+      const ok = await this.api.transVerify(this.orderId, code);
+      shown.dismiss();
+      sheet.close();
+      if (!ok) {
+        if (this.disposed) this.scope.writeFailed('支付失败，请稍候重试');
+        else this.scope.error('支付失败，请稍候重试');
+        return;
+      }
+      await this.confirmPaid(0);
+    });
   }
 
   // ---- the outcome ----
@@ -305,7 +325,15 @@ export class ActivityOrderController extends ChangeNotifier {
    */
   private async confirmPaid(closeAfterMs: number, sayUnpaid = false): Promise<void> {
     const now = await this.api.orderNow(this.orderId);
-    if (this.disposed || this.closed) return;
+    if (this.closed) return;
+    if (this.disposed) {
+      // the page went meanwhile: a payment made is still told, wherever the user is
+      if (now?.orderStatus === 2) {
+        this.closed = true;
+        this.scope.writeSucceeded('支付成功');
+      } else if (sayUnpaid) this.scope.writeFailed('支付结果确认中');
+      return;
+    }
     if (now) {
       this.order = now;
       this.changed();
@@ -316,7 +344,7 @@ export class ActivityOrderController extends ChangeNotifier {
     }
     this.closed = true;
     this.removeWechat();
-    this.scope.success('支付成功');
+    this.scope.writeSucceeded('支付成功');
     if (closeAfterMs > 0) await this.delay(closeAfterMs);
     this.deps.ui.close();
   }

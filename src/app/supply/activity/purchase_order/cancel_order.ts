@@ -1,5 +1,5 @@
 // "确定取消订单吗 ?" then the cancel, as every purchase-order screen asks it.
-import { Loading } from '@app/ui/loading';
+import type { PageScope } from '@app/ui/page_scope';
 import { cancelPurchaseOrder } from './purchase_order_api';
 
 export interface CancelUi {
@@ -7,14 +7,17 @@ export interface CancelUi {
   confirm(): Promise<boolean>;
 }
 
+/** What the cancel tells: on the page that asked, and a refusal also once that page is gone. */
+export type CancelNotices = Pick<PageScope, 'toast' | 'writeFailed'>;
+
 /** true when the order was cancelled (the caller reloads). */
-export async function confirmAndCancel(orderId: string, ui: CancelUi, cancel = cancelPurchaseOrder): Promise<boolean> {
+export async function confirmAndCancel(orderId: string, ui: CancelUi, page: CancelNotices, cancel = cancelPurchaseOrder): Promise<boolean> {
   if (!(await ui.confirm())) return false;
   const r = await cancel(orderId);
   if (r.ok) {
-    Loading.toast('已取消');
+    page.toast('已取消');
     return true;
   }
-  Loading.toast(r.message ? r.message : '取消订单失败');
+  page.writeFailed(r.message ? r.message : '取消订单失败');
   return false;
 }

@@ -80,9 +80,28 @@ describe('cart readers', () => {
     ['a total of -1', { goodsTotalPrice: -1 }],
     ['a count of -1', { goodsNum: -1 }],
     ['a stock of -1', { goodsStock: -1 }],
-  ])('a line with %s is left out, the others stay', (_n, over) => {
+    ['a count past 2^53', { goodsNum: 2 ** 60 }],
+  ])('a line with %s stays, but is never selected or summed', (_n, over) => {
     const c = selectAll(cartOf(shop(1, [line(1, 2, 1.25), line(2, 1, 1, over)])));
-    expect([c.list[0].goodsDetailsList.map((g) => g.goodsId), fenToText(c.selectedFen())]).toEqual([[1], '2.50']);
+    const [, bad] = c.list[0].goodsDetailsList;
+    expect([c.list[0].goodsDetailsList.map((g) => g.goodsId), bad.countable, bad.selectable, bad.isSelected]).toEqual([[1, 2], false, false, false]);
+    // the shop is checked: every line that can be selected is
+    expect([c.list[0].isSelected, c.selectedCount(), fenToText(c.selectedFen()), c.list[0].calculateTotalPrice()]).toEqual([true, 2, '2.50', '2.50']);
+    expect(c.extractSelected().list[0].goodsDetailsList.map((g) => g.goodsId)).toEqual([1]);
+    expect(buildOrderParams(c).map((e) => (e.goodInfos as { goodsId: number }[]).map((g) => g.goodsId))).toEqual([[1]]);
+    // a reload remembering it selected still leaves it out
+    bad.isSelected = true;
+    const memory = new SelectionMemory();
+    memory.save(c);
+    const again = cartOf(shop(1, [line(1, 2, 1.25), line(2, 1, 1, over)]));
+    memory.restore(again);
+    expect(again.list[0].goodsDetailsList.map((g) => g.isSelected)).toEqual([true, false]);
+  });
+
+  it('a shop whose only line cannot be counted is never checked', () => {
+    const c = cartOf(shop(1, [line(1, 1, -3)]));
+    c.list[0].setSelected(true);
+    expect([c.list[0].isSelected, c.list[0].goodsDetailsList[0].isSelected, c.selectedFen()]).toEqual([false, false, 0]);
   });
 
   it('writes every key back in its reader order, without the marks', () => {

@@ -27,34 +27,16 @@ function price(j: JsonMap, k: string): number {
   return v;
 }
 
-/** A line's price that no fen hold exactly, or below zero: the line cannot be counted. */
-class UncountedLine extends RecordReadError {}
+/** A price that no fen hold exactly, or one below zero: the line cannot be counted. */
+const countablePrice = (v: number): boolean => moneyFen(v) !== null;
+const countableNumber = (v: number): boolean => v >= 0 && Number.isSafeInteger(v);
 
-function linePrice(j: JsonMap, k: string): number {
-  const v = price(j, k);
-  if (moneyFen(v) === null) throw new UncountedLine(k);
-  return v;
-}
-
-function lineCount(j: JsonMap, k: string): number {
-  const v = need(j, k, isInt);
-  if (v < 0 || !Number.isSafeInteger(v)) throw new UncountedLine(k);
-  return v;
-}
-
-/** The lines of a shop: rows that are no objects, or whose price cannot be counted, are left out. */
+/** The lines of a shop; rows that are no objects are left out. */
 function readLines(lines: unknown[]): CartGoods[] {
-  return lines.filter(isMap).flatMap((l) => {
-    try {
-      return [CartGoods.fromJson(l)];
-    } catch (e) {
-      if (e instanceof UncountedLine) return [];
-      throw e;
-    }
-  });
+  return lines.filter(isMap).map((l) => CartGoods.fromJson(l));
 }
 
-// every price was checked by moneyFen when the line was read
+// the prices of a countable line were checked by moneyFen when it was read
 const fenOf = (yuan: number): number => moneyFen(yuan) ?? 0;
 
 export class CartGoods {
@@ -74,6 +56,11 @@ export class CartGoods {
     public goodsSpecChineseValue: string | null,
     public goodsType: number | null,
     public cartStatus: number,
+    /**
+     * false for a line whose prices or numbers cannot be counted (below zero, past what fen
+     * hold): it shows, without a price, and can be deleted, but is never selected or summed
+     */
+    readonly countable = true,
   ) {}
 
   static fromJson(j: unknown): CartGoods {
@@ -82,6 +69,10 @@ export class CartGoods {
     if (spec !== undefined && spec !== null && typeof spec !== 'string') throw new RecordReadError('goodsSpecChineseValue');
     const type = j.goodsType;
     if (type !== undefined && type !== null && !isInt(type)) throw new RecordReadError('goodsType');
+    const goodsNum = need(j, 'goodsNum', isInt);
+    const goodsStock = need(j, 'goodsStock', isInt);
+    const prices = [price(j, 'goodsPrice'), price(j, 'platformPrice'), price(j, 'goodsTotalPrice')];
+    const countable = prices.every(countablePrice) && countableNumber(goodsNum) && countableNumber(goodsStock);
     return new CartGoods(
       need(j, 'cartId', isInt),
       need(j, 'commonId', isInt),
@@ -89,14 +80,15 @@ export class CartGoods {
       need(j, 'goodsName', text),
       // the picture is shown only: without one the line still counts
       j.goodsImage === undefined || j.goodsImage === null ? '' : need(j, 'goodsImage', text),
-      lineCount(j, 'goodsNum'),
-      linePrice(j, 'goodsPrice'),
-      linePrice(j, 'platformPrice'),
-      linePrice(j, 'goodsTotalPrice'),
-      lineCount(j, 'goodsStock'),
+      goodsNum,
+      prices[0],
+      prices[1],
+      prices[2],
+      goodsStock,
       typeof spec === 'string' ? spec : null,
       isInt(type) ? type : null,
       intOr0(j, 'cartStatus'),
+      countable,
     );
   }
 
@@ -104,9 +96,14 @@ export class CartGoods {
     return this.cartStatus !== 0;
   }
 
-  /** The line's amount at the supply price. */
+  /** Only a valid line that can be counted is ever selected. */
+  get selectable(): boolean {
+    return !this.isInvalid && this.countable;
+  }
+
+  /** The line's amount at the supply price; nothing for a line that cannot be counted. */
   get amountFen(): number {
-    return fenOf(this.platformPrice) * this.goodsNum;
+    return this.countable ? fenOf(this.platformPrice) * this.goodsNum : 0;
   }
 
   toJson(): JsonMap {
@@ -147,10 +144,10 @@ export class CartShop {
   }
 
   private get validLines(): CartGoods[] {
-    return this.goodsDetailsList.filter((g) => !g.isInvalid);
+    return this.goodsDetailsList.filter((g) => g.selectable);
   }
 
-  /** The header's tap: every valid line takes the value; a shop without one stays as it is. */
+  /** The header's tap: every selectable line takes the value; a shop without one stays as it is. */
   setSelected(value: boolean): void {
     const valid = this.validLines;
     if (valid.length === 0) return;
@@ -158,7 +155,7 @@ export class CartShop {
     this.isSelected = value;
   }
 
-  /** Checked exactly when the shop has valid lines and all of them are selected. */
+  /** Checked exactly when the shop has selectable lines and all of them are selected. */
   updateShopSelectionBasedOnGoods(): void {
     const valid = this.validLines;
     this.isSelected = valid.length > 0 && valid.every((g) => g.isSelected);
@@ -166,7 +163,7 @@ export class CartShop {
 
   /** Fen of the selected valid lines: what buying this shop's part costs. */
   get selectedFen(): number {
-    return this.goodsDetailsList.reduce((t, g) => (g.isSelected && !g.isInvalid ? t + g.amountFen : t), 0);
+    return this.goodsDetailsList.reduce((t, g) => (g.isSelected && g.selectable ? t + g.amountFen : t), 0);
   }
 
   /** "本店合计": the selected lines' amount with two decimals. */
@@ -207,7 +204,7 @@ export class CartData {
   }
 
   private get selectedLines(): CartGoods[] {
-    return this.list.flatMap((s) => s.goodsDetailsList.filter((g) => g.isSelected && !g.isInvalid));
+    return this.list.flatMap((s) => s.goodsDetailsList.filter((g) => g.isSelected && g.selectable));
   }
 
   /** Pieces over the selected lines. */
@@ -228,7 +225,7 @@ export class CartData {
   extractSelected(): CartData {
     const shops: CartShop[] = [];
     for (const s of this.list) {
-      const lines = s.goodsDetailsList.filter((g) => g.isSelected && !g.isInvalid);
+      const lines = s.goodsDetailsList.filter((g) => g.isSelected && g.selectable);
       if (lines.length === 0) continue;
       const total = fenToYuan(lines.reduce((t, g) => t + fenOf(g.goodsTotalPrice), 0));
       const shop = new CartShop(s.shopId, s.shopName, lines.length, total, lines);
@@ -257,12 +254,13 @@ export class SelectionMemory {
 
   /**
    * Lines keep their remembered flag; lines not seen before arrive unselected and invalid
-   * ones never selected. A shop's mark then follows its lines, so it always matches them.
+   * or uncountable ones never selected. A shop's mark then follows its lines, so it always
+   * matches them.
    */
   restore(cart: CartData): void {
     for (const s of cart.list) {
-      for (const g of s.goodsDetailsList) g.isSelected = !g.isInvalid && (this.goods.get(g.goodsId) ?? false);
-      const valid = s.goodsDetailsList.some((g) => !g.isInvalid);
+      for (const g of s.goodsDetailsList) g.isSelected = g.selectable && (this.goods.get(g.goodsId) ?? false);
+      const valid = s.goodsDetailsList.some((g) => g.selectable);
       if (valid) s.updateShopSelectionBasedOnGoods();
       else s.isSelected = false;
     }
@@ -273,7 +271,7 @@ export class SelectionMemory {
 export function buildOrderParams(cart: CartData | null, noNeedFilter = false): JsonMap[] {
   const out: JsonMap[] = [];
   for (const s of cart?.list ?? []) {
-    const lines = s.goodsDetailsList.filter((g) => (noNeedFilter ? true : g.isSelected && !g.isInvalid));
+    const lines = s.goodsDetailsList.filter((g) => (noNeedFilter ? true : g.isSelected && g.selectable));
     if (lines.length === 0) continue;
     out.push({
       shopId: s.shopId,
