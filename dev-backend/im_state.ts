@@ -79,6 +79,23 @@ export interface ImReport {
   at: number;
 }
 
+/**
+ * A write the service took: a message frame on the chat socket (a send, or a resend of a
+ * message it has), or a call that changes what it keeps. `key` tells one write from
+ * another of the same kind: two with one key are the same write made twice.
+ */
+export interface ImWrite {
+  seq: number;
+  at: number;
+  op: string;
+  /** the chat id that wrote */
+  by: string;
+  key: string;
+}
+
+/** Writes kept, newest last. */
+export const WRITES_KEPT = 5000;
+
 export class ImState {
   /** changes with every fresh state, so a device can tell its sequence numbers are stale */
   readonly epoch = Math.random().toString(36).slice(2) + Date.now().toString(36);
@@ -102,8 +119,26 @@ export class ImState {
   readonly silent = new Map<string, Map<string, unknown>>();
   /** account → message ids the account deleted for itself */
   readonly hidden = new Map<string, Set<string>>();
+  /** every write taken, oldest first (see ImWrite) */
+  readonly writes: ImWrite[] = [];
+  private writeSeq = 0;
   private nextThread = 1;
   private readonly logs = new Map<string, { seq: number; events: ImLoggedEvent[] }>();
+
+  logWrite(op: string, by: string, key: string): void {
+    this.writes.push({ seq: ++this.writeSeq, at: Date.now(), op, by, key });
+    if (this.writes.length > WRITES_KEPT) this.writes.splice(0, this.writes.length - WRITES_KEPT);
+  }
+
+  /** The writes after the one numbered `seq` (0: all kept). */
+  writesAfter(seq: number): ImWrite[] {
+    return this.writes.filter((w) => w.seq > seq);
+  }
+
+  /** The number of the newest write, a mark for `writesAfter`. */
+  get lastWrite(): number {
+    return this.writeSeq;
+  }
 
   recordRecall(r: ImRecall): void {
     this.recalls.push(r);

@@ -9,6 +9,7 @@ import { FaultTable, faultBody, type Fault } from './faults';
 import { DevState } from './state';
 import { registerAllRoutes } from './routes';
 import { bodyOf, fail, ok, type DevContext } from './routes/reply';
+import { requestKind, routeKindCheck } from './routes/route_kinds';
 
 export interface DevBackendOptions {
   port?: number; // 0 = any free port
@@ -83,6 +84,10 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
   // presigned PUT uploads carry any content type
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
+  // every path says whether it reads or writes as it registers
+  const kinds = routeKindCheck();
+  app.addHook('onRoute', (route) => kinds.onRoute(route));
+
   let inFlight = 0;
   app.addHook('onRequest', async (req, reply) => {
     if (req.url.startsWith('/__dev/') || req.headers.upgrade) return;
@@ -94,7 +99,7 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
     const path = req.url.split('?')[0];
     if (path.startsWith('/__dev/')) return;
     if (ctx.received.length > 2000) ctx.received.splice(0, 1000);
-    ctx.received.push({ method: req.method, path, url: req.url, headers: req.headers, body: req.body, at: Date.now() });
+    ctx.received.push({ method: req.method, path, url: req.url, headers: req.headers, body: req.body, at: Date.now(), kind: requestKind(req) });
     if (ctx.faults.holdAllMs > 0 && !req.headers.upgrade) await new Promise((r) => setTimeout(r, ctx.faults.holdAllMs));
     const f = ctx.faults.take(path);
     if (f && (await applyFault(f, req, reply))) return reply;
@@ -123,6 +128,8 @@ export async function createDevBackend(opts: DevBackendOptions = {}): Promise<De
   });
 
   registerAllRoutes(ctx);
+  const stale = kinds.stale();
+  if (stale.length) throw new Error('routes/route_kinds.ts names paths no route has: ' + stale.join(', '));
 
   const address = await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });
   ctx.origin = address.replace('localhost', '127.0.0.1');

@@ -6,6 +6,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type WebSocket from 'ws';
 import { chatState } from '../chat_state';
+import { imState } from '../im_state';
 import { mediaTypeOf } from './chat_media';
 import { appRoute, chatRoute, fail, ok, type DevContext } from './reply';
 import { dropUnallowedAllMention } from './chat_group_seed';
@@ -202,6 +203,9 @@ export function registerChat(ctx: DevContext): void {
         }
         // a frame may only speak for the user (or the merchant's shop) that opened the socket
         if (!isMap(json) || typeof json.msgId !== 'string' || typeof json.from !== 'string' || !senders.has(json.from)) return;
+        // one message sent twice has one key, whatever its msgId
+        const op = chatState(ctx).findMessage(json.msgId) ? 'resend' : 'send';
+        imState(ctx).logWrite(op, json.from, `to ${String(json.to ?? '')}: ${JSON.stringify(json.body ?? null)}`);
         relay(json, json.from);
       });
       socket.on('close', () => {

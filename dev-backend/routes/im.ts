@@ -17,7 +17,7 @@ import { chatState, type ChatLogEntry, type ChatState } from '../chat_state';
 import { frameOf, imState, type ImState } from '../im_state';
 import type { DevContext } from '../server';
 import type { DevUser } from '../state';
-import { IM_OPERATIONS, ImRefusal, followThreadMessage, type ImCaller, type ImService } from './im_operations';
+import { IM_OPERATIONS, ImRefusal, followThreadMessage, imOperationKind, type ImCaller, type ImService } from './im_operations';
 
 /** A device has this long after the handshake to say who it is. */
 export const HELLO_TIMEOUT_MS = 10_000;
@@ -128,6 +128,7 @@ export function registerIm(ctx: DevContext): void {
     const device = typeof body.device === 'string' ? body.device.slice(0, 64) : '';
     const caller: ImCaller = { user, id: String(user.id), own: ownIds(user), account: String(user.id), device };
     service.chat(); // follow thread messages from the first call on
+    if (imOperationKind(op) === 'write') imState(ctx).logWrite(op, caller.id, JSON.stringify(body.args));
     try {
       const data = await run(service, caller, body.args as unknown[]);
       return { ok: true, data: data === undefined ? null : data };

@@ -735,3 +735,34 @@ export const IM_OPERATIONS: Readonly<Record<string, Operation>> = Object.freeze(
   ...threadOps,
   ...pushOps,
 });
+
+/** The operations that only look: every other one changes what the service keeps, or tells others. */
+const READ_OPERATIONS = new Set([
+  'loadMessage',
+  'loadLocalMessagesByTimestamp',
+  'searchConversationLocalMessage',
+  'fetchHistoryMessages',
+  'fetchCombineMessageDetail',
+  // the dev service keeps no unread marks: it only checks the caller may see them
+  'markAllMessagesAsRead',
+  'getThreadConversation',
+  'fetchReactionDetail',
+  'fetchReactionList',
+  'getPinInfo',
+  'fetchMessageChanges',
+  'downloadThumbnail',
+  'downloadMessageThumbnailInCombine',
+  'downloadMessageAttachmentInCombine',
+  'fetchJoinedGroupCount',
+  'fetchChatThread',
+  'getMessageThread',
+  'fetchChatThreadMembers',
+  'fetchChatThreadsWithParentId',
+  'fetchLatestMessageWithChatThreads',
+]);
+for (const op of READ_OPERATIONS) if (!(op in IM_OPERATIONS)) throw new Error(`IM read operation ${op} does not exist`);
+
+/** Whether a call reads or writes; an operation the service lacks is taken as a write. */
+export function imOperationKind(op: string): 'read' | 'write' {
+  return READ_OPERATIONS.has(op) ? 'read' : 'write';
+}

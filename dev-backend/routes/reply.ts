@@ -15,6 +15,8 @@ export interface RecordedRequest {
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
   at: number;
+  /** whether it read or wrote, by its method and the route table (route_kinds.ts) */
+  kind: 'read' | 'write';
 }
 
 export interface DevContext {

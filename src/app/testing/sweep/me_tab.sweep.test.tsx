@@ -1,4 +1,5 @@
-// The tap sweep over these pages (tap_sweep.tsx). Some pages only:
+// The tap sweep over these pages (tap_sweep.tsx), and the pass that leaves each right after
+// each of its writes. Some pages only:
 //   npx jest --selectProjects sweep --testPathPattern sweep -t 'ShopGoodsPage'
 import { meTabScreens } from '@app/shell/routes/me_tab';
 import { sweepRoutes } from './tap_sweep';

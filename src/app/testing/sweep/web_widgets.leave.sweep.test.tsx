@@ -1,5 +1,6 @@
 // The leave pass over these pages (tap_sweep.tsx): each opened, left at once, its late
-// answers leave nothing. Some pages only:
+// answers leave nothing; and each single tap, with the double-tap filter on, takes effect.
+// Some pages only:
 //   npx jest --selectProjects sweep --testPathPattern leave -t 'ShopGoodsPage'
 import { webScreens } from '@app/shell/routes/web';
 import { widgetScreens } from '@app/shell/routes/widgets';
