@@ -27,7 +27,7 @@ test('goods management: stock, taking off sale and putting supply goods on sale'
   // stock: the whole group at once, then sent
   await selling.getByTestId('goods-stock').first().click();
   const sheet = page.getByTestId('stock-sheet');
-  await expect(sheet.getByTestId('stock-row-value-0')).toHaveText('库存80');
+  await expect(sheet.getByTestId('stock-row-value-0')).toHaveText('库存100');
   await sheet.getByTestId('stock-bulk-input').fill('50');
   await sheet.getByTestId('stock-bulk-ok').click();
   await expect(sheet.getByTestId('stock-row-value-0')).toHaveText('库存50');

@@ -71,6 +71,16 @@ async function chooseAlipay() {
 }
 
 describe('ActivityOrderPage', () => {
+  it('提交 before a method is chosen says so, whether the card query has answered or not', async () => {
+    renderOrderPage(newOrder());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('checkout-button'));
+    });
+    await waitFor(() => expect(Loading.lastToast).toBe('请选择支付方式'));
+    expect(screen.getByText('请选择支付方式')).toBeTruthy();
+    expect(pays()).toHaveLength(0);
+  });
+
   it('提交 tapped twice quickly sends one payment request', async () => {
     renderOrderPage(newOrder());
     await chooseAlipay();

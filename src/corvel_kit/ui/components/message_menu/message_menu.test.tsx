@@ -323,6 +323,20 @@ describe('a late answer opens only while the chat is on top', () => {
     expect([nav.pushed.map((p) => p.name), nav.stack]).toEqual([['/ShowImageView'], ['/MessagesView', '/ShowImageView']]);
   });
 
+  it('"搜索消息" on the contact page the chat opened opens the search over that page', async () => {
+    await parts.store.batchInsertOrUpdateFriends([{ userid: PEER }]);
+    await act(async () => {
+      await menu.pushNextPage(ChatUIKitProfile.contact(PEER));
+    });
+    const args = nav.pushed[0].args as unknown as { actionsBuilder(c: unknown, d: unknown[]): { onTap?: (c: unknown) => unknown }[] };
+    nav.stack.push('/ContactDetailsView');
+    const contactPage = new KitScreenScope('/ContactDetailsView');
+    await act(async () => {
+      await args.actionsBuilder(contactPage, [])[1].onTap?.(contactPage);
+    });
+    expect(nav.pushed.map((p) => p.name)).toEqual(['/ContactDetailsView', '/SearchHistoryView']);
+  });
+
   it.each(ROWS)('%s: with the chat on top, the answer opens its page', async (_what, tap, call, answer, route) => {
     jest.spyOn(ChatUIKit.instance, 'getMessageThread').mockResolvedValue({ threadId: 't1', threadName: '话题' } as never);
     jest.spyOn(ChatUIKit.instance, call as never).mockResolvedValue(answer as never);

@@ -219,18 +219,21 @@ export class MessageMenu {
     await this.screen.push(ChatUIKitRouteNames.newRequestDetailsView, new NewRequestDetailsViewArguments({ profile, attributes }));
   }
 
-  /** "发消息" goes back to the chat; "搜索消息" opens the search and jumps to what it returns. */
+  /**
+   * "发消息" goes back to the chat; "搜索消息" opens the search and jumps to what it returns.
+   * A button's context is the contact page it was tapped on: the search opens over that page.
+   */
   contactActions(profile: ChatUIKitProfile): ChatUIKitDetailContentAction[] {
     return [
       new ChatUIKitDetailContentAction(kitText('contact_detail_view_send'), ChatUIKitImageLoader.chat({ color: KitColors.p50 }), () => this.screen.closeAbove()),
-      new ChatUIKitDetailContentAction(kitText('contact_detail_view_search'), ChatUIKitImageLoader.searchHistory({ color: KitColors.p50 }), () =>
-        this.searchAndJump(profile).catch((e: unknown) => log(TAG, 'search', describe(e))),
+      new ChatUIKitDetailContentAction(kitText('contact_detail_view_search'), ChatUIKitImageLoader.searchHistory({ color: KitColors.p50 }), (context) =>
+        this.searchAndJump(profile, context instanceof KitScreenScope ? context : this.screen).catch((e: unknown) => log(TAG, 'search', describe(e))),
       ),
     ];
   }
 
-  private async searchAndJump(profile: ChatUIKitProfile): Promise<void> {
-    const found = await this.screen.push<ChatMessage>(
+  private async searchAndJump(profile: ChatUIKitProfile, from: KitScreenScope): Promise<void> {
+    const found = await from.push<ChatMessage>(
       ChatUIKitRouteNames.searchHistoryView,
       new SearchHistoryViewArguments({ profile, attributes: this.host.attributes }),
     );

@@ -132,7 +132,8 @@ function ContactDetails({ args }: { args: ContactDetailsViewArguments }): React.
     if (confirmed === true) await c.clearHistory();
   };
 
-  const actions = contactActions(args, null, screen);
+  // an opener's button gets this page as its context: what it opens lands over this page
+  const actions = contactActions(args, screen, screen);
   const buttonWidth = actionButtonWidth(actions.length, width);
   const p = c.profile;
   return (
@@ -161,7 +162,7 @@ function ContactDetails({ args }: { args: ContactDetailsViewArguments }): React.
               key={a.title + i}
               testID={'contact-action-' + i}
               accessibilityRole="button"
-              onPress={() => a.onTap?.(null)}
+              onPress={() => a.onTap?.(screen)}
               style={{ minWidth: buttonWidth, marginHorizontal: 4, paddingVertical: 8, borderRadius: 4, backgroundColor: KitColors.n95, alignItems: 'center' }}
             >
               <KitImage spec={a.icon} />
