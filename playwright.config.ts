@@ -4,24 +4,6 @@ import { findChromium } from './e2e/chromium';
 export const WEB_URL = 'http://127.0.0.1:8090';
 export const BACKEND_URL = 'http://127.0.0.1:8787';
 
-/**
- * The browser as the journeys drive it. Each action waits a little over the double-tap time
- * first: the app drops a second tap on the same spot within that time as the second half of
- * a double tap, and a user does not tap a page that has just opened under their finger faster.
- */
-export const LAUNCH = {
-  executablePath: findChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-  slowMo: 350,
-};
-
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.journey\.ts$/,
@@ -37,7 +19,17 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
     screenshot: 'only-on-failure',
-    launchOptions: LAUNCH,
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
   },
   webServer: [
     {

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './user_pace';
 import { devPost, shot, signInByPassword, startAgreed } from './helpers';
 
 test('a contact card found through the picker\'s search goes out only after "分享联系人？" is confirmed', async ({ page }) => {

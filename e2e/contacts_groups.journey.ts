@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './user_pace';
 import { BACKEND, shot, signInByPassword, startAgreed } from './helpers';
 
 const seed = (path: string, body: Record<string, unknown> = {}) =>

@@ -1,9 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BACKEND, setFault, signInByPassword, startAgreed } from './helpers';
-import { LAUNCH } from '../playwright.config';
-
-// these journeys are the quick double taps themselves: no pause before each action
-test.use({ launchOptions: { ...LAUNCH, slowMo: 0 } });
 
 async function requests(path: string): Promise<Record<string, unknown>[]> {
   const r = await fetch(BACKEND + '/__dev/requests?path=' + encodeURIComponent(path));

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './user_pace';
 import { devOpen, devPost, shot, signInByPassword, startAgreed } from './helpers';
 
 test('search from the messages tab: "晓" finds 李晓雨, highlighted, and opens the chat', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './user_pace';
 import { devOpen, devPost, shot, signInByPassword, startAgreed } from './helpers';
 
 async function signedInWithGroups(page: Page): Promise<void> {

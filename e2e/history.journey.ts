@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './user_pace';
 import { startAgreed } from './helpers';
 
 test("the browser's back button closes the top page and stays in the app", async ({ page }) => {

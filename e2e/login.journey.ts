@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './user_pace';
 import { BACKEND, SHOTS, shot, startAgreed } from './helpers';
 
 const SMS_CODE = process.env.DEV_SMS_CODE ?? '123456';

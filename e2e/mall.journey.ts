@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './user_pace';
 import { shot, startAgreed } from './helpers';
 
 test('a guest browses 商城, signs in for a goods card and finds the me tab and the wallet figures', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './user_pace';
 import { startAgreed } from './helpers';
 
 const OLD_KEY_ENTRY = 'pelido_keystore_pelido_prefs_key';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './user_pace';
 import { BACKEND, setFault, shot, signInByPassword, startAgreed } from './helpers';
 
 const QUERY_SHOP_INFO = '/api/mall-business/shop/joinBase/queryShopInfo';

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './user_pace';
 import { BACKEND, shot, signInByPassword, startAgreed } from './helpers';
 
 /** The merchant's photo: a generated picture of the dev backend. */

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './user_pace';
 import { BACKEND, shot, signInByPassword, startAgreed } from './helpers';
 
 const GOODS_ADD = '/api/mall-goods/goods/base/newAddGoods';

@@ -1,4 +1,5 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { test } from './user_pace';
 import { BACKEND, shot, signInByPassword, startAgreed } from './helpers';
 
 function webFrame(page: Page): FrameLocator {

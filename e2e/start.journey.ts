@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './user_pace';
 import { freshStart, PRIVACY_TITLE, shot, startAgreed } from './helpers';
 
 const consent = (page: Page) => page.evaluate(() => localStorage.getItem('isReadAgreePrivacy'));

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './user_pace';
 import { BACKEND, devOpen, devPost, shot, signInByPassword, startAgreed } from './helpers';
 
 const GROUP = '30101';

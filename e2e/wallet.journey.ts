@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './user_pace';
 import { shot, signInByPassword, startAgreed } from './helpers';
 
 async function signIn(page: Page, phone: string): Promise<void> {

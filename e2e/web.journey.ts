@@ -1,4 +1,5 @@
-import { expect, test, type Page, type FrameLocator } from '@playwright/test';
+import { expect, type Page, type FrameLocator } from '@playwright/test';
+import { test } from './user_pace';
 import { BACKEND, freshStart, shot } from './helpers';
 
 async function open(page: Page, name: string, params?: Record<string, unknown>) {

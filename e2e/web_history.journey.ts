@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './user_pace';
 import { signInByPassword, startAgreed } from './helpers';
 
 test("signed in, Back at the shell's root stays in the shell; the tab shows the page's title", async ({ page }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './user_pace';
 import { BACKEND, shot, startAgreed } from './helpers';
 
 async function open(page: Page, name: string, params?: Record<string, unknown>) {

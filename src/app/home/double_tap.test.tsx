@@ -43,7 +43,8 @@ function Grab() {
       makeDeps={(answered) => ({
         api: redDialogApi,
         loading: () => Loading.show(),
-        toast: (t) => Loading.toast(t),
+        writeFailed: (t) => Loading.toast(t),
+        refused: () => undefined,
         playSound: () => undefined,
         onEvent: () => undefined,
         answered,

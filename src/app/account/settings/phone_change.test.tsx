@@ -135,6 +135,29 @@ describe('phone change', () => {
     expect(bodiesOf(env, '/user/checkAccountLogout')).toHaveLength(0);
   });
 
+  it.each([
+    ['the SMS code (check)', TypeSetNewPhonePage.check, '/java/user/checkCode', false],
+    ['the pay password (check)', TypeSetNewPhonePage.check, '/java/api/unified/payPasswordVerify', true],
+    ['the new number (bind)', TypeSetNewPhonePage.bind, '/java/user/editMobile', false],
+  ])('a refusal of %s that comes after the page was left is still told', async (_w, type, path, byPay) => {
+    await signInAs(env, 10003);
+    env.backend.ctx.faults.set(path, { code: 500, msg: '服务繁忙', delayMs: 200 });
+    renderRoute('SetNewPhonePage', { type }, ['SetSubMainPage']);
+    if (byPay) {
+      fireEvent.press(screen.getByTestId('switch-verify'));
+      fireEvent.changeText(screen.getByTestId('pay-input'), '123456');
+    } else {
+      if (type === TypeSetNewPhonePage.bind) fireEvent.changeText(top('phone-input'), '13900000002');
+      await pressTop('code-button');
+      await waitFor(() => expect(screen.getByText('60 秒后重新获取')).toBeTruthy());
+      fireEvent.changeText(top('code-input'), env.backend.ctx.smsCode);
+    }
+    await pressTop('main-button');
+    await act(async () => navigatorKey.goBack());
+    expect(stackNames()).toEqual(['SetSubMainPage']);
+    await waitFor(() => expect(Loading.lastToast).toBe('服务繁忙'));
+  });
+
   it('a user without a stored phone gets "请输入手机号"', async () => {
     const m = await signInAs(env, 10001);
     m.mobile = '';

@@ -88,14 +88,15 @@ export function SetNewPhonePage({ route }: { route?: { params?: Params } }) {
       const r = await verifyPayPassword(pay);
       shown.dismiss();
       if (r.ok) toBind();
-      else scope.toast(r.message || '验证失败');
+      else scope.writeFailed(r.message || '验证失败');
       return;
     }
     if (!bind) {
       const shown = scope.showLoading();
       const r = await checkCode(phone, code);
       shown.dismiss();
-      if (!r.ok) scope.toast(r.message || '修改失败');
+      // a refused step is told even once the page is gone
+      if (!r.ok) scope.writeFailed(r.message || '修改失败');
       // left meanwhile: the next step would move another page
       else if (!scope.alive) return;
       else if (pageType === TypeSetNewPhonePage.delUser) await checkAccountLogout(scope);

@@ -32,6 +32,9 @@ class Ui implements FirstpageUi {
   toast(text: string) {
     this.events.push('toast:' + text);
   }
+  writeFailed(text: string) {
+    this.events.push('failed:' + text);
+  }
   async showPkOffer(limit: number, deadline: string) {
     this.events.push(`pk:${limit}:${deadline}`);
     return this.pkJoin;
@@ -276,6 +279,14 @@ describe('daily PK', () => {
       await h.c.requestPkStatus();
       expect(h.ui.events.slice(2)).toEqual(want);
     }
+  });
+
+  it('tells a refused sign-up as a failed write, which is told even after the page is gone', async () => {
+    signInClient(10003);
+    const h = home();
+    fault('/vitality/pk/signUp', { code: 500, msg: '', times: 1 });
+    await h.c.requestPkStatus();
+    expect(h.ui.events.slice(-3)).toEqual(['loading:请求中', 'dismiss', 'failed:报名失败']);
   });
 });
 

@@ -23,6 +23,8 @@ export type LifecycleState = 'active' | 'inactive' | 'background' | 'unknown' | 
 export interface FirstpageUi {
   loading(text?: string, dark?: boolean): { dismiss(): void };
   toast(text: string): void;
+  /** a refused write (the PK sign-up): told even once the page is gone */
+  writeFailed(text: string): void;
   /** the PK offer; resolves true for "我要报名", false for "取消" */
   showPkOffer(limit: number, deadline: string): Promise<boolean>;
   /** the sign-up outcome dialog; resolves when its button is pressed */
@@ -296,7 +298,7 @@ export class FirstpageController {
     const r = await this.d.firstpageApi.requestPkSignUp();
     shown.dismiss();
     if (!r.ok) {
-      if (!r.ignored) this.d.ui.toast(r.message || '报名失败');
+      if (!r.ignored) this.d.ui.writeFailed(r.message || '报名失败');
       return;
     }
     await this.d.ui.showPkOutcome(r.signedUp);

@@ -98,6 +98,7 @@ function makeUi(scope: PageScope): FirstpageUi {
   return {
     loading: (text) => scope.showLoading(text),
     toast: (text) => scope.toast(text),
+    writeFailed: (text) => scope.writeFailed(text),
     showPkOffer: async (limit, deadline) =>
       (await scope.dialog<boolean>(
         (close) => CustomDialog._buildType3Dialog(limit, deadline, '我要报名', () => close(false), () => close(true)),
@@ -149,7 +150,7 @@ async function showRedDialog(scope: PageScope, c: FirstpageController, post: Pos
   const actions = new RedDialogController({
     api: redDialogApi,
     loading: () => scope.showLoading('请求中'),
-    toast: (t) => scope.toast(t),
+    writeFailed: (t) => scope.writeFailed(t),
     isLogin: () => UserProvider.isLogin(),
     navigateToLogin: () => c.navigateToLogin(),
     openChat: (userId, nickname, avatar) => openChat(scope, userId, nickname, avatar),
@@ -163,7 +164,11 @@ async function showRedDialog(scope: PageScope, c: FirstpageController, post: Pos
     return {
       api: redDialogApi,
       loading: () => scope.showLoading(),
-      toast: (t) => scope.toast(t),
+      writeFailed: (t) => scope.writeFailed(t),
+      // the card shows a refusal; one whose card went with the page is told app-wide
+      refused: (t) => {
+        if (!scope.alive) scope.writeFailed(t);
+      },
       playSound: () => player.play(),
       onEvent: (name, props) => Tools.onEvent(name, props),
       answered,

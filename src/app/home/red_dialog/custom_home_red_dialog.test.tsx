@@ -15,7 +15,7 @@ function draw(p: PostModel, answer: GrabAnswer) {
   const actions = new RedDialogController({
     api: { concern: async () => ({ ok: true, message: null }), like: async () => ({ ok: true, message: null }) },
     loading: () => ({ dismiss: () => undefined }),
-    toast: (t) => events.push('toast:' + t),
+    writeFailed: (t) => events.push('toast:' + t),
     isLogin: () => true,
     navigateToLogin: () => undefined,
     openChat: (id) => events.push('chat:' + id),
@@ -34,7 +34,8 @@ function draw(p: PostModel, answer: GrabAnswer) {
       makeGrabDeps={(answered) => ({
         api: { receiveRedPacket: async () => answer },
         loading: () => ({ dismiss: () => undefined }),
-        toast: (t) => events.push('toast:' + t),
+        writeFailed: (t) => events.push('toast:' + t),
+        refused: (t) => events.push('refused:' + t),
         playSound: () => events.push('sound'),
         onEvent: (n) => events.push('event:' + n),
         answered,

@@ -23,7 +23,8 @@ function grab(post: PostModel) {
       events.push('loading');
       return { dismiss: () => void events.push('dismiss') };
     },
-    toast: (t) => events.push('toast:' + t),
+    writeFailed: (t) => events.push('toast:' + t),
+    refused: (t) => events.push('refused:' + t),
     playSound: () => events.push('sound'),
     onEvent: (name, props) => events.push(`event:${name}:${JSON.stringify(props)}`),
     answered: () => events.push('answered'),
@@ -77,6 +78,8 @@ describe('grabbing a red packet', () => {
     expect([g.c.moneyText, g.c.failureText]).toEqual([money, failure]);
     expect(g.events.includes('answered')).toBe(true);
     expect(g.events.includes('sound')).toBe(money !== '');
+    // the page tells a refusal itself once the card has gone with it
+    expect(g.events.filter((e) => e.startsWith('refused:'))).toEqual(failure ? ['refused:' + failure] : []);
     expect(g.events.some((e) => e.startsWith('event:'))).toBe(money !== '');
     if (failure) {
       expect(g.c.background).toBe('home_red_bg_no_none_image');
@@ -140,7 +143,7 @@ describe('the post card', () => {
         events.push('loading');
         return { dismiss: () => void events.push('dismiss') };
       },
-      toast: (t) => events.push('toast:' + t),
+      writeFailed: (t) => events.push('toast:' + t),
       isLogin: () => true,
       navigateToLogin: () => events.push('login'),
       openChat: (id, nick) => events.push(`chat:${id}:${nick}`),

@@ -11,7 +11,10 @@ export const EMPTY_PACKET_TEXT = '来晚了，红包已被领完！';
 export interface GrabDeps {
   api: Pick<RedDialogApi, 'receiveRedPacket'>;
   loading(): { dismiss(): void };
-  toast(text: string): void;
+  /** a grab lost in transport: the card stays closed, so this is the only word of it */
+  writeFailed(text: string): void;
+  /** the grab was refused: the card shows it while it is there; once it is gone the page tells it */
+  refused(text: string): void;
   playSound(): void;
   onEvent(name: string, props: Record<string, unknown>): void;
   /** the grab was answered for good: the lantern leaves the scene */
@@ -66,7 +69,7 @@ export class GrabController {
     const r = await this.d.api.receiveRedPacket(id);
     shown.dismiss();
     if (!r.ok && TRANSPORT_CODES.has(r.code)) {
-      this.d.toast(r.message || '网络连接有点问题');
+      this.d.writeFailed(r.message || '网络连接有点问题');
       return;
     }
     this.d.answered();
@@ -76,6 +79,7 @@ export class GrabController {
       this.d.onEvent('getRedPacket', { money: r.money, redID: id });
     } else {
       this.failureText = r.message && r.message !== '' ? r.message : EMPTY_PACKET_TEXT;
+      this.d.refused(this.failureText);
     }
     for (const l of this.listeners) l();
   }

@@ -6,7 +6,8 @@ import type { RedDialogApi } from './red_dialog_api';
 export interface RedDialogDeps {
   api: Pick<RedDialogApi, 'concern' | 'like'>;
   loading(): { dismiss(): void };
-  toast(text: string): void;
+  /** a refused follow or like: told even once the page is gone */
+  writeFailed(text: string): void;
   isLogin(): boolean;
   // each settles once what it opened has closed
   navigateToLogin(): unknown;
@@ -29,7 +30,7 @@ export class RedDialogController {
     const r = await this.d.api.concern(post.userId);
     shown.dismiss();
     if (!r.ok) {
-      this.d.toast(r.message || '请求失败');
+      this.d.writeFailed(r.message || '请求失败');
       return;
     }
     post.isGz = 1;
@@ -41,7 +42,7 @@ export class RedDialogController {
     const r = await this.d.api.like(post.id);
     shown.dismiss();
     if (!r.ok) {
-      this.d.toast(r.message || '操作失败');
+      this.d.writeFailed(r.message || '操作失败');
       return;
     }
     if (post.isLike === 1) {

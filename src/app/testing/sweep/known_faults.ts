@@ -6,12 +6,6 @@
  * below, a mask left or another page's taken away, the stack moved, a refusal not told.
  */
 export const knownWriteLeaveFaults: Record<string, string> = {
-  ThirdShopConversationPage: 'a refused 删除 of a conversation is not told after leaving',
-  '/ThreadMessagesView': 'a refused 离开话题 is not told after leaving',
-  '/ContactDetailsView': 'a refused 删除联系人, and a refused 消息免打扰 change, are not told after leaving',
-  '/GroupDetailsView': 'a refused 解散群组, and a refused 消息免打扰 change, are not told after leaving',
-  TabBarControl: "refused follows, likes, a packet's grab and 我要报名 on the home tab are not told after leaving",
-  SetNewPhonePage: 'a refused phone change (the main button) is not told after leaving',
 };
 
 /** With the double-tap filter on, a single tap that was dropped or did nothing. */

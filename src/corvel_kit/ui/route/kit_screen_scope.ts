@@ -1,9 +1,15 @@
 // What a kit screen (or its controller) does on screen goes through its scope: once the
 // screen left the stack or unmounted, a late answer pushes, closes, tells and asks nothing;
-// while another page lies over it, it pushes and asks nothing either.
+// while another page lies over it, it pushes and asks nothing either. Only a write's
+// refusal is still told once it is gone: the user must learn it was not done.
 import { chatUIKitOverlay } from '../components/chat_uikit_overlay';
 import { ChatUIKitRoute } from './chat_uikit_route';
 import type { ChatUIKitViewArguments } from './view_arguments';
+
+/** The one path of a write's refusal, for a screen's scope and for what has none (a list an app page embeds). */
+export function kitWriteFailed(text: string): void {
+  chatUIKitOverlay().notice(text);
+}
 
 export class KitScreenScope {
   private gone = false;
@@ -52,6 +58,11 @@ export class KitScreenScope {
 
   notice(text: string): void {
     if (this.alive) chatUIKitOverlay().notice(text);
+  }
+
+  /** A write's refusal: told app-wide, even after the screen is gone. */
+  writeFailed(text: string): void {
+    kitWriteFailed(text);
   }
 
   /** runs `show` (a dialog, a sheet) only while on top, where it shows; else settles with nothing */

@@ -204,12 +204,20 @@ const clearRefused: Late = (screen) => {
 const conversationDeleteRefused: Late = (screen) => {
   const answer = hold<boolean>();
   const item = new ConversationItemModel({ profile: ChatUIKitProfile.contact(PEER, '测试用户三'), unreadCount: 0 } as never);
-  const [remove] = defaultLongPressActions(item, () => answer.promise, () => screen.alive);
+  const [remove] = defaultLongPressActions(item, () => answer.promise);
   return { run: Promise.resolve(remove.onTap(() => undefined)), release: () => answer.release(false) };
 };
 
-describe('a kit screen’s late answer: nothing once the screen has left, the page or notice while it is there', () => {
-  const rows: [string, string, Late, string[], string[]][] = [
+const contactMuteRefused: Late = (screen) => {
+  let refuse: () => void = () => undefined;
+  jest.spyOn(ChatUIKit.instance, 'setSilentMode').mockReturnValue(new Promise<void>((_, r) => (refuse = () => r(new Error('refused')))));
+  const c = new ContactDetailsController(new ContactDetailsViewArguments({ profile: ChatUIKitProfile.contact(PEER) }), screen);
+  return { run: c.setMuted(true), release: () => refuse() };
+};
+
+describe('a kit screen’s late answer: nothing once the screen has left but a refusal, the page or notice while it is there', () => {
+  // what is told after the screen has left: a write's refusal only
+  const rows: [string, string, Late, string[], string[], string[]?][] = [
     ['the contact page’s 搜索消息: the pick opens the chat', '/ContactDetailsView', contactSearch, ['/MessagesView'], []],
     ['a group row: the look-up, then its chat', '/ForwardMessageSelectView', groupRow, ['/MessagesView'], []],
     ['the contact list’s search: the pick opens the details', '/SelectContactsView', contactListSearch, ['/ContactDetailsView'], []],
@@ -217,11 +225,12 @@ describe('a kit screen’s late answer: nothing once the screen has left, the pa
     ['the member search: the pick opens the details', '/GroupMembersView', memberSearch, ['/ContactDetailsView'], []],
     ['a thread row: the parent look-up, then the thread', '/ThreadsView', threadRow, ['/ThreadMessagesView'], []],
     ['removing members with the owner picked', '/GroupDetailsView', ownerPicked, [], ['不能删除群主']],
-    ['clearing a contact’s history, refused', '/ContactDetailsView', clearRefused, [], ['清空失败']],
-    ['deleting a conversation, refused', '/ConversationsView', conversationDeleteRefused, [], ['toast 删除失败']],
+    ['clearing a contact’s history, refused', '/ContactDetailsView', clearRefused, [], ['清空失败'], ['清空失败']],
+    ['deleting a conversation, refused', '/ConversationsView', conversationDeleteRefused, [], ['删除失败'], ['删除失败']],
+    ['a contact’s 消息免打扰, refused', '/ContactDetailsView', contactMuteRefused, [], ['设置失败'], ['设置失败']],
   ];
-  it.each(rows.flatMap(([what, own, start, pushed, told]) => [
-    [what + ', the screen left first', own, start, true, [], []],
+  it.each(rows.flatMap(([what, own, start, pushed, told, toldGone = []]) => [
+    [what + ', the screen left first', own, start, true, [], toldGone],
     [what + ', the screen still there', own, start, false, pushed, told],
   ]))('%s', async (_what, ownName, start, leave, pushed, told) => {
     const own = nav.open(ownName as string);

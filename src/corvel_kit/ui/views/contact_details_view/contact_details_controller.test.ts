@@ -85,7 +85,7 @@ describe('the shown profile', () => {
 });
 
 describe('do not disturb', () => {
-  it('the switch follows the service: on with mentions only, then off; a refusal leaves it', async () => {
+  it('the switch follows the service: on with mentions only, then off; a refusal leaves it and is told', async () => {
     const im = new FakeImSession();
     const { c } = details();
     expect(c.muted).toBe(false);
@@ -95,7 +95,7 @@ describe('do not disturb', () => {
     expect(details().c.muted).toBe(true);
     im.fail('removeConversationSilentMode');
     await c.setMuted(false);
-    expect(c.muted).toBe(true);
+    expect([c.muted, notices]).toEqual([true, ['设置失败']]);
     im.answer('removeConversationSilentMode', undefined);
     await c.setMuted(false);
     expect(c.muted).toBe(false);
@@ -109,6 +109,17 @@ describe('do not disturb', () => {
     c.close();
     await pending;
     expect([c.muted, redraws()]).toEqual([false, 0]);
+    im.end();
+  });
+
+  it('a refusal after leaving is still told', async () => {
+    const im = new FakeImSession();
+    im.fail('setConversationSilentMode');
+    const { c } = details();
+    const pending = c.setMuted(true);
+    c.close();
+    await pending;
+    expect([c.muted, notices]).toEqual([false, ['设置失败']]);
     im.end();
   });
 });

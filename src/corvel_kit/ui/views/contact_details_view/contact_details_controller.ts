@@ -21,6 +21,9 @@ export function actionButtonWidth(count: number, availableWidth: number): number
   return (availableWidth - 24 - 8 * count) / count;
 }
 
+/** Said when the IM service kept the do-not-disturb flag as it was. */
+export const MUTE_FAILED = '设置失败';
+
 export type DeleteOutcome = 'deleted' | 'failed';
 
 export class ContactDetailsController {
@@ -31,7 +34,7 @@ export class ContactDetailsController {
 
   constructor(
     readonly args: ContactDetailsViewArguments,
-    /** the page's scope: a late refusal tells nothing once the page is gone */
+    /** the page's scope: a refusal is told even once the page is gone */
     private readonly screen: KitScreenScope = new KitScreenScope(null),
   ) {
     this.profile = args.profile;
@@ -76,7 +79,7 @@ export class ContactDetailsController {
     this.redraw();
   }
 
-  /** The switch follows only once the service has answered; a failure leaves it. */
+  /** The switch follows only once the service has answered; a failure leaves it, and says so. */
   async setMuted(on: boolean): Promise<void> {
     const service = chatKitParts().service;
     const id = this.args.profile.id;
@@ -85,6 +88,7 @@ export class ContactDetailsController {
       else await service.clearSilentMode(id, ChatConversationType.Chat);
     } catch (e) {
       log(TAG, 'silent mode', describe(e));
+      this.screen.writeFailed(MUTE_FAILED);
       return;
     }
     if (!this.shown) return;
@@ -102,7 +106,7 @@ export class ContactDetailsController {
       });
     // a refused clear leaves the chat as it is, so the open chat must not empty itself
     if (done) this.args.onMessageDidClear?.();
-    else this.screen.notice('清空失败');
+    else this.screen.writeFailed('清空失败');
     return done;
   }
 

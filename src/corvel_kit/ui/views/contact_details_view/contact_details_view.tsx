@@ -116,7 +116,7 @@ function ContactDetails({ args }: { args: ContactDetailsViewArguments }): React.
     if (confirmed !== true) return;
     const outcome = await c.deleteContact();
     if (outcome === 'failed') {
-      if (c.isShown) screen.notice('删除失败');
+      screen.writeFailed('删除失败');
       return;
     }
     if (c.isShown) screen.close();

@@ -1,10 +1,11 @@
 // What the conversation page does for a row, apart from drawing: open the chat (and mark
 // it read when it closes), and the long-press deletion.
 import { log } from '../../../../shared/log';
-import { chatKitConfig, chatKitParts } from '../../../chat_kit_parts';
+import { chatKitParts } from '../../../chat_kit_parts';
 import type { ChatUIKitProfile } from '../../../provider/chat_uikit_profile';
 import { kitText } from '../../../tools/chat_uikit_localizations';
 import { ChatUIKitRoute } from '../../route/chat_uikit_route';
+import { kitWriteFailed } from '../../route/kit_screen_scope';
 import { ChatUIKitRouteNames } from '../../route/chat_uikit_route_names';
 import { MessagesViewArguments } from '../../route/view_arguments';
 import type { ConversationItemModel } from '../../models/conversation_item_model';
@@ -23,13 +24,9 @@ export type ShowConversationSheet = (actions: ConversationSheetAction[], cancelL
 
 /**
  * The long-press actions of a row: none for the system notices, interactions and shipping.
- * `shown`: whether the list's page is still there; a refusal after it has gone is not told.
+ * A refused deletion is told even after the list's page has gone.
  */
-export function defaultLongPressActions(
-  item: ConversationItemModel,
-  remove: (item: ConversationItemModel) => Promise<boolean>,
-  shown: () => boolean = () => true,
-): ConversationSheetAction[] {
+export function defaultLongPressActions(item: ConversationItemModel, remove: (item: ConversationItemModel) => Promise<boolean>): ConversationSheetAction[] {
   if (['7', '8', '9'].includes(item.profile.id)) return [];
   return [
     {
@@ -37,7 +34,7 @@ export function defaultLongPressActions(
       destructive: true,
       onTap: async (close) => {
         const ok = await remove(item);
-        if (!ok && shown()) chatKitConfig().toast?.('删除失败');
+        if (!ok) kitWriteFailed('删除失败');
         close();
       },
     },

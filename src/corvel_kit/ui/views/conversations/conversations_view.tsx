@@ -47,11 +47,11 @@ export function ConversationsView(p: ConversationsViewProps): ReactElement {
 
   const longPressed = useCallback(
     (item: ConversationItemModel) => {
-      const actions = defaultLongPressActions(item, (it) => deleteConversationRow(controller, it), () => shown.on);
+      const actions = defaultLongPressActions(item, (it) => deleteConversationRow(controller, it));
       if (actions.length === 0) return;
       return showSheet?.(actions, kitText('conversation_list_long_pressed_menu_cancel'));
     },
-    [controller, showSheet, shown],
+    [controller, showSheet],
   );
   const onTap = useCallback((item: ConversationItemModel) => pushToMessagePage(item.profile), [pushToMessagePage]);
   const onSystem = useCallback(

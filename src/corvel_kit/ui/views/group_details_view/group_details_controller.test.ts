@@ -241,7 +241,7 @@ describe('switches', () => {
     expect([notices, c.membersOnly]).toEqual([[text], false]);
   });
 
-  it('mute on and off go through the IM service; without a session the flag stays', async () => {
+  it('mute on and off go through the IM service; without a session the flag stays, and the user is told', async () => {
     const id = seedGroup();
     const c = await openAs(MEMBER, id);
     await c.setMute(true);
@@ -250,7 +250,7 @@ describe('switches', () => {
     expect([c.isMute, ChatUIKitContext.instance.conversationIsMute(id)]).toEqual([false, false]);
     closeImSession();
     await c.setMute(true);
-    expect(c.isMute).toBe(false);
+    expect([c.isMute, notices]).toEqual([false, ['设置失败']]);
   });
 });
 
@@ -308,6 +308,15 @@ describe('members, leaving and disbanding', () => {
     await c[action]();
     expect([stack.length, notices]).toEqual([3, text ? [text] : []]);
     expect(group(id).members).toContain(me);
+  });
+
+  it('a refusal that comes after the page closed is still told, and moves no page', async () => {
+    const id = seedGroup();
+    const c = await openAs(MEMBER, id);
+    const pending = c.destroyGroup();
+    c.close();
+    await pending;
+    expect([stack.length, notices]).toEqual([3, ['解散群组失败']]);
   });
 
   it('clear history: only a confirmed dialog clears, then the opener empties its chat', async () => {

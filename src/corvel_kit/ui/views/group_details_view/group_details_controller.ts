@@ -28,6 +28,8 @@ import { updateGroup } from './group_details_api';
 const TAG = 'GroupDetailsView';
 export const GROUP_NAME_MAX = 32;
 export const GROUP_DESCRIPTION_MAX = 150;
+/** Said when a setting (the mute or scan-to-join switch) was refused. */
+export const SET_FAILED = '设置失败';
 /** The silent mode of a muted group: remind only when the user is mentioned. */
 export const MENTION_ONLY_PARAM = { remindType: 'MENTION_ONLY' } as const;
 
@@ -55,7 +57,7 @@ export class GroupDetailsController extends SafeAreaDisposed {
   constructor(
     private readonly args: GroupDetailsViewArguments,
     private readonly confirmDialog: ConfirmPort,
-    /** the details screen's own scope: its late answers open, tell and close nothing once it is gone */
+    /** the details screen's own scope: its late answers open, tell and close nothing once it is gone, bar a refusal */
     private readonly screen: KitScreenScope = new KitScreenScope(null),
   ) {
     super();
@@ -123,16 +125,18 @@ export class GroupDetailsController extends SafeAreaDisposed {
     }
   }
 
-  /** The mute switch: the flag follows only once the IM service took it. */
+  /** The mute switch: the flag follows only once the IM service took it; a refusal says so. */
   async setMute(on: boolean): Promise<void> {
     try {
       if (on) await ChatUIKit.instance.setSilentMode(this.groupId, MENTION_ONLY_PARAM, ChatConversationType.GroupChat);
       else await ChatUIKit.instance.clearSilentMode(this.groupId, ChatConversationType.GroupChat);
-      this.isMute = on;
-      this.redraw();
     } catch (e) {
       log(TAG, 'silent mode', describe(e));
+      this.screen.writeFailed(SET_FAILED);
+      return;
     }
+    this.isMute = on;
+    this.redraw();
   }
 
   /** The scan-to-join switch; off makes the group members-only. */
@@ -146,7 +150,7 @@ export class GroupDetailsController extends SafeAreaDisposed {
       this.membersOnly = !on;
       this.redraw();
     } else {
-      this.screen.notice(a.message || '设置失败');
+      this.screen.writeFailed(a.message || SET_FAILED);
     }
   }
 
@@ -175,7 +179,7 @@ export class GroupDetailsController extends SafeAreaDisposed {
     });
     // a refused clear leaves the chat as it is, so the open chat must not empty itself
     if (!done) {
-      this.screen.notice('清空失败');
+      this.screen.writeFailed('清空失败');
       return;
     }
     this.args.onMessageDidClear?.();
@@ -203,7 +207,7 @@ export class GroupDetailsController extends SafeAreaDisposed {
     if (typeof t !== 'string') return;
     const a = await updateGroup({ id: this.groupId, name: t });
     if (!a.ok) {
-      this.screen.notice(a.message || '修改失败');
+      this.screen.writeFailed(a.message || '修改失败');
       return;
     }
     void this.fetchGroup();
@@ -219,7 +223,7 @@ export class GroupDetailsController extends SafeAreaDisposed {
     if (typeof t !== 'string') return;
     const a = await updateGroup({ id: this.groupId, description: t });
     if (!a.ok) {
-      this.screen.notice(a.message || '修改失败');
+      this.screen.writeFailed(a.message || '修改失败');
       return;
     }
     void this.fetchGroup();
@@ -290,7 +294,7 @@ export class GroupDetailsController extends SafeAreaDisposed {
     await this.leaveOrDestroy(() => ChatUIKit.instance.leaveGroup(this.groupId), '退出群组失败');
   }
 
-  /** Waits for the IM service: closes only on its yes, else says so and stays. */
+  /** Waits for the IM service: closes only on its yes, else says so (even once the page is gone) and stays. */
   private async leaveOrDestroy(action: () => Promise<boolean>, failure: string): Promise<void> {
     let ok = false;
     try {
@@ -298,12 +302,11 @@ export class GroupDetailsController extends SafeAreaDisposed {
     } catch (e) {
       log(TAG, failure, describe(e));
     }
-    if (!this.shown) return;
     if (!ok) {
-      this.screen.notice(failure);
+      this.screen.writeFailed(failure);
       return;
     }
-    this.screen.popToGroupsView();
+    if (this.shown) this.screen.popToGroupsView();
   }
 
   // ---- the kit's group events, for this group only

@@ -17,7 +17,7 @@ interface EditTarget {
   attributes?: string | null;
   /** false once the page that asked has closed */
   shown: () => boolean;
-  /** the asking page's scope: the picker opens, and a refusal is told, only while that page is there */
+  /** the asking page's scope: the picker opens only while that page is there; a refusal is told even after */
   screen: KitScreenScope;
 }
 
@@ -56,7 +56,7 @@ export async function pickAndRemoveMembers(t: EditTarget & { ownerId: string | n
     await ChatUIKit.instance.deleteGroupMembers(t.groupId, ids);
   } catch (e) {
     log(TAG, 'remove members', describe(e));
-    if (t.shown()) t.screen.notice('移除群成员失败');
+    t.screen.writeFailed('移除群成员失败');
     return false;
   }
   return t.shown() && t.screen.alive;

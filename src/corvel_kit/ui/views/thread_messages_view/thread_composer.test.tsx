@@ -41,7 +41,7 @@ function Bar() {
     () =>
       new ThreadScreenActions(
         controller,
-        { attributes: null, redraw, blurInput: () => undefined, close: () => undefined, notice: () => undefined },
+        { attributes: null, redraw, blurInput: () => undefined, close: () => undefined, notice: () => undefined, writeFailed: () => undefined },
         { playingId: null, stop: () => undefined, tap: async () => undefined },
       ),
   );

@@ -146,6 +146,7 @@ export function ThreadMessagesView({ route }: { route: { params?: { arguments?: 
               if (link.shown) screen.close();
             },
             notice: (text) => screen.notice(text),
+            writeFailed: (text) => screen.writeFailed(text),
             screen,
           },
           playback,

@@ -57,6 +57,8 @@ export interface ThreadScreenHost {
   /** closes the thread screen itself, only while it is shown */
   close(): void;
   notice(text: string): void;
+  /** a write's refusal: told even once the screen is gone */
+  writeFailed(text: string): void;
   /** the thread screen's scope: pages open from it only while it is there */
   screen?: KitScreenScope;
 }
@@ -162,7 +164,7 @@ export class ThreadScreenActions {
     const quoted = this.replyingModel?.message ?? null;
     const sent = await this.controller.sendTextMessage(t, quoted);
     if (!sent) {
-      this.host.notice(THREAD_CREATE_FAILED);
+      this.host.writeFailed(THREAD_CREATE_FAILED);
       return false;
     }
     this.replyingModel = null;
@@ -173,7 +175,7 @@ export class ThreadScreenActions {
   /** A send of an attachment: shows the failure when the thread could not be created. */
   async sendOther(send: () => Promise<boolean | void>): Promise<void> {
     await this.queued(async () => {
-      if ((await send()) === false) this.host.notice(THREAD_CREATE_FAILED);
+      if ((await send()) === false) this.host.writeFailed(THREAD_CREATE_FAILED);
     });
   }
 
@@ -458,7 +460,7 @@ export class ThreadScreenActions {
     if (!this.controller.thread) return Promise.resolve();
     return this.controller.leaveChatThread().then((left) => {
       if (left) this.host.close();
-      else this.host.notice(THREAD_LEAVE_FAILED);
+      else this.host.writeFailed(THREAD_LEAVE_FAILED);
     });
   }
 
